@@ -1,0 +1,14 @@
+import { enumText } from './enumText';
+
+export const LoadingStatus = {
+  busy: 'busy',
+  completed: 'completed',
+  failed: 'failed',
+  idle: 'idle',
+  network_error: 'network_error',
+} as const;
+export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
+
+export function loadingStatusText(status: LoadingStatus): string {
+  return enumText('LoadingStatus', status);
+}

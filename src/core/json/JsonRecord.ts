@@ -1,0 +1,214 @@
+// Record conventions: each key is read on its own, null counts as missing, a wrong kind fails the whole read.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = Record<string, unknown>;
+
+export class RecordReadError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`Field "${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Fails unless the value is a JSON object; the message names what was being read. */
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new RecordReadError(what, 'object', value);
+  return value;
+}
+
+export abstract class JsonRecord {
+  abstract fromJson(json: JsonObject): this;
+  abstract toJson(): JsonObject;
+  abstract newInstance(): this;
+}
+
+/** Sports and push records read from an untyped decoded value. */
+export abstract class MapRecord {
+  abstract fromMap(value: unknown): this;
+  abstract newInstance(): this;
+}
+
+type Missing<T> = T | undefined;
+
+function present(json: JsonObject, key: string): unknown {
+  const v = json[key];
+  return v === null ? undefined : v;
+}
+
+function required<T>(key: string, value: T | undefined): T {
+  if (value === undefined) throw new RecordReadError(key, 'a value', undefined);
+  return value;
+}
+
+/** Typed readers of one key. Each returns undefined for a missing key (or null) unless given a default. */
+export const read = {
+  text(json: JsonObject, key: string): string | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw new RecordReadError(key, 'text', v);
+    return v;
+  },
+  /** Whole numbers: any integral JSON number (45 and 45.0 are one value once decoded). */
+  int(json: JsonObject, key: string): number | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordReadError(key, 'whole number', v);
+    return v;
+  },
+  /** Real numbers take any JSON number. */
+  double(json: JsonObject, key: string): number | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(key, 'number', v);
+    return v;
+  },
+  number(json: JsonObject, key: string): number | undefined {
+    return read.double(json, key);
+  },
+  flag(json: JsonObject, key: string): boolean | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') throw new RecordReadError(key, 'flag', v);
+    return v;
+  },
+  /** Any value as its text; a missing one becomes "null" unless a default is given. */
+  textForm(json: JsonObject, key: string, whenMissing = 'null'): string {
+    const v = present(json, key);
+    if (v === undefined) return whenMissing;
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  },
+  date(json: JsonObject, key: string): Date | undefined {
+    const v = read.text(json, key);
+    if (v === undefined) return undefined;
+    const d = parseIsoDate(v);
+    if (d === undefined) throw new RecordReadError(key, 'ISO 8601 date', v);
+    return d;
+  },
+  raw(json: JsonObject, key: string): unknown {
+    return present(json, key);
+  },
+  rawArray(json: JsonObject, key: string): unknown[] | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new RecordReadError(key, 'array', v);
+    return v;
+  },
+  record<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R | undefined {
+    const v = present(json, key);
+    if (v === undefined) return undefined;
+    if (!isJsonObject(v)) throw new RecordReadError(key, 'object', v);
+    return reader(v);
+  },
+  list<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] | undefined {
+    const v = read.rawArray(json, key);
+    if (v === undefined) return undefined;
+    return v.map((el, i) => {
+      if (!isJsonObject(el)) throw new RecordReadError(`${key}[${i}]`, 'object', el);
+      return reader(el);
+    });
+  },
+  requiredList<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] {
+    return required(key, read.list(json, key, reader));
+  },
+  textList(json: JsonObject, key: string): string[] {
+    const v = read.rawArray(json, key);
+    if (v === undefined) return [];
+    return v.map((el, i) => {
+      if (typeof el !== 'string') throw new RecordReadError(`${key}[${i}]`, 'text', el);
+      return el;
+    });
+  },
+  valueList(json: JsonObject, key: string): unknown[] {
+    return [...(read.rawArray(json, key) ?? [])];
+  },
+  required,
+};
+
+export type { Missing };
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,12}))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * ISO 8601 date or date-time; a text with a zone is an instant, one without is local time.
+ * Returns undefined for text that does not parse.
+ */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO_PATTERN.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = h ? Number(h) : 0;
+  const minute = mi ? Number(mi) : 0;
+  const second = s ? Number(s) : 0;
+  const ms = frac ? Math.round(Number(`0.${frac.slice(0, 6)}`) * 1000) : 0;
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+    return undefined;
+  let date: Date;
+  if (zone) {
+    let t = Date.UTC(year, month, day, hour, minute, second, ms);
+    if (sign) {
+      const offset = (Number(zh) * 60 + Number(zm ?? 0)) * 60_000;
+      t += sign === '+' ? -offset : offset;
+    }
+    date = new Date(t);
+  } else {
+    date = new Date(year, month, day, hour, minute, second, ms);
+    if (year >= 0 && year < 100) date.setFullYear(year);
+  }
+  if (Number.isNaN(date.getTime())) return undefined;
+  // Reject rolled-over dates such as 2021-02-31.
+  const check = zone ? new Date(Date.UTC(year, month, day)) : new Date(year, month, day);
+  if (zone ? check.getUTCDate() !== day : check.getDate() !== day) return undefined;
+  return date;
+}
+
+/** ISO 8601 text of an instant: milliseconds always, Z for UTC. */
+export function writeDate(date: Date | undefined): string | null {
+  return date === undefined ? null : date.toISOString();
+}
+
+/** Writes an absent value as JSON null, as every writer does. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+export class JsonListMapper<T extends JsonRecord> {
+  fromJsonList(prototype: T, value: unknown): T[] {
+    const list: T[] = [];
+    if (value === undefined || value === null) return list;
+    if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
+    value.forEach((element, i) => {
+      const fresh = prototype.newInstance();
+      if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
+      list.push(fresh.fromJson(element));
+    });
+    return list;
+  }
+
+  toJsonList(records: readonly T[]): JsonObject[] {
+    return records.map((r) => r.toJson());
+  }
+}
+
+export function readList<T extends MapRecord>(prototype: T, value: unknown): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
+  return value.map((element) => prototype.newInstance().fromMap(element));
+}

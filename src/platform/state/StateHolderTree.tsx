@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+// Keys are the holders' classes (or any constructor-like token).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderKey<T> = abstract new (...args: any[]) => T;
+
+export interface StateHolderEntry<T = unknown> {
+  readonly key: HolderKey<T>;
+  readonly create: () => T;
+  /** Notifier entries are disposed with the tree; plain ones are not. */
+  readonly disposeWithTree: boolean;
+}
+
+export function notifierEntry<T extends ChangeNotifier>(
+  key: HolderKey<T>,
+  create: () => T,
+): StateHolderEntry<T> {
+  return { key, create, disposeWithTree: true };
+}
+
+export function valueEntry<T>(key: HolderKey<T>, create: () => T): StateHolderEntry<T> {
+  return { key, create, disposeWithTree: false };
+}
+
+/** The live holders of one tree: created on first lookup, the later entry of a key wins. */
+export class StateHolderScope {
+  private readonly byKey = new Map<HolderKey<unknown>, StateHolderEntry>();
+  private readonly created = new Map<StateHolderEntry, unknown>();
+  private disposed = false;
+
+  constructor(entries: readonly StateHolderEntry[]) {
+    for (const e of entries) this.byKey.set(e.key, e);
+  }
+
+  get<T>(key: HolderKey<T>): T {
+    const entry = this.byKey.get(key) as StateHolderEntry<T> | undefined;
+    if (!entry) throw new Error(`No state holder for ${key.name}`);
+    if (this.disposed) throw new Error(`State holder tree is disposed (${key.name})`);
+    if (!this.created.has(entry)) this.created.set(entry, entry.create());
+    return this.created.get(entry) as T;
+  }
+
+  isCreated(key: HolderKey<unknown>): boolean {
+    const entry = this.byKey.get(key);
+    return entry !== undefined && this.created.has(entry);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const [entry, instance] of this.created) {
+      if (entry.disposeWithTree && instance instanceof ChangeNotifier) instance.dispose();
+    }
+    this.created.clear();
+  }
+}
+
+const ScopeContext = createContext<StateHolderScope | null>(null);
+
+export function StateHolderTree({
+  entries,
+  scope: given,
+  children,
+}: {
+  entries?: readonly StateHolderEntry[];
+  scope?: StateHolderScope;
+  children: ReactNode;
+}) {
+  // One scope per mounted tree; strict mode's double effects must not dispose it early.
+  const [scope] = useState(() => given ?? new StateHolderScope(entries ?? []));
+  useEffect(() => {
+    return () => {
+      if (!given) queueMicrotask(() => scope.dispose());
+    };
+  }, [scope, given]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export function useStateHolderScope(): StateHolderScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useStateHolder outside a StateHolderTree');
+  return scope;
+}
+
+/** Looks the holder up without listening to it. */
+export function useStateHolder<T>(key: HolderKey<T>): T {
+  return useStateHolderScope().get(key);
+}
+
+/** Looks the view model up and re-renders when it notifies. */
+export function useViewModel<T extends ChangeNotifier>(key: HolderKey<T>): T {
+  const vm = useStateHolder(key);
+  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  return vm;
+}
+
+/** Binds a notifier the screen holds itself. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}
