@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+// One line per area.
+export const allRoutes: Route[] = [];
