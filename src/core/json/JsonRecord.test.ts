@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonListMapper,
+  JsonRecord,
+  MapRecord,
+  RecordReadError,
+  read,
+  readList,
+  writeDate,
+  orNull,
+  parseIsoDate,
+  type JsonObject,
+} from './JsonRecord';
+
+class Team extends JsonRecord {
+  name?: string;
+  goals?: number;
+  rating?: number;
+  active = false;
+  founded?: Date;
+
+  fromJson(json: JsonObject): this {
+    this.name = read.text(json, 'name');
+    this.goals = read.int(json, 'goals');
+    this.rating = read.double(json, 'rating');
+    this.active = read.flag(json, 'active') ?? false;
+    this.founded = read.date(json, 'founded');
+    return this;
+  }
+  toJson(): JsonObject {
+    return {
+      name: orNull(this.name),
+      goals: orNull(this.goals),
+      rating: orNull(this.rating),
+      active: this.active,
+      founded: writeDate(this.founded),
+    };
+  }
+  newInstance(): this {
+    return new Team() as this;
+  }
+}
+
+describe('typed key readers', () => {
+  it.each([
+    ['int accepts an integral number', () => read.int({ v: 45 }, 'v'), 45],
+    ['int accepts 45.0 (ruling: numbers are one kind)', () => read.int(JSON.parse('{"v":45.0}'), 'v'), 45],
+    ['double accepts an integer', () => read.double({ v: 5 }, 'v'), 5],
+    ['number keeps 5.5', () => read.number({ v: 5.5 }, 'v'), 5.5],
+    ['null is missing', () => read.text({ v: null }, 'v'), undefined],
+    ['missing is missing', () => read.flag({}, 'v'), undefined],
+    ['text form of a number', () => read.textForm({ v: 101 }, 'v'), '101'],
+    ['text form of nothing', () => read.textForm({}, 'v'), 'null'],
+    ['text list copies', () => read.textList({ v: ['a', 'b'] }, 'v'), ['a', 'b']],
+    ['text list missing is empty', () => read.textList({}, 'v'), []],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it.each([
+    ['int rejects a fraction', () => read.int({ v: 5.5 }, 'v')],
+    ['int rejects the text "5"', () => read.int({ v: '5' }, 'v')],
+    ['text rejects a number', () => read.text({ v: 5 }, 'v')],
+    ['flag rejects the text "true"', () => read.flag({ v: 'true' }, 'v')],
+    ['date rejects text that does not parse', () => read.date({ v: 'yesterday' }, 'v')],
+    ['list rejects an object', () => read.list({ v: {} }, 'v', (o) => o)],
+    ['list rejects a non-object element', () => read.list({ v: [1] }, 'v', (o) => o)],
+    ['required list fails when missing', () => read.requiredList({ v: null }, 'v', (o) => o)],
+  ])('%s', (_name, run) => {
+    expect(run).toThrow(RecordReadError);
+  });
+});
+
+describe('dates', () => {
+  it('reads a zoned time as an instant and writes it back with milliseconds', () => {
+    const t = new Team().fromJson({ founded: '2021-03-04T05:06:07Z' });
+    expect(t.toJson().founded).toBe('2021-03-04T05:06:07.000Z');
+  });
+
+  it.each([
+    ['2021-03-04T05:06:07+02:00', '2021-03-04T03:06:07.000Z'],
+    ['2021-03-04T05:06:07.1234567Z', '2021-03-04T05:06:07.123Z'],
+    ['20210304T050607Z', '2021-03-04T05:06:07.000Z'],
+  ])('parses %s', (text, iso) => {
+    expect(parseIsoDate(text)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a date without a zone as local time', () => {
+    const d = parseIsoDate('2021-03-04T05:06:07');
+    expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours()]).toEqual([2021, 2, 4, 5]);
+  });
+
+  it.each(['2021-02-31', '2021-13-01', 'not a date', ''])('rejects %j', (text) => {
+    expect(parseIsoDate(text)).toBeUndefined();
+  });
+});
+
+describe('JsonListMapper', () => {
+  const mapper = new JsonListMapper<Team>();
+
+  it('builds a fresh record per element and never fills the prototype', () => {
+    const proto = new Team();
+    const list = mapper.fromJsonList(proto, [{ name: 'Harbour City', goals: 3 }, {}]);
+    expect(list).toHaveLength(2);
+    expect(list[0]).not.toBe(list[1]);
+    expect(list[0]?.name).toBe('Harbour City');
+    expect(list[1]?.toJson()).toEqual({
+      name: null,
+      goals: null,
+      rating: null,
+      active: false,
+      founded: null,
+    });
+    expect(proto.name).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['null', null, 0],
+    ['empty array', [], 0],
+  ])('reads %s as an empty list', (_n, value, length) => {
+    expect(mapper.fromJsonList(new Team(), value)).toHaveLength(length);
+  });
+
+  it.each([
+    ['an element that is not an object', [1]],
+    ['an object instead of an array', { name: 'x' }],
+    ['one bad element among good ones', [{ name: 'a' }, { goals: 'two' }]],
+  ])('fails on %s', (_n, value) => {
+    expect(() => mapper.fromJsonList(new Team(), value)).toThrow(RecordReadError);
+  });
+
+  it('round-trips through toJsonList', () => {
+    const list = mapper.fromJsonList(new Team(), [{ name: 'Rovers', goals: 1, rating: 7.5, active: true }]);
+    expect(mapper.fromJsonList(new Team(), mapper.toJsonList(list))[0]?.toJson()).toEqual(list[0]?.toJson());
+    expect(mapper.toJsonList([])).toEqual([]);
+  });
+});
+
+describe('readList of map records', () => {
+  class Score extends MapRecord {
+    raw: unknown;
+    fromMap(value: unknown): this {
+      this.raw = value;
+      return this;
+    }
+    newInstance(): this {
+      return new Score() as this;
+    }
+  }
+
+  it('hands each element over unchanged and fails on a non-array', () => {
+    expect(readList(new Score(), [1, 'two']).map((s) => s.raw)).toEqual([1, 'two']);
+    expect(readList(new Score(), undefined)).toEqual([]);
+    expect(() => readList(new Score(), { a: 1 })).toThrow(RecordReadError);
+  });
+});
