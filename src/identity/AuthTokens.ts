@@ -9,11 +9,11 @@ import {
 
 /** The signed-in user's token set. Kept only in the secure store; never log it. */
 export class AuthTokens extends JsonRecord {
-  accessToken?: string;
+  accessToken?: string | undefined;
   accessTokenExpirationDateTime: Date = new Date(0);
-  idToken?: string;
-  refreshToken?: string;
-  tokenType?: string;
+  idToken?: string | undefined;
+  refreshToken?: string | undefined;
+  tokenType?: string | undefined;
 
   fromJson(json: JsonObject): this {
     this.accessToken = read.text(json, 'accessToken');
@@ -46,7 +46,7 @@ export class AuthTokens extends JsonRecord {
   }
 
   /** Keeps the tokens out of any text a log could print. */
-  toString(): string {
+  override toString(): string {
     return `AuthTokens(expires ${this.accessTokenExpirationDateTime.toISOString()})`;
   }
 }

@@ -14,7 +14,7 @@ export class Favorite extends JsonRecord {
   image = TEAM_PLACEHOLDER_IMAGE;
   entityType = '';
   notify = true;
-  sportsTourModel?: JsonObject;
+  sportsTourModel?: JsonObject | undefined;
 
   constructor(init?: Partial<Pick<Favorite, 'active' | 'id' | 'name' | 'image' | 'entityType' | 'notify'>>) {
     super();

@@ -2,12 +2,12 @@ import { asJsonObject, read, type JsonObject } from '../core/json/JsonRecord';
 
 /** The identity service's userinfo answer: the fields the sign-in copies into the profile. */
 export class UserInfo {
-  sub?: string;
-  given_name?: string;
-  family_name?: string;
-  birthdate?: Date;
-  email?: string;
-  subscriber?: boolean;
+  sub?: string | undefined;
+  given_name?: string | undefined;
+  family_name?: string | undefined;
+  birthdate?: Date | undefined;
+  email?: string | undefined;
+  subscriber?: boolean | undefined;
 
   static fromJson(json: unknown): UserInfo {
     const obj: JsonObject = asJsonObject(json, 'UserInfo');

@@ -1,11 +1,11 @@
 import { JsonRecord, asJsonObject, orNull, read, writeDate, type JsonObject } from '../core/json/JsonRecord';
 
 export class PersonalInfo extends JsonRecord {
-  name?: string;
-  surname?: string;
-  dob?: Date;
-  email?: string;
-  mobile?: string;
+  name?: string | undefined;
+  surname?: string | undefined;
+  dob?: Date | undefined;
+  email?: string | undefined;
+  mobile?: string | undefined;
 
   fromJson(json: JsonObject): this {
     this.name = read.text(json, 'name');
@@ -32,10 +32,10 @@ export class PersonalInfo extends JsonRecord {
 }
 
 export class AuthProviderData extends JsonRecord {
-  googleIdentifier?: string;
-  facebookIdentifier?: string;
-  twitterIdentifier?: string;
-  email?: string;
+  googleIdentifier?: string | undefined;
+  facebookIdentifier?: string | undefined;
+  twitterIdentifier?: string | undefined;
+  email?: string | undefined;
 
   fromJson(json: JsonObject): this {
     this.googleIdentifier = read.text(json, 'googleIdentifier');
@@ -61,10 +61,10 @@ export class AuthProviderData extends JsonRecord {
 
 /** The profile service's record of the device's user; authUserId is set only once signed in. */
 export class UserProfile extends JsonRecord {
-  personalInfo?: PersonalInfo;
-  authUserId?: string;
-  isSubscriber?: boolean;
-  authProviderData?: AuthProviderData;
+  personalInfo?: PersonalInfo | undefined;
+  authUserId?: string | undefined;
+  isSubscriber?: boolean | undefined;
+  authProviderData?: AuthProviderData | undefined;
 
   fromJson(json: JsonObject): this {
     this.personalInfo = read.record(json, 'personalInfo', (o) => new PersonalInfo().fromJson(o));
