@@ -1,2 +1,5 @@
-// Replaced by the start-up sequence.
-export {};
+import './global.css';
+import { bootstrapApp } from './core/startup/bootstrapApp';
+
+const container = document.getElementById('root');
+if (container) void bootstrapApp(container);

@@ -1,0 +1,32 @@
+import { locator, LocatorKey } from '../platform/locator/ServiceLocator';
+import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
+import type { AppConfig } from '../core/config/AppConfig';
+import { NavigationServiceKey, type NavigationService } from '../ui/shell/NavigationService';
+import { getLogger } from '../core/logging/getLogger';
+
+const log = getLogger('AuthService');
+
+/** Sign-in service. It reads its identity-service settings from the configuration as soon as it exists. */
+export class AuthService {
+  readonly navigation: NavigationService;
+  private settings: Promise<AppConfig | undefined>;
+
+  constructor() {
+    this.navigation = locator.get(NavigationServiceKey);
+    this.settings = locator
+      .get(ConfigRepositoryKey)
+      .getConfig()
+      .then((env) => env.config)
+      .catch((e: unknown) => {
+        log.warn('sign-in settings unavailable', e);
+        return undefined;
+      });
+  }
+
+  /** The identity-service settings of this build, once read. */
+  signInSettings(): Promise<AppConfig | undefined> {
+    return this.settings;
+  }
+}
+
+export const AuthServiceKey = new LocatorKey<AuthService>('AuthService');

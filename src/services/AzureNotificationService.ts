@@ -1,0 +1,2 @@
+/** Push installation service; registration with the push back end comes with notifications. */
+export class AzureNotificationService {}
