@@ -1,4 +1,6 @@
 import type { Route } from '../router';
+import { routes as health } from './health';
+import { routes as remoteConfig } from './remoteConfig';
 
 // One line per area.
-export const allRoutes: Route[] = [];
+export const allRoutes: Route[] = [...health, ...remoteConfig];

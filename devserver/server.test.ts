@@ -1,0 +1,187 @@
+// @vitest-environment node
+import type { Route } from './router';
+import { createDevServer } from './server';
+import type { DevServer } from './server';
+import { openDevStore } from './store';
+import type { SqliteDevStore } from './store';
+
+const KEY = 'test-key-123';
+
+const routes: Route[] = [
+  { method: 'GET', path: '/content/v5/articles/:id', handler: (req) => ({ body: { id: req.params.id } }) },
+  {
+    method: 'PUT',
+    path: '/user/v5/profile/:userId/favourites',
+    handler: (req, ctx) => {
+      ctx.store.put('favourites', req.params.userId ?? '', req.body);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/v5/profile/:userId/favourites',
+    handler: (req, ctx) => ({
+      body: ctx.store.get('favourites', req.params.userId ?? '') ?? [],
+      headers: { 'x-user-id': req.params.userId ?? '' },
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/open',
+    keyRequired: false,
+    handler: (_req, ctx) => ({ body: { now: ctx.now() } }),
+  },
+  {
+    method: 'GET',
+    path: '/broken',
+    handler: () => {
+      throw new Error('boom');
+    },
+  },
+];
+
+let store: SqliteDevStore;
+let dev: DevServer;
+let origin: string;
+const logLines: string[] = [];
+
+beforeEach(async () => {
+  logLines.length = 0;
+  store = openDevStore(':memory:');
+  dev = createDevServer({
+    routes,
+    store,
+    subscriptionKey: KEY,
+    now: () => new Date('2026-05-01T12:00:00Z'),
+    log: (line) => logLines.push(line),
+  });
+  origin = await dev.listen(0);
+});
+
+afterEach(async () => {
+  await dev.close();
+  store.close();
+});
+
+function get(path: string, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${origin}${path}`, { headers });
+}
+
+describe('subscription key', () => {
+  it.each([
+    ['no key', {}, 401],
+    ['a wrong key', { 'Ocp-Apim-Subscription-Key': 'test-key-12' }, 401],
+    ['a longer wrong key', { 'Ocp-Apim-Subscription-Key': `${KEY}x` }, 401],
+    ['the configured key', { 'Ocp-Apim-Subscription-Key': KEY }, 200],
+  ])('answers a service path with %s by %i', async (_name, headers, status) => {
+    const response = await get('/content/v5/articles/a1', headers);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+  });
+
+  it('lets routes marked open through without a key', async () => {
+    const response = await get('/open');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ now: '2026-05-01T12:00:00.000Z' });
+  });
+
+  it('never writes the key into its log', async () => {
+    await get('/content/v5/articles/a1?token=secret', { 'Ocp-Apim-Subscription-Key': KEY });
+    await get('/content/v5/articles/a1', { 'Ocp-Apim-Subscription-Key': 'wrong-one' });
+    expect(logLines).toHaveLength(2);
+    expect(logLines[0]).toBe(logLines[0]?.replace(/\?.*/, ''));
+    expect(logLines.join('\n')).not.toMatch(/test-key-123|wrong-one|secret/);
+    expect(logLines[0]).toMatch(/^GET \/content\/v5\/articles\/a1 200 /);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with 204 and no key check, allowing the app origin and its headers', async () => {
+    const response = await fetch(`${origin}/content/v5/articles/a1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'ocp-apim-subscription-key',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Ocp-Apim-Subscription-Key/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+  });
+
+  it('exposes the user and document id headers, also on refusals', async () => {
+    for (const headers of [{ 'Ocp-Apim-Subscription-Key': KEY }, {}]) {
+      const response = await get('/user/v5/profile/u1/favourites', {
+        ...headers,
+        Origin: 'http://localhost:4174',
+      });
+      expect(response.headers.get('access-control-expose-headers')).toBe('x-user-id, x-document-id');
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:4174');
+    }
+  });
+
+  it('does not allow a foreign origin', async () => {
+    const response = await get('/open', { Origin: 'https://evil.example' });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('requests', () => {
+  const withKey = { 'Ocp-Apim-Subscription-Key': KEY };
+
+  it.each([
+    ['a plain id', 'abc', 'abc'],
+    ['an encoded slash', 'a%2Fb', 'a/b'],
+    ['an encoded space and accent', 'caf%C3%A9%20bar', 'café bar'],
+  ])('decodes path parameters: %s', async (_name, segment, id) => {
+    const response = await get(`/content/v5/articles/${segment}`, withKey);
+    expect(await response.json()).toEqual({ id });
+  });
+
+  it('answers a malformed percent escape in a parameter with 404, not a crash', async () => {
+    const response = await get('/content/v5/articles/%E0%A4%A', withKey);
+    expect(response.status).toBe(404);
+  });
+
+  it('answers an unknown path or method with a JSON 404', async () => {
+    for (const [method, path] of [
+      ['GET', '/nowhere'],
+      ['DELETE', '/content/v5/articles/a1'],
+    ] as const) {
+      const response = await fetch(`${origin}${path}`, { method, headers: withKey });
+      expect(response.status).toBe(404);
+      expect(await response.json()).toMatchObject({ statusCode: 404 });
+    }
+  });
+
+  it('parses a JSON body and keeps it in the store', async () => {
+    const favourites = [{ id: 't1', name: 'Harbour City' }];
+    const put = await fetch(`${origin}/user/v5/profile/u%201/favourites`, {
+      method: 'PUT',
+      headers: { ...withKey, 'Content-Type': 'application/json' },
+      body: JSON.stringify(favourites),
+    });
+    expect(put.status).toBe(204);
+    const read = await get('/user/v5/profile/u%201/favourites', withKey);
+    expect(read.headers.get('x-user-id')).toBe('u 1');
+    expect(await read.json()).toEqual(favourites);
+  });
+
+  it('refuses malformed JSON with 400 and stores nothing', async () => {
+    const response = await fetch(`${origin}/user/v5/profile/u1/favourites`, {
+      method: 'PUT',
+      headers: { ...withKey, 'Content-Type': 'application/json' },
+      body: '[{"id": ',
+    });
+    expect(response.status).toBe(400);
+    expect(store.get('favourites', 'u1')).toBeUndefined();
+  });
+
+  it('answers a failing handler with 500 and keeps serving', async () => {
+    expect((await get('/broken', withKey)).status).toBe(500);
+    expect((await get('/open')).status).toBe(200);
+  });
+});

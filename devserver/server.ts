@@ -1,0 +1,190 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import { findRoute } from './router';
+import type { DevContext, DevRequest, DevResponse, DevStore, Method, Route } from './router';
+
+export const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
+export const DEFAULT_SUBSCRIPTION_KEY = 'velmora-dev-key';
+
+const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface DevServerOptions {
+  routes: readonly Route[];
+  store: DevStore;
+  subscriptionKey?: string;
+  /** Fixed clock for reproducible live fixtures; the real clock otherwise. */
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  server: Server;
+  /** Resolves with the origin, e.g. "http://127.0.0.1:8787". Port 0 picks a free port. */
+  listen(port: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+// The app runs on the Vite servers and, inside the native shells, on localhost origins.
+const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': `${SUBSCRIPTION_KEY_HEADER}, Content-Type, Authorization`,
+    'Access-Control-Expose-Headers': 'x-user-id, x-document-id',
+    'Access-Control-Max-Age': '600',
+  };
+  if (origin === undefined) {
+    headers['Access-Control-Allow-Origin'] = '*';
+  } else if (ALLOWED_ORIGIN.test(origin)) {
+    headers['Access-Control-Allow-Origin'] = origin;
+    headers['Vary'] = 'Origin';
+  }
+  return headers;
+}
+
+function keyMatches(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest('Request body too large', 413);
+    chunks.push(chunk);
+  }
+  if (size === 0) return undefined;
+  const text = Buffer.concat(chunks).toString('utf8');
+  const type = req.headers['content-type'] ?? '';
+  // The app sends JSON; anything explicitly non-JSON reaches the handler as text.
+  if (type !== '' && !type.includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BadRequest('Malformed JSON body');
+  }
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function send(res: ServerResponse, answer: DevResponse, extra: Record<string, string>): void {
+  const status = answer.status ?? 200;
+  const headers: Record<string, string> = { ...extra, ...answer.headers };
+  const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+  let payload: string | Buffer | undefined;
+  if (answer.body === undefined) {
+    payload = undefined;
+  } else if (Buffer.isBuffer(answer.body)) {
+    payload = answer.body;
+    if (!hasType) headers['Content-Type'] = 'application/octet-stream';
+  } else if (typeof answer.body === 'string') {
+    payload = answer.body;
+    if (!hasType) headers['Content-Type'] = 'text/plain; charset=utf-8';
+  } else {
+    payload = JSON.stringify(answer.body);
+    if (!hasType) headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+function errorBody(statusCode: number, message: string): DevResponse {
+  return { status: statusCode, body: { statusCode, message } };
+}
+
+export function createDevServer(options: DevServerOptions): DevServer {
+  const expectedKey = options.subscriptionKey ?? DEFAULT_SUBSCRIPTION_KEY;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? (() => new Date());
+  let origin = '';
+
+  async function answer(req: IncomingMessage): Promise<DevResponse> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    // Preflights carry no key by design; they only learn what may be sent.
+    if (method === 'OPTIONS') return { status: 204 };
+
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const found = METHODS.includes(method) ? findRoute(options.routes, method, url.pathname) : undefined;
+    if (!found) return errorBody(404, `No resource at ${method} ${url.pathname}`);
+
+    const headers = flatHeaders(req);
+    if ((found.route.keyRequired ?? true) && !keyMatches(headers['ocp-apim-subscription-key'], expectedKey)) {
+      return errorBody(401, 'Access denied due to missing or invalid subscription key.');
+    }
+
+    const devReq: DevRequest = {
+      method: method as Method,
+      path: url.pathname,
+      params: found.params,
+      query: url.searchParams,
+      headers,
+      body: await readBody(req),
+    };
+    const ctx: DevContext = { store: options.store, now, origin };
+    return found.route.handler(devReq, ctx);
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    const cors = corsHeaders(req.headers.origin);
+    answer(req)
+      .catch((error: unknown) => {
+        if (error instanceof BadRequest) return errorBody(error.status, error.message);
+        log(
+          `stand-in: handler failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        return errorBody(500, 'Internal error of the stand-in');
+      })
+      .then((reply) => {
+        send(res, reply, cors);
+        // Path only: query strings may carry search text or codes, and headers carry the key.
+        const path = (req.url ?? '/').split('?')[0];
+        log(`${req.method ?? '?'} ${path} ${reply.status ?? 200} ${Date.now() - started}ms`);
+      })
+      .catch(() => res.destroy());
+  });
+
+  return {
+    server,
+    listen(port: number): Promise<string> {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          origin = `http://127.0.0.1:${address.port}`;
+          resolve(origin);
+        });
+      });
+    },
+    close(): Promise<void> {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,104 @@
+// The whole check: typecheck, lint, unit tests, build, browser tests.
+// Ends with one line alone, "N passed, N failed"; a failed stage counts as one failure.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { e2eBuildEnv, runBrowserTests } from './e2e.mjs';
+import { bin, run } from './processes.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'velmora-test-'));
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function banner(title) {
+  console.log(`\n=== ${title} ===`);
+}
+
+/** A stage without test cases: ok, or one failure. */
+function record(name, ok, note = '') {
+  results.push({ name, text: ok ? 'ok' : `FAILED${note ? ` (${note})` : ''}` });
+  if (!ok) failed += 1;
+  return ok;
+}
+
+// Only after a failed stage, which has already counted.
+function skip(name, why) {
+  results.push({ name, text: `skipped (${why})` });
+}
+
+/** Reads a vitest JSON report; a run that ended badly without failed cases still counts as failed. */
+function recordTests(name, code, reportFile) {
+  let report;
+  try {
+    report = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : undefined;
+  } catch {
+    report = undefined;
+  }
+  if (!report) {
+    results.push({ name, text: `FAILED (no results, exit code ${code})` });
+    failed += 1;
+    return;
+  }
+  const ok = report.numPassedTests ?? 0;
+  let bad = report.numFailedTests ?? 0;
+  // Files that failed to load have no failed cases of their own.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+  ).length;
+  bad += brokenFiles;
+  if (code !== 0 && bad === 0) bad = 1;
+  passed += ok;
+  failed += bad;
+  const notes = [
+    brokenFiles ? `${brokenFiles} file(s) failed to load` : '',
+    code === 2 ? 'could not run' : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  results.push({ name, text: `${ok} passed, ${bad} failed${notes ? ` (${notes})` : ''}` });
+}
+
+try {
+  banner('typecheck: tsc -p .');
+  record('typecheck', (await run(bin('tsc'), ['-p', '.'])) === 0);
+
+  banner('lint: eslint . && prettier --check .');
+  const eslintOk = (await run(bin('eslint'), ['.'])) === 0;
+  const prettierOk = (await run(bin('prettier'), ['--check', '.'])) === 0;
+  record(
+    'lint',
+    eslintOk && prettierOk,
+    [eslintOk ? '' : 'eslint', prettierOk ? '' : 'prettier'].filter(Boolean).join(', '),
+  );
+
+  banner('unit tests: vitest run');
+  const unitReport = join(work, 'unit.json');
+  const unitCode = await run(bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitReport}`,
+  ]);
+  recordTests('unit tests', unitCode, unitReport);
+
+  // The browser tests need a build that points at their stand-in.
+  banner('build: npm run build');
+  const built = record('build', (await run('npm', ['run', 'build'], { env: e2eBuildEnv() })) === 0);
+
+  if (built) {
+    banner('browser tests: scripts/e2e.mjs');
+    const e2eReport = join(work, 'e2e.json');
+    const e2eCode = await runBrowserTests({ reportFile: e2eReport });
+    recordTests('browser tests', e2eCode, e2eReport);
+  } else {
+    skip('browser tests', 'no build');
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+banner('summary');
+for (const { name, text } of results) console.log(`  ${name.padEnd(14)} ${text}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;
