@@ -1,0 +1,126 @@
+import { createElement } from 'react';
+import { AppState, getAppState, resetAppStateForTests, setAppBarButtonFactories } from './AppState';
+import { setAppSettingsRoad } from './AppModule';
+import { setPackageInfoSource } from '../platform/packageInfo/PackageInfo';
+import { setLogSink } from './logging/getLogger';
+import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
+import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  setNetworkTypeFacility(new FakeNetworkTypeFacility());
+});
+
+afterEach(() => {
+  resetAppStateForTests();
+  setNetworkTypeFacility(undefined);
+  setPackageInfoSource(undefined);
+  setAppSettingsRoad(undefined);
+  setAppBarButtonFactories(undefined);
+});
+
+describe('AppState', () => {
+  it('starts with the documented values before any probe or load has run', () => {
+    const s = new AppState({ startWork: false });
+    expect(s).toMatchObject({
+      hasInternet: true,
+      updateCheckPending: true,
+      showStacktrace: false,
+      hasLiveVideos: false,
+      openedFromSearch: false,
+      landingTabIndex: 0,
+      selectedFavouriteIndex: 0,
+    });
+    expect(s.isSignedIn).toBeUndefined();
+    expect(s.connectionStatus).toBeUndefined();
+    expect(s.appSettings).toBeUndefined();
+  });
+
+  it('gives one instance until reset', () => {
+    resetAppStateForTests(new AppState({ startWork: false }));
+    expect(getAppState()).toBe(getAppState());
+  });
+
+  it('fills the package fields from the package information as the reads complete', async () => {
+    setPackageInfoSource(() =>
+      Promise.resolve({ appName: 'V', packageName: 'com.example.app', version: '2.3.4', buildNumber: '77' }),
+    );
+    setAppSettingsRoad({ fetch: () => Promise.resolve(undefined), save: () => Promise.resolve() });
+    const s = new AppState();
+    resetAppStateForTests(s);
+    await flush();
+    expect([s.appVersion, s.buildNumber, s.packageName]).toEqual(['2.3.4', '77', 'com.example.app']);
+  });
+
+  it('keeps the package fields absent when the read fails, without an unhandled rejection', async () => {
+    const restore = setLogSink(undefined);
+    setPackageInfoSource(() => Promise.reject(new Error('no info')));
+    setAppSettingsRoad({ fetch: () => Promise.reject(new Error('down')), save: () => Promise.resolve() });
+    const s = new AppState();
+    resetAppStateForTests(s);
+    await flush();
+    expect(s.appVersion).toBeUndefined();
+    // The failed settings load still leaves a document the app can test for "not loaded".
+    expect(s.appSettings?.isLoaded).toBe(false);
+    restore();
+  });
+
+  it('drops a refresh request nobody listens to; a later listener does not see it', async () => {
+    const s = new AppState({ startWork: false });
+    s.refreshRequested.add();
+    const heard = vi.fn();
+    s.refreshRequested.listen(heard);
+    await flush();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('delivers embedded-scores events after the adding code has finished, in order', async () => {
+    const s = new AppState({ startWork: false });
+    const seen: boolean[] = [];
+    s.embeddedScoresClosed.listen((closed) => seen.push(closed));
+    s.embeddedScoresClosed.add(false);
+    s.embeddedScoresClosed.add(true);
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it.each([
+    [100, 2.625, 263],
+    [100, 3, 300],
+    [10, 0.25, 3], // 2.5 rounds away from zero
+    [-10, 0.25, -3],
+  ])('toPhysicalPixels(%d) at ratio %d is %d', (size, ratio, expected) => {
+    const view = { innerWidth: 390, innerHeight: 844, devicePixelRatio: ratio };
+    expect(new AppState({ startWork: false }).toPhysicalPixels(size, view)).toBe(expected);
+  });
+
+  it('divides the screen width', () => {
+    const view = { innerWidth: 460, innerHeight: 844, devicePixelRatio: 1 };
+    expect(new AppState({ startWork: false }).screenWidthDividedBy(view, 2.3)).toBeCloseTo(200);
+  });
+
+  it('finds the secondary image of the first entry of a sport', () => {
+    const s = new AppState({ startWork: false });
+    expect(s.sportSecondaryImage('rugby')).toBeUndefined();
+    s.sportsNavigation = [
+      { sport: 'football', secondaryImage: 'f.png' },
+      { sport: 'rugby', secondaryImage: 'r1.png' },
+      { sport: 'rugby', secondaryImage: 'r2.png' },
+    ];
+    expect(s.sportSecondaryImage('rugby')).toBe('r1.png');
+    expect(s.sportSecondaryImage('golf')).toBeUndefined();
+  });
+
+  it('hands out the registered app-bar buttons; the close button is empty when hidden', () => {
+    setAppBarButtonFactories({
+      backButton: () => createElement('button', null, 'back'),
+      closeButton: (hidden) => (hidden ? null : createElement('button', null, 'close')),
+    });
+    const s = new AppState({ startWork: false });
+    expect(s.backButton().type).toBe('button');
+    expect(s.closeButton()).not.toBeNull();
+    expect(s.closeButton(true)).toBeNull();
+  });
+});
