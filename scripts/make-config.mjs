@@ -1,0 +1,74 @@
+// Writes public/assets/json/app_config.json from the environment, so no service key is ever committed.
+// Without settings every flavour points at the local stand-in with its development key.
+//   VELMORA_BASE_URL, VELMORA_SUBSCRIPTION_KEY, VELMORA_CIAM_BASE_URL, VELMORA_CIAM_CUSTOMER_ID,
+//   VELMORA_CIAM_CLIENT_ID, VELMORA_SHOW_STACKTRACE; per flavour: VELMORA_PROD_BASE_URL and so on.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const FLAVORS = ['DEV', 'TEST', 'QAS', 'BETA', 'PROD'];
+
+const SETTINGS = [
+  ['baseUrl', 'BASE_URL', 'http://127.0.0.1:8787/'],
+  ['ocpApimSubscriptionKey', 'SUBSCRIPTION_KEY', 'velmora-dev-key'],
+  ['ciamBaseUrl', 'CIAM_BASE_URL', 'http://127.0.0.1:8787'],
+  ['ciamCustomerId', 'CIAM_CUSTOMER_ID', '/velmora'],
+  ['ciamOIDCClientId', 'CIAM_CLIENT_ID', 'velmora-app'],
+];
+
+function nonEmpty(value) {
+  return value !== undefined && value.trim() !== '' ? value : undefined;
+}
+
+function parseFlag(name, value) {
+  const v = value.trim().toLowerCase();
+  if (['true', '1', 'yes', 'on'].includes(v)) return true;
+  if (['false', '0', 'no', 'off', ''].includes(v)) return false;
+  throw new Error(`${name} must be true or false, not "${value}"`);
+}
+
+/** The asset's content for the given environment. */
+export function makeConfig(env) {
+  const config = {};
+  for (const flavor of FLAVORS) {
+    const entry = {};
+    for (const [key, setting, fallback] of SETTINGS) {
+      entry[key] =
+        nonEmpty(env[`VELMORA_${flavor}_${setting}`]) ?? nonEmpty(env[`VELMORA_${setting}`]) ?? fallback;
+    }
+    const stackName =
+      env[`VELMORA_${flavor}_SHOW_STACKTRACE`] !== undefined
+        ? `VELMORA_${flavor}_SHOW_STACKTRACE`
+        : 'VELMORA_SHOW_STACKTRACE';
+    entry.showStacktrace = parseFlag(stackName, env[stackName] ?? 'false');
+    config[`Flavor.${flavor}`] = entry;
+  }
+  return config;
+}
+
+export const OUTPUT = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'assets',
+  'json',
+  'app_config.json',
+);
+
+export function writeConfig(env = process.env, output = OUTPUT) {
+  const config = makeConfig(env);
+  mkdirSync(dirname(output), { recursive: true });
+  writeFileSync(output, `${JSON.stringify(config, null, 2)}\n`);
+  return config;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    const config = writeConfig();
+    // Never print the key itself.
+    console.log(`make-config: wrote ${OUTPUT} (BETA at ${config['Flavor.BETA'].baseUrl})`);
+  } catch (e) {
+    console.error(`make-config: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+}
