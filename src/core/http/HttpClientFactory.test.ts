@@ -51,6 +51,13 @@ describe('per-call client', () => {
     expect(request?.body).toBe('{"a":1}');
   });
 
+  it('sends a text body verbatim and a map as JSON', async () => {
+    const client = HttpClientFactory.create(environment());
+    await client.post('a', 'not json, just words ');
+    await client.post('b', { k: ['v'] });
+    expect(server.requests.map((r) => r.body)).toEqual(['not json, just words ', '{"k":["v"]}']);
+  });
+
   it('with noApiHeaders sends neither the key nor a content type of its own', async () => {
     const client = HttpClientFactory.create(environment(), true);
     await client.get('x');
