@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { Route, type RouteSettings } from './Route';
+import type { Route } from './Route';
+import { type RouteSettings } from './Route';
 
 /** Told about every change of a navigator's stack, after it happened. */
 export interface NavigatorObserver {
