@@ -1,0 +1,99 @@
+import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
+
+export class PlatformRef extends JsonRecord {
+  type: string | undefined;
+  visible: boolean | undefined;
+  documentId: string | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.type = read.text(json, 'type');
+    this.visible = read.flag(json, 'visible');
+    this.documentId = read.text(json, 'documentId');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return { type: orNull(this.type), visible: orNull(this.visible), documentId: orNull(this.documentId) };
+  }
+
+  newInstance(): this {
+    return new PlatformRef() as this;
+  }
+}
+
+export class SubscriberTypeContent {
+  description: string | undefined;
+
+  static fromJson(json: JsonObject): SubscriberTypeContent {
+    const c = new SubscriberTypeContent();
+    c.description = read.text(json, 'description');
+    return c;
+  }
+
+  toJson(): JsonObject {
+    return { description: orNull(this.description) };
+  }
+}
+
+/** A kind of subscriber a video is offered to. */
+export class SubscriberTypeDocument {
+  types: SubscriberTypeContent;
+  type: string | undefined;
+  visible: boolean | undefined;
+  documentId: string | undefined;
+
+  private constructor(types: SubscriberTypeContent) {
+    this.types = types;
+  }
+
+  static fromJson(json: JsonObject): SubscriberTypeDocument {
+    const d = new SubscriberTypeDocument(
+      read.required('types', read.record(json, 'types', SubscriberTypeContent.fromJson)),
+    );
+    d.type = read.text(json, 'type');
+    d.visible = read.flag(json, 'visible');
+    d.documentId = read.text(json, 'documentId');
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      types: this.types.toJson(),
+      type: orNull(this.type),
+      visible: orNull(this.visible),
+      documentId: orNull(this.documentId),
+    };
+  }
+}
+
+/** Where and to whom a video may be shown; the open lists are kept as they came. */
+export class ContentTargeting extends JsonRecord {
+  internalPlatforms: PlatformRef[] | undefined;
+  externalPartners: unknown[] | undefined;
+  regions: unknown[] | undefined;
+  countries: unknown[] | undefined;
+  subscriberTypeS: SubscriberTypeDocument[] | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.internalPlatforms = read.list(json, 'internalPlatforms', (o) => new PlatformRef().fromJson(o));
+    this.externalPartners = read.rawArray(json, 'externalPartners');
+    this.regions = read.rawArray(json, 'regions');
+    this.countries = read.rawArray(json, 'countries');
+    this.subscriberTypeS = read.list(json, 'subscriberTypeS', SubscriberTypeDocument.fromJson);
+    return this;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.internalPlatforms) out['internalPlatforms'] = this.internalPlatforms.map((p) => p.toJson());
+    out['externalPartners'] = orNull(this.externalPartners);
+    out['regions'] = orNull(this.regions);
+    out['countries'] = orNull(this.countries);
+    if (this.subscriberTypeS) out['subscriberTypeS'] = this.subscriberTypeS.map((s) => s.toJson());
+    return out;
+  }
+
+  newInstance(): this {
+    return new ContentTargeting() as this;
+  }
+}

@@ -1,0 +1,69 @@
+import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
+
+export class YoutubeDetails extends JsonRecord {
+  embedCode: string | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.embedCode = read.text(json, 'embedCode');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return { embedCode: orNull(this.embedCode) };
+  }
+
+  newInstance(): this {
+    return new YoutubeDetails() as this;
+  }
+}
+
+export class BroadbandDetails extends JsonRecord {
+  imageFilename: string | undefined;
+  videoFilename: string | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.imageFilename = read.text(json, 'imageFilename');
+    this.videoFilename = read.text(json, 'videoFilename');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return { imageFilename: orNull(this.imageFilename), videoFilename: orNull(this.videoFilename) };
+  }
+
+  newInstance(): this {
+    return new BroadbandDetails() as this;
+  }
+}
+
+/** One playable source of a video document. */
+export class VideoSource extends JsonRecord {
+  youtubeDetails: YoutubeDetails | undefined;
+  broadbandDetails: BroadbandDetails | undefined;
+  type: string | undefined;
+  visible: boolean | undefined;
+  documentId: string | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.youtubeDetails = read.record(json, 'youtubeDetails', (o) => new YoutubeDetails().fromJson(o));
+    this.broadbandDetails = read.record(json, 'broadbandDetails', (o) => new BroadbandDetails().fromJson(o));
+    this.type = read.text(json, 'type');
+    this.visible = read.flag(json, 'visible');
+    this.documentId = read.text(json, 'documentId');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.youtubeDetails) out['youtubeDetails'] = this.youtubeDetails.toJson();
+    if (this.broadbandDetails) out['broadbandDetails'] = this.broadbandDetails.toJson();
+    out['type'] = orNull(this.type);
+    out['visible'] = orNull(this.visible);
+    out['documentId'] = orNull(this.documentId);
+    return out;
+  }
+
+  newInstance(): this {
+    return new VideoSource() as this;
+  }
+}
