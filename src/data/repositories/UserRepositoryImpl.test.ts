@@ -26,7 +26,7 @@ let network: FakeNetworkTypeFacility;
 let appState: AppState;
 let local: UserDataSourceLocal;
 let repo: UserRepositoryImpl;
-let pushTags: ReturnType<typeof vi.fn>;
+let pushTags: ReturnType<typeof vi.fn<(signedOut: boolean) => Promise<void>>>;
 let restoreLog: () => void;
 
 const tokens = AuthTokens.fromJson({
