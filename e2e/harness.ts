@@ -59,3 +59,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/**
+ * Runs a test body on a fresh phone page. On failure it saves "<name>-failed.png" and adds the
+ * page's errors and visible text to the message, which is usually enough to see what went wrong.
+ */
+export async function withPhone(
+  browser: Browser,
+  name: string,
+  body: (phone: PhonePage) => Promise<void>,
+): Promise<void> {
+  const phone = await openPhone(browser);
+  try {
+    await body(phone);
+  } catch (error) {
+    const shot = await screenshot(phone.page, `${name}-failed`).catch(() => 'none');
+    const text = await phone.page
+      .locator('body')
+      .innerText({ timeout: 2000 })
+      .catch(() => '(no page text)');
+    const details = [
+      String(error),
+      `screenshot: ${shot}`,
+      `page text: ${text.replace(/\s+/g, ' ').slice(0, 500)}`,
+      ...phone.errors,
+    ];
+    throw new Error(details.join('\n'), { cause: error });
+  } finally {
+    await phone.context.close();
+  }
+}

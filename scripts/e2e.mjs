@@ -5,7 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './find-chromium.mjs';
-import { bin, root, run, standInCommand, startServer, stopServer, waitForUrl } from './processes.mjs';
+import {
+  bin,
+  root,
+  run,
+  standInCommand,
+  startServer,
+  stopServer,
+  waitForFreePort,
+  waitForUrl,
+} from './processes.mjs';
 
 // Fixed and apart from the development ports, so a running `npm start` does not interfere.
 export const E2E_STANDIN_PORT = 8788;
@@ -39,6 +48,13 @@ export async function runBrowserTests({ reportFile } = {}) {
     console.log('browser tests: building the app for the test stand-in');
     if ((await run('npm', ['run', 'build'], { env: e2eBuildEnv() })) !== 0) {
       console.error('browser tests: the build failed');
+      return 2;
+    }
+  }
+
+  for (const port of [E2E_STANDIN_PORT, E2E_PREVIEW_PORT]) {
+    if (!(await waitForFreePort(port))) {
+      console.error(`browser tests: port ${port} stays busy; stop what holds it and run again`);
       return 2;
     }
   }

@@ -1,6 +1,7 @@
 // Child-process helpers shared by start.mjs, test.mjs and e2e.mjs.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { createServer } from 'node:net';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -76,4 +77,27 @@ export async function stopServer(child, graceMs = 5000) {
 /** The stand-in runs its TypeScript through tsx in a single node process. */
 export function standInCommand() {
   return [process.execPath, ['--import', 'tsx', join(root, 'devserver', 'main.ts')]];
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Waits while another run holds a fixed port, so two test runs take turns instead of colliding. */
+export async function waitForFreePort(port, timeoutMs = 300_000) {
+  const deadline = Date.now() + timeoutMs;
+  let told = false;
+  while (!(await portIsFree(port))) {
+    if (Date.now() > deadline) return false;
+    if (!told) {
+      console.log(`port ${port} is busy (another test run?); waiting for it to free`);
+      told = true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  return true;
 }
