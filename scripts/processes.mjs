@@ -1,9 +1,10 @@
 // Child-process helpers shared by start.mjs, test.mjs and e2e.mjs.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function bin(name) {
   return join(root, 'node_modules', '.bin', name);
