@@ -3,7 +3,8 @@ import { EventStream, type Subscription } from './EventStream';
 import type { AppSettings } from './settings/AppSettings';
 import type { ScheduleChannel } from './settings/ScheduleChannel';
 import type { Country } from './countries/Country';
-import type { ReachabilityStatus } from './connectivity/ReachabilityStatus';
+import type { IntegrationConfig } from './config/RemoteConfigValues';
+import type { ReachabilityStatus } from './connectivity/ReachabilityProbe';
 import { getNetworkTypeFacility, type NetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { getLogger } from './logging/getLogger';
@@ -28,9 +29,6 @@ export interface SportsNavigationNode {
   sport?: string | undefined;
   secondaryImage?: string | undefined;
 }
-
-/** Ad and data-management settings read back at start-up. */
-export type IntegrationConfigValue = object;
 
 /** Feed and video billboards. */
 export type BillboardSet = object;
@@ -86,7 +84,7 @@ export class AppState {
   shellAuthSubscription: Subscription | undefined = undefined;
   onboardingAuthSubscription: Subscription | undefined = undefined;
   pendingNotification: PushMessage | undefined = undefined;
-  integrationConfig: IntegrationConfigValue | undefined = undefined;
+  integrationConfig: IntegrationConfig | undefined = undefined;
   appSettings: AppSettings | undefined = undefined;
   sportsNavigation: SportsNavigationNode[] | undefined = undefined;
   liveChannels: ScheduleChannel[] | undefined = undefined;

@@ -1,0 +1,63 @@
+import { getAppState } from '../AppState';
+import { ConfigRepositoryKey } from '../config/ConfigRepository';
+import { printLine } from '../logging/printLine';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { getNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
+import { HttpReachabilityProbe, type ReachabilityProbe } from './ReachabilityProbe';
+
+/** The origin of the configured service, once the configuration is readable. */
+async function serviceOrigin(): Promise<string | undefined> {
+  if (!locator.isRegistered(ConfigRepositoryKey)) return undefined;
+  const { config } = await locator.get(ConfigRepositoryKey).getConfig();
+  if (!config.baseUrl) return undefined;
+  return `${new URL(config.baseUrl).origin}/`;
+}
+
+let probe: ReachabilityProbe | undefined;
+
+function reachabilityProbe(): ReachabilityProbe {
+  if (!probe) probe = new HttpReachabilityProbe({ target: serviceOrigin });
+  return probe;
+}
+
+/** Tests install a fake probe; undefined restores the default on next use. */
+export function setReachabilityProbe(next: ReachabilityProbe | undefined): void {
+  probe = next;
+}
+
+/** Plugin failures carry a code; anything else is a fault of ours and goes to the caller. */
+function isPlatformError(e: unknown): e is { code: string; message?: unknown } {
+  return typeof e === 'object' && e !== null && typeof (e as { code?: unknown }).code === 'string';
+}
+
+/** Cheap check before a request: is there a network of a usable type? */
+async function isConnected(): Promise<boolean> {
+  const type = await getNetworkTypeFacility().current();
+  return type === 'wifi' || type === 'mobile';
+}
+
+/**
+ * Probes the internet once into hasInternet, then keeps connectionStatus up to date. The tab shell
+ * calls this on every build, so the watch it installed before is cancelled rather than piled up.
+ */
+async function watchDataConnection(): Promise<void> {
+  const reach = reachabilityProbe();
+  const state = getAppState();
+  state.hasInternet = await reach.hasConnection();
+  state.dataConnectionSubscription?.cancel();
+  state.dataConnectionSubscription = reach.onStatusChange((status) => {
+    state.connectionStatus = status;
+  });
+}
+
+/** Reads the network type once; a platform failure is printed and does not stop the shell. */
+async function initConnectivity(): Promise<void> {
+  try {
+    await getAppState().connectivity.current();
+  } catch (e) {
+    if (!isPlatformError(e)) throw e;
+    printLine(`platform exception${String(e.message ?? e.code)}`);
+  }
+}
+
+export const ConnectivityService = { isConnected, watchDataConnection, initConnectivity };

@@ -1,0 +1,89 @@
+import type { Subscription } from '../EventStream';
+
+/** Whether the internet answered the last reachability check. */
+export type ReachabilityStatus = 'connected' | 'disconnected';
+
+/** A one-shot reachability check, and a status stream that keeps checking while anyone listens. */
+export interface ReachabilityProbe {
+  hasConnection(): Promise<boolean>;
+  onStatusChange(listener: (status: ReachabilityStatus) => void): Subscription;
+}
+
+export interface HttpReachabilityProbeOptions {
+  /** The address to ask; undefined when none is known yet, which counts as unreachable. */
+  target: () => Promise<string | undefined>;
+  timeoutMs?: number;
+  intervalMs?: number;
+  fetch?: typeof globalThis.fetch;
+}
+
+/**
+ * A browser cannot open raw sockets, so reachability is a small GET to the service. Any answer, even an
+ * error status or an opaque cross-origin one, proves the route; only a transport failure or the
+ * time-out counts as unreachable. No app header is sent, so no key leaves with the probe.
+ */
+export class HttpReachabilityProbe implements ReachabilityProbe {
+  private readonly timeoutMs: number;
+  private readonly intervalMs: number;
+  private readonly fetchFn: typeof globalThis.fetch;
+  private readonly listeners = new Set<(status: ReachabilityStatus) => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private last: ReachabilityStatus | undefined;
+  // Bumped whenever the watch stops, so a check still in flight cannot report into a later watch.
+  private generation = 0;
+
+  constructor(private readonly options: HttpReachabilityProbeOptions) {
+    this.timeoutMs = options.timeoutMs ?? 10_000;
+    this.intervalMs = options.intervalMs ?? 10_000;
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async hasConnection(): Promise<boolean> {
+    const url = await this.options.target();
+    if (!url) return false;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      await this.fetchFn(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  onStatusChange(listener: (status: ReachabilityStatus) => void): Subscription {
+    const entry = (status: ReachabilityStatus) => listener(status);
+    this.listeners.add(entry);
+    if (this.listeners.size === 1) this.start();
+    return {
+      cancel: () => {
+        if (!this.listeners.delete(entry)) return;
+        if (this.listeners.size === 0) this.stop();
+      },
+    };
+  }
+
+  private start(): void {
+    this.last = undefined;
+    void this.tick(this.generation);
+  }
+
+  private stop(): void {
+    this.generation += 1;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async tick(generation: number): Promise<void> {
+    const status: ReachabilityStatus = (await this.hasConnection()) ? 'connected' : 'disconnected';
+    if (generation !== this.generation) return;
+    if (status !== this.last) {
+      this.last = status;
+      for (const l of [...this.listeners]) if (this.listeners.has(l)) l(status);
+    }
+    if (generation !== this.generation) return;
+    this.timer = setTimeout(() => void this.tick(generation), this.intervalMs);
+  }
+}

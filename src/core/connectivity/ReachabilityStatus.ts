@@ -1,2 +1,0 @@
-/** Whether the internet answered the last reachability probe. */
-export type ReachabilityStatus = 'connected' | 'disconnected';
