@@ -1,0 +1,103 @@
+import type { AxiosResponse } from 'axios';
+import { encodePathSegment, encodeQueryComponent } from '../http/requestPath';
+import { NetworkRequests } from '../network/NetworkRequests';
+import { ResponseCache } from './ResponseCache';
+
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+export class MissingPathError extends Error {
+  constructor() {
+    super('A request URL needs a path template');
+    this.name = 'MissingPathError';
+  }
+}
+
+/** Text form of a parameter value; an absent one reads "null", as the services have always seen it. */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/**
+ * Fills request path templates ("content/v5/{type}/{id}/summary") and sends them: GETs through the
+ * response cache unless told otherwise, POSTs and PUTs straight to the request functions.
+ */
+export class ApiRequestBuilder {
+  private path: string | undefined;
+  private pathParams: RequestParams | undefined;
+  private query: RequestParams | undefined;
+
+  constructor(readonly cache: ResponseCache = new ResponseCache()) {}
+
+  /** The decoded answer, or undefined (also, without a request, when a path value is empty). */
+  async get(
+    path: string,
+    pathParams?: RequestParams,
+    query?: RequestParams,
+    noCache?: boolean,
+  ): Promise<unknown> {
+    this.set(path, pathParams, query);
+    const url = this.buildUrl();
+    if (url === undefined) return undefined;
+    return noCache === true ? NetworkRequests.getData(url) : this.cache.get(url);
+  }
+
+  async post(
+    path: string,
+    body: unknown,
+    pathParams?: RequestParams,
+    query?: RequestParams,
+  ): Promise<AxiosResponse<unknown> | undefined> {
+    this.set(path, pathParams, query);
+    const url = this.buildUrl();
+    if (url === undefined) return undefined;
+    return NetworkRequests.postData(url, body);
+  }
+
+  async putUserFavourites(
+    body: unknown,
+    pathParams?: RequestParams,
+  ): Promise<AxiosResponse<unknown> | undefined> {
+    this.set('user/v5/profile/{userId}/favourites', pathParams, undefined);
+    const url = this.buildUrl();
+    if (url === undefined) return undefined;
+    return NetworkRequests.putData(url, body);
+  }
+
+  /**
+   * The URL of the fields last set. Each value becomes exactly one encoded path segment (or one
+   * encoded query value, in a template's own query part); undefined when a path value is empty, so
+   * nothing is sent. A placeholder without a parameter stays as it is.
+   */
+  buildUrl(): string | undefined {
+    if (this.path === undefined || this.path === '') throw new MissingPathError();
+    const cut = this.path.indexOf('?');
+    let pathPart = cut < 0 ? this.path : this.path.slice(0, cut);
+    let queryPart = cut < 0 ? undefined : this.path.slice(cut + 1);
+
+    for (const [key, value] of Object.entries(this.pathParams ?? {})) {
+      const placeholder = `{${key}}`;
+      if (pathPart.includes(placeholder)) {
+        const segment = encodePathSegment(value);
+        if (segment === undefined) return undefined;
+        pathPart = pathPart.split(placeholder).join(segment);
+      }
+      if (queryPart?.includes(placeholder)) {
+        queryPart = queryPart.split(placeholder).join(encodeQueryComponent(textOf(value)));
+      }
+    }
+    const filled = queryPart === undefined ? pathPart : `${pathPart}?${queryPart}`;
+    this.path = filled;
+
+    const query = Object.entries(this.query ?? {})
+      .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(textOf(value))}`)
+      .join('&');
+    if (query === '') return filled;
+    return `${filled}${filled.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  private set(path: string, pathParams: RequestParams | undefined, query: RequestParams | undefined): void {
+    this.path = path;
+    this.pathParams = pathParams;
+    this.query = query;
+  }
+}

@@ -1,0 +1,62 @@
+import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { getLogger } from '../logging/getLogger';
+import { printLine } from '../logging/printLine';
+import { NetworkRequests } from '../network/NetworkRequests';
+import { CacheDatabase } from './CacheDatabase';
+import { CacheEntry } from './CacheEntry';
+
+const log = getLogger('ResponseCache');
+
+/** A stored answer younger than this (inclusive) is served without a request. */
+export const FRESH_FOR_MS = 10000;
+
+/**
+ * Cached GETs keyed by the full request URL: fresh rows are served as they are, offline any stored
+ * row is served however old, and a failed request never replaces a stored answer.
+ */
+export class ResponseCache {
+  constructor(readonly database: CacheDatabase = new CacheDatabase()) {}
+
+  /** The decoded answer (fresh or stored), or undefined. */
+  async get(url: string): Promise<unknown> {
+    if (!(await this.database.isAvailable())) {
+      log.debug('no cache database: fetching directly');
+      return NetworkRequests.getData(url);
+    }
+    const entry = await this.database.query(url);
+    const connected = await ConnectivityService.isConnected();
+    const now = Date.now();
+
+    if (!entry) {
+      const answer = await NetworkRequests.getData(url);
+      try {
+        await this.database.insert(new CacheEntry(url, now, '', encode(answer)));
+      } catch (error) {
+        // Two first requests of one URL race: the first insert wins, the later answer is still served.
+        printLine(`Exception occured: ${String(error)} stackTrace: ${stackOf(error)}`);
+      }
+      return answer;
+    }
+
+    if (!connected || now - entry.modified <= FRESH_FOR_MS) return decode(entry.data);
+
+    const answer = await NetworkRequests.getData(url);
+    if (answer === undefined) return undefined;
+    await this.database.update(new CacheEntry(url, now, '', encode(answer)), url);
+    return answer;
+  }
+}
+
+function encode(answer: unknown): string {
+  return JSON.stringify(answer ?? null);
+}
+
+/** A fresh value on every read; a stored "null" is no value. Text that is not JSON fails the read. */
+function decode(data: string): unknown {
+  const value: unknown = JSON.parse(data);
+  return value === null ? undefined : value;
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
