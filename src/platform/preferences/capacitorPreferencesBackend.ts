@@ -34,10 +34,12 @@ export function decodeStoredValue(raw: string): StoredValue {
 
 /** The device's preferences through @capacitor/preferences (localStorage on the web). */
 export function capacitorPreferencesBackend(): KeyValueBackend {
-  const plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // Kept inside an object: the plugin proxy answers every property, `then` too, so a promise must not
+  // resolve to it directly.
+  const loaded = import('@capacitor/preferences').then((m) => ({ preferences: m.Preferences }));
   return {
     async loadAll() {
-      const preferences = await plugin;
+      const { preferences } = await loaded;
       const { keys } = await preferences.keys();
       const entries = await Promise.all(
         keys.map(async (key) => [key, (await preferences.get({ key })).value] as const),
@@ -47,10 +49,10 @@ export function capacitorPreferencesBackend(): KeyValueBackend {
       return values;
     },
     async write(key, value) {
-      await (await plugin).set({ key, value: encodeStoredValue(value) });
+      await (await loaded).preferences.set({ key, value: encodeStoredValue(value) });
     },
     async remove(key) {
-      await (await plugin).remove({ key });
+      await (await loaded).preferences.remove({ key });
     },
   };
 }
