@@ -13,11 +13,11 @@ import {
 } from './JsonRecord';
 
 class Team extends JsonRecord {
-  name?: string;
-  goals?: number;
-  rating?: number;
+  name?: string | undefined;
+  goals?: number | undefined;
+  rating?: number | undefined;
   active = false;
-  founded?: Date;
+  founded?: Date | undefined;
 
   fromJson(json: JsonObject): this {
     this.name = read.text(json, 'name');
