@@ -1,10 +1,11 @@
 // The whole check: typecheck, lint, unit tests, build, browser tests.
 // Ends with one line alone, "N passed, N failed"; a failed stage counts as one failure.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { e2eBuildEnv, runBrowserTests } from './e2e.mjs';
 import { bin, run } from './processes.mjs';
+import { countResults, readReport } from './testReport.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-test-'));
 const results = [];
@@ -27,36 +28,14 @@ function skip(name, why) {
   results.push({ name, text: `skipped (${why})` });
 }
 
-/** Reads a vitest JSON report; a run that ended badly without failed cases still counts as failed. */
 function recordTests(name, code, reportFile) {
-  let report;
-  try {
-    report = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : undefined;
-  } catch {
-    report = undefined;
-  }
-  if (!report) {
-    results.push({ name, text: `FAILED (no results, exit code ${code})` });
-    failed += 1;
-    return;
-  }
-  const ok = report.numPassedTests ?? 0;
-  let bad = report.numFailedTests ?? 0;
-  // Files that failed to load have no failed cases of their own.
-  const brokenFiles = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
-  ).length;
-  bad += brokenFiles;
-  if (code !== 0 && bad === 0) bad = 1;
-  passed += ok;
-  failed += bad;
-  const notes = [
-    brokenFiles ? `${brokenFiles} file(s) failed to load` : '',
-    code === 2 ? 'could not run' : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
-  results.push({ name, text: `${ok} passed, ${bad} failed${notes ? ` (${notes})` : ''}` });
+  const counts = countResults(readReport(reportFile), code);
+  passed += counts.passed;
+  failed += counts.failed;
+  results.push({
+    name,
+    text: `${counts.passed} passed, ${counts.failed} failed${counts.note ? ` (${counts.note})` : ''}`,
+  });
 }
 
 try {
