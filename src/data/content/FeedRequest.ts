@@ -3,12 +3,12 @@ import { orNull } from '../../core/json/JsonRecord';
 import { type SportEventStatus, sportEventStatusFeedCode } from './SportEventStatus';
 
 export interface FeedRequestInit {
-  type?: string;
-  eventStatus?: number;
-  entityTagIds?: readonly string[];
-  pageSize?: number;
-  continuationToken?: string;
-  orderAscending?: boolean;
+  type?: string | undefined;
+  eventStatus?: number | undefined;
+  entityTagIds?: readonly string[] | undefined;
+  pageSize?: number | undefined;
+  continuationToken?: string | undefined;
+  orderAscending?: boolean | undefined;
 }
 
 /** Body of the filtered feed request (score, article and video feeds). */

@@ -11,7 +11,7 @@ export class UserFeedPageRequest {
   platform: unknown;
   region: unknown;
 
-  constructor(init: { pageSize: number; type?: string; continuationToken?: string }) {
+  constructor(init: { pageSize: number; type?: string | undefined; continuationToken?: string | undefined }) {
     this.pageSize = init.pageSize;
     this.type = init.type;
     this.continuationToken = init.continuationToken;
