@@ -7,11 +7,16 @@ import { PreferenceStoreImpl } from './PreferenceStoreImpl';
 function setup(initial: Record<string, string | boolean | number | string[]> = {}) {
   const backend = new InMemoryKeyValueBackend(initial);
   let shared: Promise<KeyValueStore> | undefined;
-  const env = {
+  const env: {
+    backend: InMemoryKeyValueBackend;
+    obtained: number;
+    failObtain: Error | undefined;
+    store: PreferenceStoreImpl;
+  } = {
     backend,
     obtained: 0,
     failObtain: undefined as Error | undefined,
-    store: new PreferenceStoreImpl(() => {
+    store: new PreferenceStoreImpl((): Promise<KeyValueStore> => {
       env.obtained += 1;
       if (env.failObtain) return Promise.reject(env.failObtain);
       shared ??= KeyValueStore.open(backend);
