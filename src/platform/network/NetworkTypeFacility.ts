@@ -28,15 +28,16 @@ export function toConnectionType(status: { connected: boolean; connectionType: s
 }
 
 function createCapacitorNetworkFacility(): NetworkTypeFacility {
-  const plugin = import('@capacitor/network').then((m) => m.Network);
+  // Wrapped: a Capacitor plugin proxy answers every property, `then` included, so it cannot be a promise's value.
+  const plugin = import('@capacitor/network').then((m) => ({ network: m.Network }));
   return {
     async current() {
-      const network = await plugin;
+      const { network } = await plugin;
       return toConnectionType(await network.getStatus());
     },
     onChange(listener) {
       let cancelled = false;
-      const handle = plugin.then((network) =>
+      const handle = plugin.then(({ network }) =>
         network.addListener('networkStatusChange', (status) => {
           if (!cancelled) listener(toConnectionType(status));
         }),
