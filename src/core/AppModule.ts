@@ -14,11 +14,14 @@ export interface AppSettingsRoad {
   save(settings: AppSettings): Promise<void>;
 }
 
-// SEAM: the cached request road and the local storage facade are not in the tree yet. Until they are,
-// the fetch yields nothing (so the start-up falls back to what it holds) and the save writes the
-// document's JSON under its key, failing for a document that cannot be written.
+// The mobile settings come through the response cache: a copy younger than 10 s is served without a
+// request, and offline the stored copy of any age. Saving writes the document's JSON under its key and
+// fails for a document that cannot be written (the empty one).
 const defaultRoad: AppSettingsRoad = {
-  fetch: () => Promise.resolve(undefined),
+  async fetch() {
+    const { RestApiClient } = await import('./cache/RestApiClient');
+    return new RestApiClient<AppSettings>().getItem(new AppSettings(), APP_SETTINGS_PATH);
+  },
   async save(settings) {
     const text = JSON.stringify(settings.toJson());
     await Preferences.set({ key: APP_SETTINGS_KEY, value: text });

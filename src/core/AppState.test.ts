@@ -8,7 +8,10 @@ import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+let restoreLog: () => void;
+
 beforeEach(() => {
+  restoreLog = setLogSink(undefined);
   setNetworkTypeFacility(new FakeNetworkTypeFacility());
 });
 
@@ -18,6 +21,7 @@ afterEach(() => {
   setPackageInfoSource(undefined);
   setAppSettingsRoad(undefined);
   setAppBarButtonFactories(undefined);
+  restoreLog();
 });
 
 describe('AppState', () => {
@@ -54,7 +58,6 @@ describe('AppState', () => {
   });
 
   it('keeps the package fields absent when the read fails, without an unhandled rejection', async () => {
-    const restore = setLogSink(undefined);
     setPackageInfoSource(() => Promise.reject(new Error('no info')));
     setAppSettingsRoad({ fetch: () => Promise.reject(new Error('down')), save: () => Promise.resolve() });
     const s = new AppState();
@@ -63,7 +66,6 @@ describe('AppState', () => {
     expect(s.appVersion).toBeUndefined();
     // The failed settings load still leaves a document the app can test for "not loaded".
     expect(s.appSettings?.isLoaded).toBe(false);
-    restore();
   });
 
   it('drops a refresh request nobody listens to; a later listener does not see it', async () => {

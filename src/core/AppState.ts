@@ -9,6 +9,8 @@ import { getNetworkTypeFacility, type NetworkTypeFacility } from '../platform/ne
 import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { getLogger } from './logging/getLogger';
 import { AppModule } from './AppModule';
+import { locator } from '../platform/locator/ServiceLocator';
+import { UserRepositoryKey, type UserRepository } from '../data/repositories/UserRepository';
 
 const log = getLogger('AppState');
 
@@ -33,15 +35,10 @@ export interface SportsNavigationNode {
 /** Feed and video billboards. */
 export type BillboardSet = object;
 
-/** What the start-up asks for the signed-in flag. */
-export interface SignedInSource {
-  isUserLoggedIn(): Promise<boolean>;
-}
-
-// SEAM: the user repository is registered in the locator by the start-up once it exists; until then
-// there is nothing to ask and the flag stays absent.
-function lookUpSignedInSource(): SignedInSource | undefined {
-  return undefined;
+// The Part's own wiring: the signed-in check belongs to the user repository, taken from the locator
+// when the settings load has finished (it may not be registered yet in tests or a partial start-up).
+function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefined {
+  return locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined;
 }
 
 /** The window (or any view's window) whose screen the layout functions measure. */
