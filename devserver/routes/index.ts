@@ -2,6 +2,9 @@ import type { Route } from '../router';
 import { routes as health } from './health';
 import { routes as remoteConfig } from './remoteConfig';
 import { routes as settings } from './settings';
+import { routes as content } from './content';
+import { routes as feed } from './feed';
+import { routes as profile } from './profile';
 
 // One line per area.
-export const allRoutes: Route[] = [...health, ...remoteConfig, ...settings];
+export const allRoutes: Route[] = [...health, ...remoteConfig, ...settings, ...content, ...feed, ...profile];

@@ -1,0 +1,82 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import type { DevResponse, Route } from '../router';
+
+const contentDir = new URL('../fixtures/content/', import.meta.url);
+
+// Fixture names are document ids; anything else never reaches the file system.
+const SAFE_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
+
+/** A content fixture by folder and id ("articles", "x.summary"), or undefined when there is none. */
+export function readContentFixture(folder: string, name: string): unknown {
+  if (!SAFE_ID.test(name.replace(/\.summary$/, ''))) return undefined;
+  const file = new URL(`${folder}/${name}.json`, contentDir);
+  if (!existsSync(file)) return undefined;
+  return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+}
+
+function notFound(what: string): DevResponse {
+  return { status: 404, body: { statusCode: 404, message: `${what} not found` } };
+}
+
+function fixture(
+  folder: string,
+  name: string,
+  what: string,
+  headers?: (doc: unknown) => Record<string, string>,
+) {
+  const doc = readContentFixture(folder, name);
+  if (doc === undefined) return notFound(what);
+  return { body: doc, ...(headers ? { headers: headers(doc) } : {}) };
+}
+
+// A video known by its legacy id is the same document as the one by its document id.
+function videoByDocumentId(id: string): unknown {
+  const found = readContentFixture('videos', id);
+  if (found !== undefined || !SAFE_ID.test(id)) return found;
+  for (const file of readdirSync(new URL('legacy-videos/', contentDir))) {
+    const doc = readContentFixture('legacy-videos', file.replace(/\.json$/, '')) as { documentId?: unknown };
+    if (doc?.documentId === id) return doc;
+  }
+  return undefined;
+}
+
+function documentIdHeader(doc: unknown): Record<string, string> {
+  const id = (doc as { documentId?: unknown }).documentId;
+  return typeof id === 'string' ? { 'x-document-id': id } : {};
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/content/v5/articles/:id/summary',
+    handler: (req) => fixture('articles', `${req.params.id ?? ''}.summary`, 'Article'),
+  },
+  {
+    method: 'GET',
+    path: '/content/v5/video/:id/summary',
+    handler: (req) => fixture('videos', `${req.params.id ?? ''}.summary`, 'Video'),
+  },
+  {
+    method: 'GET',
+    path: '/content/v5/articles/:id',
+    handler: (req) => fixture('articles', req.params.id ?? '', 'Article'),
+  },
+  {
+    method: 'GET',
+    path: '/content/v5/video/:id',
+    handler: (req) => {
+      const doc = videoByDocumentId(req.params.id ?? '');
+      return doc === undefined ? notFound('Video') : { body: doc, headers: documentIdHeader(doc) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/content/v5/content/legacy/video/:id',
+    handler: (req) => fixture('legacy-videos', req.params.id ?? '', 'Video', documentIdHeader),
+  },
+  {
+    method: 'GET',
+    path: '/livevideos',
+    handler: () => ({ body: readContentFixture('.', 'livevideos') ?? [] }),
+  },
+];

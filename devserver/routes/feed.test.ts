@@ -1,0 +1,90 @@
+// @vitest-environment node
+// The app's own data sources against the stand-in, so both sides speak one contract.
+import { isAxiosError } from 'axios';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import { FeedDataSourceRemote } from '../../src/data/content/FeedDataSourceRemote';
+import { FeedRequest } from '../../src/data/content/FeedRequest';
+import { UserFeedPageRequest } from '../../src/data/content/UserFeedPageRequest';
+import { VideoDataSourceRemote } from '../../src/data/content/VideoDataSourceRemote';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+import { routes as content } from './content';
+import { routes as feed } from './feed';
+import { routes as profile } from './profile';
+
+const KEY = 'routes-test-key';
+let dev: DevServer;
+let store: SqliteDevStore;
+let base: string;
+let restoreLog: () => void;
+
+const client = () => SharedHttpClientFactory.create(base, KEY);
+
+beforeAll(async () => {
+  store = openDevStore(':memory:');
+  dev = createDevServer({
+    routes: [...content, ...feed, ...profile],
+    store,
+    subscriptionKey: KEY,
+    log: () => {},
+  });
+  base = `${await dev.listen(0)}/`;
+  restoreLog = setLogSink(undefined);
+});
+afterAll(async () => {
+  restoreLog();
+  await dev.close();
+  store.close();
+});
+
+describe('feed routes', () => {
+  it('pages the whole personal feed by continuation token, ending with a page without one', async () => {
+    const source = new FeedDataSourceRemote(client());
+    const seen: string[] = [];
+    let token: string | undefined;
+    let pages = 0;
+    do {
+      const request = new UserFeedPageRequest({
+        pageSize: 50,
+        type: 'article',
+        ...(token ? { continuationToken: token } : {}),
+      });
+      const result = await source.getUserFeedPage('u-1', request);
+      seen.push(...result!.feed.map((i) => i.feedId!));
+      token = result!.pagination.continuationToken;
+      pages += 1;
+    } while (token !== undefined && pages < 50);
+    expect(pages).toBeGreaterThan(3);
+    expect(seen.length).toBeGreaterThanOrEqual(200);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(token).toBeUndefined();
+  });
+
+  it('filters the general feed by type and status, and refuses a made-up token', async () => {
+    const source = new FeedDataSourceRemote(client());
+    const live = await source.getFeed(new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 100 }));
+    expect(live.feed.length).toBeGreaterThan(0);
+    expect(live.feed.every((i) => i.itemType === 'score')).toBe(true);
+    const failure: unknown = await source
+      .getFeed(new FeedRequest({ type: 'article', pageSize: 5, continuationToken: 'forged' }))
+      .catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(400);
+  });
+
+  it('serves the video rails the video client asks for', async () => {
+    const video = new VideoDataSourceRemote(client());
+    const rail = await video.fetchVideoFeed('video', 10, 'u-1', 'personalisedVideoElement', []);
+    expect(rail.feed).toHaveLength(10);
+    expect(rail.feed.every((i) => i.itemType === 'video')).toBe(true);
+    expect(rail.pagination?.continuationToken).not.toBe('');
+  });
+
+  it('keeps open interactions per user in the store', async () => {
+    const response = await client().post('feed/v5/user/u-9/feed/art-1/interactions/open');
+    expect(response.status).toBe(204);
+    expect(store.get<{ feedId: string }[]>('feed-interactions', 'u-9')?.map((i) => i.feedId)).toEqual([
+      'art-1',
+    ]);
+  });
+});

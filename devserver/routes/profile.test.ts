@@ -1,0 +1,75 @@
+// @vitest-environment node
+// The app's own data sources against the stand-in, so both sides speak one contract.
+import { isAxiosError } from 'axios';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import { UserPreferences } from '../../src/identity/UserPreferences';
+import { UserProfile } from '../../src/identity/UserProfile';
+import { UserProfileDataSourceRemote } from '../../src/identity/UserProfileDataSourceRemote';
+import type { PreferenceStore } from '../../src/core/preferences/PreferenceStore';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+import { routes as content } from './content';
+import { routes as feed } from './feed';
+import { routes as profile } from './profile';
+
+const KEY = 'routes-test-key';
+let dev: DevServer;
+let store: SqliteDevStore;
+let base: string;
+let restoreLog: () => void;
+
+const client = () => SharedHttpClientFactory.create(base, KEY);
+
+beforeAll(async () => {
+  store = openDevStore(':memory:');
+  dev = createDevServer({
+    routes: [...content, ...feed, ...profile],
+    store,
+    subscriptionKey: KEY,
+    log: () => {},
+  });
+  base = `${await dev.listen(0)}/`;
+  restoreLog = setLogSink(undefined);
+});
+afterAll(async () => {
+  restoreLog();
+  await dev.close();
+  store.close();
+});
+
+describe('profile routes', () => {
+  const kept = new Map<string, unknown>();
+  const preferences: PreferenceStore = {
+    get: async (_kind, key) => kept.get(key) as never,
+    set: async (_kind, key, value) => void kept.set(key, value),
+    containsKey: async (key) => kept.has(key),
+  };
+
+  it('creates a profile, finds it by identity id, and keeps what the app writes', async () => {
+    const remote = new UserProfileDataSourceRemote(client(), preferences);
+    const userId = await remote.createProfile(UserProfile.anonymous());
+    expect(userId).toMatch(/^[0-9a-f-]{36}$/);
+
+    const signedIn = UserProfile.fromJson({ authUserId: 'sub-ada', personalInfo: { name: 'Ada' } });
+    await remote.updateProfile(userId, signedIn);
+    await remote.savePreferences(userId, new UserPreferences({ defaultTab: 'scores' }));
+
+    expect(await remote.getUserIdByAuthId('sub-ada')).toBe(userId);
+    expect(JSON.parse(kept.get('local_user_profile') as string).personalInfo.name).toBe('Ada');
+    expect(store.get('preferences', userId!)).toEqual({
+      defaultTab: 'scores',
+      autoPlayVideo: false,
+      scoresTab: 'live',
+    });
+    expect(await remote.getUserIdByAuthId('sub-unknown')).toBeUndefined();
+  });
+
+  it('answers 404 for writes to a profile it does not have', async () => {
+    const remote = new UserProfileDataSourceRemote(client(), preferences);
+    const failure: unknown = await remote
+      .savePreferences('u-nobody', new UserPreferences())
+      .catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+  });
+});
