@@ -36,7 +36,7 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors and console errors of the page, for failure messages. */
+  /** Uncaught errors, console errors and failed requests of the page, for failure messages. */
   errors: string[];
 }
 
@@ -48,6 +48,12 @@ export async function openPhone(browser: Browser): Promise<PhonePage> {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    errors.push(`request failed (${request.failure()?.errorText ?? '?'}): ${request.url()}`);
   });
   return { context, page, errors };
 }
