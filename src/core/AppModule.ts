@@ -17,7 +17,7 @@ export interface AppSettingsRoad {
 // The mobile settings come through the response cache: a copy younger than 10 s is served without a
 // request, and offline the stored copy of any age. Saving writes the document's JSON under its key and
 // fails for a document that cannot be written (the empty one).
-const defaultRoad: AppSettingsRoad = {
+export const defaultAppSettingsRoad: AppSettingsRoad = {
   async fetch() {
     const { RestApiClient } = await import('./cache/RestApiClient');
     return new RestApiClient<AppSettings>().getItem(new AppSettings(), APP_SETTINGS_PATH);
@@ -28,11 +28,11 @@ const defaultRoad: AppSettingsRoad = {
   },
 };
 
-let road: AppSettingsRoad = defaultRoad;
+let road: AppSettingsRoad = defaultAppSettingsRoad;
 
 /** Tests install their own road; undefined restores the default. */
 export function setAppSettingsRoad(next: AppSettingsRoad | undefined): void {
-  road = next ?? defaultRoad;
+  road = next ?? defaultAppSettingsRoad;
 }
 
 async function loadAppSettings(): Promise<AppSettings> {
