@@ -54,9 +54,12 @@ describe('HttpReachabilityProbe.hasConnection', () => {
     await expect(answer).resolves.toBe(false);
   });
 
-  it('is unreachable without sending anything while no address is configured', async () => {
+  it.each([
+    ['no address is configured', () => Promise.resolve(undefined)],
+    ['the configuration cannot be read', () => Promise.reject(new Error('asset missing'))],
+  ])('is unreachable without sending anything while %s', async (_case, target) => {
     const f = fakeFetch();
-    await expect(probeWith(f, () => Promise.resolve(undefined)).hasConnection()).resolves.toBe(false);
+    await expect(probeWith(f, target).hasConnection()).resolves.toBe(false);
     expect(f.state.calls).toHaveLength(0);
   });
 });

@@ -10,7 +10,7 @@ export interface ReachabilityProbe {
 }
 
 export interface HttpReachabilityProbeOptions {
-  /** The address to ask; undefined when none is known yet, which counts as unreachable. */
+  /** The address to ask; none known (undefined or a failure) counts as unreachable. */
   target: () => Promise<string | undefined>;
   timeoutMs?: number;
   intervalMs?: number;
@@ -39,7 +39,8 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
   }
 
   async hasConnection(): Promise<boolean> {
-    const url = await this.options.target();
+    // No known address (configuration not readable yet) means no route we can prove.
+    const url = await this.options.target().catch(() => undefined);
     if (!url) return false;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
