@@ -4,6 +4,9 @@ import { AppState, getAppState, resetAppStateForTests } from '../AppState';
 import { setPrintSink } from '../logging/printLine';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { ConfigRepositoryKey, type ConfigRepository } from '../config/ConfigRepository';
+import { AppConfig, AppEnvironment } from '../config/AppConfig';
 
 /** A probe whose answers the test sets; it counts checks and live status listeners. */
 class FakeProbe implements ReachabilityProbe {
@@ -125,5 +128,38 @@ describe('ConnectivityService.initConnectivity', () => {
     network.failure = new TypeError('bug');
     await expect(ConnectivityService.initConnectivity()).rejects.toThrow('bug');
     expect(printed).toEqual([]);
+  });
+});
+
+describe('the default reachability probe', () => {
+  afterEach(() => {
+    getAppState().dataConnectionSubscription?.cancel();
+    locator.reset();
+    vi.unstubAllGlobals();
+  });
+
+  it("asks the configured service's origin, without the subscription key", async () => {
+    setReachabilityProbe(undefined);
+    const config = new AppConfig({
+      baseUrl: 'http://127.0.0.1:8787/api/v5/',
+      ocpApimSubscriptionKey: 'secret-key',
+    });
+    locator.registerLazySingleton(
+      ConfigRepositoryKey,
+      () =>
+        ({
+          getConfig: () =>
+            Promise.resolve(new AppEnvironment('Flavor.BETA' as AppEnvironment['flavor'], config)),
+        }) as Partial<ConfigRepository> as ConfigRepository,
+    );
+    const fetchSpy = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) =>
+      Promise.resolve(new Response(null)),
+    );
+    vi.stubGlobal('fetch', fetchSpy);
+    await ConnectivityService.watchDataConnection();
+    expect(getAppState().hasInternet).toBe(true);
+    const [url, init] = fetchSpy.mock.calls[0]!;
+    expect(url).toBe('http://127.0.0.1:8787/');
+    expect(JSON.stringify(init)).not.toContain('secret-key');
   });
 });
