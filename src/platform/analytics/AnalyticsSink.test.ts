@@ -12,7 +12,7 @@ describe('BufferedAnalyticsSink', () => {
     sink.logEvent('a');
     sink.logEvent('b', { sport: 'golf' });
     sink.setCurrentScreen('HomeFeed');
-    expect(sink.records.map((r) => r.name)).toEqual(['b', 'HomeFeed']);
+    expect(sink.records.map((r) => ('name' in r ? r.name : r.kind))).toEqual(['b', 'HomeFeed']);
   });
 
   it('posts batches to the collector and survives a failed post', async () => {
@@ -43,6 +43,9 @@ describe('AnalyticsNavigationObserver', () => {
     void nav.pushReplacement(pageRoute(() => null, { name: 'OnboardingWidget' }));
     void nav.push(pageRoute(() => null, { name: 'topic/football/Premier League' }));
     nav.pop();
-    expect(sink.records.map((r) => r.name)).toEqual(['OnboardingWidget', 'topic/football/Premier League']);
+    expect(sink.records.map((r) => ('name' in r ? r.name : r.kind))).toEqual([
+      'OnboardingWidget',
+      'topic/football/Premier League',
+    ]);
   });
 });

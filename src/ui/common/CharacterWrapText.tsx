@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+
+const ZWSP = '\u200b';
+
+/** The text with a zero-width space between every two characters and at both ends. */
+export function characterWrapped(text: string | undefined): string {
+  if (!text) return '';
+  return ZWSP + Array.from(text).join(ZWSP) + ZWSP;
+}
+
+/** One line that cuts at any character with an ellipsis, so long names are not cut at a whole word. */
+export function CharacterWrapText({ text, style }: { text?: string | undefined; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minHeight: '1lh',
+        ...style,
+      }}
+    >
+      {characterWrapped(text)}
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** How many 4-high dashes a line of this height holds: one per 8, rounded down. */
+export function dashCount(height: number): number {
+  return Math.max(0, Math.floor(height / 8));
+}
+
+/** A vertical dashed line filling its parent's height; the first dash at the top, the last at the bottom. */
+export function DashedLine() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const count = dashCount(height);
+  return (
+    <div
+      ref={ref}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: count === 1 ? 'flex-start' : 'space-between',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} style={{ width: 1, height: 4, background: '#0a5cb5', flex: 'none' }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+
+const DEFAULT_STYLE: CSSProperties = { color: '#9e9e9e', fontSize: 16 };
+
+/** The failed or empty state of most screens: a centred message. */
+export function NoDataMessage({
+  message = 'No data found for event.',
+  style = DEFAULT_STYLE,
+}: {
+  message?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid="no-data-message"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        padding: '0 10px',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <span style={style}>{message}</span>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CharacterWrapText, characterWrapped } from './CharacterWrapText';
+import { dashCount } from './DashedLine';
+import { NoDataMessage } from './NoDataMessage';
+import { SliverHeaderDelegate } from './SliverHeaderDelegate';
+
+describe('NoDataMessage', () => {
+  it('reads the default message in grey 16-point text', () => {
+    render(<NoDataMessage />);
+    const text = screen.getByText('No data found for event.');
+    expect(text.style.color).toBe('rgb(158, 158, 158)');
+    expect(text.style.fontSize).toBe('16px');
+  });
+});
+
+describe('CharacterWrapText', () => {
+  it('puts a zero-width space between every two characters and at both ends', () => {
+    expect(characterWrapped('Abé')).toBe('\u200bA\u200bb\u200bé\u200b');
+    expect(characterWrapped('')).toBe('');
+    expect(characterWrapped(undefined)).toBe('');
+  });
+
+  it('keeps to one line with an ellipsis', () => {
+    render(<CharacterWrapText text="Maximilian Oberhofer-Lindqvist" />);
+    const el = screen.getByText(/M/);
+    expect(el.style.whiteSpace).toBe('nowrap');
+    expect(el.style.textOverflow).toBe('ellipsis');
+  });
+});
+
+describe('DashedLine', () => {
+  it.each([
+    [20, 2],
+    [8, 1],
+    [7.9, 0],
+    [0, 0],
+    [64, 8],
+  ])('a line %s high has %s dashes', (height, count) => {
+    expect(dashCount(height)).toBe(count);
+  });
+});
+
+describe('SliverHeaderDelegate', () => {
+  it('inset kind reports the minimum as maximum when given a smaller one, and ignores a margin change', () => {
+    const child = <span>search</span>;
+    const a = SliverHeaderDelegate.inset({ minExtent: 60, maxExtent: 40, child, margin: { left: 8 } });
+    expect([a.minExtent, a.maxExtent]).toEqual([60, 60]);
+    const b = SliverHeaderDelegate.inset({ minExtent: 60, maxExtent: 40, child, margin: { left: 16 } });
+    expect(b.shouldRebuild(a)).toBe(false);
+    const c = SliverHeaderDelegate.inset({ minExtent: 60, maxExtent: 80, child });
+    expect(c.shouldRebuild(a)).toBe(true);
+  });
+
+  it('preferred-size kind is as tall as its child and never rebuilds', () => {
+    const d = SliverHeaderDelegate.preferredSize(<span>tabs</span>, 48);
+    expect([d.minExtent, d.maxExtent]).toEqual([48, 48]);
+    expect(d.shouldRebuild()).toBe(false);
+  });
+});

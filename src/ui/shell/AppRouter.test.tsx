@@ -1,0 +1,90 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { Route } from '../../platform/navigator/Route';
+import { AppRouter } from './AppRouter';
+import { TabShellScreen } from './TabShellScreen';
+
+type Props = Record<string, unknown>;
+
+/** The page element a route builds, looking through the suspense wrapper of lazy pages. */
+function pageOf(route: Route): ReactElement<Props> {
+  const built = route.build();
+  if (!isValidElement<Props>(built)) throw new Error('route built no element');
+  const child = built.props.children;
+  return isValidElement<Props>(child) ? child : built;
+}
+
+const football = { sport: 'football', name: 'Premier League', image: 'img/pl.png' };
+
+describe('AppRouter.generateRoute', () => {
+  it.each([
+    ['HomeFeed', 0],
+    ['VideoPage', 1],
+    ['ScoresFeed', 2],
+    ['SportsPage', 3],
+    ['MorePage', 4],
+  ])('"%s" opens the tab shell on tab %i under its own name', (name, tab) => {
+    const route = AppRouter.generateRoute({ name });
+    expect(route.name).toBe(name);
+    expect(route.transition).toBe('ios');
+    const page = pageOf(route);
+    expect(page.type).toBe(TabShellScreen);
+    expect(page.props.startTab).toBe(tab);
+  });
+
+  it('"/" opens the tab shell on the News tab without a name', () => {
+    const route = AppRouter.generateRoute({ name: '/', arguments: 'ignored' });
+    expect(route.name).toBeUndefined();
+    expect(pageOf(route).props.startTab).toBe(0);
+  });
+
+  it('the summary tour route is a full-screen dialog named after the sport', () => {
+    const route = AppRouter.generateRoute({
+      name: 'RailActionCard/SummaryTourPage/',
+      arguments: { sport: 'golf', name: 'Golf' },
+    });
+    expect(route.name).toBe('RailActionCard/SummaryTourPage/golf');
+    expect(route.fullscreenDialog).toBe(true);
+    expect(route.popGestureEnabled).toBe(false);
+    expect(pageOf(route).props.model).toEqual({ sport: 'golf', name: 'Golf' });
+  });
+
+  it('the topic route is named by sport and name and passes the record and flag on', () => {
+    const route = AppRouter.generateRoute({
+      name: 'topic/',
+      arguments: { model: football, isSportNav: true },
+    });
+    expect(route.name).toBe('topic/football/Premier League');
+    expect(route.fullscreenDialog).toBe(false);
+    expect(pageOf(route).props).toMatchObject({
+      title: 'Premier League',
+      model: football,
+      image: 'img/pl.png',
+      hideBackButton: false,
+      isSportNav: true,
+    });
+  });
+
+  it.each([
+    ['settings', undefined],
+    ['homefeed', undefined],
+    ['RailActionCard/SummaryTourPage/', undefined],
+    ['RailActionCard/SummaryTourPage/', 'golf'],
+    ['RailActionCard/SummaryTourPage/golf', { sport: 'golf', name: 'Golf' }],
+    ['topic/', football],
+    ['topic/', { model: 'football', isSportNav: true }],
+    ['topic/', { model: football }],
+    ['topic/football', { model: football, isSportNav: false }],
+    [undefined, undefined],
+  ])('%s with argument %j falls through to the News tab named "HomeFeed"', (name, args) => {
+    const route = AppRouter.generateRoute({ name, arguments: args });
+    expect(route.name).toBe('HomeFeed');
+    expect(pageOf(route).props.startTab).toBe(0);
+  });
+
+  it('every tab route makes a new shell', () => {
+    const a = AppRouter.generateRoute({ name: 'ScoresFeed' });
+    const b = AppRouter.generateRoute({ name: 'ScoresFeed' });
+    expect(a).not.toBe(b);
+  });
+});

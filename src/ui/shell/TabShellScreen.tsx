@@ -1,0 +1,142 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { pageRoute } from '../../platform/navigator/Route';
+import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigatorContext';
+import { useNotifier } from '../../platform/state/StateHolderTree';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { HomeFeed } from '../feed/HomeFeed';
+import { useShellStorage } from './ShellStorageContext';
+import type { TabPageProps } from './TabPage';
+import { TABS, TabShellScreenState } from './TabShellScreenState';
+import styles from './TabShellScreen.module.css';
+
+// Only the News page ships with the shell; the other tabs load when first opened.
+const VideoPage = lazy(() => import('../video/VideoPage'));
+const ScoresFeed = lazy(() => import('../scores/ScoresFeed'));
+const SportsPage = lazy(() => import('../topic/SportsPage'));
+const MorePage = lazy(() => import('../settings/MorePage'));
+
+const PAGES: readonly ComponentType<TabPageProps>[] = [HomeFeed, VideoPage, ScoresFeed, SportsPage, MorePage];
+
+/** The main screen: five tabs, each with its own navigator, over a bottom tab bar. */
+export function TabShellScreen({ startTab }: { startTab: number }) {
+  const storage = useShellStorage();
+  const [shell] = useState(() => {
+    const state = new TabShellScreenState(startTab, { storage });
+    state.navigators.forEach((navigator, index) =>
+      navigator.setInitialRoute(pageRoute(() => <TabBody shell={state} index={index} />)),
+    );
+    return state;
+  });
+  useNotifier(shell);
+  const root = useNavigator();
+  const route = useOptionalRoute();
+
+  useEffect(() => {
+    shell.start();
+    return () => shell.stop();
+  }, [shell]);
+
+  // The back button closes pages inside the selected tab before anything on the root.
+  useEffect(() => {
+    if (!route) return;
+    root.setActiveChild(route, shell.navigators[shell.currentIndex]);
+    return () => root.setActiveChild(route, undefined);
+  }, [root, route, shell, shell.currentIndex]);
+
+  return (
+    <div
+      className={styles.shell}
+      data-testid="tab-shell"
+      data-current-tab={TABS[shell.currentIndex]?.screenName}
+    >
+      <div className={styles.tabs}>
+        {TABS.map((tab, index) =>
+          shell.visited.has(index) ? (
+            <div
+              key={tab.screenName}
+              className={styles.tab}
+              data-active={index === shell.currentIndex ? 'true' : undefined}
+              inert={index !== shell.currentIndex}
+              aria-hidden={index !== shell.currentIndex ? true : undefined}
+            >
+              <TabNavigator shell={shell} index={index} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <TabBar shell={shell} />
+    </div>
+  );
+}
+
+/** A tab's own navigator, whose first route is the tab's page. */
+function TabNavigator({ shell, index }: { shell: TabShellScreenState; index: number }) {
+  const navigator = shell.navigators[index];
+  return navigator ? <NavigatorView navigator={navigator} /> : null;
+}
+
+function TabBody({ shell, index }: { shell: TabShellScreenState; index: number }) {
+  useNotifier(shell);
+  const Page = PAGES[index];
+  let page: ReactNode = null;
+  if (shell.pagesBuilt && Page) {
+    page = (
+      <Suspense fallback={<LoadingSpinner />}>
+        <Page
+          ref={(handle) => {
+            shell.pageHandles[index] = handle;
+          }}
+          scrollController={shell.scrollControllers[index] as NonNullable<TabPageProps['scrollController']>}
+        />
+      </Suspense>
+    );
+  }
+  return (
+    <div className={styles.body}>
+      <div className={styles.page}>{page}</div>
+      {shell.offline && <OfflineBar onRetry={() => shell.retry()} />}
+    </div>
+  );
+}
+
+function OfflineBar({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.offline} role="status" data-testid="offline-bar">
+      <span className={styles.offlineText}>No network connection.</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+function TabBar({ shell }: { shell: TabShellScreenState }) {
+  return (
+    <nav className={styles.bar} aria-label="Tabs">
+      {TABS.map((tab, index) => {
+        const active = index === shell.currentIndex;
+        return (
+          <button
+            key={tab.screenName}
+            type="button"
+            className={styles.item}
+            data-active={active ? 'true' : undefined}
+            aria-current={active ? 'page' : undefined}
+            onClick={() => shell.onTabTap(index)}
+          >
+            <img
+              className={styles.icon}
+              src={imageAssetUrl(active ? tab.activeIcon : tab.inactiveIcon)}
+              alt=""
+              width={24}
+              height={22}
+            />
+            <span className={styles.label}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

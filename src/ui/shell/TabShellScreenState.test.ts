@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import type { Subscription } from '../../core/EventStream';
+import { AppSettings } from '../../core/settings/AppSettings';
+import { setNetworkTypeFacility, type ConnectionType } from '../../platform/network/NetworkTypeFacility';
+import { MemoryShellStorage } from './ShellStorage';
+import { MORE_INDEX, NEWS_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+
+/** A network-type facility whose changes the test drives. */
+function fakeNetwork() {
+  const listeners = new Set<(t: ConnectionType) => void>();
+  return {
+    current: () => Promise.resolve<ConnectionType>('wifi'),
+    onChange(l: (t: ConnectionType) => void): Subscription {
+      listeners.add(l);
+      return { cancel: () => listeners.delete(l) };
+    },
+    emit: (t: ConnectionType) => listeners.forEach((l) => l(t)),
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
+let network: ReturnType<typeof fakeNetwork>;
+let appState: AppState;
+let storage: MemoryShellStorage;
+
+function shellOn(tab: number): TabShellScreenState {
+  const shell = new TabShellScreenState(tab, {
+    storage,
+    appState: () => appState,
+    initConnectivity: () => Promise.resolve(),
+    watchDataConnection: () => Promise.resolve(),
+  });
+  shell.pageHandles.forEach((_, i) => (shell.pageHandles[i] = { scrollToTop: vi.fn() }));
+  return shell;
+}
+
+const scrolled = (shell: TabShellScreenState) =>
+  shell.pageHandles.map((h) => (h?.scrollToTop as ReturnType<typeof vi.fn>).mock.calls.length);
+
+beforeEach(() => {
+  network = fakeNetwork();
+  setNetworkTypeFacility(network);
+  appState = new AppState({ startWork: false });
+  resetAppStateForTests(appState);
+  storage = new MemoryShellStorage();
+});
+afterEach(() => setNetworkTypeFacility(undefined));
+
+describe('TabShellScreenState tab taps', () => {
+  it.each([0, 1, 2, 3])('re-tapping selected tab %i scrolls only its page to the top', (tab) => {
+    const shell = shellOn(tab);
+    shell.onTabTap(tab);
+    expect(scrolled(shell)).toEqual(TABS.map((_, i) => (i === tab ? 1 : 0)));
+    expect(appState.currentScreen).toBe(TABS[tab]?.screenName);
+  });
+
+  it('re-tapping More scrolls nothing', () => {
+    const shell = shellOn(MORE_INDEX);
+    shell.onTabTap(MORE_INDEX);
+    expect(scrolled(shell)).toEqual([0, 0, 0, 0, 0]);
+    expect(appState.currentScreen).toBe('MorePage');
+  });
+
+  it('tapping another tab selects it and records its name without a scroll', () => {
+    const shell = shellOn(NEWS_INDEX);
+    expect(appState.currentScreen).toBeUndefined();
+    shell.onTabTap(SPORTS_INDEX);
+    expect(shell.currentIndex).toBe(SPORTS_INDEX);
+    expect(appState.currentScreen).toBe('SportsPage');
+    expect(scrolled(shell)).toEqual([0, 0, 0, 0, 0]);
+    expect([...shell.visited]).toEqual([NEWS_INDEX, SPORTS_INDEX]);
+  });
+
+  it.each([
+    [4, 4],
+    [7, 0],
+    [-1, 0],
+  ])('a shell opened on tab %i starts on %i', (start, expected) => {
+    expect(shellOn(start).currentIndex).toBe(expected);
+  });
+});
+
+describe('TabShellScreenState start and stop', () => {
+  it('watches the network once per start and cancels only its own watch', () => {
+    const shell = shellOn(0);
+    shell.start();
+    shell.start();
+    expect(network.listening).toBe(1);
+    network.emit('none');
+    expect(shell.offline).toBe(true);
+    network.emit('mobile');
+    expect(appState.connectionStatus).toBe('connected');
+    // Another screen took the slot since: stopping must leave that one alone.
+    const other = { cancel: vi.fn() };
+    appState.connectivitySubscription = other;
+    shell.stop();
+    expect(network.listening).toBe(0);
+    expect(appState.connectivitySubscription).toBe(other);
+    expect(other.cancel).not.toHaveBeenCalled();
+  });
+
+  it('marks the user onboarded and builds the pages after reading the stored settings', async () => {
+    const stored = new AppSettings();
+    storage.appSettings = stored;
+    const shell = shellOn(0);
+    shell.start();
+    expect(shell.pagesBuilt).toBe(false);
+    await vi.waitFor(() => expect(shell.pagesBuilt).toBe(true));
+    expect(storage.onboarded).toBe(true);
+    expect(appState.appSettings).toBe(stored);
+    shell.stop();
+  });
+
+  it('keeps the held settings when nothing is stored', async () => {
+    const held = new AppSettings();
+    appState.appSettings = held;
+    await shellOn(0).ensureSettings();
+    expect(appState.appSettings).toBe(held);
+  });
+});
+
+describe('TabShellScreenState offline retry', () => {
+  it('asks for a refresh only when the connection is back', async () => {
+    const shell = shellOn(0);
+    const refreshes = vi.fn();
+    appState.refreshRequested.listen(refreshes);
+    appState.connectionStatus = 'disconnected';
+    shell.retry();
+    appState.connectionStatus = 'connected';
+    shell.retry();
+    await Promise.resolve();
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,189 @@
+import { getAppState, type AppState } from '../../core/AppState';
+import type { Subscription } from '../../core/EventStream';
+import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
+import { getLogger } from '../../core/logging/getLogger';
+import { printLine } from '../../core/logging/printLine';
+import { Navigator } from '../../platform/navigator/Navigator';
+import type { ConnectionType } from '../../platform/network/NetworkTypeFacility';
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { ScrollController } from '../common/ScrollController';
+import type { ShellStorage } from './ShellStorage';
+import type { TabPageHandle } from './TabPage';
+
+const log = getLogger('TabShellScreenState');
+
+export interface TabSpec {
+  readonly label: string;
+  readonly inactiveIcon: string;
+  readonly activeIcon: string;
+  /** The analytics name of the tab's page. */
+  readonly screenName: string;
+}
+
+/** The five tabs in bar order. */
+export const TABS: readonly TabSpec[] = [
+  {
+    label: 'News',
+    inactiveIcon: 'assets/inactive_feed.png',
+    activeIcon: 'assets/active_feed.png',
+    screenName: 'HomeFeed',
+  },
+  {
+    label: 'Video',
+    inactiveIcon: 'assets/inactive_video.png',
+    activeIcon: 'assets/active_video.png',
+    screenName: 'VideoPage',
+  },
+  {
+    label: 'Scores',
+    inactiveIcon: 'assets/inactive_score.png',
+    activeIcon: 'assets/active_score.png',
+    screenName: 'ScoresFeed',
+  },
+  {
+    label: 'Sports',
+    inactiveIcon: 'assets/inactive_sport_ic.png',
+    activeIcon: 'assets/active_sport_ic.png',
+    screenName: 'SportsPage',
+  },
+  {
+    label: 'More',
+    inactiveIcon: 'assets/inactive_more.png',
+    activeIcon: 'assets/active_more.png',
+    screenName: 'MorePage',
+  },
+];
+
+export const NEWS_INDEX = 0;
+export const VIDEO_INDEX = 1;
+export const SCORES_INDEX = 2;
+export const SPORTS_INDEX = 3;
+export const MORE_INDEX = 4;
+
+/** What the shell needs around it; tests pass their own. */
+export interface TabShellDependencies {
+  storage: ShellStorage;
+  appState?: () => AppState;
+  initConnectivity?: () => Promise<void>;
+  watchDataConnection?: () => Promise<void>;
+}
+
+function clampTab(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : NEWS_INDEX;
+}
+
+/** The tab shell's state: the selected tab, one navigator per tab, and the connection watch. */
+export class TabShellScreenState extends ChangeNotifier {
+  currentIndex: number;
+  /** False until the first page list is built; the tab shows an empty box until then. */
+  pagesBuilt = false;
+  readonly navigators: readonly Navigator[];
+  readonly scrollControllers: readonly ScrollController[];
+  readonly pageHandles: (TabPageHandle | null)[] = TABS.map(() => null);
+  /** Tabs visited so far; a tab's page is made on its first visit and then kept. */
+  readonly visited = new Set<number>();
+
+  private readonly appState: () => AppState;
+  private readonly storage: ShellStorage;
+  private readonly initConnectivity: () => Promise<void>;
+  private readonly watchDataConnection: () => Promise<void>;
+  private connectivity: Subscription | undefined;
+  private started = false;
+
+  constructor(startTab: number, deps: TabShellDependencies) {
+    super();
+    this.currentIndex = clampTab(startTab);
+    this.visited.add(this.currentIndex);
+    this.storage = deps.storage;
+    this.appState = deps.appState ?? getAppState;
+    this.initConnectivity = deps.initConnectivity ?? ConnectivityService.initConnectivity;
+    this.watchDataConnection = deps.watchDataConnection ?? ConnectivityService.watchDataConnection;
+    this.navigators = TABS.map((tab) => new Navigator({ label: `tab-${tab.screenName}` }));
+    this.scrollControllers = TABS.map(() => new ScrollController());
+  }
+
+  get offline(): boolean {
+    return this.appState().connectionStatus === 'disconnected';
+  }
+
+  /** Starts the shell's watches and first tasks; runs once per mount, `stop` undoes it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const state = this.appState();
+    this.initConnectivity()
+      .then(() => this.watchDataConnection())
+      .catch((e: unknown) => log.warn('connectivity watch not started', e));
+    const subscription = state.connectivity.onChange((type) => this.onConnectivityChanged(type));
+    this.connectivity = subscription;
+    state.connectivitySubscription = subscription;
+    this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
+    void this.buildPages();
+  }
+
+  /** Cancels what this shell started, and only that. */
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    const state = this.appState();
+    this.connectivity?.cancel();
+    if (state.connectivitySubscription === this.connectivity) state.connectivitySubscription = undefined;
+    this.connectivity = undefined;
+  }
+
+  onConnectivityChanged(type: ConnectionType): void {
+    this.appState().connectionStatus = type === 'none' ? 'disconnected' : 'connected';
+    this.notifyListeners();
+  }
+
+  /** The offline bar's "Retry": asks the lists to refresh only once the connection is back. */
+  retry(): void {
+    const state = this.appState();
+    if (state.connectionStatus === 'connected') state.refreshRequested.add();
+    this.notifyListeners();
+  }
+
+  /** A tap on the tab bar; a tap on the selected tab scrolls its page to the top. */
+  onTabTap(index: number): void {
+    const tab = TABS[index];
+    if (!tab) return;
+    this.appState().currentScreen = tab.screenName;
+    if (index === this.currentIndex) {
+      // More has nothing to scroll.
+      if (index !== MORE_INDEX) this.pageHandles[index]?.scrollToTop();
+    }
+    void this.buildPages();
+    this.currentIndex = index;
+    this.visited.add(index);
+    this.notifyListeners();
+  }
+
+  /** Makes sure the settings are held, yields once, then marks the pages built. */
+  async buildPages(): Promise<void> {
+    await this.ensureSettings();
+    await Promise.resolve();
+    this.pagesBuilt = true;
+    this.notifyListeners();
+  }
+
+  /** Reads the stored settings when none (or none with a TV-guide block) are held. */
+  async ensureSettings(): Promise<void> {
+    const state = this.appState();
+    if (!state.appSettings?.tvGuide) {
+      try {
+        const stored = await this.storage.getAppSettings();
+        // Nothing stored leaves what is held: a later reload fills it.
+        if (stored) state.appSettings = stored;
+      } catch (e) {
+        printLine(`error ${String(e)}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stop();
+    for (const n of this.navigators) n.dispose();
+    super.dispose();
+  }
+}
