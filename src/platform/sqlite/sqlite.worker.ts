@@ -40,6 +40,9 @@ function getPool() {
 }
 
 function driverOver(db: Database): SqlDriver {
+  // This worker holds the only connection there can be (the pool is exclusive to one tab), so the
+  // file lock is kept: without it every read re-checks the file through the pool, some 3 ms a query.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   return {
     all: (sql, args) =>
       db.exec({ sql, bind: args as SqlValue[], rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[],
