@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { getAppState } from './AppState';
 import { AppSettings } from './settings/AppSettings';
 import { getLogger } from './logging/getLogger';
@@ -24,6 +23,7 @@ export const defaultAppSettingsRoad: AppSettingsRoad = {
   },
   async save(settings) {
     const text = JSON.stringify(settings.toJson());
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key: APP_SETTINGS_KEY, value: text });
   },
 };
