@@ -15,7 +15,7 @@ export async function runNodeCacheBench(count: number): Promise<CacheBenchResult
   const handles: NodeSqlDatabase[] = [];
   setLogSink(undefined);
   setNetworkTypeFacility(new FakeNetworkTypeFacility('wifi'));
-  CacheDatabase.useOpener(async (name, options) => {
+  CacheDatabase.setOpener(async (name, options) => {
     const db = await NodeSqlDatabase.open(join(dir, name), options);
     handles.push(db);
     return db;

@@ -63,7 +63,7 @@ export function setUpRequestRoad() {
     setNetworkTypeFacility(road.network);
     resetAppStateForTests();
     road.opener = memoryOpener();
-    CacheDatabase.useOpener(road.opener);
+    CacheDatabase.setOpener(road.opener);
     road.printed = [];
     road.configReads = 0;
     restorePrint = setPrintSink((line) => road.printed.push(line));
@@ -73,7 +73,7 @@ export function setUpRequestRoad() {
     road.server.reset();
     restorePrint();
     restoreLog();
-    CacheDatabase.useOpener(undefined);
+    CacheDatabase.setOpener(undefined);
     setNetworkTypeFacility(undefined);
     locator.reset();
   });

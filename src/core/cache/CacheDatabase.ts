@@ -26,7 +26,7 @@ export class CacheDatabase {
   private static handle: Promise<SqlDatabase> | undefined;
 
   /** Tests and benchmarks open the file elsewhere; forgets the current handle (without closing it). */
-  static useOpener(opener: SqlDatabaseOpener | undefined): void {
+  static setOpener(opener: SqlDatabaseOpener | undefined): void {
     CacheDatabase.opener = opener ?? openInWorker;
     CacheDatabase.handle = undefined;
   }

@@ -163,7 +163,7 @@ describe('CacheDatabase', () => {
 
 describe('without a cache database', () => {
   beforeEach(() => {
-    CacheDatabase.useOpener(() => Promise.reject(new Error('OPFS is not available')));
+    CacheDatabase.setOpener(() => Promise.reject(new Error('OPFS is not available')));
   });
 
   it('still answers GETs from the network', async () => {
@@ -194,12 +194,12 @@ describe('across restarts', () => {
       handles.push(db);
       return db;
     };
-    CacheDatabase.useOpener(opener);
+    CacheDatabase.setOpener(opener);
     road.server.answerJson(200, { run: 1 });
     await new ResponseCache().get(URL_A);
     await handles[0]?.close();
 
-    CacheDatabase.useOpener(opener); // the next run of the app
+    CacheDatabase.setOpener(opener); // the next run of the app
     road.network.set('none');
     vi.setSystemTime(T0 + 7 * 86_400_000);
     expect(await new ResponseCache().get(URL_A)).toEqual({ run: 1 });
