@@ -1,6 +1,6 @@
 // Cached GETs served from SQLite: a fresh-row lookup in Chromium through the database worker and in
-/* global window */
 // Node on better-sqlite3, over distinct URLs, plus the cold open. Prints figures only.
+/* global window */
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
