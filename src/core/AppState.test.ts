@@ -103,6 +103,16 @@ describe('AppState', () => {
     expect(new AppState({ startWork: false }).screenWidthDividedBy(view, 2.3)).toBeCloseTo(200);
   });
 
+  it("measures the app's phone-width column, not the whole wide window", () => {
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    vi.spyOn(root, 'clientWidth', 'get').mockReturnValue(430);
+    const wide = { innerWidth: 1920, innerHeight: 1080, devicePixelRatio: 1, document };
+    expect(new AppState({ startWork: false }).screenSize(wide)).toEqual({ width: 430, height: 1080 });
+    root.remove();
+  });
+
   it('finds the secondary image of the first entry of a sport', () => {
     const s = new AppState({ startWork: false });
     expect(s.sportSecondaryImage('rugby')).toBeUndefined();

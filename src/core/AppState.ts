@@ -42,7 +42,9 @@ function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefi
 }
 
 /** The window (or any view's window) whose screen the layout functions measure. */
-export type ScreenView = Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'>;
+export type ScreenView = Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'> & {
+  readonly document?: Document;
+};
 
 export interface AppBarButtonFactories {
   backButton(): ReactElement;
@@ -154,8 +156,10 @@ export class AppState {
     return this.sportsNavigation?.find((entry) => entry.sport === sport)?.secondaryImage;
   }
 
+  /** On a wide screen the app sits in a phone-width column; its width is the screen the views lay out in. */
   screenSize(view: ScreenView = window): { width: number; height: number } {
-    return { width: view.innerWidth, height: view.innerHeight };
+    const column = view.document?.getElementById('root')?.clientWidth;
+    return { width: column || view.innerWidth, height: view.innerHeight };
   }
 
   screenWidthDividedBy(view: ScreenView | undefined, divisor: number): number {
