@@ -35,7 +35,7 @@ export interface SportsNavigationNode {
 /** Feed and video billboards. */
 export type BillboardSet = object;
 
-// The Part's own wiring: the signed-in check belongs to the user repository, taken from the locator
+// The signed-in check belongs to the user repository, taken from the locator
 // when the settings load has finished (it may not be registered yet in tests or a partial start-up).
 function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefined {
   return locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined;

@@ -59,9 +59,9 @@ function formatTime(value: string | null | undefined): string {
 
 /** The calendar date as written before the "T", whatever the zone. */
 function formatDatePart(value: string): string {
-  const piece = value.split('T')[0] ?? value;
-  parseIsoStrict(piece);
-  const m = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/.exec(piece)!;
+  const dateText = value.split('T')[0] ?? value;
+  parseIsoStrict(dateText);
+  const m = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/.exec(dateText)!;
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return format(day, 'dd MMM yyyy');
 }
