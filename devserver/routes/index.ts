@@ -5,6 +5,19 @@ import { routes as settings } from './settings';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { routes as profile } from './profile';
+import { routes as navigation } from './navigation';
+import { routes as search } from './search';
+import { routes as liveTv } from './liveTv';
 
 // One line per area.
-export const allRoutes: Route[] = [...health, ...remoteConfig, ...settings, ...content, ...feed, ...profile];
+export const allRoutes: Route[] = [
+  ...health,
+  ...remoteConfig,
+  ...settings,
+  ...content,
+  ...feed,
+  ...profile,
+  ...navigation,
+  ...search,
+  ...liveTv,
+];

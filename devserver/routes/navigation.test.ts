@@ -1,0 +1,115 @@
+// @vitest-environment node
+// The app's navigation and menu data sources against the stand-in, so both sides speak one contract.
+import { isAxiosError } from 'axios';
+import { resetAppStateForTests } from '../../src/core/AppState';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import { NavigationDataSourceRemote } from '../../src/data/content/NavigationDataSourceRemote';
+import { SettingsMenuDataSourceRemote } from '../../src/data/content/SettingsMenuDataSourceRemote';
+import type { SportsEntity } from '../../src/data/content/SportsEntity';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+import { allNodes, loadSports, routes as navigation, SPORT_KEYS } from './navigation';
+import { routes as settings } from './settings';
+
+const KEY = 'navigation-test-key';
+let dev: DevServer;
+let store: SqliteDevStore;
+let nav: NavigationDataSourceRemote;
+let menus: SettingsMenuDataSourceRemote;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  store = openDevStore(':memory:');
+  dev = createDevServer({ routes: [...settings, ...navigation], store, subscriptionKey: KEY, log: () => {} });
+  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+  nav = new NavigationDataSourceRemote(client);
+  menus = new SettingsMenuDataSourceRemote(client);
+  restoreLog = setLogSink(undefined);
+  resetAppStateForTests();
+});
+afterAll(async () => {
+  restoreLog();
+  await dev.close();
+  store.close();
+});
+
+const walk = (e: SportsEntity): SportsEntity[] => [e, ...e.children.flatMap(walk)];
+
+describe('sports hierarchy fixtures', () => {
+  it('give each of the six sports tours or tournaments, each with its teams or players', () => {
+    for (const [key, sport] of loadSports()) {
+      expect(sport.entityType, key).toBe(key);
+      expect(sport.children.length, key).toBeGreaterThanOrEqual(2);
+      for (const child of sport.children) {
+        expect(child.entityType.startsWith(`${key}_`), child.name).toBe(true);
+        expect(child.children.length, child.name).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+
+  it('name one picture per node and use each id for one entity only', () => {
+    const byId = new Map<string, string>();
+    for (const node of allNodes(loadSports().values())) {
+      expect(node.image, node.name).toMatch(/^[a-z]+\/[a-z0-9-]+\.png$/);
+      expect(byId.get(node.id) ?? node.name, node.id).toBe(node.name);
+      byId.set(node.id, node.name);
+    }
+  });
+});
+
+describe('navigation routes', () => {
+  it('serve the six sports of the mobile section, which the app reads with derived fields', async () => {
+    const sports = (await nav.getNavigation('mobile', 'za')) ?? [];
+    expect(sports.map((s) => s.sport)).toEqual([...SPORT_KEYS]);
+    const nodes = sports.flatMap(walk);
+    expect(nodes.length).toBeGreaterThan(60);
+    for (const node of nodes) expect(node.sport, node.name).toBe(node.entityType.split('_')[0]);
+    const rugbyTeams = nodes.filter((n) => n.entityType === 'rugby_team');
+    for (const team of rugbyTeams) expect(team.providerId).toBe(team.legacyId);
+  });
+
+  it('order the sports for a region that has its own order', async () => {
+    const sports = (await nav.getNavigation('mobile', 'NG')) ?? [];
+    expect(sports[1]?.sport).toBe('motorsport');
+  });
+
+  it('serve a sport as a section, and a node with its children by id', async () => {
+    const tournaments = (await nav.getNavigation('football', 'za')) ?? [];
+    expect(tournaments.map((t) => t.name)).toContain('Continental Football League');
+    const league = tournaments.find((t) => t.name === 'Continental Football League');
+    const context = await nav.getNavigationContext(league?.id);
+    expect(context?.children.map((c) => c.name)).toContain('Harbour City FC');
+  });
+
+  it('answer 404 for an unknown section or context, which reaches the caller', async () => {
+    for (const call of [
+      () => nav.getNavigation('darts', 'za'),
+      () => nav.getNavigationContext('no-such-node'),
+    ]) {
+      const failure: unknown = await call().catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    }
+  });
+});
+
+describe('section menu routes', () => {
+  it.each([...SPORT_KEYS])('serve a menu for %s', async (sport) => {
+    const menu = await menus.getSectionMenu(sport);
+    expect(menu?.menu?.length).toBeGreaterThan(1);
+    for (const item of menu?.menu ?? []) expect(item.type).toMatch(/MenuElement$/);
+  });
+
+  it('serve a menu by the kind of node a section id names, and no value for an unknown one', async () => {
+    const league = (await nav.getNavigation('football', 'za'))?.[0];
+    const menu = await menus.getSectionMenu(league?.id);
+    expect(menu?.menu?.map((m) => m.type)).toContain('tableLogsMenuElement');
+    expect(await menus.getSectionMenu('no-such-section')).toBeUndefined();
+    expect(await menus.getSectionMenu('__proto__')).toBeUndefined();
+  });
+
+  it('leave the mobile settings document to its own route', async () => {
+    const menu = await menus.getSectionMenu('mobile');
+    expect(menu?.menu).toBeUndefined();
+  });
+});
