@@ -28,7 +28,7 @@ class MemoryRecentSearchStorage implements RecentSearchStorage {
     return list.map((o) => new RecentSearch().fromJson(o as Record<string, unknown>));
   }
 
-  async setRecentSearches(list: RecentSearch[] | undefined): Promise<boolean> {
+  async setRecentSearches(list: readonly RecentSearch[] | undefined): Promise<boolean> {
     const text = JSON.stringify((list ?? []).map((s) => s.toJson()));
     await this.gate;
     if (this.failSave) throw new Error('store unavailable');

@@ -1,13 +1,11 @@
 import { RecentSearch } from '../../data/content/RecentSearch';
 import { printLine } from '../../core/logging/printLine';
+import type { LocalStorage } from '../../core/preferences/LocalStorage';
 import { failureText } from '../../core/network/NetworkRequests';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
-/** Where the list lives on the device (the app's local storage). */
-export interface RecentSearchStorage {
-  getRecentSearches(): Promise<RecentSearch[]>;
-  setRecentSearches(list: RecentSearch[] | undefined): Promise<unknown>;
-}
+/** Where the list lives on the device. */
+export type RecentSearchStorage = Pick<LocalStorage, 'getRecentSearches' | 'setRecentSearches'>;
 
 const MAX_ENTRIES = 5;
 
