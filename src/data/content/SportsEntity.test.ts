@@ -84,7 +84,8 @@ describe('SportsEntity images', () => {
   it.each([
     // [held base (undefined: no media block), image in JSON, expected]
     [BASE, 'logos/kestrel.png', `${BASE}logos/kestrel.png`],
-    [BASE, undefined, BASE],
+    [BASE, undefined, ''],
+    [BASE, '', ''],
     [BASE, `${BASE}logos/kestrel.png`, `${BASE}logos/kestrel.png`],
     [BASE, 'http://elsewhere.test/a.png', 'http://elsewhere.test/a.png'],
     [BASE, 'HTTPS://elsewhere.test/a.png', 'HTTPS://elsewhere.test/a.png'],

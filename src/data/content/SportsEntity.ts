@@ -12,9 +12,12 @@ function imageBaseUrl(): string | undefined {
   return getAppState().appSettings?.media?.imageBaseURL;
 }
 
-/** A picture path gets the base URL in front once; a full address (or one already prefixed) stays. */
+/**
+ * A picture path gets the base URL in front once; a full address (or one already prefixed) stays.
+ * No picture stays "" rather than becoming the bare base URL, so screens can show their default.
+ */
 export function withImageBase(image: string, base: string | undefined): string {
-  if (base === undefined) return image;
+  if (base === undefined || image === '') return image;
   if (/^https?:/i.test(image)) return image;
   if (base !== '' && image.startsWith(base)) return image;
   return base + image;
