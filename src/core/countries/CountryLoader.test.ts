@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPrintSink } from '../logging/printLine';
+import { Country } from './Country';
+import { CountryLoader } from './CountryLoader';
+
+let printed: string[];
+let restore: () => void;
+beforeEach(() => {
+  printed = [];
+  restore = setPrintSink((line) => printed.push(line));
+});
+afterEach(() => restore());
+
+const za = Object.assign(new Country(), { id: 'za', name: 'South Africa' });
+
+describe('CountryLoader.loadCountries', () => {
+  it.each([
+    ['a list', [za]],
+    ['an empty list', []],
+    ['none', undefined],
+  ])('passes on %s unchanged without printing', async (_what, answer) => {
+    const loader = new CountryLoader({ getCountries: async () => answer });
+    expect(await loader.loadCountries()).toBe(answer);
+    expect(printed).toEqual([]);
+  });
+
+  it('prints a failure and answers none', async () => {
+    const loader = new CountryLoader({
+      getCountries: () => Promise.reject(new Error('socket hang up')),
+    });
+    expect(await loader.loadCountries()).toBeUndefined();
+    expect(printed).toEqual(['VIEW MODEL ERROR------>Error: socket hang up']);
+  });
+});
