@@ -3,6 +3,7 @@ import { useNotifier } from '../state/StateHolderTree';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext, RootNavigatorContext, RouteContext } from './navigatorContext';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 import styles from './NavigatorView.module.css';
 
 interface Layer {
@@ -141,7 +142,9 @@ function RouteLayer({
             }}
           />
         )}
-        <div className={barrier ? styles[route.transition] : styles.page}>{route.build()}</div>
+        <div className={barrier ? styles[route.transition] : styles.page}>
+          <ViewErrorBoundary>{route.build()}</ViewErrorBoundary>
+        </div>
         {swipeable && (
           <div
             className={styles.swipeEdge}

@@ -1,0 +1,108 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { AdSlot } from '../../platform/ads/AdSlot';
+import { getAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
+import { locator } from '../../platform/locator/ServiceLocator';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { Route } from '../../platform/navigator/Route';
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
+import { useNotifier } from '../../platform/state/StateHolderTree';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { FadePageRoute } from './FadePageRoute';
+import { HttpLegacyContentLookup } from './LegacyContentLookup';
+import { readLaunchLink } from './launchLink';
+import { logoAssetPath } from './logoAssetPath';
+import { useShellStorage } from './ShellStorageContext';
+import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
+import { TabShellScreen } from './TabShellScreen';
+import styles from './SplashScreen.module.css';
+
+const OnboardingWidget = lazy(() => import('../onboarding/OnboardingWidget'));
+const ArticlePage = lazy(() => import('../article/ArticlePage'));
+const VideoPlayPage = lazy(() => import('../video/VideoPlayPage'));
+
+function lazyPage(page: ReactNode): ReactNode {
+  return <Suspense fallback={<LoadingSpinner />}>{page}</Suspense>;
+}
+
+/** The route that takes the splash screen's place. */
+export function routeFor(next: SplashNext): Route {
+  switch (next.kind) {
+    case 'onboarding':
+      return new FadePageRoute(lazyPage(<OnboardingWidget />), { name: 'OnboardingWidget' });
+    case 'tabs':
+      return new FadePageRoute(<TabShellScreen startTab={next.startTab} />, { name: 'OnboardingWidget' });
+    case 'article':
+      return new Route({
+        transition: 'material',
+        builder: () =>
+          lazyPage(
+            <ArticlePage id={next.documentId} imageUrl={next.imageUrl} headerFromArticle keepState={false} />,
+          ),
+      });
+    case 'video':
+      return new Route({
+        transition: 'material',
+        builder: () => lazyPage(<VideoPlayPage id={next.documentId} video={undefined} openedFromLink />),
+      });
+  }
+}
+
+function platformName(): 'ios' | 'android' | 'web' {
+  const p = Capacitor.getPlatform();
+  return p === 'ios' || p === 'android' ? p : 'web';
+}
+
+function defaultDependencies(
+  navigator: Navigator,
+  storage: SplashDependencies['storage'],
+): SplashDependencies {
+  return {
+    storage,
+    remote: () => locator.get(ConfigRepositoryKey),
+    lookup: new HttpLegacyContentLookup(),
+    launchLink: readLaunchLink,
+    analytics: getAnalyticsSink,
+    open: (next) => void navigator.pushReplacement(routeFor(next)),
+    packageInfo: getPackageInfo,
+    platform: platformName(),
+  };
+}
+
+/** The first screen: the logo grows into place, an advertisement may follow, then the next screen. */
+export function SplashScreen({ dependencies }: { dependencies?: Partial<SplashDependencies> }) {
+  const navigator = useNavigator();
+  const storage = useShellStorage();
+  const [splash] = useState(
+    () => new SplashScreenState({ ...defaultDependencies(navigator, storage), ...dependencies }),
+  );
+  useNotifier(splash);
+
+  useEffect(() => {
+    splash.start();
+    // The sequence runs once: a remount (strict mode) keeps the started state, so only the timers stop.
+    return () => splash.stop();
+  }, [splash]);
+
+  return (
+    <div className={styles.splash} data-testid="splash-screen">
+      <div className={styles.logoLayer}>
+        <div className={styles.logoScale}>
+          <img className={styles.logo} src={imageAssetUrl(logoAssetPath.value)} alt="Velmora Sports" />
+        </div>
+      </div>
+      {splash.banner && (
+        <div className={styles.adLayer} data-visible={splash.adVisible ? 'true' : undefined}>
+          <AdSlot
+            request={splash.banner}
+            onLoaded={() => splash.onBannerLoaded()}
+            onFailed={(code) => splash.onBannerFailed(code)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
