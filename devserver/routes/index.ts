@@ -8,6 +8,7 @@ import { routes as profile } from './profile';
 import { routes as navigation } from './navigation';
 import { routes as search } from './search';
 import { routes as liveTv } from './liveTv';
+import { routes as images } from './images';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -20,4 +21,5 @@ export const allRoutes: Route[] = [
   ...navigation,
   ...search,
   ...liveTv,
+  ...images,
 ];

@@ -1,0 +1,47 @@
+import { createHash } from 'node:crypto';
+import type { Route } from '../router';
+
+// Pictures for the image base URL: any name, any width. Each name gets its own colour so lists look varied.
+const PALETTE = ['#075AB4', '#F91729', '#1B7F3B', '#6A3FB5', '#D9822B', '#0F8A8A', '#333333', '#B5176A'];
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function pictureSvg(name: string, width: number): string {
+  const digest = createHash('sha1').update(name).digest();
+  const colour = PALETTE[digest[0]! % PALETTE.length]!;
+  const height = Math.round((width * 9) / 16);
+  const label = escapeXml(
+    name
+      .replace(/\.[a-z0-9]+$/i, '')
+      .split(/[-_/ ]+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((w) => w[0]!.toUpperCase())
+      .join(''),
+  );
+  const font = Math.round(height / 3);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${colour}"/>` +
+    `<text x="50%" y="50%" dy=".35em" text-anchor="middle" font-family="sans-serif" font-weight="700" ` +
+    `font-size="${font}" fill="#FFFFFF">${label}</text></svg>`
+  );
+}
+
+function widthOf(query: URLSearchParams): number {
+  const asked = Number(query.get('width') ?? query.get('w') ?? 640);
+  return Number.isFinite(asked) ? Math.min(Math.max(Math.round(asked), 16), 2048) : 640;
+}
+
+// Picture names may sit in folders ("sports/tennis.png"), up to three deep.
+export const routes: Route[] = ['/images/:a', '/images/:a/:b', '/images/:a/:b/:c'].map((path) => ({
+  method: 'GET' as const,
+  path,
+  keyRequired: false,
+  handler: (req) => ({
+    body: pictureSvg(Object.values(req.params).join('/'), widthOf(req.query)),
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+  }),
+}));
