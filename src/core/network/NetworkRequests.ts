@@ -14,10 +14,11 @@ export function failureText(error: unknown): string {
 // This one path is served from another host, so its calls get no base URL.
 const NO_BASE_URL_MARK = 'South_Africa/now';
 
-async function clientForCall(url: string): Promise<AxiosInstance> {
+async function clientForCall(noBaseUrl: boolean): Promise<AxiosInstance> {
   if ((await ConnectivityService.isConnected()) !== true) throw new NoConnectionError();
   const environment = await locator.get(ConfigRepositoryKey).getConfig();
-  return HttpClientFactory.create(environment, false, url.includes(NO_BASE_URL_MARK));
+  // The key still goes only to the configured origin (checked per request), base URL or not.
+  return HttpClientFactory.create(environment, false, noBaseUrl);
 }
 
 async function send(
@@ -39,19 +40,19 @@ async function send(
 export const NetworkRequests = {
   /** The decoded answer body, or undefined. */
   async getData(url: string): Promise<unknown> {
-    const client = await clientForCall(url);
+    const client = await clientForCall(url.includes(NO_BASE_URL_MARK));
     return (await send('getData error -> ', () => client.get(url)))?.data;
   },
 
   /** The whole response, or undefined. */
   async postData(url: string, body: unknown): Promise<AxiosResponse<unknown> | undefined> {
-    const client = await clientForCall('');
+    const client = await clientForCall(false);
     return send('postData error -> ', () => client.post(url, body));
   },
 
   /** The whole response, or undefined. */
   async putData(url: string, body: unknown): Promise<AxiosResponse<unknown> | undefined> {
-    const client = await clientForCall('');
+    const client = await clientForCall(false);
     return send('putData error -> ', () => client.put(url, body));
   },
 };

@@ -7,6 +7,9 @@ const worker: Worker | undefined =
     ? undefined
     : new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
 
+// A cold open (wasm compile, pool set-up) takes a few hundred ms; far longer means it is stuck.
+const OPEN_TIMEOUT_MS = 10_000;
+
 const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
 let nextId = 1;
 let broken: Error | undefined;
@@ -49,8 +52,21 @@ function call<T>(message: WorkerCall): Promise<T> {
 export class WorkerSqlDatabase implements SqlDatabase {
   private constructor(private readonly name: string) {}
 
-  static async open(name: string, options: SqlOpenOptions): Promise<WorkerSqlDatabase> {
-    await call({ op: 'open', name, options });
+  /** Fails when the file is not open within `timeoutMs`, so a stuck pool cannot hold up every caller. */
+  static async open(
+    name: string,
+    options: SqlOpenOptions,
+    timeoutMs = OPEN_TIMEOUT_MS,
+  ): Promise<WorkerSqlDatabase> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The database ${name} did not open in time`)), timeoutMs);
+    });
+    try {
+      await Promise.race([call({ op: 'open', name, options }), late]);
+    } finally {
+      clearTimeout(timer);
+    }
     return new WorkerSqlDatabase(name);
   }
 
