@@ -77,6 +77,27 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/livevideos',
-    handler: () => ({ body: readContentFixture('.', 'livevideos') ?? [] }),
+    handler: (_req, ctx) => ({ body: shiftLiveVideos(readContentFixture('.', 'livevideos'), ctx.now()) }),
   },
 ];
+
+// The fixture's times are an example day; move them so the first event started an hour ago and stays live.
+export function shiftLiveVideos(fixture: unknown, now: Date): unknown[] {
+  if (!Array.isArray(fixture)) return [];
+  const starts = fixture
+    .map((v: { StartDate?: unknown }) =>
+      typeof v.StartDate === 'string' ? Date.parse(`${v.StartDate}Z`) : NaN,
+    )
+    .filter((t) => Number.isFinite(t));
+  if (starts.length === 0) return fixture;
+  const offset = now.getTime() - 3_600_000 - Math.min(...starts);
+  const shift = (text: unknown) =>
+    typeof text === 'string' && Number.isFinite(Date.parse(`${text}Z`))
+      ? new Date(Date.parse(`${text}Z`) + offset).toISOString().slice(0, 19)
+      : text;
+  return fixture.map((v: Record<string, unknown>) => ({
+    ...v,
+    StartDate: shift(v.StartDate),
+    EndDate: shift(v.EndDate),
+  }));
+}
