@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { NoConnectionError } from '../../data/repositories/NoConnectionError';
 import { setUpRequestRoad, TEST_SUBSCRIPTION_KEY } from '../../testing/setUpRequestRoad';
 import { getAppState } from '../AppState';
+import { ConfigRepositoryKey } from '../config/ConfigRepository';
+import { locator } from '../../platform/locator/ServiceLocator';
 import { NetworkRequests } from './NetworkRequests';
 
 const road = setUpRequestRoad();
@@ -30,6 +32,18 @@ describe('NetworkRequests', () => {
     expect(road.printed).toHaveLength(1);
     expect(road.printed[0]).toMatch(new RegExp(`^${prefix}.*404`));
     expect(road.printed[0]).not.toContain(TEST_SUBSCRIPTION_KEY);
+  });
+
+  it('fails with the configuration error when the configuration cannot be read, sending nothing', async () => {
+    locator.reset();
+    const unreadable = new Error('app_config.json is not JSON');
+    locator.registerLazySingleton(
+      ConfigRepositoryKey,
+      () => ({ getConfig: () => Promise.reject(unreadable) }) as never,
+    );
+    await expect(NetworkRequests.getData('content/v5/x')).rejects.toBe(unreadable);
+    expect(road.server.requests).toHaveLength(0);
+    expect(road.printed).toEqual([]);
   });
 
   it('prints a transport failure too', async () => {
