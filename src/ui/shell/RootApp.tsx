@@ -1,56 +1,161 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { FlavorBanner } from '../../core/config/FlavorBanner';
+import { useEffect, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { AppModule } from '../../core/AppModule';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../core/logging/getLogger';
+import { FlavorBanner } from '../../core/config/FlavorBanner';
+import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { Route } from '../../platform/navigator/Route';
+import { ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
+import { installBrowserBack } from '../../platform/navigator/installBrowserBack';
+import { installErrorDetailsView } from '../common/ErrorDetailsView';
+import '../common/appColors.css';
+import '../../core/theme/appTheme.css';
+import { AppRouter } from './AppRouter';
+import { appRouteObserver } from './appRouteObserver';
+import { handleDynamicLink } from './dynamicLinks';
+import { logoAssetPath } from './logoAssetPath';
+import { NavigationServiceKey } from './NavigationService';
+import { DeviceShellStorage, type ShellStorage } from './ShellStorage';
+import { ShellStorageContext } from './ShellStorageContext';
+import { SplashScreen } from './SplashScreen';
+import styles from './RootApp.module.css';
 
 const log = getLogger('RootApp');
 
+export const SETTINGS_WAIT_MS = 500;
+
 interface RootAppProps {
-  localStorage: unknown;
+  localStorage: ShellStorage | undefined;
   errorTitle: string;
   errorMessage: string;
 }
 
-/** The root view: the whole app under the flavour ribbon, with the app-wide error view for view failures. */
-export function RootApp({ errorTitle, errorMessage }: RootAppProps) {
+// SEAM: the start-up tasks of the core, the user look-ups and the sports menu load join here as they
+// land; until then the ones that exist run.
+interface StartupTasks {
+  initCrashReporting?: () => Promise<unknown>;
+  loadUserPreferences?: () => Promise<unknown>;
+  loadScoresTab?: () => Promise<unknown>;
+  loadLiveVideos?: () => Promise<unknown>;
+  loadCountries?: () => Promise<unknown>;
+}
+
+export interface RootAppStartup {
+  tasks: StartupTasks;
+  /** Called once the mobile settings (with their media block) are held. */
+  loadSports: () => void;
+}
+
+const defaultStartup: RootAppStartup = {
+  tasks: AppModule as StartupTasks,
+  loadSports: () => log.debug('sports menu load skipped: no sports navigation view model yet'),
+};
+
+let started = false;
+
+/**
+ * Starts the app-wide tasks and the settings wait. Once per start: the root view may mount more than
+ * once (strict mode), the tasks must not.
+ */
+export function runStartupTasks(startup: RootAppStartup = defaultStartup): () => void {
+  if (started) return () => undefined;
+  started = true;
+  const { tasks } = startup;
+  for (const task of [
+    tasks.initCrashReporting,
+    tasks.loadUserPreferences,
+    tasks.loadScoresTab,
+    tasks.loadLiveVideos,
+    tasks.loadCountries,
+  ]) {
+    task?.().catch((e: unknown) => log.warn('start-up task failed', e));
+  }
+  return waitForSettings(startup.loadSports);
+}
+
+/** Re-checks every 500 ms until the settings and their media block are held, then loads the sports menu once. */
+export function waitForSettings(loadSports: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    timer = undefined;
+    const settings = getAppState().appSettings;
+    if (!settings?.media) {
+      timer = setTimeout(check, SETTINGS_WAIT_MS);
+      return;
+    }
+    loadSports();
+  };
+  check();
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Tests only. */
+export function resetRootAppForTests(): void {
+  started = false;
+}
+
+function createRootNavigator(): Navigator {
+  const navigator = new Navigator({
+    label: 'root',
+    onGenerateRoute: (settings) => AppRouter.generateRoute(settings),
+    observers: [appRouteObserver, new AnalyticsNavigationObserver()],
+  });
+  navigator.setInitialRoute(new Route({ builder: () => <SplashScreen />, transition: 'none' }));
+  return navigator;
+}
+
+/** The root view: the root navigator on the splash screen, under the flavour ribbon. */
+export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps) {
+  const [storage] = useState<ShellStorage>(() => localStorage ?? new DeviceShellStorage());
+  const [navigator] = useState(() => {
+    const root = createRootNavigator();
+    const service = locator.isRegistered(NavigationServiceKey)
+      ? locator.get(NavigationServiceKey)
+      : undefined;
+    if (service) service.navigatorKey.current = root;
+    return root;
+  });
+  logoAssetPath.value = 'assets/vlLogoLarge.png';
+  // Installed on every build with the switch as it is then.
+  const showStacktrace = getAppState().showStacktrace;
+  installErrorDetailsView(showStacktrace, errorTitle, errorMessage);
+
+  useEffect(() => runStartupTasks(), []);
+  useEffect(() => installBrowserBack(navigator).cancel, [navigator]);
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    // Links that reach the running app; the one that started it is the splash screen's.
+    let remove: (() => void) | undefined;
+    let live = true;
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('appUrlOpen', ({ url }) => {
+        void handleDynamicLink(url, { appState: getAppState(), context: navigator });
+      }).then((handle) => {
+        if (live) remove = () => void handle.remove();
+        else void handle.remove();
+      }),
+    );
+    return () => {
+      live = false;
+      remove?.();
+    };
+  }, [navigator]);
+
   return (
     <FlavorBanner>
-      <ViewErrorBoundary title={errorTitle} message={errorMessage}>
-        <main data-testid="first-screen" style={{ padding: 24 }}>
-          <h1 style={{ fontSize: 22, margin: '48px 0 8px' }}>Velmora Sports</h1>
-          <p style={{ margin: 0, color: '#908F90' }}>News, scores and video from the Velmora channel.</p>
-        </main>
-      </ViewErrorBoundary>
+      <ShellStorageContext.Provider value={storage}>
+        <ViewErrorBoundary>
+          <div className={styles.root} data-testid="first-screen">
+            <NavigatorView navigator={navigator} root />
+          </div>
+        </ViewErrorBoundary>
+      </ShellStorageContext.Provider>
     </FlavorBanner>
   );
-}
-
-interface BoundaryProps {
-  title: string;
-  message: string;
-  children: ReactNode;
-}
-
-class ViewErrorBoundary extends Component<BoundaryProps, { error: Error | undefined }> {
-  override state = { error: undefined as Error | undefined };
-
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo) {
-    log.error('view failed', error, info.componentStack);
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 24 }}>
-        <h2>{this.props.title}</h2>
-        <p>{this.props.message}</p>
-        {getAppState().showStacktrace && <pre style={{ whiteSpace: 'pre-wrap' }}>{error.stack}</pre>}
-      </div>
-    );
-  }
 }
