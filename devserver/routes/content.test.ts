@@ -3,42 +3,18 @@
 import { isAxiosError } from 'axios';
 import { readdirSync } from 'node:fs';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { ArticleDataSourceRemote } from '../../src/data/content/ArticleDataSourceRemote';
 import { VideoDataSourceRemote } from '../../src/data/content/VideoDataSourceRemote';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
+import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { routes as profile } from './profile';
 
-const KEY = 'routes-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
-let base: string;
-let restoreLog: () => void;
-
-const client = () => SharedHttpClientFactory.create(base, KEY);
+const standIn = startStandInForTests([...content, ...feed, ...profile]);
+const client = () => standIn.client();
 const articleIds = readdirSync(new URL('../fixtures/content/articles/', import.meta.url))
   .filter((f) => f.endsWith('.summary.json'))
   .map((f) => f.replace('.summary.json', ''));
-
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({
-    routes: [...content, ...feed, ...profile],
-    store,
-    subscriptionKey: KEY,
-    log: () => {},
-  });
-  base = `${await dev.listen(0)}/`;
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
-});
 
 describe('content routes', () => {
   it('serves every article fixture as a summary and a document the app can read', async () => {
@@ -74,7 +50,7 @@ describe('content routes', () => {
   });
 
   it('refuses a request without the subscription key', async () => {
-    const failure: unknown = await SharedHttpClientFactory.create(base, undefined)
+    const failure: unknown = await SharedHttpClientFactory.create(standIn.base, undefined)
       .get('livevideos')
       .catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);

@@ -1,42 +1,17 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { FeedDataSourceRemote } from '../../src/data/content/FeedDataSourceRemote';
 import { FeedRequest } from '../../src/data/content/FeedRequest';
 import { UserFeedPageRequest } from '../../src/data/content/UserFeedPageRequest';
 import { VideoDataSourceRemote } from '../../src/data/content/VideoDataSourceRemote';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
+import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { routes as profile } from './profile';
 
-const KEY = 'routes-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
-let base: string;
-let restoreLog: () => void;
-
-const client = () => SharedHttpClientFactory.create(base, KEY);
-
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({
-    routes: [...content, ...feed, ...profile],
-    store,
-    subscriptionKey: KEY,
-    log: () => {},
-  });
-  base = `${await dev.listen(0)}/`;
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
-});
+const standIn = startStandInForTests([...content, ...feed, ...profile]);
+const client = () => standIn.client();
 
 describe('feed routes', () => {
   it('pages the whole personal feed by continuation token, ending with a page without one', async () => {
@@ -83,8 +58,8 @@ describe('feed routes', () => {
   it('keeps open interactions per user in the store', async () => {
     const response = await client().post('feed/v5/user/u-9/feed/art-1/interactions/open');
     expect(response.status).toBe(204);
-    expect(store.get<{ feedId: string }[]>('feed-interactions', 'u-9')?.map((i) => i.feedId)).toEqual([
-      'art-1',
-    ]);
+    expect(standIn.store.get<{ feedId: string }[]>('feed-interactions', 'u-9')?.map((i) => i.feedId)).toEqual(
+      ['art-1'],
+    );
   });
 });

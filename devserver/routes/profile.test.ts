@@ -1,42 +1,17 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { UserPreferences } from '../../src/identity/UserPreferences';
 import { UserProfile } from '../../src/identity/UserProfile';
 import { UserProfileDataSourceRemote } from '../../src/identity/UserProfileDataSourceRemote';
 import type { PreferenceStore } from '../../src/core/preferences/PreferenceStore';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
+import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { routes as profile } from './profile';
 
-const KEY = 'routes-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
-let base: string;
-let restoreLog: () => void;
-
-const client = () => SharedHttpClientFactory.create(base, KEY);
-
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({
-    routes: [...content, ...feed, ...profile],
-    store,
-    subscriptionKey: KEY,
-    log: () => {},
-  });
-  base = `${await dev.listen(0)}/`;
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
-});
+const standIn = startStandInForTests([...content, ...feed, ...profile]);
+const client = () => standIn.client();
 
 describe('profile routes', () => {
   const kept = new Map<string, unknown>();
@@ -57,7 +32,7 @@ describe('profile routes', () => {
 
     expect(await remote.getUserIdByAuthId('sub-ada')).toBe(userId);
     expect(JSON.parse(kept.get('local_user_profile') as string).personalInfo.name).toBe('Ada');
-    expect(store.get('preferences', userId!)).toEqual({
+    expect(standIn.store.get('preferences', userId!)).toEqual({
       defaultTab: 'scores',
       autoPlayVideo: false,
       scoresTab: 'live',

@@ -1,0 +1,55 @@
+import type { AxiosInstance } from 'axios';
+import { afterAll, beforeAll } from 'vitest';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import type { Route } from '../router';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+
+const KEY = 'routes-test-key';
+
+export interface StandInServer {
+  /** The server's origin with a trailing slash, as the app's clients take it. */
+  readonly base: string;
+  readonly store: SqliteDevStore;
+  /** A client that sends the subscription key, like the app's own. */
+  client(): AxiosInstance;
+}
+
+/**
+ * Starts a stand-in with the given routes and an in-memory store for the tests of one file,
+ * and stops it after them. The app's log stays quiet meanwhile.
+ */
+export function startStandInForTests(routes: readonly Route[]): StandInServer {
+  let dev: DevServer | undefined;
+  let store: SqliteDevStore | undefined;
+  let base: string | undefined;
+  let restoreLog: () => void = () => {};
+
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The stand-in starts in beforeAll; use it inside a test.');
+    return value;
+  };
+
+  beforeAll(async () => {
+    store = openDevStore(':memory:');
+    dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {} });
+    base = `${await dev.listen(0)}/`;
+    restoreLog = setLogSink(undefined);
+  });
+  afterAll(async () => {
+    restoreLog();
+    await dev?.close();
+    store?.close();
+  });
+
+  return {
+    get base() {
+      return started(base);
+    },
+    get store() {
+      return started(store);
+    },
+    client: () => SharedHttpClientFactory.create(started(base), KEY),
+  };
+}
