@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { AppModule } from '../../core/AppModule';
-import { getAppState } from '../../core/AppState';
+import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
 import { getLogger } from '../../core/logging/getLogger';
 import { FlavorBanner } from '../../core/config/FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
@@ -11,6 +11,8 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Route } from '../../platform/navigator/Route';
 import { ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
 import { installBrowserBack } from '../../platform/navigator/installBrowserBack';
+import { AppBackButton } from '../common/AppBackButton';
+import { AppCloseButton } from '../common/AppCloseButton';
 import { installErrorDetailsView } from '../common/ErrorDetailsView';
 import '../common/appColors.css';
 import '../../core/theme/appTheme.css';
@@ -27,6 +29,12 @@ import styles from './RootApp.module.css';
 const log = getLogger('RootApp');
 
 export const SETTINGS_WAIT_MS = 500;
+
+// The app state hands these out to pages; the views live up here.
+setAppBarButtonFactories({
+  backButton: () => <AppBackButton />,
+  closeButton: (hidden) => <AppCloseButton hidden={hidden} />,
+});
 
 interface RootAppProps {
   localStorage: ShellStorage | undefined;

@@ -1,0 +1,49 @@
+import { getAppState } from '../../core/AppState';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { colorCss, AppColors } from './AppColors';
+
+/** Where a close leads back to, by how the user got here. */
+export function closeToTarget(navigator: Navigator): void {
+  const state = getAppState();
+  state.currentScreen ??= 'HomeFeed';
+  if (state.openedFromSearch) navigator.popUntilNamed('Onboarding/FavouritesSearch');
+  else if (state.currentScreen === 'MorePage') navigator.popUntilNamed('ScoresFeed/UpcomingPage');
+  else navigator.popUntil((route) => route.isFirst);
+  // The lists behind refresh.
+  state.refreshRequested.add();
+}
+
+/** The white round close button of topic and event headers; hidden takes no space. */
+export function AppCloseButton({ hidden = false }: { hidden?: boolean }) {
+  const navigator = useNavigator();
+  if (hidden) return null;
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={() => closeToTarget(navigator)}
+      style={{
+        width: 28,
+        height: 28,
+        marginRight: 16,
+        padding: 6,
+        border: 0,
+        borderRadius: '50%',
+        background: colorCss(AppColors.white),
+        cursor: 'pointer',
+        lineHeight: 0,
+        flex: 'none',
+      }}
+    >
+      <img
+        src={imageAssetUrl('assets/close_ic.png')}
+        alt=""
+        width={16}
+        height={16}
+        style={{ objectFit: 'contain' }}
+      />
+    </button>
+  );
+}

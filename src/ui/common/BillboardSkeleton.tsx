@@ -1,0 +1,11 @@
+import { LoadingSheen } from './LoadingSheen';
+import styles from './skeletons.module.css';
+
+/** The billboard carousel while it has fewer than two billboards. */
+export function BillboardSkeleton() {
+  return (
+    <LoadingSheen>
+      <div className={styles.billboard} data-testid="billboard-skeleton" />
+    </LoadingSheen>
+  );
+}

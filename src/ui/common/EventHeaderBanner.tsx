@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { COMPACT_FONT_STACK } from '../../core/theme/AppTextStyles';
+import styles from './EventHeaderBanner.module.css';
+
+/** The picture header of match and event pages, with the title and two subtitles over it. */
+export function EventHeaderBanner({
+  background,
+  title,
+  subtitle1,
+  subtitle2,
+  actions,
+}: {
+  background: ReactNode;
+  title: string;
+  subtitle1: string;
+  subtitle2: string;
+  actions?: readonly ReactNode[];
+}) {
+  return (
+    <div className={styles.banner}>
+      <div className={styles.background}>{background}</div>
+      {actions && actions.length > 0 && (
+        <div className={styles.actions} data-testid="event-header-actions">
+          {actions}
+        </div>
+      )}
+      <div className={styles.texts}>
+        <div className={styles.title} style={{ fontFamily: COMPACT_FONT_STACK }}>
+          {title}
+        </div>
+        <div className={styles.subtitle1}>{subtitle1}</div>
+        <div className={styles.subtitle2}>{subtitle2}</div>
+      </div>
+    </div>
+  );
+}

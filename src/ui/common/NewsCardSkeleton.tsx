@@ -1,0 +1,19 @@
+import { DiagonalClipper } from './clipShapes';
+import styles from './skeletons.module.css';
+
+/** A news card whose data has not arrived. */
+export function NewsCardSkeleton() {
+  return (
+    <div className={styles.newsCard} data-testid="news-card-skeleton">
+      <div className={styles.newsPanel}>
+        <div className={styles.badge}>
+          <div className={styles.badgeFill} style={{ clipPath: DiagonalClipper }}>
+            <div className={styles.badgeBox} />
+          </div>
+        </div>
+        <div className={styles.whiteBar} />
+        <div className={styles.shortBar} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { pageRoute } from '../../platform/navigator/Route';
+import { AppBackButton } from './AppBackButton';
+import { AppCloseButton } from './AppCloseButton';
+import { EventHeaderBanner } from './EventHeaderBanner';
+import { TimelineView, rowShaded, timelineLines } from './TimelineView';
+
+let appState: AppState;
+let refreshes: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  appState = new AppState({ startWork: false });
+  resetAppStateForTests(appState);
+  refreshes = vi.fn<() => void>();
+  appState.refreshRequested.listen(refreshes);
+});
+
+function stack(names: string[], top: React.ReactNode) {
+  const nav = new Navigator({ animated: false });
+  nav.setInitialRoute(pageRoute(() => <p>first</p>, { name: names[0] }));
+  for (const name of names.slice(1, -1)) void nav.push(pageRoute(() => <p>{name}</p>, { name }));
+  const result = nav.push(pageRoute(() => top, { name: names[names.length - 1] }));
+  render(<NavigatorView navigator={nav} />);
+  return { nav, result, names: () => nav.routes.map((r) => r.name) };
+}
+
+describe('AppBackButton', () => {
+  it.each([
+    ['SportsPage', 1],
+    ['HomeFeed', 0],
+    [undefined, 0],
+  ])('on %s closes the page with true and asks for %i refreshes', async (screenName, count) => {
+    appState.currentScreen = screenName;
+    const { result, names } = stack(['shell', 'topic'], <AppBackButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['shell']);
+    await act(() => Promise.resolve());
+    expect(refreshes).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('AppCloseButton', () => {
+  it.each([
+    ['opened from search, even on More', true, 'MorePage', ['shell', 'Onboarding/FavouritesSearch']],
+    ['on More', false, 'MorePage', ['shell', 'Onboarding/FavouritesSearch', 'ScoresFeed/UpcomingPage']],
+    ['elsewhere', false, 'ScoresFeed', ['shell']],
+  ])('%s returns to the right route', async (_label, fromSearch, screenName, expected) => {
+    appState.openedFromSearch = fromSearch;
+    appState.currentScreen = screenName;
+    const { names } = stack(
+      ['shell', 'Onboarding/FavouritesSearch', 'ScoresFeed/UpcomingPage', 'topic', 'event'],
+      <AppCloseButton />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(names()).toEqual(expected);
+    await act(() => Promise.resolve());
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no current screen records HomeFeed and returns to the first route', () => {
+    const { names } = stack(['shell', 'a', 'b'], <AppCloseButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(appState.currentScreen).toBe('HomeFeed');
+    expect(names()).toEqual(['shell']);
+  });
+
+  it('hidden takes no space and cannot be tapped', () => {
+    stack(['shell', 'a'], <AppCloseButton hidden />);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+});
+
+describe('EventHeaderBanner', () => {
+  it('shows no action row without actions', () => {
+    render(
+      <EventHeaderBanner
+        background={<div />}
+        title="Lions v Sharks"
+        subtitle1="Sat 5 Mar, 15:00"
+        subtitle2="Ellis Park"
+      />,
+    );
+    expect(screen.getByText('Lions v Sharks')).toBeTruthy();
+    expect(screen.queryByTestId('event-header-actions')).toBeNull();
+  });
+});
+
+describe('TimelineView', () => {
+  it('a single row draws from 12 below the top to the indicator and from it to 12 above the bottom', () => {
+    expect(timelineLines(100, 26, true, true)).toEqual([
+      { y1: 12, y2: 37 },
+      { y1: 63, y2: 88 },
+    ]);
+    expect(timelineLines(100, 26, false, false)).toEqual([
+      { y1: 0, y2: 37 },
+      { y1: 63, y2: 100 },
+    ]);
+  });
+
+  it('shades only rows whose flag is false; rows without a flag stay white', () => {
+    expect([0, 1, 2].map((i) => rowShaded([true, false], i))).toEqual([false, true, false]);
+    expect(rowShaded(undefined, 0)).toBe(false);
+    render(
+      <TimelineView
+        contents={[<p key="a">kick-off</p>, <p key="b">corner</p>]}
+        indicators={[]}
+        shadeFlags={[true, false]}
+        rowCount={3}
+        lineColor={0x26999999}
+        indicatorSize={45}
+        lineWidth={1}
+      />,
+    );
+    expect(screen.getAllByTestId('timeline-row').map((r) => r.dataset.shaded ?? '')).toEqual([
+      '',
+      'true',
+      '',
+    ]);
+  });
+});
