@@ -1,8 +1,9 @@
 import { type JsonObject, JsonRecord, read, orNull, writeDate } from '../../core/json/JsonRecord';
-import { ArticleLegacyDetails, ArticlePrimaryCategory } from './ArticlePrimaryCategory';
+import { ArticlePrimaryCategory } from './ArticlePrimaryCategory';
 import { ArticleVideoDocument } from './ArticleVideoDocument';
 import { CountryDocument } from './CountryDocument';
-import { ArticlePlatformRef, LinkedDocument } from './LinkedDocument';
+import { LinkedDocument } from './LinkedDocument';
+import { type LegacyDetails, type PlatformRef, readLegacyDetails, readPlatformRef } from './recordParts';
 
 export class ArticleContent {
   title: string | undefined;
@@ -71,14 +72,14 @@ export class ArticleAttribution {
 
 /** Platforms and countries the article is meant for; partner and region values are kept as they came. */
 export class ArticleTargeting {
-  internalPlatforms: ArticlePlatformRef[] | undefined;
+  internalPlatforms: PlatformRef[] | undefined;
   externalPartners: unknown;
   regions: unknown;
   countries: CountryDocument[] | undefined;
 
   static fromJson(json: JsonObject): ArticleTargeting {
     const t = new ArticleTargeting();
-    t.internalPlatforms = read.list(json, 'internalPlatforms', ArticlePlatformRef.fromJson);
+    t.internalPlatforms = read.list(json, 'internalPlatforms', readPlatformRef);
     t.externalPartners = read.raw(json, 'externalPartners');
     t.regions = read.raw(json, 'regions');
     t.countries = read.list(json, 'countries', CountryDocument.fromJson);
@@ -140,7 +141,7 @@ export class ArticleDocument extends JsonRecord {
   targeting: ArticleTargeting | undefined;
   categorisation: ArticleCategorisation | undefined;
   articleSpecific: ArticleSpecific | undefined;
-  legacyDetails: ArticleLegacyDetails | undefined;
+  legacyDetails: LegacyDetails | undefined;
 
   /** Builds a new document; this one is left as it was. */
   fromJson(json: JsonObject): this {
@@ -150,7 +151,7 @@ export class ArticleDocument extends JsonRecord {
     doc.targeting = read.record(json, 'targeting', ArticleTargeting.fromJson);
     doc.categorisation = read.record(json, 'categorisation', ArticleCategorisation.fromJson);
     doc.articleSpecific = read.record(json, 'articleSpecific', ArticleSpecific.fromJson);
-    doc.legacyDetails = read.record(json, 'legacyDetails', ArticleLegacyDetails.fromJson);
+    doc.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails);
     return doc;
   }
 

@@ -1,4 +1,5 @@
 import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
+import { LegacyDetails, readLegacyDetails } from './recordParts';
 
 /** Category names: a category that carries only one of its two names shows it under both. */
 export class CategoryPageContent {
@@ -23,20 +24,6 @@ export class CategoryPageContent {
       title: orNull(this.title),
       tourName: this.tourName,
     };
-  }
-}
-
-export class ArticleLegacyDetails {
-  uniqueIdentifier: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleLegacyDetails {
-    const d = new ArticleLegacyDetails();
-    d.uniqueIdentifier = read.text(json, 'uniqueIdentifier');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return { uniqueIdentifier: orNull(this.uniqueIdentifier) };
   }
 }
 
@@ -102,7 +89,7 @@ export class ArticleTournamentDetails {
 export class ArticlePrimaryCategory {
   tournamentDetails: ArticleTournamentDetails | undefined;
   content: CategoryPageContent | undefined;
-  legacyDetails: ArticleLegacyDetails = new ArticleLegacyDetails();
+  legacyDetails: LegacyDetails = new LegacyDetails();
   type: string | undefined;
   visible: boolean | undefined;
   documentId: string | undefined;
@@ -111,8 +98,7 @@ export class ArticlePrimaryCategory {
     const c = new ArticlePrimaryCategory();
     c.tournamentDetails = read.record(json, 'tournamentDetails', ArticleTournamentDetails.fromJson);
     c.content = read.record(json, 'content', CategoryPageContent.fromJson);
-    c.legacyDetails =
-      read.record(json, 'legacyDetails', ArticleLegacyDetails.fromJson) ?? new ArticleLegacyDetails();
+    c.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails) ?? new LegacyDetails();
     c.type = read.text(json, 'type');
     c.visible = read.flag(json, 'visible');
     c.documentId = read.text(json, 'documentId');

@@ -1,73 +1,11 @@
-import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
-import { ArticleLegacyDetails, ArticlePrimaryCategory } from './ArticlePrimaryCategory';
+import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
+import { ArticlePrimaryCategory } from './ArticlePrimaryCategory';
 import { LinkedDocument } from './LinkedDocument';
+import { type LegacyDetails, readLegacyDetails } from './recordParts';
+import { VideoContent } from './VideoDocument';
 
-export class ArticleYoutubeDetails {
-  embedCode: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleYoutubeDetails {
-    const y = new ArticleYoutubeDetails();
-    y.embedCode = read.text(json, 'embedCode');
-    return y;
-  }
-
-  toJson(): JsonObject {
-    return { embedCode: orNull(this.embedCode) };
-  }
-}
-
-export class ArticleBroadbandDetails extends JsonRecord {
-  imageFilename: string | undefined;
-  videoFilename: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.imageFilename = read.text(json, 'imageFilename');
-    this.videoFilename = read.text(json, 'videoFilename');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { imageFilename: orNull(this.imageFilename), videoFilename: orNull(this.videoFilename) };
-  }
-
-  newInstance(): this {
-    return new ArticleBroadbandDetails() as this;
-  }
-}
-
-/** One way to play the embedded video: a broadband file pair or a YouTube embed code. */
-export class ArticleVideoSource extends JsonRecord {
-  youtubeDetails: ArticleYoutubeDetails | undefined;
-  broadbandDetails: ArticleBroadbandDetails | undefined;
-  type: string | undefined;
-  visible: boolean | undefined;
-  documentId: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.youtubeDetails = read.record(json, 'youtubeDetails', ArticleYoutubeDetails.fromJson);
-    this.broadbandDetails = read.record(json, 'broadbandDetails', (o) =>
-      new ArticleBroadbandDetails().fromJson(o),
-    );
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.youtubeDetails) out['youtubeDetails'] = this.youtubeDetails.toJson();
-    if (this.broadbandDetails) out['broadbandDetails'] = this.broadbandDetails.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
-    return out;
-  }
-
-  newInstance(): this {
-    return new ArticleVideoSource() as this;
-  }
-}
+// An article's embedded video carries the same sources as a video document.
+export { VideoSource as ArticleVideoSource } from './VideoSource';
 
 export class ArticleSportContent {
   title: string | undefined;
@@ -85,7 +23,7 @@ export class ArticleSportContent {
 
 export class ArticleSportDocument {
   content: ArticleSportContent | undefined;
-  legacyDetails: ArticleLegacyDetails | undefined;
+  legacyDetails: LegacyDetails | undefined;
   type: string | undefined;
   visible: boolean | undefined;
   documentId: string | undefined;
@@ -93,7 +31,7 @@ export class ArticleSportDocument {
   static fromJson(json: JsonObject): ArticleSportDocument {
     const d = new ArticleSportDocument();
     d.content = read.record(json, 'content', ArticleSportContent.fromJson);
-    d.legacyDetails = read.record(json, 'legacyDetails', ArticleLegacyDetails.fromJson);
+    d.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails);
     d.type = read.text(json, 'type');
     d.visible = read.flag(json, 'visible');
     d.documentId = read.text(json, 'documentId');
@@ -162,43 +100,11 @@ export class ArticleVideoTargeting {
   }
 }
 
-export class ArticleVideoContent {
-  videoTitle: string | undefined;
-  videoDescription: string | undefined;
-  videoDate: string | undefined;
-  featuredImage: string | undefined;
-  sourceOfVideo: ArticleVideoSource[] | undefined;
-  firstPublishedDate: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleVideoContent {
-    const c = new ArticleVideoContent();
-    c.videoTitle = read.text(json, 'videoTitle');
-    c.videoDescription = read.text(json, 'videoDescription');
-    c.videoDate = read.text(json, 'videoDate');
-    c.featuredImage = read.text(json, 'featuredImage');
-    c.sourceOfVideo = read.list(json, 'sourceOfVideo', (o) => new ArticleVideoSource().fromJson(o));
-    c.firstPublishedDate = read.text(json, 'firstPublishedDate');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      videoTitle: orNull(this.videoTitle),
-      videoDescription: orNull(this.videoDescription),
-      videoDate: orNull(this.videoDate),
-      featuredImage: orNull(this.featuredImage),
-    };
-    if (this.sourceOfVideo) out['sourceOfVideo'] = this.sourceOfVideo.map((s) => s.toJson());
-    out['firstPublishedDate'] = orNull(this.firstPublishedDate);
-    return out;
-  }
-}
-
 /** The one video an article may embed. */
 export class ArticleVideoDocument {
   categorisation: ArticleVideoCategorisation | undefined;
   targeting: ArticleVideoTargeting | undefined;
-  content: ArticleVideoContent | undefined;
+  content: VideoContent | undefined;
   type: string | undefined;
   visible: boolean | undefined;
   documentId: string | undefined;
@@ -207,7 +113,7 @@ export class ArticleVideoDocument {
     const v = new ArticleVideoDocument();
     v.categorisation = read.record(json, 'categorisation', ArticleVideoCategorisation.fromJson);
     v.targeting = read.record(json, 'targeting', ArticleVideoTargeting.fromJson);
-    v.content = read.record(json, 'content', ArticleVideoContent.fromJson);
+    v.content = read.record(json, 'content', (o) => new VideoContent().fromJson(o));
     v.type = read.text(json, 'type');
     v.visible = read.flag(json, 'visible');
     v.documentId = read.text(json, 'documentId');

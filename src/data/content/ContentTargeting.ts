@@ -1,25 +1,5 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
-
-export class PlatformRef extends JsonRecord {
-  type: string | undefined;
-  visible: boolean | undefined;
-  documentId: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { type: orNull(this.type), visible: orNull(this.visible), documentId: orNull(this.documentId) };
-  }
-
-  newInstance(): this {
-    return new PlatformRef() as this;
-  }
-}
+import { type PlatformRef, readPlatformRef } from './recordParts';
 
 export class SubscriberTypeContent {
   description: string | undefined;
@@ -75,7 +55,7 @@ export class ContentTargeting extends JsonRecord {
   subscriberTypeS: SubscriberTypeDocument[] | undefined;
 
   fromJson(json: JsonObject): this {
-    this.internalPlatforms = read.list(json, 'internalPlatforms', (o) => new PlatformRef().fromJson(o));
+    this.internalPlatforms = read.list(json, 'internalPlatforms', readPlatformRef);
     this.externalPartners = read.rawArray(json, 'externalPartners');
     this.regions = read.rawArray(json, 'regions');
     this.countries = read.rawArray(json, 'countries');

@@ -64,25 +64,6 @@ export class MatchDetailsRef {
   }
 }
 
-/** A platform an article is published to. */
-export class ArticlePlatformRef {
-  type: string | undefined;
-  visible: boolean | undefined;
-  documentId: string | undefined;
-
-  static fromJson(json: JsonObject): ArticlePlatformRef {
-    const p = new ArticlePlatformRef();
-    p.type = read.text(json, 'type');
-    p.visible = read.flag(json, 'visible');
-    p.documentId = read.text(json, 'documentId');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { type: orNull(this.type), visible: orNull(this.visible), documentId: orNull(this.documentId) };
-  }
-}
-
 /** A document an article links to: an author, a credit, a sport, related content or a video platform. */
 export class LinkedDocument {
   matchDetails: MatchDetailsRef | undefined;

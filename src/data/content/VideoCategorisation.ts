@@ -1,32 +1,17 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
 import { ContentTargeting } from './ContentTargeting';
+import { type LegacyDetails, readLegacyDetails } from './recordParts';
 import { TourContentDocument } from './TourContentDocument';
-
-export class LegacyDetails extends JsonRecord {
-  uniqueIdentifier: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.uniqueIdentifier = read.text(json, 'uniqueIdentifier');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { uniqueIdentifier: orNull(this.uniqueIdentifier) };
-  }
-
-  newInstance(): this {
-    return new LegacyDetails() as this;
-  }
-}
-
-const readLegacy = (o: JsonObject) => new LegacyDetails().fromJson(o);
 
 /** The legacy identifier of a sport's default category; written as an empty block. */
 export class DefaultPrimaryCategory extends JsonRecord {
   legacyDetails: LegacyDetails | undefined;
 
   fromJson(json: JsonObject): this {
-    this.legacyDetails = read.required('legacyDetails', read.record(json, 'legacyDetails', readLegacy));
+    this.legacyDetails = read.required(
+      'legacyDetails',
+      read.record(json, 'legacyDetails', readLegacyDetails),
+    );
     return this;
   }
 

@@ -1,4 +1,5 @@
 import { type JsonObject, JsonListMapper, JsonRecord, read } from '../../core/json/JsonRecord';
+import { VideoPagination } from './recordParts';
 
 export class VideoCategoryItem extends JsonRecord {
   documentId = '';
@@ -31,34 +32,14 @@ export class VideoCategoryItem extends JsonRecord {
   }
 }
 
-export class VideoCategoryPagination extends JsonRecord {
-  continuationToken = '';
-
-  fromJson(json: JsonObject): this {
-    this.continuationToken = read.text(json, 'continuationToken') ?? '';
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { continuationToken: this.continuationToken };
-  }
-
-  newInstance(): this {
-    return new VideoCategoryPagination() as this;
-  }
-}
-
 /** One page of a video category. */
 export class VideoCategoryResponse extends JsonRecord {
   items: VideoCategoryItem[] = [];
-  pagination: VideoCategoryPagination | undefined;
+  pagination: VideoPagination | undefined;
 
   fromJson(json: JsonObject): this {
     this.items = new JsonListMapper<VideoCategoryItem>().fromJsonList(new VideoCategoryItem(), json['items']);
-    this.pagination = read.required(
-      'pagination',
-      read.record(json, 'pagination', (o) => new VideoCategoryPagination().fromJson(o)),
-    );
+    this.pagination = VideoPagination.requiredIn(json);
     return this;
   }
 

@@ -1,6 +1,7 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
 import { ContentTargeting } from './ContentTargeting';
-import { LegacyDetails, VideoCategorisation } from './VideoCategorisation';
+import { type LegacyDetails, readLegacyDetails } from './recordParts';
+import { VideoCategorisation } from './VideoCategorisation';
 import { VideoSource } from './VideoSource';
 
 export class VideoContent extends JsonRecord {
@@ -49,7 +50,7 @@ export class VideoDocument extends JsonRecord {
     this.categorisation = read.record(json, 'categorisation', (o) => new VideoCategorisation().fromJson(o));
     this.targeting = read.record(json, 'targeting', (o) => new ContentTargeting().fromJson(o));
     this.content = read.record(json, 'content', (o) => new VideoContent().fromJson(o));
-    this.legacyDetails = read.record(json, 'legacyDetails', (o) => new LegacyDetails().fromJson(o));
+    this.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails);
     return this;
   }
 

@@ -1,5 +1,6 @@
 import { type JsonObject, JsonListMapper, JsonRecord, read } from '../../core/json/JsonRecord';
 import { EntityTag } from './EntityTag';
+import { VideoPagination } from './recordParts';
 
 export class VideoFeedItem extends JsonRecord {
   feedId = '';
@@ -35,34 +36,14 @@ export class VideoFeedItem extends JsonRecord {
   }
 }
 
-export class VideoFeedPagination extends JsonRecord {
-  continuationToken = '';
-
-  fromJson(json: JsonObject): this {
-    this.continuationToken = read.text(json, 'continuationToken') ?? '';
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { continuationToken: this.continuationToken };
-  }
-
-  newInstance(): this {
-    return new VideoFeedPagination() as this;
-  }
-}
-
 /** A page of the video feed, with richer items than the home feed's. */
 export class VideoFeedResponse extends JsonRecord {
   feed: VideoFeedItem[] = [];
-  pagination: VideoFeedPagination | undefined;
+  pagination: VideoPagination | undefined;
 
   fromJson(json: JsonObject): this {
     this.feed = new JsonListMapper<VideoFeedItem>().fromJsonList(new VideoFeedItem(), json['feed']);
-    this.pagination = read.required(
-      'pagination',
-      read.record(json, 'pagination', (o) => new VideoFeedPagination().fromJson(o)),
-    );
+    this.pagination = VideoPagination.requiredIn(json);
     return this;
   }
 
