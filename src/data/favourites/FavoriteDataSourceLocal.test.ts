@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/preferences/KeyValueStore';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
-import { Favorite } from '../../identity/Favorite';
+import type { Favorite } from '../../identity/Favorite';
 import { FavoriteDataSourceLocal } from './FavoriteDataSourceLocal';
 
 function local(users: ConstructorParameters<typeof FavoriteDataSourceLocal>[0] = {}) {
