@@ -9,6 +9,7 @@ import { routes as navigation } from './navigation';
 import { routes as search } from './search';
 import { routes as liveTv } from './liveTv';
 import { routes as images } from './images';
+import { routes as appUpdate } from './appUpdate';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -22,4 +23,5 @@ export const allRoutes: Route[] = [
   ...search,
   ...liveTv,
   ...images,
+  ...appUpdate,
 ];

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { AppUpdateInfo } from '../../src/core/update/AppUpdateInfo';
+import { AppVersionRepositoryImpl } from '../../src/core/update/AppVersionRepositoryImpl';
+import { VersionUpdateStatus } from '../../src/core/update/VersionUpdateStatus';
+import { setPackageInfoSource } from '../../src/platform/packageInfo/PackageInfo';
+import { setDeviceInfoSource } from '../../src/platform/device/DeviceInfo';
+import { startStandInForTests } from '../testing/standInServer';
+import { routes } from './appUpdate';
+import pkg from '../../package.json';
+
+const standIn = startStandInForTests(routes);
+
+async function fetchInfo(query = 'manufacturer='): Promise<AppUpdateInfo> {
+  const { data } = await standIn
+    .client()
+    .get<Record<string, unknown>>(`content/v5/app-update/com.velmora.sports?${query}`);
+  return new AppUpdateInfo().fromJson(data);
+}
+
+afterEach(async () => {
+  await standIn.client().delete('__admin/app-update');
+  setPackageInfoSource(undefined);
+  setDeviceInfoSource(undefined);
+});
+
+describe('app-update route', () => {
+  it.each([
+    ['none', VersionUpdateStatus.NO_UPDATE],
+    ['optional', VersionUpdateStatus.OPTIONAL_UPDATE],
+    ['forced', VersionUpdateStatus.FORCED_UPDATE],
+  ])('in mode %s makes the app of this version answer %s', async (mode, expected) => {
+    await standIn.client().put('__admin/app-update', { mode });
+    const info = await fetchInfo();
+    setPackageInfoSource(() =>
+      Promise.resolve({
+        appName: 'Velmora',
+        packageName: 'com.velmora.sports',
+        version: pkg.version,
+        buildNumber: '1',
+      }),
+    );
+    setDeviceInfoSource(() =>
+      Promise.resolve({
+        platform: 'web',
+        name: undefined,
+        model: 'X11',
+        manufacturer: 'Google',
+        operatingSystem: 'unknown',
+        osVersion: '1',
+        androidSdkVersion: undefined,
+      }),
+    );
+    const result = await new AppVersionRepositoryImpl({ getUpdateInfo: async () => info }).checkForUpdate();
+    expect(result.status).toBe(expected);
+  });
+
+  it('sends the gallery address to the one maker with its own channel', async () => {
+    expect((await fetchInfo('manufacturer=huawei')).updateUrl).toMatch(/\/gallery\/com\.velmora\.sports$/);
+    expect((await fetchInfo()).updateUrl).toMatch(/\/store\/com\.velmora\.sports$/);
+  });
+
+  it('refuses an unknown mode and keeps the one it had', async () => {
+    const failure = await standIn
+      .client()
+      .put('__admin/app-update', { mode: 'sometimes' })
+      .catch((e: { response?: { status: number } }) => e.response?.status);
+    expect(failure).toBe(400);
+    expect((await fetchInfo()).max).toBe(pkg.version);
+  });
+});
