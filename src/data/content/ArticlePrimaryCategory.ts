@@ -1,5 +1,5 @@
 import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
-import { LegacyDetails, readLegacyDetails } from './recordParts';
+import { documentKeysJson, LegacyDetails, readDocumentKeys, readLegacyDetails } from './recordParts';
 
 /** Category names: a category that carries only one of its two names shows it under both. */
 export class CategoryPageContent {
@@ -99,18 +99,14 @@ export class ArticlePrimaryCategory {
     c.tournamentDetails = read.record(json, 'tournamentDetails', ArticleTournamentDetails.fromJson);
     c.content = read.record(json, 'content', CategoryPageContent.fromJson);
     c.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails) ?? new LegacyDetails();
-    c.type = read.text(json, 'type');
-    c.visible = read.flag(json, 'visible');
-    c.documentId = read.text(json, 'documentId');
+    readDocumentKeys(c, json);
     return c;
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 }

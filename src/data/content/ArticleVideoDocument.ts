@@ -1,7 +1,7 @@
 import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
 import { ArticlePrimaryCategory } from './ArticlePrimaryCategory';
 import { LinkedDocument } from './LinkedDocument';
-import { type LegacyDetails, readLegacyDetails } from './recordParts';
+import { documentKeysJson, type LegacyDetails, readDocumentKeys, readLegacyDetails } from './recordParts';
 import { VideoContent } from './VideoDocument';
 
 // An article's embedded video carries the same sources as a video document.
@@ -32,9 +32,7 @@ export class ArticleSportDocument {
     const d = new ArticleSportDocument();
     d.content = read.record(json, 'content', ArticleSportContent.fromJson);
     d.legacyDetails = read.record(json, 'legacyDetails', readLegacyDetails);
-    d.type = read.text(json, 'type');
-    d.visible = read.flag(json, 'visible');
-    d.documentId = read.text(json, 'documentId');
+    readDocumentKeys(d, json);
     return d;
   }
 
@@ -42,9 +40,7 @@ export class ArticleSportDocument {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
     if (this.legacyDetails) out['legacyDetails'] = this.legacyDetails.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 }
@@ -114,9 +110,7 @@ export class ArticleVideoDocument {
     v.categorisation = read.record(json, 'categorisation', ArticleVideoCategorisation.fromJson);
     v.targeting = read.record(json, 'targeting', ArticleVideoTargeting.fromJson);
     v.content = read.record(json, 'content', (o) => new VideoContent().fromJson(o));
-    v.type = read.text(json, 'type');
-    v.visible = read.flag(json, 'visible');
-    v.documentId = read.text(json, 'documentId');
+    readDocumentKeys(v, json);
     return v;
   }
 
@@ -125,9 +119,7 @@ export class ArticleVideoDocument {
     if (this.categorisation) out['categorisation'] = this.categorisation.toJson();
     if (this.targeting) out['targeting'] = this.targeting.toJson();
     if (this.content) out['content'] = this.content.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
-import { type PlatformRef, readPlatformRef } from './recordParts';
+import { documentKeysJson, type PlatformRef, readDocumentKeys, readPlatformRef } from './recordParts';
 
 export class SubscriberTypeContent {
   description: string | undefined;
@@ -30,18 +30,14 @@ export class SubscriberTypeDocument {
     const d = new SubscriberTypeDocument(
       read.required('types', read.record(json, 'types', SubscriberTypeContent.fromJson)),
     );
-    d.type = read.text(json, 'type');
-    d.visible = read.flag(json, 'visible');
-    d.documentId = read.text(json, 'documentId');
+    readDocumentKeys(d, json);
     return d;
   }
 
   toJson(): JsonObject {
     return {
       types: this.types.toJson(),
-      type: orNull(this.type),
-      visible: orNull(this.visible),
-      documentId: orNull(this.documentId),
+      ...documentKeysJson(this),
     };
   }
 }

@@ -1,4 +1,5 @@
 import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
+import { documentKeysJson, readDocumentKeys } from './recordParts';
 
 export class CountryContent {
   officialName: string | undefined;
@@ -87,9 +88,7 @@ export class CountryDocument {
     c.fifaIoc = read.record(json, 'fifaIoc', CountryFifaIoc.fromJson);
     c.iso3166 = read.record(json, 'iso3166', CountryIso3166.fromJson);
     c.currency = read.record(json, 'currency', CountryCurrency.fromJson);
-    c.type = read.text(json, 'type');
-    c.visible = read.flag(json, 'visible');
-    c.documentId = read.text(json, 'documentId');
+    readDocumentKeys(c, json);
     return c;
   }
 
@@ -99,9 +98,7 @@ export class CountryDocument {
     if (this.fifaIoc) out['fifaIoc'] = this.fifaIoc.toJson();
     if (this.iso3166) out['iso3166'] = this.iso3166.toJson();
     if (this.currency) out['currency'] = this.currency.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 }

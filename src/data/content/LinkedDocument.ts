@@ -1,4 +1,5 @@
 import { type JsonObject, read, orNull } from '../../core/json/JsonRecord';
+import { documentKeysJson, readDocumentKeys } from './recordParts';
 
 export class LinkedDocumentContent {
   picture: string | undefined;
@@ -76,9 +77,7 @@ export class LinkedDocument {
   static fromJson(json: JsonObject): LinkedDocument {
     const d = new LinkedDocument();
     d.matchDetails = read.record(json, 'matchDetails', MatchDetailsRef.fromJson);
-    d.type = read.text(json, 'type');
-    d.visible = read.flag(json, 'visible');
-    d.documentId = read.text(json, 'documentId');
+    readDocumentKeys(d, json);
     d.content = read.record(json, 'content', LinkedDocumentContent.fromJson);
     d.agencyDetails = read.record(json, 'agencyDetails', AgencyDetails.fromJson);
     return d;
@@ -87,9 +86,7 @@ export class LinkedDocument {
   toJson(): JsonObject {
     return {
       matchDetails: this.matchDetails ? this.matchDetails.toJson() : null,
-      type: orNull(this.type),
-      visible: orNull(this.visible),
-      documentId: orNull(this.documentId),
+      ...documentKeysJson(this),
       content: this.content ? this.content.toJson() : null,
       agencyDetails: this.agencyDetails ? this.agencyDetails.toJson() : null,
     };

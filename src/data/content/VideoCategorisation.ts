@@ -1,6 +1,6 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
 import { ContentTargeting } from './ContentTargeting';
-import { type LegacyDetails, readLegacyDetails } from './recordParts';
+import { documentKeysJson, type LegacyDetails, readDocumentKeys, readLegacyDetails } from './recordParts';
 import { TourContentDocument } from './TourContentDocument';
 
 /** The legacy identifier of a sport's default category; written as an empty block. */
@@ -54,18 +54,14 @@ export class SportDocument extends JsonRecord {
 
   fromJson(json: JsonObject): this {
     this.content = read.record(json, 'content', (o) => new SportContent().fromJson(o));
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
+    readDocumentKeys(this, json);
     return this;
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 
@@ -141,9 +137,7 @@ export class VideoPrimaryCategory {
     c.content = read.record(json, 'content', PrimaryCategoryContent.fromJson);
     c.tournamentDetails = read.record(json, 'tournamentDetails', readTournament);
     c.targeting = read.record(json, 'targeting', (o) => new ContentTargeting().fromJson(o));
-    c.type = read.text(json, 'type');
-    c.visible = read.flag(json, 'visible');
-    c.documentId = read.text(json, 'documentId');
+    readDocumentKeys(c, json);
     return c;
   }
 
@@ -151,9 +145,7 @@ export class VideoPrimaryCategory {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
     if (this.tournamentDetails) out['tournamentDetails'] = this.tournamentDetails.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 }
@@ -186,9 +178,7 @@ export class SportsCategoryDocument extends JsonRecord {
 
   fromJson(json: JsonObject): this {
     this.content = read.record(json, 'content', (o) => new SportsCategoryContent().fromJson(o));
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
+    readDocumentKeys(this, json);
     this.tournamentDetails = read.record(json, 'tournamentDetails', readTournament);
     return this;
   }
@@ -196,9 +186,7 @@ export class SportsCategoryDocument extends JsonRecord {
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     if (this.tournamentDetails) out['tournamentDetails'] = this.tournamentDetails.toJson();
     return out;
   }
@@ -235,18 +223,14 @@ export class VideoCategoryDocument extends JsonRecord {
 
   fromJson(json: JsonObject): this {
     this.content = read.record(json, 'content', (o) => new VideoCategoryContent().fromJson(o));
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
+    readDocumentKeys(this, json);
     return this;
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.content) out['content'] = this.content.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 

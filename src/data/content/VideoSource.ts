@@ -1,4 +1,5 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
+import { documentKeysJson, readDocumentKeys } from './recordParts';
 
 export class YoutubeDetails extends JsonRecord {
   embedCode: string | undefined;
@@ -47,9 +48,7 @@ export class VideoSource extends JsonRecord {
   fromJson(json: JsonObject): this {
     this.youtubeDetails = read.record(json, 'youtubeDetails', (o) => new YoutubeDetails().fromJson(o));
     this.broadbandDetails = read.record(json, 'broadbandDetails', (o) => new BroadbandDetails().fromJson(o));
-    this.type = read.text(json, 'type');
-    this.visible = read.flag(json, 'visible');
-    this.documentId = read.text(json, 'documentId');
+    readDocumentKeys(this, json);
     return this;
   }
 
@@ -57,9 +56,7 @@ export class VideoSource extends JsonRecord {
     const out: JsonObject = {};
     if (this.youtubeDetails) out['youtubeDetails'] = this.youtubeDetails.toJson();
     if (this.broadbandDetails) out['broadbandDetails'] = this.broadbandDetails.toJson();
-    out['type'] = orNull(this.type);
-    out['visible'] = orNull(this.visible);
-    out['documentId'] = orNull(this.documentId);
+    Object.assign(out, documentKeysJson(this));
     return out;
   }
 
