@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { appUrl, launchBrowser, screenshot, withPhone } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Puts preferences on the device before the app starts, as an earlier run would have left them. */
+async function storeOnDevice(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, encoded);
+}
+
+function onboardedOn(defaultTab: string): Record<string, string | boolean> {
+  return {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    USER_PREFERENCES: JSON.stringify({ defaultTab, autoPlayVideo: false, scoresTab: 'live' }),
+  };
+}
+
+async function shellTab(page: Page): Promise<string | null> {
+  const shell = page.getByTestId('tab-shell');
+  await shell.waitFor({ state: 'visible', timeout: 15_000 });
+  return shell.getAttribute('data-current-tab');
+}
+
+describe('splash screen and tab shell', () => {
+  it('shows the splash, then sends a new user to onboarding', async () => {
+    await withPhone(browser, 'shell-first-launch', async ({ page }) => {
+      await page.goto(appUrl);
+      await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('first-screen').waitFor({ state: 'visible' });
+      await page.waitForTimeout(450);
+      await screenshot(page, 'shell-splash');
+      await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+      await expect(page.getByTestId('splash-screen').count()).resolves.toBe(0);
+      await screenshot(page, 'shell-onboarding');
+      // The defaults are stored for the next launch.
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PREFERENCES'));
+      expect(JSON.parse(stored ?? 'null')).toEqual({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' });
+    });
+  });
+
+  it.each([
+    ['news', 'HomeFeed'],
+    ['feed', 'HomeFeed'],
+    ['video', 'VideoPage'],
+    ['scores', 'ScoresFeed'],
+    ['sports', 'SportsPage'],
+  ])('opens the shell on the stored start tab "%s"', async (defaultTab, screenName) => {
+    await withPhone(browser, `shell-start-${defaultTab}`, async ({ page }) => {
+      await storeOnDevice(page, onboardedOn(defaultTab));
+      await page.goto(appUrl);
+      expect(await shellTab(page)).toBe(screenName);
+      await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible' });
+      await screenshot(page, `shell-start-${defaultTab}`);
+    });
+  });
+
+  it('moves between the five tabs and keeps each page once visited', async () => {
+    await withPhone(browser, 'shell-tabs', async ({ page }) => {
+      await storeOnDevice(page, onboardedOn('news'));
+      await page.goto(appUrl);
+      expect(await shellTab(page)).toBe('HomeFeed');
+      const tabs = [
+        ['News', 'HomeFeed'],
+        ['Video', 'VideoPage'],
+        ['Scores', 'ScoresFeed'],
+        ['Sports', 'SportsPage'],
+        ['More', 'MorePage'],
+      ] as const;
+      for (const [label, screenName] of tabs) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible' });
+        expect(await shellTab(page)).toBe(screenName);
+        await expect(page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current')).resolves.toBe(
+          'page',
+        );
+        await screenshot(page, `shell-tab-${screenName}`);
+      }
+      // Visited pages stay mounted, hidden.
+      await expect(page.getByTestId('page-HomeFeed').count()).resolves.toBe(1);
+    });
+  });
+
+  it('shows the offline bar while the network is gone', async () => {
+    await withPhone(browser, 'shell-offline', async ({ context, page }) => {
+      await storeOnDevice(page, onboardedOn('news'));
+      await page.goto(appUrl);
+      await shellTab(page);
+      await context.setOffline(true);
+      await page.getByTestId('offline-bar').waitFor({ state: 'visible' });
+      await expect(page.getByText('No network connection.').isVisible()).resolves.toBe(true);
+      await screenshot(page, 'shell-offline');
+      await context.setOffline(false);
+      await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
+    });
+  });
+});
+
+describe('error view', () => {
+  /** Makes the More page fail to build, with a three-line stack trace. */
+  async function breakMorePage(page: Page): Promise<void> {
+    await page.route(/\/assets\/MorePage-[^/]*\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `export default function MorePage() {
+          const e = new Error('More page failed');
+          e.stack = 'Error: More page failed\\n    at MorePage (MorePage.js:1:1)\\n\\n    at renderWithHooks';
+          throw e;
+        }`,
+      }),
+    );
+  }
+
+  it.each([
+    [false, 'shell-error-view'],
+    [true, 'shell-error-view-stack'],
+  ])('replaces a failing page (stack trace shown: %s)', async (showStacktrace, name) => {
+    await withPhone(browser, name, async ({ page }) => {
+      await storeOnDevice(page, onboardedOn('news'));
+      await breakMorePage(page);
+      if (showStacktrace) {
+        await page.route(/\/assets\/json\/app_config\.json$/, async (route) => {
+          const response = await route.fetch();
+          const config = (await response.json()) as Record<string, Record<string, unknown>>;
+          for (const flavour of Object.values(config)) flavour.showStacktrace = true;
+          await route.fulfill({ response, json: config });
+        });
+      }
+      await page.goto(appUrl);
+      await shellTab(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      const view = page.getByTestId('error-details-view');
+      await view.waitFor({ state: 'visible' });
+      await expect(view.getByText('Something went wrong').isVisible()).resolves.toBe(true);
+      const rows = view.getByTestId('stack-row');
+      if (showStacktrace) {
+        await expect(view.getByText(/See details below\./).isVisible()).resolves.toBe(true);
+        await expect(rows.count()).resolves.toBe(4);
+      } else {
+        await expect(rows.count()).resolves.toBe(0);
+      }
+      // The tab bar stays usable around the failed page.
+      await page.getByRole('button', { name: 'News', exact: true }).click();
+      expect(await shellTab(page)).toBe('HomeFeed');
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await screenshot(page, name);
+    });
+  });
+});
