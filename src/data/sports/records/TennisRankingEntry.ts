@@ -1,0 +1,4 @@
+import { RawJsonRecord } from './RawJsonRecord';
+
+/** One row of a tennis ranking. */
+export class TennisRankingEntry extends RawJsonRecord {}
