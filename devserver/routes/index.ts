@@ -10,6 +10,8 @@ import { routes as search } from './search';
 import { routes as liveTv } from './liveTv';
 import { routes as images } from './images';
 import { routes as appUpdate } from './appUpdate';
+import { routes as favourites } from './favourites';
+import { routes as geo } from './geo';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -24,4 +26,6 @@ export const allRoutes: Route[] = [
   ...liveTv,
   ...images,
   ...appUpdate,
+  ...favourites,
+  ...geo,
 ];

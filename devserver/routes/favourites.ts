@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import type { DevContext, DevRequest, DevResponse, Route } from '../router';
+import { allNodes, loadSports, type SportsNode } from './navigation';
+
+const FAVOURITES = 'favourites';
+const PROFILES = 'profiles';
+const MAX_HITS = 40;
+
+const curatedFile = new URL('../fixtures/favourites/curated.json', import.meta.url);
+
+function error(status: number, message: string): DevResponse {
+  return { status, body: { statusCode: status, message } };
+}
+
+/** A node without its subtree: a favourite carries the entity, not everything under it. */
+function bare(node: SportsNode, sport: string): SportsNode {
+  return { ...node, sport: node.sport ?? sport, children: [] };
+}
+
+function entities(): { node: SportsNode; sport: SportsNode }[] {
+  const out: { node: SportsNode; sport: SportsNode }[] = [];
+  for (const sport of loadSports().values()) {
+    for (const node of allNodes(sport.children)) out.push({ node, sport });
+  }
+  return out;
+}
+
+function asFavourite({ node, sport }: { node: SportsNode; sport: SportsNode }) {
+  return {
+    active: true,
+    id: node.id,
+    name: node.name,
+    image: node.image,
+    entityType: node.entityType,
+    notify: true,
+    sportsTourModel: bare(node, sport.entityType),
+  };
+}
+
+function curated(): DevResponse {
+  const { ids } = JSON.parse(readFileSync(curatedFile, 'utf8')) as { ids: string[] };
+  const byId = new Map(entities().map((e) => [e.node.id, e]));
+  return { body: ids.flatMap((id) => (byId.has(id) ? [asFavourite(byId.get(id)!)] : [])) };
+}
+
+function search(req: DevRequest): DevResponse {
+  const words = (req.query.get('search') ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const hits =
+    words.length === 0
+      ? []
+      : entities()
+          .filter(({ node, sport }) => {
+            const text = `${node.name} ${sport.name}`.toLowerCase();
+            return words.every((w) => text.includes(w));
+          })
+          .slice(0, MAX_HITS)
+          .map(({ node, sport }) => ({
+            id: node.id,
+            type: node.entityType,
+            documentId: node.id,
+            searchable: {
+              classification: node.classification,
+              title: node.name,
+              subTitle: sport.name,
+              image: node.image,
+              content: `${node.name} ${sport.name}`,
+              publishDate: null,
+            },
+            sportsTourModel: bare(node, sport.entityType),
+          }));
+  return { body: { value: hits } };
+}
+
+function knownUser(req: DevRequest, ctx: DevContext): string | undefined {
+  const userId = req.params.userId ?? '';
+  return ctx.store.get(PROFILES, userId) === undefined ? undefined : userId;
+}
+
+function userFavourites(req: DevRequest, ctx: DevContext): DevResponse {
+  const userId = knownUser(req, ctx);
+  if (userId === undefined) return error(404, 'Profile not found');
+  return { body: ctx.store.get<unknown[]>(FAVOURITES, userId) ?? [] };
+}
+
+function isFavourite(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as Record<string, unknown>)['id'];
+  return typeof id === 'string' && id !== '';
+}
+
+// The whole list is replaced, so an emptied list is stored as [].
+function saveFavourites(req: DevRequest, ctx: DevContext): DevResponse {
+  const userId = knownUser(req, ctx);
+  if (userId === undefined) return error(404, 'Profile not found');
+  const list = req.body;
+  if (!Array.isArray(list) || !list.every(isFavourite)) {
+    return error(400, 'A list of favourites, each with an id, is required');
+  }
+  ctx.store.put(FAVOURITES, userId, list);
+  return { status: 204 };
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: '/content/v5/mobile/curatedfavourites', handler: curated },
+  { method: 'GET', path: '/content/v5/search/favourites', handler: search },
+  { method: 'GET', path: '/user/v5/profile/:userId/favourites', handler: userFavourites },
+  { method: 'PUT', path: '/user/v5/profile/:userId/favourites', handler: saveFavourites },
+];
