@@ -10,6 +10,7 @@ import { routes as search } from './search';
 import { routes as liveTv } from './liveTv';
 import { routes as images } from './images';
 import { routes as appUpdate } from './appUpdate';
+import { routes as deviceDetails } from './deviceDetails';
 import { routes as favourites } from './favourites';
 import { routes as geo } from './geo';
 
@@ -26,6 +27,7 @@ export const allRoutes: Route[] = [
   ...liveTv,
   ...images,
   ...appUpdate,
+  ...deviceDetails,
   ...favourites,
   ...geo,
 ];
