@@ -17,7 +17,8 @@ afterAll(async () => {
 async function storeOnDevice(page: Page, values: Record<string, string | boolean>): Promise<void> {
   const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
   await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, encoded);
 }
 
@@ -48,7 +49,11 @@ describe('splash screen and tab shell', () => {
       await screenshot(page, 'shell-onboarding');
       // The defaults are stored for the next launch.
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PREFERENCES'));
-      expect(JSON.parse(stored ?? 'null')).toEqual({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' });
+      expect(JSON.parse(stored ?? 'null')).toEqual({
+        defaultTab: 'news',
+        autoPlayVideo: false,
+        scoresTab: 'live',
+      });
     });
   });
 
@@ -84,9 +89,9 @@ describe('splash screen and tab shell', () => {
         await page.getByRole('button', { name: label, exact: true }).click();
         await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible' });
         expect(await shellTab(page)).toBe(screenName);
-        await expect(page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current')).resolves.toBe(
-          'page',
-        );
+        await expect(
+          page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current'),
+        ).resolves.toBe('page');
         await screenshot(page, `shell-tab-${screenName}`);
       }
       // Visited pages stay mounted, hidden.

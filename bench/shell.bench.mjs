@@ -1,0 +1,151 @@
+// The app shell's start: gzipped JavaScript and CSS loaded before the tab shell shows, and the time
+// from navigation to the splash screen and to the tab shell in Chromium at 4x CPU slowdown. The splash
+// holds the screen for a fixed 1650 ms (logo 450 ms, pause 1200 ms), included in the second time.
+// Prints figures only.
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, existsSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const root = join(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'velmora-shell-bench-'));
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Missing files of the service answer 404; page paths fall back to the app.
+      if (path.startsWith('/assets/') || extname(path) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('shell bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return;
+  }
+  await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const server = await serve(out);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  // Point every flavour at this server: service calls answer 404 and the start-up goes on without them.
+  const entry = { baseUrl: `${origin}/`, ocpApimSubscriptionKey: 'bench-key', showStacktrace: false };
+  const flavours = ['Flavor.DEV', 'Flavor.TEST', 'Flavor.QAS', 'Flavor.BETA', 'Flavor.PROD'];
+  mkdirSync(join(out, 'assets', 'json'), { recursive: true });
+  writeFileSync(
+    join(out, 'assets', 'json', 'app_config.json'),
+    JSON.stringify(Object.fromEntries(flavours.map((f) => [f, entry]))),
+  );
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  const splashTimes = [];
+  const shellTimes = [];
+  let loaded = new Map();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+        put('USER_ONBOARDED', '§kv1:flag:true');
+        put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
+        put(
+          'USER_PREFERENCES',
+          JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+        );
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const files = new Map();
+      let shellShown = false;
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (shellShown || url.origin !== origin) return;
+        const ext = extname(url.pathname);
+        if (ext === '.js' || ext === '.css') files.set(url.pathname, ext);
+      });
+      const start = Date.now();
+      await page.goto(origin, { waitUntil: 'commit' });
+      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      splashTimes.push(Date.now() - start);
+      await page.getByTestId('page-HomeFeed').waitFor({ state: 'visible', timeout: 30_000 });
+      shellShown = true;
+      shellTimes.push(Date.now() - start);
+      loaded = files;
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  let js = 0;
+  let worker = 0;
+  let css = 0;
+  for (const [path, ext] of loaded) {
+    const size = gzipSync(readFileSync(join(out, path))).length;
+    if (ext === '.css') css += size;
+    else if (path.includes('.worker-')) worker += size;
+    else js += size;
+  }
+  console.log(
+    `loaded before the tab shell shows (gzip): JavaScript ${kb(js)} on the page + ${kb(worker)} in workers, CSS ${kb(css)}, ${loaded.size} files`,
+  );
+  if (process.env.BENCH_VERBOSE)
+    for (const [path] of loaded)
+      console.log(`  ${path} ${kb(gzipSync(readFileSync(join(out, path))).length)}`);
+  console.log(
+    `navigation to splash screen, 4x CPU slowdown: median ${median(splashTimes)} ms (${splashTimes.join(', ')})`,
+  );
+  console.log(
+    `navigation to tab shell, 4x CPU slowdown:     median ${median(shellTimes)} ms (${shellTimes.join(', ')})`,
+  );
+}
+
+try {
+  await main();
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
