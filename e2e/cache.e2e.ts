@@ -116,6 +116,39 @@ describe('response cache in the browser', () => {
     });
   });
 
+  it("serves the app's mobile settings from the cache when it starts again with the stand-in unreachable", async () => {
+    await withPhone(browser, 'cache-app-settings', async ({ context, page }) => {
+      const settingsUrl = `${standInUrl}content/v5/mobile/settings`;
+      let settingsRequests = 0;
+      page.on('request', (r) => {
+        if (r.url().startsWith(settingsUrl)) settingsRequests += 1;
+      });
+      const answered = page.waitForResponse((r) => r.url().startsWith(settingsUrl));
+      await page.goto(appUrl);
+      expect((await answered).status()).toBe(200);
+      const firstAnswerAt = Date.now();
+      // Give the store of the answer a moment to land before the page goes away.
+      await page.waitForTimeout(1000);
+
+      let blocked = 0;
+      await context.route(`${standInUrl}**`, (route) => {
+        if (route.request().url().startsWith(settingsUrl)) blocked += 1;
+        return route.abort('connectionrefused');
+      });
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForTimeout(2000);
+      // The start-up asked the cache again and got the stored copy: nothing went out for it.
+      expect(blocked).toBe(0);
+      expect(settingsRequests).toBe(1);
+
+      // Control: once the copy is past the freshness window the start-up does try the stand-in, so
+      // the silence above came from the cache, not from a start-up that never asked.
+      await page.waitForTimeout(Math.max(0, firstAnswerAt + 10_500 - Date.now()));
+      await page.reload({ waitUntil: 'load' });
+      await expect.poll(() => blocked, { timeout: 10_000 }).toBeGreaterThan(0);
+    });
+  });
+
   it('lets a second tab run without the cache while the first holds the database', async () => {
     await withPhone(browser, 'cache-second-tab', async ({ context, page }) => {
       await serveCheckPage(context);
