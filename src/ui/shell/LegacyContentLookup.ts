@@ -1,4 +1,5 @@
 import { AxiosHeaders } from 'axios';
+import type { AppEnvironment } from '../../core/config/AppConfig';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { getLogger } from '../../core/logging/getLogger';
@@ -18,9 +19,14 @@ export interface LegacyContentLookup {
  * "x-document-id" header: a header left over from an earlier answer must not open another document.
  */
 export class HttpLegacyContentLookup implements LegacyContentLookup {
+  constructor(
+    private readonly environment: () => Promise<AppEnvironment> = () =>
+      locator.get(ConfigRepositoryKey).getConfig(),
+  ) {}
+
   async documentIdFor(path: string): Promise<string | undefined> {
     try {
-      const environment = await locator.get(ConfigRepositoryKey).getConfig();
+      const environment = await this.environment();
       const response = await HttpClientFactory.create(environment).get<unknown>(path);
       if (response.data === null || response.data === undefined || response.data === '') return undefined;
       const header = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-document-id');

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
+import { setPrintSink } from '../../core/logging/printLine';
+import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
+import { handleDynamicLink } from './dynamicLinks';
+import { MemoryShellStorage } from './ShellStorage';
+
+let appState: AppState;
+
+beforeEach(() => {
+  appState = new AppState({ startWork: false });
+  resetAppStateForTests(appState);
+  resetRootAppForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+function settings(withMedia: boolean): AppSettings {
+  const s = new AppSettings();
+  if (withMedia) s.media = new MediaSettings();
+  return s;
+}
+
+describe('RootApp start-up', () => {
+  it('runs the start-up tasks once per start, however often it mounts', () => {
+    const task = vi.fn(() => Promise.resolve());
+    const startup = { tasks: { initCrashReporting: task, loadCountries: task }, loadSports: vi.fn() };
+    runStartupTasks(startup)();
+    runStartupTasks(startup)();
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits in 500 ms steps for settings with a media block, then loads the sports menu once', () => {
+    vi.useFakeTimers();
+    const loadSports = vi.fn();
+    waitForSettings(loadSports);
+    vi.advanceTimersByTime(500);
+    appState.appSettings = settings(false);
+    vi.advanceTimersByTime(1500);
+    expect(loadSports).not.toHaveBeenCalled();
+    appState.appSettings = settings(true);
+    vi.advanceTimersByTime(499);
+    expect(loadSports).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(5000);
+    expect(loadSports).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting when cancelled', () => {
+    vi.useFakeTimers();
+    const loadSports = vi.fn();
+    const cancel = waitForSettings(loadSports);
+    cancel();
+    appState.appSettings = settings(true);
+    vi.advanceTimersByTime(2000);
+    expect(loadSports).not.toHaveBeenCalled();
+  });
+
+  it('shows the splash screen as the first screen', () => {
+    vi.useFakeTimers();
+    // The real tasks are the core's to test; a start that already ran keeps them out.
+    runStartupTasks({ tasks: {}, loadSports: () => undefined });
+    render(<RootApp localStorage={new MemoryShellStorage()} errorTitle="t" errorMessage="m" />);
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(0));
+  });
+});
+
+describe('handleDynamicLink', () => {
+  const origin = 'https://www.korvid.example';
+
+  async function handle(
+    link: string,
+    exchangeCode?: (code: string) => Promise<{ accessToken: string | undefined }>,
+  ) {
+    const requests = vi.fn();
+    const tokens = vi.fn();
+    appState.signInRequested.listen(requests);
+    appState.authResult.listen(tokens);
+    await handleDynamicLink(link, { appState, context: 'ctx', ...(exchangeCode ? { exchangeCode } : {}) });
+    await Promise.resolve();
+    return { requests, tokens };
+  }
+
+  it.each([
+    [`${origin}/mykorvid/#my-account`, 1],
+    [`${origin}/mykorvid/#settings`, 0],
+    [`${origin}/mykorvid/`, 0],
+    [`${origin}/mykorvid#my-account`, 0],
+    ['https://elsewhere.example/mykorvid/#my-account', 0],
+    ['velmora://www.korvid.example/mykorvid/#my-account', 0],
+  ])('%s asks for sign-in %i times', async (link, count) => {
+    const { requests } = await handle(link);
+    expect(requests).toHaveBeenCalledTimes(count);
+    if (count) expect(requests).toHaveBeenCalledWith('ctx');
+  });
+
+  it('passes the code of a sign-in callback on and sends its access token', async () => {
+    const exchange = vi.fn(() => Promise.resolve({ accessToken: 'token-1' }));
+    const { tokens } = await handle('https://app.velmora.example/auth/callback?code=abc&state=s', exchange);
+    expect(exchange).toHaveBeenCalledWith('abc');
+    expect(tokens).toHaveBeenCalledWith('token-1');
+  });
+
+  it('ignores a callback without a code, and prints a failed exchange without a token', async () => {
+    const lines: string[] = [];
+    const restore = setPrintSink((line) => lines.push(line));
+    const exchange = vi.fn(() => Promise.reject(new Error('invalid_grant')));
+    await handle('https://app.velmora.example/auth/callback?state=s', exchange);
+    expect(exchange).not.toHaveBeenCalled();
+    const { tokens } = await handle('https://app.velmora.example/auth/callback?code=abc', exchange);
+    expect(tokens).not.toHaveBeenCalled();
+    expect(lines[0]).toMatch(/^Exception occured: Error: invalid_grant stackTrace: /);
+    restore();
+  });
+});
