@@ -1,6 +1,21 @@
 import { getAppState } from './AppState';
 import { AppSettings } from './settings/AppSettings';
 import { getLogger } from './logging/getLogger';
+import { printLine } from './logging/printLine';
+import { failureText } from './network/NetworkRequests';
+import { LocalStorage } from './preferences/LocalStorage';
+import { ApiRequestBuilder } from './cache/ApiRequestBuilder';
+import { ResponseCache } from './cache/ResponseCache';
+import { CacheDatabase } from './cache/CacheDatabase';
+import { CountryLoader } from './countries/CountryLoader';
+import { CountryRepository } from '../data/content/CountryRepository';
+import { UserRepositoryKey } from '../data/repositories/UserRepository';
+import { UserPreferences } from '../identity/UserPreferences';
+import { landingPageIndex } from '../identity/LandingPages';
+import { locator } from '../platform/locator/ServiceLocator';
+import { getCrashReporter } from '../platform/crash/CrashReporter';
+import { installErrorHook } from '../platform/crash/installErrorHook';
+import { FeedViewModel } from '../ui/video/FeedViewModel';
 
 const log = getLogger('AppModule');
 
@@ -55,7 +70,87 @@ async function loadAppSettings(): Promise<AppSettings> {
   }
 }
 
-/** Start-up tasks that bring shared data into the app state. */
+let sharedLocalStorage: LocalStorage | undefined;
+
+let crashReporting: Promise<void> | undefined;
+
+// Once per page: a second call (another mount of the root view) must not chain a second hook.
+function initCrashReporting(): Promise<void> {
+  crashReporting ??= (async () => {
+    const reporter = getCrashReporter();
+    await reporter.initialize();
+    await reporter.setCollectionEnabled(true);
+    installErrorHook(reporter);
+  })().catch((e: unknown) => {
+    log.warn('crash reporting not started', e);
+  });
+  return crashReporting;
+}
+
+async function loadUserPreferences(): Promise<void> {
+  const state = getAppState();
+  try {
+    const preferences = await locator.get(UserRepositoryKey).getPreferences(state.userId);
+    const page = UserPreferences.parseLandingPage(preferences?.defaultTab);
+    if (page !== undefined) state.landingTabIndex = landingPageIndex(page);
+  } catch (e) {
+    log.warn('landing tab not loaded', e);
+  }
+}
+
+const SCORES_TABS: Readonly<Record<string, number>> = { results: 0, live: 1, upcoming: 2 };
+
+async function loadScoresTab(): Promise<void> {
+  const storage = new LocalStorage();
+  let preferences: UserPreferences;
+  try {
+    preferences = await storage.getUserPreferences();
+  } catch {
+    preferences = new UserPreferences().newInstance();
+    storage
+      .setUserPreferences(preferences)
+      .catch((e: unknown) => log.warn('default preferences not stored', e));
+  }
+  const index = SCORES_TABS[preferences.scoresTab];
+  if (index !== undefined) getAppState().scoresTabIndex = index;
+}
+
+/** Starts the load and returns at once; the view model is not kept. */
+function loadLiveVideos(): Promise<void> {
+  new FeedViewModel().getLiveVideos().catch((e: unknown) => log.warn('live videos not loaded', e));
+  return Promise.resolve();
+}
+
+async function loadCountries(): Promise<void> {
+  try {
+    const loader = new CountryLoader(
+      new CountryRepository(new ApiRequestBuilder(new ResponseCache(new CacheDatabase()))),
+    );
+    getAppState().countries = await loader.loadCountries();
+  } catch (e) {
+    printLine('AppModule Error------>' + failureText(e));
+  }
+}
+
+/**
+ * Start-up tasks that bring shared data into the app state. None is awaited by its caller and none
+ * fails the start: each fills its part of the app state or leaves it as it was.
+ */
 export const AppModule = {
+  /** The app's shared local storage, made on first use. */
+  get localStorage(): LocalStorage {
+    sharedLocalStorage ??= new LocalStorage();
+    return sharedLocalStorage;
+  },
   loadAppSettings,
+  initCrashReporting,
+  loadUserPreferences,
+  loadScoresTab,
+  loadLiveVideos,
+  loadCountries,
 };
+
+/** Tests only: the crash hook may be installed again. */
+export function resetAppModuleForTests(): void {
+  crashReporting = undefined;
+}
