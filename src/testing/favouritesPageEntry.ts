@@ -1,0 +1,96 @@
+// Browser tests only: a separate bundle the favourites test builds and injects into the built app
+// page, so it drives the real repositories there. Nothing in the app imports this file.
+import { locator } from '../platform/locator/ServiceLocator';
+import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
+import { UserDataSourceLocal } from '../core/preferences/UserDataSourceLocal';
+import { setupLocator, startupResult } from '../core/startup/setupLocator';
+import { NetworkInfoKey } from '../data/repositories/NetworkInfo';
+import { FavoriteRepositoryKey } from '../data/repositories/FavoriteRepository';
+import { FavoriteRepositoryImpl } from '../data/repositories/FavoriteRepositoryImpl';
+import { UserRepositoryKey } from '../data/repositories/UserRepository';
+import { UserRepositoryImpl } from '../data/repositories/UserRepositoryImpl';
+import { FavoriteDataSourceLocal } from '../data/favourites/FavoriteDataSourceLocal';
+import {
+  CURATED_FAVOURITES_PATH,
+  FavoriteDataSourceRemote,
+  USER_FAVOURITES_PATH,
+} from '../data/favourites/FavoriteDataSourceRemote';
+import type { Favorite } from '../identity/Favorite';
+import { UserProfile } from '../identity/UserProfile';
+import { UserProfileDataSourceRemote } from '../identity/UserProfileDataSourceRemote';
+
+export interface FavouritesPage {
+  /** The profile id of the device's user, made anonymous on first use. */
+  userId(): Promise<string>;
+  /** The stored list as "id" or "id-" (notify off). */
+  list(): Promise<string[]>;
+  curated(): Promise<{ id: string; name: string }[]>;
+  /** Follows a curated favourite (by id) at the end of the list. */
+  follow(id: string): Promise<boolean>;
+  unfollow(id: string): Promise<boolean>;
+  sync(): Promise<string[]>;
+  push(force: boolean): Promise<boolean>;
+}
+
+const ids = (list: readonly Favorite[]) => list.map((f) => (f.notify ? f.id : `${f.id}-`));
+
+async function open(): Promise<FavouritesPage> {
+  // The app's own bundle holds the page's one cache database; this bundle goes uncached.
+  CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
+  await setupLocator();
+  const { client } = startupResult();
+  locator.registerLazySingleton(
+    UserRepositoryKey,
+    () =>
+      new UserRepositoryImpl(
+        new UserProfileDataSourceRemote(client, locator.get(PreferenceStoreKey)),
+        new UserDataSourceLocal(locator.get(PreferenceStoreKey)),
+        locator.get(NetworkInfoKey),
+      ),
+  );
+  locator.registerLazySingleton(
+    FavoriteRepositoryKey,
+    () =>
+      new FavoriteRepositoryImpl(
+        new FavoriteDataSourceLocal(),
+        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH),
+      ),
+  );
+  const users = locator.get(UserRepositoryKey);
+  const favourites = locator.get(FavoriteRepositoryKey);
+  return {
+    async userId() {
+      return (await users.getUserId()) ?? (await users.createProfile(UserProfile.anonymous())) ?? '';
+    },
+    async list() {
+      return ids(await favourites.getUserFavorites());
+    },
+    async curated() {
+      return (await favourites.getCuratedFavorites()).map((f) => ({ id: f.id, name: f.name }));
+    },
+    async follow(id) {
+      const found = (await favourites.getCuratedFavorites()).find((f) => f.id === id);
+      if (!found) return false;
+      return favourites.saveUserFavorites([...(await favourites.getUserFavorites()), found]);
+    },
+    async unfollow(id) {
+      const list = await favourites.getUserFavorites();
+      return favourites.saveUserFavorites(list.filter((f) => f.id !== id));
+    },
+    async sync() {
+      return ids(await favourites.syncFavorites());
+    },
+    push(force) {
+      return favourites.pushFavoritesIfChanged(force);
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    velmoraFavourites?: Promise<FavouritesPage>;
+  }
+}
+
+window.velmoraFavourites = open();
