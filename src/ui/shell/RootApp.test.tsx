@@ -5,7 +5,7 @@ import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { setPrintSink } from '../../core/logging/printLine';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
 import { handleDynamicLink } from './dynamicLinks';
-import { MemoryShellStorage } from './ShellStorage';
+import { MemoryShellStorage } from './MemoryShellStorage';
 
 let appState: AppState;
 

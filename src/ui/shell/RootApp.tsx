@@ -21,7 +21,7 @@ import { appRouteObserver } from './appRouteObserver';
 import { handleDynamicLink } from './dynamicLinks';
 import { logoAssetPath } from './logoAssetPath';
 import { NavigationServiceKey } from './NavigationService';
-import { DeviceShellStorage, type ShellStorage } from './ShellStorage';
+import type { ShellStorage } from './ShellStorage';
 import { ShellStorageContext } from './ShellStorageContext';
 import { SplashScreen } from './SplashScreen';
 import styles from './RootApp.module.css';
@@ -120,7 +120,7 @@ function createRootNavigator(): Navigator {
 
 /** The root view: the root navigator on the splash screen, under the flavour ribbon. */
 export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps) {
-  const [storage] = useState<ShellStorage>(() => localStorage ?? new DeviceShellStorage());
+  const [storage] = useState<ShellStorage>(() => localStorage ?? AppModule.localStorage);
   const [navigator] = useState(() => {
     const root = createRootNavigator();
     const service = locator.isRegistered(NavigationServiceKey)

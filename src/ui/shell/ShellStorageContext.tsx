@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
-import { DeviceShellStorage, type ShellStorage } from './ShellStorage';
+import { AppModule } from '../../core/AppModule';
+import type { ShellStorage } from './ShellStorage';
 
-const fallback = new DeviceShellStorage();
-
-/** The stored values of the root app, handed to the splash screen and the tab shell. */
-export const ShellStorageContext = createContext<ShellStorage>(fallback);
+/** The root app's local storage, handed to the splash screen and the tab shell; the app's shared one by default. */
+export const ShellStorageContext = createContext<ShellStorage | null>(null);
 
 export function useShellStorage(): ShellStorage {
-  return useContext(ShellStorageContext);
+  return useContext(ShellStorageContext) ?? AppModule.localStorage;
 }

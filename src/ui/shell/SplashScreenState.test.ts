@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { UserPreferences } from '../../identity/UserPreferences';
 import { BufferedAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
-import { MemoryShellStorage } from './ShellStorage';
+import { MemoryShellStorage } from './MemoryShellStorage';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
 
 let storage: MemoryShellStorage;
@@ -112,6 +113,24 @@ describe('SplashScreenState decision', () => {
     await runToEnd(splash());
     expect(storage.writes[0]).toBe('preferences=news');
     expect(analytics.records.map((r) => r.kind)).toEqual(expect.arrayContaining(['user', 'userProperty']));
+  });
+
+  it('loads the stored settings unless loaded ones are already held', async () => {
+    const loaded = () => {
+      const settings = new AppSettings();
+      settings.media = new MediaSettings();
+      return settings;
+    };
+    storage.appSettings = loaded();
+    splash().start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appState.appSettings).toBe(storage.appSettings);
+    const fetched = loaded();
+    appState.appSettings = fetched;
+    storage.appSettings = loaded();
+    splash().start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appState.appSettings).toBe(fetched);
   });
 
   it('runs the sequence once however often it is started', async () => {

@@ -81,7 +81,9 @@ export class SplashScreenState extends ChangeNotifier {
     storage
       .getAppSettings()
       .then((settings) => {
-        if (settings) this.appState().appSettings = settings;
+        // Settings the start-up already loaded are newer than the stored copy; an empty copy replaces nothing.
+        const state = this.appState();
+        if (settings?.isLoaded && !state.appSettings?.isLoaded) state.appSettings = settings;
       })
       .catch((e: unknown) => log.warn(`error ${String(e)}`));
     this.skipAd = true;

@@ -3,7 +3,7 @@ import { AppState, resetAppStateForTests } from '../../core/AppState';
 import type { Subscription } from '../../core/EventStream';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { setNetworkTypeFacility, type ConnectionType } from '../../platform/network/NetworkTypeFacility';
-import { MemoryShellStorage } from './ShellStorage';
+import { MemoryShellStorage } from './MemoryShellStorage';
 import { MORE_INDEX, NEWS_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 
 /** A network-type facility whose changes the test drives. */
@@ -114,9 +114,13 @@ describe('TabShellScreenState start and stop', () => {
     shell.stop();
   });
 
-  it('keeps the held settings when nothing is stored', async () => {
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored copy is empty', new AppSettings()],
+  ])('keeps the held settings when %s', async (_label, stored) => {
     const held = new AppSettings();
     appState.appSettings = held;
+    storage.appSettings = stored;
     await shellOn(0).ensureSettings();
     expect(appState.appSettings).toBe(held);
   });

@@ -172,8 +172,8 @@ export class TabShellScreenState extends ChangeNotifier {
     if (!state.appSettings?.tvGuide) {
       try {
         const stored = await this.storage.getAppSettings();
-        // Nothing stored leaves what is held: a later reload fills it.
-        if (stored) state.appSettings = stored;
+        // An empty stored copy must not replace what is held; a later reload fills it.
+        if (stored?.isLoaded || !state.appSettings) state.appSettings = stored;
       } catch (e) {
         printLine(`error ${String(e)}`);
       }
