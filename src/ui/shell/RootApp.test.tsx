@@ -23,12 +23,18 @@ function settings(withMedia: boolean): AppSettings {
 }
 
 describe('RootApp start-up', () => {
-  it('runs the start-up tasks once per start, however often it mounts', () => {
+  it('runs the start-up tasks once per start, and the sports load once, however often it mounts', () => {
+    vi.useFakeTimers();
     const task = vi.fn(() => Promise.resolve());
     const startup = { tasks: { initCrashReporting: task, loadCountries: task }, loadSports: vi.fn() };
+    // A mount that goes away before the settings arrive, then the mount that stays.
     runStartupTasks(startup)();
-    runStartupTasks(startup)();
+    runStartupTasks(startup);
+    runStartupTasks(startup);
     expect(task).toHaveBeenCalledTimes(2);
+    appState.appSettings = settings(true);
+    vi.advanceTimersByTime(500);
+    expect(startup.loadSports).toHaveBeenCalledTimes(1);
   });
 
   it('waits in 500 ms steps for settings with a media block, then loads the sports menu once', () => {

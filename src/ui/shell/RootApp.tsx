@@ -63,29 +63,35 @@ const defaultStartup: RootAppStartup = {
   loadSports: () => log.debug('sports menu load skipped: no sports navigation view model yet'),
 };
 
-let started = false;
+let tasksStarted = false;
+let sportsLoadStarted = false;
 
 /**
- * Starts the app-wide tasks and the settings wait. Once per start: the root view may mount more than
- * once (strict mode), the tasks must not.
+ * Starts the app-wide tasks once per start (the root view may mount more than once, as strict mode
+ * does), and the settings wait for this mount; the returned function cancels the wait.
  */
 export function runStartupTasks(startup: RootAppStartup = defaultStartup): () => void {
-  if (started) return () => undefined;
-  started = true;
-  const { tasks } = startup;
-  for (const task of [
-    tasks.initCrashReporting,
-    tasks.loadUserPreferences,
-    tasks.loadScoresTab,
-    tasks.loadLiveVideos,
-    tasks.loadCountries,
-  ]) {
-    task?.().catch((e: unknown) => log.warn('start-up task failed', e));
+  if (!tasksStarted) {
+    tasksStarted = true;
+    const { tasks } = startup;
+    for (const task of [
+      tasks.initCrashReporting,
+      tasks.loadUserPreferences,
+      tasks.loadScoresTab,
+      tasks.loadLiveVideos,
+      tasks.loadCountries,
+    ]) {
+      task?.().catch((e: unknown) => log.warn('start-up task failed', e));
+    }
   }
-  return waitForSettings(startup.loadSports);
+  return waitForSettings(() => {
+    if (sportsLoadStarted) return;
+    sportsLoadStarted = true;
+    startup.loadSports();
+  });
 }
 
-/** Re-checks every 500 ms until the settings and their media block are held, then loads the sports menu once. */
+/** Re-checks every 500 ms until the settings and their media block are held, then calls `loadSports`. */
 export function waitForSettings(loadSports: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
@@ -105,7 +111,8 @@ export function waitForSettings(loadSports: () => void): () => void {
 
 /** Tests only. */
 export function resetRootAppForTests(): void {
-  started = false;
+  tasksStarted = false;
+  sportsLoadStarted = false;
 }
 
 function createRootNavigator(): Navigator {

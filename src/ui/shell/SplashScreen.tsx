@@ -83,7 +83,7 @@ export function SplashScreen({ dependencies }: { dependencies?: Partial<SplashDe
 
   useEffect(() => {
     splash.start();
-    // The sequence runs once: a remount (strict mode) keeps the started state, so only the timers stop.
+    // The sequence runs once: a remount (strict mode) resumes it where it stopped.
     return () => splash.stop();
   }, [splash]);
 

@@ -248,3 +248,19 @@ describe('SplashScreenState advertisement', () => {
     expect(s.adDuration).toBe(3000);
   });
 });
+
+describe('SplashScreenState remount', () => {
+  it('a stop and a new start resume the sequence instead of losing or repeating it', async () => {
+    onboardedWith('video');
+    const s = splash();
+    s.start();
+    await vi.advanceTimersByTimeAsync(200);
+    s.stop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(opened).toEqual([]);
+    s.start();
+    await vi.advanceTimersByTimeAsync(250 + 1200);
+    await vi.runAllTimersAsync();
+    expect(opened).toEqual([{ kind: 'tabs', startTab: 1 }]);
+  });
+});

@@ -62,7 +62,11 @@ export class SplashScreenState extends ChangeNotifier {
 
   private readonly deps: SplashDependencies;
   private readonly appState: () => AppState;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Steps waiting to run, kept across a stop so a remount picks the sequence up where it was. */
+  private readonly pending = new Map<
+    () => void,
+    { due: number; timer: ReturnType<typeof setTimeout> | undefined }
+  >();
   private started = false;
   private leaving = false;
 
@@ -72,9 +76,12 @@ export class SplashScreenState extends ChangeNotifier {
     this.appState = deps.appState ?? getAppState;
   }
 
-  /** Starts the sequence; later calls do nothing, so a remount cannot run it twice. */
+  /** Starts the sequence; a later call resumes stopped steps, so a remount never runs it twice. */
   start(): void {
-    if (this.started) return;
+    if (this.started) {
+      this.resume();
+      return;
+    }
     this.started = true;
     const { storage } = this.deps;
     this.measure();
@@ -105,15 +112,24 @@ export class SplashScreenState extends ChangeNotifier {
     this.later(LOGO_ANIMATION_MS, () => this.onLogoAnimationDone());
   }
 
-  /** Stops the timers when the screen goes away. */
+  /** Holds the pending steps while the screen is away. */
   stop(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    for (const step of this.pending.values()) {
+      if (step.timer !== undefined) clearTimeout(step.timer);
+      step.timer = undefined;
+    }
   }
 
   override dispose(): void {
     this.stop();
+    this.pending.clear();
     super.dispose();
+  }
+
+  private resume(): void {
+    for (const [run, step] of this.pending) {
+      if (step.timer === undefined) this.arm(run, Math.max(0, step.due - Date.now()));
+    }
   }
 
   /** The banner reported an ad: show it after the pause. */
@@ -260,11 +276,15 @@ export class SplashScreenState extends ChangeNotifier {
   }
 
   private later(ms: number, run: () => void): void {
+    this.arm(run, ms);
+  }
+
+  private arm(run: () => void, ms: number): void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
+      this.pending.delete(run);
       run();
     }, ms);
-    this.timers.add(timer);
+    this.pending.set(run, { due: Date.now() + ms, timer });
   }
 }
 
