@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
 import {
   KeyValueStore,
+  type KeyValueBackend,
+  type StoredValue,
   PreferenceArgumentError,
   getKeyValueStore,
   setKeyValueBackend,
@@ -106,6 +108,35 @@ describe('reload', () => {
     b.failNextLoad = new Error('io');
     await expect(store.reload()).rejects.toThrow('io');
     expect(store.getString('USER_PROFILE')).toBe('{"id":"x"}');
+  });
+});
+
+describe('reload racing a write', () => {
+  // A device store that reads everything at once but answers later, as a slow disk would.
+  class SlowLoadBackend extends InMemoryKeyValueBackend {
+    release: () => void = () => {};
+    override loadAll(): Promise<Map<string, StoredValue>> {
+      const snapshot = new Map(this.stored);
+      return new Promise((resolve) => {
+        this.release = () => resolve(snapshot);
+      });
+    }
+  }
+
+  it.each([
+    ['a write', (s: KeyValueStore) => s.setString('PROFILE_ID', 'new'), 'new'],
+    ['a removal', (s: KeyValueStore) => s.remove('PROFILE_ID'), undefined],
+  ])('keeps %s made while the reload was reading', async (_name, change, expected) => {
+    const b = new InMemoryKeyValueBackend({ PROFILE_ID: 'old' });
+    const store = await KeyValueStore.open(b);
+    const slow = new SlowLoadBackend();
+    for (const [k, v] of b.stored) slow.stored.set(k, v);
+    (store as unknown as { backend: KeyValueBackend }).backend = slow;
+    const reloading = store.reload();
+    await change(store);
+    slow.release();
+    await reloading;
+    expect(store.get('PROFILE_ID')).toBe(expected);
   });
 });
 

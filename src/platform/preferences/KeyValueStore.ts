@@ -11,6 +11,8 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
+const REMOVED = Symbol('removed');
+
 /** A write of no value. */
 export class PreferenceArgumentError extends Error {
   constructor(readonly key: string) {
@@ -37,6 +39,8 @@ function wrongKind(key: string, wanted: string, value: unknown): TypeError {
  */
 export class KeyValueStore {
   private values = new Map<string, StoredValue>();
+  /** Changes made while a reload is reading: its snapshot may predate them, so they are laid over it. */
+  private readonly reloadsInFlight = new Set<Map<string, StoredValue | typeof REMOVED>>();
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -48,7 +52,24 @@ export class KeyValueStore {
 
   /** Re-reads every stored value; on failure the copy stays as it was. */
   async reload(): Promise<void> {
-    this.values = new Map(await this.backend.loadAll());
+    const changes = new Map<string, StoredValue | typeof REMOVED>();
+    this.reloadsInFlight.add(changes);
+    try {
+      const loaded = new Map(await this.backend.loadAll());
+      for (const [key, value] of changes) {
+        if (value === REMOVED) loaded.delete(key);
+        else loaded.set(key, value);
+      }
+      this.values = loaded;
+    } finally {
+      this.reloadsInFlight.delete(changes);
+    }
+  }
+
+  private setCopy(key: string, value: StoredValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const changes of this.reloadsInFlight) changes.set(key, value === undefined ? REMOVED : value);
   }
 
   getBool(key: string): boolean | undefined {
@@ -122,11 +143,11 @@ export class KeyValueStore {
 
   async remove(key: string): Promise<boolean> {
     const previous = this.values.get(key);
-    this.values.delete(key);
+    this.setCopy(key, undefined);
     try {
       await this.backend.remove(key);
     } catch (e) {
-      if (previous !== undefined && !this.values.has(key)) this.values.set(key, previous);
+      if (previous !== undefined && !this.values.has(key)) this.setCopy(key, previous);
       throw e;
     }
     return true;
@@ -141,15 +162,12 @@ export class KeyValueStore {
     if (value === null || value === undefined) throw new PreferenceArgumentError(key);
     if (!fits) throw wrongKind(key, wanted, value);
     const previous = this.values.get(key);
-    this.values.set(key, value);
+    this.setCopy(key, value);
     try {
       await this.backend.write(key, value);
     } catch (e) {
       // Keep the copy in step with what was really stored, unless a later write replaced it.
-      if (this.values.get(key) === value) {
-        if (previous === undefined) this.values.delete(key);
-        else this.values.set(key, previous);
-      }
+      if (this.values.get(key) === value) this.setCopy(key, previous);
       throw e;
     }
     return true;
