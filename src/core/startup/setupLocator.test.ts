@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteConfigClient } from '../../testing/FakeRemoteConfigClient';
-import { locator } from '../../platform/locator/ServiceLocator';
+import { locator, type LocatorKey } from '../../platform/locator/ServiceLocator';
+import { VideoRepositoryKey } from '../../data/repositories/VideoRepository';
+import { ArticleRepositoryKey } from '../../data/repositories/ArticleRepository';
+import { FeedRepositoryKey } from '../../data/repositories/FeedRepository';
+import { SearchRepositoryKey } from '../../data/repositories/SearchRepository';
+import { FootballRepositoryKey } from '../../data/repositories/FootballRepository';
 import { setAssetLoader } from '../../platform/assets/loadAsset';
 import { ConfigRepositoryKey } from '../config/ConfigRepository';
 import { PreferenceStoreKey } from '../preferences/PreferenceStore';
@@ -42,16 +47,44 @@ describe('setupLocator', () => {
     await setupLocator();
     expect(locator.registrationOrder).toEqual([
       'NavigationService',
+      'AppVersionRepository',
       'NetworkInfo',
       'PreferenceStore',
       'AuthService',
       'ConfigRepository',
+      'FavoriteRepository',
       'PushTagService',
+      'VideoRepository',
+      'UserRepository',
+      'FeedRepository',
+      'ContentLinkRepositoryImpl',
+      'CricketRepository',
+      'FootballRepository',
+      'GolfRepository',
+      'MotorSportRepository',
+      'RugbyRepository',
+      'TennisRepository',
+      'ArticleRepository',
+      'SearchRepository',
+      'NavigationRepository',
+      'SettingsMenuRepository',
+      'ContentDocumentRepository',
+      'LiveVideoRepository',
     ]);
     expect(locator.isCreated(ConfigRepositoryKey)).toBe(true);
     expect(locator.isCreated(PreferenceStoreKey)).toBe(true);
     expect(locator.isCreated(NavigationServiceKey)).toBe(false);
     expect(locator.isCreated(AuthServiceKey)).toBe(false);
+  });
+
+  it('resolves every key afterwards; the video repository alone gets a client of its own', async () => {
+    await setupLocator();
+    const { client } = startupResult();
+    const clientOf = (repo: unknown) => (repo as { remote: { client: unknown } }).remote.client;
+    expect(clientOf(locator.get(VideoRepositoryKey))).not.toBe(client);
+    for (const key of [ArticleRepositoryKey, FeedRepositoryKey, SearchRepositoryKey, FootballRepositoryKey]) {
+      expect(clientOf(locator.get(key as LocatorKey<unknown>))).toBe(client);
+    }
   });
 
   it('stores the three remote parts and keeps the read-back integration part and the stack-trace switch', async () => {

@@ -17,6 +17,69 @@ import { getAppState } from '../AppState';
 import { SharedHttpClientFactory } from '../http/SharedHttpClientFactory';
 import { getLogger } from '../logging/getLogger';
 import type { AxiosInstance } from 'axios';
+import { AppVersionRepositoryKey } from '../update/AppVersionRepository';
+import { AppVersionRepositoryImpl } from '../update/AppVersionRepositoryImpl';
+import { APP_UPDATE_PATH, AppVersionDataSourceRemote } from '../update/AppVersionDataSourceRemote';
+import { FavoriteRepositoryKey } from '../../data/repositories/FavoriteRepository';
+import { FavoriteRepositoryImpl } from '../../data/repositories/FavoriteRepositoryImpl';
+import { FavoriteDataSourceLocal } from '../../data/favourites/FavoriteDataSourceLocal';
+import {
+  CURATED_FAVOURITES_PATH,
+  FavoriteDataSourceRemote,
+  USER_FAVOURITES_PATH,
+} from '../../data/favourites/FavoriteDataSourceRemote';
+import { VideoRepositoryKey } from '../../data/repositories/VideoRepository';
+import { VideoRepositoryImpl } from '../../data/repositories/VideoRepositoryImpl';
+import { VideoDataSourceRemote } from '../../data/content/VideoDataSourceRemote';
+import { HttpClientFactory } from '../http/HttpClientFactory';
+import { UserRepositoryKey } from '../../data/repositories/UserRepository';
+import { UserRepositoryImpl } from '../../data/repositories/UserRepositoryImpl';
+import { UserProfileDataSourceRemote } from '../../identity/UserProfileDataSourceRemote';
+import { UserDataSourceLocal } from '../preferences/UserDataSourceLocal';
+import { FeedRepositoryKey } from '../../data/repositories/FeedRepository';
+import { FeedRepositoryImpl } from '../../data/repositories/FeedRepositoryImpl';
+import { FeedDataSourceRemote } from '../../data/content/FeedDataSourceRemote';
+import {
+  ContentLinkRepositoryImpl,
+  ContentLinkRepositoryImplKey,
+} from '../../data/repositories/ContentLinkRepositoryImpl';
+import { ContentLinkDataSourceRemote } from '../../data/content/ContentLinkDataSourceRemote';
+import { CricketRepositoryKey } from '../../data/repositories/CricketRepository';
+import { CricketRepositoryImpl } from '../../data/repositories/CricketRepositoryImpl';
+import { CricketDataSourceRemote } from '../../data/sports/CricketDataSourceRemote';
+import { FootballRepositoryKey } from '../../data/repositories/FootballRepository';
+import { FootballRepositoryImpl } from '../../data/repositories/FootballRepositoryImpl';
+import { FootballDataSourceRemote } from '../../data/sports/FootballDataSourceRemote';
+import { GolfRepositoryKey } from '../../data/repositories/GolfRepository';
+import { GolfRepositoryImpl } from '../../data/repositories/GolfRepositoryImpl';
+import { GolfDataSourceRemote } from '../../data/sports/GolfDataSourceRemote';
+import { MotorSportRepositoryKey } from '../../data/repositories/MotorSportRepository';
+import { MotorSportRepositoryImpl } from '../../data/repositories/MotorSportRepositoryImpl';
+import { MotorSportDataSourceRemote } from '../../data/sports/MotorSportDataSourceRemote';
+import { RugbyRepositoryKey } from '../../data/repositories/RugbyRepository';
+import { RugbyRepositoryImpl } from '../../data/repositories/RugbyRepositoryImpl';
+import { RugbyDataSourceRemote } from '../../data/sports/RugbyDataSourceRemote';
+import { TennisRepositoryKey } from '../../data/repositories/TennisRepository';
+import { TennisRepositoryImpl } from '../../data/repositories/TennisRepositoryImpl';
+import { TennisDataSourceRemote } from '../../data/sports/TennisDataSourceRemote';
+import { ArticleRepositoryKey } from '../../data/repositories/ArticleRepository';
+import { ArticleRepositoryImpl } from '../../data/repositories/ArticleRepositoryImpl';
+import { ArticleDataSourceRemote } from '../../data/content/ArticleDataSourceRemote';
+import { SearchRepositoryKey } from '../../data/repositories/SearchRepository';
+import { SearchRepositoryImpl } from '../../data/repositories/SearchRepositoryImpl';
+import { SearchDataSourceRemote } from '../../data/content/SearchDataSourceRemote';
+import { NavigationRepositoryKey } from '../../data/repositories/NavigationRepository';
+import { NavigationRepositoryImpl } from '../../data/repositories/NavigationRepositoryImpl';
+import { NavigationDataSourceRemote } from '../../data/content/NavigationDataSourceRemote';
+import { SettingsMenuRepositoryKey } from '../../data/repositories/SettingsMenuRepository';
+import { SettingsMenuRepositoryImpl } from '../../data/repositories/SettingsMenuRepositoryImpl';
+import { SettingsMenuDataSourceRemote } from '../../data/content/SettingsMenuDataSourceRemote';
+import { ContentDocumentRepositoryKey } from '../../data/repositories/ContentDocumentRepository';
+import { ContentDocumentRepositoryImpl } from '../../data/repositories/ContentDocumentRepositoryImpl';
+import { ContentDocumentDataSourceRemote } from '../../data/content/ContentDocumentDataSourceRemote';
+import { LiveVideoRepositoryKey } from '../../data/repositories/LiveVideoRepository';
+import { LiveVideoRepositoryImpl } from '../../data/repositories/LiveVideoRepositoryImpl';
+import { LiveVideoDataSourceRemote } from '../../data/content/LiveVideoDataSourceRemote';
 
 const log = getLogger('setupLocator');
 
@@ -54,6 +117,10 @@ export async function setupLocator(): Promise<void> {
   const remoteConfigClient = await getRemoteConfigInstance();
 
   locator.registerLazySingleton(NavigationServiceKey, () => new NavigationServiceImpl());
+  locator.registerLazySingleton(
+    AppVersionRepositoryKey,
+    () => new AppVersionRepositoryImpl(new AppVersionDataSourceRemote(APP_UPDATE_PATH)),
+  );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
   locator.registerLazySingleton(AuthServiceKey, () => new AuthService());
@@ -94,5 +161,78 @@ export async function setupLocator(): Promise<void> {
   );
   result = { environment, client };
 
-  locator.registerLazySingleton(PushTagServiceKey, () => new PushTagService(new AzureNotificationService()));
+  registerRepositories(client, environment);
+}
+
+/** Every data source is made new for its repository; only the client, the store and the network check are shared. */
+function registerRepositories(client: AxiosInstance, environment: AppEnvironment): void {
+  const network = () => locator.get(NetworkInfoKey);
+  const register = locator.registerLazySingleton.bind(locator);
+
+  register(
+    FavoriteRepositoryKey,
+    () =>
+      new FavoriteRepositoryImpl(
+        new FavoriteDataSourceLocal(),
+        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH),
+      ),
+  );
+  register(PushTagServiceKey, () => new PushTagService(new AzureNotificationService()));
+  register(
+    VideoRepositoryKey,
+    () =>
+      new VideoRepositoryImpl(new VideoDataSourceRemote(HttpClientFactory.create(environment)), network()),
+  );
+  register(UserRepositoryKey, () => {
+    const store = locator.get(PreferenceStoreKey);
+    return new UserRepositoryImpl(
+      new UserProfileDataSourceRemote(client, store),
+      new UserDataSourceLocal(store),
+      network(),
+    );
+  });
+  register(FeedRepositoryKey, () => new FeedRepositoryImpl(new FeedDataSourceRemote(client)));
+  register(
+    ContentLinkRepositoryImplKey,
+    () => new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client)),
+  );
+  register(CricketRepositoryKey, () => new CricketRepositoryImpl(new CricketDataSourceRemote(client)));
+  register(
+    FootballRepositoryKey,
+    () => new FootballRepositoryImpl(new FootballDataSourceRemote(client), network()),
+  );
+  register(GolfRepositoryKey, () => new GolfRepositoryImpl(new GolfDataSourceRemote(client), network()));
+  register(
+    MotorSportRepositoryKey,
+    () => new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client)),
+  );
+  register(RugbyRepositoryKey, () => new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network()));
+  register(
+    TennisRepositoryKey,
+    () => new TennisRepositoryImpl(new TennisDataSourceRemote(client), network()),
+  );
+  register(
+    ArticleRepositoryKey,
+    () => new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network()),
+  );
+  register(
+    SearchRepositoryKey,
+    () => new SearchRepositoryImpl(new SearchDataSourceRemote(client), network()),
+  );
+  register(
+    NavigationRepositoryKey,
+    () => new NavigationRepositoryImpl(new NavigationDataSourceRemote(client)),
+  );
+  register(
+    SettingsMenuRepositoryKey,
+    () => new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network()),
+  );
+  register(
+    ContentDocumentRepositoryKey,
+    () => new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network()),
+  );
+  register(
+    LiveVideoRepositoryKey,
+    () => new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network()),
+  );
 }
