@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { ContentLinkRepositoryImpl } from '../../data/repositories/ContentLinkRepositoryImpl';
+
+/** Opens the links of an article inside the app. */
+export class ArticleLinking extends ChangeNotifier {
+  constructor(readonly contentLinkRepository: ContentLinkRepositoryImpl) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
+
+/** The summary of an article, for its card. */
+export class ArticleSummaryViewModel extends ChangeNotifier {
+  constructor(readonly articleRepository: ArticleRepository) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
+
+/** One article. */
+export class ArticleViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly articleRepository: ArticleRepository) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { ContentDocumentRepository } from '../../data/repositories/ContentDocumentRepository';
+
+/** One content document page. */
+export class ContentDocumentViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly contentDocumentRepository: ContentDocumentRepository) {
+    super();
+  }
+}

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+
+/** The date options a date picker offers. */
+export class DateOptionsViewModel extends ChangeNotifier {
+  readonly dateOptions: Date[] = [];
+}

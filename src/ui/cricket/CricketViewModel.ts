@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { CricketRepository } from '../../data/repositories/CricketRepository';
+
+/** The cricket match centre. */
+export class CricketViewModel extends ChangeNotifier {
+  constructor(readonly cricketRepository: CricketRepository) {
+    super();
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { SportEventStatus } from '../../data/content/SportEventStatus';
+import type { FeedItemReference } from '../../data/content/FeedItemReference';
+import type { FeedRepository } from '../../data/repositories/FeedRepository';
+
+/** The scores feed of one event status, or of every status. */
+export class ScoresFeedViewModel extends ChangeNotifier {
+  items: FeedItemReference[] = [];
+
+  constructor(
+    readonly feedRepository: FeedRepository,
+    readonly eventStatus?: SportEventStatus,
+  ) {
+    super();
+  }
+}
+
+// One kind per tab, so each tab keeps its own feed.
+
+export class ScoresResultsViewModel extends ScoresFeedViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.completed);
+  }
+}
+
+export class ScoresLiveViewModel extends ScoresFeedViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.live);
+  }
+}
+
+export class ScoresUpcomingViewModel extends ScoresFeedViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.scheduled);
+  }
+}
+
+export class ScoresAllStatusViewModel extends ScoresFeedViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository);
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { SportEventStatus } from '../../data/content/SportEventStatus';
+import type { FeedItemReference } from '../../data/content/FeedItemReference';
+import type { FeedRepository } from '../../data/repositories/FeedRepository';
+
+/** The scores of one topic page for one event status. */
+export class TopicScoresViewModel extends ChangeNotifier {
+  items: FeedItemReference[] = [];
+
+  constructor(
+    readonly feedRepository: FeedRepository,
+    readonly eventStatus: SportEventStatus,
+  ) {
+    super();
+  }
+}
+
+export class TopicScoresResultsViewModel extends TopicScoresViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.completed);
+  }
+}
+
+export class TopicScoresLiveViewModel extends TopicScoresViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.live);
+  }
+}
+
+export class TopicScoresUpcomingViewModel extends TopicScoresViewModel {
+  constructor(feedRepository: FeedRepository) {
+    super(feedRepository, SportEventStatus.scheduled);
+  }
+}

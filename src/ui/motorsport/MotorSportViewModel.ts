@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+
+/** The motorsport event pages. */
+export class MotorSportViewModel extends ChangeNotifier {}

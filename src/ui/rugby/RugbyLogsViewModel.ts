@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { RugbyRepository } from '../../data/repositories/RugbyRepository';
+
+/** A rugby tour log. */
+export class RugbyLogsViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly rugbyRepository: RugbyRepository) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { RugbyRepository } from '../../data/repositories/RugbyRepository';
+
+/** The rugby match centre. */
+export class RugbyMatchDetailsViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly rugbyRepository: RugbyRepository) {
+    super();
+  }
+}

@@ -1,0 +1,16 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { ConfigRepository } from '../../core/config/ConfigRepository';
+import type { UserRepository } from '../../data/repositories/UserRepository';
+
+/** The one-time tip on the scores feed's favourites filter. */
+export class FilterTooltipViewModel extends ChangeNotifier {
+  showTooltip = false;
+  tooltipSeen = false;
+
+  constructor(
+    readonly configRepository: ConfigRepository,
+    readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+}

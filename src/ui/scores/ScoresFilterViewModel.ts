@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { ConfigRepository } from '../../core/config/ConfigRepository';
+import type { AuthService } from '../../identity/AuthService';
+import type { UserRepository } from '../../data/repositories/UserRepository';
+
+/** The scores feed's favourites filter. */
+export class ScoresFilterViewModel extends ChangeNotifier {
+  constructor(
+    readonly configRepository: ConfigRepository,
+    readonly authService: AuthService,
+    readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+}

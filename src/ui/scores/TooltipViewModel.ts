@@ -1,0 +1,13 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { UserRepository } from '../../data/repositories/UserRepository';
+import type { ConfigRepository } from '../../core/config/ConfigRepository';
+
+/** The one-time tips of the scores pages. */
+export class TooltipViewModel extends ChangeNotifier {
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly configRepository: ConfigRepository,
+  ) {
+    super();
+  }
+}

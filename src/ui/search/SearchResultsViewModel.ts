@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { SearchRepository } from '../../data/repositories/SearchRepository';
+import type { SearchDocument } from '../../data/content/SearchDocument';
+
+/** The documents found for a search. */
+export class SearchResultsViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+  results: SearchDocument[] = [];
+  errorText = '';
+
+  constructor(readonly searchRepository?: SearchRepository) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { SearchRepository } from '../../data/repositories/SearchRepository';
+
+/** Suggestions while the user types a search. */
+export class SearchSuggestionsViewModel extends ChangeNotifier {
+  constructor(readonly searchRepository?: SearchRepository) {
+    super();
+  }
+}

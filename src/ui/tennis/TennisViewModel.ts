@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { TennisRepository } from '../../data/repositories/TennisRepository';
+
+/** The tennis tournament pages. */
+export class TennisViewModel extends ChangeNotifier {
+  isLoading = false;
+  hasNetworkError = false;
+
+  constructor(readonly tennisRepository: TennisRepository) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { LiveVideoRepository } from '../../data/repositories/LiveVideoRepository';
+
+/** The live video events. */
+export class LiveEventsViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly liveVideoRepository: LiveVideoRepository) {
+    super();
+  }
+}

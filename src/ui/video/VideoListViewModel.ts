@@ -1,0 +1,14 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { VideoRepository } from '../../data/repositories/VideoRepository';
+import type { FeedItemReference } from '../../data/content/FeedItemReference';
+
+/** A list of videos, page by page. */
+export class VideoListViewModel extends ChangeNotifier {
+  feed: FeedItemReference[] = [];
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly videoRepository: VideoRepository) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { VideoRepository } from '../../data/repositories/VideoRepository';
+
+/** One video page. */
+export class VideoViewModel extends ChangeNotifier {
+  constructor(readonly videoRepository: VideoRepository) {
+    super();
+  }
+}
