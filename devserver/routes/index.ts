@@ -13,6 +13,9 @@ import { routes as appUpdate } from './appUpdate';
 import { routes as deviceDetails } from './deviceDetails';
 import { routes as favourites } from './favourites';
 import { routes as geo } from './geo';
+import { routes as billboards } from './billboards';
+import { routes as contentDocuments } from './contentDocuments';
+import { routes as sports } from './sports';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -30,4 +33,7 @@ export const allRoutes: Route[] = [
   ...deviceDetails,
   ...favourites,
   ...geo,
+  ...billboards,
+  ...contentDocuments,
+  ...sports,
 ];

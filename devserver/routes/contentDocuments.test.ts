@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The app's content document and content link readers against the stand-in.
+import { isAxiosError } from 'axios';
+import { readdirSync } from 'node:fs';
+import { resetAppStateForTests } from '../../src/core/AppState';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import { ContentDocumentDataSourceRemote } from '../../src/data/content/ContentDocumentDataSourceRemote';
+import { ContentLinkDataSourceRemote } from '../../src/data/content/ContentLinkDataSourceRemote';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+import { routes as contentDocuments } from './contentDocuments';
+
+const KEY = 'content-documents-test-key';
+const SITE = 'https://www.velmora.example.test';
+let dev: DevServer;
+let store: SqliteDevStore;
+let documents: ContentDocumentDataSourceRemote;
+let links: ContentLinkDataSourceRemote;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  store = openDevStore(':memory:');
+  dev = createDevServer({
+    routes: contentDocuments,
+    store,
+    subscriptionKey: KEY,
+    log: () => {},
+  });
+  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+  documents = new ContentDocumentDataSourceRemote(client);
+  links = new ContentLinkDataSourceRemote(client);
+  restoreLog = setLogSink(undefined);
+  resetAppStateForTests();
+});
+afterAll(async () => {
+  restoreLog();
+  await dev.close();
+  store.close();
+});
+
+const documentIds = readdirSync(new URL('../fixtures/contentDocuments/', import.meta.url)).map((f) =>
+  f.replace(/\.json$/, ''),
+);
+
+describe('content documents', () => {
+  it.each(documentIds)('%s reads through the app with its page', async (id) => {
+    const doc = await documents.getContentDocument(id);
+    expect(doc?.documentId).toBe(id);
+    expect(doc?.data?.document?.content?.pageContent).toMatch(/^<h2>/);
+  });
+
+  it('an unknown id is no value', async () => {
+    expect(await documents.getContentDocument('no-such-document')).toBeUndefined();
+  });
+});
+
+describe('content links', () => {
+  it.each([
+    [`${SITE}/video/2235e7c7-3ba6-4fcd-900f-4372eef854d9`, 'video', '2235e7c7-3ba6-4fcd-900f-4372eef854d9'],
+    [
+      `${SITE}/news/rugby/0039ed80-9d3b-43f9-b9e5-927b09c9c388`,
+      'article',
+      '0039ed80-9d3b-43f9-b9e5-927b09c9c388',
+    ],
+    [`${SITE}/football/match/football-evt-0001`, 'football_event', 'football-evt-0001'],
+    [`${SITE}/rugby/match/rugby-evt-0002`, 'rugby_event', 'rugby-evt-0002'],
+    [`${SITE}/pages/privacy-policy`, 'contentPage', '5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e02'],
+  ])('%s is the %s %s', async (url, type, documentId) => {
+    expect((await links.getContentLink(url)).toJson()).toEqual({ documentId, type, url, visible: true });
+  });
+
+  it.each([
+    `${SITE}/video/not-a-video`,
+    `${SITE}/rugby/match/football-evt-0001`,
+    'https://elsewhere.example.test/video/2235e7c7-3ba6-4fcd-900f-4372eef854d9',
+    'not an address',
+  ])('%s is not found, and the app sees the 404', async (url) => {
+    const failure: unknown = await links.getContentLink(url).catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+  });
+});

@@ -1,0 +1,88 @@
+// @vitest-environment node
+// The app's sports data sources against the stand-in's score summaries, so both sides speak one contract.
+import { resetAppStateForTests } from '../../src/core/AppState';
+import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { setLogSink } from '../../src/core/logging/getLogger';
+import { CricketDataSourceRemote } from '../../src/data/sports/CricketDataSourceRemote';
+import { FootballDataSourceRemote } from '../../src/data/sports/FootballDataSourceRemote';
+import { GolfDataSourceRemote } from '../../src/data/sports/GolfDataSourceRemote';
+import { MotorSportDataSourceRemote } from '../../src/data/sports/MotorSportDataSourceRemote';
+import { RugbyDataSourceRemote } from '../../src/data/sports/RugbyDataSourceRemote';
+import { TennisDataSourceRemote } from '../../src/data/sports/TennisDataSourceRemote';
+import type { SportSummaryRecord } from '../../src/data/sports/records/SportSummaryRecord';
+import { createDevServer, type DevServer } from '../server';
+import { openDevStore, type SqliteDevStore } from '../store';
+import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
+
+const KEY = 'sports-test-key';
+const clock = new Date('2026-12-21T15:00:00.000Z');
+let dev: DevServer;
+let store: SqliteDevStore;
+let restoreLog: () => void;
+let summaryOf: (feedId: string) => Promise<SportSummaryRecord | undefined>;
+let golf: GolfDataSourceRemote;
+let football: FootballDataSourceRemote;
+
+beforeAll(async () => {
+  store = openDevStore(':memory:');
+  dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {}, now: () => clock });
+  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+  golf = new GolfDataSourceRemote(client);
+  football = new FootballDataSourceRemote(client);
+  const bySport: Record<string, (id: string) => Promise<SportSummaryRecord | undefined>> = {
+    football: (id) => football.getEventSummary(id),
+    rugby: (id) => new RugbyDataSourceRemote(client).getEventSummary(id),
+    cricket: (id) => new CricketDataSourceRemote(client).getEventSummary(id),
+    tennis: (id) => new TennisDataSourceRemote(client).getEventSummary(id),
+    motorsport: (id) => new MotorSportDataSourceRemote(client).getEventSummary(id),
+    golf: (id) => golf.getEventSummary(id, golfFormatOf(findScoreEvent(id)!)),
+  };
+  summaryOf = (feedId) => bySport[feedId.split('-')[0]!]!(feedId);
+  restoreLog = setLogSink(undefined);
+  resetAppStateForTests();
+});
+afterAll(async () => {
+  restoreLog();
+  await dev.close();
+  store.close();
+});
+
+const allIds = Array.from({ length: 200 }, (_, i) => i + 1).flatMap((n) =>
+  ['football', 'rugby', 'cricket', 'tennis', 'golf', 'motorsport']
+    .map((sport) => `${sport}-evt-${String(n).padStart(4, '0')}`)
+    .filter((id) => findScoreEvent(id) !== undefined),
+);
+
+describe('score summaries of the stand-in', () => {
+  it('serve every score item of the feed, and each reads through the app', async () => {
+    expect(allIds).toHaveLength(200);
+    for (const id of allIds) {
+      const summary = await summaryOf(id);
+      expect(summary?.feedId, id).toBe(id);
+      expect(summary?.eventDateStart, id).toBeInstanceOf(Date);
+    }
+  });
+
+  it('give each event the status the score feed gives it', async () => {
+    // football-evt-0001 is the feed's first item (result), rugby-evt-0002 its second (live).
+    expect((await summaryOf('rugby-evt-0002'))?.status?.id).toBe(2);
+    expect((await summaryOf('cricket-evt-0003'))?.status?.id).toBe(1);
+  });
+
+  it('answer 404, read as no value, for an unknown id, another sport or the other golf format', async () => {
+    expect(await summaryOf('football-evt-0999')).toBeUndefined();
+    expect(await football.getEventSummary('rugby-evt-0002')).toBeUndefined();
+    const golfId = allIds.find((id) => id.startsWith('golf'))!;
+    const other = golfFormatOf(findScoreEvent(golfId)!) === 'stroke' ? 'matchplay' : 'stroke';
+    expect(await golf.getEventSummary(golfId, other)).toBeUndefined();
+  });
+
+  it('are the same on every request, except that a live event moves on with the clock', () => {
+    const live = findScoreEvent('rugby-evt-0002')!;
+    const result = findScoreEvent('football-evt-0001')!;
+    const at = (minutes: number) => new Date(clock.getTime() + minutes * 60_000);
+    expect(eventSummary(result, at(0))).toEqual(eventSummary(result, at(0)));
+    const moments = [0, 10, 20, 30, 40, 50, 60].map((m) => JSON.stringify(eventSummary(live, at(m))));
+    expect(new Set(moments).size).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,605 @@
+import type { DevContext, DevResponse, Route } from '../router';
+import { readContentFixture } from './content';
+import { loadSports, type SportsNode } from './navigation';
+
+// Score-card summaries of the score items in the feed fixture ("<sport>-evt-0001" to "-0200"),
+// made from one template per sport. Everything follows from the event's number and the clock, so
+// a summary is the same on every request except that live events move on with time.
+
+type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
+
+interface ScoreEvent {
+  feedId: string;
+  sport: Sport;
+  subType: string;
+  /** 1 upcoming, 2 live, 3 result. */
+  status: 1 | 2 | 3;
+  n: number;
+}
+
+type Json = Record<string, unknown>;
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const STATUS_NAMES = { 1: 'Upcoming', 2: 'Live', 3: 'Result' } as const;
+const EVENT_ID = /^(football|rugby|cricket|tennis|golf|motorsport)-evt-(\d{4})$/;
+
+let events: Map<string, ScoreEvent> | undefined;
+
+/** The score items of the feed fixture by feed id. */
+function scoreEvents(): Map<string, ScoreEvent> {
+  if (events) return events;
+  const items = readContentFixture('.', 'feed-items') as {
+    feedId: string;
+    itemType: string;
+    itemSubType: string;
+  }[];
+  events = new Map();
+  items.forEach((item, index) => {
+    const match = EVENT_ID.exec(item.feedId);
+    if (item.itemType !== 'score' || !match) return;
+    // The same spread over results, live and upcoming as the score feed uses.
+    const status = ([3, 2, 1] as const)[index % 3]!;
+    events!.set(item.feedId, {
+      feedId: item.feedId,
+      sport: match[1] as Sport,
+      subType: item.itemSubType,
+      status,
+      n: Number(match[2]),
+    });
+  });
+  return events;
+}
+
+/** A score event of the feed fixture, or undefined for an id the feed does not hold. */
+export function findScoreEvent(feedId: string): ScoreEvent | undefined {
+  return scoreEvents().get(feedId);
+}
+
+/** The golf summary path's format for a golf score item. */
+export function golfFormatOf(event: ScoreEvent): 'stroke' | 'matchplay' {
+  return event.subType === 'golf_matchplay_score' ? 'matchplay' : 'stroke';
+}
+
+// Small deterministic choices from the event number.
+function pick<T>(list: readonly T[], n: number, salt = 0): T {
+  return list[(n * 31 + salt * 17) % list.length]!;
+}
+function spread(n: number, salt: number, range: number): number {
+  // An integer hash, so that neighbouring salts give unrelated values.
+  let h = Math.imul(n + 0x9e3779b9, 0x85ebca6b) ^ Math.imul(salt + 0x7f4a7c15, 0xc2b2ae35);
+  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+  h = Math.imul(h ^ (h >>> 12), 0x297a2d39);
+  return ((h ^ (h >>> 15)) >>> 0) % range;
+}
+
+function shortName(name: string): string {
+  const words = name.split(/\s+/).filter((w) => /^[A-Za-z]/.test(w));
+  return words.length > 1
+    ? words
+        .map((w) => w[0])
+        .join('')
+        .slice(0, 3)
+        .toUpperCase()
+    : name.slice(0, 3).toUpperCase();
+}
+
+interface Timing {
+  start: Date;
+  end: Date;
+  /** Minutes since the start for a live event (0 for the others). */
+  elapsed: number;
+}
+
+// Results lie in the past days, upcoming events in the coming days, and live events started within
+// the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
+function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
+  const day = Math.floor(now.getTime() / DAY) * DAY;
+  const offsetDays = 1 + (event.n % 6);
+  const hour = (12 + (event.n % 7)) * 60 * MINUTE;
+  if (event.status === 2) {
+    const nowMinute = Math.floor(now.getTime() / MINUTE);
+    const elapsed = (nowMinute + event.n * 37) % cycle;
+    const start = new Date((nowMinute - elapsed) * MINUTE);
+    return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed };
+  }
+  const start = new Date(event.status === 3 ? day - offsetDays * DAY + hour : day + offsetDays * DAY + hour);
+  return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed: 0 };
+}
+
+const CHANNELS = [
+  {
+    channelNumber: 201,
+    shortName: 'VS1',
+    title: 'Velmora Sport 1',
+    icon: 'channels/vs1.png',
+    liveIcon: 'channels/vs1-live.png',
+  },
+  {
+    channelNumber: 202,
+    shortName: 'VS2',
+    title: 'Velmora Sport 2',
+    icon: 'channels/vs2.png',
+    liveIcon: 'channels/vs2-live.png',
+  },
+  {
+    channelNumber: 203,
+    shortName: 'VSF',
+    title: 'Velmora Sport Football',
+    icon: 'channels/vsf.png',
+    liveIcon: 'channels/vsf-live.png',
+  },
+  {
+    channelNumber: 204,
+    shortName: 'VSA',
+    title: 'Velmora Sport Action',
+    icon: 'channels/vsa.png',
+    liveIcon: 'channels/vsa-live.png',
+  },
+];
+
+function localTime(date: Date): string {
+  return date.toISOString().slice(0, 19);
+}
+
+// Most events are on one channel; every fifth is not televised.
+function channelDetails(event: ScoreEvent, time: Timing): Json[] {
+  if (event.n % 5 === 0) return [];
+  const channel = event.sport === 'football' ? CHANNELS[2]! : pick(CHANNELS, event.n, 3);
+  return [
+    {
+      channel,
+      startTime: localTime(new Date(time.start.getTime() - 15 * MINUTE)),
+      endTime: localTime(new Date(time.end.getTime() + 15 * MINUTE)),
+    },
+  ];
+}
+
+const COUNTRIES = [
+  { fifaCode: 'RSA', iso3Code: 'ZAF', name: 'South Africa', flag: 'flags/za.png' },
+  { fifaCode: 'NAM', iso3Code: 'NAM', name: 'Namibia', flag: 'flags/na.png' },
+  { fifaCode: 'BOT', iso3Code: 'BWA', name: 'Botswana', flag: 'flags/bw.png' },
+];
+
+const VENUES: Record<Sport, string[]> = {
+  football: ['Harbourfront Stadium', 'Kestrel Park', 'Ironvale Arena', 'Marlow Road'],
+  rugby: ['Tidewater Park', 'Karoo Stadium', 'Redcliff Grounds', 'Summit Field'],
+  cricket: ['Eastgate Oval', 'Northpoint Park', 'Lowveld Cricket Ground', 'Westridge Oval'],
+  tennis: ['Veldt Indoor Arena', 'Centre Court, Lakeside', 'Harbour Tennis Club'],
+  golf: ['Lakeshore Golf Club', 'Sunveld Links', 'Continental Country Club'],
+  motorsport: ['Apex Circuit', 'Duneside Raceway', 'Kessler Ring'],
+};
+
+function venue(event: ScoreEvent): Json {
+  const venueName = pick(VENUES[event.sport], event.n);
+  return { venueName, venueShortName: venueName.split(/[\s,]+/)[0], country: pick(COUNTRIES, event.n, 1) };
+}
+
+/** The event's competition (a tour or tournament of the sport) and its two distinct sides. */
+function lineUp(
+  sport: SportsNode,
+  event: ScoreEvent,
+): { competition: SportsNode; home: SportsNode; away: SportsNode } {
+  const competitions = sport.children.filter((c) => c.children.length >= 2);
+  const competition = pick(competitions, event.n);
+  const sides = competition.children;
+  const h = event.n % sides.length;
+  const a = (h + 1 + (event.n % (sides.length - 1))) % sides.length;
+  return { competition, home: sides[h]!, away: sides[a]! };
+}
+
+function tourOf(node: SportsNode): Json {
+  return {
+    name: node.name,
+    shortName: node.name.split(' ').slice(0, 2).join(' '),
+    icon: node.image,
+    id: node.id,
+  };
+}
+
+function side(node: SportsNode): Json {
+  return {
+    name: node.name,
+    shortName: shortName(node.name),
+    id: node.id,
+    teamId: node.legacyId,
+    icon: node.image,
+  };
+}
+
+function common(event: ScoreEvent, time: Timing): Json {
+  return {
+    eventId: event.feedId,
+    feedId: event.feedId,
+    eventDateStart: time.start.toISOString(),
+    eventDateEnd: time.end.toISOString(),
+    status: { id: event.status, name: STATUS_NAMES[event.status] },
+  };
+}
+
+/** How many of the side's scoring moments (fixed per event) have happened by the given point. */
+function scored(event: ScoreEvent, salt: number, moments: number, length: number, upTo: number): number {
+  let count = 0;
+  for (let i = 0; i < moments; i++) if (spread(event.n, salt * 10 + i, length) < upTo) count += 1;
+  return count;
+}
+
+function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 110, 100);
+  const { competition, home, away } = lineUp(sport, event);
+  const minute = event.status === 3 ? 90 : Math.min(time.elapsed, 90);
+  const goals = (salt: number) => (event.status === 1 ? 0 : scored(event, salt, event.n % 4, 95, minute + 1));
+  const total = { home: goals(1), away: goals(2) };
+  return {
+    ...common(event, time),
+    eventName: `${home.name} v ${away.name}`,
+    tourId: competition.legacyId,
+    venueName: pick(VENUES.football, event.n),
+    resultDescription:
+      event.status === 3
+        ? total.home === total.away
+          ? 'Match drawn'
+          : `${total.home > total.away ? home.name : away.name} won`
+        : '',
+    subStatus: { id: 1, name: 'Kick-off' },
+    scoreCoverage: { id: 1, name: 'Full' },
+    gameStatus:
+      event.status === 2
+        ? {
+            id: minute < 45 ? 0 : 2,
+            name: minute < 45 ? 'First Half' : 'Second Half',
+            shortName: minute < 45 ? '1H' : '2H',
+            isActive: true,
+          }
+        : {
+            id: 5,
+            name: event.status === 3 ? 'Full Time' : 'Not Started',
+            shortName: event.status === 3 ? 'FT' : 'NS',
+            isActive: false,
+          },
+    teams: {
+      home: { ...side(home), countryCode: 'ZA', countryISO3: 'ZAF' },
+      away: { ...side(away), countryCode: 'ZA', countryISO3: 'ZAF' },
+    },
+    tournament: {
+      name: competition.name,
+      icon: competition.image,
+      id: competition.id,
+      leaguePath: competition.providerId,
+    },
+    ...(event.status === 1 ? {} : { score: { total } }),
+    duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
+    channelDetails: channelDetails(event, time),
+  };
+}
+
+function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 100, 90);
+  const { competition, home, away } = lineUp(sport, event);
+  const minute = event.status === 3 ? 80 : Math.min(time.elapsed, 80);
+  // Tries are worth seven with the conversion, penalties three.
+  const points = (salt: number) =>
+    event.status === 1
+      ? 0
+      : 7 * scored(event, salt, 4, 85, minute + 1) + 3 * scored(event, salt + 5, 3, 85, minute + 1);
+  return {
+    ...common(event, time),
+    eventName: `${home.name} v ${away.name}`,
+    matchSubStatus: {
+      id: 1,
+      name: event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
+    },
+    rugbyTeam: { home: side(home), away: side(away) },
+    ...(event.status === 1 ? {} : { score: { total: { home: points(1), away: points(2) } } }),
+    tour: tourOf(competition),
+    venue: venue(event),
+    channelDetails: channelDetails(event, time),
+  };
+}
+
+function cricket(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const { competition, home, away } = lineUp(sport, event);
+  const multiDay = competition.name.includes('First-Class');
+  const time = timing(event, now, multiDay ? 4 * 24 * 60 : 200, 180);
+  // A live side bats through its twenty overs as the clock runs.
+  const balls = event.status === 3 ? 120 : Math.min(Math.floor((time.elapsed * 120) / 90), 120);
+  const innings = (salt: number, ballsFaced: number) => ({
+    innings: 1,
+    runs: Math.floor((ballsFaced * (110 + spread(event.n, salt, 60))) / 100),
+    wickets: Math.min(10, Math.floor((ballsFaced * (2 + spread(event.n, salt + 1, 6))) / 120)),
+    overs: Number(`${Math.floor(ballsFaced / 6)}.${ballsFaced % 6}`),
+    declared: false,
+    followOn: false,
+    isEliminator: false,
+  });
+  const scores =
+    event.status === 1
+      ? []
+      : [
+          { team: side(home), inningsScores: [innings(1, balls)] },
+          ...(event.status === 3 ? [{ team: side(away), inningsScores: [innings(2, 120)] }] : []),
+        ];
+  const [first, second] = scores.map((s) => s.inningsScores[0]!.runs);
+  const winner = event.status === 3 ? ((first ?? 0) >= (second ?? 0) ? home : away) : undefined;
+  return {
+    ...common(event, time),
+    eventName: `${home.name} v ${away.name}`,
+    tour: tourOf(competition),
+    tourId: competition.legacyId,
+    competition: competition.name,
+    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
+    resultDescription: winner ? `${winner.name} won` : '',
+    battingTeamId: event.status === 2 ? home.legacyId : '',
+    homeTeamId: home.legacyId,
+    winnerTeamId: winner?.legacyId ?? '',
+    scores,
+    venue: venue(event),
+    gameType: multiDay ? { id: 1, name: 'First Class' } : { id: 3, name: 'T20' },
+    toss: {
+      decision: 'bat',
+      description: `${home.name} won the toss and chose to bat`,
+      winnerTeamId: home.legacyId,
+    },
+    channelDetails: channelDetails(event, time),
+  };
+}
+
+const ROUNDS = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
+
+function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 150, 150);
+  const { competition, home, away } = lineUp(sport, event);
+  const setsDone =
+    event.status === 1 ? 0 : event.status === 3 ? 2 : Math.min(1 + Math.floor(time.elapsed / 50), 3);
+  const sets = Array.from({ length: setsDone }, (_, i) => {
+    const homeWins = spread(event.n, i, 3) !== 0;
+    const loser = spread(event.n, i + 4, 5);
+    return { no: i + 1, a: { games: homeWins ? 6 : loser }, b: { games: homeWins ? loser : 6 } };
+  });
+  const round = pick(ROUNDS, event.n);
+  const player = (p: SportsNode) => ({
+    side: p === home ? 'a' : 'b',
+    players: [p.legacyId],
+    name: p.name,
+    countryCode: 'ZA',
+  });
+  return {
+    ...common(event, time),
+    eventName: competition.name,
+    eventShortName: competition.name.replace(/^(Men's|Women's) /, ''),
+    tourName: competition.name,
+    tourTitle: competition.name,
+    tour: tourOf(competition),
+    tournament: tourOf(competition),
+    icon: competition.image,
+    tournamentName: competition.name,
+    tournamentId: competition.id,
+    eventType: 'singles',
+    gender: competition.name.startsWith("Women's") ? 'female' : 'male',
+    matchType: 'singles',
+    surfaceType: pick(['Hard', 'Clay', 'Grass'], event.n),
+    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
+    venue: venue(event),
+    round: {
+      no: ROUNDS.indexOf(round) + 1,
+      roundId: `${event.feedId}-r${ROUNDS.indexOf(round) + 1}`,
+      roundTitle: round,
+      matches: [
+        {
+          winner: event.status === 3 ? 'a' : null,
+          matchSubStatus: { id: event.status, name: STATUS_NAMES[event.status] },
+          sets,
+          teams: [player(home), player(away)],
+        },
+      ],
+    },
+    channelDetails: channelDetails(event, time),
+  };
+}
+
+function golfPlayer(p: SportsNode): Json {
+  const [firstName = '', ...rest] = p.name.split(' ');
+  const lastName = rest.join(' ');
+  return {
+    sportspersonId: p.id,
+    playerId: p.legacyId,
+    displayName: `${firstName[0]}. ${lastName}`,
+    shortName: `${firstName[0]}. ${lastName}`,
+    firstName,
+    lastName,
+    fullName: p.name,
+    countryISO3: 'ZAF',
+    countryCode: 'ZA',
+  };
+}
+
+function toPar(value: number): string {
+  return value === 0 ? 'E' : value > 0 ? `+${value}` : String(value);
+}
+
+function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const { competition, home, away } = lineUp(sport, event);
+  const holes =
+    event.status === 1 ? 0 : event.status === 3 ? 18 : Math.min(1 + Math.floor(time.elapsed / 10), 18);
+  const base = {
+    ...common(event, time),
+    eventName: competition.name,
+    tour: tourOf(competition),
+    tournament: tourOf(competition),
+    tourId: competition.legacyId,
+    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
+    venue: venue(event),
+    currentRound: event.status === 1 ? 1 : 4,
+    channelDetails: channelDetails(event, time),
+  };
+  if (golfFormatOf(event) === 'matchplay') {
+    const played = Array.from({ length: holes }, (_, i) => ({
+      no: i + 1,
+      winner: pick(['a', 'b', 'halved', 'halved'], event.n + i, 2),
+    }));
+    const lead =
+      played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+    return {
+      ...base,
+      homeTeamId: home.legacyId,
+      awayTeamId: away.legacyId,
+      isSingles: true,
+      match: {
+        holes: played,
+        result: {
+          description: lead === 0 ? 'All square' : `${Math.abs(lead)} up`,
+          holesLeft: 18 - holes,
+          size: Math.abs(lead),
+          winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+        },
+        teams: [
+          { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
+          { name: away.name, teamId: away.legacyId, players: [golfPlayer(away)] },
+        ],
+        tee: localTime(time.start),
+        drawType: 'singles',
+        holeThrough: holes,
+        matchType: 'singles',
+        matchStatus: event.status === 1 ? 'Pre-Match' : event.status === 2 ? 'In-Progress' : 'Complete',
+        roundNo: 1,
+      },
+    };
+  }
+  const field = competition.children.map((p, i) => {
+    const today = event.status === 1 ? 0 : spread(event.n, i, 9) - 5;
+    const total = today + spread(event.n, i + 20, 12) - 8;
+    return { p, today, total };
+  });
+  field.sort((x, y) => x.total - y.total);
+  return {
+    ...base,
+    isSingles: true,
+    data: field.map(({ p, today, total }, i) => ({
+      dateUpdated: now.toISOString(),
+      player: golfPlayer(p),
+      rounds: [
+        {
+          no: 4,
+          strokes: 72 + today,
+          scoreToPar: today,
+          score: 72 + today,
+          holesPlayed: holes,
+          holesPlayedFormatted: String(holes),
+          roundName: 'Round 4',
+        },
+      ],
+      position: String(i + 1),
+      isTie: i > 0 && field[i - 1]!.total === total,
+      missedCut: false,
+      strokes: 216 + total,
+      scoreToPar: total,
+      scoreToParFormatted: toPar(total),
+      thruFormatted: holes === 18 ? 'F' : holes === 0 ? '-' : String(holes),
+      points: 0,
+      roundsPlayed: event.status === 3 ? 4 : 3,
+      todayFormatted: toPar(today),
+    })),
+  };
+}
+
+const DRIVERS = [
+  'Riva Kestenberg',
+  'Joel Marchetti',
+  'Anika Sorensen',
+  'Luca Brennan',
+  'Tendai Moyo',
+  'Kai Lindqvist',
+];
+
+function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 120, 110);
+  const { competition } = lineUp(sport, event);
+  const teams = competition.children;
+  const order = DRIVERS.map((name, i) => ({ name, key: spread(event.n, i, 97) })).sort(
+    (a, b) => a.key - b.key,
+  );
+  const raceName = `${pick(['Coastal', 'Highveld', 'Harbour', 'Desert'], event.n)} Grand Prix`;
+  return {
+    ...common(event, time),
+    status: { id: event.status },
+    tour: tourOf(competition),
+    event: { name: raceName, id: `${event.feedId}-race`, icon: competition.image, eventId: event.feedId },
+    shortName: raceName.split(' ')[0],
+    venue: venue(event),
+    subStatus: event.status === 1 ? 'Scheduled' : event.status === 2 ? 'Race' : 'Results',
+    raceResult:
+      event.status === 1
+        ? []
+        : order.map((d, i) => ({
+            Position: i + 1,
+            FullName: d.name,
+            TeamName: teams[i % teams.length]!.name,
+            Laps: event.status === 3 ? 58 : Math.min(Math.floor(time.elapsed / 1.7), 58),
+            Points: event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0,
+          })),
+    channelDetails: channelDetails(event, time),
+  };
+}
+
+const TEMPLATES: Record<Sport, (event: ScoreEvent, now: Date, sport: SportsNode) => Json> = {
+  football,
+  rugby,
+  cricket,
+  tennis,
+  golf,
+  motorsport,
+};
+
+/** The summary of a score event at the given time. */
+export function eventSummary(event: ScoreEvent, now: Date): Json {
+  const sport = loadSports().get(event.sport)!;
+  return TEMPLATES[event.sport](event, now, sport);
+}
+
+function notFound(): DevResponse {
+  return { status: 404, body: { statusCode: 404, message: 'Event not found' } };
+}
+
+function summaryOf(sport: Sport, id: string | undefined, ctx: DevContext): DevResponse {
+  const event = findScoreEvent(id ?? '');
+  return event?.sport === sport ? { body: eventSummary(event, ctx.now()) } : notFound();
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/football/v5/matches/score/:id/summary',
+    handler: (req, ctx) => summaryOf('football', req.params.id, ctx),
+  },
+  {
+    method: 'GET',
+    path: '/rugby/v4/score/:id/summary',
+    handler: (req, ctx) => summaryOf('rugby', req.params.id, ctx),
+  },
+  {
+    method: 'GET',
+    path: '/cricket/v5/score/:id/summary',
+    handler: (req, ctx) => summaryOf('cricket', req.params.id, ctx),
+  },
+  {
+    method: 'GET',
+    path: '/tennis/v5/score/:id/summary',
+    handler: (req, ctx) => summaryOf('tennis', req.params.id, ctx),
+  },
+  {
+    method: 'GET',
+    path: '/motorsport/v4/score/:id/summary',
+    handler: (req, ctx) => summaryOf('motorsport', req.params.id, ctx),
+  },
+  {
+    method: 'GET',
+    path: '/golf/v5/:format/:id/summary',
+    handler: (req, ctx) => {
+      const event = findScoreEvent(req.params.id ?? '');
+      // A stroke-play event asked for as match play (or the reverse) is not there.
+      if (event?.sport !== 'golf' || golfFormatOf(event) !== req.params.format) return notFound();
+      return { body: eventSummary(event, ctx.now()) };
+    },
+  },
+];
