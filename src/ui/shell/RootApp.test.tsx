@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { setPrintSink } from '../../core/logging/printLine';
+import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
 import { handleDynamicLink } from './dynamicLinks';
 import { MemoryShellStorage } from './MemoryShellStorage';
@@ -37,6 +38,12 @@ describe('RootApp start-up', () => {
     expect(startup.loadSports).toHaveBeenCalledTimes(1);
   });
 
+  it('stores the user id and signed-in flag as they come', async () => {
+    const user = { getUserId: () => Promise.resolve('u-7'), isUserLoggedIn: () => Promise.resolve(true) };
+    runStartupTasks({ tasks: {}, user, loadSports: () => undefined })();
+    await vi.waitFor(() => expect([appState.userId, appState.isSignedIn]).toEqual(['u-7', true]));
+  });
+
   it('waits in 500 ms steps for settings with a media block, then loads the sports menu once', () => {
     vi.useFakeTimers();
     const loadSports = vi.fn();
@@ -67,7 +74,11 @@ describe('RootApp start-up', () => {
     vi.useFakeTimers();
     // The real tasks are the core's to test; a start that already ran keeps them out.
     runStartupTasks({ tasks: {}, loadSports: () => undefined });
-    render(<RootApp localStorage={new MemoryShellStorage()} errorTitle="t" errorMessage="m" />);
+    render(
+      <StateHolderTree entries={[]}>
+        <RootApp localStorage={new MemoryShellStorage()} errorTitle="t" errorMessage="m" />
+      </StateHolderTree>,
+    );
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => vi.advanceTimersByTime(0));

@@ -5,7 +5,10 @@ import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
 import { getLogger } from '../../core/logging/getLogger';
 import { FlavorBanner } from '../../core/config/FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
+import { UserRepositoryKey } from '../../data/repositories/UserRepository';
+import { SportsNavigationViewModel } from '../../core/navigation/SportsNavigationViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
+import { useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Route } from '../../platform/navigator/Route';
@@ -42,8 +45,6 @@ interface RootAppProps {
   errorMessage: string;
 }
 
-// SEAM: the start-up tasks of the core, the user look-ups and the sports menu load join here as they
-// land; until then the ones that exist run.
 interface StartupTasks {
   initCrashReporting?: () => Promise<unknown>;
   loadUserPreferences?: () => Promise<unknown>;
@@ -54,14 +55,19 @@ interface StartupTasks {
 
 export interface RootAppStartup {
   tasks: StartupTasks;
+  /** The stored user id and signed-in flag, when a user repository is registered. */
+  user?: { getUserId(): Promise<string | undefined>; isUserLoggedIn(): Promise<boolean> } | undefined;
   /** Called once the mobile settings (with their media block) are held. */
   loadSports: () => void;
 }
 
-const defaultStartup: RootAppStartup = {
-  tasks: AppModule as StartupTasks,
-  loadSports: () => log.debug('sports menu load skipped: no sports navigation view model yet'),
-};
+function defaultStartup(loadSports: () => void): RootAppStartup {
+  return {
+    tasks: AppModule,
+    user: locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined,
+    loadSports,
+  };
+}
 
 let tasksStarted = false;
 let sportsLoadStarted = false;
@@ -70,10 +76,10 @@ let sportsLoadStarted = false;
  * Starts the app-wide tasks once per start (the root view may mount more than once, as strict mode
  * does), and the settings wait for this mount; the returned function cancels the wait.
  */
-export function runStartupTasks(startup: RootAppStartup = defaultStartup): () => void {
+export function runStartupTasks(startup: RootAppStartup): () => void {
   if (!tasksStarted) {
     tasksStarted = true;
-    const { tasks } = startup;
+    const { tasks, user } = startup;
     for (const task of [
       tasks.initCrashReporting,
       tasks.loadUserPreferences,
@@ -83,6 +89,15 @@ export function runStartupTasks(startup: RootAppStartup = defaultStartup): () =>
     ]) {
       task?.().catch((e: unknown) => log.warn('start-up task failed', e));
     }
+    // Each answer writes its own field when it comes.
+    user
+      ?.getUserId()
+      .then((id) => (getAppState().userId = id))
+      .catch((e: unknown) => log.warn('user id not read', e));
+    user
+      ?.isUserLoggedIn()
+      .then((signedIn) => (getAppState().isSignedIn = signedIn))
+      .catch((e: unknown) => log.warn('signed-in flag not read', e));
   }
   return waitForSettings(() => {
     if (sportsLoadStarted) return;
@@ -141,7 +156,19 @@ export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps
   const showStacktrace = getAppState().showStacktrace;
   installErrorDetailsView(showStacktrace, errorTitle, errorMessage);
 
-  useEffect(() => runStartupTasks(), []);
+  const scope = useStateHolderScope();
+  useEffect(
+    () =>
+      runStartupTasks(
+        defaultStartup(() => {
+          scope
+            .get(SportsNavigationViewModel)
+            .loadSports()
+            .catch((e: unknown) => log.warn('sports menu not loaded', e));
+        }),
+      ),
+    [scope],
+  );
   useEffect(() => installBrowserBack(navigator).cancel, [navigator]);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;

@@ -3,7 +3,9 @@ import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigatorContext';
-import { useNotifier } from '../../platform/state/StateHolderTree';
+import { DeviceDetailsService } from '../../core/device/DeviceDetailsService';
+import { getLogger } from '../../core/logging/getLogger';
+import { useNotifier, useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HomeFeed } from '../feed/HomeFeed';
 import { useShellStorage } from './ShellStorageContext';
@@ -16,6 +18,8 @@ const VideoPage = lazy(() => import('../video/VideoPage'));
 const ScoresFeed = lazy(() => import('../scores/ScoresFeed'));
 const SportsPage = lazy(() => import('../topic/SportsPage'));
 const MorePage = lazy(() => import('../settings/MorePage'));
+
+const log = getLogger('TabShellScreen');
 
 const PAGES: readonly ComponentType<TabPageProps>[] = [HomeFeed, VideoPage, ScoresFeed, SportsPage, MorePage];
 
@@ -33,10 +37,26 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
   const root = useNavigator();
   const route = useOptionalRoute();
 
+  const scope = useStateHolderScope();
   useEffect(() => {
     shell.start();
     return () => shell.stop();
   }, [shell]);
+
+  // Once per shell: the device details go to the service when they changed.
+  const [deviceSync] = useState(() => ({ started: false }));
+  useEffect(() => {
+    if (deviceSync.started) return;
+    deviceSync.started = true;
+    try {
+      scope
+        .get(DeviceDetailsService)
+        .syncDeviceDetails()
+        .catch((e: unknown) => log.warn('device details not synced', e));
+    } catch (e) {
+      log.warn('no device details service', e);
+    }
+  }, [scope, deviceSync]);
 
   // The back button closes pages inside the selected tab before anything on the root.
   useEffect(() => {
