@@ -7,8 +7,8 @@ import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 export const APP_UPDATE_MODES = ['none', 'optional', 'forced'] as const;
 export type AppUpdateMode = (typeof APP_UPDATE_MODES)[number];
 
-const ADMIN = 'admin';
-const MODE_KEY = 'app-update-mode';
+// The switch lasts until the stand-in stops (per running server), so a restart is back on the env value.
+const switched = new WeakMap<DevContext['store'], AppUpdateMode>();
 
 const packageFile = new URL('../../package.json', import.meta.url);
 
@@ -22,8 +22,8 @@ function isMode(value: unknown): value is AppUpdateMode {
 }
 
 function currentMode(ctx: DevContext): AppUpdateMode {
-  const stored = ctx.store.get(ADMIN, MODE_KEY);
-  if (isMode(stored)) return stored;
+  const chosen = switched.get(ctx.store);
+  if (chosen) return chosen;
   const fromEnv = process.env.VELMORA_APP_UPDATE;
   return isMode(fromEnv) ? fromEnv : 'none';
 }
@@ -53,12 +53,12 @@ function setMode(req: DevRequest, ctx: DevContext): DevResponse {
   const mode = (req.body as { mode?: unknown } | undefined)?.mode;
   if (!isMode(mode))
     return { status: 400, body: { message: `mode must be one of ${APP_UPDATE_MODES.join(', ')}` } };
-  ctx.store.put(ADMIN, MODE_KEY, mode);
+  switched.set(ctx.store, mode);
   return { body: { mode } };
 }
 
 function clearMode(_req: DevRequest, ctx: DevContext): DevResponse {
-  ctx.store.delete(ADMIN, MODE_KEY);
+  switched.delete(ctx.store);
   return { body: { mode: currentMode(ctx) } };
 }
 
