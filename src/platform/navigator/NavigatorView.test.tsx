@@ -68,4 +68,24 @@ describe('NavigatorView', () => {
     act(() => void nav.push(pageRoute(() => <p>second</p>)));
     expect(screen.getByTestId('back-swipe-edge')).toBeTruthy();
   });
+
+  it.each([
+    ['a fast swipe closes the page', 300, 1],
+    ['a short slow drag springs back', 40, 2],
+  ])('back-swipe: %s', (_label, dx, left) => {
+    vi.useFakeTimers();
+    const nav = new Navigator({ animated: false });
+    nav.setInitialRoute(pageRoute(() => <p>first</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(pageRoute(() => <p>second</p>)));
+    const edge = screen.getByTestId('back-swipe-edge');
+    const slow = dx < 100;
+    fireEvent.pointerDown(edge, { clientX: 5, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: 5 + dx, pointerId: 1 });
+    // Speed counts as well as distance: the slow drag takes a second.
+    if (slow) vi.advanceTimersByTime(1000);
+    fireEvent.pointerUp(edge, { clientX: 5 + dx, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(200));
+    expect(nav.routes).toHaveLength(left);
+  });
 });
