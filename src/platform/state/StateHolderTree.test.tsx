@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   notifierEntry,
@@ -61,6 +63,27 @@ describe('useViewModel', () => {
     );
     act(() => scope.get(CounterViewModel).increment());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
+  });
+
+  it('survives strict mode and disposes its own scope on a real unmount', async () => {
+    const created: CounterViewModel[] = [];
+    const entries = [
+      notifierEntry(CounterViewModel, () => created[created.push(new CounterViewModel()) - 1]!),
+    ];
+    const view = render(
+      <StrictMode>
+        <StateHolderTree entries={entries}>
+          <Counter />
+        </StateHolderTree>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    await userEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+    expect(created.some((vm) => vm.disposed)).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(created.every((vm) => vm.disposed)).toBe(true);
   });
 
   it('ignores notifications after disposal', () => {

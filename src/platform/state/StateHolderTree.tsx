@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
 // Keys are the holders' classes (or any constructor-like token).
@@ -67,11 +75,18 @@ export function StateHolderTree({
   scope?: StateHolderScope;
   children: ReactNode;
 }) {
-  // One scope per mounted tree; strict mode's double effects must not dispose it early.
+  // One scope per mounted tree. Strict mode runs cleanup and effect again at once, so disposal waits a
+  // microtask and is called off when the effect comes back.
   const [scope] = useState(() => given ?? new StateHolderScope(entries ?? []));
+  const unmounting = useRef(false);
   useEffect(() => {
+    unmounting.current = false;
     return () => {
-      if (!given) queueMicrotask(() => scope.dispose());
+      if (given) return;
+      unmounting.current = true;
+      queueMicrotask(() => {
+        if (unmounting.current) scope.dispose();
+      });
     };
   }, [scope, given]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
