@@ -1,7 +1,8 @@
+import { AppModule } from '../../core/AppModule';
 import { getAppState } from '../../core/AppState';
 import { RestApiClient } from '../../core/cache/RestApiClient';
 import { printLine } from '../../core/logging/printLine';
-import { LocalStorage } from '../../core/preferences/LocalStorage';
+import type { LocalStorage } from '../../core/preferences/LocalStorage';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { BillboardResponse } from './BillboardResponse';
 
@@ -32,7 +33,7 @@ export class BillboardViewModel extends ChangeNotifier {
     super();
     // Its own client, so its own request builder and cache handle.
     this.client = options.client ?? new RestApiClient<BillboardResponse>();
-    this.localStorage = options.localStorage ?? new LocalStorage();
+    this.localStorage = options.localStorage ?? AppModule.localStorage;
   }
 
   /** The latest billboards any fetch stored, or undefined before the first success. */
