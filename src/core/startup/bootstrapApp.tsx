@@ -9,6 +9,7 @@ import { stateHolderList } from './stateHolderList';
 import { RootApp } from '../../ui/shell/RootApp';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { getLogger } from '../logging/getLogger';
+import { AppModule } from '../AppModule';
 
 const log = getLogger('bootstrapApp');
 
@@ -37,7 +38,11 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   appRoot(container).render(
     <StrictMode>
       <StateHolderTree entries={entries}>
-        <RootApp localStorage={undefined} errorTitle={ERROR_TITLE} errorMessage={ERROR_MESSAGE} />
+        <RootApp
+          localStorage={AppModule.localStorage}
+          errorTitle={ERROR_TITLE}
+          errorMessage={ERROR_MESSAGE}
+        />
       </StateHolderTree>
     </StrictMode>,
   );

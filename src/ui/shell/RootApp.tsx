@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { OrientationLock } from '../../platform/orientation/OrientationLock';
 import { AppModule } from '../../core/AppModule';
 import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
 import { getLogger } from '../../core/logging/getLogger';
@@ -155,6 +156,9 @@ export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps
   // Installed on every build with the switch as it is then.
   const showStacktrace = getAppState().showStacktrace;
   installErrorDetailsView(showStacktrace, errorTitle, errorMessage);
+
+  // Portrait only, asked again after each build as the platform may have been turned meanwhile.
+  useEffect(() => OrientationLock.lockPortrait());
 
   const scope = useStateHolderScope();
   useEffect(
