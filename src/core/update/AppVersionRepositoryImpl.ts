@@ -1,4 +1,5 @@
-import { SemVer, gt } from 'semver';
+import SemVer from 'semver/classes/semver';
+import gt from 'semver/functions/gt';
 import { getLogger } from '../logging/getLogger';
 import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { getDeviceInfo } from '../../platform/device/DeviceInfo';
