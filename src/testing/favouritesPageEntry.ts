@@ -2,23 +2,11 @@
 // page, so it drives the real repositories there. Nothing in the app imports this file.
 import { locator } from '../platform/locator/ServiceLocator';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
-import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
-import { UserDataSourceLocal } from '../core/preferences/UserDataSourceLocal';
-import { setupLocator, startupResult } from '../core/startup/setupLocator';
-import { NetworkInfoKey } from '../data/repositories/NetworkInfo';
+import { setupLocator } from '../core/startup/setupLocator';
 import { FavoriteRepositoryKey } from '../data/repositories/FavoriteRepository';
-import { FavoriteRepositoryImpl } from '../data/repositories/FavoriteRepositoryImpl';
 import { UserRepositoryKey } from '../data/repositories/UserRepository';
-import { UserRepositoryImpl } from '../data/repositories/UserRepositoryImpl';
-import { FavoriteDataSourceLocal } from '../data/favourites/FavoriteDataSourceLocal';
-import {
-  CURATED_FAVOURITES_PATH,
-  FavoriteDataSourceRemote,
-  USER_FAVOURITES_PATH,
-} from '../data/favourites/FavoriteDataSourceRemote';
 import type { Favorite } from '../identity/Favorite';
 import { UserProfile } from '../identity/UserProfile';
-import { UserProfileDataSourceRemote } from '../identity/UserProfileDataSourceRemote';
 
 export interface FavouritesPage {
   /** The profile id of the device's user, made anonymous on first use. */
@@ -39,24 +27,7 @@ async function open(): Promise<FavouritesPage> {
   // The app's own bundle holds the page's one cache database; this bundle goes uncached.
   CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
   await setupLocator();
-  const { client } = startupResult();
-  locator.registerLazySingleton(
-    UserRepositoryKey,
-    () =>
-      new UserRepositoryImpl(
-        new UserProfileDataSourceRemote(client, locator.get(PreferenceStoreKey)),
-        new UserDataSourceLocal(locator.get(PreferenceStoreKey)),
-        locator.get(NetworkInfoKey),
-      ),
-  );
-  locator.registerLazySingleton(
-    FavoriteRepositoryKey,
-    () =>
-      new FavoriteRepositoryImpl(
-        new FavoriteDataSourceLocal(),
-        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH),
-      ),
-  );
+  // The start-up registers the real user and favourites repositories.
   const users = locator.get(UserRepositoryKey);
   const favourites = locator.get(FavoriteRepositoryKey);
   return {
