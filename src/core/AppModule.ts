@@ -33,13 +33,12 @@ export interface AppSettingsRoad {
 // fails for a document that cannot be written (the empty one).
 export const defaultAppSettingsRoad: AppSettingsRoad = {
   async fetch() {
-    const { RestApiClient } = await import('./cache/RestApiClient');
-    return new RestApiClient<AppSettings>().getItem(new AppSettings(), APP_SETTINGS_PATH);
+    const { AppSettingsService } = await import('./settings/AppSettingsService');
+    return new AppSettingsService().fetchAppSettings();
   },
+  // Through the module's one LocalStorage, so every reader of the device store sees the new copy.
   async save(settings) {
-    const text = JSON.stringify(settings.toJson());
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.set({ key: APP_SETTINGS_KEY, value: text });
+    await AppModule.localStorage.setAppSettings(settings);
   },
 };
 
