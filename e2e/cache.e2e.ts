@@ -1,16 +1,13 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, standInUrl, withPhone } from './harness';
-import type { CacheCheck } from './cachePage/cacheCheckPage';
+import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import type { CacheCheck } from '../src/testing/cacheCheckPageEntry';
 
-// The cache runs in a small test page built apart from the app (it never ships) and served under the
-// app's own origin, so it uses the app's database worker, OPFS pool and configuration asset.
+// The cache runs in a small page of its own served under the app's origin, so it uses the app's OPFS
+// pool and configuration asset while no app holds the database.
 const CHECK_PATH = '__cache-check/';
 const SETTINGS = '/content/v5/mobile/settings';
+const CHECK_PAGE = '<!doctype html><title>cache check</title><script src="driver.js"></script>';
 const MIME: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -18,56 +15,39 @@ const MIME: Record<string, string> = {
 };
 
 let browser: Browser;
-let pageDir: string;
+let driver: PageDriver<CacheCheck>;
 
 beforeAll(async () => {
-  pageDir = mkdtempSync(join(tmpdir(), 'velmora-cache-check-'));
-  await build({
-    configFile: false,
-    root: join(import.meta.dirname, 'cachePage'),
-    base: `/${CHECK_PATH}`,
-    logLevel: 'warn',
-    define: {
-      __APP_VERSION__: JSON.stringify('0.0.0-e2e'),
-      __APP_BUILD__: JSON.stringify('1'),
-      __APP_PACKAGE__: JSON.stringify('com.velmora.sports'),
-    },
-    worker: { format: 'es' },
-    build: { outDir: pageDir, emptyOutDir: true, target: 'es2022' },
-  });
-  browser = await launchBrowser();
+  [browser, driver] = await Promise.all([
+    launchBrowser(),
+    buildPageDriver<CacheCheck>('src/testing/cacheCheckPageEntry.ts', 'cacheCheck'),
+  ]);
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  if (pageDir) rmSync(pageDir, { recursive: true, force: true });
 });
 
 async function serveCheckPage(context: BrowserContext): Promise<void> {
   // A fulfilled document counts as outside the loopback space; let it reach the stand-in as the app does.
   await context.grantPermissions(['local-network-access'], { origin: appUrl.replace(/\/$/, '') });
   await context.route(`${appUrl}${CHECK_PATH}**`, (route) => {
-    const path = normalize(new URL(route.request().url()).pathname.slice(CHECK_PATH.length + 1));
-    const file = join(pageDir, path === '' || path === '.' ? 'index.html' : path);
-    if (!file.startsWith(pageDir) || !existsSync(file)) return route.fulfill({ status: 404 });
+    const path = new URL(route.request().url()).pathname.slice(CHECK_PATH.length + 1);
+    const body = path === '' ? CHECK_PAGE : path === 'driver.js' ? driver.code : driver.files.get(path);
+    if (body === undefined) return route.fulfill({ status: 404 });
+    const type = path === '' ? '.html' : path.slice(path.lastIndexOf('.'));
     return route.fulfill({
       status: 200,
-      contentType: MIME[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
+      contentType: MIME[type] ?? 'application/octet-stream',
+      body: typeof body === 'string' ? body : Buffer.from(body),
     });
   });
 }
 
 async function openCheckPage(page: Page): Promise<void> {
   await page.goto(`${appUrl}${CHECK_PATH}`);
-  await page.waitForFunction(() => window.cacheCheck !== undefined);
+  await page.waitForFunction(() => (window as { cacheCheck?: unknown }).cacheCheck !== undefined);
 }
-
-const call = <K extends keyof CacheCheck>(page: Page, name: K, arg?: string) =>
-  page.evaluate(
-    ([n, a]) => (window.cacheCheck as unknown as Record<string, (x?: string) => Promise<unknown>>)[n]!(a),
-    [name, arg] as const,
-  ) as Promise<Awaited<ReturnType<CacheCheck[K]>>>;
 
 describe('response cache in the browser', () => {
   it('keeps an answer across a reload and serves it while the stand-in is unreachable', async () => {
@@ -78,12 +58,12 @@ describe('response cache in the browser', () => {
         if (r.url().startsWith(`${standInUrl}content/v5/mobile/settings`)) settingsRequests += 1;
       });
       await openCheckPage(page);
-      expect(await call(page, 'available')).toBe(true);
+      expect(await driver.call(page, 'available')).toBe(true);
 
-      const first = (await call(page, 'get', SETTINGS)) as Record<string, unknown> | undefined;
+      const first = (await driver.call(page, 'get', SETTINGS)) as Record<string, unknown> | undefined;
       expect(first).toBeTypeOf('object');
       expect(settingsRequests).toBe(1);
-      const row = await call(page, 'row', SETTINGS);
+      const row = await driver.call(page, 'row', SETTINGS);
       expect(row).toMatchObject({ url: SETTINGS, token: '' });
       expect(JSON.parse(String(row?.['data']))).toEqual(first);
 
@@ -94,10 +74,10 @@ describe('response cache in the browser', () => {
         return route.abort('connectionrefused');
       });
       await page.reload();
-      await page.waitForFunction(() => window.cacheCheck !== undefined);
+      await page.waitForFunction(() => (window as { cacheCheck?: unknown }).cacheCheck !== undefined);
 
       // Within the freshness window: from the table, without a request.
-      expect(await call(page, 'get', SETTINGS)).toEqual(first);
+      expect(await driver.call(page, 'get', SETTINGS)).toEqual(first);
       expect(blocked).toBe(0);
 
       // Offline: the stored copy, even once it is past the freshness window (online, that would
@@ -109,7 +89,7 @@ describe('response cache in the browser', () => {
         polling: 250,
         timeout: 20_000,
       });
-      expect(await call(page, 'get', SETTINGS)).toEqual(first);
+      expect(await driver.call(page, 'get', SETTINGS)).toEqual(first);
       expect(blocked).toBe(0);
       expect(settingsRequests).toBe(1);
       await context.setOffline(false);
@@ -153,14 +133,14 @@ describe('response cache in the browser', () => {
     await withPhone(browser, 'cache-second-tab', async ({ context, page }) => {
       await serveCheckPage(context);
       await openCheckPage(page);
-      expect(await call(page, 'available')).toBe(true);
+      expect(await driver.call(page, 'available')).toBe(true);
 
       const second = await context.newPage();
       await openCheckPage(second);
-      expect(await call(second, 'available')).toBe(false);
+      expect(await driver.call(second, 'available')).toBe(false);
       // Its GETs still work, straight from the network.
-      expect(await call(second, 'get', SETTINGS)).toBeTypeOf('object');
-      expect(await call(page, 'get', SETTINGS)).toBeTypeOf('object');
+      expect(await driver.call(second, 'get', SETTINGS)).toBeTypeOf('object');
+      expect(await driver.call(page, 'get', SETTINGS)).toBeTypeOf('object');
     });
   });
 });

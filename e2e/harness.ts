@@ -2,12 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
 
 /** The production build on `vite preview`, and the stand-in it was built against (set by scripts/e2e.mjs). */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
 export const standInUrl = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8788/';
 
-const screenshotDir = join(import.meta.dirname, '..', 'test-results');
+const root = join(import.meta.dirname, '..');
+const screenshotDir = join(root, 'test-results');
 
 // Keep Chromium off the network beyond our own servers.
 const CHROMIUM_ARGS = [
@@ -94,4 +96,80 @@ export async function withPhone(
   } finally {
     await phone.context.close();
   }
+}
+
+type Method<D> = { [K in keyof D]: D[K] extends (...args: never[]) => unknown ? K : never }[keyof D];
+type Args<F> = F extends (...args: infer A) => unknown ? A : never;
+type Answer<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/** A page-side driver: app code bundled apart from the app, to run inside a page and be called from a test. */
+export interface PageDriver<D> {
+  /** One classic script; it leaves the driver (or a promise of it) in a global variable. */
+  readonly code: string;
+  /** What the script loads beside itself (workers and their wasm), by path relative to it. */
+  readonly files: ReadonlyMap<string, string | Uint8Array>;
+  /** Runs the script in the page's current document. */
+  inject(page: Page): Promise<void>;
+  /** Calls one of the driver's operations in the page and gives its answer. */
+  call<K extends Method<D>>(page: Page, method: K, ...args: Args<D[K]>): Promise<Answer<D[K]>>;
+}
+
+/**
+ * Bundles `entryFile` (relative to the project) with the app's own Vite configuration, in memory,
+ * into a script whose default export becomes the global `globalName`. The bundle is made only for
+ * the browser tests and never reaches the production build.
+ */
+export async function buildPageDriver<D>(entryFile: string, globalName: string): Promise<PageDriver<D>> {
+  const result = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    define: {
+      // Library builds leave this to the host; the page has no process object.
+      'process.env.NODE_ENV': JSON.stringify('production'),
+      // The driver's own logs reach the console, and so a failure's message.
+      'import.meta.env.PROD': 'false',
+    },
+    // Files the script loads (a worker and its wasm) sit beside it, wherever it is served.
+    base: './',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      minify: false,
+      lib: { entry: join(root, entryFile), formats: ['iife'], name: globalName, fileName: 'driver' },
+      rolldownOptions: {
+        // A classic script has no import.meta.url: use its own address, or the page's when inline.
+        transform: { define: { 'import.meta.url': 'driverUrl' } },
+        output: {
+          intro:
+            'var driverUrl = (document.currentScript && document.currentScript.src) || document.baseURI;',
+        },
+      },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const parts = outputs.flatMap((o) => o.output);
+  const entry = parts.find((o) => o.type === 'chunk' && o.isEntry);
+  if (!entry || entry.type !== 'chunk') throw new Error(`${entryFile} did not build`);
+  const files = new Map<string, string | Uint8Array>();
+  for (const part of parts) {
+    if (part !== entry) files.set(part.fileName, part.type === 'chunk' ? part.code : part.source);
+  }
+  return {
+    code: entry.code,
+    files,
+    async inject(page) {
+      await page.addScriptTag({ content: entry.code });
+    },
+    call(page, method, ...args) {
+      return page.evaluate(
+        async ([name, operation, values]) => {
+          const driver = await (window as unknown as Record<string, unknown>)[name];
+          const run = (driver as Record<string, (...a: unknown[]) => unknown>)[operation]!;
+          return run.apply(driver, values);
+        },
+        [globalName, String(method), args as unknown[]] as const,
+      ) as Promise<Answer<D[typeof method]>>;
+    },
+  };
 }

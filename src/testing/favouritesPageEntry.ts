@@ -58,10 +58,4 @@ async function open(): Promise<FavouritesPage> {
   };
 }
 
-declare global {
-  interface Window {
-    velmoraFavourites?: Promise<FavouritesPage>;
-  }
-}
-
-window.velmoraFavourites = open();
+export default open();

@@ -1,0 +1,123 @@
+// Browser tests only: no score screen exists yet, so the repositories test injects this bundle into
+// the built app page to drive the real repositories there, with the browser's real network check.
+// Nothing in the app imports this file.
+import { FeedDataSourceRemote } from '../data/content/FeedDataSourceRemote';
+import { FeedRequest } from '../data/content/FeedRequest';
+import type { SportEventSummary } from '../data/content/SportEventSummary';
+import { NetworkInfoImpl } from '../data/repositories/NetworkInfo';
+import { FeedRepositoryImpl } from '../data/repositories/FeedRepositoryImpl';
+import { FootballRepositoryImpl } from '../data/repositories/FootballRepositoryImpl';
+import { RugbyRepositoryImpl } from '../data/repositories/RugbyRepositoryImpl';
+import { CricketRepositoryImpl } from '../data/repositories/CricketRepositoryImpl';
+import { TennisRepositoryImpl } from '../data/repositories/TennisRepositoryImpl';
+import { GolfRepositoryImpl } from '../data/repositories/GolfRepositoryImpl';
+import { MotorSportRepositoryImpl } from '../data/repositories/MotorSportRepositoryImpl';
+import { FootballDataSourceRemote } from '../data/sports/FootballDataSourceRemote';
+import { RugbyDataSourceRemote } from '../data/sports/RugbyDataSourceRemote';
+import { CricketDataSourceRemote } from '../data/sports/CricketDataSourceRemote';
+import { TennisDataSourceRemote } from '../data/sports/TennisDataSourceRemote';
+import { GolfDataSourceRemote } from '../data/sports/GolfDataSourceRemote';
+import { MotorSportDataSourceRemote } from '../data/sports/MotorSportDataSourceRemote';
+import { pageHttpClient } from './pageHttpClient';
+
+export interface ScoreCard {
+  subType: string;
+  id: string;
+  feedId?: string | undefined;
+  status?: number | undefined;
+  channels?: number | undefined;
+}
+
+export interface Outcome {
+  ok: boolean;
+  feedId?: string | undefined;
+  name?: string | undefined;
+  message?: string | undefined;
+}
+
+export interface RepositoriesPage {
+  liveScoreCards(): Promise<ScoreCard[]>;
+  /** Loads everything the offline calls need: offline, not even the configuration can be fetched. */
+  prepareOffline(): Promise<void>;
+  offline(): Promise<Record<string, Outcome>>;
+}
+
+type Repositories = Awaited<ReturnType<typeof repositories>>;
+
+async function repositories() {
+  const client = await pageHttpClient();
+  const network = new NetworkInfoImpl();
+  return {
+    feed: new FeedRepositoryImpl(new FeedDataSourceRemote(client)),
+    football: new FootballRepositoryImpl(new FootballDataSourceRemote(client), network),
+    rugby: new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network),
+    cricket: new CricketRepositoryImpl(new CricketDataSourceRemote(client)),
+    tennis: new TennisRepositoryImpl(new TennisDataSourceRemote(client), network),
+    golf: new GolfRepositoryImpl(new GolfDataSourceRemote(client), network),
+    motorsport: new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client)),
+  };
+}
+
+function summaryOf(repo: Repositories, subType: string, id: string): Promise<SportEventSummary | undefined> {
+  if (subType === 'football_score') return repo.football.getEventSummary(id);
+  if (subType === 'rugby_score') return repo.rugby.getEventSummary(id);
+  if (subType === 'cricket_score') return repo.cricket.getEventSummary(id);
+  if (subType === 'tennis_score') return repo.tennis.getEventSummary(id);
+  if (subType === 'golf_stroke_score') return repo.golf.getEventSummary(id, 'stroke');
+  if (subType === 'golf_matchplay_score') return repo.golf.getEventSummary(id, 'matchplay');
+  return repo.motorsport.getEventSummary(id);
+}
+
+function outcome(promise: Promise<object | undefined>): Promise<Outcome> {
+  return promise.then(
+    (value) => ({ ok: true, feedId: (value as { feedId?: string } | undefined)?.feedId }),
+    (error: unknown) => {
+      const failure = error as { name?: string; message?: string } | undefined;
+      return { ok: false, name: failure?.name, message: failure?.message };
+    },
+  );
+}
+
+let prepared: Repositories | undefined;
+
+const repositoriesPage: RepositoriesPage = {
+  async liveScoreCards() {
+    const repo = await repositories();
+    const page = await repo.feed.getFeed(new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 40 }));
+    const firstOfEach = new Map<string, string>();
+    for (const item of page.feed) {
+      const { itemSubType, feedId } = item;
+      if (itemSubType !== undefined && feedId !== undefined && !firstOfEach.has(itemSubType))
+        firstOfEach.set(itemSubType, feedId);
+    }
+    const cards: ScoreCard[] = [];
+    for (const [subType, id] of firstOfEach) {
+      const summary = await summaryOf(repo, subType, id);
+      cards.push({
+        subType,
+        id,
+        feedId: summary?.feedId,
+        status: summary?.status?.id,
+        channels: summary?.channels.length,
+      });
+    }
+    return cards;
+  },
+  async prepareOffline() {
+    prepared = await repositories();
+    await new NetworkInfoImpl().isConnected();
+  },
+  async offline() {
+    const repo = prepared;
+    if (!repo) throw new Error('prepareOffline first');
+    return {
+      rugbySummary: await outcome(repo.rugby.getEventSummary('rugby-evt-0002')),
+      golfSummary: await outcome(repo.golf.getEventSummary('golf-evt-0005', 'matchplay')),
+      footballSummary: await outcome(repo.football.getEventSummary('football-evt-0001')),
+      footballDetails: await outcome(repo.football.getMatchDetails('football-evt-0001')),
+      cricketLogs: await outcome(repo.cricket.getLogs('1035')),
+    };
+  },
+};
+
+export default repositoriesPage;
