@@ -1,29 +1,19 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
-import { setLogSink } from '../core/logging/getLogger';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { setKeyValueBackend } from '../platform/preferences/KeyValueStore';
 import { InMemoryKeyValueBackend } from '../testing/InMemoryKeyValueBackend';
-import { TestHttpServer } from '../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../testing/startTestHttpServerForTests';
 import { UserPreferences } from './UserPreferences';
 import { UserProfile } from './UserProfile';
 import { UserProfileDataSourceRemote } from './UserProfileDataSourceRemote';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let device: InMemoryKeyValueBackend;
 let remote: UserProfileDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
 beforeEach(() => {
   device = new InMemoryKeyValueBackend();
   setKeyValueBackend(device);
@@ -33,7 +23,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.reset();
   setKeyValueBackend(undefined);
 });
 

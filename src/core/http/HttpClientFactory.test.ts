@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
 import { getAppState, resetAppStateForTests } from '../AppState';
 import { setLogSink } from '../logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { HttpClientFactory } from './HttpClientFactory';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 
 const KEY = 'per-call-key';
-const server = new TestHttpServer();
-const other = new TestHttpServer();
+const server = startTestHttpServerForTests({ quietLog: false });
+const other = startTestHttpServerForTests({ quietLog: false });
 
 function environment(): AppEnvironment {
   return new AppEnvironment(
@@ -20,22 +20,10 @@ function environment(): AppEnvironment {
   );
 }
 
-beforeAll(async () => {
-  await server.start();
-  await other.start();
-});
-afterAll(async () => {
-  await server.close();
-  await other.close();
-});
 beforeEach(() => {
   setNetworkTypeFacility(new FakeNetworkTypeFacility());
   resetAppStateForTests();
   setLogSink(undefined);
-});
-afterEach(() => {
-  server.reset();
-  other.reset();
 });
 
 describe('per-call client', () => {

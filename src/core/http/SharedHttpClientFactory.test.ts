@@ -1,26 +1,13 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setLogSink, type LogEvent } from '../logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 
 const KEY = 'test-subscription-key';
-const server = new TestHttpServer();
-const other = new TestHttpServer();
-
-beforeAll(async () => {
-  await server.start();
-  await other.start();
-});
-afterAll(async () => {
-  await server.close();
-  await other.close();
-});
-afterEach(() => {
-  server.reset();
-  other.reset();
-});
+const server = startTestHttpServerForTests({ quietLog: false });
+const other = startTestHttpServerForTests({ quietLog: false });
 
 describe('shared client', () => {
   it('sends the key and the plain JSON content type, replacing caller values', async () => {

@@ -1,28 +1,20 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { ArticleDataSourceRemote } from './ArticleDataSourceRemote';
 import articleDocument from './__fixtures__/articleDocument.json';
 import articleSummary from './__fixtures__/articleSummary.json';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: ArticleDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   source = new ArticleDataSourceRemote(SharedHttpClientFactory.create(server.baseUrl, 'k'));
-  restoreLog = setLogSink(undefined);
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 const calls = {
   summary: (id: string) => source.getArticleSummary(id),

@@ -1,26 +1,17 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../core/logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { ContentLinkDataSourceRemote } from './ContentLinkDataSourceRemote';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let links: ContentLinkDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   const client = SharedHttpClientFactory.create(server.baseUrl, 'k');
   links = new ContentLinkDataSourceRemote(client);
-  restoreLog = setLogSink(undefined);
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 const status = (e: unknown) => (isAxiosError(e) ? e.response?.status : e);
 

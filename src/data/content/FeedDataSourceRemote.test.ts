@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { FeedDataSourceRemote } from './FeedDataSourceRemote';
 import { FeedRequest } from './FeedRequest';
 import { UserFeedPageRequest } from './UserFeedPageRequest';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: FeedDataSourceRemote;
-let restoreLog: () => void;
 
 const page = {
   feed: [
@@ -33,16 +32,9 @@ const page = {
   pagination: { continuationToken: 'page-2' },
 };
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   source = new FeedDataSourceRemote(SharedHttpClientFactory.create(server.baseUrl, 'k'));
-  restoreLog = setLogSink(undefined);
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 describe('FeedDataSourceRemote.getUserFeedPage', () => {
   it('posts the compact request text to the user path, with no query, and reads the page', async () => {

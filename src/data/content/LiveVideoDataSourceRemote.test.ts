@@ -1,26 +1,18 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { LiveVideoDataSourceRemote } from './LiveVideoDataSourceRemote';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: LiveVideoDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   source = new LiveVideoDataSourceRemote(SharedHttpClientFactory.create(server.baseUrl, 'live-key'));
-  restoreLog = setLogSink(undefined);
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 const entry = (title: string, order: number) => ({
   Channel: 'Velmora Sport 1',

@@ -1,28 +1,19 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { NavigationDataSourceRemote } from './NavigationDataSourceRemote';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: NavigationDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   source = new NavigationDataSourceRemote(SharedHttpClientFactory.create(server.baseUrl, 'nav-key'));
-  restoreLog = setLogSink(undefined);
   resetAppStateForTests();
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 const failureStatus = (e: unknown) => (isAxiosError(e) ? e.response?.status : undefined);
 

@@ -1,28 +1,19 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { SearchDataSourceRemote } from './SearchDataSourceRemote';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: SearchDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   source = new SearchDataSourceRemote(SharedHttpClientFactory.create(server.baseUrl, 'k'));
-  restoreLog = setLogSink(undefined);
   resetAppStateForTests();
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 const calls = {
   suggestions: ['/content/v5/search/autocomplete', (text: string) => source.getSearchSuggestions(text)],

@@ -1,31 +1,21 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppEnvironment } from '../../core/config/AppConfig';
 import { getAppState, resetAppStateForTests } from '../../core/AppState';
 import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { VideoDataSourceRemote } from './VideoDataSourceRemote';
 import videoDocument from './__fixtures__/videoDocument.json';
 import videoFeedPage from './__fixtures__/videoFeedPage.json';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let source: VideoDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  await server.start();
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
 beforeEach(() => {
   setNetworkTypeFacility(new FakeNetworkTypeFacility());
   resetAppStateForTests();
@@ -36,7 +26,6 @@ beforeEach(() => {
   source = new VideoDataSourceRemote(HttpClientFactory.create(environment));
 });
 afterEach(() => {
-  server.reset();
   resetAppStateForTests();
   setNetworkTypeFacility(undefined);
 });

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../core/logging/getLogger';
 import { PreferenceStoreImpl } from '../../core/preferences/PreferenceStoreImpl';
 import { UserDataSourceLocal } from '../../core/preferences/UserDataSourceLocal';
 import { AuthTokens } from '../../identity/AuthTokens';
@@ -14,20 +13,19 @@ import { UserProfileDataSourceRemote } from '../../identity/UserProfileDataSourc
 import { setKeyValueBackend } from '../../platform/preferences/KeyValueStore';
 import { InMemorySecureStore } from '../../platform/secureStore/InMemorySecureStore';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { NetworkInfoImpl } from './NetworkInfo';
 import { NoConnectionError } from './NoConnectionError';
 import { UnknownLandingPageError, UserRepositoryImpl } from './UserRepositoryImpl';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 let network: FakeNetworkTypeFacility;
 let appState: AppState;
 let local: UserDataSourceLocal;
 let repo: UserRepositoryImpl;
 let pushTags: ReturnType<typeof vi.fn<(signedOut: boolean) => Promise<void>>>;
-let restoreLog: () => void;
 
 const tokens = AuthTokens.fromJson({
   accessToken: 'a',
@@ -35,14 +33,6 @@ const tokens = AuthTokens.fromJson({
   refreshToken: 'r',
 });
 
-beforeAll(async () => {
-  await server.start();
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
 beforeEach(() => {
   network = new FakeNetworkTypeFacility('wifi');
   setNetworkTypeFacility(network);
@@ -62,7 +52,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.reset();
   setKeyValueBackend(undefined);
   resetAppStateForTests();
   setNetworkTypeFacility(undefined);

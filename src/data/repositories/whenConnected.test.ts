@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../core/logging/getLogger';
 import { ArticleDataSourceRemote } from '../content/ArticleDataSourceRemote';
 import { ContentDocumentDataSourceRemote } from '../content/ContentDocumentDataSourceRemote';
 import { ContentLinkDataSourceRemote } from '../content/ContentLinkDataSourceRemote';
@@ -21,7 +20,7 @@ import { MotorSportDataSourceRemote } from '../sports/MotorSportDataSourceRemote
 import { RugbyDataSourceRemote } from '../sports/RugbyDataSourceRemote';
 import { TennisDataSourceRemote } from '../sports/TennisDataSourceRemote';
 import { FakeNetworkInfo } from '../../testing/FakeNetworkInfo';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { ArticleRepositoryImpl } from './ArticleRepositoryImpl';
 import { ContentDocumentRepositoryImpl } from './ContentDocumentRepositoryImpl';
 import { ContentLinkRepositoryImpl } from './ContentLinkRepositoryImpl';
@@ -39,23 +38,15 @@ import { SettingsMenuRepositoryImpl } from './SettingsMenuRepositoryImpl';
 import { TennisRepositoryImpl } from './TennisRepositoryImpl';
 import { VideoRepositoryImpl } from './VideoRepositoryImpl';
 
-const server = new TestHttpServer();
+const server = startTestHttpServerForTests();
 const network = new FakeNetworkInfo();
-let restoreLog: () => void;
 
-beforeAll(async () => {
+beforeAll(() => {
   // Records that read app settings find a quiet app state, not one that starts loading.
   resetAppStateForTests();
-  await server.start();
   repo = repositories();
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await server.close();
 });
 afterEach(() => {
-  server.reset();
   network.connected = true;
   network.failure = undefined;
 });

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../core/json/JsonRecord';
-import { setLogSink } from '../../core/logging/getLogger';
-import { TestHttpServer } from '../../testing/TestHttpServer';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { CricketDataSourceRemote } from './CricketDataSourceRemote';
 import { FootballDataSourceRemote } from './FootballDataSourceRemote';
 import { GolfDataSourceRemote } from './GolfDataSourceRemote';
@@ -13,8 +12,7 @@ import { RugbyDataSourceRemote } from './RugbyDataSourceRemote';
 import { TennisDataSourceRemote } from './TennisDataSourceRemote';
 import { RugbyLogEntry } from './records/RugbyLogEntry';
 
-const server = new TestHttpServer();
-let restoreLog: () => void;
+const server = startTestHttpServerForTests();
 let sources: ReturnType<typeof makeSources>;
 
 function makeSources() {
@@ -29,16 +27,9 @@ function makeSources() {
   };
 }
 
-beforeAll(async () => {
-  await server.start();
+beforeAll(() => {
   sources = makeSources();
-  restoreLog = setLogSink(undefined);
 });
-afterAll(async () => {
-  restoreLog();
-  await server.close();
-});
-afterEach(() => server.reset());
 
 // Each operation called with one id: the empty one, or "x".
 const operations: [string, (id: string) => Promise<unknown>][] = [
