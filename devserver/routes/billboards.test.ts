@@ -1,29 +1,15 @@
 // @vitest-environment node
 // The app's billboard reader against the stand-in.
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { BillboardResponse } from '../../src/data/content/BillboardResponse';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
 import { routes } from './billboards';
+import { startStandInForTests } from '../testing/standInServer';
 
-const KEY = 'billboards-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
+const standIn = startStandInForTests(routes);
 let client: AxiosInstance;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {} });
-  client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
-  restoreLog = setLogSink(undefined);
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
+beforeAll(() => {
+  client = standIn.client();
 });
 
 describe('billboards', () => {

@@ -3,40 +3,21 @@
 import { isAxiosError } from 'axios';
 import { readdirSync } from 'node:fs';
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { ContentDocumentDataSourceRemote } from '../../src/data/content/ContentDocumentDataSourceRemote';
 import { ContentLinkDataSourceRemote } from '../../src/data/content/ContentLinkDataSourceRemote';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
 import { routes as contentDocuments } from './contentDocuments';
+import { startStandInForTests } from '../testing/standInServer';
 
-const KEY = 'content-documents-test-key';
 const SITE = 'https://www.velmora.example.test';
-let dev: DevServer;
-let store: SqliteDevStore;
+const standIn = startStandInForTests(contentDocuments);
 let documents: ContentDocumentDataSourceRemote;
 let links: ContentLinkDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({
-    routes: contentDocuments,
-    store,
-    subscriptionKey: KEY,
-    log: () => {},
-  });
-  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+beforeAll(() => {
+  const client = standIn.client();
   documents = new ContentDocumentDataSourceRemote(client);
   links = new ContentLinkDataSourceRemote(client);
-  restoreLog = setLogSink(undefined);
   resetAppStateForTests();
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
 });
 
 const documentIds = readdirSync(new URL('../fixtures/contentDocuments/', import.meta.url)).map((f) =>

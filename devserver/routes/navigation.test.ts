@@ -2,36 +2,22 @@
 // The app's navigation and menu data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { NavigationDataSourceRemote } from '../../src/data/content/NavigationDataSourceRemote';
 import { SettingsMenuDataSourceRemote } from '../../src/data/content/SettingsMenuDataSourceRemote';
 import type { SportsEntity } from '../../src/data/content/SportsEntity';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
 import { allNodes, loadSports, routes as navigation, SPORT_KEYS } from './navigation';
 import { routes as settings } from './settings';
+import { startStandInForTests } from '../testing/standInServer';
 
-const KEY = 'navigation-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
+const standIn = startStandInForTests([...settings, ...navigation]);
 let nav: NavigationDataSourceRemote;
 let menus: SettingsMenuDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({ routes: [...settings, ...navigation], store, subscriptionKey: KEY, log: () => {} });
-  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+beforeAll(() => {
+  const client = standIn.client();
   nav = new NavigationDataSourceRemote(client);
   menus = new SettingsMenuDataSourceRemote(client);
-  restoreLog = setLogSink(undefined);
   resetAppStateForTests();
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
 });
 
 const walk = (e: SportsEntity): SportsEntity[] => [e, ...e.children.flatMap(walk)];

@@ -1,30 +1,16 @@
 // @vitest-environment node
 // The app's search data source against the stand-in.
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { SearchDataSourceRemote } from '../../src/data/content/SearchDataSourceRemote';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
 import { routes as search } from './search';
+import { startStandInForTests } from '../testing/standInServer';
 
-const KEY = 'search-test-key';
-let dev: DevServer;
-let store: SqliteDevStore;
+const standIn = startStandInForTests(search);
 let source: SearchDataSourceRemote;
-let restoreLog: () => void;
 
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({ routes: search, store, subscriptionKey: KEY, log: () => {} });
-  source = new SearchDataSourceRemote(SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY));
-  restoreLog = setLogSink(undefined);
+beforeAll(() => {
+  source = new SearchDataSourceRemote(standIn.client());
   resetAppStateForTests();
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
 });
 
 describe('search routes', () => {

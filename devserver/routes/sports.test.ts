@@ -1,8 +1,6 @@
 // @vitest-environment node
 // The app's sports data sources against the stand-in's score summaries, so both sides speak one contract.
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
 import { CricketDataSourceRemote } from '../../src/data/sports/CricketDataSourceRemote';
 import { FootballDataSourceRemote } from '../../src/data/sports/FootballDataSourceRemote';
 import { GolfDataSourceRemote } from '../../src/data/sports/GolfDataSourceRemote';
@@ -10,23 +8,17 @@ import { MotorSportDataSourceRemote } from '../../src/data/sports/MotorSportData
 import { RugbyDataSourceRemote } from '../../src/data/sports/RugbyDataSourceRemote';
 import { TennisDataSourceRemote } from '../../src/data/sports/TennisDataSourceRemote';
 import type { SportSummaryRecord } from '../../src/data/sports/records/SportSummaryRecord';
-import { createDevServer, type DevServer } from '../server';
-import { openDevStore, type SqliteDevStore } from '../store';
 import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
+import { startStandInForTests } from '../testing/standInServer';
 
-const KEY = 'sports-test-key';
 const clock = new Date('2026-12-21T15:00:00.000Z');
-let dev: DevServer;
-let store: SqliteDevStore;
-let restoreLog: () => void;
+const standIn = startStandInForTests(routes, { now: () => clock });
 let summaryOf: (feedId: string) => Promise<SportSummaryRecord | undefined>;
 let golf: GolfDataSourceRemote;
 let football: FootballDataSourceRemote;
 
-beforeAll(async () => {
-  store = openDevStore(':memory:');
-  dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {}, now: () => clock });
-  const client = SharedHttpClientFactory.create(`${await dev.listen(0)}/`, KEY);
+beforeAll(() => {
+  const client = standIn.client();
   golf = new GolfDataSourceRemote(client);
   football = new FootballDataSourceRemote(client);
   const bySport: Record<string, (id: string) => Promise<SportSummaryRecord | undefined>> = {
@@ -38,13 +30,7 @@ beforeAll(async () => {
     golf: (id) => golf.getEventSummary(id, golfFormatOf(findScoreEvent(id)!)),
   };
   summaryOf = (feedId) => bySport[feedId.split('-')[0]!]!(feedId);
-  restoreLog = setLogSink(undefined);
   resetAppStateForTests();
-});
-afterAll(async () => {
-  restoreLog();
-  await dev.close();
-  store.close();
 });
 
 const allIds = Array.from({ length: 200 }, (_, i) => i + 1).flatMap((n) =>

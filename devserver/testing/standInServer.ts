@@ -18,9 +18,12 @@ export interface StandInServer {
 
 /**
  * Starts a stand-in with the given routes and an in-memory store for the tests of one file,
- * and stops it after them. The app's log stays quiet meanwhile.
+ * and stops it after them; `now` fixes the stand-in's clock. The app's log stays quiet meanwhile.
  */
-export function startStandInForTests(routes: readonly Route[]): StandInServer {
+export function startStandInForTests(
+  routes: readonly Route[],
+  { now }: { now?: () => Date } = {},
+): StandInServer {
   let dev: DevServer | undefined;
   let store: SqliteDevStore | undefined;
   let base: string | undefined;
@@ -33,7 +36,7 @@ export function startStandInForTests(routes: readonly Route[]): StandInServer {
 
   beforeAll(async () => {
     store = openDevStore(':memory:');
-    dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {} });
+    dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {}, ...(now && { now }) });
     base = `${await dev.listen(0)}/`;
     restoreLog = setLogSink(undefined);
   });
