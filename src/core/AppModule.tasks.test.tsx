@@ -1,34 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import { AppModule, resetAppModuleForTests } from './AppModule';
-import { AppState, getAppState, resetAppStateForTests } from './AppState';
-import { setLogSink } from './logging/getLogger';
+import { getAppState } from './AppState';
 import { LocalStorageKeys } from './preferences/LocalStorage';
 import { locator } from '../platform/locator/ServiceLocator';
-import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { setKeyValueBackend, type StoredValue } from '../platform/preferences/KeyValueStore';
 import { BufferedCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { ViewErrorBoundary } from '../platform/navigator/ViewErrorBoundary';
 import { UserRepositoryKey, type UserRepository } from '../data/repositories/UserRepository';
 import { UserPreferences } from '../identity/UserPreferences';
-import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
 import { InMemoryKeyValueBackend } from '../testing/InMemoryKeyValueBackend';
+import { setUpQuietAppForTests } from '../testing/setUpQuietAppForTests';
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setLogSink(undefined);
-  setNetworkTypeFacility(new FakeNetworkTypeFacility());
-  resetAppStateForTests(new AppState({ startWork: false }));
-});
+setUpQuietAppForTests();
 
 afterEach(() => {
   resetAppModuleForTests();
   setCrashReporter(undefined);
   setKeyValueBackend(undefined);
-  setNetworkTypeFacility(undefined);
-  resetAppStateForTests();
-  locator.reset();
-  restoreLog();
 });
 
 function Broken(): never {

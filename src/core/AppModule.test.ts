@@ -1,12 +1,10 @@
 import { AppModule, setAppSettingsRoad, type AppSettingsRoad } from './AppModule';
 import { AppState, getAppState, resetAppStateForTests } from './AppState';
 import { AppSettings } from './settings/AppSettings';
-import { setLogSink } from './logging/getLogger';
-import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { setPackageInfoSource } from '../platform/packageInfo/PackageInfo';
 import { locator } from '../platform/locator/ServiceLocator';
 import { UserRepositoryKey, type UserRepository } from '../data/repositories/UserRepository';
-import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
+import { setUpQuietAppForTests } from '../testing/setUpQuietAppForTests';
 import fixture from '../../devserver/fixtures/settings/settings.json';
 import type { JsonObject } from './json/JsonRecord';
 
@@ -25,21 +23,11 @@ function fakeRoad(fetched: () => Promise<AppSettings | undefined>) {
   return saved;
 }
 
-let restoreLog: () => void;
-
-beforeEach(() => {
-  restoreLog = setLogSink(undefined);
-  setNetworkTypeFacility(new FakeNetworkTypeFacility());
-  resetAppStateForTests(new AppState({ startWork: false }));
-});
+setUpQuietAppForTests();
 
 afterEach(() => {
-  resetAppStateForTests();
   setAppSettingsRoad(undefined);
-  setNetworkTypeFacility(undefined);
   setPackageInfoSource(undefined);
-  locator.reset();
-  restoreLog();
 });
 
 describe('AppModule.loadAppSettings', () => {

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogEvent } from '../logging/getLogger';
+import { describe, expect, it } from 'vitest';
+import { captureLogEventsForTests } from '../../testing/captureForTests';
 import { HttpRemoteConfigClient } from '../../platform/remoteConfig/HttpRemoteConfigClient';
 import { FakeRemoteConfigClient } from '../../testing/FakeRemoteConfigClient';
 import { deploymentDefaults } from './remoteConfigDefaults';
 import { RemoteConfigService, flatValue } from './RemoteConfigService';
 
-let logged: LogEvent[];
-let restore: () => void;
-beforeEach(() => {
-  logged = [];
-  restore = setLogSink((e) => logged.push(e));
-});
-afterEach(() => restore());
+const logged = captureLogEventsForTests();
 
 /** The real client on a document given as an object; nothing was kept from an earlier run. */
 async function serviceOn(document: Record<string, unknown>) {

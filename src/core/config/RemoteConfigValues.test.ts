@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogEvent } from '../logging/getLogger';
+import { describe, expect, it } from 'vitest';
+import { captureLogEventsForTests } from '../../testing/captureForTests';
 import { deploymentDefaults } from './remoteConfigDefaults';
 import { FeatureFlags, IntegrationConfig, RemoteAppConfig, RemoteConfigValues } from './RemoteConfigValues';
 
-let logged: LogEvent[];
-let restore: () => void;
-beforeEach(() => {
-  logged = [];
-  restore = setLogSink((e) => logged.push(e));
-});
-afterEach(() => restore());
+const logged = captureLogEventsForTests();
 
 describe('switches of the stored parts', () => {
   it.each([

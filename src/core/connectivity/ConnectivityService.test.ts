@@ -1,12 +1,12 @@
 import { ConnectivityService, setReachabilityProbe } from './ConnectivityService';
 import type { ReachabilityProbe, ReachabilityStatus } from './ReachabilityProbe';
 import { AppState, getAppState, resetAppStateForTests } from '../AppState';
-import { setPrintSink } from '../logging/printLine';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey, type ConfigRepository } from '../config/ConfigRepository';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
+import { capturePrintedLinesForTests } from '../../testing/captureForTests';
 
 /** A probe whose answers the test sets; it counts checks and live status listeners. */
 class FakeProbe implements ReachabilityProbe {
@@ -32,8 +32,7 @@ class FakeProbe implements ReachabilityProbe {
 
 let network: FakeNetworkTypeFacility;
 let probe: FakeProbe;
-let printed: string[];
-let restorePrint: () => void;
+const printed = capturePrintedLinesForTests();
 
 beforeEach(() => {
   network = new FakeNetworkTypeFacility('wifi');
@@ -41,12 +40,9 @@ beforeEach(() => {
   probe = new FakeProbe();
   setReachabilityProbe(probe);
   resetAppStateForTests(new AppState({ startWork: false }));
-  printed = [];
-  restorePrint = setPrintSink((line) => printed.push(line));
 });
 
 afterEach(() => {
-  restorePrint();
   resetAppStateForTests();
   setReachabilityProbe(undefined);
   setNetworkTypeFacility(undefined);

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrintSink } from '../logging/printLine';
+import { describe, expect, it } from 'vitest';
+import { capturePrintedLinesForTests } from '../../testing/captureForTests';
 import { Country } from './Country';
 import { CountryLoader } from './CountryLoader';
 
-let printed: string[];
-let restore: () => void;
-beforeEach(() => {
-  printed = [];
-  restore = setPrintSink((line) => printed.push(line));
-});
-afterEach(() => restore());
+const printed = capturePrintedLinesForTests();
 
 const za = Object.assign(new Country(), { id: 'za', name: 'South Africa' });
 
