@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { Country } from '../../src/core/countries/Country';
 import { JsonListMapper } from '../../src/core/json/JsonRecord';
-import type { DevContext, DevRequest, DevStore } from '../router';
+import { getRequest, handlerContext } from '../testing/handlerCall';
 import { routes } from './liveTv';
 
-const ctx: DevContext = { store: {} as DevStore, now: () => new Date(), origin: 'http://127.0.0.1:8799' };
-const req: DevRequest = {
-  method: 'GET',
-  path: '/content/v5/countries',
-  params: {},
-  query: new URLSearchParams(),
-  headers: {},
-  body: undefined,
-};
+const ctx = handlerContext('http://127.0.0.1:8799');
+const req = getRequest('/content/v5/countries');
 
 describe('country list route', () => {
   it('needs the key and serves countries the app reads, with flags on this stand-in', async () => {

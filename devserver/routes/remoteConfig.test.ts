@@ -1,16 +1,9 @@
 // @vitest-environment node
-import type { DevContext, DevRequest, DevStore } from '../router';
+import { getRequest, handlerContext } from '../testing/handlerCall';
 import { routes } from './remoteConfig';
 
-const ctx: DevContext = { store: {} as DevStore, now: () => new Date(), origin: 'http://127.0.0.1:8788' };
-const req: DevRequest = {
-  method: 'GET',
-  path: '/remote-config/config.json',
-  params: {},
-  query: new URLSearchParams(),
-  headers: {},
-  body: undefined,
-};
+const ctx = handlerContext('http://127.0.0.1:8788');
+const req = getRequest('/remote-config/config.json');
 const route = routes[0]!;
 
 afterEach(() => {

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import type { DevContext, DevRequest, DevStore } from '../router';
+import { getRequest, handlerContext } from '../testing/handlerCall';
 import { routes } from './settings';
 
-const ctx: DevContext = { store: {} as DevStore, now: () => new Date(), origin: 'http://127.0.0.1:8799' };
-const req: DevRequest = {
-  method: 'GET',
-  path: '/content/v5/mobile/settings',
-  params: {},
-  query: new URLSearchParams(),
-  headers: {},
-  body: undefined,
-};
+const ctx = handlerContext('http://127.0.0.1:8799');
+const req = getRequest('/content/v5/mobile/settings');
 
 describe('mobile settings route', () => {
   it('needs the key and points every address of the document at this stand-in', async () => {

@@ -2,26 +2,18 @@ import { afterEach, beforeEach } from 'vitest';
 import { setLogSink, type LogEvent } from '../core/logging/getLogger';
 import { setPrintSink } from '../core/logging/printLine';
 
-/** The log events of the running test, from an empty list; the earlier sink is put back after each. */
-export function captureLogEventsForTests(): LogEvent[] {
-  const logged: LogEvent[] = [];
+/** What the sink receives during the running test, from an empty list; the earlier sink is put back after each. */
+function captureForTests<T>(install: (sink: (item: T) => void) => () => void): T[] {
+  const items: T[] = [];
   let restore: () => void = () => undefined;
   beforeEach(() => {
-    logged.length = 0;
-    restore = setLogSink((e) => logged.push(e));
+    items.length = 0;
+    restore = install((item) => void items.push(item));
   });
   afterEach(() => restore());
-  return logged;
+  return items;
 }
 
-/** The printed lines of the running test, from an empty list; the earlier sink is put back after each. */
-export function capturePrintedLinesForTests(): string[] {
-  const printed: string[] = [];
-  let restore: () => void = () => undefined;
-  beforeEach(() => {
-    printed.length = 0;
-    restore = setPrintSink((line) => printed.push(line));
-  });
-  afterEach(() => restore());
-  return printed;
-}
+export const captureLogEventsForTests = (): LogEvent[] => captureForTests<LogEvent>(setLogSink);
+
+export const capturePrintedLinesForTests = (): string[] => captureForTests<string>(setPrintSink);
