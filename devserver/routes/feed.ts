@@ -21,9 +21,13 @@ function allItems(): FeedItem[] {
 }
 
 // Score items carry no status of their own here: spread them over results, live and upcoming so
-// every score feed has something to show.
+// every score feed has something to show. The event summaries take their status from the same spread.
+export function scoreStatusAt(index: number): 1 | 2 | 3 {
+  return ([3, 2, 1] as const)[index % 3]!;
+}
+
 function eventStatusOf(item: FeedItem, index: number): number {
-  return item.itemType === 'score' ? [3, 2, 1][index % 3]! : 0;
+  return item.itemType === 'score' ? scoreStatusAt(index) : 0;
 }
 
 const tagCache = new Map<string, string[]>();

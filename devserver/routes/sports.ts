@@ -1,5 +1,6 @@
 import type { DevContext, DevResponse, Route } from '../router';
 import { readContentFixture } from './content';
+import { scoreStatusAt } from './feed';
 import { loadSports, type SportsNode } from './navigation';
 
 // Score-card summaries of the score items in the feed fixture ("<sport>-evt-0001" to "-0200"),
@@ -38,8 +39,7 @@ function scoreEvents(): Map<string, ScoreEvent> {
   items.forEach((item, index) => {
     const match = EVENT_ID.exec(item.feedId);
     if (item.itemType !== 'score' || !match) return;
-    // The same spread over results, live and upcoming as the score feed uses.
-    const status = ([3, 2, 1] as const)[index % 3]!;
+    const status = scoreStatusAt(index);
     events!.set(item.feedId, {
       feedId: item.feedId,
       sport: match[1] as Sport,
