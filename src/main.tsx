@@ -1,5 +1,5 @@
 import './global.css';
-import { bootstrapApp } from './core/startup/bootstrapApp';
+import { bootstrapApp } from './app/bootstrapApp';
 
 const container = document.getElementById('root');
 if (container) void bootstrapApp(container);

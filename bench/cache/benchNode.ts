@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { CacheDatabase } from '../../src/core/cache/CacheDatabase';
-import { setLogSink } from '../../src/core/logging/getLogger';
+import { setLogSink } from '../../src/lib/logging/getLogger';
 import { setNetworkTypeFacility } from '../../src/platform/network/NetworkTypeFacility';
 import { NodeSqlDatabase } from '../../src/platform/sqlite/NodeSqlDatabase';
 import { FakeNetworkTypeFacility } from '../../src/testing/FakeNetworkTypeFacility';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { AppUpdateInfo } from '../../src/core/update/AppUpdateInfo';
-import { AppVersionRepositoryImpl } from '../../src/core/update/AppVersionRepositoryImpl';
-import { VersionUpdateStatus } from '../../src/core/update/VersionUpdateStatus';
+import { AppUpdateInfo } from '../../src/data/update/AppUpdateInfo';
+import { AppVersionRepositoryImpl } from '../../src/data/update/AppVersionRepositoryImpl';
+import { VersionUpdateStatus } from '../../src/data/update/VersionUpdateStatus';
 import { setPackageInfoSource } from '../../src/platform/packageInfo/PackageInfo';
 import { setDeviceInfoSource } from '../../src/platform/device/DeviceInfo';
 import { startStandInForTests } from '../testing/standInServer';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's billboard reader against the stand-in.
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { BillboardResponse } from '../../src/data/content/BillboardResponse';
+import { BillboardResponse } from '../../src/data/billboards/BillboardResponse';
 import { routes } from './billboards';
 import { startStandInForTests } from '../testing/standInServer';
 

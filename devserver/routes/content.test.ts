@@ -3,8 +3,8 @@
 import { isAxiosError } from 'axios';
 import { readdirSync } from 'node:fs';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { ArticleDataSourceRemote } from '../../src/data/content/ArticleDataSourceRemote';
-import { VideoDataSourceRemote } from '../../src/data/content/VideoDataSourceRemote';
+import { ArticleDataSourceRemote } from '../../src/data/article/ArticleDataSourceRemote';
+import { VideoDataSourceRemote } from '../../src/data/video/VideoDataSourceRemote';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DeviceDetails } from '../../src/core/device/DeviceDetails';
+import { DeviceDetails } from '../../src/data/device/DeviceDetails';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes as profile } from './profile';
 import { routes } from './deviceDetails';

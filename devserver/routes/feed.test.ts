@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
-import { FeedDataSourceRemote } from '../../src/data/content/FeedDataSourceRemote';
-import { FeedRequest } from '../../src/data/content/FeedRequest';
-import { UserFeedPageRequest } from '../../src/data/content/UserFeedPageRequest';
-import { VideoDataSourceRemote } from '../../src/data/content/VideoDataSourceRemote';
+import { FeedDataSourceRemote } from '../../src/data/feed/FeedDataSourceRemote';
+import { FeedRequest } from '../../src/data/feed/FeedRequest';
+import { UserFeedPageRequest } from '../../src/data/feed/UserFeedPageRequest';
+import { VideoDataSourceRemote } from '../../src/data/video/VideoDataSourceRemote';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Country } from '../../src/core/countries/Country';
-import { JsonListMapper } from '../../src/core/json/JsonRecord';
+import { JsonListMapper } from '../../src/lib/json/JsonRecord';
 import { getRequest, handlerContext } from '../testing/handlerCall';
 import { routes } from './liveTv';
 

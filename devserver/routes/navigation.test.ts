@@ -2,9 +2,9 @@
 // The app's navigation and menu data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { NavigationDataSourceRemote } from '../../src/data/content/NavigationDataSourceRemote';
-import { SettingsMenuDataSourceRemote } from '../../src/data/content/SettingsMenuDataSourceRemote';
-import type { SportsEntity } from '../../src/data/content/SportsEntity';
+import { NavigationDataSourceRemote } from '../../src/data/navigation/NavigationDataSourceRemote';
+import { SettingsMenuDataSourceRemote } from '../../src/data/settings/SettingsMenuDataSourceRemote';
+import type { SportsEntity } from '../../src/data/navigation/SportsEntity';
 import { allNodes, loadSports, routes as navigation, SPORT_KEYS } from './navigation';
 import { routes as settings } from './settings';
 import { startStandInForTests } from '../testing/standInServer';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
 import { isAxiosError } from 'axios';
-import { UserPreferences } from '../../src/identity/UserPreferences';
-import { UserProfile } from '../../src/identity/UserProfile';
-import { UserProfileDataSourceRemote } from '../../src/identity/UserProfileDataSourceRemote';
+import { UserPreferences } from '../../src/data/user/UserPreferences';
+import { UserProfile } from '../../src/data/user/UserProfile';
+import { UserProfileDataSourceRemote } from '../../src/data/user/UserProfileDataSourceRemote';
 import type { PreferenceStore } from '../../src/core/preferences/PreferenceStore';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';

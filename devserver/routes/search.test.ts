@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's search data source against the stand-in.
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { SearchDataSourceRemote } from '../../src/data/content/SearchDataSourceRemote';
+import { SearchDataSourceRemote } from '../../src/data/search/SearchDataSourceRemote';
 import { routes as search } from './search';
 import { startStandInForTests } from '../testing/standInServer';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The app's sports data sources against the stand-in's score summaries, so both sides speak one contract.
 import { resetAppStateForTests } from '../../src/core/AppState';
-import { CricketDataSourceRemote } from '../../src/data/sports/CricketDataSourceRemote';
-import { FootballDataSourceRemote } from '../../src/data/sports/FootballDataSourceRemote';
-import { GolfDataSourceRemote } from '../../src/data/sports/GolfDataSourceRemote';
-import { MotorSportDataSourceRemote } from '../../src/data/sports/MotorSportDataSourceRemote';
-import { RugbyDataSourceRemote } from '../../src/data/sports/RugbyDataSourceRemote';
-import { TennisDataSourceRemote } from '../../src/data/sports/TennisDataSourceRemote';
-import type { SportSummaryRecord } from '../../src/data/sports/records/SportSummaryRecord';
+import { CricketDataSourceRemote } from '../../src/data/sports/cricket/CricketDataSourceRemote';
+import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
+import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceRemote';
+import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
+import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
+import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
+import type { SportSummaryRecord } from '../../src/data/sports/shared/SportSummaryRecord';
 import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
 

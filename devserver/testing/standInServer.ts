@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll } from 'vitest';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
-import { setLogSink } from '../../src/core/logging/getLogger';
+import { setLogSink } from '../../src/lib/logging/getLogger';
 import type { Route } from '../router';
 import { createDevServer, type DevServer } from '../server';
 import { openDevStore, type SqliteDevStore } from '../store';

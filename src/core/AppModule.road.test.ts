@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { setUpRequestRoad } from '../testing/setUpRequestRoad';
-import { AppModule, defaultAppSettingsRoad, setAppSettingsRoad } from './AppModule';
+import { AppModule, defaultAppSettingsRoad, setAppSettingsRoad } from '../app/AppModule';
 import { getAppState } from './AppState';
 import fixture from '../../devserver/fixtures/settings/settings.json';
 

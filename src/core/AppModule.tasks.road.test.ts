@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { setUpRequestRoad } from '../testing/setUpRequestRoad';
-import { AppModule } from './AppModule';
+import { AppModule } from '../app/AppModule';
 import { getAppState } from './AppState';
 import { ScheduleChannel } from './settings/ScheduleChannel';
 

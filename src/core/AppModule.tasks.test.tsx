@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { AppModule, resetAppModuleForTests } from './AppModule';
+import { AppModule, resetAppModuleForTests } from '../app/AppModule';
 import { getAppState } from './AppState';
-import { LocalStorageKeys } from './preferences/LocalStorage';
+import { LocalStorageKeys } from '../data/user/LocalStorage';
 import { locator } from '../platform/locator/ServiceLocator';
 import { setKeyValueBackend, type StoredValue } from '../platform/preferences/KeyValueStore';
 import { BufferedCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { ViewErrorBoundary } from '../platform/navigator/ViewErrorBoundary';
-import { UserRepositoryKey, type UserRepository } from '../data/repositories/UserRepository';
-import { UserPreferences } from '../identity/UserPreferences';
+import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
+import { UserPreferences } from '../data/user/UserPreferences';
 import { InMemoryKeyValueBackend } from '../testing/InMemoryKeyValueBackend';
 import { setUpQuietAppForTests } from '../testing/setUpQuietAppForTests';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { AppState, getAppState, resetAppStateForTests, setAppBarButtonFactories } from './AppState';
-import { setAppSettingsRoad } from './AppModule';
+import { setAppSettingsRoad } from '../app/AppModule';
 import { setPackageInfoSource } from '../platform/packageInfo/PackageInfo';
-import { setLogSink } from './logging/getLogger';
+import { setLogSink } from '../lib/logging/getLogger';
 import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
 

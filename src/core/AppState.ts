@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EventStream, type Subscription } from './EventStream';
+import { EventStream, type Subscription } from '../lib/EventStream';
 import type { AppSettings } from './settings/AppSettings';
 import type { ScheduleChannel } from './settings/ScheduleChannel';
 import type { Country } from './countries/Country';
@@ -7,10 +7,10 @@ import type { IntegrationConfig } from './config/RemoteConfigValues';
 import type { ReachabilityStatus } from './connectivity/ReachabilityProbe';
 import { getNetworkTypeFacility, type NetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
-import { getLogger } from './logging/getLogger';
-import { AppModule } from './AppModule';
+import { getLogger } from '../lib/logging/getLogger';
+import { AppModule } from '../app/AppModule';
 import { locator } from '../platform/locator/ServiceLocator';
-import { UserRepositoryKey, type UserRepository } from '../data/repositories/UserRepository';
+import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 
 const log = getLogger('AppState');
 

@@ -1,4 +1,4 @@
-import { enumText } from './enumText';
+import { enumText } from '../lib/enumText';
 
 export const LoadingStatus = {
   busy: 'busy',

@@ -1,6 +1,6 @@
-import { Favorite } from '../identity/Favorite';
-import type { SearchDocument } from '../data/content/SearchDocument';
-import type { FavoriteRepository } from '../data/repositories/FavoriteRepository';
+import { Favorite } from '../data/favorites/Favorite';
+import type { SearchDocument } from '../data/search/SearchDocument';
+import type { FavoriteRepository } from '../data/favorites/FavoriteRepository';
 
 function copy(list: readonly Favorite[]): Favorite[] {
   return list.map((f) => Favorite.fromJson(f.toJson()));

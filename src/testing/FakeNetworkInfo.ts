@@ -1,4 +1,4 @@
-import type { NetworkInfo } from '../data/repositories/NetworkInfo';
+import type { NetworkInfo } from '../data/shared/NetworkInfo';
 
 /** An offline check that tests switch by hand; it counts the questions it was asked. */
 export class FakeNetworkInfo implements NetworkInfo {

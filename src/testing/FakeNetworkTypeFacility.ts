@@ -1,4 +1,4 @@
-import type { Subscription } from '../core/EventStream';
+import type { Subscription } from '../lib/EventStream';
 import type { ConnectionType, NetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 
 /** A network type that tests set by hand; listeners hear every change. */

@@ -6,7 +6,7 @@ import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { AppConfig, AppEnvironment } from '../core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../core/config/ConfigRepository';
 import { APP_FLAVOR, flavorText } from '../core/config/Flavor';
-import { asJsonObject } from '../core/json/JsonRecord';
+import { asJsonObject } from '../lib/json/JsonRecord';
 import { locator } from '../platform/locator/ServiceLocator';
 
 export interface CacheCheck {

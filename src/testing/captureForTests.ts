@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setLogSink, type LogEvent } from '../core/logging/getLogger';
-import { setPrintSink } from '../core/logging/printLine';
+import { setLogSink, type LogEvent } from '../lib/logging/getLogger';
+import { setPrintSink } from '../lib/logging/printLine';
 
 /** What the sink receives during the running test, from an empty list; the earlier sink is put back after each. */
 function captureForTests<T>(install: (sink: (item: T) => void) => () => void): T[] {

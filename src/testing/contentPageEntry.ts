@@ -1,12 +1,12 @@
 // Browser tests only: the app has no feed or article screen yet, so the content test injects this
 // bundle into the built app page (same origin, same CORS rules as the app) to drive the real data
 // sources and the secure store. Nothing in the app imports this file.
-import { FeedDataSourceRemote } from '../data/content/FeedDataSourceRemote';
-import { ArticleDataSourceRemote } from '../data/content/ArticleDataSourceRemote';
-import { UserFeedPageRequest } from '../data/content/UserFeedPageRequest';
+import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
+import { ArticleDataSourceRemote } from '../data/article/ArticleDataSourceRemote';
+import { UserFeedPageRequest } from '../data/feed/UserFeedPageRequest';
 import type { PreferenceStore } from '../core/preferences/PreferenceStore';
-import { UserProfile } from '../identity/UserProfile';
-import { UserProfileDataSourceRemote } from '../identity/UserProfileDataSourceRemote';
+import { UserProfile } from '../data/user/UserProfile';
+import { UserProfileDataSourceRemote } from '../data/user/UserProfileDataSourceRemote';
 import { IndexedDbSecureBackend, WebCryptoSecureStore } from '../platform/secureStore/WebCryptoSecureStore';
 import { pageHttpClient } from './pageHttpClient';
 

@@ -1,23 +1,23 @@
 // Browser tests only: no score screen exists yet, so the repositories test injects this bundle into
 // the built app page to drive the real repositories there, with the browser's real network check.
 // Nothing in the app imports this file.
-import { FeedDataSourceRemote } from '../data/content/FeedDataSourceRemote';
-import { FeedRequest } from '../data/content/FeedRequest';
-import type { SportEventSummary } from '../data/content/SportEventSummary';
-import { NetworkInfoImpl } from '../data/repositories/NetworkInfo';
-import { FeedRepositoryImpl } from '../data/repositories/FeedRepositoryImpl';
-import { FootballRepositoryImpl } from '../data/repositories/FootballRepositoryImpl';
-import { RugbyRepositoryImpl } from '../data/repositories/RugbyRepositoryImpl';
-import { CricketRepositoryImpl } from '../data/repositories/CricketRepositoryImpl';
-import { TennisRepositoryImpl } from '../data/repositories/TennisRepositoryImpl';
-import { GolfRepositoryImpl } from '../data/repositories/GolfRepositoryImpl';
-import { MotorSportRepositoryImpl } from '../data/repositories/MotorSportRepositoryImpl';
-import { FootballDataSourceRemote } from '../data/sports/FootballDataSourceRemote';
-import { RugbyDataSourceRemote } from '../data/sports/RugbyDataSourceRemote';
-import { CricketDataSourceRemote } from '../data/sports/CricketDataSourceRemote';
-import { TennisDataSourceRemote } from '../data/sports/TennisDataSourceRemote';
-import { GolfDataSourceRemote } from '../data/sports/GolfDataSourceRemote';
-import { MotorSportDataSourceRemote } from '../data/sports/MotorSportDataSourceRemote';
+import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
+import { FeedRequest } from '../data/feed/FeedRequest';
+import type { SportEventSummary } from '../data/sports/shared/SportEventSummary';
+import { NetworkInfoImpl } from '../data/shared/NetworkInfo';
+import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
+import { FootballRepositoryImpl } from '../data/sports/football/FootballRepositoryImpl';
+import { RugbyRepositoryImpl } from '../data/sports/rugby/RugbyRepositoryImpl';
+import { CricketRepositoryImpl } from '../data/sports/cricket/CricketRepositoryImpl';
+import { TennisRepositoryImpl } from '../data/sports/tennis/TennisRepositoryImpl';
+import { GolfRepositoryImpl } from '../data/sports/golf/GolfRepositoryImpl';
+import { MotorSportRepositoryImpl } from '../data/sports/motorsport/MotorSportRepositoryImpl';
+import { FootballDataSourceRemote } from '../data/sports/football/FootballDataSourceRemote';
+import { RugbyDataSourceRemote } from '../data/sports/rugby/RugbyDataSourceRemote';
+import { CricketDataSourceRemote } from '../data/sports/cricket/CricketDataSourceRemote';
+import { TennisDataSourceRemote } from '../data/sports/tennis/TennisDataSourceRemote';
+import { GolfDataSourceRemote } from '../data/sports/golf/GolfDataSourceRemote';
+import { MotorSportDataSourceRemote } from '../data/sports/motorsport/MotorSportDataSourceRemote';
 import { pageHttpClient } from './pageHttpClient';
 
 export interface ScoreCard {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { AppState, resetAppStateForTests } from '../core/AppState';
-import { setLogSink } from '../core/logging/getLogger';
+import { setLogSink } from '../lib/logging/getLogger';
 import { locator } from '../platform/locator/ServiceLocator';
 import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from './FakeNetworkTypeFacility';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { setLogSink } from '../core/logging/getLogger';
+import { setLogSink } from '../lib/logging/getLogger';
 import { TestHttpServer } from './TestHttpServer';
 
 /**

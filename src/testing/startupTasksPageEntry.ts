@@ -1,9 +1,9 @@
 // Browser tests only: the start-up tasks test injects this bundle into the built app page, so the
 // app's own update check runs there over its real data source. Nothing in the app imports this file.
 import { CacheDatabase } from '../core/cache/CacheDatabase';
-import { setupLocator } from '../core/startup/setupLocator';
-import { AppVersionRepositoryKey } from '../core/update/AppVersionRepository';
-import type { VersionUpdateStatus } from '../core/update/VersionUpdateStatus';
+import { setupLocator } from '../app/setupLocator';
+import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
+import type { VersionUpdateStatus } from '../data/update/VersionUpdateStatus';
 import { locator } from '../platform/locator/ServiceLocator';
 
 export interface UpdatePrompt {

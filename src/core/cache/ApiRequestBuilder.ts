@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { encodePathSegment, encodeQueryComponent } from '../http/requestPath';
+import { encodePathSegment, encodeQueryComponent } from '../../lib/requestPath';
 import { NetworkRequests } from '../network/NetworkRequests';
 import { ResponseCache } from './ResponseCache';
 

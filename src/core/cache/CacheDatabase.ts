@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlDatabaseOpener } from '../../platform/sqlite/SqlDatabase';
-import { getLogger } from '../logging/getLogger';
+import { getLogger } from '../../lib/logging/getLogger';
 import { CacheEntry } from './CacheEntry';
 
 const log = getLogger('CacheDatabase');

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../json/JsonRecord';
+import { RecordReadError } from '../../lib/json/JsonRecord';
 import type { SqlValue } from '../../platform/sqlite/SqlDatabase';
 
 /** One row of the response cache. */

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoConnectionError } from '../../data/repositories/NoConnectionError';
+import { NoConnectionError } from '../connectivity/NoConnectionError';
 import { NodeSqlDatabase } from '../../platform/sqlite/NodeSqlDatabase';
 import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { getAppState } from '../AppState';

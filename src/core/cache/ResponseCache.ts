@@ -1,6 +1,6 @@
 import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { getLogger } from '../logging/getLogger';
-import { printLine } from '../logging/printLine';
+import { getLogger } from '../../lib/logging/getLogger';
+import { printLine } from '../../lib/logging/printLine';
 import { NetworkRequests } from '../network/NetworkRequests';
 import { CacheDatabase } from './CacheDatabase';
 import { CacheEntry } from './CacheEntry';

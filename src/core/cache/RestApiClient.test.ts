@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonRecord, read, type JsonObject } from '../json/JsonRecord';
+import { JsonRecord, read, type JsonObject } from '../../lib/json/JsonRecord';
 import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { RestApiClient } from './RestApiClient';
 

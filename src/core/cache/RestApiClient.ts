@@ -1,5 +1,5 @@
-import { asJsonObject, JsonListMapper, type JsonRecord } from '../json/JsonRecord';
-import { printLine } from '../logging/printLine';
+import { asJsonObject, JsonListMapper, type JsonRecord } from '../../lib/json/JsonRecord';
+import { printLine } from '../../lib/logging/printLine';
 import { failureText } from '../network/NetworkRequests';
 import { ApiRequestBuilder, type RequestParams } from './ApiRequestBuilder';
 

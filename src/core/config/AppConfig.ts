@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '../json/JsonRecord';
+import { read, type JsonObject } from '../../lib/json/JsonRecord';
 import type { Flavor } from './Flavor';
 
 /** The flavour's entry of the configuration asset. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../json/JsonRecord';
+import { isJsonObject, type JsonObject } from '../../lib/json/JsonRecord';
 import { loadAsset as loadPackagedAsset, type AssetLoader } from '../../platform/assets/loadAsset';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { AppConfig, AppEnvironment } from './AppConfig';

@@ -1,4 +1,4 @@
-import { enumText } from '../enumText';
+import { enumText } from '../../lib/enumText';
 
 /** Build flavours, in declaration order. */
 export const Flavor = {

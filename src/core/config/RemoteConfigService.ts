@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/JsonRecord';
-import { getLogger } from '../logging/getLogger';
+import type { JsonObject } from '../../lib/json/JsonRecord';
+import { getLogger } from '../../lib/logging/getLogger';
 import type { RemoteConfigClient } from '../../platform/remoteConfig/RemoteConfigClient';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 import { RemoteConfigValues } from './RemoteConfigValues';

@@ -1,5 +1,5 @@
-import { asJsonObject, orNull, read, type JsonObject } from '../json/JsonRecord';
-import { getLogger } from '../logging/getLogger';
+import { asJsonObject, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { getLogger } from '../../lib/logging/getLogger';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 
 const log = getLogger('RemoteConfigValues');

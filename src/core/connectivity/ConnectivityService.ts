@@ -1,6 +1,6 @@
 import { getAppState } from '../AppState';
 import { ConfigRepositoryKey } from '../config/ConfigRepository';
-import { printLine } from '../logging/printLine';
+import { printLine } from '../../lib/logging/printLine';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { getNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { HttpReachabilityProbe, type ReachabilityProbe } from './ReachabilityProbe';

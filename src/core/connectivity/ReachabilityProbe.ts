@@ -1,4 +1,4 @@
-import type { Subscription } from '../EventStream';
+import type { Subscription } from '../../lib/EventStream';
 
 /** Whether the internet answered the last reachability check. */
 export type ReachabilityStatus = 'connected' | 'disconnected';

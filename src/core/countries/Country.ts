@@ -1,4 +1,4 @@
-import { JsonRecord, orNull, read, type JsonObject } from '../json/JsonRecord';
+import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** One entry of the country list. */
 export class Country extends JsonRecord {

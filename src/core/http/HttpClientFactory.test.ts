@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
 import { getAppState, resetAppStateForTests } from '../AppState';
-import { setLogSink } from '../logging/getLogger';
+import { setLogSink } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';

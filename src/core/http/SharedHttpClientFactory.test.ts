@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { setLogSink, type LogEvent } from '../logging/getLogger';
+import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { joinRequestUrl, originOf, RelativePathWithoutBaseError } from './joinRequestUrl';
-import { encodePathSegment, encodeQuery, requestPath } from './requestPath';
+import { encodePathSegment, encodeQuery, requestPath } from '../../lib/requestPath';
 
 const BASE = 'https://api.velmora.test/';
 

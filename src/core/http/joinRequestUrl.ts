@@ -1,4 +1,4 @@
-import { encodeQuery } from './requestPath';
+import { encodeQuery } from '../../lib/requestPath';
 
 const ABSOLUTE = /^https?:/i;
 

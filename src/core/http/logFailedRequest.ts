@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { getLogger } from '../logging/getLogger';
+import { getLogger } from '../../lib/logging/getLogger';
 
 const log = getLogger('HttpClient');
 

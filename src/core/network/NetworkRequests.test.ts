@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NoConnectionError } from '../../data/repositories/NoConnectionError';
+import { NoConnectionError } from '../connectivity/NoConnectionError';
 import { setUpRequestRoad, TEST_SUBSCRIPTION_KEY } from '../../testing/setUpRequestRoad';
 import { getAppState } from '../AppState';
 import { ConfigRepositoryKey } from '../config/ConfigRepository';

@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { locator } from '../../platform/locator/ServiceLocator';
-import { NoConnectionError } from '../../data/repositories/NoConnectionError';
+import { NoConnectionError } from '../connectivity/NoConnectionError';
 import { ConfigRepositoryKey } from '../config/ConfigRepository';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { HttpClientFactory } from '../http/HttpClientFactory';
-import { printLine } from '../logging/printLine';
+import { printLine } from '../../lib/logging/printLine';
 
 /** The failure's own text; never its config, which holds the request headers. */
 export function failureText(error: unknown): string {

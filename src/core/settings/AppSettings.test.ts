@@ -1,7 +1,7 @@
 import { AppSettings, FeedAdsSettings, FeedSettings, SignInSettings } from './AppSettings';
 import { DEFAULT_HELP_AND_FEEDBACK_URL, DEFAULT_REPORT_A_BUG_ADDRESS } from './settingsDefaults';
 import fixture from '../../../devserver/fixtures/settings/settings.json';
-import type { JsonObject } from '../json/JsonRecord';
+import type { JsonObject } from '../../lib/json/JsonRecord';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 

@@ -1,4 +1,11 @@
-import { asJsonObject, JsonRecord, orNull, read, RecordReadError, type JsonObject } from '../json/JsonRecord';
+import {
+  asJsonObject,
+  JsonRecord,
+  orNull,
+  read,
+  RecordReadError,
+  type JsonObject,
+} from '../../lib/json/JsonRecord';
 import { FeedSettings } from './FeedSettings';
 import { VideoSettings } from './VideoSettings';
 import {

@@ -6,7 +6,7 @@ import {
   read,
   RecordReadError,
   type JsonObject,
-} from '../json/JsonRecord';
+} from '../../lib/json/JsonRecord';
 
 // Ad placements and their slots come flat or wrapped in a "content" object; both read to one value
 // and are always written flat.

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonRecord, orNull, read, type JsonObject } from '../json/JsonRecord';
+import { asJsonObject, JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** One configured live-TV channel; its place in the settings' schedule orders the live videos. */
 export class ScheduleChannel extends JsonRecord {

@@ -1,4 +1,4 @@
-import { JsonRecord, read, type JsonObject } from '../json/JsonRecord';
+import { JsonRecord, read, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** One tab of a sport or topic page's section menu. */
 export class SettingsMenuItem extends JsonRecord {

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonRecord, read, RecordReadError, type JsonObject } from '../json/JsonRecord';
+import { isJsonObject, JsonRecord, read, RecordReadError, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** A reference by document id; the two category references of a rail share this shape. */
 abstract class DocumentRef extends JsonRecord {

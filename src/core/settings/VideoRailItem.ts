@@ -1,4 +1,4 @@
-import { JsonRecord, read, RecordReadError, type JsonObject } from '../json/JsonRecord';
+import { JsonRecord, read, RecordReadError, type JsonObject } from '../../lib/json/JsonRecord';
 import { VideoRailContent } from './VideoRailContent';
 
 /** A video-page entry of the settings: a rail or a category-order item, which share one shape. */

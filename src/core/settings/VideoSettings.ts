@@ -1,4 +1,4 @@
-import { JsonListMapper, JsonRecord, orNull, read, type JsonObject } from '../json/JsonRecord';
+import { JsonListMapper, JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 import { ScheduleChannel } from './ScheduleChannel';
 import { VideoCategoryOrderItem, VideoRailItem } from './VideoRailItem';
 

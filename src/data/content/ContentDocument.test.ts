@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonObject } from '../../core/json/JsonRecord';
+import { RecordReadError, type JsonObject } from '../../lib/json/JsonRecord';
 import { ContentDocument, ContentEventData } from './ContentDocument';
 
 const full: JsonObject = {

@@ -1,4 +1,4 @@
-import { orNull, read, type JsonObject } from '../../core/json/JsonRecord';
+import { orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 
 const EVENT_TEXT_KEYS = [
   'createdBy',

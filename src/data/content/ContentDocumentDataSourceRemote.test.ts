@@ -2,7 +2,7 @@
 import { isAxiosError } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
-import { RecordReadError } from '../../core/json/JsonRecord';
+import { RecordReadError } from '../../lib/json/JsonRecord';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { ContentDocumentDataSourceRemote } from './ContentDocumentDataSourceRemote';
 

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { requestPath } from '../../core/http/requestPath';
-import { asJsonObject } from '../../core/json/JsonRecord';
+import { requestPath } from '../../lib/requestPath';
+import { asJsonObject } from '../../lib/json/JsonRecord';
 import { ContentDocument } from './ContentDocument';
-import { isNotFound } from './FeedDataSourceRemote';
+import { isNotFound } from '../feed/FeedDataSourceRemote';
 
 /** Generic content documents by id, on the shared client. */
 export class ContentDocumentDataSourceRemote {

@@ -1,4 +1,4 @@
-import { JsonRecord, orNull, read, type JsonObject } from '../../core/json/JsonRecord';
+import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** The document the content service finds behind a web address. */
 export class ContentLink extends JsonRecord {

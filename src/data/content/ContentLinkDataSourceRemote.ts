@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { asJsonObject } from '../../core/json/JsonRecord';
+import { asJsonObject } from '../../lib/json/JsonRecord';
 import { ContentLink } from './ContentLink';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/json/JsonRecord';
+import type { JsonObject } from '../../lib/json/JsonRecord';
 import { ContentTargeting, SubscriberTypeDocument } from './ContentTargeting';
 
 const readTargeting = (json: JsonObject) => new ContentTargeting().fromJson(json);

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
-import { documentKeysJson, type PlatformRef, readDocumentKeys, readPlatformRef } from './recordParts';
+import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
+import { documentKeysJson, type PlatformRef, readDocumentKeys, readPlatformRef } from '../shared/recordParts';
 
 export class SubscriberTypeContent {
   description: string | undefined;

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonRecord, read, orNull } from '../../core/json/JsonRecord';
+import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
 
 /** Page title and icon of a tour page; a "title" is checked but not kept. */
 export class TourContent extends JsonRecord {

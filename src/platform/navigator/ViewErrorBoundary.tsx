@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { getLogger } from '../../core/logging/getLogger';
+import { getLogger } from '../../lib/logging/getLogger';
 
 const log = getLogger('ViewErrorBoundary');
 

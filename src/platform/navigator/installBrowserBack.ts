@@ -1,4 +1,4 @@
-import type { Subscription } from '../../core/EventStream';
+import type { Subscription } from '../../lib/EventStream';
 import type { Navigator } from './Navigator';
 
 const GUARD = { velmoraBackGuard: true };

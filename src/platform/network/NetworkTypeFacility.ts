@@ -1,4 +1,4 @@
-import type { Subscription } from '../../core/EventStream';
+import type { Subscription } from '../../lib/EventStream';
 
 /** The three network types the app tells apart. */
 export type ConnectionType = 'wifi' | 'mobile' | 'none';

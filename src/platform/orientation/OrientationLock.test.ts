@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logging/getLogger';
+import { setLogSink } from '../../lib/logging/getLogger';
 import { OrientationLock } from './OrientationLock';
 
 afterEach(() => OrientationLock.resetForTests());

@@ -1,4 +1,4 @@
-import { getLogger } from '../../core/logging/getLogger';
+import { getLogger } from '../../lib/logging/getLogger';
 
 const log = getLogger('OrientationLock');
 

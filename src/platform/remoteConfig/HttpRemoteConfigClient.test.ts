@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../core/logging/getLogger';
+import { setLogSink } from '../../lib/logging/getLogger';
 import {
   HttpRemoteConfigClient,
   parseRemoteDocument,

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/json/JsonRecord';
-import { getLogger } from '../../core/logging/getLogger';
+import { isJsonObject } from '../../lib/json/JsonRecord';
+import { getLogger } from '../../lib/logging/getLogger';
 import type { RemoteConfigClient, RemoteConfigDefault } from './RemoteConfigClient';
 
 const log = getLogger('HttpRemoteConfigClient');

@@ -1,4 +1,4 @@
-import { getLogger } from '../../core/logging/getLogger';
+import { getLogger } from '../../lib/logging/getLogger';
 import { InMemorySecureStore } from './InMemorySecureStore';
 
 /** Protected key-value storage for secrets (token set, PKCE verifier). Values never rest in clear text. */

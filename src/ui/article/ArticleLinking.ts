@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { ContentLinkRepositoryImpl } from '../../data/repositories/ContentLinkRepositoryImpl';
+import type { ContentLinkRepositoryImpl } from '../../data/content/ContentLinkRepositoryImpl';
 
 /** Opens the links of an article inside the app. */
 export class ArticleLinking extends ChangeNotifier {

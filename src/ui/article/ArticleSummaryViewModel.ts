@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
+import type { ArticleRepository } from '../../data/article/ArticleRepository';
 
 /** The summary of an article, for its card. */
 export class ArticleSummaryViewModel extends ChangeNotifier {

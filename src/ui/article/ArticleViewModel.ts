@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
+import type { ArticleRepository } from '../../data/article/ArticleRepository';
 
 /** One article. */
 export class ArticleViewModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { ContentDocumentRepository } from '../../data/repositories/ContentDocumentRepository';
+import type { ContentDocumentRepository } from '../../data/content/ContentDocumentRepository';
 
 /** One content document page. */
 export class ContentDocumentViewModel extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { CricketRepository } from '../../data/repositories/CricketRepository';
+import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
 
 /** The cricket match centre. */
 export class CricketViewModel extends ChangeNotifier {

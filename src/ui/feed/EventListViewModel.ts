@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { SportEventSummary } from '../../data/content/SportEventSummary';
+import type { SportEventSummary } from '../../data/sports/shared/SportEventSummary';
 
 /** Event summaries of a feed block, by status. */
 export class EventListViewModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { FeedRepository } from '../../data/repositories/FeedRepository';
-import type { FeedItemReference } from '../../data/content/FeedItemReference';
+import type { FeedRepository } from '../../data/feed/FeedRepository';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 
 /** The personalised home feed. */
 export class HomeFeedViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { SportEventStatus } from '../../data/content/SportEventStatus';
-import type { FeedItemReference } from '../../data/content/FeedItemReference';
-import type { FeedRepository } from '../../data/repositories/FeedRepository';
+import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
+import type { FeedRepository } from '../../data/feed/FeedRepository';
 
 /** The scores of one topic page for one event status. */
 export class TopicScoresViewModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { RugbyRepository } from '../../data/repositories/RugbyRepository';
+import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 
 /** A rugby tour log. */
 export class RugbyLogsViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
 import type { AuthService } from '../../identity/AuthService';
-import type { UserRepository } from '../../data/repositories/UserRepository';
+import type { UserRepository } from '../../data/user/UserRepository';
 
 /** The scores feed's favourites filter. */
 export class ScoresFilterViewModel extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { UserRepository } from '../../data/repositories/UserRepository';
+import type { UserRepository } from '../../data/user/UserRepository';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
 
 /** The one-time tips of the scores pages. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrintSink } from '../../core/logging/printLine';
-import { RecentSearch } from '../../data/content/RecentSearch';
+import { setPrintSink } from '../../lib/logging/printLine';
+import { RecentSearch } from '../../data/search/RecentSearch';
 import { RecentSearchesViewModel, type RecentSearchStorage } from './RecentSearchesViewModel';
 
 /** Keeps the list as stored JSON text, as the device does; each call can be held back or failed. */

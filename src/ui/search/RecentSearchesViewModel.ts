@@ -1,6 +1,6 @@
-import { RecentSearch } from '../../data/content/RecentSearch';
-import { printLine } from '../../core/logging/printLine';
-import type { LocalStorage } from '../../core/preferences/LocalStorage';
+import { RecentSearch } from '../../data/search/RecentSearch';
+import { printLine } from '../../lib/logging/printLine';
+import type { LocalStorage } from '../../data/user/LocalStorage';
 import { failureText } from '../../core/network/NetworkRequests';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { SearchRepository } from '../../data/repositories/SearchRepository';
-import type { SearchDocument } from '../../data/content/SearchDocument';
+import type { SearchRepository } from '../../data/search/SearchRepository';
+import type { SearchDocument } from '../../data/search/SearchDocument';
 
 /** The documents found for a search. */
 export class SearchResultsViewModel extends ChangeNotifier {

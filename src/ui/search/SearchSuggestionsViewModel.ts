@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { SearchRepository } from '../../data/repositories/SearchRepository';
+import type { SearchRepository } from '../../data/search/SearchRepository';
 
 /** Suggestions while the user types a search. */
 export class SearchSuggestionsViewModel extends ChangeNotifier {

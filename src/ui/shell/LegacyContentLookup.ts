@@ -2,8 +2,8 @@ import { AxiosHeaders } from 'axios';
 import type { AppEnvironment } from '../../core/config/AppConfig';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { HttpClientFactory } from '../../core/http/HttpClientFactory';
-import { getLogger } from '../../core/logging/getLogger';
-import { printLine } from '../../core/logging/printLine';
+import { getLogger } from '../../lib/logging/getLogger';
+import { printLine } from '../../lib/logging/printLine';
 import { locator } from '../../platform/locator/ServiceLocator';
 
 const log = getLogger('LegacyContentLookup');

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../../core/settings/AppSettings';
-import { UserPreferences } from '../../identity/UserPreferences';
+import { UserPreferences } from '../../data/user/UserPreferences';
 import type { ShellStorage } from './ShellStorage';
 
 /** Stored values held in memory, for tests. */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { OrientationLock } from '../../platform/orientation/OrientationLock';
-import { AppModule } from '../../core/AppModule';
+import { AppModule } from '../../app/AppModule';
 import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
-import { getLogger } from '../../core/logging/getLogger';
-import { FlavorBanner } from '../../core/config/FlavorBanner';
+import { getLogger } from '../../lib/logging/getLogger';
+import { FlavorBanner } from './FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
-import { UserRepositoryKey } from '../../data/repositories/UserRepository';
-import { SportsNavigationViewModel } from '../../core/navigation/SportsNavigationViewModel';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { SportsNavigationViewModel } from './SportsNavigationViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { Navigator } from '../../platform/navigator/Navigator';

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../../core/settings/AppSettings';
-import type { UserPreferences } from '../../identity/UserPreferences';
+import type { UserPreferences } from '../../data/user/UserPreferences';
 
 /** The stored values the splash screen and the tab shell read and write (the app's local storage). */
 export interface ShellStorage {

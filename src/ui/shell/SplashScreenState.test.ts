@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
-import { UserPreferences } from '../../identity/UserPreferences';
+import { UserPreferences } from '../../data/user/UserPreferences';
 import { BufferedAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { MemoryShellStorage } from './MemoryShellStorage';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';

@@ -1,8 +1,8 @@
 import { getAppState, type AppState } from '../../core/AppState';
-import { encodePathSegment } from '../../core/http/requestPath';
-import { getLogger } from '../../core/logging/getLogger';
-import { landingPageIndex } from '../../identity/LandingPages';
-import { UserPreferences } from '../../identity/UserPreferences';
+import { encodePathSegment } from '../../lib/requestPath';
+import { getLogger } from '../../lib/logging/getLogger';
+import { landingPageIndex } from '../../data/user/LandingPages';
+import { UserPreferences } from '../../data/user/UserPreferences';
 import { AdSizes, type AdRequest } from '../../platform/ads/AdSlot';
 import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
-import type { Subscription } from '../../core/EventStream';
+import type { Subscription } from '../../lib/EventStream';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { setNetworkTypeFacility, type ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { MemoryShellStorage } from './MemoryShellStorage';

@@ -1,8 +1,8 @@
 import { getAppState, type AppState } from '../../core/AppState';
-import type { Subscription } from '../../core/EventStream';
+import type { Subscription } from '../../lib/EventStream';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { getLogger } from '../../core/logging/getLogger';
-import { printLine } from '../../core/logging/printLine';
+import { getLogger } from '../../lib/logging/getLogger';
+import { printLine } from '../../lib/logging/printLine';
 import { Navigator } from '../../platform/navigator/Navigator';
 import type { ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';

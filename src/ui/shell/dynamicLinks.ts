@@ -1,5 +1,5 @@
 import type { AppState } from '../../core/AppState';
-import { printLine } from '../../core/logging/printLine';
+import { printLine } from '../../lib/logging/printLine';
 
 /** The public site of the pay-TV service, whose account link asks the app to sign in. */
 export const PAY_TV_WEB_ORIGIN = 'https://www.korvid.example';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { TennisRepository } from '../../data/repositories/TennisRepository';
+import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
 
 /** The tennis tournament pages. */
 export class TennisViewModel extends ChangeNotifier {

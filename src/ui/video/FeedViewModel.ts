@@ -1,7 +1,7 @@
 import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { getAppState } from '../../core/AppState';
-import { JsonListMapper } from '../../core/json/JsonRecord';
-import { LiveVideo } from '../../data/content/LiveVideo';
+import { JsonListMapper } from '../../lib/json/JsonRecord';
+import { LiveVideo } from '../../data/video/LiveVideo';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 export const LIVE_VIDEOS_PATH = 'livevideos';

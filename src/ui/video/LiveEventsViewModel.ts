@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { LiveVideoRepository } from '../../data/repositories/LiveVideoRepository';
+import type { LiveVideoRepository } from '../../data/video/LiveVideoRepository';
 
 /** The live video events. */
 export class LiveEventsViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { VideoRepository } from '../../data/repositories/VideoRepository';
-import type { FeedItemReference } from '../../data/content/FeedItemReference';
+import type { VideoRepository } from '../../data/video/VideoRepository';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 
 /** A list of videos, page by page. */
 export class VideoListViewModel extends ChangeNotifier {

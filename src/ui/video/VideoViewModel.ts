@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { VideoRepository } from '../../data/repositories/VideoRepository';
+import type { VideoRepository } from '../../data/video/VideoRepository';
 
 /** One video page. */
 export class VideoViewModel extends ChangeNotifier {

@@ -1,0 +1,155 @@
+import { getAppState } from '../core/AppState';
+import { AppSettings } from '../core/settings/AppSettings';
+import { getLogger } from '../lib/logging/getLogger';
+import { printLine } from '../lib/logging/printLine';
+import { failureText } from '../core/network/NetworkRequests';
+import { LocalStorage } from '../data/user/LocalStorage';
+import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
+import { ResponseCache } from '../core/cache/ResponseCache';
+import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { CountryLoader } from '../data/countries/CountryLoader';
+import { CountryRepository } from '../data/countries/CountryRepository';
+import { UserRepositoryKey } from '../data/user/UserRepository';
+import { UserPreferences } from '../data/user/UserPreferences';
+import { landingPageIndex } from '../data/user/LandingPages';
+import { locator } from '../platform/locator/ServiceLocator';
+import { getCrashReporter } from '../platform/crash/CrashReporter';
+import { installErrorHook } from '../platform/crash/installErrorHook';
+import { FeedViewModel } from '../ui/video/FeedViewModel';
+
+const log = getLogger('AppModule');
+
+export const APP_SETTINGS_PATH = '/content/v5/mobile/settings';
+export const APP_SETTINGS_KEY = 'APP_SETTINGS';
+
+/** How the start-up reaches the mobile settings: fetched through the cached GET road, saved on the device. */
+export interface AppSettingsRoad {
+  fetch(): Promise<AppSettings | undefined>;
+  save(settings: AppSettings): Promise<void>;
+}
+
+// The mobile settings come through the response cache: a copy younger than 10 s is served without a
+// request, and offline the stored copy of any age. Saving writes the document's JSON under its key and
+// fails for a document that cannot be written (the empty one).
+export const defaultAppSettingsRoad: AppSettingsRoad = {
+  async fetch() {
+    const { AppSettingsService } = await import('../core/settings/AppSettingsService');
+    return new AppSettingsService().fetchAppSettings();
+  },
+  // Through the module's one LocalStorage, so every reader of the device store sees the new copy.
+  async save(settings) {
+    await AppModule.localStorage.setAppSettings(settings);
+  },
+};
+
+let road: AppSettingsRoad = defaultAppSettingsRoad;
+
+/** Tests install their own road; undefined restores the default. */
+export function setAppSettingsRoad(next: AppSettingsRoad | undefined): void {
+  road = next ?? defaultAppSettingsRoad;
+}
+
+async function loadAppSettings(): Promise<AppSettings> {
+  const state = getAppState();
+  try {
+    const settings = await road.fetch();
+    if (!settings) throw new Error('no mobile settings');
+    state.appSettings = settings;
+    if (!settings.video) throw new Error('mobile settings without a video block');
+    state.liveChannels = settings.video.schedule;
+    await road.save(settings);
+    return settings;
+  } catch (e) {
+    log.warn('mobile settings not loaded', e);
+    if (!state.appSettings) state.appSettings = new AppSettings().newInstance();
+    const held = state.appSettings;
+    // The empty document cannot be written; a stored copy from an earlier run then stays.
+    await road.save(held).catch(() => undefined);
+    return held;
+  }
+}
+
+let sharedLocalStorage: LocalStorage | undefined;
+
+let crashReporting: Promise<void> | undefined;
+
+// Once per page: a second call (another mount of the root view) must not chain a second hook.
+function initCrashReporting(): Promise<void> {
+  crashReporting ??= (async () => {
+    const reporter = getCrashReporter();
+    await reporter.initialize();
+    await reporter.setCollectionEnabled(true);
+    installErrorHook(reporter);
+  })().catch((e: unknown) => {
+    log.warn('crash reporting not started', e);
+  });
+  return crashReporting;
+}
+
+async function loadUserPreferences(): Promise<void> {
+  const state = getAppState();
+  try {
+    const preferences = await locator.get(UserRepositoryKey).getPreferences(state.userId);
+    const page = UserPreferences.parseLandingPage(preferences?.defaultTab);
+    if (page !== undefined) state.landingTabIndex = landingPageIndex(page);
+  } catch (e) {
+    log.warn('landing tab not loaded', e);
+  }
+}
+
+const SCORES_TABS: Readonly<Record<string, number>> = { results: 0, live: 1, upcoming: 2 };
+
+async function loadScoresTab(): Promise<void> {
+  const storage = new LocalStorage();
+  let preferences: UserPreferences;
+  try {
+    preferences = await storage.getUserPreferences();
+  } catch {
+    preferences = new UserPreferences().newInstance();
+    storage
+      .setUserPreferences(preferences)
+      .catch((e: unknown) => log.warn('default preferences not stored', e));
+  }
+  const index = SCORES_TABS[preferences.scoresTab];
+  if (index !== undefined) getAppState().scoresTabIndex = index;
+}
+
+/** Starts the load and returns at once; the view model is not kept. */
+function loadLiveVideos(): Promise<void> {
+  new FeedViewModel().getLiveVideos().catch((e: unknown) => log.warn('live videos not loaded', e));
+  return Promise.resolve();
+}
+
+async function loadCountries(): Promise<void> {
+  try {
+    const loader = new CountryLoader(
+      new CountryRepository(new ApiRequestBuilder(new ResponseCache(new CacheDatabase()))),
+    );
+    getAppState().countries = await loader.loadCountries();
+  } catch (e) {
+    printLine('AppModule Error------>' + failureText(e));
+  }
+}
+
+/**
+ * Start-up tasks that bring shared data into the app state. None is awaited by its caller and none
+ * fails the start: each fills its part of the app state or leaves it as it was.
+ */
+export const AppModule = {
+  /** The app's shared local storage, made on first use. */
+  get localStorage(): LocalStorage {
+    sharedLocalStorage ??= new LocalStorage();
+    return sharedLocalStorage;
+  },
+  loadAppSettings,
+  initCrashReporting,
+  loadUserPreferences,
+  loadScoresTab,
+  loadLiveVideos,
+  loadCountries,
+};
+
+/** Tests only: the crash hook may be installed again. */
+export function resetAppModuleForTests(): void {
+  crashReporting = undefined;
+}

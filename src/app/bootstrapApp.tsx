@@ -1,0 +1,49 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { setupLocator } from './setupLocator';
+import { FlavorConfig } from '../core/config/FlavorConfig';
+import { APP_FLAVOR } from '../core/config/Flavor';
+import { AppColors } from '../ui/common/AppColors';
+import { StateHolderTree } from '../platform/state/StateHolderTree';
+import { stateHolderList } from './stateHolderList';
+import { RootApp } from '../ui/shell/RootApp';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { getLogger } from '../lib/logging/getLogger';
+import { AppModule } from './AppModule';
+
+const log = getLogger('bootstrapApp');
+
+export const ERROR_TITLE = 'Something went wrong';
+export const ERROR_MESSAGE =
+  'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
+
+let root: Root | undefined;
+
+function appRoot(container: HTMLElement): Root {
+  root ??= createRoot(container);
+  return root;
+}
+
+export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  try {
+    await setupLocator();
+  } catch (e) {
+    // The start-up has nothing to run without its configuration; say why instead of a blank page.
+    log.error('start-up failed', e);
+    appRoot(container).render(<StartupErrorScreen error={e} />);
+    return;
+  }
+  FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
+  const entries = stateHolderList();
+  appRoot(container).render(
+    <StrictMode>
+      <StateHolderTree entries={entries}>
+        <RootApp
+          localStorage={AppModule.localStorage}
+          errorTitle={ERROR_TITLE}
+          errorMessage={ERROR_MESSAGE}
+        />
+      </StateHolderTree>
+    </StrictMode>,
+  );
+}

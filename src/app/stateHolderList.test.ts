@@ -1,0 +1,220 @@
+import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
+import { StateHolderScope, type StateHolderEntry } from '../platform/state/StateHolderTree';
+import type { ChangeNotifier } from '../platform/state/ChangeNotifier';
+import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
+import { AppState, resetAppStateForTests } from '../core/AppState';
+import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
+import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
+import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImpl';
+import { CricketRepositoryKey } from '../data/sports/cricket/CricketRepository';
+import { FeedRepositoryKey } from '../data/feed/FeedRepository';
+import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
+import { GolfRepositoryKey } from '../data/sports/golf/GolfRepository';
+import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
+import { MotorSportRepositoryKey } from '../data/sports/motorsport/MotorSportRepository';
+import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository';
+import { NetworkInfoKey } from '../data/shared/NetworkInfo';
+import { RugbyRepositoryKey } from '../data/sports/rugby/RugbyRepository';
+import { SearchRepositoryKey } from '../data/search/SearchRepository';
+import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
+import { TennisRepositoryKey } from '../data/sports/tennis/TennisRepository';
+import { UserRepositoryKey } from '../data/user/UserRepository';
+import { VideoRepositoryKey } from '../data/video/VideoRepository';
+import { AuthServiceKey } from '../identity/AuthService';
+import { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
+import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
+import { EventListViewModel } from '../ui/feed/EventListViewModel';
+import { HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
+import { RecentSearchesViewModel } from '../ui/search/RecentSearchesViewModel';
+import { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';
+import { SearchSuggestionsViewModel } from '../ui/search/SearchSuggestionsViewModel';
+import { locatorHolder, stateHolderList } from './stateHolderList';
+
+const EXPECTED_ORDER = [
+  'DateOptionsViewModel',
+  'QuickFavoritesViewModel',
+  'UserFavoritesViewModel',
+  'FavoriteSearchViewModel',
+  'CuratedFavoritesViewModel',
+  'FeedViewModel',
+  'SearchResultsViewModel',
+  'BillboardViewModel',
+  'MotorSportViewModel',
+  'RecentSearchesViewModel',
+  'SearchSuggestionsViewModel',
+  'MatchRemindersViewModel',
+  'DateOptionsViewModel',
+  'ReorderFavoritesViewModel',
+  'WebViewProgressViewModel',
+  'VideoViewModel',
+  'VideoListViewModel',
+  'LiveEventsViewModel',
+  'ArticleLinking',
+  'TooltipViewModel',
+  'FilterTooltipViewModel',
+  'CricketViewModel',
+  'ArticleViewModel',
+  'SportsNavigationViewModel',
+  'SearchSuggestionsViewModel',
+  'SearchResultsViewModel',
+  'ArticleSummaryViewModel',
+  'HomeFeedViewModel',
+  'ScoresUpcomingViewModel',
+  'ScoresAllStatusViewModel',
+  'ScoresLiveViewModel',
+  'FootballCommentaryViewModel',
+  'FootballEventsAndStatsViewModel',
+  'FootballTableLogsViewModel',
+  'FootballLineupsViewModel',
+  'FootballTopScorersViewModel',
+  'RugbyMatchDetailsViewModel',
+  'RugbyLogsViewModel',
+  'ScoresResultsViewModel',
+  'FootballMatchDetailsViewModel',
+  'TennisViewModel',
+  'TopicMenuViewModel',
+  'SportMenuViewModel',
+  'ContentDocumentViewModel',
+  'TopicScoresLiveViewModel',
+  'TopicScoresResultsViewModel',
+  'TopicScoresUpcomingViewModel',
+  'GolfLeaderboardViewModel',
+  'GolfRankingsViewModel',
+  'GolfPlayerStatsViewModel',
+  'GolfPlayerScorecardViewModel',
+  'GolfPlayerProfileViewModel',
+  'GolfMatchPlayViewModel',
+  'EventListViewModelA',
+  'EventListViewModelB',
+  'EventListViewModelC',
+  'EventListViewModel',
+  'EventListViewModel',
+  'ScoresFilterViewModel',
+  'CricketRepository',
+  'NavigationRepository',
+  'SearchRepository',
+  'FootballRepository',
+  'GolfRepository',
+  'RugbyRepository',
+  'MotorSportRepository',
+  'NetworkInfo',
+  'TennisRepository',
+  'DeviceDetailsService',
+];
+
+const LOCATOR_KEYS: LocatorKey<unknown>[] = [
+  ConfigRepositoryKey,
+  AuthServiceKey,
+  UserRepositoryKey,
+  ArticleRepositoryKey,
+  ContentDocumentRepositoryKey,
+  ContentLinkRepositoryImplKey,
+  CricketRepositoryKey,
+  FeedRepositoryKey,
+  FootballRepositoryKey,
+  GolfRepositoryKey,
+  LiveVideoRepositoryKey,
+  MotorSportRepositoryKey,
+  NavigationRepositoryKey,
+  NetworkInfoKey,
+  RugbyRepositoryKey,
+  SearchRepositoryKey,
+  SettingsMenuRepositoryKey,
+  TennisRepositoryKey,
+  VideoRepositoryKey,
+];
+
+/** One distinct stand-in object per locator key, so the test can tell whose instance it got. */
+function registerEveryService(): Map<LocatorKey<unknown>, object> {
+  const services = new Map<LocatorKey<unknown>, object>();
+  for (const key of LOCATOR_KEYS) {
+    const service = { service: key.name };
+    services.set(key, service);
+    locator.registerLazySingleton(key, () => service);
+  }
+  return services;
+}
+
+/** The list with each factory counting its own runs, by position. */
+function countingList(): { entries: StateHolderEntry[]; runs: number[] } {
+  const runs: number[] = [];
+  const entries = stateHolderList().map((entry, index) => ({
+    ...entry,
+    create: () => {
+      runs.push(index);
+      return entry.create();
+    },
+  }));
+  return { entries, runs };
+}
+
+beforeEach(() => resetAppStateForTests(new AppState({ startWork: false })));
+afterEach(() => {
+  locator.reset();
+  resetAppStateForTests();
+  UserFavoritesViewModel.resetSharedForTests();
+  CuratedFavoritesViewModel.resetSharedForTests();
+  RecentSearchesViewModel.resetSharedForTests();
+});
+
+describe('stateHolderList', () => {
+  it('holds the 69 entries in their order, and builds without creating anything', () => {
+    const { entries, runs } = countingList();
+    expect(entries.map((e) => e.key.name)).toEqual(EXPECTED_ORDER);
+    new StateHolderScope(entries);
+    expect(runs).toEqual([]);
+  });
+
+  it('serves a doubly listed type from its later entry, so the earlier one is never created', () => {
+    const services = registerEveryService();
+    const { entries, runs } = countingList();
+    const scope = new StateHolderScope(entries);
+    for (const entry of entries) scope.get(entry.key);
+
+    expect(runs).toHaveLength(65);
+    for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);
+    for (const later of [12, 24, 25, 57]) expect(runs).toContain(later);
+    expect(scope.get(SearchResultsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));
+    expect(scope.get(SearchSuggestionsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));
+    expect(scope.get(DateOptionsViewModel)).toBe(scope.get(DateOptionsViewModel));
+    expect(scope.get(EventListViewModel)).toBeInstanceOf(EventListViewModel);
+  });
+
+  it("hands out the locator's own instances for the plain service entries", () => {
+    const services = registerEveryService();
+    const scope = new StateHolderScope(stateHolderList());
+    const plainKeys: LocatorKey<unknown>[] = [
+      CricketRepositoryKey,
+      NavigationRepositoryKey,
+      SearchRepositoryKey,
+      FootballRepositoryKey,
+      GolfRepositoryKey,
+      RugbyRepositoryKey,
+      MotorSportRepositoryKey,
+      NetworkInfoKey,
+      TennisRepositoryKey,
+    ];
+    for (const key of plainKeys) {
+      expect(scope.get(locatorHolder(key))).toBe(services.get(key));
+      expect(scope.get(locatorHolder(key))).toBe(locator.get(key));
+    }
+    expect(scope.get(HomeFeedViewModel).feedRepository).toBe(services.get(FeedRepositoryKey));
+  });
+
+  it('hands out the app-wide instances and keeps them alive when the tree goes, unlike its own', () => {
+    registerEveryService();
+    const scope = new StateHolderScope(stateHolderList());
+    const favourites = scope.get(UserFavoritesViewModel);
+    const curated = scope.get(CuratedFavoritesViewModel);
+    const recent = scope.get(RecentSearchesViewModel);
+    const own: ChangeNotifier = scope.get(HomeFeedViewModel);
+    expect(favourites).toBe(UserFavoritesViewModel.shared());
+    expect(curated).toBe(CuratedFavoritesViewModel.shared());
+    expect(recent).toBe(RecentSearchesViewModel.shared({} as never));
+
+    scope.dispose();
+    expect([favourites.disposed, curated.disposed, recent.disposed]).toEqual([false, false, false]);
+    expect(own.disposed).toBe(true);
+  });
+});

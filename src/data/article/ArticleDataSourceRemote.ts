@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+import { asJsonObject } from '../../lib/json/JsonRecord';
+import { requestPath } from '../../lib/requestPath';
+import { ArticleDocument } from './ArticleDocument';
+import { ArticleSummary } from './ArticleSummary';
+import { isNotFound } from '../feed/FeedDataSourceRemote';
+
+/** Article summaries and documents from the content service, on the shared client. */
+export class ArticleDataSourceRemote {
+  static readonly basePath = 'content/v5/';
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** None when the service has no such article, or for an empty id (nothing is sent then). */
+  async getArticleSummary(articleId: string | undefined): Promise<ArticleSummary | undefined> {
+    const data = await this.fetch(requestPath`articles/${articleId}/summary`);
+    return data === undefined ? undefined : ArticleSummary.fromJson(asJsonObject(data, 'article summary'));
+  }
+
+  async getArticle(articleId: string | undefined): Promise<ArticleDocument | undefined> {
+    const data = await this.fetch(requestPath`articles/${articleId}`);
+    return data === undefined ? undefined : new ArticleDocument().fromJson(asJsonObject(data, 'article'));
+  }
+
+  private async fetch(relative: string | undefined): Promise<unknown> {
+    if (relative === undefined) return undefined;
+    try {
+      const { data } = await this.client.get<unknown>(ArticleDataSourceRemote.basePath + relative);
+      // A JSON null answer is no object; keep it apart from "not found".
+      return data ?? null;
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import { printLine } from '../../lib/logging/printLine';
+import { failureText } from '../../core/network/NetworkRequests';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { UserRepositoryKey } from '../user/UserRepository';
+
+/** Tells the feed service that the user opened a feed item. Fire and forget: it never fails. */
+export class FeedInteractionDataSourceRemote {
+  static readonly pathTemplate = 'feed/v5/user/{userId}/feed/{feedId}/interactions/{interactionType}';
+
+  async postOpenInteraction(feedId: string | undefined): Promise<void> {
+    try {
+      const userId = await locator
+        .get(UserRepositoryKey)
+        .getUserId()
+        .catch(() => undefined);
+      // Without a profile id there is no user to report for; a path with "null" in it helps nobody.
+      if (!userId || !feedId) return;
+      await new ApiRequestBuilder().post(FeedInteractionDataSourceRemote.pathTemplate, undefined, {
+        userId,
+        feedId,
+        interactionType: 'open',
+      });
+    } catch (e) {
+      printLine('Post Error' + failureText(e));
+    }
+  }
+}

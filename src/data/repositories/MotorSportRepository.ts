@@ -1,9 +1,0 @@
-import { LocatorKey } from '../../platform/locator/ServiceLocator';
-import type { MotorSportEventSummary } from '../sports/records/MotorSportEventSummary';
-
-/** Motorsport race summaries; never gated. */
-export interface MotorSportRepository {
-  getEventSummary(eventId: string | undefined): Promise<MotorSportEventSummary | undefined>;
-}
-
-export const MotorSportRepositoryKey = new LocatorKey<MotorSportRepository>('MotorSportRepository');

@@ -1,0 +1,4 @@
+import { RawJsonRecord } from '../shared/RawJsonRecord';
+
+/** The minute-by-minute commentary of a football match. */
+export class FootballMatchCommentaries extends RawJsonRecord {}

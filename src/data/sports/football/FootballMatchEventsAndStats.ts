@@ -1,0 +1,4 @@
+import { RawJsonRecord } from '../shared/RawJsonRecord';
+
+/** The events and team statistics of a football match. */
+export class FootballMatchEventsAndStats extends RawJsonRecord {}

@@ -1,0 +1,76 @@
+import type { AxiosInstance } from 'axios';
+import { requestPath } from '../../../lib/requestPath';
+import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
+import { GolfEventSummary } from './GolfEventSummary';
+import { GolfLeaderboard } from './GolfLeaderboard';
+import { GolfMatchPlayEvent } from './GolfMatchPlayEvent';
+import { GolfPlayerProfile } from './GolfPlayerProfile';
+import { GolfPlayerStats } from './GolfPlayerStats';
+import { GolfRankingEntry } from './GolfRankingEntry';
+import { GolfScorecardResponse } from './GolfScorecardResponse';
+
+type Id = string | undefined;
+
+/** Golf summaries, leaderboards, match play, rankings and players, on the shared client. A 404 answers none. */
+export class GolfDataSourceRemote {
+  static readonly basePath = 'golf/v5/';
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The summary path names the format first ("stroke", "matchplay"), from the service root. */
+  getEventSummary(eventId: Id, format: Id): Promise<GolfEventSummary | undefined> {
+    return getSportsRecord(
+      this.client,
+      requestPath`/golf/v5/${format}/${eventId}/summary`,
+      new GolfEventSummary(),
+    );
+  }
+
+  getLeaderboard(tour: Id, eventId: Id): Promise<GolfLeaderboard | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`${tour}/leaderboard/${eventId}`),
+      new GolfLeaderboard(),
+    );
+  }
+
+  getMatchPlay(tour: Id, eventId: Id): Promise<GolfMatchPlayEvent | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`${tour}/matches/${eventId}`),
+      new GolfMatchPlayEvent(),
+    );
+  }
+
+  getRankings(tour: Id, category: Id): Promise<GolfRankingEntry[] | undefined> {
+    return getSportsList(
+      this.client,
+      this.path(requestPath`${tour}/ranking/${category}`),
+      new GolfRankingEntry(),
+    );
+  }
+
+  getPlayerScorecard(tour: Id, eventId: Id, playerId: Id): Promise<GolfScorecardResponse | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`${tour}/leaderboard/${eventId}/scorecard/${playerId}`),
+      new GolfScorecardResponse(),
+    );
+  }
+
+  getPlayerStats(tour: Id, playerId: Id, season: Id): Promise<GolfPlayerStats | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`${tour}/sportsperson/${playerId}/season/${season}`),
+      new GolfPlayerStats(),
+    );
+  }
+
+  getPlayerProfile(playerId: Id): Promise<GolfPlayerProfile | undefined> {
+    return getSportsRecord(this.client, this.path(requestPath`${playerId}/profile`), new GolfPlayerProfile());
+  }
+
+  private path(relative: string | undefined): string | undefined {
+    return under(GolfDataSourceRemote.basePath, relative);
+  }
+}

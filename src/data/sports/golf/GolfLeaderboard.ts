@@ -1,0 +1,4 @@
+import { RawJsonRecord } from '../shared/RawJsonRecord';
+
+/** A golf event's stroke-play leaderboard. */
+export class GolfLeaderboard extends RawJsonRecord {}

@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+import { requestPath } from '../../../lib/requestPath';
+import { getSportsRecord, under } from '../shared/getSportsRecord';
+import { MotorSportEventSummary } from './MotorSportEventSummary';
+
+/** Motorsport race summaries, on the shared client. A 404 answers none. */
+export class MotorSportDataSourceRemote {
+  static readonly basePath = 'motorsport/v4/';
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  getEventSummary(eventId: string | undefined): Promise<MotorSportEventSummary | undefined> {
+    return getSportsRecord(
+      this.client,
+      under(MotorSportDataSourceRemote.basePath, requestPath`score/${eventId}/summary`),
+      new MotorSportEventSummary(),
+    );
+  }
+}

@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A cricket tour's team logs by group. */
-export class CricketLogs extends RawJsonRecord {}

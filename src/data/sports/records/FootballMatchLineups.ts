@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** The starting players and substitutes of both football teams. */
-export class FootballMatchLineups extends RawJsonRecord {}

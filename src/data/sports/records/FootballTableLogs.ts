@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A football tour's log table by conference and division. */
-export class FootballTableLogs extends RawJsonRecord {}

@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A golf event's stroke-play leaderboard. */
-export class GolfLeaderboard extends RawJsonRecord {}

@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A golf player's season statistics. */
-export class GolfPlayerStats extends RawJsonRecord {}

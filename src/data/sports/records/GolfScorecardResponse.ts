@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A golf player's hole-by-hole scorecard of an event. */
-export class GolfScorecardResponse extends RawJsonRecord {}

@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** One team's row of a rugby log. */
-export class RugbyLogEntry extends RawJsonRecord {}

@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A rugby match's details: statistics, events and team sheets. */
-export class RugbyMatchDetails extends RawJsonRecord {}

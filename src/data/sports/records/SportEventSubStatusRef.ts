@@ -1,9 +1,0 @@
-import type { JsonObject } from '../../../core/json/JsonRecord';
-import { SportEventStatusRef } from './SportEventStatusRef';
-
-/** The "subStatus" of an event (postponed, cancelled and the like). */
-export class SportEventSubStatusRef extends SportEventStatusRef {
-  static override fromJson(json: JsonObject): SportEventSubStatusRef {
-    return SportEventStatusRef.fill(new SportEventSubStatusRef(), json);
-  }
-}

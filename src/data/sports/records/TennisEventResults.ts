@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** A tennis event's results by round. */
-export class TennisEventResults extends RawJsonRecord {}

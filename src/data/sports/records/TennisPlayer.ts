@@ -1,4 +1,0 @@
-import { RawJsonRecord } from './RawJsonRecord';
-
-/** One player of a tennis event. */
-export class TennisPlayer extends RawJsonRecord {}

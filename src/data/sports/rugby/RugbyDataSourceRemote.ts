@@ -1,0 +1,37 @@
+import type { AxiosInstance } from 'axios';
+import { requestPath } from '../../../lib/requestPath';
+import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
+import { RugbyEventSummary } from './RugbyEventSummary';
+import { RugbyLogEntry } from './RugbyLogEntry';
+import { RugbyMatchDetails } from './RugbyMatchDetails';
+
+/** Rugby scores, match details and logs, on the shared client. A 404 answers none. */
+export class RugbyDataSourceRemote {
+  static readonly basePath = 'rugby/v4/';
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  getEventSummary(eventId: string | undefined): Promise<RugbyEventSummary | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`score/${eventId}/summary`),
+      new RugbyEventSummary(),
+    );
+  }
+
+  getMatchDetails(matchId: string | undefined): Promise<RugbyMatchDetails | undefined> {
+    return getSportsRecord(
+      this.client,
+      this.path(requestPath`matchdetails/${matchId}`),
+      new RugbyMatchDetails(),
+    );
+  }
+
+  getLogs(tourId: string | undefined): Promise<RugbyLogEntry[] | undefined> {
+    return getSportsList(this.client, this.path(requestPath`${tourId}/logs`), new RugbyLogEntry());
+  }
+
+  private path(relative: string | undefined): string | undefined {
+    return under(RugbyDataSourceRemote.basePath, relative);
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
+import cricketSummary from '../__fixtures__/cricketSummary.json';
+import { CricketEventSummary } from '../cricket/CricketEventSummary';
+import { FootballEventSummary } from '../football/FootballEventSummary';
+import { FootballMatchDetails } from '../football/FootballMatchDetails';
+import { GolfEventSummary } from '../golf/GolfEventSummary';
+import { MotorSportEventSummary } from '../motorsport/MotorSportEventSummary';
+import { RugbyEventSummary } from '../rugby/RugbyEventSummary';
+import { TennisEventSummary } from '../tennis/TennisEventSummary';
+import type { SportSummaryRecord } from './SportSummaryRecord';
+
+// One answer carrying every shared key, so each sport shows which ones it takes.
+const everyKey: JsonObject = {
+  tourTitle: 'Veldt Indoor',
+  tour: { name: 'Veldt Indoor Championships', shortName: 'Veldt', icon: 't.png', id: 't1' },
+  icon: 'i.png',
+  eventName: 'Final',
+  eventId: 'e1',
+  eventDateStart: '2026-12-21T15:00:00Z',
+  eventDateEnd: '2026-12-21T17:00:00Z',
+  feedId: 'f1',
+  status: { id: 2, name: 'Live' },
+  subStatus: { id: 1, name: 'In Progress' },
+  venue: { venueName: 'Centre Court' },
+};
+
+type Field = 'tourTitle' | 'tour' | 'icon' | 'eventName' | 'eventId' | 'status' | 'subStatus';
+const OPTIONAL: Field[] = ['tourTitle', 'tour', 'icon', 'eventName', 'eventId', 'status', 'subStatus'];
+
+const sports: [string, () => SportSummaryRecord, Field[]][] = [
+  ['football', () => new FootballEventSummary(), ['eventName', 'eventId']],
+  ['rugby', () => new RugbyEventSummary(), ['tour', 'eventName', 'eventId', 'status']],
+  ['cricket', () => new CricketEventSummary(), ['tour', 'eventName', 'eventId', 'status', 'subStatus']],
+  ['tennis', () => new TennisEventSummary(), OPTIONAL],
+  ['golf', () => new GolfEventSummary(), ['tour', 'eventName', 'eventId', 'status', 'subStatus']],
+  ['motorsport', () => new MotorSportEventSummary(), ['tour', 'status']],
+];
+
+describe('sport event summaries', () => {
+  it.each(sports)('%s fills its own shared fields and leaves the others absent', (_sport, make, fills) => {
+    const summary = make().fromJson(everyKey);
+    expect(summary.feedId).toBe('f1');
+    expect(summary.eventDateStart).toEqual(new Date('2026-12-21T15:00:00Z'));
+    expect(summary.eventDateEnd).toEqual(new Date('2026-12-21T17:00:00Z'));
+    expect(summary.channels).toEqual([]);
+    for (const field of OPTIONAL) {
+      if (fills.includes(field)) expect(summary[field], field).toBeDefined();
+      else expect(summary[field], field).toBeUndefined();
+    }
+  });
+
+  it('reads a cricket answer and keeps all of it for the score card', () => {
+    const summary = new CricketEventSummary().fromJson(cricketSummary);
+    expect(summary.tour?.name).toBe('Coastal T20 Series');
+    expect(summary.status).toEqual(expect.objectContaining({ id: 2, name: 'Live' }));
+    expect(summary.venue?.venueName).toBe('Eastgate Oval');
+    expect(summary.channels.map((c) => c.channel.shortName)).toEqual(['VS3']);
+    expect(summary.toJson()).toEqual(cricketSummary);
+    expect(summary.newInstance()).toBeInstanceOf(CricketEventSummary);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a status id as text', { status: { id: '2' } }],
+    ['a date that is not ISO 8601', { eventDateStart: '21/12/2026' }],
+    ['a tour that is not an object', { tour: 'Coastal T20' }],
+    ['a venue country as text', { venue: { venueName: 'Oval', country: 'Averly' } }],
+    ['channelDetails as an object', { channelDetails: {} }],
+  ])('fails the read with %s', (_case, json) => {
+    expect(() => new CricketEventSummary().fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('accepts a whole-number status id written as 2.0', () => {
+    expect(new RugbyEventSummary().fromJson({ status: { id: 2.0 } }).status?.id).toBe(2);
+  });
+});
+
+describe('answers kept as they came', () => {
+  it('writes back what it read, and a fresh instance is empty', () => {
+    const json = { status: { id: 3 }, teams: { home: { name: 'Harbour City FC' } } };
+    const details = new FootballMatchDetails().fromJson(json);
+    expect(details.toJson()).toEqual(json);
+    expect(details.newInstance()).toBeInstanceOf(FootballMatchDetails);
+    expect(details.newInstance().raw).toEqual({});
+  });
+});

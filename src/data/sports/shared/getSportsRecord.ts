@@ -1,0 +1,45 @@
+import type { AxiosInstance } from 'axios';
+import { asJsonObject, JsonListMapper, RecordReadError, type JsonRecord } from '../../../lib/json/JsonRecord';
+import { isNotFound } from '../../feed/FeedDataSourceRemote';
+
+const NOT_FOUND = Symbol('not found');
+
+// No path (an empty id) sends nothing; a 404 is "no such event". Every other failure is the caller's.
+async function fetchJson(client: AxiosInstance, path: string | undefined): Promise<unknown> {
+  if (path === undefined) return NOT_FOUND;
+  try {
+    const { data } = await client.get<unknown>(path);
+    return data ?? null;
+  } catch (e) {
+    if (isNotFound(e)) return NOT_FOUND;
+    throw e;
+  }
+}
+
+/** One record of the prototype's kind from a GET, or undefined as above. */
+export async function getSportsRecord<T extends JsonRecord>(
+  client: AxiosInstance,
+  path: string | undefined,
+  prototype: T,
+): Promise<T | undefined> {
+  const data = await fetchJson(client, path);
+  if (data === NOT_FOUND) return undefined;
+  return prototype.newInstance().fromJson(asJsonObject(data, prototype.constructor.name));
+}
+
+/** A JSON array read element by element, or undefined as above. */
+export async function getSportsList<T extends JsonRecord>(
+  client: AxiosInstance,
+  path: string | undefined,
+  prototype: T,
+): Promise<T[] | undefined> {
+  const data = await fetchJson(client, path);
+  if (data === NOT_FOUND) return undefined;
+  if (!Array.isArray(data)) throw new RecordReadError(prototype.constructor.name, 'array', data);
+  return new JsonListMapper<T>().fromJsonList(prototype, data);
+}
+
+/** The base path and the relative one, or undefined when the relative path could not be built. */
+export function under(basePath: string, relative: string | undefined): string | undefined {
+  return relative === undefined ? undefined : basePath + relative;
+}

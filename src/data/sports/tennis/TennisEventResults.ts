@@ -1,0 +1,4 @@
+import { RawJsonRecord } from '../shared/RawJsonRecord';
+
+/** A tennis event's results by round. */
+export class TennisEventResults extends RawJsonRecord {}

@@ -1,0 +1,4 @@
+import { RawJsonRecord } from '../shared/RawJsonRecord';
+
+/** One row of a tennis ranking. */
+export class TennisRankingEntry extends RawJsonRecord {}

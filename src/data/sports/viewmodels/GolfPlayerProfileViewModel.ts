@@ -1,9 +1,0 @@
-import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
-import type { GolfRepository } from '../../repositories/GolfRepository';
-
-/** A golf player's profile. */
-export class GolfPlayerProfileViewModel extends ChangeNotifier {
-  constructor(readonly golfRepository: GolfRepository) {
-    super();
-  }
-}

@@ -1,9 +1,0 @@
-import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
-import type { GolfRepository } from '../../repositories/GolfRepository';
-
-/** A golf player's season statistics. */
-export class GolfPlayerStatsViewModel extends ChangeNotifier {
-  constructor(readonly golfRepository: GolfRepository) {
-    super();
-  }
-}

@@ -1,0 +1,63 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { requestPath } from '../../lib/requestPath';
+import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
+import type { UserPreferences } from './UserPreferences';
+import type { UserProfile } from './UserProfile';
+
+/** The profile service's copy of the last profile read by identity id. */
+export const LOCAL_USER_PROFILE_KEY = 'local_user_profile';
+
+function isNotFound(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 404;
+}
+
+function userIdHeader(response: AxiosResponse): string | undefined {
+  const value: unknown = response.headers['x-user-id'];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The user's profile on the profile service, on the shared client. */
+export class UserProfileDataSourceRemote {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly preferences: PreferenceStore,
+  ) {}
+
+  /** Registers a profile; answers the new user id the service sends in "x-user-id", or none on 404. */
+  async createProfile(profile: UserProfile): Promise<string | undefined> {
+    try {
+      return userIdHeader(await this.client.post('/user/v5/profile', profile.toJson()));
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      throw e;
+    }
+  }
+
+  /** The user id of an identity-service user, or none when the service does not know them. */
+  async getUserIdByAuthId(authUserId: string | undefined): Promise<string | undefined> {
+    const path = requestPath`/user/v5/profile/auth/${authUserId}`;
+    if (path === undefined) return undefined;
+    let response: AxiosResponse;
+    try {
+      response = await this.client.get(path);
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      throw e;
+    }
+    await this.preferences.set('text', LOCAL_USER_PROFILE_KEY, JSON.stringify(response.data ?? null));
+    return userIdHeader(response);
+  }
+
+  /** Without a user id there is no profile to write to, so nothing is sent. */
+  async savePreferences(userId: string | undefined, preferences: UserPreferences): Promise<void> {
+    const path = requestPath`/user/v5/profile/${userId}/preferences/mobile`;
+    if (path === undefined) return;
+    await this.client.put(path, preferences.toJson());
+  }
+
+  async updateProfile(userId: string | undefined, profile: UserProfile): Promise<void> {
+    const path = requestPath`/user/v5/profile/${userId}`;
+    if (path === undefined) return;
+    await this.client.put(path, profile.toJson());
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+
+/** A golf player's hole-by-hole card. */
+export class GolfPlayerScorecardViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly golfRepository: GolfRepository) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+
+/** The golf rankings. */
+export class GolfRankingsViewModel extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.idle;
+
+  constructor(readonly golfRepository: GolfRepository) {
+    super();
+  }
+}
