@@ -1,7 +1,9 @@
-// The app shell's start: gzipped JavaScript and CSS loaded before the tab shell shows, and the time
-// from navigation to the splash screen and to the tab shell in Chromium at 4x CPU slowdown. The splash
-// holds the screen for a fixed 1650 ms (logo 450 ms, pause 1200 ms), included in the second time.
-// Prints figures only.
+// The app shell's start: gzipped JavaScript, CSS and WebAssembly asked for before the tab shell shows,
+// and the time from navigation to the splash screen and to the tab shell in Chromium at 4x CPU
+// slowdown. The splash holds the screen for a fixed 1650 ms (logo 450 ms, pause 1200 ms), included in
+// the second time. Times come from marks the page takes itself (a mutation observer), so the driver's
+// polling does not load the page's main thread. Prints figures only, beside the figures of the shell
+// before its code was split (BASELINE).
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,8 +26,12 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** Every path the server was asked for, with the time it was asked. */
+const requests = [];
+
 function serve(dir) {
   const server = createServer((req, res) => {
+    requests.push({ at: Date.now(), path: new URL(req.url ?? '/', 'http://x').pathname });
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -44,6 +50,9 @@ function serve(dir) {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
+
+// Measured on the same machine with this script before the shell's code was split by area.
+const BASELINE = { js: 143.1, worker: 64.7, wasm: 407.1, splash: 851, shell: 2680 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -88,6 +97,20 @@ async function main() {
       });
       const page = await context.newPage();
       await page.addInitScript(() => {
+        // Marks taken by the page when each screen first appears.
+        const marks = {};
+        window.__benchMarks = marks;
+        const seen = () => {
+          if (marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
+            marks.splash = performance.now();
+          if (marks.shell === undefined && document.querySelector('[data-testid="page-HomeFeed"]')) {
+            marks.shell = performance.now();
+            marks.shellEpoch = performance.timeOrigin + marks.shell;
+            observer.disconnect();
+          }
+        };
+        const observer = new MutationObserver(seen);
+        observer.observe(document, { childList: true, subtree: true });
         const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
         put('USER_ONBOARDED', '§kv1:flag:true');
         put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
@@ -98,21 +121,20 @@ async function main() {
       });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const files = new Map();
-      let shellShown = false;
-      page.on('response', (response) => {
-        const url = new URL(response.url());
-        if (shellShown || url.origin !== origin) return;
-        const ext = extname(url.pathname);
-        if (ext === '.js' || ext === '.css') files.set(url.pathname, ext);
-      });
-      const start = Date.now();
+      requests.length = 0;
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
-      splashTimes.push(Date.now() - start);
-      await page.getByTestId('page-HomeFeed').waitFor({ state: 'visible', timeout: 30_000 });
-      shellShown = true;
-      shellTimes.push(Date.now() - start);
+      await page.waitForFunction(() => window.__benchMarks?.shell !== undefined, null, {
+        polling: 1000,
+        timeout: 30_000,
+      });
+      const marks = await page.evaluate(() => window.__benchMarks);
+      splashTimes.push(Math.round(marks.splash));
+      shellTimes.push(Math.round(marks.shell));
+      const files = new Map();
+      for (const { at, path } of requests) {
+        const ext = extname(path);
+        if (at <= marks.shellEpoch && ['.js', '.css', '.wasm'].includes(ext)) files.set(path, ext);
+      }
       loaded = files;
       await context.close();
     }
@@ -123,24 +145,29 @@ async function main() {
 
   let js = 0;
   let worker = 0;
+  let wasm = 0;
   let css = 0;
   for (const [path, ext] of loaded) {
     const size = gzipSync(readFileSync(join(out, path))).length;
     if (ext === '.css') css += size;
+    else if (ext === '.wasm') wasm += size;
     else if (path.includes('.worker-')) worker += size;
     else js += size;
   }
-  console.log(
-    `loaded before the tab shell shows (gzip): JavaScript ${kb(js)} on the page + ${kb(worker)} in workers, CSS ${kb(css)}, ${loaded.size} files`,
-  );
+  const was = (figure) => `(before the split: ${figure})`;
+  console.log(`asked for before the tab shell shows (gzip), ${loaded.size} files:`);
+  console.log(`  JavaScript on the page ${kb(js)} ${was(`${BASELINE.js} KB`)}`);
+  console.log(`  SQLite worker ${kb(worker)} ${was(`${BASELINE.worker} KB`)}`);
+  console.log(`  SQLite WebAssembly ${kb(wasm)} ${was(`${BASELINE.wasm} KB`)}`);
+  console.log(`  CSS ${kb(css)}`);
   if (process.env.BENCH_VERBOSE)
     for (const [path] of loaded)
       console.log(`  ${path} ${kb(gzipSync(readFileSync(join(out, path))).length)}`);
   console.log(
-    `navigation to splash screen, 4x CPU slowdown: median ${median(splashTimes)} ms (${splashTimes.join(', ')})`,
+    `navigation to splash screen, 4x CPU slowdown: median ${median(splashTimes)} ms (${splashTimes.join(', ')}) ${was(`${BASELINE.splash} ms`)}`,
   );
   console.log(
-    `navigation to tab shell, 4x CPU slowdown:     median ${median(shellTimes)} ms (${shellTimes.join(', ')})`,
+    `navigation to tab shell, 4x CPU slowdown:     median ${median(shellTimes)} ms (${shellTimes.join(', ')}) ${was(`${BASELINE.shell} ms`)}`,
   );
 }
 

@@ -42,13 +42,18 @@ try {
   banner('typecheck: tsc -p .');
   record('typecheck', (await run(bin('tsc'), ['-p', '.'])) === 0);
 
-  banner('lint: eslint . && prettier --check .');
+  banner('lint: eslint . && prettier --check . && depcruise (layers and cycles)');
   const eslintOk = (await run(bin('eslint'), ['.'])) === 0;
   const prettierOk = (await run(bin('prettier'), ['--check', '.'])) === 0;
+  const layersOk =
+    (await run(bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) ===
+    0;
   record(
     'lint',
-    eslintOk && prettierOk,
-    [eslintOk ? '' : 'eslint', prettierOk ? '' : 'prettier'].filter(Boolean).join(', '),
+    eslintOk && prettierOk && layersOk,
+    [eslintOk ? '' : 'eslint', prettierOk ? '' : 'prettier', layersOk ? '' : 'layers']
+      .filter(Boolean)
+      .join(', '),
   );
 
   banner('unit tests: vitest run');

@@ -76,12 +76,50 @@ describe('AppModule.loadAppSettings', () => {
 describe('AppState start work', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
+  it('fills the package fields from the package information as the reads complete', async () => {
+    setPackageInfoSource(() =>
+      Promise.resolve({ appName: 'V', packageName: 'com.example.app', version: '2.3.4', buildNumber: '77' }),
+    );
+    fakeRoad(() => Promise.resolve(undefined));
+    const s = new AppState();
+    resetAppStateForTests(s);
+    AppModule.startAppStateWork(s);
+    await flush();
+    expect([s.appVersion, s.buildNumber, s.packageName]).toEqual(['2.3.4', '77', 'com.example.app']);
+  });
+
+  it('keeps the package fields absent when the read fails, without an unhandled rejection', async () => {
+    setPackageInfoSource(() => Promise.reject(new Error('no info')));
+    fakeRoad(() => Promise.reject(new Error('down')));
+    const s = new AppState();
+    resetAppStateForTests(s);
+    AppModule.startAppStateWork(s);
+    await flush();
+    expect(s.appVersion).toBeUndefined();
+    // The failed settings load still leaves a document the app can test for "not loaded".
+    expect(s.appSettings?.isLoaded).toBe(false);
+  });
+
+  it('starts nothing when the app state is made', async () => {
+    let fetched = 0;
+    fakeRoad(async () => {
+      fetched += 1;
+      return undefined;
+    });
+    setPackageInfoSource(() => Promise.reject(new Error('must not be read')));
+    resetAppStateForTests(new AppState());
+    await flush();
+    expect(fetched).toBe(0);
+    expect(getAppState().appSettings).toBeUndefined();
+  });
+
   function startFresh(): AppState {
     setPackageInfoSource(() =>
       Promise.resolve({ appName: 'V', packageName: 'p', version: '1', buildNumber: '1' }),
     );
     const state = new AppState();
     resetAppStateForTests(state);
+    AppModule.startAppStateWork(state);
     return state;
   }
 

@@ -1,4 +1,5 @@
-import { getAppState } from '../core/AppState';
+import { getAppState, type AppState } from '../core/AppState';
+import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { AppSettings } from '../core/settings/AppSettings';
 import { getLogger } from '../lib/logging/getLogger';
 import { printLine } from '../lib/logging/printLine';
@@ -9,7 +10,7 @@ import { ResponseCache } from '../core/cache/ResponseCache';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { CountryLoader } from '../data/countries/CountryLoader';
 import { CountryRepository } from '../data/countries/CountryRepository';
-import { UserRepositoryKey } from '../data/user/UserRepository';
+import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';
 import { landingPageIndex } from '../data/user/LandingPages';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -131,6 +132,36 @@ async function loadCountries(): Promise<void> {
   }
 }
 
+// The signed-in check belongs to the user repository, taken from the locator when the settings load
+// has finished (it may not be registered yet in tests or a partial start-up).
+function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefined {
+  return locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined;
+}
+
+/**
+ * The work that starts where the app state is first made: the settings load, then the signed-in check,
+ * and the package reads. Started, not awaited; each step fills its field or leaves it as it was.
+ */
+function startAppStateWork(state: AppState): void {
+  // Deferred, so a caller that made the state first finishes its own step before the load begins.
+  void Promise.resolve()
+    .then(() => loadAppSettings())
+    .then(async () => {
+      const source = lookUpSignedInSource();
+      if (!source) {
+        log.warn('signed-in check skipped: no user repository registered');
+        return;
+      }
+      state.isSignedIn = await source.isUserLoggedIn();
+    })
+    .catch((e: unknown) => log.warn('start-up settings or signed-in check failed', e));
+
+  const info = getPackageInfo();
+  info.then((p) => (state.appVersion = p.version)).catch((e: unknown) => log.warn('no package version', e));
+  info.then((p) => (state.buildNumber = p.buildNumber)).catch(() => undefined);
+  info.then((p) => (state.packageName = p.packageName)).catch(() => undefined);
+}
+
 /**
  * Start-up tasks that bring shared data into the app state. None is awaited by its caller and none
  * fails the start: each fills its part of the app state or leaves it as it was.
@@ -142,6 +173,7 @@ export const AppModule = {
     return sharedLocalStorage;
   },
   loadAppSettings,
+  startAppStateWork,
   initCrashReporting,
   loadUserPreferences,
   loadScoresTab,

@@ -40,6 +40,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
       <StateHolderTree entries={entries}>
         <RootApp
           localStorage={AppModule.localStorage}
+          tasks={AppModule}
           errorTitle={ERROR_TITLE}
           errorMessage={ERROR_MESSAGE}
         />

@@ -9,7 +9,7 @@ import { FootballRepositoryKey } from '../data/sports/football/FootballRepositor
 import { setAssetLoader } from '../platform/assets/loadAsset';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
-import { NavigationServiceKey } from '../ui/shell/NavigationService';
+import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { AuthServiceKey } from '../identity/AuthService';
 import { getAppState, resetAppStateForTests } from '../core/AppState';
 import { setLogSink } from '../lib/logging/getLogger';

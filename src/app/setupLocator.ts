@@ -1,6 +1,6 @@
 import { locator } from '../platform/locator/ServiceLocator';
 import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfigInstance';
-import { NavigationServiceImpl, NavigationServiceKey } from '../ui/shell/NavigationService';
+import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
@@ -14,6 +14,7 @@ import type { AppEnvironment } from '../core/config/AppConfig';
 import { PushTagService, PushTagServiceKey } from '../services/PushTagService';
 import { AzureNotificationService } from '../services/AzureNotificationService';
 import { getAppState } from '../core/AppState';
+import { AppModule } from './AppModule';
 import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
 import { getLogger } from '../lib/logging/getLogger';
 import type { AxiosInstance } from 'axios';
@@ -152,6 +153,8 @@ export async function setupLocator(): Promise<void> {
   const integration = await tolerated('read integration_config', () => config.getIntegrationConfig());
 
   const appState = getAppState();
+  // Where the app state is first made, its start work begins: started, not awaited.
+  AppModule.startAppStateWork(appState);
   appState.integrationConfig = integration ?? values?.integration;
   appState.showStacktrace = environment.config.showStacktrace;
 

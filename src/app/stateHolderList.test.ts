@@ -149,7 +149,7 @@ function countingList(): { entries: StateHolderEntry[]; runs: number[] } {
   return { entries, runs };
 }
 
-beforeEach(() => resetAppStateForTests(new AppState({ startWork: false })));
+beforeEach(() => resetAppStateForTests(new AppState()));
 afterEach(() => {
   locator.reset();
   resetAppStateForTests();

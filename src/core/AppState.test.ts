@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { AppState, getAppState, resetAppStateForTests, setAppBarButtonFactories } from './AppState';
-import { setAppSettingsRoad } from '../app/AppModule';
-import { setPackageInfoSource } from '../platform/packageInfo/PackageInfo';
+import { AppAssets } from './theme/AppAssets';
 import { setLogSink } from '../lib/logging/getLogger';
 import { setNetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../testing/FakeNetworkTypeFacility';
@@ -18,15 +17,13 @@ beforeEach(() => {
 afterEach(() => {
   resetAppStateForTests();
   setNetworkTypeFacility(undefined);
-  setPackageInfoSource(undefined);
-  setAppSettingsRoad(undefined);
   setAppBarButtonFactories(undefined);
   restoreLog();
 });
 
 describe('AppState', () => {
   it('starts with the documented values before any probe or load has run', () => {
-    const s = new AppState({ startWork: false });
+    const s = new AppState();
     expect(s).toMatchObject({
       hasInternet: true,
       updateCheckPending: true,
@@ -42,34 +39,12 @@ describe('AppState', () => {
   });
 
   it('gives one instance until reset', () => {
-    resetAppStateForTests(new AppState({ startWork: false }));
+    resetAppStateForTests(new AppState());
     expect(getAppState()).toBe(getAppState());
   });
 
-  it('fills the package fields from the package information as the reads complete', async () => {
-    setPackageInfoSource(() =>
-      Promise.resolve({ appName: 'V', packageName: 'com.example.app', version: '2.3.4', buildNumber: '77' }),
-    );
-    setAppSettingsRoad({ fetch: () => Promise.resolve(undefined), save: () => Promise.resolve() });
-    const s = new AppState();
-    resetAppStateForTests(s);
-    await flush();
-    expect([s.appVersion, s.buildNumber, s.packageName]).toEqual(['2.3.4', '77', 'com.example.app']);
-  });
-
-  it('keeps the package fields absent when the read fails, without an unhandled rejection', async () => {
-    setPackageInfoSource(() => Promise.reject(new Error('no info')));
-    setAppSettingsRoad({ fetch: () => Promise.reject(new Error('down')), save: () => Promise.resolve() });
-    const s = new AppState();
-    resetAppStateForTests(s);
-    await flush();
-    expect(s.appVersion).toBeUndefined();
-    // The failed settings load still leaves a document the app can test for "not loaded".
-    expect(s.appSettings?.isLoaded).toBe(false);
-  });
-
   it('drops a refresh request nobody listens to; a later listener does not see it', async () => {
-    const s = new AppState({ startWork: false });
+    const s = new AppState();
     s.refreshRequested.add();
     const heard = vi.fn();
     s.refreshRequested.listen(heard);
@@ -78,7 +53,7 @@ describe('AppState', () => {
   });
 
   it('delivers embedded-scores events after the adding code has finished, in order', async () => {
-    const s = new AppState({ startWork: false });
+    const s = new AppState();
     const seen: boolean[] = [];
     s.embeddedScoresClosed.listen((closed) => seen.push(closed));
     s.embeddedScoresClosed.add(false);
@@ -95,12 +70,12 @@ describe('AppState', () => {
     [-10, 0.25, -3],
   ])('toPhysicalPixels(%d) at ratio %d is %d', (size, ratio, expected) => {
     const view = { innerWidth: 390, innerHeight: 844, devicePixelRatio: ratio };
-    expect(new AppState({ startWork: false }).toPhysicalPixels(size, view)).toBe(expected);
+    expect(new AppState().toPhysicalPixels(size, view)).toBe(expected);
   });
 
   it('divides the screen width', () => {
     const view = { innerWidth: 460, innerHeight: 844, devicePixelRatio: 1 };
-    expect(new AppState({ startWork: false }).screenWidthDividedBy(view, 2.3)).toBeCloseTo(200);
+    expect(new AppState().screenWidthDividedBy(view, 2.3)).toBeCloseTo(200);
   });
 
   it("measures the app's phone-width column, not the whole wide window", () => {
@@ -109,20 +84,21 @@ describe('AppState', () => {
     document.body.append(root);
     vi.spyOn(root, 'clientWidth', 'get').mockReturnValue(430);
     const wide = { innerWidth: 1920, innerHeight: 1080, devicePixelRatio: 1, document };
-    expect(new AppState({ startWork: false }).screenSize(wide)).toEqual({ width: 430, height: 1080 });
+    expect(new AppState().screenSize(wide)).toEqual({ width: 430, height: 1080 });
     root.remove();
   });
 
   it('finds the secondary image of the first entry of a sport', () => {
-    const s = new AppState({ startWork: false });
-    expect(s.sportSecondaryImage('rugby')).toBeUndefined();
+    const s = new AppState();
+    // Not loaded yet (a page opened at cold start): the default banner, not a failure.
+    expect(s.sportSecondaryImage('rugby')).toBe(AppAssets.sportsHeaderDefault);
     s.sportsNavigation = [
       { sport: 'football', secondaryImage: 'f.png' },
       { sport: 'rugby', secondaryImage: 'r1.png' },
       { sport: 'rugby', secondaryImage: 'r2.png' },
     ];
     expect(s.sportSecondaryImage('rugby')).toBe('r1.png');
-    expect(s.sportSecondaryImage('golf')).toBeUndefined();
+    expect(s.sportSecondaryImage('golf')).toBe(AppAssets.sportsHeaderDefault);
   });
 
   it('hands out the registered app-bar buttons; the close button is empty when hidden', () => {
@@ -130,7 +106,7 @@ describe('AppState', () => {
       backButton: () => createElement('button', null, 'back'),
       closeButton: (hidden) => (hidden ? null : createElement('button', null, 'close')),
     });
-    const s = new AppState({ startWork: false });
+    const s = new AppState();
     expect(s.backButton().type).toBe('button');
     expect(s.closeButton()).not.toBeNull();
     expect(s.closeButton(true)).toBeNull();

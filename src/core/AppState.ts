@@ -6,13 +6,7 @@ import type { Country } from './countries/Country';
 import type { IntegrationConfig } from './config/RemoteConfigValues';
 import type { ReachabilityStatus } from './connectivity/ReachabilityProbe';
 import { getNetworkTypeFacility, type NetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
-import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
-import { getLogger } from '../lib/logging/getLogger';
-import { AppModule } from '../app/AppModule';
-import { locator } from '../platform/locator/ServiceLocator';
-import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
-
-const log = getLogger('AppState');
+import { AppAssets } from './theme/AppAssets';
 
 // The records below belong to layers above the core; the app state only carries them, so it names
 // just what it reads itself.
@@ -34,12 +28,6 @@ export interface SportsNavigationNode {
 
 /** Feed and video billboards. */
 export type BillboardSet = object;
-
-// The signed-in check belongs to the user repository, taken from the locator
-// when the settings load has finished (it may not be registered yet in tests or a partial start-up).
-function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefined {
-  return locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined;
-}
 
 /** The window (or any view's window) whose screen the layout functions measure. */
 export type ScreenView = Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'> & {
@@ -117,9 +105,9 @@ export class AppState {
   videoSettingsSubscription: Subscription | undefined = undefined;
   videoLoginSubscription: Subscription | undefined = undefined;
 
-  constructor(options: { startWork?: boolean } = {}) {
+  // Holds data and streams only: the start-up (src/app/) starts the work that fills it.
+  constructor() {
     this.connectivity = getNetworkTypeFacility();
-    if (options.startWork ?? true) this.startWork();
     this.notificationOpened = new EventStream<PushMessage>();
     this.loginState = new EventStream<boolean>();
     this.appSettingsReloaded = new EventStream<void>();
@@ -130,30 +118,15 @@ export class AppState {
     this.favouritesChanged = new EventStream<void>();
   }
 
-  // Fire and forget: each step fills its field when it completes; a failure leaves the field as it was.
-  private startWork(): void {
-    // Deferred so the settings load finds this instance through getAppState().
-    void Promise.resolve()
-      .then(() => AppModule.loadAppSettings())
-      .then(async () => {
-        const source = lookUpSignedInSource();
-        if (!source) {
-          log.warn('signed-in check skipped: no user repository registered');
-          return;
-        }
-        this.isSignedIn = await source.isUserLoggedIn();
-      })
-      .catch((e: unknown) => log.warn('start-up settings or signed-in check failed', e));
-
-    const info = getPackageInfo();
-    info.then((p) => (this.appVersion = p.version)).catch((e: unknown) => log.warn('no package version', e));
-    info.then((p) => (this.buildNumber = p.buildNumber)).catch(() => undefined);
-    info.then((p) => (this.packageName = p.packageName)).catch(() => undefined);
-  }
-
-  /** The secondary image of the first navigation entry of the given sport. */
-  sportSecondaryImage(sport: string): string | undefined {
-    return this.sportsNavigation?.find((entry) => entry.sport === sport)?.secondaryImage;
+  /**
+   * The secondary image of the first navigation entry of the given sport; the default sports banner
+   * when none matches or the list is not loaded yet (a page opened at cold start from a push message).
+   */
+  sportSecondaryImage(sport: string): string {
+    return (
+      this.sportsNavigation?.find((entry) => entry.sport === sport)?.secondaryImage ??
+      AppAssets.sportsHeaderDefault
+    );
   }
 
   /** On a wide screen the app sits in a phone-width column; its width is the screen the views lay out in. */
@@ -182,20 +155,14 @@ export class AppState {
 }
 
 let instance: AppState | undefined;
-let quietNextInstance = false;
 
 /** The one app state, created on first access. */
 export function getAppState(): AppState {
-  if (!instance) instance = new AppState({ startWork: !quietNextInstance });
+  instance ??= new AppState();
   return instance;
 }
 
-/**
- * Tests only: replace the instance with the given one, or forget it. A forgotten instance is made
- * again on next access without starting the settings load or the package read, so tests stay off
- * the network.
- */
+/** Tests only: replace the instance with the given one, or forget it (made again on next access). */
 export function resetAppStateForTests(next?: AppState): void {
   instance = next;
-  quietNextInstance = true;
 }

@@ -1,7 +1,7 @@
 import { locator, LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { AppConfig } from '../core/config/AppConfig';
-import { NavigationServiceKey, type NavigationService } from '../ui/shell/NavigationService';
+import { NavigationServiceKey, type NavigationService } from '../platform/navigator/NavigationService';
 import { getLogger } from '../lib/logging/getLogger';
 
 const log = getLogger('AuthService');

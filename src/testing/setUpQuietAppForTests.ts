@@ -14,7 +14,7 @@ export function setUpQuietAppForTests(): void {
   beforeEach(() => {
     restoreLog = setLogSink(undefined);
     setNetworkTypeFacility(new FakeNetworkTypeFacility());
-    resetAppStateForTests(new AppState({ startWork: false }));
+    resetAppStateForTests(new AppState());
   });
   afterEach(() => {
     resetAppStateForTests();

@@ -8,7 +8,7 @@ const country = (json: Record<string, unknown>) => new Country().fromJson(json);
 
 beforeEach(() => {
   setNetworkTypeFacility(new FakeNetworkTypeFacility());
-  resetAppStateForTests(new AppState({ startWork: false }));
+  resetAppStateForTests(new AppState());
 });
 
 afterEach(() => {

@@ -64,7 +64,7 @@ beforeEach(() => {
   device = android;
   setDeviceInfoSource(() => Promise.resolve(device));
   setNetworkTypeFacility(new FakeNetworkTypeFacility());
-  resetAppStateForTests(new AppState({ startWork: false }));
+  resetAppStateForTests(new AppState());
   const state = getAppState();
   state.userId = 'u-1';
   state.appVersion = '5.3.0';

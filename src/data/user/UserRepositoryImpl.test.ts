@@ -36,7 +36,7 @@ const tokens = AuthTokens.fromJson({
 beforeEach(() => {
   network = new FakeNetworkTypeFacility('wifi');
   setNetworkTypeFacility(network);
-  appState = new AppState({ startWork: false });
+  appState = new AppState();
   resetAppStateForTests(appState);
   setKeyValueBackend(new InMemoryKeyValueBackend());
   local = new UserDataSourceLocal(new PreferenceStoreImpl(), new InMemorySecureStore());

@@ -13,7 +13,7 @@ let appState: AppState;
 let refreshes: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  appState = new AppState({ startWork: false });
+  appState = new AppState();
   resetAppStateForTests(appState);
   refreshes = vi.fn<() => void>();
   appState.refreshRequested.listen(refreshes);

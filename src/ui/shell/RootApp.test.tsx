@@ -11,7 +11,7 @@ import { MemoryShellStorage } from './MemoryShellStorage';
 let appState: AppState;
 
 beforeEach(() => {
-  appState = new AppState({ startWork: false });
+  appState = new AppState();
   resetAppStateForTests(appState);
   resetRootAppForTests();
 });

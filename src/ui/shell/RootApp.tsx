@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { OrientationLock } from '../../platform/orientation/OrientationLock';
-import { AppModule } from '../../app/AppModule';
 import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { FlavorBanner } from './FlavorBanner';
@@ -24,7 +23,7 @@ import { AppRouter } from './AppRouter';
 import { appRouteObserver } from './appRouteObserver';
 import { handleDynamicLink } from './dynamicLinks';
 import { logoAssetPath } from './logoAssetPath';
-import { NavigationServiceKey } from './NavigationService';
+import { NavigationServiceKey } from '../../platform/navigator/NavigationService';
 import type { ShellStorage } from './ShellStorage';
 import { ShellStorageContext } from './ShellStorageContext';
 import { SplashScreen } from './SplashScreen';
@@ -41,12 +40,15 @@ setAppBarButtonFactories({
 });
 
 interface RootAppProps {
-  localStorage: ShellStorage | undefined;
+  /** The app's one local storage, made by the wiring. */
+  localStorage: ShellStorage;
+  /** The start-up tasks, handed down by the wiring; none by default (tests). */
+  tasks?: StartupTasks;
   errorTitle: string;
   errorMessage: string;
 }
 
-interface StartupTasks {
+export interface StartupTasks {
   initCrashReporting?: () => Promise<unknown>;
   loadUserPreferences?: () => Promise<unknown>;
   loadScoresTab?: () => Promise<unknown>;
@@ -62,13 +64,15 @@ export interface RootAppStartup {
   loadSports: () => void;
 }
 
-function defaultStartup(loadSports: () => void): RootAppStartup {
+function defaultStartup(tasks: StartupTasks, loadSports: () => void): RootAppStartup {
   return {
-    tasks: AppModule,
+    tasks,
     user: locator.isRegistered(UserRepositoryKey) ? locator.get(UserRepositoryKey) : undefined,
     loadSports,
   };
 }
+
+const NO_TASKS: StartupTasks = {};
 
 let tasksStarted = false;
 let sportsLoadStarted = false;
@@ -142,8 +146,8 @@ function createRootNavigator(): Navigator {
 }
 
 /** The root view: the root navigator on the splash screen, under the flavour ribbon. */
-export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps) {
-  const [storage] = useState<ShellStorage>(() => localStorage ?? AppModule.localStorage);
+export function RootApp({ localStorage, tasks = NO_TASKS, errorTitle, errorMessage }: RootAppProps) {
+  const [storage] = useState<ShellStorage>(() => localStorage);
   const [navigator] = useState(() => {
     const root = createRootNavigator();
     const service = locator.isRegistered(NavigationServiceKey)
@@ -164,14 +168,14 @@ export function RootApp({ localStorage, errorTitle, errorMessage }: RootAppProps
   useEffect(
     () =>
       runStartupTasks(
-        defaultStartup(() => {
+        defaultStartup(tasks, () => {
           scope
             .get(SportsNavigationViewModel)
             .loadSports()
             .catch((e: unknown) => log.warn('sports menu not loaded', e));
         }),
       ),
-    [scope],
+    [scope, tasks],
   );
   useEffect(() => installBrowserBack(navigator).cancel, [navigator]);
   useEffect(() => {

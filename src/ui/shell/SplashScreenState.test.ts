@@ -44,7 +44,7 @@ beforeEach(() => {
   opened = [];
   lookups = [];
   documentIds = {};
-  appState = new AppState({ startWork: false });
+  appState = new AppState();
   resetAppStateForTests(appState);
 });
 afterEach(() => vi.useRealTimers());

@@ -43,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let restoreLog: () => void;
 beforeEach(() => {
   restoreLog = setLogSink(undefined);
-  resetAppStateForTests(new AppState({ startWork: false }));
+  resetAppStateForTests(new AppState());
   football = new SportsEntity().fromJson({ id: 'football', name: 'Football', sport: 'football' });
 });
 afterEach(() => {

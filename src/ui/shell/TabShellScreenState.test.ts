@@ -43,7 +43,7 @@ const scrolled = (shell: TabShellScreenState) =>
 beforeEach(() => {
   network = fakeNetwork();
   setNetworkTypeFacility(network);
-  appState = new AppState({ startWork: false });
+  appState = new AppState();
   resetAppStateForTests(appState);
   storage = new MemoryShellStorage();
 });

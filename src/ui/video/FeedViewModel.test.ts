@@ -7,7 +7,7 @@ function answering(data: unknown): ApiRequestBuilder {
   return { get: () => Promise.resolve(data) } as Partial<ApiRequestBuilder> as ApiRequestBuilder;
 }
 
-beforeEach(() => resetAppStateForTests(new AppState({ startWork: false })));
+beforeEach(() => resetAppStateForTests(new AppState()));
 afterEach(() => resetAppStateForTests());
 
 describe('FeedViewModel.getLiveVideos', () => {
