@@ -1,11 +1,10 @@
-import type { Route } from '../router';
+import type { Handler, Route } from '../router';
 
-// Scripts poll this to know the stand-in is up.
+const healthy: Handler = (_req, ctx) => ({ body: { status: 'ok', now: ctx.now().toISOString() } });
+
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/__health',
-    keyRequired: false,
-    handler: (_req, ctx) => ({ body: { status: 'ok', now: ctx.now().toISOString() } }),
-  },
+  // Scripts poll this to know the stand-in is up.
+  { method: 'GET', path: '/__health', keyRequired: false, handler: healthy },
+  // The app's reachability probe: it sends no key, so that no key leaves with it.
+  { method: 'GET', path: '/health', keyRequired: false, handler: healthy },
 ];

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStoreImpl } from '../preferences/PreferenceStoreImpl';
 import { KeyValueStore } from '../../platform/preferences/KeyValueStore';
-import { AssetNotFoundError } from '../../platform/assets/loadAsset';
+import { AssetNotFoundError, setAssetLoader } from '../../platform/assets/loadAsset';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
 import { ConfigDataSourceLocal } from './ConfigDataSourceLocal';
 import { Flavor } from './Flavor';
@@ -144,6 +144,39 @@ describe('reading the configuration asset', () => {
     expect(second).not.toBe(first);
     expect(second.config).not.toBe(first.config);
     expect(second).toEqual(first);
+  });
+});
+
+describe('reading through the packaged asset bundle', () => {
+  afterEach(() => {
+    setAssetLoader(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('fetches the asset once for all the reads of a start, each still giving new objects', async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(
+        new Response(JSON.stringify({ 'Flavor.BETA': beta }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const prefs = new PreferenceStoreImpl(() => KeyValueStore.open(new InMemoryKeyValueBackend()));
+    const ds = new ConfigDataSourceLocal(
+      Flavor.BETA,
+      prefs,
+      ASSET,
+      'local_app_config',
+      'local_feature_flags',
+      'integration_config',
+    );
+    const reads = await Promise.all([ds.getConfig(), ds.getConfig(), ds.getConfig()]);
+    reads.push(await ds.getConfig());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(new Set(reads).size).toBe(4);
+    expect(new Set(reads.map((r) => r.config)).size).toBe(4);
+    expect(reads.map((r) => r.config.baseUrl)).toEqual(Array(4).fill(beta.baseUrl));
   });
 });
 

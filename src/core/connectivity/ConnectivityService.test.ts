@@ -39,7 +39,7 @@ beforeEach(() => {
   setNetworkTypeFacility(network);
   probe = new FakeProbe();
   setReachabilityProbe(probe);
-  resetAppStateForTests(new AppState({ startWork: false }));
+  resetAppStateForTests(new AppState());
 });
 
 afterEach(() => {
@@ -134,7 +134,7 @@ describe('the default reachability probe', () => {
     vi.unstubAllGlobals();
   });
 
-  it("asks the configured service's origin, without the subscription key", async () => {
+  it("asks the health path at the configured service's origin, without the subscription key", async () => {
     setReachabilityProbe(undefined);
     const config = new AppConfig({
       baseUrl: 'http://127.0.0.1:8787/api/v5/',
@@ -155,7 +155,7 @@ describe('the default reachability probe', () => {
     await ConnectivityService.watchDataConnection();
     expect(getAppState().hasInternet).toBe(true);
     const [url, init] = fetchSpy.mock.calls[0]!;
-    expect(url).toBe('http://127.0.0.1:8787/');
+    expect(url).toBe('http://127.0.0.1:8787/health');
     expect(JSON.stringify(init)).not.toContain('secret-key');
   });
 });

@@ -3,20 +3,20 @@ import { ConfigRepositoryKey } from '../config/ConfigRepository';
 import { printLine } from '../../lib/logging/printLine';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { getNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
-import { HttpReachabilityProbe, type ReachabilityProbe } from './ReachabilityProbe';
+import { HttpReachabilityProbe, healthCheckUrl, type ReachabilityProbe } from './ReachabilityProbe';
 
-/** The origin of the configured service, once the configuration is readable. */
-async function serviceOrigin(): Promise<string | undefined> {
+/** The configured service's health address, once the configuration is readable. */
+async function serviceHealthUrl(): Promise<string | undefined> {
   if (!locator.isRegistered(ConfigRepositoryKey)) return undefined;
   const { config } = await locator.get(ConfigRepositoryKey).getConfig();
   if (!config.baseUrl) return undefined;
-  return `${new URL(config.baseUrl).origin}/`;
+  return healthCheckUrl(config.baseUrl);
 }
 
 let probe: ReachabilityProbe | undefined;
 
 function reachabilityProbe(): ReachabilityProbe {
-  if (!probe) probe = new HttpReachabilityProbe({ target: serviceOrigin });
+  if (!probe) probe = new HttpReachabilityProbe({ target: serviceHealthUrl });
   return probe;
 }
 

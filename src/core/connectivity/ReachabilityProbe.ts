@@ -9,6 +9,14 @@ export interface ReachabilityProbe {
   onStatusChange(listener: (status: ReachabilityStatus) => void): Subscription;
 }
 
+/**
+ * The address the probe asks: the service's small health path, which answers a bare GET. Its root
+ * answers 404, and the browser logs every failed status in the console, at each check.
+ */
+export function healthCheckUrl(baseUrl: string): string {
+  return new URL('/health', baseUrl).href;
+}
+
 export interface HttpReachabilityProbeOptions {
   /** The address to ask; none known (undefined or a failure) counts as unreachable. */
   target: () => Promise<string | undefined>;

@@ -126,6 +126,13 @@ describe('fractional seconds', () => {
     expect(() => DateConversion.parseDate('')).toThrow();
   });
 
+  it('parseDate cuts rather than rounds, so the last instant of a year stays in that year', () => {
+    setDisplayTimeZone('UTC');
+    const text = '2026-12-31T23:59:59.9999999Z';
+    expect(DateConversion.parseDate(text)?.toISOString()).toBe('2026-12-31T23:59:59.999Z');
+    expect(formatLongDate(text)).toBe('Thu 31 Dec 2026');
+  });
+
   it('parseDate reads a text without zone as local time', () => {
     expect(DateConversion.parseDate('2021-03-05T09:05:00')?.getHours()).toBe(9);
   });

@@ -81,6 +81,11 @@ describe('dates', () => {
     ['2021-03-04T05:06:07+02:00', '2021-03-04T03:06:07.000Z'],
     ['2021-03-04T05:06:07.1234567Z', '2021-03-04T05:06:07.123Z'],
     ['20210304T050607Z', '2021-03-04T05:06:07.000Z'],
+    ['2026-12-31T23:59:59.9999999Z', '2026-12-31T23:59:59.999Z'],
+    ['2021-03-04T05:06:07.9996Z', '2021-03-04T05:06:07.999Z'],
+    ['2021-03-04T05:06:07.0005+01:00', '2021-03-04T04:06:07.000Z'],
+    ['2021-03-04T05:06:07.5Z', '2021-03-04T05:06:07.500Z'],
+    ['2021-03-04T05:06:07,05Z', '2021-03-04T05:06:07.050Z'],
   ])('parses %s', (text, iso) => {
     expect(parseIsoDate(text)?.toISOString()).toBe(iso);
   });
@@ -88,6 +93,11 @@ describe('dates', () => {
   it('reads a date without a zone as local time', () => {
     const d = parseIsoDate('2021-03-04T05:06:07');
     expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours()]).toEqual([2021, 2, 4, 5]);
+  });
+
+  it('cuts a local time fraction too, so the last instant of a year stays in it', () => {
+    const d = parseIsoDate('2026-12-31T23:59:59.9999999');
+    expect([d?.getFullYear(), d?.getSeconds(), d?.getMilliseconds()]).toEqual([2026, 59, 999]);
   });
 
   it.each(['2021-02-31', '2021-13-01', 'not a date', ''])('rejects %j', (text) => {

@@ -157,7 +157,8 @@ export function parseIsoDate(text: string): Date | undefined {
   const hour = h ? Number(h) : 0;
   const minute = mi ? Number(mi) : 0;
   const second = s ? Number(s) : 0;
-  const ms = frac ? Math.round(Number(`0.${frac.slice(0, 6)}`) * 1000) : 0;
+  // Cut, never round: .9999 rounded would carry into the next second (or year).
+  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
     return undefined;
   let date: Date;

@@ -46,6 +46,30 @@ describe('loadAsset', () => {
     await expect(read).rejects.toThrow(message);
   });
 
+  it('fetches an asset once per start, for callers at once and later alike', async () => {
+    const fetch = answer(200, '{"a":1}');
+    const texts = [
+      ...(await Promise.all([
+        loadAsset('assets/json/app_config.json'),
+        loadAsset('/assets/json/app_config.json'),
+      ])),
+      await loadAsset('assets/json/app_config.json'),
+    ];
+    expect(texts).toEqual(['{"a":1}', '{"a":1}', '{"a":1}']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await loadAsset('assets/json/other.json');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no failure: the next call fetches again and then keeps the text', async () => {
+    answer(503, 'busy');
+    await expect(loadAsset('assets/json/app_config.json')).rejects.toThrow(/HTTP 503/);
+    const fetch = answer(200, '{"a":2}');
+    expect(await loadAsset('assets/json/app_config.json')).toBe('{"a":2}');
+    expect(await loadAsset('assets/json/app_config.json')).toBe('{"a":2}');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('lets tests give the text', async () => {
     const restore = setAssetLoader((path) => Promise.resolve(`text of ${path}`));
     expect(await loadAsset('a.json')).toBe('text of a.json');

@@ -35,15 +35,30 @@ const fetchAsset: AssetLoader = async (path) => {
 
 let loader: AssetLoader = fetchAsset;
 
+// The bundle never changes while the app runs, so each asset is fetched once per start; callers
+// still decode the text themselves and get fresh objects.
+const reads = new Map<string, Promise<string>>();
+
 export function loadAsset(path: string): Promise<string> {
-  return loader(path);
+  const key = path.replace(/^\/+/, '');
+  const kept = reads.get(key);
+  if (kept) return kept;
+  const read = loader(path);
+  reads.set(key, read);
+  // A failed read is not kept: the next caller tries again.
+  read.catch(() => {
+    if (reads.get(key) === read) reads.delete(key);
+  });
+  return read;
 }
 
 /** Tests give the asset text; undefined restores the bundle loader. Returns a restore function. */
 export function setAssetLoader(next: AssetLoader | undefined): () => void {
   const previous = loader;
   loader = next ?? fetchAsset;
+  reads.clear();
   return () => {
     loader = previous;
+    reads.clear();
   };
 }

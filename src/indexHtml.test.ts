@@ -1,0 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AppColors, colorCss } from './ui/common/AppColors';
+
+const root = join(import.meta.dirname, '..');
+const page = new DOMParser().parseFromString(readFileSync(join(root, 'index.html'), 'utf8'), 'text/html');
+
+describe('the page icon', () => {
+  // Without a linked icon the browser asks for /favicon.ico and logs a 404 on every load.
+  const href = page.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '';
+  const file = join(root, 'public', href.replace(/^\.?\/+/, ''));
+
+  it('is linked from index.html to an SVG shipped in public/', () => {
+    expect(href).toMatch(/\.svg$/);
+    expect(page.querySelector('link[rel="icon"]')?.getAttribute('type')).toBe('image/svg+xml');
+    expect(existsSync(file)).toBe(true);
+  });
+
+  it('is a mark of our own in the brand red, drawn with shapes only', () => {
+    const svg = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'image/svg+xml');
+    expect(svg.querySelector('parsererror')).toBeNull();
+    expect(svg.documentElement.tagName).toBe('svg');
+    expect(svg.documentElement.getAttribute('viewBox')).toBeTruthy();
+    const fills = [...svg.querySelectorAll('[fill]')].map((e) => e.getAttribute('fill')?.toLowerCase());
+    expect(fills).toContain(colorCss(AppColors.brandRed));
+    // No font, text or embedded picture: nothing of another maker rides along.
+    expect(svg.querySelectorAll('text, image, font, style, use, foreignObject')).toHaveLength(0);
+  });
+});
