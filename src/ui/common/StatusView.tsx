@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { AppColors, colorCss } from './AppColors';
+import { LoadingSpinner } from './LoadingSpinner';
+import { NoDataMessage } from './NoDataMessage';
+import styles from './StatusView.module.css';
+
+export const STATUS_FAILED_TEXT = 'Something went wrong. Please try again.';
+export const STATUS_OFFLINE_TEXT = 'No network connection';
+export const STATUS_OFFLINE_HINT = 'Check your connection and try again.';
+export const STATUS_RETRY_TEXT = 'Try again';
+export const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
+
+/**
+ * The colours of the texts this view writes itself. They are ours, not a screen's, so each pair has to
+ * pass WCAG AA (4.5:1) on the light page behind it; the test holds them to that.
+ */
+export const StatusViewColours = Object.freeze({
+  text: AppColors.textDark,
+  hint: 0xff666666,
+  retryText: AppColors.white,
+  retryBackground: AppColors.primaryBlue,
+});
+
+export interface StatusViewProps {
+  status: LoadingStatus;
+  /** Shown while the first answer is on its way; the spinner when the screen has no skeleton. */
+  skeleton?: ReactNode;
+  /** A completed load with nothing in it. */
+  isEmpty?: boolean;
+  emptyText?: string;
+  onRetry?: () => void;
+  failedText?: string;
+  children?: ReactNode;
+}
+
+/** What a screen shows for its view model's loading status: skeleton, content, empty, failed or offline. */
+export function StatusView({
+  status,
+  skeleton,
+  isEmpty = false,
+  emptyText = STATUS_EMPTY_TEXT,
+  onRetry,
+  failedText = STATUS_FAILED_TEXT,
+  children,
+}: StatusViewProps) {
+  switch (status) {
+    case LoadingStatus.completed:
+      if (isEmpty)
+        return (
+          <NoDataMessage
+            message={emptyText}
+            style={{ color: colorCss(StatusViewColours.text), fontSize: 16 }}
+          />
+        );
+      return <>{children}</>;
+    case LoadingStatus.failed:
+      return <Message icon={<FailedIcon />} text={failedText} onRetry={onRetry} testId="status-failed" />;
+    case LoadingStatus.network_error:
+      return (
+        <Message
+          icon={<OfflineIcon />}
+          text={STATUS_OFFLINE_TEXT}
+          hint={STATUS_OFFLINE_HINT}
+          onRetry={onRetry}
+          testId="status-offline"
+        />
+      );
+    default:
+      // idle (nothing asked yet, the state a view model starts in) and busy look the same: loading.
+      return <>{skeleton ?? <LoadingSpinner />}</>;
+  }
+}
+
+function Message({
+  icon,
+  text,
+  hint,
+  onRetry,
+  testId,
+}: {
+  icon: ReactNode;
+  text: string;
+  hint?: string;
+  onRetry: (() => void) | undefined;
+  testId: string;
+}) {
+  return (
+    <div className={styles.message} role="status" data-testid={testId}>
+      {icon}
+      <p className={styles.text} style={{ color: colorCss(StatusViewColours.text) }}>
+        {text}
+        {hint !== undefined && (
+          <>
+            <br />
+            <span style={{ color: colorCss(StatusViewColours.hint), fontSize: 13 }}>{hint}</span>
+          </>
+        )}
+      </p>
+      {/* A button that could do nothing is worse than none: without a retry the message stands alone. */}
+      {onRetry && (
+        <button
+          type="button"
+          className={styles.retry}
+          style={{
+            color: colorCss(StatusViewColours.retryText),
+            background: colorCss(StatusViewColours.retryBackground),
+          }}
+          onClick={onRetry}
+        >
+          {STATUS_RETRY_TEXT}
+        </button>
+      )}
+    </div>
+  );
+}
+
+const ICON_GREY = colorCss(AppColors.grey);
+
+function FailedIcon() {
+  return (
+    <svg className={styles.icon} width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={ICON_GREY} strokeWidth="1.8" />
+      <path d="M12 7.5v5.5M12 16.2v.3" stroke={ICON_GREY} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function OfflineIcon() {
+  return (
+    <svg className={styles.icon} width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+      <g fill="none" stroke={ICON_GREY} strokeWidth="1.8" strokeLinecap="round">
+        <path d="M2.5 9a14 14 0 0 1 19 0" />
+        <path d="M5.5 12.3a9.5 9.5 0 0 1 13 0" />
+        <path d="M8.6 15.6a5 5 0 0 1 6.8 0" />
+        <path d="M3.5 3.5l17 17" />
+      </g>
+      <circle cx="12" cy="19" r="1.3" fill={ICON_GREY} />
+    </svg>
+  );
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from './ScrollController';
+import { VirtualList, type VirtualListProps } from './VirtualList';
+
+// jsdom lays nothing out: give the scroll container a 400-high viewport and each row the height its
+// content asks for (data-h, else 50), so the virtualizer has something real to measure.
+const VIEWPORT = 400;
+const ROW = 50;
+
+function isList(el: HTMLElement) {
+  return el.dataset.testid === 'virtual-list';
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? 390 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index === undefined) return 0;
+    return Number((this.firstElementChild as HTMLElement | null)?.dataset.h ?? ROW);
+  });
+  // Element.scrollTo is missing in jsdom. A browser's jumps, and fires a scroll event only when it moved.
+  HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+    const top = typeof options === 'object' ? options.top : undefined;
+    if (top === undefined || top === this.scrollTop) return;
+    this.scrollTop = top;
+    this.dispatchEvent(new Event('scroll'));
+  } as HTMLElement['scrollTo'];
+});
+
+afterEach(() => {
+  delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+});
+
+interface Item {
+  id: string;
+  label: string;
+  h?: number;
+}
+
+const makeItems = (count: number, from = 0): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `id${from + i}`, label: `Row ${from + i}` }));
+
+function List(props: Partial<VirtualListProps<Item>> & { items: readonly Item[] }) {
+  return (
+    <VirtualList<Item>
+      itemKey={(item) => item.id}
+      renderItem={(item) => <div data-h={item.h}>{item.label}</div>}
+      estimateSize={ROW}
+      {...props}
+    />
+  );
+}
+
+const list = () => screen.getByTestId('virtual-list');
+const shownLabels = () =>
+  Array.from(list().querySelectorAll<HTMLElement>('[data-index]')).map((row) => row.textContent);
+
+function scrollTo(top: number) {
+  act(() => {
+    list().scrollTop = top;
+    fireEvent.scroll(list());
+  });
+}
+
+describe('VirtualList', () => {
+  it('draws only the rows around the viewport of a long list', () => {
+    render(<List items={makeItems(1000)} />);
+    const labels = shownLabels();
+    expect(labels[0]).toBe('Row 0');
+    expect(labels.length).toBeGreaterThanOrEqual(VIEWPORT / ROW);
+    expect(labels.length).toBeLessThan(20);
+    scrollTo(500 * ROW);
+    expect(shownLabels()).toContain('Row 500');
+    expect(shownLabels()).not.toContain('Row 0');
+  });
+
+  it('shows each key once, keeping the first item with it', () => {
+    const items = [
+      { id: 'a', label: 'A first' },
+      { id: 'b', label: 'B first' },
+      { id: 'a', label: 'A again' },
+      { id: 'c', label: 'C' },
+      { id: 'b', label: 'B again' },
+    ];
+    const renderItem = vi.fn((item: Item, index: number) => <div>{`${index}:${item.label}`}</div>);
+    render(<List items={items} renderItem={renderItem} />);
+    expect(shownLabels()).toEqual(['0:A first', '1:B first', '2:C']);
+  });
+
+  it('places rows by their measured heights, not the estimate', () => {
+    const items = [
+      { id: 'a', label: 'tall', h: 120 },
+      { id: 'b', label: 'short', h: 30 },
+      { id: 'c', label: 'third' },
+    ];
+    render(<List items={items} estimateSize={80} />);
+    const third = list().querySelector<HTMLElement>('[data-index="2"]');
+    expect(third?.style.transform).toBe('translateY(150px)');
+  });
+
+  it('puts the footer after the rows, inside the scroll container', () => {
+    render(<List items={makeItems(3)} footer={<div data-testid="paging-spinner" />} />);
+    const footer = screen.getByTestId('paging-spinner');
+    expect(list().contains(footer)).toBe(true);
+    expect(list().lastElementChild?.contains(footer)).toBe(true);
+  });
+
+  describe('end reached', () => {
+    it('asks once when the end comes into view, not again until the item count changes', () => {
+      const asked = vi.fn();
+      // Screens pass a fresh callback on every render; that alone must not ask again.
+      const view = (count: number) => <List items={makeItems(count)} onEndReached={() => asked()} />;
+      const { rerender } = render(view(50));
+      scrollTo(40 * ROW - VIEWPORT);
+      expect(asked).not.toHaveBeenCalled();
+
+      scrollTo(48 * ROW - VIEWPORT);
+      scrollTo(50 * ROW - VIEWPORT);
+      expect(asked).toHaveBeenCalledTimes(1);
+
+      // The page failed: the screen renders again with the same rows in a new array.
+      rerender(view(50));
+      scrollTo(50 * ROW - VIEWPORT - 60);
+      scrollTo(50 * ROW - VIEWPORT);
+      expect(asked).toHaveBeenCalledTimes(1);
+
+      // The next page came: 60 rows, the end out of view until the user gets there.
+      rerender(view(60));
+      expect(asked).toHaveBeenCalledTimes(1);
+      scrollTo(60 * ROW - VIEWPORT);
+      expect(asked).toHaveBeenCalledTimes(2);
+    });
+
+    it('a page made only of rows it already has still counts as a change', () => {
+      const onEndReached = vi.fn();
+      const first = makeItems(4);
+      const { rerender } = render(<List items={first} onEndReached={onEndReached} />);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      rerender(<List items={[...first, ...first]} onEndReached={onEndReached} />);
+      expect(shownLabels()).toHaveLength(4);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the last page is in', { items: makeItems(4), hasMore: false }],
+      ['there are no rows yet', { items: [] }],
+    ])('never asks when %s', (_, props) => {
+      const onEndReached = vi.fn();
+      render(<List {...props} onEndReached={onEndReached} />);
+      expect(onEndReached).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('scroll to top', () => {
+    it('a new signal value scrolls back to the first row; the same value does nothing', () => {
+      const { rerender } = render(<List items={makeItems(200)} scrollToTopSignal={0} />);
+      scrollTo(100 * ROW);
+      rerender(<List items={makeItems(200)} scrollToTopSignal={0} />);
+      expect(list().scrollTop).toBe(100 * ROW);
+
+      act(() => {
+        rerender(<List items={makeItems(200)} scrollToTopSignal={1} />);
+      });
+      expect(list().scrollTop).toBe(0);
+      expect(shownLabels()[0]).toBe('Row 0');
+    });
+
+    it("drives its own scroll container from the page's scroll controller", () => {
+      const controller = new ScrollController();
+      render(<List items={makeItems(200)} scrollController={controller} />);
+      scrollTo(40 * ROW);
+      expect(controller.offset).toBe(40 * ROW);
+      act(() => controller.jumpTo(0));
+      expect(list().scrollTop).toBe(0);
+    });
+  });
+});

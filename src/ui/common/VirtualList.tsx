@@ -1,0 +1,139 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ScrollController } from './ScrollController';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Rows with the same key are shown once, the first one kept (pages can overlap). */
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A guess at a row's height before it is measured; a closer guess means less jumping. */
+  estimateSize: number | ((index: number) => number);
+  /** Asks for the next page when the last rows come into view. */
+  onEndReached?: () => void;
+  /** False once the last page is in: no more end-reached calls. */
+  hasMore?: boolean;
+  /** Below the last row, such as a spinner while the next page loads. */
+  footer?: ReactNode;
+  /** Each new value scrolls back to the top (a tab re-tap bumps it). */
+  scrollToTopSignal?: number;
+  /** Attached to the scroll container, for pages that already drive their scrolling through one. */
+  scrollController?: ScrollController;
+  /** How many rows from the end count as "the last rows". */
+  endThreshold?: number;
+  overscan?: number;
+  className?: string;
+  'aria-label'?: string;
+}
+
+/** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  onEndReached,
+  hasMore = true,
+  footer,
+  scrollToTopSignal,
+  scrollController,
+  endThreshold = 2,
+  overscan = 4,
+  className,
+  'aria-label': ariaLabel,
+}: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  const rows = useMemo(() => {
+    const seen = new Set<string>();
+    const unique: { key: string; item: T }[] = [];
+    for (const item of items) {
+      const key = itemKey(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      unique.push({ key, item });
+    }
+    return unique;
+  }, [items, itemKey]);
+
+  const estimate = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
+    [estimateSize],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: estimate,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan,
+    // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
+    useFlushSync: false,
+  });
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
+
+  const virtualItems = virtualizer.getVirtualItems();
+  // The range in view, without the overscan rows drawn beyond it.
+  const lastVisible = virtualizer.range?.endIndex ?? -1;
+
+  // Keyed on the length of what came in, not on the unique rows: a page made only of duplicates still
+  // moves paging on, while a failed page (nothing new) does not ask again until something changes.
+  const askedAtLength = useRef<number | null>(null);
+  const rawLength = items.length;
+  useEffect(() => {
+    if (!onEndReached || !hasMore || rows.length === 0) return;
+    if (lastVisible < rows.length - 1 - endThreshold) return;
+    if (askedAtLength.current === rawLength) return;
+    askedAtLength.current = rawLength;
+    onEndReached();
+  }, [onEndReached, hasMore, rows.length, rawLength, lastVisible, endThreshold]);
+
+  const lastSignal = useRef(scrollToTopSignal);
+  useEffect(() => {
+    if (lastSignal.current === scrollToTopSignal) return;
+    lastSignal.current = scrollToTopSignal;
+    virtualizer.scrollToOffset(0, { behavior: 'smooth' });
+  }, [scrollToTopSignal, virtualizer]);
+
+  return (
+    <div
+      ref={attach}
+      className={className}
+      aria-label={ariaLabel}
+      data-testid="virtual-list"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualItems.map((virtual) => {
+          const row = rows[virtual.index];
+          if (!row) return null;
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${virtual.start}px)`,
+              }}
+            >
+              {renderItem(row.item, virtual.index)}
+            </div>
+          );
+        })}
+      </div>
+      {/* A box of its own height, so a footer that fills its parent (the spinner) does not take a screen. */}
+      {footer !== undefined && <div>{footer}</div>}
+    </div>
+  );
+}
