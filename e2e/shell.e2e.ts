@@ -99,6 +99,43 @@ describe('splash screen and tab shell', () => {
     });
   });
 
+  it("loads the other tabs' code once the first screen is idle, so they open without a spinner", async () => {
+    await withPhone(browser, 'shell-tabs-ahead', async ({ page }) => {
+      const later = /\/assets\/(VideoPage|ScoresFeed|SportsPage|MorePage)-[^/]*\.js$/;
+      const loaded = new Set<string>();
+      page.on('request', (request) => {
+        const match = later.exec(request.url());
+        if (match?.[1]) loaded.add(match[1]);
+      });
+      await storeOnDevice(page, onboardedOn('news'));
+      await page.goto(appUrl);
+      expect(await shellTab(page)).toBe('HomeFeed');
+      await expect
+        .poll(() => [...loaded].sort(), { timeout: 10_000 })
+        .toEqual(['MorePage', 'ScoresFeed', 'SportsPage', 'VideoPage']);
+      // Any spinner that shows up from here on is recorded, however briefly.
+      await page.evaluate(() => {
+        const seen = { spinner: false };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="loading-spinner"]')) seen.spinner = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      for (const [label, screenName] of [
+        ['Video', 'VideoPage'],
+        ['Scores', 'ScoresFeed'],
+        ['Sports', 'SportsPage'],
+        ['More', 'MorePage'],
+      ] as const) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible', timeout: 2_000 });
+      }
+      await expect(
+        page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner),
+      ).resolves.toBe(false);
+    });
+  });
+
   it('shows the offline bar while the network is gone', async () => {
     await withPhone(browser, 'shell-offline', async ({ context, page }) => {
       await storeOnDevice(page, onboardedOn('news'));

@@ -8,6 +8,7 @@ import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { stateHolderList } from './stateHolderList';
 import { RootApp } from '../ui/shell/RootApp';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
 
@@ -43,6 +44,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           tasks={AppModule}
           errorTitle={ERROR_TITLE}
           errorMessage={ERROR_MESSAGE}
+          routes={routeTable}
         />
       </StateHolderTree>
     </StrictMode>,

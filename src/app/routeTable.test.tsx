@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Route } from '../../platform/navigator/Route';
-import { AppRouter } from './AppRouter';
-import { TabShellScreen } from './TabShellScreen';
+import type { Route } from '../platform/navigator/Route';
+import { TabShellScreen } from '../ui/shell/TabShellScreen';
+import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ function pageOf(route: Route): ReactElement<Props> {
 
 const football = { sport: 'football', name: 'Premier League', image: 'img/pl.png' };
 
-describe('AppRouter.generateRoute', () => {
+describe('generateRoute', () => {
   it.each([
     ['HomeFeed', 0],
     ['VideoPage', 1],
@@ -24,7 +25,7 @@ describe('AppRouter.generateRoute', () => {
     ['SportsPage', 3],
     ['MorePage', 4],
   ])('"%s" opens the tab shell on tab %i under its own name', (name, tab) => {
-    const route = AppRouter.generateRoute({ name });
+    const route = generateRoute({ name });
     expect(route.name).toBe(name);
     expect(route.transition).toBe('ios');
     const page = pageOf(route);
@@ -33,13 +34,13 @@ describe('AppRouter.generateRoute', () => {
   });
 
   it('"/" opens the tab shell on the News tab without a name', () => {
-    const route = AppRouter.generateRoute({ name: '/', arguments: 'ignored' });
+    const route = generateRoute({ name: '/', arguments: 'ignored' });
     expect(route.name).toBeUndefined();
     expect(pageOf(route).props.startTab).toBe(0);
   });
 
   it('the summary tour route is a full-screen dialog named after the sport', () => {
-    const route = AppRouter.generateRoute({
+    const route = generateRoute({
       name: 'RailActionCard/SummaryTourPage/',
       arguments: { sport: 'golf', name: 'Golf' },
     });
@@ -50,7 +51,7 @@ describe('AppRouter.generateRoute', () => {
   });
 
   it('the topic route is named by sport and name and passes the record and flag on', () => {
-    const route = AppRouter.generateRoute({
+    const route = generateRoute({
       name: 'topic/',
       arguments: { model: football, isSportNav: true },
     });
@@ -77,14 +78,30 @@ describe('AppRouter.generateRoute', () => {
     ['topic/football', { model: football, isSportNav: false }],
     [undefined, undefined],
   ])('%s with argument %j falls through to the News tab named "HomeFeed"', (name, args) => {
-    const route = AppRouter.generateRoute({ name, arguments: args });
+    const route = generateRoute({ name, arguments: args });
     expect(route.name).toBe('HomeFeed');
     expect(pageOf(route).props.startTab).toBe(0);
   });
 
   it('every tab route makes a new shell', () => {
-    const a = AppRouter.generateRoute({ name: 'ScoresFeed' });
-    const b = AppRouter.generateRoute({ name: 'ScoresFeed' });
+    const a = generateRoute({ name: 'ScoresFeed' });
+    const b = generateRoute({ name: 'ScoresFeed' });
     expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['RailActionCard/SummaryTourPage/', { sport: 'golf', name: 'Golf' }, 'page-SummaryTourPage'],
+    ['topic/', { model: football, isSportNav: false }, 'page-TopicMenuPage'],
+  ])('%s keeps its argument and loads its page when built', async (name, args, testId) => {
+    const route = generateRoute({ name, arguments: args });
+    expect(route.settings.arguments).toBe(args);
+    render(<>{route.build()}</>);
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('tab routes carry no argument', () => {
+    expect(generateRoute({ name: 'VideoPage', arguments: { id: 1 } }).settings).toEqual({
+      name: 'VideoPage',
+    });
   });
 });

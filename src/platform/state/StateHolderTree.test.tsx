@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   notifierEntry,
+  ScopedStateHolders,
   StateHolderScope,
   StateHolderTree,
+  useStateHolderScope,
   useViewModel,
   valueEntry,
+  type StateHolderEntry,
 } from './StateHolderTree';
 
 class CounterViewModel extends ChangeNotifier {
@@ -93,5 +96,110 @@ describe('useViewModel', () => {
     vm.dispose();
     vm.increment();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScopedStateHolders', () => {
+  class PageViewModel extends ChangeNotifier {}
+
+  function Counter({ label }: { label: string }) {
+    const vm = useViewModel(CounterViewModel);
+    return (
+      <button onClick={() => vm.increment()}>
+        {label} {vm.count}
+      </button>
+    );
+  }
+
+  function count(label: string): string | null {
+    return screen.getByRole('button', { name: new RegExp(`^${label} `) }).textContent;
+  }
+
+  /** An app-wide tree with a counter and a repository; the made counters in creation order. */
+  function appTree() {
+    const made: CounterViewModel[] = [];
+    const make = () => made[made.push(new CounterViewModel()) - 1]!;
+    const repo = new Repo();
+    const app = new StateHolderScope([notifierEntry(CounterViewModel, make), valueEntry(Repo, () => repo)]);
+    const page = (
+      children: ReactNode,
+      entries: readonly StateHolderEntry[] = [notifierEntry(CounterViewModel, make)],
+    ) => <ScopedStateHolders entries={entries}>{children}</ScopedStateHolders>;
+    return { app, made, page, repo };
+  }
+
+  it('gives each of two sibling pages its own instance of a type they both hold', async () => {
+    const { app, made, page } = appTree();
+    render(
+      <StateHolderTree scope={app}>
+        {page(<Counter label="first" />)}
+        {page(<Counter label="second" />)}
+        <Counter label="app" />
+      </StateHolderTree>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^first / }));
+    expect([count('first'), count('second'), count('app')]).toEqual(['first 1', 'second 0', 'app 0']);
+    expect(new Set(made).size).toBe(3);
+  });
+
+  it('takes the types it does not hold from the enclosing scopes, nearest first', async () => {
+    const { app, page, repo } = appTree();
+    let seen: { repo: Repo; vm: CounterViewModel } | undefined;
+    function Probe() {
+      seen = { repo: useStateHolderScope().get(Repo), vm: useViewModel(CounterViewModel) };
+      return null;
+    }
+    render(
+      <StateHolderTree scope={app}>
+        {page(<Counter label="inner" />, [notifierEntry(PageViewModel, () => new PageViewModel())])}
+        {page(page(<Probe />, [notifierEntry(PageViewModel, () => new PageViewModel())]))}
+      </StateHolderTree>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^inner / }));
+    expect(app.get(CounterViewModel).count).toBe(1);
+    expect(seen?.repo).toBe(repo);
+    // The outer page holds a counter of its own, so the inner page under it gets that one.
+    expect(seen?.vm).not.toBe(app.get(CounterViewModel));
+    expect(() => new StateHolderScope([], new StateHolderScope([])).get(PageViewModel)).toThrow(
+      /No state holder for PageViewModel/,
+    );
+  });
+
+  it('disposes what a page made when it unmounts, and nothing of its sibling or the app', async () => {
+    const { app, made, page } = appTree();
+    const tree = (both: boolean) => (
+      <StateHolderTree scope={app}>
+        {both && page(<Counter label="first" />)}
+        {page(<Counter label="second" />)}
+        <Counter label="app" />
+      </StateHolderTree>
+    );
+    const view = render(tree(true));
+    const [first, second, appWide] = made;
+    view.rerender(tree(false));
+    await act(async () => {});
+    expect([first?.disposed, second?.disposed, appWide?.disposed]).toEqual([true, false, false]);
+    // A view model made afterwards for a new page is a fresh one.
+    view.rerender(tree(true));
+    expect(count('first')).toBe('first 0');
+    expect(made).toHaveLength(4);
+  });
+
+  it("keeps a page's holders through strict mode's rehearsal unmount and disposes them on the real one", async () => {
+    const { app, made, page } = appTree();
+    const view = render(
+      <StrictMode>
+        <StateHolderTree scope={app}>{page(<Counter label="page" />)}</StateHolderTree>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    await userEvent.click(screen.getByRole('button', { name: /^page / }));
+    expect(count('page')).toBe('page 1');
+    expect(made).toHaveLength(1);
+    expect(made[0]?.disposed).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(made[0]?.disposed).toBe(true);
+    expect(() => app.get(Repo)).not.toThrow();
   });
 });

@@ -31,29 +31,41 @@ export function valueEntry<T>(key: HolderKey<T>, create: () => T): StateHolderEn
   return { key, create, disposeWithTree: false };
 }
 
-/** The live holders of one tree: created on first lookup, the later entry of a key wins. */
+/**
+ * The live holders of one tree or page: created on first lookup, the later entry of a key wins. A key
+ * this scope holds no entry for is looked up in the parent scope.
+ */
 export class StateHolderScope {
   private readonly byKey = new Map<HolderKey<unknown>, StateHolderEntry>();
   private readonly created = new Map<StateHolderEntry, unknown>();
   private disposed = false;
 
-  constructor(entries: readonly StateHolderEntry[]) {
+  constructor(
+    entries: readonly StateHolderEntry[],
+    readonly parent?: StateHolderScope,
+  ) {
     for (const e of entries) this.byKey.set(e.key, e);
   }
 
   get<T>(key: HolderKey<T>): T {
-    const entry = this.byKey.get(key) as StateHolderEntry<T> | undefined;
-    if (!entry) throw new Error(`No state holder for ${key.name}`);
     if (this.disposed) throw new Error(`State holder tree is disposed (${key.name})`);
+    const entry = this.byKey.get(key) as StateHolderEntry<T> | undefined;
+    if (!entry) {
+      if (this.parent) return this.parent.get(key);
+      throw new Error(`No state holder for ${key.name}`);
+    }
     if (!this.created.has(entry)) this.created.set(entry, entry.create());
     return this.created.get(entry) as T;
   }
 
+  /** Whether the holder the lookup of the key finds has been made. */
   isCreated(key: HolderKey<unknown>): boolean {
     const entry = this.byKey.get(key);
-    return entry !== undefined && this.created.has(entry);
+    if (!entry) return this.parent?.isCreated(key) ?? false;
+    return this.created.has(entry);
   }
 
+  /** Disposes the notifiers this scope made; the parent's stay. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -66,6 +78,25 @@ export class StateHolderScope {
 
 const ScopeContext = createContext<StateHolderScope | null>(null);
 
+/**
+ * Disposes the scope when its view really unmounts. Strict mode runs cleanup and effect again at once,
+ * so disposal waits a microtask and is called off when the effect comes back.
+ */
+function useDisposeOnUnmount(scope: StateHolderScope, owned: boolean): void {
+  const unmounting = useRef(false);
+  useEffect(() => {
+    unmounting.current = false;
+    return () => {
+      if (!owned) return;
+      unmounting.current = true;
+      queueMicrotask(() => {
+        if (unmounting.current) scope.dispose();
+      });
+    };
+  }, [scope, owned]);
+}
+
+/** The app-wide tree: one scope per mounted tree, unless the caller gives (and owns) one. */
 export function StateHolderTree({
   entries,
   scope: given,
@@ -75,20 +106,26 @@ export function StateHolderTree({
   scope?: StateHolderScope;
   children: ReactNode;
 }) {
-  // One scope per mounted tree. Strict mode runs cleanup and effect again at once, so disposal waits a
-  // microtask and is called off when the effect comes back.
   const [scope] = useState(() => given ?? new StateHolderScope(entries ?? []));
-  const unmounting = useRef(false);
-  useEffect(() => {
-    unmounting.current = false;
-    return () => {
-      if (given) return;
-      unmounting.current = true;
-      queueMicrotask(() => {
-        if (unmounting.current) scope.dispose();
-      });
-    };
-  }, [scope, given]);
+  useDisposeOnUnmount(scope, given === undefined);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Holders a page owns: its views find these before the enclosing ones, each made on first lookup and
+ * disposed when the page unmounts. Types it holds no entry for come from the enclosing scope. The
+ * entries are read once, when the page mounts.
+ */
+export function ScopedStateHolders({
+  entries,
+  children,
+}: {
+  entries: readonly StateHolderEntry[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new StateHolderScope(entries, parent ?? undefined));
+  useDisposeOnUnmount(scope, true);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

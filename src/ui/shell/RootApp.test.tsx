@@ -7,6 +7,7 @@ import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
 import { handleDynamicLink } from './dynamicLinks';
 import { MemoryShellStorage } from './MemoryShellStorage';
+import { routeRow } from './RouteTable';
 
 let appState: AppState;
 
@@ -76,7 +77,12 @@ describe('RootApp start-up', () => {
     runStartupTasks({ tasks: {}, loadSports: () => undefined });
     render(
       <StateHolderTree entries={[]}>
-        <RootApp localStorage={new MemoryShellStorage()} errorTitle="t" errorMessage="m" />
+        <RootApp
+          localStorage={new MemoryShellStorage()}
+          errorTitle="t"
+          errorMessage="m"
+          routes={{ rows: [], fallback: routeRow({ name: 'HomeFeed', page: () => null, props: () => ({}) }) }}
+        />
       </StateHolderTree>,
     );
     expect(screen.getByTestId('first-screen')).toBeTruthy();

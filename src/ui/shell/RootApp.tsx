@@ -19,10 +19,10 @@ import { AppCloseButton } from '../common/AppCloseButton';
 import { installErrorDetailsView } from '../common/ErrorDetailsView';
 import '../common/appColors.css';
 import '../../core/theme/appTheme.css';
-import { AppRouter } from './AppRouter';
 import { appRouteObserver } from './appRouteObserver';
 import { handleDynamicLink } from './dynamicLinks';
 import { logoAssetPath } from './logoAssetPath';
+import { resolveRoute, type RouteTable } from './RouteTable';
 import { NavigationServiceKey } from '../../platform/navigator/NavigationService';
 import type { ShellStorage } from './ShellStorage';
 import { ShellStorageContext } from './ShellStorageContext';
@@ -46,6 +46,8 @@ interface RootAppProps {
   tasks?: StartupTasks;
   errorTitle: string;
   errorMessage: string;
+  /** The named routes, handed down by the wiring, which sees every area's pages. */
+  routes: RouteTable;
 }
 
 export interface StartupTasks {
@@ -135,10 +137,10 @@ export function resetRootAppForTests(): void {
   sportsLoadStarted = false;
 }
 
-function createRootNavigator(): Navigator {
+function createRootNavigator(routes: RouteTable): Navigator {
   const navigator = new Navigator({
     label: 'root',
-    onGenerateRoute: (settings) => AppRouter.generateRoute(settings),
+    onGenerateRoute: (settings) => resolveRoute(routes, settings),
     observers: [appRouteObserver, new AnalyticsNavigationObserver()],
   });
   navigator.setInitialRoute(new Route({ builder: () => <SplashScreen />, transition: 'none' }));
@@ -146,10 +148,10 @@ function createRootNavigator(): Navigator {
 }
 
 /** The root view: the root navigator on the splash screen, under the flavour ribbon. */
-export function RootApp({ localStorage, tasks = NO_TASKS, errorTitle, errorMessage }: RootAppProps) {
+export function RootApp({ localStorage, tasks = NO_TASKS, errorTitle, errorMessage, routes }: RootAppProps) {
   const [storage] = useState<ShellStorage>(() => localStorage);
   const [navigator] = useState(() => {
-    const root = createRootNavigator();
+    const root = createRootNavigator(routes);
     const service = locator.isRegistered(NavigationServiceKey)
       ? locator.get(NavigationServiceKey)
       : undefined;

@@ -1,5 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigatorContext';
@@ -8,16 +7,20 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { useNotifier, useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HomeFeed } from '../feed/HomeFeed';
+import { lazyPage } from './lazyPage';
 import { useShellStorage } from './ShellStorageContext';
+import { TabIcon } from './TabIcon';
 import type { TabPageProps } from './TabPage';
 import { TABS, TabShellScreenState } from './TabShellScreenState';
+import { preloadWhenIdle } from './whenIdle';
 import styles from './TabShellScreen.module.css';
 
-// Only the News page ships with the shell; the other tabs load when first opened.
-const VideoPage = lazy(() => import('../video/VideoPage'));
-const ScoresFeed = lazy(() => import('../scores/ScoresFeed'));
-const SportsPage = lazy(() => import('../topic/SportsPage'));
-const MorePage = lazy(() => import('../settings/MorePage'));
+// Only the News page ships with the shell; the other tabs' code comes once the first screen is idle.
+const VideoPage = lazyPage(() => import('../video/VideoPage'));
+const ScoresFeed = lazyPage(() => import('../scores/ScoresFeed'));
+const SportsPage = lazyPage(() => import('../topic/SportsPage'));
+const MorePage = lazyPage(() => import('../settings/MorePage'));
+const LATER_PAGES = [VideoPage, ScoresFeed, SportsPage, MorePage];
 
 const log = getLogger('TabShellScreen');
 
@@ -42,6 +45,15 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
     shell.start();
     return () => shell.stop();
   }, [shell]);
+
+  useEffect(
+    () =>
+      preloadWhenIdle(
+        LATER_PAGES.filter((page) => !page.loaded),
+        (e) => log.warn('tab page not loaded ahead', e),
+      ),
+    [],
+  );
 
   // Once per shell: the device details go to the service when they changed.
   const [deviceSync] = useState(() => ({ started: false }));
@@ -146,13 +158,7 @@ function TabBar({ shell }: { shell: TabShellScreenState }) {
             aria-current={active ? 'page' : undefined}
             onClick={() => shell.onTabTap(index)}
           >
-            <img
-              className={styles.icon}
-              src={imageAssetUrl(active ? tab.activeIcon : tab.inactiveIcon)}
-              alt=""
-              width={24}
-              height={22}
-            />
+            <TabIcon className={styles.icon} asset={active ? tab.activeIcon : tab.inactiveIcon} />
             <span className={styles.label}>{tab.label}</span>
           </button>
         );

@@ -1,5 +1,5 @@
 import { StandInPage } from '../shell/StandInPage';
-import type { SportsEntityLike } from '../shell/AppRouter';
+import type { SportsEntityLike } from './SportsEntityLike';
 
 /** A sport's summary page. */
 export default function SummaryTourPage({ model }: { model: SportsEntityLike }) {

@@ -1,5 +1,5 @@
 import { StandInPage } from '../shell/StandInPage';
-import type { SportsEntityLike } from '../shell/AppRouter';
+import type { SportsEntityLike } from './SportsEntityLike';
 
 /** A topic page. */
 export default function TopicMenuPage({
