@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
+  namedNotifierEntry,
+  namedValueEntry,
   notifierEntry,
   ScopedStateHolders,
   StateHolderScope,
@@ -22,6 +24,20 @@ class CounterViewModel extends ChangeNotifier {
   }
 }
 class Repo {}
+
+// Two classes whose minified names could be the same: only their holder names tell them apart.
+class LiveScoresViewModel extends ChangeNotifier {
+  static readonly holderName = 'LiveScoresViewModel';
+  constructor(readonly feed: string) {
+    super();
+  }
+}
+class ResultsViewModel extends ChangeNotifier {
+  static readonly holderName = 'ResultsViewModel';
+}
+class DeviceService {
+  static readonly holderName = 'DeviceService';
+}
 
 describe('StateHolderScope', () => {
   it('creates holders on first lookup; the later entry of a type wins', () => {
@@ -48,6 +64,41 @@ describe('StateHolderScope', () => {
     scope.dispose();
     expect(vm.disposed).toBe(true);
     expect(() => scope.get(Repo)).toThrow(/disposed/);
+  });
+});
+
+describe('named entries', () => {
+  it('are made from the class the lookup brings, found by holder name, the later entry winning', () => {
+    const scope = new StateHolderScope([
+      namedNotifierEntry<typeof LiveScoresViewModel>('LiveScoresViewModel', (C) => new C('early')),
+      namedNotifierEntry<typeof LiveScoresViewModel>('LiveScoresViewModel', (C) => new C('late')),
+      namedNotifierEntry<typeof ResultsViewModel>('ResultsViewModel', (C) => new C()),
+      namedValueEntry<typeof DeviceService>('DeviceService', (C) => new C()),
+    ]);
+    const live = scope.get(LiveScoresViewModel);
+    expect(live).toBeInstanceOf(LiveScoresViewModel);
+    expect(live.feed).toBe('late');
+    expect(scope.get(LiveScoresViewModel)).toBe(live);
+    expect(scope.get(ResultsViewModel)).toBeInstanceOf(ResultsViewModel);
+    expect(scope.isCreated(LiveScoresViewModel)).toBe(true);
+
+    const device = scope.get(DeviceService);
+    scope.dispose();
+    expect(live.disposed).toBe(true);
+    expect(device).toBeInstanceOf(DeviceService);
+  });
+
+  it('a page scope holding a named entry comes before the app-wide one', () => {
+    const app = new StateHolderScope([
+      namedNotifierEntry<typeof LiveScoresViewModel>('LiveScoresViewModel', (C) => new C('app')),
+    ]);
+    const page = new StateHolderScope(
+      [namedNotifierEntry<typeof LiveScoresViewModel>('LiveScoresViewModel', (C) => new C('page'))],
+      app,
+    );
+    expect(page.get(LiveScoresViewModel).feed).toBe('page');
+    expect(app.get(LiveScoresViewModel).feed).toBe('app');
+    expect(() => page.get(ResultsViewModel)).toThrow(/No state holder for ResultsViewModel/);
   });
 });
 

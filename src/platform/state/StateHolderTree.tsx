@@ -13,9 +13,17 @@ import { ChangeNotifier } from './ChangeNotifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderKey<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A holder class that carries its own name, so a list can name it without loading its module: the
+ * screen that looks it up brings the class. Minified class names are neither stable nor unique.
+ */
+export type NamedHolderClass<T = unknown> = HolderKey<T> & { readonly holderName: string };
+
 export interface StateHolderEntry<T = unknown> {
-  readonly key: HolderKey<T>;
-  readonly create: () => T;
+  /** The class, or the `holderName` of a class the lookup brings. */
+  readonly key: HolderKey<T> | string;
+  /** Given the class looked up (the only way a named entry gets it). A method, so entries stay covariant. */
+  create(key: HolderKey<T>): T;
   /** Notifier entries are disposed with the tree; plain ones are not. */
   readonly disposeWithTree: boolean;
 }
@@ -31,12 +39,33 @@ export function valueEntry<T>(key: HolderKey<T>, create: () => T): StateHolderEn
   return { key, create, disposeWithTree: false };
 }
 
+/** A notifier entry named by its class's `holderName`; `create` is handed the class. */
+export function namedNotifierEntry<C extends NamedHolderClass<ChangeNotifier>>(
+  name: C['holderName'],
+  create: (holderClass: C) => InstanceType<C>,
+): StateHolderEntry<InstanceType<C>> {
+  return { key: name, create: (key) => create(key as unknown as C), disposeWithTree: true };
+}
+
+/** A plain entry named by its class's `holderName`; `create` is handed the class. */
+export function namedValueEntry<C extends NamedHolderClass>(
+  name: C['holderName'],
+  create: (holderClass: C) => InstanceType<C>,
+): StateHolderEntry<InstanceType<C>> {
+  return { key: name, create: (key) => create(key as unknown as C), disposeWithTree: false };
+}
+
+function holderNameOf(key: HolderKey<unknown>): string | undefined {
+  const name: unknown = (key as Partial<NamedHolderClass>).holderName;
+  return typeof name === 'string' ? name : undefined;
+}
+
 /**
  * The live holders of one tree or page: created on first lookup, the later entry of a key wins. A key
  * this scope holds no entry for is looked up in the parent scope.
  */
 export class StateHolderScope {
-  private readonly byKey = new Map<HolderKey<unknown>, StateHolderEntry>();
+  private readonly byKey = new Map<HolderKey<unknown> | string, StateHolderEntry>();
   private readonly created = new Map<StateHolderEntry, unknown>();
   private disposed = false;
 
@@ -47,20 +76,27 @@ export class StateHolderScope {
     for (const e of entries) this.byKey.set(e.key, e);
   }
 
+  private entryFor<T>(key: HolderKey<T>): StateHolderEntry<T> | undefined {
+    const byClass = this.byKey.get(key);
+    if (byClass) return byClass as StateHolderEntry<T>;
+    const name = holderNameOf(key);
+    return name === undefined ? undefined : (this.byKey.get(name) as StateHolderEntry<T> | undefined);
+  }
+
   get<T>(key: HolderKey<T>): T {
     if (this.disposed) throw new Error(`State holder tree is disposed (${key.name})`);
-    const entry = this.byKey.get(key) as StateHolderEntry<T> | undefined;
+    const entry = this.entryFor(key);
     if (!entry) {
       if (this.parent) return this.parent.get(key);
-      throw new Error(`No state holder for ${key.name}`);
+      throw new Error(`No state holder for ${holderNameOf(key) ?? key.name}`);
     }
-    if (!this.created.has(entry)) this.created.set(entry, entry.create());
+    if (!this.created.has(entry)) this.created.set(entry, entry.create(key));
     return this.created.get(entry) as T;
   }
 
   /** Whether the holder the lookup of the key finds has been made. */
   isCreated(key: HolderKey<unknown>): boolean {
-    const entry = this.byKey.get(key);
+    const entry = this.entryFor(key);
     if (!entry) return this.parent?.isCreated(key) ?? false;
     return this.created.has(entry);
   }
