@@ -99,6 +99,9 @@ describe('named entries', () => {
     expect(page.get(LiveScoresViewModel).feed).toBe('page');
     expect(app.get(LiveScoresViewModel).feed).toBe('app');
     expect(() => page.get(ResultsViewModel)).toThrow(/No state holder for ResultsViewModel/);
+    // A subclass that names itself nothing is not found under its parent's name.
+    class ReplayViewModel extends LiveScoresViewModel {}
+    expect(() => page.get(ReplayViewModel)).toThrow(/No state holder for ReplayViewModel/);
   });
 });
 

@@ -55,7 +55,9 @@ export function namedValueEntry<C extends NamedHolderClass>(
   return { key: name, create: (key) => create(key as unknown as C), disposeWithTree: false };
 }
 
+// Only the class's own name: a subclass that names none is not its parent.
 function holderNameOf(key: HolderKey<unknown>): string | undefined {
+  if (!Object.hasOwn(key, 'holderName')) return undefined;
   const name: unknown = (key as Partial<NamedHolderClass>).holderName;
   return typeof name === 'string' ? name : undefined;
 }
