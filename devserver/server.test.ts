@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { Route } from './router';
 import { createDevServer } from './server';
 import type { DevServer } from './server';
@@ -65,6 +66,23 @@ afterEach(async () => {
 
 function get(path: string, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${origin}${path}`, { headers });
+}
+
+/** A request with headers as given, Host included (fetch always sends the real one). */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const req = httpRequest({ hostname, port, method, path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 describe('subscription key', () => {
@@ -183,5 +201,48 @@ describe('requests', () => {
   it('answers a failing handler with 500 and keeps serving', async () => {
     expect((await get('/broken', withKey)).status).toBe(500);
     expect((await get('/open')).status).toBe(200);
+  });
+});
+
+describe('Host header', () => {
+  it('takes only 127.0.0.1 and localhost as the host name, with or without a port', async () => {
+    const port = new URL(origin).port;
+    const cases: [string, string, number][] = [
+      ['GET', `127.0.0.1:${port}`, 200],
+      ['GET', `localhost:${port}`, 200],
+      ['GET', 'localhost', 200],
+      ['GET', 'LocalHost:8787', 200],
+      ['GET', '127.0.0.1.evil.example:8787', 403],
+      ['GET', 'evil:127', 403],
+      ['GET', 'evil.example', 403],
+      ['GET', 'localhost.evil.example', 403],
+      ['GET', '127.0.0.1:8787@evil.example', 403],
+      ['GET', '127.0.0.1:8787:1', 403],
+      ['GET', '[::1]:8787', 403],
+      ['OPTIONS', '127.0.0.1.evil.example', 403],
+    ];
+    const answered = [];
+    for (const [method, host] of cases) {
+      answered.push([method, host, (await rawRequest(method, '/open', { Host: host })).status]);
+    }
+    expect(answered).toEqual(cases);
+  });
+});
+
+describe('headers on every answer', () => {
+  const withKey = { 'Ocp-Apim-Subscription-Key': KEY };
+  it.each<[string, string, string, Record<string, string>]>([
+    ['an answer without an Origin', 'GET', '/open', {}],
+    ['an answer to an allowed origin', 'GET', '/open', { Origin: 'http://127.0.0.1:5173' }],
+    ['an answer to a foreign origin', 'GET', '/open', { Origin: 'https://evil.example' }],
+    ['a preflight', 'OPTIONS', '/open', { Origin: 'http://localhost:4174' }],
+    ['a refusal for want of the key', 'GET', '/content/v5/articles/a1', {}],
+    ['a 404', 'GET', '/nowhere', withKey],
+    ['a failing handler', 'GET', '/broken', withKey],
+    ['a refused host', 'GET', '/open', { Host: 'evil.example' }],
+  ])('%s says "nosniff" and varies by Origin', async (_case, method, path, headers) => {
+    const answer = await rawRequest(method, path, headers);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers.vary).toMatch(/\bOrigin\b/);
   });
 });

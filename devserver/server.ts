@@ -30,18 +30,29 @@ export interface DevServer {
 // The app runs on the Vite servers and, inside the native shells, on localhost origins.
 const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 
+// The host name alone, without its port: a page under another name that resolves here (DNS
+// rebinding) gets nothing, and "127.0.0.1.evil.example" is not 127.0.0.1.
+const ALLOWED_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost']);
+const HOST_HEADER = /^([^:]+)(?::\d{1,5})?$/;
+
+function hostAllowed(host: string | undefined): boolean {
+  const name = host === undefined ? undefined : HOST_HEADER.exec(host)?.[1];
+  return name !== undefined && ALLOWED_HOSTS.has(name.toLowerCase());
+}
+
 function corsHeaders(origin: string | undefined): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': `${SUBSCRIPTION_KEY_HEADER}, Content-Type, Authorization`,
     'Access-Control-Expose-Headers': 'x-user-id, x-document-id',
     'Access-Control-Max-Age': '600',
+    // Every answer's CORS headers depend on the Origin, so no cache may hand one to another origin.
+    Vary: 'Origin',
   };
   if (origin === undefined) {
     headers['Access-Control-Allow-Origin'] = '*';
   } else if (ALLOWED_ORIGIN.test(origin)) {
     headers['Access-Control-Allow-Origin'] = origin;
-    headers['Vary'] = 'Origin';
   }
   return headers;
 }
@@ -92,7 +103,12 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
 
 function send(res: ServerResponse, answer: DevResponse, extra: Record<string, string>): void {
   const status = answer.status ?? 200;
-  const headers: Record<string, string> = { ...extra, ...answer.headers };
+  const headers: Record<string, string> = {
+    ...extra,
+    ...answer.headers,
+    // Browsers take each answer as the type it names, never as what its bytes look like.
+    'X-Content-Type-Options': 'nosniff',
+  };
   const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
   let payload: string | Buffer | undefined;
   if (answer.body === undefined) {
@@ -122,6 +138,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   let origin = '';
 
   async function answer(req: IncomingMessage): Promise<DevResponse> {
+    if (!hostAllowed(req.headers.host)) return errorBody(403, 'Host not allowed');
     const method = (req.method ?? 'GET').toUpperCase();
     // Preflights carry no key by design; they only learn what may be sent.
     if (method === 'OPTIONS') return { status: 204 };

@@ -22,12 +22,19 @@ const PACKAGE_NAME = process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports';
 
 let browser: Browser;
 let driver: PageDriver<StartupTasksPage>;
+let subscriptionKey: string;
 
 beforeAll(async () => {
   [browser, driver] = await Promise.all([
     launchBrowser(),
     buildPageDriver<StartupTasksPage>('src/testing/startupTasksPageEntry.ts', 'velmoraStartupTasks'),
   ]);
+  // The build's key is the one its stand-in takes, on its admin paths too.
+  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
+    string,
+    { ocpApimSubscriptionKey?: string }
+  >;
+  subscriptionKey = asset['Flavor.BETA']?.ocpApimSubscriptionKey ?? '';
 }, 120_000);
 
 afterAll(async () => {
@@ -45,7 +52,7 @@ const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: stri
 async function updateMode(mode?: 'forced'): Promise<void> {
   const response = await fetch(new URL('__admin/app-update', standInUrl), {
     method: mode ? 'PUT' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'Ocp-Apim-Subscription-Key': subscriptionKey },
     ...(mode ? { body: JSON.stringify({ mode }) } : {}),
   });
   expect(response.status).toBe(200);

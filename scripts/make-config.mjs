@@ -1,12 +1,16 @@
 // Writes public/assets/json/app_config.json from the environment, so no service key is ever committed.
-// Without settings every flavour points at the local stand-in with its development key.
+// It holds only the entry of the flavour the app reads: the other flavours' keys never ship.
+// Without settings that flavour points at the local stand-in with its development key.
 //   VELMORA_BASE_URL, VELMORA_SUBSCRIPTION_KEY, VELMORA_CIAM_BASE_URL, VELMORA_CIAM_CUSTOMER_ID,
-//   VELMORA_CIAM_CLIENT_ID, VELMORA_SHOW_STACKTRACE; per flavour: VELMORA_PROD_BASE_URL and so on.
+//   VELMORA_CIAM_CLIENT_ID, VELMORA_SHOW_STACKTRACE; per flavour: VELMORA_BETA_BASE_URL and so on.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const FLAVORS = ['DEV', 'TEST', 'QAS', 'BETA', 'PROD'];
+
+// APP_FLAVOR of src/core/config/Flavor.ts; make-config.test.ts keeps the two in step.
+export const BUILD_FLAVOR = 'BETA';
 
 const SETTINGS = [
   ['baseUrl', 'BASE_URL', 'http://127.0.0.1:8787/'],
@@ -27,23 +31,19 @@ function parseFlag(name, value) {
   throw new Error(`${name} must be true or false, not "${value}"`);
 }
 
-/** The asset's content for the given environment. */
-export function makeConfig(env) {
-  const config = {};
-  for (const flavor of FLAVORS) {
-    const entry = {};
-    for (const [key, setting, fallback] of SETTINGS) {
-      entry[key] =
-        nonEmpty(env[`VELMORA_${flavor}_${setting}`]) ?? nonEmpty(env[`VELMORA_${setting}`]) ?? fallback;
-    }
-    const stackName =
-      env[`VELMORA_${flavor}_SHOW_STACKTRACE`] !== undefined
-        ? `VELMORA_${flavor}_SHOW_STACKTRACE`
-        : 'VELMORA_SHOW_STACKTRACE';
-    entry.showStacktrace = parseFlag(stackName, env[stackName] ?? 'false');
-    config[`Flavor.${flavor}`] = entry;
+/** The asset's content for the given environment: the one entry of the flavour given. */
+export function makeConfig(env, flavor = BUILD_FLAVOR) {
+  const entry = {};
+  for (const [key, setting, fallback] of SETTINGS) {
+    entry[key] =
+      nonEmpty(env[`VELMORA_${flavor}_${setting}`]) ?? nonEmpty(env[`VELMORA_${setting}`]) ?? fallback;
   }
-  return config;
+  const stackName =
+    env[`VELMORA_${flavor}_SHOW_STACKTRACE`] !== undefined
+      ? `VELMORA_${flavor}_SHOW_STACKTRACE`
+      : 'VELMORA_SHOW_STACKTRACE';
+  entry.showStacktrace = parseFlag(stackName, env[stackName] ?? 'false');
+  return { [`Flavor.${flavor}`]: entry };
 }
 
 export const OUTPUT = join(
@@ -66,7 +66,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   try {
     const config = writeConfig();
     // Never print the key itself.
-    console.log(`make-config: wrote ${OUTPUT} (BETA at ${config['Flavor.BETA'].baseUrl})`);
+    console.log(
+      `make-config: wrote ${OUTPUT} (${BUILD_FLAVOR} at ${config[`Flavor.${BUILD_FLAVOR}`].baseUrl})`,
+    );
   } catch (e) {
     console.error(`make-config: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);

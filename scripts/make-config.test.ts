@@ -3,24 +3,38 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain Node script without type declarations
-import { makeConfig, writeConfig } from './make-config.mjs';
+import { BUILD_FLAVOR, FLAVORS, makeConfig, writeConfig } from './make-config.mjs';
 import { ConfigDataSourceLocal } from '../src/core/config/ConfigDataSourceLocal';
-import { Flavor } from '../src/core/config/Flavor';
+import { APP_FLAVOR, flavorText } from '../src/core/config/Flavor';
 import type { PreferenceStore } from '../src/core/preferences/PreferenceStore';
 
 type Entry = Record<string, unknown>;
-const make = makeConfig as (env: Record<string, string | undefined>) => Record<string, Entry>;
+const make = makeConfig as (
+  env: Record<string, string | undefined>,
+  flavor?: string,
+) => Record<string, Entry>;
+const write = writeConfig as (env: Record<string, string>, output: string) => void;
+
+function tempAsset(): string {
+  return join(mkdtempSync(join(tmpdir(), 'velmora-config-')), 'assets', 'json', 'app_config.json');
+}
+
+function readerOf(output: string): ConfigDataSourceLocal {
+  return new ConfigDataSourceLocal(
+    APP_FLAVOR,
+    {} as PreferenceStore,
+    'assets/json/app_config.json',
+    'local_app_config',
+    'local_feature_flags',
+    'integration_config',
+    () => Promise.resolve(readFileSync(output, 'utf8')),
+  );
+}
 
 describe('make-config', () => {
-  it('points every flavour at the local stand-in with its development key by default', () => {
+  it("points the build's flavour at the local stand-in with its development key by default", () => {
     const config = make({});
-    expect(Object.keys(config)).toEqual([
-      'Flavor.DEV',
-      'Flavor.TEST',
-      'Flavor.QAS',
-      'Flavor.BETA',
-      'Flavor.PROD',
-    ]);
+    expect(Object.keys(config)).toEqual(['Flavor.BETA']);
     for (const entry of Object.values(config)) {
       expect(entry).toEqual({
         baseUrl: 'http://127.0.0.1:8787/',
@@ -34,21 +48,21 @@ describe('make-config', () => {
   });
 
   it('takes settings for all flavours, and per-flavour ones over them', () => {
-    const config = make({
+    const env = {
       VELMORA_BASE_URL: 'https://api.velmora.example/',
       VELMORA_SUBSCRIPTION_KEY: 'shared',
       VELMORA_PROD_SUBSCRIPTION_KEY: 'prod-only',
       VELMORA_SHOW_STACKTRACE: 'true',
       VELMORA_PROD_SHOW_STACKTRACE: 'false',
       VELMORA_CIAM_CLIENT_ID: '',
-    });
-    expect(config['Flavor.BETA']).toMatchObject({
+    };
+    expect(make(env)['Flavor.BETA']).toMatchObject({
       baseUrl: 'https://api.velmora.example/',
       ocpApimSubscriptionKey: 'shared',
       showStacktrace: true,
       ciamOIDCClientId: 'velmora-app',
     });
-    expect(config['Flavor.PROD']).toMatchObject({
+    expect(make(env, 'PROD')['Flavor.PROD']).toMatchObject({
       ocpApimSubscriptionKey: 'prod-only',
       showStacktrace: false,
     });
@@ -59,23 +73,32 @@ describe('make-config', () => {
   });
 
   it('writes an asset that the app reads', async () => {
-    const output = join(mkdtempSync(join(tmpdir(), 'velmora-config-')), 'assets', 'json', 'app_config.json');
-    (writeConfig as (env: Record<string, string>, output: string) => void)(
-      { VELMORA_SHOW_STACKTRACE: '1' },
-      output,
-    );
-    const ds = new ConfigDataSourceLocal(
-      Flavor.BETA,
-      {} as PreferenceStore,
-      'assets/json/app_config.json',
-      'local_app_config',
-      'local_feature_flags',
-      'integration_config',
-      () => Promise.resolve(readFileSync(output, 'utf8')),
-    );
-    const { config } = await ds.getConfig();
+    const output = tempAsset();
+    write({ VELMORA_SHOW_STACKTRACE: '1' }, output);
+    const { config } = await readerOf(output).getConfig();
     expect(config.baseUrl).toBe('http://127.0.0.1:8787/');
     expect(config.ocpApimSubscriptionKey).toBe('velmora-dev-key');
     expect(config.showStacktrace).toBe(true);
+  });
+
+  it("writes the app's flavour alone, so no other flavour's URL or key ships", async () => {
+    expect(BUILD_FLAVOR).toBe(APP_FLAVOR);
+    const others = (FLAVORS as string[]).filter((f) => f !== APP_FLAVOR);
+    const env: Record<string, string> = {};
+    for (const f of FLAVORS as string[]) {
+      env[`VELMORA_${f}_BASE_URL`] = `https://${f.toLowerCase()}.velmora.example/`;
+      env[`VELMORA_${f}_SUBSCRIPTION_KEY`] = `key-of-${f}`;
+    }
+    const output = tempAsset();
+    write(env, output);
+    const text = readFileSync(output, 'utf8');
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([flavorText(APP_FLAVOR)]);
+    for (const f of others) {
+      expect(text).not.toContain(`key-of-${f}`);
+      expect(text).not.toContain(`${f.toLowerCase()}.velmora.example`);
+    }
+    const { config } = await readerOf(output).getConfig();
+    expect(config.baseUrl).toBe(`https://${APP_FLAVOR.toLowerCase()}.velmora.example/`);
+    expect(config.ocpApimSubscriptionKey).toBe(`key-of-${APP_FLAVOR}`);
   });
 });

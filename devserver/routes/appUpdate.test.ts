@@ -7,6 +7,7 @@ import { setDeviceInfoSource } from '../../src/platform/device/DeviceInfo';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes } from './appUpdate';
 import pkg from '../../package.json';
+import { inc } from 'semver';
 
 const standIn = startStandInForTests(routes);
 
@@ -57,6 +58,20 @@ describe('app-update route', () => {
   it('sends the gallery address to the one maker with its own channel', async () => {
     expect((await fetchInfo('manufacturer=huawei')).updateUrl).toMatch(/\/gallery\/com\.velmora\.sports$/);
     expect((await fetchInfo()).updateUrl).toMatch(/\/store\/com\.velmora\.sports$/);
+  });
+
+  it.each([
+    ['PUT', { mode: 'forced' }],
+    ['DELETE', undefined],
+  ])('refuses %s of the admin path without the key and keeps the mode', async (method, body) => {
+    await standIn.client().put('__admin/app-update', { mode: 'optional' });
+    const response = await fetch(`${standIn.base}__admin/app-update`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    });
+    expect(response.status).toBe(401);
+    expect(await fetchInfo()).toMatchObject({ min: '0.0.1', max: inc(pkg.version, 'minor') });
   });
 
   it('refuses an unknown mode and keeps the one it had', async () => {

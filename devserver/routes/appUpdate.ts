@@ -3,7 +3,8 @@ import { inc } from 'semver';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 
 // What the update check answers: nothing to do, a newer version to offer, or a version below the
-// lowest supported one. Tests and demos pick it with VELMORA_APP_UPDATE or PUT /__admin/app-update.
+// lowest supported one. Tests and demos pick it with VELMORA_APP_UPDATE or PUT /__admin/app-update,
+// which takes the subscription key like the service paths.
 export const APP_UPDATE_MODES = ['none', 'optional', 'forced'] as const;
 export type AppUpdateMode = (typeof APP_UPDATE_MODES)[number];
 
@@ -64,6 +65,6 @@ function clearMode(_req: DevRequest, ctx: DevContext): DevResponse {
 
 export const routes: Route[] = [
   { method: 'GET', path: '/content/v5/app-update/:appId', handler: getUpdateInfo },
-  { method: 'PUT', path: '/__admin/app-update', keyRequired: false, handler: setMode },
-  { method: 'DELETE', path: '/__admin/app-update', keyRequired: false, handler: clearMode },
+  { method: 'PUT', path: '/__admin/app-update', handler: setMode },
+  { method: 'DELETE', path: '/__admin/app-update', handler: clearMode },
 ];

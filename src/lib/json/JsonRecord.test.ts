@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonListMapper,
   JsonRecord,
+  MAX_RECORD_DEPTH,
   MapRecord,
   RecordReadError,
   read,
@@ -163,5 +164,66 @@ describe('readList of map records', () => {
     expect(readList(new Score(), [1, 'two']).map((s) => s.raw)).toEqual([1, 'two']);
     expect(readList(new Score(), undefined)).toEqual([]);
     expect(() => readList(new Score(), { a: 1 })).toThrow(RecordReadError);
+  });
+});
+
+describe('nesting depth', () => {
+  // One record kind per road a nested read can take; each holds the next level under "next".
+  class ByRecord extends JsonRecord {
+    next: ByRecord | undefined;
+    fromJson(json: JsonObject): this {
+      this.next = read.record(json, 'next', (o) => new ByRecord().fromJson(o));
+      return this;
+    }
+    toJson(): JsonObject {
+      return {};
+    }
+    newInstance(): this {
+      return new (this.constructor as new () => this)();
+    }
+  }
+  class ByList extends ByRecord {
+    override fromJson(json: JsonObject): this {
+      read.list(json, 'next', (o) => new ByList().fromJson(o));
+      return this;
+    }
+  }
+  class ByMapper extends ByRecord {
+    override fromJson(json: JsonObject): this {
+      new JsonListMapper<ByMapper>().fromJsonList(new ByMapper(), read.raw(json, 'next'));
+      return this;
+    }
+  }
+  class ByMap extends MapRecord {
+    fromMap(value: unknown): this {
+      readList(new ByMap(), (value as { next?: unknown }).next);
+      return this;
+    }
+    newInstance(): this {
+      return new ByMap() as this;
+    }
+  }
+
+  /** A top record with `levels` records nested under it, one per level. */
+  function nestedBy(levels: number, inList: boolean): JsonObject {
+    let json: JsonObject = {};
+    for (let i = 0; i < levels; i++) json = { next: inList ? [json] : json };
+    return json;
+  }
+
+  const roads: [string, (levels: number) => unknown][] = [
+    ['read.record', (n) => new ByRecord().fromJson(nestedBy(n, false))],
+    ['read.list', (n) => new ByList().fromJson(nestedBy(n, true))],
+    ['JsonListMapper', (n) => new ByMapper().fromJson(nestedBy(n, true))],
+    ['readList', (n) => new ByMap().fromMap(nestedBy(n, true))],
+  ];
+
+  it.each(roads)('%s reads 64 nested levels and fails past them with the read error', (_road, readAt) => {
+    expect(MAX_RECORD_DEPTH).toBe(64);
+    expect(() => readAt(64)).not.toThrow();
+    expect(() => readAt(65)).toThrow(RecordReadError);
+    expect(() => readAt(10_000)).toThrow(RecordReadError);
+    // The count starts again after a refused read.
+    expect(() => readAt(64)).not.toThrow();
   });
 });

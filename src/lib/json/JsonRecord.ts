@@ -44,6 +44,23 @@ export abstract class MapRecord {
 
 type Missing<T> = T | undefined;
 
+/** Far deeper than any real answer; a hostile one nested thousands deep would overflow the stack. */
+export const MAX_RECORD_DEPTH = 64;
+let depth = 0;
+
+// Every nested record read passes here (reads are synchronous, so one counter serves all).
+function nested<R>(key: string, value: unknown, reader: () => R): R {
+  if (depth >= MAX_RECORD_DEPTH) {
+    throw new RecordReadError(key, `records nested at most ${MAX_RECORD_DEPTH} deep`, value);
+  }
+  depth++;
+  try {
+    return reader();
+  } finally {
+    depth--;
+  }
+}
+
 function present(json: JsonObject, key: string): unknown {
   const v = json[key];
   return v === null ? undefined : v;
@@ -111,14 +128,14 @@ export const read = {
     const v = present(json, key);
     if (v === undefined) return undefined;
     if (!isJsonObject(v)) throw new RecordReadError(key, 'object', v);
-    return reader(v);
+    return nested(key, v, () => reader(v));
   },
   list<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] | undefined {
     const v = read.rawArray(json, key);
     if (v === undefined) return undefined;
     return v.map((el, i) => {
       if (!isJsonObject(el)) throw new RecordReadError(`${key}[${i}]`, 'object', el);
-      return reader(el);
+      return nested(`${key}[${i}]`, el, () => reader(el));
     });
   },
   requiredList<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] {
@@ -198,7 +215,7 @@ export class JsonListMapper<T extends JsonRecord> {
     value.forEach((element, i) => {
       const fresh = prototype.newInstance();
       if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
-      list.push(fresh.fromJson(element));
+      list.push(nested(`[${i}]`, element, () => fresh.fromJson(element)));
     });
     return list;
   }
@@ -211,5 +228,5 @@ export class JsonListMapper<T extends JsonRecord> {
 export function readList<T extends MapRecord>(prototype: T, value: unknown): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
-  return value.map((element) => prototype.newInstance().fromMap(element));
+  return value.map((element, i) => nested(`[${i}]`, element, () => prototype.newInstance().fromMap(element)));
 }

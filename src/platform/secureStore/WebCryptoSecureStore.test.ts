@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { WebCryptoSecureStore, type SealedValue, type SecureBackend } from './WebCryptoSecureStore';
+import { FakeIndexedDb } from '../../testing/FakeIndexedDb';
+import {
+  IndexedDbSecureBackend,
+  WebCryptoSecureStore,
+  type SealedValue,
+  type SecureBackend,
+} from './WebCryptoSecureStore';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -86,5 +92,30 @@ describe('WebCryptoSecureStore', () => {
     await store.set('CIAM_TOKEN', tokenJson);
     await store.remove('CIAM_TOKEN');
     expect(await store.get('CIAM_TOKEN')).toBeUndefined();
+  });
+});
+
+describe('WebCryptoSecureStore over IndexedDB, in two tabs', () => {
+  const tab = (idb: FakeIndexedDb) =>
+    new WebCryptoSecureStore(new IndexedDbSecureBackend(idb.factory), subtle);
+
+  it('makes one device key when both tabs make it at once, so each opens what the other sealed', async () => {
+    const idb = new FakeIndexedDb();
+    const [first, second] = [tab(idb), tab(idb)];
+    await Promise.all([first.set('CIAM_TOKEN', tokenJson), second.set('PKCE_VERIFIER', 'verifier-abc')]);
+    for (const store of [first, second, tab(idb)]) {
+      expect(await store.get('CIAM_TOKEN')).toBe(tokenJson);
+      expect(await store.get('PKCE_VERIFIER')).toBe('verifier-abc');
+    }
+  });
+
+  it('never replaces a stored device key', async () => {
+    const idb = new FakeIndexedDb();
+    const backend = new IndexedDbSecureBackend(idb.factory);
+    const key = () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    const kept = await key();
+    await backend.saveKey(kept);
+    await expect(backend.saveKey(await key())).rejects.toMatchObject({ name: 'ConstraintError' });
+    expect(await backend.loadKey()).toBe(kept);
   });
 });

@@ -9,6 +9,7 @@ export interface SealedValue {
 /** Where the key and the sealed values rest. The key is a non-extractable CryptoKey object. */
 export interface SecureBackend {
   loadKey(): Promise<CryptoKey | undefined>;
+  /** Stores the key only while none is stored; otherwise fails with a "ConstraintError" and keeps that one. */
   saveKey(key: CryptoKey): Promise<void>;
   read(name: string): Promise<SealedValue | undefined>;
   write(name: string, value: SealedValue): Promise<void>;
@@ -68,14 +69,28 @@ export class WebCryptoSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await this.backend.saveKey(fresh);
-      return fresh;
+      try {
+        await this.backend.saveKey(fresh);
+        return fresh;
+      } catch (error) {
+        // Another tab stored its key first: seal under that one too, or one tab's secrets never open.
+        if (!isConstraintError(error)) throw error;
+        const winner = await this.backend.loadKey();
+        if (!winner) throw error;
+        return winner;
+      }
     })();
     this.key.catch(() => {
       this.key = undefined;
     });
     return this.key;
   }
+}
+
+function isConstraintError(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'ConstraintError'
+  );
 }
 
 const DB_NAME = 'velmora-secure';
@@ -93,8 +108,9 @@ export class IndexedDbSecureBackend implements SecureBackend {
     return this.request<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(DEVICE_KEY));
   }
 
+  // "add", never "put": of two tabs creating the key at once, the second fails instead of replacing it.
   async saveKey(key: CryptoKey): Promise<void> {
-    await this.request(KEYS, 'readwrite', (s) => s.put(key, DEVICE_KEY));
+    await this.request(KEYS, 'readwrite', (s) => s.add(key, DEVICE_KEY));
   }
 
   read(name: string): Promise<SealedValue | undefined> {
