@@ -1,6 +1,7 @@
 import { CacheDatabase } from '../../src/core/cache/CacheDatabase';
 import { CacheEntry } from '../../src/core/cache/CacheEntry';
 import { ResponseCache } from '../../src/core/cache/ResponseCache';
+import { answerFor } from './benchAnswers';
 
 export interface CacheBenchResult {
   coldOpenMs: number;
@@ -8,24 +9,24 @@ export interface CacheBenchResult {
   samples: number[];
   /** One time per first store of a URL, ms. */
   insertSamples: number[];
-  /** Answers that did not come back as stored: should be 0. */
+  /** One first GET of a new URL with nothing else going on, ms (the network answers at once). */
+  firstGetSamples: number[];
+  /** Per burst: from starting `burstSize` first GETs of distinct URLs at once to the last answer, ms. */
+  burstSamples: number[];
+  burstSize: number;
+  /** Answers that did not come back as stored, or first GETs whose row was not stored: should be 0. */
   misses: number;
 }
 
-// A settings-sized answer, so decoding is part of the figure.
-function answerFor(i: number): unknown {
-  return {
-    id: i,
-    title: `Item ${i}`,
-    blocks: Array.from({ length: 20 }, (_, j) => ({
-      key: `k${j}`,
-      value: `value ${i}-${j}`,
-      on: j % 2 === 0,
-    })),
-  };
-}
+// A screen of feed or score cards asks this many summaries at once.
+const BURST_SIZE = 30;
+const BURST_ROUNDS = 30;
+const SINGLES_PER_ROUND = 3;
 
-/** Opens the cache cold, stores `count` fresh rows, then times one cached GET of each. */
+/**
+ * Opens the cache cold, stores `count` fresh rows, times one cached GET of each, then times first
+ * GETs: alone, and in bursts started at once (alternating, so a change of machine load hits both).
+ */
 export async function runCacheBench(count: number, now: () => number): Promise<CacheBenchResult> {
   const started = now();
   await new CacheDatabase().database;
@@ -43,7 +44,7 @@ export async function runCacheBench(count: number, now: () => number): Promise<C
   // Every row fresh again as the reads start, however long the stores took.
   await (await db.database).execute('UPDATE "velmora" SET "modified" = ?', [Date.now()]);
 
-  const cache = new ResponseCache();
+  const cache = new ResponseCache(new CacheDatabase());
   const samples: number[] = [];
   let misses = 0;
   for (let i = 0; i < count; i++) {
@@ -52,5 +53,39 @@ export async function runCacheBench(count: number, now: () => number): Promise<C
     samples.push(now() - t);
     if (answer?.id !== i) misses += 1;
   }
-  return { coldOpenMs, samples, insertSamples, misses };
+
+  let next = count;
+  const asked: { i: number; url: string; answer: unknown }[] = [];
+  const firstGet = async (): Promise<void> => {
+    const i = next++;
+    const url = `${prefix}/items/${i}?region=za`;
+    asked.push({ i, url, answer: await cache.get(url) });
+  };
+  const firstGetSamples: number[] = [];
+  const burstSamples: number[] = [];
+  for (let round = 0; round < BURST_ROUNDS; round++) {
+    for (let s = 0; s < SINGLES_PER_ROUND; s++) {
+      const t = now();
+      await firstGet();
+      firstGetSamples.push(now() - t);
+    }
+    const t = now();
+    await Promise.all(Array.from({ length: BURST_SIZE }, firstGet));
+    burstSamples.push(now() - t);
+  }
+  for (const { i, url, answer } of asked) {
+    const row = await db.query(url);
+    if ((answer as { id?: number } | undefined)?.id !== i || row?.data !== JSON.stringify(answer)) {
+      misses += 1;
+    }
+  }
+  return {
+    coldOpenMs,
+    samples,
+    insertSamples,
+    firstGetSamples,
+    burstSamples,
+    burstSize: BURST_SIZE,
+    misses,
+  };
 }

@@ -1,12 +1,13 @@
 // @vitest-environment node
 // The app's billboard reader against the stand-in.
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { HttpClient } from '../../src/core/http/HttpClient';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { BillboardResponse } from '../../src/data/billboards/BillboardResponse';
 import { routes } from './billboards';
 import { startStandInForTests } from '../testing/standInServer';
 
 const standIn = startStandInForTests(routes);
-let client: AxiosInstance;
+let client: HttpClient;
 
 beforeAll(() => {
   client = standIn.client();
@@ -31,6 +32,6 @@ describe('billboards', () => {
 
   it('an unknown section is not found', async () => {
     const failure: unknown = await fetch('nowhere', 'za').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    expect(isHttpError(failure) && failure.response?.status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { readdirSync } from 'node:fs';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
 import { ArticleDataSourceRemote } from '../../src/data/article/ArticleDataSourceRemote';
@@ -44,15 +44,15 @@ describe('content routes', () => {
       '',
     );
     const response = await client().get(`content/v5/content/legacy/video/${legacy}`);
-    expect(response.headers['x-document-id']).toBeTruthy();
+    expect(response.headers.get('x-document-id')).toBeTruthy();
     expect((await video.getVideoByLegacyId(legacy))?.content).toBeDefined();
-    expect((await video.getVideo(String(response.headers['x-document-id'])))?.content).toBeDefined();
+    expect((await video.getVideo(String(response.headers.get('x-document-id'))))?.content).toBeDefined();
   });
 
   it('refuses a request without the subscription key', async () => {
     const failure: unknown = await SharedHttpClientFactory.create(standIn.base, undefined)
       .get('livevideos')
       .catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpError(failure) && failure.response?.status).toBe(401);
   });
 });

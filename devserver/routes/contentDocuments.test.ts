@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's content document and content link readers against the stand-in.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { readdirSync } from 'node:fs';
 import { resetAppStateForTests } from '../../src/core/AppState';
 import { ContentDocumentDataSourceRemote } from '../../src/data/content/ContentDocumentDataSourceRemote';
@@ -58,6 +58,6 @@ describe('content links', () => {
     'not an address',
   ])('%s is not found, and the app sees the 404', async (url) => {
     const failure: unknown = await links.getContentLink(url).catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    expect(isHttpError(failure) && failure.response?.status).toBe(404);
   });
 });

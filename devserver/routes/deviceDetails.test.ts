@@ -19,7 +19,7 @@ async function status(request: Promise<{ status: number }>): Promise<number | un
 describe('device-details route', () => {
   it("keeps the latest details of a profile's phone", async () => {
     const { headers } = await standIn.client().post('user/v5/profile', { isSubscriber: false });
-    const userId = String(headers['x-user-id']);
+    const userId = String(headers.get('x-user-id'));
     const path = `user/v5/profile/${userId}/devicedetails/mobile`;
     expect(await status(standIn.client().put(path, details.toJson()))).toBe(204);
     const updated = { ...details.toJson(), app: { version: '5.3.0', build: '101' } };

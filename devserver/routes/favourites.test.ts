@@ -5,6 +5,8 @@ import { AppConfig, AppEnvironment } from '../../src/core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../src/core/config/ConfigRepository';
 import { CacheDatabase } from '../../src/core/cache/CacheDatabase';
 import { resetAppStateForTests } from '../../src/core/AppState';
+import { HttpClientFactory } from '../../src/core/http/HttpClientFactory';
+import { NetworkRequests } from '../../src/core/network/NetworkRequests';
 import { IpLocationService } from '../../src/data/location/IpLocationService';
 import { setLogSink } from '../../src/lib/logging/getLogger';
 import { setPrintSink } from '../../src/lib/logging/printLine';
@@ -13,9 +15,12 @@ import { Favorite } from '../../src/data/favorites/Favorite';
 import { locator } from '../../src/platform/locator/ServiceLocator';
 import { setNetworkTypeFacility } from '../../src/platform/network/NetworkTypeFacility';
 import { FavoriteDataSourceRemote } from '../../src/data/favorites/FavoriteDataSourceRemote';
-import { FavoriteSearchDataSourceRemote } from '../../src/data/favorites/FavoriteSearchDataSourceRemote';
+import {
+  FAVOURITE_SEARCH_PATH,
+  FavoriteSearchDataSourceRemote,
+} from '../../src/data/favorites/FavoriteSearchDataSourceRemote';
 import { FakeNetworkTypeFacility } from '../../src/testing/FakeNetworkTypeFacility';
-import { memoryOpener } from '../../src/testing/setUpRequestRoad';
+import { cachedRequestBuilder, memoryOpener } from '../../src/testing/setUpRequestRoad';
 import { createDevServer, type DevServer } from '../server';
 import { openDevStore, type SqliteDevStore } from '../store';
 import { routes as favourites } from './favourites';
@@ -28,6 +33,7 @@ let dev: DevServer;
 let store: SqliteDevStore;
 let base: string;
 const restore: (() => void)[] = [];
+const clientForCall = HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig());
 
 beforeAll(async () => {
   store = openDevStore(':memory:');
@@ -50,6 +56,7 @@ afterAll(async () => {
   locator.reset();
   setNetworkTypeFacility(undefined);
   CacheDatabase.setOpener(undefined);
+  NetworkRequests.setClientForCall(undefined);
 });
 beforeEach(() => {
   locator.reset();
@@ -63,6 +70,7 @@ beforeEach(() => {
   );
   setNetworkTypeFacility(new FakeNetworkTypeFacility('wifi'));
   CacheDatabase.setOpener(memoryOpener());
+  NetworkRequests.setClientForCall(clientForCall);
   resetAppStateForTests();
 });
 
@@ -76,7 +84,10 @@ async function newProfile(): Promise<string> {
 }
 
 const remoteFor = (userId: string) =>
-  new FavoriteDataSourceRemote(undefined, undefined, { users: () => ({ getUserId: async () => userId }) });
+  new FavoriteDataSourceRemote(undefined, undefined, {
+    users: () => ({ getUserId: async () => userId }),
+    requests: cachedRequestBuilder,
+  });
 
 describe('user favourites on the stand-in', () => {
   it('starts empty, keeps what is put, and keeps an emptied list as []', async () => {
@@ -124,6 +135,8 @@ describe('user favourites on the stand-in', () => {
   });
 });
 
+const favouriteSearch = () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, cachedRequestBuilder);
+
 describe('curated favourites and favourites search on the stand-in', () => {
   it('offers curated entities of several sports with their sports node', async () => {
     const curated = await remoteFor('u').getCuratedFavorites();
@@ -135,9 +148,9 @@ describe('curated favourites and favourites search on the stand-in', () => {
   });
 
   it('finds teams and tours by name', async () => {
-    const hits = await new FavoriteSearchDataSourceRemote().search('harbour city');
+    const hits = await favouriteSearch().search('harbour city');
     expect(hits.map((h) => h.searchable.title)).toEqual(['Harbour City FC']);
-    expect(await new FavoriteSearchDataSourceRemote().search('no such team')).toEqual([]);
+    expect(await favouriteSearch().search('no such team')).toEqual([]);
   });
 });
 
@@ -150,13 +163,13 @@ describe('IP location on the stand-in', () => {
   }
 
   it('answers the lookup at the address the settings name, without the subscription key', async () => {
-    const response = await new IpLocationService().lookup(await settingsDocument());
+    const response = await new IpLocationService(clientForCall).lookup(await settingsDocument());
     expect(response?.data).toMatchObject({ countryCode: 'ZA', city: 'Johannesburg' });
   });
 
   it('refuses a lookup with the wrong key', async () => {
     const settings = await settingsDocument();
     settings.geo!.geoIPLookupUrl = settings.geo!.geoIPLookupUrl.replace('DEVLOOKUPKEY001', 'WRONG');
-    expect(await new IpLocationService().lookup(settings)).toBeUndefined();
+    expect(await new IpLocationService(clientForCall).lookup(settings)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { FeedDataSourceRemote } from '../../src/data/feed/FeedDataSourceRemote';
 import { FeedRequest } from '../../src/data/feed/FeedRequest';
 import { UserFeedPageRequest } from '../../src/data/feed/UserFeedPageRequest';
@@ -44,7 +44,7 @@ describe('feed routes', () => {
     const failure: unknown = await source
       .getFeed(new FeedRequest({ type: 'article', pageSize: 5, continuationToken: 'forged' }))
       .catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(400);
+    expect(isHttpError(failure) && failure.response?.status).toBe(400);
   });
 
   it('serves the video rails the video client asks for', async () => {

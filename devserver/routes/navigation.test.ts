@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's navigation and menu data sources against the stand-in, so both sides speak one contract.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { resetAppStateForTests } from '../../src/core/AppState';
 import { NavigationDataSourceRemote } from '../../src/data/navigation/NavigationDataSourceRemote';
 import { SettingsMenuDataSourceRemote } from '../../src/data/settings/SettingsMenuDataSourceRemote';
@@ -74,7 +74,7 @@ describe('navigation routes', () => {
       () => nav.getNavigationContext('no-such-node'),
     ]) {
       const failure: unknown = await call().catch((e: unknown) => e);
-      expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+      expect(isHttpError(failure) && failure.response?.status).toBe(404);
     }
   });
 });

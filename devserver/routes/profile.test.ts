@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../src/core/http/HttpError';
 import { UserPreferences } from '../../src/data/user/UserPreferences';
 import { UserProfile } from '../../src/data/user/UserProfile';
 import { UserProfileDataSourceRemote } from '../../src/data/user/UserProfileDataSourceRemote';
@@ -45,6 +45,6 @@ describe('profile routes', () => {
     const failure: unknown = await remote
       .savePreferences('u-nobody', new UserPreferences())
       .catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    expect(isHttpError(failure) && failure.response?.status).toBe(404);
   });
 });

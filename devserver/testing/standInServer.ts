@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../src/core/http/HttpClient';
 import { afterAll, beforeAll } from 'vitest';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
 import { setLogSink } from '../../src/lib/logging/getLogger';
@@ -13,7 +13,7 @@ export interface StandInServer {
   readonly base: string;
   readonly store: SqliteDevStore;
   /** A client that sends the subscription key, like the app's own. */
-  client(): AxiosInstance;
+  client(): HttpClient;
 }
 
 /**

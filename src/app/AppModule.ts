@@ -4,7 +4,7 @@ import { AppSettings } from '../core/settings/AppSettings';
 import { getLogger } from '../lib/logging/getLogger';
 import { printLine } from '../lib/logging/printLine';
 import { failureText } from '../core/network/NetworkRequests';
-import { LocalStorage } from '../data/user/LocalStorage';
+import type { LocalStorage } from '../data/user/LocalStorage';
 import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
 import { ResponseCache } from '../core/cache/ResponseCache';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
@@ -17,6 +17,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { getCrashReporter } from '../platform/crash/CrashReporter';
 import { installErrorHook } from '../platform/crash/installErrorHook';
 import { FeedViewModel } from '../ui/video/FeedViewModel';
+import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
 
 const log = getLogger('AppModule');
 
@@ -35,7 +36,7 @@ export interface AppSettingsRoad {
 export const defaultAppSettingsRoad: AppSettingsRoad = {
   async fetch() {
     const { AppSettingsService } = await import('../core/settings/AppSettingsService');
-    return new AppSettingsService().fetchAppSettings();
+    return new AppSettingsService(newRestApiClient()).fetchAppSettings();
   },
   // Through the module's one LocalStorage, so every reader of the device store sees the new copy.
   async save(settings) {
@@ -101,7 +102,7 @@ async function loadUserPreferences(): Promise<void> {
 const SCORES_TABS: Readonly<Record<string, number>> = { results: 0, live: 1, upcoming: 2 };
 
 async function loadScoresTab(): Promise<void> {
-  const storage = new LocalStorage();
+  const storage = newLocalStorage();
   let preferences: UserPreferences;
   try {
     preferences = await storage.getUserPreferences();
@@ -117,7 +118,9 @@ async function loadScoresTab(): Promise<void> {
 
 /** Starts the load and returns at once; the view model is not kept. */
 function loadLiveVideos(): Promise<void> {
-  new FeedViewModel().getLiveVideos().catch((e: unknown) => log.warn('live videos not loaded', e));
+  new FeedViewModel(newRequestBuilder())
+    .getLiveVideos()
+    .catch((e: unknown) => log.warn('live videos not loaded', e));
   return Promise.resolve();
 }
 
@@ -169,7 +172,7 @@ function startAppStateWork(state: AppState): void {
 export const AppModule = {
   /** The app's shared local storage, made on first use. */
   get localStorage(): LocalStorage {
-    sharedLocalStorage ??= new LocalStorage();
+    sharedLocalStorage ??= newLocalStorage();
     return sharedLocalStorage;
   },
   loadAppSettings,

@@ -17,7 +17,9 @@ import { getAppState } from '../core/AppState';
 import { AppModule } from './AppModule';
 import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
 import { getLogger } from '../lib/logging/getLogger';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/http/HttpClient';
+import { NetworkRequests } from '../core/network/NetworkRequests';
+import { clientForCall, newRequestBuilder, newRestApiClient } from './requestRoad';
 import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
 import { AppVersionRepositoryImpl } from '../data/update/AppVersionRepositoryImpl';
 import { APP_UPDATE_PATH, AppVersionDataSourceRemote } from '../data/update/AppVersionDataSourceRemote';
@@ -29,6 +31,10 @@ import {
   FavoriteDataSourceRemote,
   USER_FAVOURITES_PATH,
 } from '../data/favorites/FavoriteDataSourceRemote';
+import {
+  FAVOURITE_SEARCH_PATH,
+  FavoriteSearchDataSourceRemote,
+} from '../data/favorites/FavoriteSearchDataSourceRemote';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
 import { VideoRepositoryImpl } from '../data/video/VideoRepositoryImpl';
 import { VideoDataSourceRemote } from '../data/video/VideoDataSourceRemote';
@@ -89,7 +95,7 @@ export const CONFIG_ASSET_PATH = 'assets/json/app_config.json';
 /** What the set-up keeps for the rest of the start-up. */
 export interface StartupResult {
   environment: AppEnvironment;
-  client: AxiosInstance;
+  client: HttpClient;
 }
 
 let result: StartupResult | undefined;
@@ -120,7 +126,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavigationServiceKey, () => new NavigationServiceImpl());
   locator.registerLazySingleton(
     AppVersionRepositoryKey,
-    () => new AppVersionRepositoryImpl(new AppVersionDataSourceRemote(APP_UPDATE_PATH)),
+    () => new AppVersionRepositoryImpl(new AppVersionDataSourceRemote(APP_UPDATE_PATH, newRestApiClient())),
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
@@ -158,6 +164,8 @@ export async function setupLocator(): Promise<void> {
   appState.integrationConfig = integration ?? values?.integration;
   appState.showStacktrace = environment.config.showStacktrace;
 
+  // One-off requests get a new client per call; the data sources share this one.
+  NetworkRequests.setClientForCall(clientForCall);
   const client = SharedHttpClientFactory.create(
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
@@ -168,7 +176,7 @@ export async function setupLocator(): Promise<void> {
 }
 
 /** Every data source is made new for its repository; only the client, the store and the network check are shared. */
-function registerRepositories(client: AxiosInstance, environment: AppEnvironment): void {
+function registerRepositories(client: HttpClient, environment: AppEnvironment): void {
   const network = () => locator.get(NetworkInfoKey);
   const register = locator.registerLazySingleton.bind(locator);
 
@@ -177,7 +185,10 @@ function registerRepositories(client: AxiosInstance, environment: AppEnvironment
     () =>
       new FavoriteRepositoryImpl(
         new FavoriteDataSourceLocal(),
-        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH),
+        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
+          requests: newRequestBuilder,
+        }),
+        () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
       ),
   );
   register(PushTagServiceKey, () => new PushTagService(new AzureNotificationService()));

@@ -8,7 +8,6 @@ import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { DeviceDetailsService } from '../data/device/DeviceDetailsService';
 import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
-import { LocalStorage } from '../data/user/LocalStorage';
 import { BillboardViewModel } from '../ui/video/BillboardViewModel';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
@@ -87,6 +86,8 @@ import { FeedViewModel } from '../ui/video/FeedViewModel';
 import { LiveEventsViewModel } from '../ui/video/LiveEventsViewModel';
 import { VideoListViewModel } from '../ui/video/VideoListViewModel';
 import { VideoViewModel } from '../ui/video/VideoViewModel';
+import { AppModule } from './AppModule';
+import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
 
 const holderKeys = new Map<LocatorKey<unknown>, HolderKey<unknown>>();
 
@@ -116,6 +117,10 @@ function shared<T extends object>(key: HolderKey<T>, instance: () => T): StateHo
 
 const get = locator.get.bind(locator);
 
+function newBillboardViewModel(): BillboardViewModel {
+  return new BillboardViewModel({ client: newRestApiClient(), localStorage: AppModule.localStorage });
+}
+
 /** The state holders every screen takes its view models from, outermost first; a later entry of a type wins. */
 export function stateHolderList(): StateHolderEntry[] {
   const entries: StateHolderEntry[] = [
@@ -124,11 +129,11 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 2 */ shared(UserFavoritesViewModel, () => UserFavoritesViewModel.shared()),
     /* 3 */ notifierEntry(FavoriteSearchViewModel, () => new FavoriteSearchViewModel()),
     /* 4 */ shared(CuratedFavoritesViewModel, () => CuratedFavoritesViewModel.shared()),
-    /* 5 */ notifierEntry(FeedViewModel, () => new FeedViewModel()),
+    /* 5 */ notifierEntry(FeedViewModel, () => new FeedViewModel(newRequestBuilder())),
     /* 6 */ notifierEntry(SearchResultsViewModel, () => new SearchResultsViewModel()),
-    /* 7 */ notifierEntry(BillboardViewModel, () => new BillboardViewModel()),
+    /* 7 */ notifierEntry(BillboardViewModel, newBillboardViewModel),
     /* 8 */ notifierEntry(MotorSportViewModel, () => new MotorSportViewModel()),
-    /* 9 */ shared(RecentSearchesViewModel, () => RecentSearchesViewModel.shared(new LocalStorage())),
+    /* 9 */ shared(RecentSearchesViewModel, () => RecentSearchesViewModel.shared(newLocalStorage())),
     /* 10 */ notifierEntry(SearchSuggestionsViewModel, () => new SearchSuggestionsViewModel()),
     /* 11 */ notifierEntry(MatchRemindersViewModel, () => new MatchRemindersViewModel()),
     /* 12 */ notifierEntry(DateOptionsViewModel, () => new DateOptionsViewModel()),
@@ -150,7 +155,11 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 22 */ notifierEntry(ArticleViewModel, () => new ArticleViewModel(get(ArticleRepositoryKey))),
     /* 23 */ notifierEntry(
       SportsNavigationViewModel,
-      () => new SportsNavigationViewModel(get(NavigationRepositoryKey)),
+      () =>
+        new SportsNavigationViewModel(get(NavigationRepositoryKey), {
+          localStorage: newLocalStorage(),
+          billboards: newBillboardViewModel,
+        }),
     ),
     /* 24 */ notifierEntry(
       SearchSuggestionsViewModel,
@@ -259,7 +268,7 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 65 */ fromLocator(MotorSportRepositoryKey),
     /* 66 */ fromLocator(NetworkInfoKey),
     /* 67 */ fromLocator(TennisRepositoryKey),
-    /* 68 */ valueEntry(DeviceDetailsService, () => new DeviceDetailsService(new LocalStorage())),
+    /* 68 */ valueEntry(DeviceDetailsService, () => new DeviceDetailsService(newLocalStorage())),
   ];
   return entries;
 }

@@ -3,9 +3,12 @@
 // Nothing in the app imports this file.
 import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { ResponseCache } from '../core/cache/ResponseCache';
 import { AppConfig, AppEnvironment } from '../core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../core/config/ConfigRepository';
 import { APP_FLAVOR, flavorText } from '../core/config/Flavor';
+import { HttpClientFactory } from '../core/http/HttpClientFactory';
+import { NetworkRequests } from '../core/network/NetworkRequests';
 import { asJsonObject } from '../lib/json/JsonRecord';
 import { locator } from '../platform/locator/ServiceLocator';
 
@@ -24,9 +27,10 @@ const config: Pick<ConfigRepository, 'getConfig'> = {
   },
 };
 locator.registerLazySingleton(ConfigRepositoryKey, () => config as ConfigRepository);
+NetworkRequests.setClientForCall(HttpClientFactory.forCalls(() => config.getConfig()));
 
 const cacheCheck: CacheCheck = {
-  get: (path) => new ApiRequestBuilder().get(path),
+  get: (path) => new ApiRequestBuilder(new ResponseCache(new CacheDatabase())).get(path),
   row: async (url) => (await new CacheDatabase().query(url))?.toMap(),
   available: () => new CacheDatabase().isAvailable(),
 };

@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AppConfig, AppEnvironment } from '../core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../core/config/ConfigRepository';
 import { resetAppStateForTests } from '../core/AppState';
+import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { ResponseCache } from '../core/cache/ResponseCache';
+import { RestApiClient } from '../core/cache/RestApiClient';
+import { HttpClientFactory } from '../core/http/HttpClientFactory';
+import { NetworkRequests } from '../core/network/NetworkRequests';
+import type { JsonRecord } from '../lib/json/JsonRecord';
 import { setLogSink } from '../lib/logging/getLogger';
 import { setPrintSink } from '../lib/logging/printLine';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -24,6 +30,15 @@ export function memoryOpener(): SqlDatabaseOpener & { opens: number } {
     { opens: 0 },
   );
   return opener;
+}
+
+/** A request builder over the response cache, made as the app makes its own. */
+export function cachedRequestBuilder(): ApiRequestBuilder {
+  return new ApiRequestBuilder(new ResponseCache(new CacheDatabase()));
+}
+
+export function cachedRestApiClient<T extends JsonRecord>(): RestApiClient<T> {
+  return new RestApiClient<T>(cachedRequestBuilder());
 }
 
 /**
@@ -59,6 +74,10 @@ export function setUpRequestRoad() {
   beforeEach(() => {
     locator.reset();
     locator.registerLazySingleton(ConfigRepositoryKey, () => config as ConfigRepository);
+    // As the start-up wires it: each call reads whatever configuration the locator holds then.
+    NetworkRequests.setClientForCall(
+      HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()),
+    );
     road.network = new FakeNetworkTypeFacility('wifi');
     setNetworkTypeFacility(road.network);
     resetAppStateForTests();
@@ -75,6 +94,7 @@ export function setUpRequestRoad() {
     restoreLog();
     CacheDatabase.setOpener(undefined);
     setNetworkTypeFacility(undefined);
+    NetworkRequests.setClientForCall(undefined);
     locator.reset();
   });
   return road;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { ApiRequestBuilder, MissingPathError, type RequestParams } from './ApiRequestBuilder';
+import { CacheDatabase } from './CacheDatabase';
 import { ResponseCache } from './ResponseCache';
 
 const road = setUpRequestRoad();
@@ -9,6 +10,9 @@ const road = setUpRequestRoad();
 /** Records the URLs it is asked for instead of fetching them. */
 class RecordingCache extends ResponseCache {
   readonly urls: string[] = [];
+  constructor() {
+    super(new CacheDatabase());
+  }
   override async get(url: string): Promise<unknown> {
     this.urls.push(url);
     return { from: 'cache' };

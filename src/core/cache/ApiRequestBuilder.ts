@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { encodePathSegment, encodeQueryComponent } from '../../lib/requestPath';
+import type { HttpResponse } from '../http/HttpClient';
 import { NetworkRequests } from '../network/NetworkRequests';
-import { ResponseCache } from './ResponseCache';
+import type { ResponseCache } from './ResponseCache';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
 
@@ -26,7 +26,7 @@ export class ApiRequestBuilder {
   private pathParams: RequestParams | undefined;
   private query: RequestParams | undefined;
 
-  constructor(readonly cache: ResponseCache = new ResponseCache()) {}
+  constructor(readonly cache: ResponseCache) {}
 
   /** The decoded answer, or undefined (also, without a request, when a path value is empty). */
   async get(
@@ -46,17 +46,14 @@ export class ApiRequestBuilder {
     body: unknown,
     pathParams?: RequestParams,
     query?: RequestParams,
-  ): Promise<AxiosResponse<unknown> | undefined> {
+  ): Promise<HttpResponse | undefined> {
     this.set(path, pathParams, query);
     const url = this.buildUrl();
     if (url === undefined) return undefined;
     return NetworkRequests.postData(url, body);
   }
 
-  async putUserFavourites(
-    body: unknown,
-    pathParams?: RequestParams,
-  ): Promise<AxiosResponse<unknown> | undefined> {
+  async putUserFavourites(body: unknown, pathParams?: RequestParams): Promise<HttpResponse | undefined> {
     this.set('user/v5/profile/{userId}/favourites', pathParams, undefined);
     const url = this.buildUrl();
     if (url === undefined) return undefined;
@@ -65,8 +62,9 @@ export class ApiRequestBuilder {
 
   /**
    * The URL of the fields last set. Each value becomes exactly one encoded path segment (or one
-   * encoded query value, in a template's own query part); undefined when a path value is empty, so
-   * nothing is sent. A placeholder without a parameter stays as it is.
+   * encoded query value, in a template's own query part); undefined when a path value is empty or a
+   * value cannot be encoded (a lone surrogate), so nothing is sent. A placeholder without a parameter
+   * stays as it is.
    */
   buildUrl(): string | undefined {
     if (this.path === undefined || this.path === '') throw new MissingPathError();
@@ -82,15 +80,22 @@ export class ApiRequestBuilder {
         pathPart = pathPart.split(placeholder).join(segment);
       }
       if (queryPart?.includes(placeholder)) {
-        queryPart = queryPart.split(placeholder).join(encodeQueryComponent(textOf(value)));
+        const text = encodeQueryComponent(textOf(value));
+        if (text === undefined) return undefined;
+        queryPart = queryPart.split(placeholder).join(text);
       }
     }
+    const parts: string[] = [];
+    for (const [key, value] of Object.entries(this.query ?? {})) {
+      const name = encodeQueryComponent(key);
+      const text = encodeQueryComponent(textOf(value));
+      if (name === undefined || text === undefined) return undefined;
+      parts.push(`${name}=${text}`);
+    }
+    const query = parts.join('&');
     const filled = queryPart === undefined ? pathPart : `${pathPart}?${queryPart}`;
     this.path = filled;
 
-    const query = Object.entries(this.query ?? {})
-      .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(textOf(value))}`)
-      .join('&');
     if (query === '') return filled;
     return `${filled}${filled.includes('?') ? '&' : '?'}${query}`;
   }

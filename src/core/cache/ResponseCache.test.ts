@@ -30,7 +30,7 @@ async function storedRow(url = URL_A): Promise<CacheEntry | undefined> {
 describe('ResponseCache', () => {
   it('fetches a new URL and stores its answer as a row keyed by the URL', async () => {
     road.server.answerJson(200, { version: 1 });
-    expect(await new ResponseCache().get(URL_A)).toEqual({ version: 1 });
+    expect(await new ResponseCache(new CacheDatabase()).get(URL_A)).toEqual({ version: 1 });
     expect(await storedRow()).toEqual(new CacheEntry(URL_A, T0, '', '{"version":1}'));
   });
 
@@ -38,7 +38,7 @@ describe('ResponseCache', () => {
     [FRESH_FOR_MS, 1, { version: 1 }],
     [FRESH_FOR_MS + 1, 2, { version: 2 }],
   ])('a second GET %i ms later makes %i request(s) in all', async (later, requests, answer) => {
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     road.server.answerJson(200, { version: 1 });
     await cache.get(URL_A);
     road.server.answerJson(200, { version: 2 });
@@ -52,18 +52,18 @@ describe('ResponseCache', () => {
   it('serves a stored row of any age while offline, sending nothing', async () => {
     await new CacheDatabase().insert(new CacheEntry(URL_A, T0 - 86_400_000, '', '{"day":"yesterday"}'));
     road.network.set('none');
-    expect(await new ResponseCache().get(URL_A)).toEqual({ day: 'yesterday' });
+    expect(await new ResponseCache(new CacheDatabase()).get(URL_A)).toEqual({ day: 'yesterday' });
     expect(road.server.requests).toHaveLength(0);
   });
 
   it('fails offline without a stored row', async () => {
     road.network.set('none');
-    await expect(new ResponseCache().get(URL_A)).rejects.toBeInstanceOf(NoConnectionError);
+    await expect(new ResponseCache(new CacheDatabase()).get(URL_A)).rejects.toBeInstanceOf(NoConnectionError);
   });
 
   it('stores "null" for a failed first request and serves no value from it while fresh', async () => {
     road.server.answerJson(500, {});
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     expect(await cache.get(URL_A)).toBeUndefined();
     expect((await storedRow())?.data).toBe('null');
     road.server.answerJson(200, { late: true });
@@ -73,7 +73,7 @@ describe('ResponseCache', () => {
   });
 
   it('keeps a stale row when its refresh fails, and serves it offline later', async () => {
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     road.server.answerJson(200, { kept: true });
     await cache.get(URL_A);
     road.server.answerJson(503, {});
@@ -86,7 +86,7 @@ describe('ResponseCache', () => {
 
   it('gives a new value on every read', async () => {
     road.server.answerJson(200, { list: [1] });
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     await cache.get(URL_A);
     const first = (await cache.get(URL_A)) as { list: number[] };
     first.list.push(2);
@@ -95,7 +95,7 @@ describe('ResponseCache', () => {
 
   it('leaves the document id alone when the answer comes from the table', async () => {
     road.server.answerJson(200, {}, { 'x-document-id': 'from-network' });
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     await cache.get(URL_A);
     getAppState().documentId = 'later';
     await cache.get(URL_A);
@@ -104,14 +104,17 @@ describe('ResponseCache', () => {
 
   it('fails the read of a stored text that is not JSON and keeps the row as it was', async () => {
     await new CacheDatabase().insert(new CacheEntry(URL_A, T0, '', '{broken'));
-    await expect(new ResponseCache().get(URL_A)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(new ResponseCache(new CacheDatabase()).get(URL_A)).rejects.toBeInstanceOf(SyntaxError);
     expect((await storedRow())?.data).toBe('{broken');
     expect(road.server.requests).toHaveLength(0);
   });
 
   it('fetches both of two racing first GETs; the first insert wins and the second is printed', async () => {
     road.server.answerJson(200, { raced: true });
-    const [a, b] = await Promise.all([new ResponseCache().get(URL_A), new ResponseCache().get(URL_A)]);
+    const [a, b] = await Promise.all([
+      new ResponseCache(new CacheDatabase()).get(URL_A),
+      new ResponseCache(new CacheDatabase()).get(URL_A),
+    ]);
     expect(a).toEqual({ raced: true });
     expect(b).toEqual({ raced: true });
     expect(road.server.requests).toHaveLength(2);
@@ -122,13 +125,13 @@ describe('ResponseCache', () => {
 
   it('fails the GET when the update of a stale row fails', async () => {
     road.server.answerJson(200, { v: 1 });
-    await new ResponseCache().get(URL_A);
+    await new ResponseCache(new CacheDatabase()).get(URL_A);
     const db = await new CacheDatabase().database;
     await db.execute(
       'CREATE TRIGGER no_update BEFORE UPDATE ON "velmora" BEGIN SELECT RAISE(ABORT, \'disk full\'); END',
     );
     vi.setSystemTime(T0 + FRESH_FOR_MS + 1);
-    await expect(new ResponseCache().get(URL_A)).rejects.toThrow('disk full');
+    await expect(new ResponseCache(new CacheDatabase()).get(URL_A)).rejects.toThrow('disk full');
     expect((await storedRow())?.data).toBe('{"v":1}');
   });
 });
@@ -168,7 +171,7 @@ describe('without a cache database', () => {
 
   it('still answers GETs from the network', async () => {
     road.server.answerJson(200, { direct: true });
-    const cache = new ResponseCache();
+    const cache = new ResponseCache(new CacheDatabase());
     expect(await cache.get(URL_A)).toEqual({ direct: true });
     expect(await cache.get(URL_A)).toEqual({ direct: true });
     expect(road.server.requests).toHaveLength(2);
@@ -176,7 +179,7 @@ describe('without a cache database', () => {
 
   it('fails only as the network does when offline', async () => {
     road.network.set('none');
-    await expect(new ResponseCache().get(URL_A)).rejects.toBeInstanceOf(NoConnectionError);
+    await expect(new ResponseCache(new CacheDatabase()).get(URL_A)).rejects.toBeInstanceOf(NoConnectionError);
   });
 });
 
@@ -196,13 +199,13 @@ describe('across restarts', () => {
     };
     CacheDatabase.setOpener(opener);
     road.server.answerJson(200, { run: 1 });
-    await new ResponseCache().get(URL_A);
+    await new ResponseCache(new CacheDatabase()).get(URL_A);
     await handles[0]?.close();
 
     CacheDatabase.setOpener(opener); // the next run of the app
     road.network.set('none');
     vi.setSystemTime(T0 + 7 * 86_400_000);
-    expect(await new ResponseCache().get(URL_A)).toEqual({ run: 1 });
+    expect(await new ResponseCache(new CacheDatabase()).get(URL_A)).toEqual({ run: 1 });
     await handles[1]?.close();
   });
 });

@@ -2,7 +2,7 @@ import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
 import { NetworkRequests } from '../network/NetworkRequests';
-import { CacheDatabase } from './CacheDatabase';
+import type { CacheDatabase } from './CacheDatabase';
 import { CacheEntry } from './CacheEntry';
 
 const log = getLogger('ResponseCache');
@@ -15,7 +15,7 @@ export const FRESH_FOR_MS = 10000;
  * row is served however old, and a failed request never replaces a stored answer.
  */
 export class ResponseCache {
-  constructor(readonly database: CacheDatabase = new CacheDatabase()) {}
+  constructor(readonly database: CacheDatabase) {}
 
   /** The decoded answer (fresh or stored), or undefined. */
   async get(url: string): Promise<unknown> {
@@ -29,8 +29,10 @@ export class ResponseCache {
 
     if (!entry) {
       const answer = await NetworkRequests.getData(url);
+      const data = encode(answer);
+      if (data === undefined) return answer;
       try {
-        await this.database.insert(new CacheEntry(url, now, '', encode(answer)));
+        await this.database.insert(new CacheEntry(url, now, '', data));
       } catch (error) {
         // Two first requests of one URL race: the first insert wins, the later answer is still served.
         printLine(`Exception occured: ${String(error)} stackTrace: ${stackOf(error)}`);
@@ -42,13 +44,20 @@ export class ResponseCache {
 
     const answer = await NetworkRequests.getData(url);
     if (answer === undefined) return undefined;
-    await this.database.update(new CacheEntry(url, now, '', encode(answer)), url);
+    const data = encode(answer);
+    if (data === undefined) return answer;
+    await this.database.update(new CacheEntry(url, now, '', data), url);
     return answer;
   }
 }
 
-function encode(answer: unknown): string {
-  return JSON.stringify(answer ?? null);
+/** Undefined for an answer too deep to encode: it is served, never stored. */
+function encode(answer: unknown): string | undefined {
+  try {
+    return JSON.stringify(answer ?? null);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A fresh value on every read; a stored "null" is no value. Text that is not JSON fails the read. */

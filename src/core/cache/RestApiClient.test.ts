@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonRecord, read, type JsonObject } from '../../lib/json/JsonRecord';
-import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
-import { RestApiClient } from './RestApiClient';
+import { cachedRestApiClient, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 
 const road = setUpRequestRoad();
 
@@ -22,7 +21,7 @@ class Country extends JsonRecord {
   }
 }
 
-const client = () => new RestApiClient<Country>();
+const client = () => cachedRestApiClient<Country>();
 
 describe('RestApiClient.getItem', () => {
   it('reads the answer object into a fresh record', async () => {

@@ -1,11 +1,11 @@
 import { asJsonObject, JsonListMapper, type JsonRecord } from '../../lib/json/JsonRecord';
 import { printLine } from '../../lib/logging/printLine';
 import { failureText } from '../network/NetworkRequests';
-import { ApiRequestBuilder, type RequestParams } from './ApiRequestBuilder';
+import type { ApiRequestBuilder, RequestParams } from './ApiRequestBuilder';
 
 /** Record reading over the request builder: every failure is printed and yields no value. */
 export class RestApiClient<T extends JsonRecord> {
-  constructor(readonly builder: ApiRequestBuilder = new ApiRequestBuilder()) {}
+  constructor(readonly builder: ApiRequestBuilder) {}
 
   /** The prototype's kind read from the answer object, or undefined. */
   async getItem(

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { originOf } from './joinRequestUrl';
 import { isBoundFor } from './targetUrl';
 
@@ -15,16 +14,14 @@ export class ApiKeyInterceptor {
     this.serviceOrigin = originOf(serviceBaseUrl);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const headers = config.headers;
-    if (this.subscriptionKey && isBoundFor(config, this.serviceOrigin)) {
+  onRequest(request: Request): void {
+    const headers = request.headers;
+    if (this.subscriptionKey && isBoundFor(request.url, this.serviceOrigin)) {
       headers.set(ApiKeyInterceptor.headerName, this.subscriptionKey);
     } else {
       // Another host never gets the key, not even one a caller put there.
       headers.delete(ApiKeyInterceptor.headerName);
     }
     headers.set('content-type', 'application/json');
-    config.responseType = 'json';
-    return config;
   }
 }

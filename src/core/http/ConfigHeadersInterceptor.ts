@@ -1,4 +1,3 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { AppEnvironment } from '../config/AppConfig';
 import { getAppState } from '../AppState';
 import { ApiKeyInterceptor } from './ApiKeyInterceptor';
@@ -9,24 +8,20 @@ import { isBoundFor } from './targetUrl';
 export class ConfigHeadersInterceptor {
   constructor(readonly environment: AppEnvironment) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: Request): void {
     const { ocpApimSubscriptionKey: key, baseUrl } = this.environment.config;
-    const headers = config.headers;
-    if (key && isBoundFor(config, originOf(baseUrl))) {
+    const headers = request.headers;
+    if (key && isBoundFor(request.url, originOf(baseUrl))) {
       headers.set(ApiKeyInterceptor.headerName, key);
     } else {
       headers.delete(ApiKeyInterceptor.headerName);
     }
     headers.set('Content-Type', 'application/json;charset=UTF-8');
-    config.responseType = 'json';
-    return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const documentId = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-document-id');
-    if (documentId !== undefined && documentId !== null && documentId !== false) {
-      getAppState().documentId = String(documentId);
-    }
-    return response;
+  /** Successful answers only: a failed one leaves the id as it was. */
+  onResponse(response: Response): void {
+    const documentId = response.headers.get('x-document-id');
+    if (documentId !== null) getAppState().documentId = documentId;
   }
 }

@@ -1,19 +1,34 @@
-import type { AxiosInstance } from 'axios';
 import type { AppEnvironment } from '../config/AppConfig';
 import { ConfigHeadersInterceptor } from './ConfigHeadersInterceptor';
 import { createHttpClient } from './createHttpClient';
-import { logFailedRequest } from './logFailedRequest';
+import type { HttpClient } from './HttpClient';
+
+export interface PerCallClientOptions {
+  /** No subscription key, no content type of the app's own, no "x-document-id" capture. */
+  readonly noApiHeaders?: boolean;
+  /** Only absolute URLs then. */
+  readonly noBaseUrl?: boolean;
+}
+
+/** How a one-off request gets its client: the configuration read afresh, a new client every time. */
+export type ClientForCall = (options?: PerCallClientOptions) => Promise<HttpClient>;
 
 /** Makes a new client on every call; it keeps no reference to the clients it made. */
 export const HttpClientFactory = {
-  create(environment: AppEnvironment, noApiHeaders = false, noBaseUrl = false): AxiosInstance {
-    const client = createHttpClient(noBaseUrl ? undefined : environment.config.baseUrl);
-    if (!noApiHeaders) {
-      const headers = new ConfigHeadersInterceptor(environment);
-      client.interceptors.request.use((config) => headers.onRequest(config));
-      client.interceptors.response.use((response) => headers.onResponse(response));
-    }
-    client.interceptors.response.use(undefined, logFailedRequest);
-    return client;
+  create(environment: AppEnvironment, noApiHeaders = false, noBaseUrl = false): HttpClient {
+    const baseUrl = noBaseUrl ? undefined : environment.config.baseUrl;
+    if (noApiHeaders) return createHttpClient({ baseUrl });
+    const headers = new ConfigHeadersInterceptor(environment);
+    return createHttpClient({
+      baseUrl,
+      onRequest: [(request) => headers.onRequest(request)],
+      onResponse: [(response) => headers.onResponse(response)],
+    });
+  },
+
+  /** Per-call clients over the configuration `environment` reads. */
+  forCalls(environment: () => Promise<AppEnvironment>): ClientForCall {
+    return async ({ noApiHeaders = false, noBaseUrl = false } = {}) =>
+      HttpClientFactory.create(await environment(), noApiHeaders, noBaseUrl);
   },
 };

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
+import { HttpError } from './HttpError';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 
 const KEY = 'test-subscription-key';
@@ -69,8 +69,8 @@ describe('shared client', () => {
       server.answerJson(404, { message: 'nope' }, { 'x-document-id': 'd-9' });
       const client = SharedHttpClientFactory.create(server.baseUrl, KEY);
       const failure = await client.get('content/v5/articles/a1?token=secret').catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(AxiosError);
-      expect((failure as AxiosError).response?.status).toBe(404);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response?.status).toBe(404);
       expect(events).toHaveLength(1);
       const line = JSON.stringify(events);
       expect(line).toContain('404');

@@ -1,30 +1,121 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import ky from 'ky';
+import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
+import { HttpError } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
+import { logFailedRequest } from './logFailedRequest';
+
+/** Sees each request before it leaves; may set or remove headers. */
+export type RequestHook = (request: Request) => void;
+/** Sees each answer with a status in 200 to 299. */
+export type ResponseHook = (response: Response) => void;
+
+export interface HttpClientSettings {
+  /** Relative paths are joined to it by the app's rule; without one only absolute URLs work. */
+  readonly baseUrl?: string | undefined;
+  readonly onRequest?: readonly RequestHook[];
+  readonly onResponse?: readonly ResponseHook[];
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// What the services have always been sent.
+const ACCEPT = 'application/json, text/plain, */*';
 
 /**
- * A client that joins paths by the app's own rule (see joinRequestUrl) right before sending, after
- * every interceptor has run. No time-out is set.
+ * The one way the app makes an HTTP client. No retries and no time-out: a request waits as long as
+ * the platform lets it. Every failure is logged once, then reaches the caller.
  */
-export function createHttpClient(baseUrl: string | undefined): AxiosInstance {
-  const send: AxiosAdapter = (config) => {
-    const url = joinRequestUrl(
-      config.baseURL,
-      config.url ?? '',
-      config.params as Record<string, unknown> | undefined,
-    );
-    const transport = axios.getAdapter(axios.defaults.adapter, config);
-    return transport({ ...config, url, baseURL: '', params: undefined });
-  };
-  const standard = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
-  // A text body goes out verbatim; the standard step would quote a text that is not JSON.
-  const transformRequest: AxiosRequestTransformer = function (this, data, headers) {
-    if (typeof data === 'string') return data;
-    return standard.reduce<unknown>((value, step) => step.call(this, value, headers), data);
-  };
-  return axios.create({
-    transformRequest,
-    ...(baseUrl !== undefined && baseUrl !== '' ? { baseURL: baseUrl } : {}),
-    responseType: 'json',
-    adapter: send,
+export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
+  const onRequest = settings.onRequest ?? [];
+  const onResponse = settings.onResponse ?? [];
+  const api = ky.create({
+    retry: 0,
+    timeout: false,
+    // Failed answers are turned into HttpError below, with their body decoded.
+    throwHttpErrors: false,
+    hooks: {
+      beforeRequest: [
+        (request) => {
+          for (const hook of onRequest) hook(request);
+        },
+      ],
+      afterResponse: [
+        (_request, _options, response) => {
+          if (!response.ok) return;
+          for (const hook of onResponse) hook(response);
+        },
+      ],
+    },
   });
+
+  async function send<T>(
+    method: Method,
+    path: string,
+    body: unknown,
+    options: RequestOptions | undefined,
+  ): Promise<HttpResponse<T>> {
+    let url: string | undefined;
+    try {
+      const target = joinRequestUrl(settings.baseUrl, path, options?.params);
+      url = target;
+      const { response, text } = await orTransportFailure(async () => {
+        const response = await api(target, {
+          method,
+          headers: { accept: ACCEPT, ...options?.headers },
+          ...bodyOf(body),
+        });
+        return { response, text: await response.text() };
+      });
+      const answer: HttpResponse<T> = {
+        status: response.status,
+        headers: response.headers,
+        data: decode(text) as T,
+      };
+      if (!response.ok) throw new HttpError(`Request failed with status code ${response.status}`, answer);
+      return answer;
+    } catch (error) {
+      logFailedRequest(method, url, error);
+      throw error;
+    }
+  }
+
+  return {
+    get: (path, options) => send('GET', path, undefined, options),
+    post: (path, body, options) => send('POST', path, body, options),
+    put: (path, body, options) => send('PUT', path, body, options),
+    delete: (path, options) => send('DELETE', path, undefined, options),
+  };
+}
+
+// Text goes out verbatim (a caller may hand over JSON it encoded itself); anything else as JSON.
+function bodyOf(body: unknown): { body?: string; json?: unknown } {
+  if (body === undefined || body === null) return {};
+  return typeof body === 'string' ? { body } : { json: body };
+}
+
+// Whatever reads as JSON is decoded, whatever its content type says; anything else stays text.
+function decode(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+// fetch fails a request whose answer never (fully) arrived with a TypeError; it becomes an HttpError
+// without a response. Anything else (a hook's own failure) goes on as it is.
+async function orTransportFailure<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    throw new HttpError(`Network request failed: ${transportReason(error)}`, undefined, { cause: error });
+  }
+}
+
+function transportReason(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error.cause as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' ? `${error.message} (${code})` : error.message;
 }

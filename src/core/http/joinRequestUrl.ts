@@ -9,6 +9,14 @@ export class RelativePathWithoutBaseError extends Error {
   }
 }
 
+/** A query parameter holds text that has no encoded form (a lone surrogate); nothing is sent. */
+export class UnencodableQueryError extends Error {
+  constructor() {
+    super('A query parameter cannot be encoded');
+    this.name = 'UnencodableQueryError';
+  }
+}
+
 /**
  * The URL a request goes to: an absolute path as it is, otherwise the base URL and the path with one
  * slash at the joint; doubled slashes in the path collapse, query parameters are appended encoded,
@@ -39,7 +47,9 @@ export function joinRequestUrl(
   let url = `${scheme}:/${pathPart.replace(/\/{2,}/g, '/')}${tail}`;
 
   if (params && Object.keys(params).length > 0) {
-    url += (url.includes('?') ? '&' : '?') + encodeQuery(params);
+    const query = encodeQuery(params);
+    if (query === undefined) throw new UnencodableQueryError();
+    url += (url.includes('?') ? '&' : '?') + query;
   }
 
   try {

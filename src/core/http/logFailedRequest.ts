@@ -1,24 +1,21 @@
-import { isAxiosError } from 'axios';
 import { getLogger } from '../../lib/logging/getLogger';
+import { isHttpError } from './HttpError';
 
 const log = getLogger('HttpClient');
 
 /**
- * The clients' error hook: one line per failed request. Only method, address without its query and
- * status are written; headers (the key) and query strings never reach the log.
+ * One line per failed request. Only method, address without its query and status are written;
+ * headers (the key) and query strings (third parties put their keys there) never reach the log.
  */
-export function logFailedRequest(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    const method = (error.config?.method ?? 'get').toUpperCase();
-    const where = withoutQuery(error.config?.url ?? '');
-    const status = error.response?.status;
-    log.error(
-      `${method} ${where} failed: ${status !== undefined ? `status ${status}` : (error.code ?? error.message)}`,
-    );
-  } else {
-    log.error(`request failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  return Promise.reject(error);
+export function logFailedRequest(method: string, url: string | undefined, error: unknown): void {
+  const where = url === undefined ? '' : ` ${withoutQuery(url)}`;
+  const why =
+    isHttpError(error) && error.status !== undefined
+      ? `status ${error.status}`
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  log.error(`${method}${where} failed: ${why}`);
 }
 
 function withoutQuery(url: string): string {

@@ -1,12 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import { joinRequestUrl, originOf } from './joinRequestUrl';
+import { originOf } from './joinRequestUrl';
 
-/** Whether a request is bound for the given service origin; an unresolvable request is not. */
-export function isBoundFor(config: InternalAxiosRequestConfig, serviceOrigin: string | undefined): boolean {
-  if (serviceOrigin === undefined) return false;
-  try {
-    return originOf(joinRequestUrl(config.baseURL, config.url ?? '')) === serviceOrigin;
-  } catch {
-    return false;
-  }
+/** Whether a request URL is bound for the given service origin; an unreadable URL is not. */
+export function isBoundFor(url: string, serviceOrigin: string | undefined): boolean {
+  return serviceOrigin !== undefined && originOf(url) === serviceOrigin;
 }

@@ -1,12 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { locator } from '../../platform/locator/ServiceLocator';
 import { NoConnectionError } from '../connectivity/NoConnectionError';
-import { ConfigRepositoryKey } from '../config/ConfigRepository';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { HttpClientFactory } from '../http/HttpClientFactory';
+import type { HttpClient, HttpResponse } from '../http/HttpClient';
+import type { ClientForCall } from '../http/HttpClientFactory';
 import { printLine } from '../../lib/logging/printLine';
 
-/** The failure's own text; never its config, which holds the request headers. */
+/** The failure's own text; it never holds the request headers. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
@@ -14,17 +12,16 @@ export function failureText(error: unknown): string {
 // This one path is served from another host, so its calls get no base URL.
 const NO_BASE_URL_MARK = 'South_Africa/now';
 
-async function clientForCall(noBaseUrl: boolean): Promise<AxiosInstance> {
+let clientForCall: ClientForCall | undefined;
+
+async function clientFor(noBaseUrl: boolean): Promise<HttpClient> {
   if ((await ConnectivityService.isConnected()) !== true) throw new NoConnectionError();
-  const environment = await locator.get(ConfigRepositoryKey).getConfig();
+  if (!clientForCall) throw new Error('NetworkRequests has no client for its calls yet');
   // The key still goes only to the configured origin (checked per request), base URL or not.
-  return HttpClientFactory.create(environment, false, noBaseUrl);
+  return clientForCall({ noBaseUrl });
 }
 
-async function send(
-  prefix: string,
-  request: () => Promise<AxiosResponse<unknown>>,
-): Promise<AxiosResponse<unknown> | undefined> {
+async function send(prefix: string, request: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
   try {
     return await request();
   } catch (error) {
@@ -38,21 +35,26 @@ async function send(
  * failure is printed and yields no value; only being offline fails the call (NoConnectionError).
  */
 export const NetworkRequests = {
+  /** Set once by the start-up; tests set their own and clear it with undefined. */
+  setClientForCall(make: ClientForCall | undefined): void {
+    clientForCall = make;
+  },
+
   /** The decoded answer body, or undefined. */
   async getData(url: string): Promise<unknown> {
-    const client = await clientForCall(url.includes(NO_BASE_URL_MARK));
+    const client = await clientFor(url.includes(NO_BASE_URL_MARK));
     return (await send('getData error -> ', () => client.get(url)))?.data;
   },
 
   /** The whole response, or undefined. */
-  async postData(url: string, body: unknown): Promise<AxiosResponse<unknown> | undefined> {
-    const client = await clientForCall(false);
+  async postData(url: string, body: unknown): Promise<HttpResponse | undefined> {
+    const client = await clientFor(false);
     return send('postData error -> ', () => client.post(url, body));
   },
 
   /** The whole response, or undefined. */
-  async putData(url: string, body: unknown): Promise<AxiosResponse<unknown> | undefined> {
-    const client = await clientForCall(false);
+  async putData(url: string, body: unknown): Promise<HttpResponse | undefined> {
+    const client = await clientFor(false);
     return send('putData error -> ', () => client.put(url, body));
   },
 };

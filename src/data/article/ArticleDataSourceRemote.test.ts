@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
@@ -55,7 +55,7 @@ describe('ArticleDataSourceRemote', () => {
   it.each(Object.entries(calls))('%s: a 500 reaches the caller', async (_name, call) => {
     server.answerJson(500, {});
     const failure: unknown = await call('123').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isHttpError(failure) && failure.response?.status).toBe(500);
   });
 
   it.each(Object.entries(calls))(

@@ -1,15 +1,15 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
 import { ArticleDocument } from './ArticleDocument';
 import { ArticleSummary } from './ArticleSummary';
-import { isNotFound } from '../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../core/http/HttpError';
 
 /** Article summaries and documents from the content service, on the shared client. */
 export class ArticleDataSourceRemote {
   static readonly basePath = 'content/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** None when the service has no such article, or for an empty id (nothing is sent then). */
   async getArticleSummary(articleId: string | undefined): Promise<ArticleSummary | undefined> {

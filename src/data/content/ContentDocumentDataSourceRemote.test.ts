@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
@@ -14,7 +14,7 @@ beforeAll(() => {
   documents = new ContentDocumentDataSourceRemote(client);
 });
 
-const status = (e: unknown) => (isAxiosError(e) ? e.response?.status : e);
+const status = (e: unknown) => (isHttpError(e) ? e.response?.status : e);
 
 describe('ContentDocumentDataSourceRemote', () => {
   it('gets document 42 from its path', async () => {

@@ -1,14 +1,14 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { requestPath } from '../../lib/requestPath';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { ContentDocument } from './ContentDocument';
-import { isNotFound } from '../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../core/http/HttpError';
 
 /** Generic content documents by id, on the shared client. */
 export class ContentDocumentDataSourceRemote {
   static readonly basePath = 'content/v5/content/document/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** None when the service has no such document, or for an empty id (nothing is sent then). */
   async getContentDocument(documentId: string | undefined): Promise<ContentDocument | undefined> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
@@ -13,7 +13,7 @@ beforeAll(() => {
   links = new ContentLinkDataSourceRemote(client);
 });
 
-const status = (e: unknown) => (isAxiosError(e) ? e.response?.status : e);
+const status = (e: unknown) => (isHttpError(e) ? e.response?.status : e);
 
 describe('ContentLinkDataSourceRemote', () => {
   it('posts the address unchanged as {"url"} and reads the link', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { ContentLink } from './ContentLink';
 
@@ -9,7 +9,7 @@ import { ContentLink } from './ContentLink';
 export class ContentLinkDataSourceRemote {
   static readonly basePath = 'content/v5/content/document';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getContentLink(url: string): Promise<ContentLink> {
     // The address travels only in the JSON body, never in the path.

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
-import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
+import { cachedRequestBuilder, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { CountryRepository } from './CountryRepository';
 
 const road = setUpRequestRoad();
-const repository = () => new CountryRepository(new ApiRequestBuilder());
+const repository = () => new CountryRepository(cachedRequestBuilder());
 
 const countries = [
   { id: 'za', name: 'South Africa', image: 'flags/za.png', fifaCode: 'RSA', dialCode: '+27', iso2: 'ZA' },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../core/http/HttpClient';
 import { AppState, getAppState, resetAppStateForTests } from '../../core/AppState';
 import { setLogSink } from '../../lib/logging/getLogger';
 import { LocalStorage, LocalStorageKeys } from '../user/LocalStorage';
@@ -39,15 +39,19 @@ let restoreLog: () => void;
 /** The profile service as the test sets it: what it answers, and what it was sent. */
 const server = {
   sent: [] as { url: string; body: unknown }[],
-  answer: (): Promise<AxiosResponse<unknown> | undefined> =>
-    Promise.resolve({ status: 204 } as AxiosResponse<unknown>),
+  answer: (): Promise<HttpResponse | undefined> => Promise.resolve({ status: 204 } as HttpResponse),
 };
 
+const noLookup = { lookup: () => Promise.reject(new Error('no location in these tests')) };
+
 function service(): DeviceDetailsService {
-  return new DeviceDetailsService(new LocalStorage({ store: () => store }), (url, body) => {
-    server.sent.push({ url, body });
-    return server.answer();
-  });
+  return new DeviceDetailsService(
+    new LocalStorage({ store: () => store, ipLocation: noLookup }),
+    (url, body) => {
+      server.sent.push({ url, body });
+      return server.answer();
+    },
+  );
 }
 
 function storedDetails(): unknown {
@@ -70,7 +74,7 @@ beforeEach(() => {
   state.appVersion = '5.3.0';
   state.buildNumber = '100';
   server.sent = [];
-  server.answer = () => Promise.resolve({ status: 204 } as AxiosResponse<unknown>);
+  server.answer = () => Promise.resolve({ status: 204 } as HttpResponse);
   restoreLog = setLogSink(undefined);
 });
 
@@ -156,7 +160,7 @@ describe('DeviceDetailsService.syncDeviceDetails', () => {
     await settle();
     expect(storedDetails()).toBeUndefined();
 
-    server.answer = () => Promise.resolve({ status: 204 } as AxiosResponse<unknown>);
+    server.answer = () => Promise.resolve({ status: 204 } as HttpResponse);
     await service().syncDeviceDetails();
     await settle();
     expect(server.sent).toHaveLength(2);

@@ -1,18 +1,18 @@
-import type { AxiosResponse } from 'axios';
 import { getAppState } from '../../core/AppState';
 import { requestPath } from '../../lib/requestPath';
 import { getLogger } from '../../lib/logging/getLogger';
+import type { HttpResponse } from '../../core/http/HttpClient';
 import { NetworkRequests } from '../../core/network/NetworkRequests';
-import { LocalStorage } from '../user/LocalStorage';
+import type { LocalStorage } from '../user/LocalStorage';
 import { getDeviceInfo, type PlatformDeviceInfo } from '../../platform/device/DeviceInfo';
 import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { DeviceDetails } from './DeviceDetails';
 
 const log = getLogger('DeviceDetailsService');
 
-type Put = (url: string, body: unknown) => Promise<AxiosResponse<unknown> | undefined>;
+type Put = (url: string, body: unknown) => Promise<HttpResponse | undefined>;
 
-function isAccepted(response: AxiosResponse<unknown> | undefined): boolean {
+function isAccepted(response: HttpResponse | undefined): boolean {
   return response !== undefined && response.status >= 200 && response.status < 300;
 }
 
@@ -43,8 +43,9 @@ function deviceAndOs(info: PlatformDeviceInfo): Pick<DeviceDetails, 'device' | '
  * the service last accepted, so a send that failed or went nowhere (offline) is made again next time.
  */
 export class DeviceDetailsService {
+  static readonly holderName = 'DeviceDetailsService';
   constructor(
-    private readonly storage: LocalStorage = new LocalStorage(),
+    private readonly storage: LocalStorage,
     private readonly put: Put = NetworkRequests.putData,
   ) {}
 
@@ -80,7 +81,7 @@ export class DeviceDetailsService {
   }
 
   /** No request (and none) without a user id. */
-  async postDeviceDetails(details: DeviceDetails): Promise<AxiosResponse<unknown> | undefined> {
+  async postDeviceDetails(details: DeviceDetails): Promise<HttpResponse | undefined> {
     const url = requestPath`user/v5/profile/${getAppState().userId}/devicedetails/mobile`;
     if (url === undefined) return undefined;
     return this.put(url, details.toJson());

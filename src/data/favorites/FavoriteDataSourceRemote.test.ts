@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
-import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
+import { cachedRequestBuilder, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { Favorite } from './Favorite';
 import { SportsEntity } from '../navigation/SportsEntity';
@@ -13,6 +13,7 @@ function source(...given: [string | undefined] | []): FavoriteDataSourceRemote {
   const userId = given.length === 0 ? 'user-1' : given[0];
   return new FavoriteDataSourceRemote(undefined, undefined, {
     users: () => ({ getUserId: async () => userId }),
+    requests: cachedRequestBuilder,
   });
 }
 

@@ -1,4 +1,4 @@
-import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { JsonListMapper } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
 import { failureText } from '../../core/network/NetworkRequests';
@@ -13,7 +13,8 @@ export const USER_FAVOURITES_PATH = 'user/v5/profile/{userId}/favourites';
 
 export interface FavoriteDataSourceRemoteOptions {
   users?: () => Pick<UserRepository, 'getUserId'>;
-  requests?: () => ApiRequestBuilder;
+  /** A request builder over the response cache, asked for once per request. */
+  requests: () => ApiRequestBuilder;
 }
 
 class NoListError extends Error {
@@ -40,10 +41,10 @@ export class FavoriteDataSourceRemote {
   constructor(
     readonly curatedPath = CURATED_FAVOURITES_PATH,
     readonly userPath = USER_FAVOURITES_PATH,
-    options: FavoriteDataSourceRemoteOptions = {},
+    options: FavoriteDataSourceRemoteOptions,
   ) {
     this.users = options.users ?? (() => locator.get(UserRepositoryKey));
-    this.requests = options.requests ?? (() => new ApiRequestBuilder());
+    this.requests = options.requests;
   }
 
   /** The server's list; [] without a user id (nothing is asked); undefined when the read failed. */

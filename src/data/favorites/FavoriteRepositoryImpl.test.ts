@@ -84,7 +84,10 @@ function setUp(device: Favorite[] = [], server: Favorite[] = []) {
   const phone = new Device();
   const remote = new ScriptedServer();
   remote.stored = server;
-  const repo = () => new FavoriteRepositoryImpl(phone.local, remote.asRemote());
+  const repo = () =>
+    new FavoriteRepositoryImpl(phone.local, remote.asRemote(), () => ({
+      search: () => Promise.reject(new Error('no search in these tests')),
+    }));
   return { phone, remote, repo: repo(), restart: repo, ready: phone.holds(device) };
 }
 

@@ -2,7 +2,7 @@ import type { Favorite } from './Favorite';
 import type { SearchDocument } from '../search/SearchDocument';
 import type { FavoriteDataSourceLocal } from './FavoriteDataSourceLocal';
 import type { FavoriteDataSourceRemote } from './FavoriteDataSourceRemote';
-import { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote } from './FavoriteSearchDataSourceRemote';
+import type { FavoriteSearchDataSourceRemote } from './FavoriteSearchDataSourceRemote';
 import type { FavoriteRepository } from './FavoriteRepository';
 
 type SearchSource = Pick<FavoriteSearchDataSourceRemote, 'search'>;
@@ -25,8 +25,7 @@ export class FavoriteRepositoryImpl implements FavoriteRepository {
   constructor(
     private readonly local: FavoriteDataSourceLocal,
     private readonly remote: FavoriteDataSourceRemote,
-    private readonly newSearch: () => SearchSource = () =>
-      new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH),
+    private readonly newSearch: () => SearchSource,
   ) {}
 
   async getUserFavorites(): Promise<Favorite[]> {

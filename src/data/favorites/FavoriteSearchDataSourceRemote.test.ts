@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BufferedAnalyticsSink, setAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
-import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
-import { FavoriteSearchDataSourceRemote } from './FavoriteSearchDataSourceRemote';
+import { cachedRequestBuilder, setUpRequestRoad } from '../../testing/setUpRequestRoad';
+import { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote } from './FavoriteSearchDataSourceRemote';
 
 const road = setUpRequestRoad();
 let analytics: BufferedAnalyticsSink;
@@ -17,7 +17,7 @@ const hit = { id: 'team-9', type: 'rugby_team', documentId: 'd1', searchable: { 
 describe('FavoriteSearchDataSourceRemote.search', () => {
   it('sends the text only as the encoded search value, uncached, and logs the search', async () => {
     road.server.answerJson(200, { value: [hit] });
-    const search = new FavoriteSearchDataSourceRemote();
+    const search = new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, cachedRequestBuilder);
     const found = await search.search('sharks & co/../x');
     await search.search('sharks & co/../x');
     expect(found.map((d) => d.id)).toEqual(['team-9']);
@@ -38,7 +38,9 @@ describe('FavoriteSearchDataSourceRemote.search', () => {
     ['no network', () => road.network.set('none')],
   ])('answers [] and logs no search for %s', async (_case, arrange) => {
     arrange();
-    expect(await new FavoriteSearchDataSourceRemote().search('sharks')).toEqual([]);
+    expect(
+      await new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, cachedRequestBuilder).search('sharks'),
+    ).toEqual([]);
     expect(analytics.records).toEqual([]);
   });
 });

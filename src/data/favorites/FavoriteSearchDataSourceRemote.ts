@@ -1,4 +1,4 @@
-import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
 import { failureText } from '../../core/network/NetworkRequests';
@@ -13,8 +13,8 @@ export const FAVOURITE_SEARCH_PATH = 'content/v5/search/favourites';
 /** One search for teams, tours and tournaments to follow. Never fails: a failure gives []. */
 export class FavoriteSearchDataSourceRemote {
   constructor(
-    readonly path = FAVOURITE_SEARCH_PATH,
-    private readonly requests: () => ApiRequestBuilder = () => new ApiRequestBuilder(),
+    readonly path: string,
+    private readonly requests: () => ApiRequestBuilder,
   ) {}
 
   async search(searchText: string): Promise<SearchDocument[]> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
@@ -95,7 +95,7 @@ describe('feed failures', () => {
     async (_name, call) => {
       server.answerJson(500, { message: 'boom' });
       const failure: unknown = await call().catch((e: unknown) => e);
-      expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+      expect(isHttpError(failure) && failure.response?.status).toBe(500);
     },
   );
 
@@ -122,6 +122,6 @@ describe('feed failures', () => {
     await dead.close();
     const offline = new FeedDataSourceRemote(SharedHttpClientFactory.create(url, 'k'));
     const failure: unknown = await offline.getFeed(new FeedRequest({ pageSize: 1 })).catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(isHttpError(failure) && failure.response).toBeUndefined();
   });
 });

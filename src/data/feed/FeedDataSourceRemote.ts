@@ -1,20 +1,18 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
+import { isNotFound } from '../../core/http/HttpError';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
 import { FeedResponse } from './FeedResponse';
 import type { FeedRequest } from './FeedRequest';
 import type { UserFeedPageRequest } from './UserFeedPageRequest';
 
-/** A failure that carries the service's 404 answer; a failure without a response never counts. */
-export function isNotFound(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 404;
-}
+export { isNotFound };
 
 /** Feed pages from the feed service, on the shared client. A 404 is the end of the feed. */
 export class FeedDataSourceRemote {
   static readonly basePath = 'feed/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The user's personal feed page; no value, and no request, without a user id. */
   async getUserFeedPage(

@@ -1,4 +1,4 @@
-import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { printLine } from '../../lib/logging/printLine';
 import { failureText } from '../../core/network/NetworkRequests';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -8,6 +8,8 @@ import { UserRepositoryKey } from '../user/UserRepository';
 export class FeedInteractionDataSourceRemote {
   static readonly pathTemplate = 'feed/v5/user/{userId}/feed/{feedId}/interactions/{interactionType}';
 
+  constructor(private readonly requests: () => ApiRequestBuilder) {}
+
   async postOpenInteraction(feedId: string | undefined): Promise<void> {
     try {
       const userId = await locator
@@ -16,7 +18,7 @@ export class FeedInteractionDataSourceRemote {
         .catch(() => undefined);
       // Without a profile id there is no user to report for; a path with "null" in it helps nobody.
       if (!userId || !feedId) return;
-      await new ApiRequestBuilder().post(FeedInteractionDataSourceRemote.pathTemplate, undefined, {
+      await this.requests().post(FeedInteractionDataSourceRemote.pathTemplate, undefined, {
         userId,
         feedId,
         interactionType: 'open',

@@ -4,10 +4,15 @@ import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { AppSettings, GeoSettings } from '../../core/settings/AppSettings';
 import { TEST_SUBSCRIPTION_KEY, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { TestHttpServer } from '../../testing/TestHttpServer';
+import { HttpClientFactory } from '../../core/http/HttpClientFactory';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { locator } from '../../platform/locator/ServiceLocator';
 import { IpLocationService } from './IpLocationService';
 
 const road = setUpRequestRoad();
 const THIRD_PARTY_KEY = 'THIRDPARTYKEY42';
+const lookupService = () =>
+  new IpLocationService(HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()));
 
 function settingsAt(address: string): AppSettings {
   const settings = new AppSettings();
@@ -28,7 +33,7 @@ function captureLogs(): { lines: string[]; stop: () => void } {
 describe('IpLocationService.lookup', () => {
   it('sends the address unchanged on a bare client and hands back the answer', async () => {
     road.server.answerJson(200, { countryCode: 'ZA', city: 'Cape Town' });
-    const response = await new IpLocationService().lookup(settingsAt(lookupUrl()));
+    const response = await lookupService().lookup(settingsAt(lookupUrl()));
     expect(response?.data).toEqual({ countryCode: 'ZA', city: 'Cape Town' });
     const [request] = road.server.requests;
     expect(request?.url).toBe(`/ipgeo/json?key=${THIRD_PARTY_KEY}&fields=2158591`);
@@ -39,7 +44,7 @@ describe('IpLocationService.lookup', () => {
     road.server.answer((_req, res) => TestHttpServer.json(res, 403, { message: 'bad key' }));
     const logs = captureLogs();
     try {
-      expect(await new IpLocationService().lookup(settingsAt(lookupUrl()))).toBeUndefined();
+      expect(await lookupService().lookup(settingsAt(lookupUrl()))).toBeUndefined();
     } finally {
       logs.stop();
     }
@@ -58,7 +63,7 @@ describe('IpLocationService.lookup', () => {
     ['an address that is not absolute', settingsAt(`ipgeo/json?key=${THIRD_PARTY_KEY}`)],
     ['an address of another scheme', settingsAt(`file:///etc/hosts?key=${THIRD_PARTY_KEY}`)],
   ])('with %s yields nothing and sends nothing', async (_what, settings) => {
-    expect(await new IpLocationService().lookup(settings)).toBeUndefined();
+    expect(await lookupService().lookup(settings)).toBeUndefined();
     expect(road.server.requests).toHaveLength(0);
     expect(road.printed[0]).toMatch(/^Exception occured: /);
     expect(road.printed.join('')).not.toContain(THIRD_PARTY_KEY);
@@ -69,7 +74,7 @@ describe('IpLocationService.lookup', () => {
     await closed.start();
     const address = `${closed.baseUrl}ipgeo/json?key=${THIRD_PARTY_KEY}`;
     await closed.close();
-    expect(await new IpLocationService().lookup(settingsAt(address))).toBeUndefined();
+    expect(await lookupService().lookup(settingsAt(address))).toBeUndefined();
     expect(road.printed.join('')).not.toContain(THIRD_PARTY_KEY);
   });
 });

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { HttpClientFactory } from '../../core/http/HttpClientFactory';
+import type { HttpResponse } from '../../core/http/HttpClient';
+import type { ClientForCall } from '../../core/http/HttpClientFactory';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
 import { failureText } from '../../core/network/NetworkRequests';
@@ -29,16 +27,17 @@ export class NoGeoSettingsError extends Error {
  * and path are ever written down.
  */
 export class IpLocationService {
-  async lookup(settings: AppSettings | undefined): Promise<AxiosResponse<unknown> | undefined> {
+  constructor(private readonly clientForCall: ClientForCall) {}
+
+  async lookup(settings: AppSettings | undefined): Promise<HttpResponse | undefined> {
     let address: string | undefined;
     try {
-      const environment = await locator.get(ConfigRepositoryKey).getConfig();
+      const client = await this.clientForCall({ noApiHeaders: true, noBaseUrl: true });
       address = settings?.geo?.geoIPLookupUrl;
       if (address === undefined || address === '') throw new NoGeoSettingsError();
       const url = absoluteUrl(address);
       log.debug(`lookup at ${url.origin}${url.pathname}`);
-      const client = HttpClientFactory.create(environment, true, true);
-      return await client.get<unknown>(url.href);
+      return await client.get(url.href);
     } catch (error) {
       const trace = error instanceof Error && error.stack ? error.stack : '';
       printLine(redact(`Exception occured: ${failureText(error)} stackTrace: ${trace}`, address));

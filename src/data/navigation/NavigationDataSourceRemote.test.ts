@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
@@ -15,7 +15,7 @@ beforeAll(() => {
   resetAppStateForTests();
 });
 
-const failureStatus = (e: unknown) => (isAxiosError(e) ? e.response?.status : undefined);
+const failureStatus = (e: unknown) => (isHttpError(e) ? e.response?.status : undefined);
 
 describe('NavigationDataSourceRemote.getNavigation', () => {
   it('gets the section menu for the region, keyed, and reads the sports in order', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject, JsonListMapper, RecordReadError } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
 import { SportsEntity } from './SportsEntity';
@@ -7,7 +7,7 @@ import { SportsEntity } from './SportsEntity';
 export class NavigationDataSourceRemote {
   static readonly basePath = 'content/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** One node of the hierarchy; no value, and no request, without a context id. */
   async getNavigationContext(context: string | undefined): Promise<SportsEntity | undefined> {

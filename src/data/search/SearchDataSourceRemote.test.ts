@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
@@ -52,7 +52,7 @@ describe('SearchDataSourceRemote', () => {
   it.each(Object.entries(calls))('%s: a 404 reaches the caller', async (_n, [, call]) => {
     server.answerJson(404, {});
     const failure: unknown = await call('x').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    expect(isHttpError(failure) && failure.response?.status).toBe(404);
   });
 
   it.each(Object.entries(calls))('%s: a body that is not an object fails', async (_n, [, call]) => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { SearchAutocompleteResponse } from './SearchAutocompleteResponse';
 import { SearchDocsResponse } from './SearchDocsResponse';
@@ -7,7 +7,7 @@ import { SearchDocsResponse } from './SearchDocsResponse';
 export class SearchDataSourceRemote {
   static readonly basePath = 'content/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getSearchSuggestions(search: string): Promise<SearchAutocompleteResponse> {
     const data = await this.get('search/autocomplete', search);

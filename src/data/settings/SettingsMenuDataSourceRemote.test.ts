@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
@@ -45,7 +45,7 @@ describe('SettingsMenuDataSourceRemote.getSectionMenu', () => {
   it('passes other failures on', async () => {
     server.answerJson(503, {});
     const failure: unknown = await source.getSectionMenu('football').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(isHttpError(failure) && failure.response?.status).toBe(503);
     server.answerJson(200, [{ menu: [] }]);
     await expect(source.getSectionMenu('football')).rejects.toThrow(RecordReadError);
   });
@@ -56,6 +56,6 @@ describe('SettingsMenuDataSourceRemote.getSectionMenu', () => {
     await dead.close();
     const offline = new SettingsMenuDataSourceRemote(SharedHttpClientFactory.create(url, 'k'));
     const failure: unknown = await offline.getSectionMenu('football').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(isHttpError(failure) && failure.response).toBeUndefined();
   });
 });

@@ -1,14 +1,14 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
 import { SettingsMenu } from '../../core/settings/SettingsMenu';
-import { isNotFound } from '../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../core/http/HttpError';
 
 /** Section menus of sport and topic pages. A section without a menu answers 404: no value. */
 export class SettingsMenuDataSourceRemote {
   static readonly basePath = 'content/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getSectionMenu(section: string | undefined): Promise<SettingsMenu | undefined> {
     const relative = requestPath`${section}/settings`;

@@ -1,4 +1,4 @@
-import { RestApiClient } from '../../core/cache/RestApiClient';
+import type { RestApiClient } from '../../core/cache/RestApiClient';
 import { AppUpdateInfo } from './AppUpdateInfo';
 
 export const APP_UPDATE_PATH = '/content/v5/app-update/{appId}?manufacturer={manufacturer}';
@@ -6,8 +6,8 @@ export const APP_UPDATE_PATH = '/content/v5/app-update/{appId}?manufacturer={man
 /** The update information for one app package, through the response cache. */
 export class AppVersionDataSourceRemote {
   constructor(
-    readonly path: string = APP_UPDATE_PATH,
-    private readonly client: RestApiClient<AppUpdateInfo> = new RestApiClient<AppUpdateInfo>(),
+    readonly path: string,
+    private readonly client: RestApiClient<AppUpdateInfo>,
   ) {}
 
   /** None when the request or the reading failed (the client has printed why). */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../core/http/HttpClient';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppState, resetAppStateForTests } from '../../core/AppState';
 import { setLogSink } from '../../lib/logging/getLogger';
@@ -34,11 +34,12 @@ let platform: Promise<KeyValueStore>;
 let secure: InMemorySecureStore;
 let restoreLog: () => void;
 
-function storage(ipLocation?: Pick<IpLocationService, 'lookup'>): LocalStorage {
-  return new LocalStorage({
-    store: () => platform,
-    ...(ipLocation ? { ipLocation: ipLocation as IpLocationService } : {}),
-  });
+const noLookup: Pick<IpLocationService, 'lookup'> = {
+  lookup: () => Promise.reject(new Error('no location lookup in this test')),
+};
+
+function storage(ipLocation: Pick<IpLocationService, 'lookup'> = noLookup): LocalStorage {
+  return new LocalStorage({ store: () => platform, ipLocation });
 }
 
 /** Puts values on the "device" before the store is opened, as an earlier run would have left them. */
@@ -275,7 +276,7 @@ describe('RecentSearchStore', () => {
 });
 
 describe('LocalStorage.getLocation', () => {
-  const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse<unknown>;
+  const answer = (data: unknown) => ({ data, status: 200 }) as HttpResponse;
 
   it('asks the lookup service even when a location is stored, and replaces the stored copy', async () => {
     deviceHolds({

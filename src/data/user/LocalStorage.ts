@@ -2,7 +2,7 @@ import { JsonListMapper, asJsonObject, type JsonObject } from '../../lib/json/Js
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { GeoIpLocation } from '../location/GeoIpLocation';
-import { IpLocationService } from '../location/IpLocationService';
+import type { IpLocationService } from '../location/IpLocationService';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { locator } from '../../platform/locator/ServiceLocator';
 import {
@@ -50,7 +50,7 @@ export interface JsonWritable {
 
 export interface LocalStorageOptions {
   store?: () => Promise<KeyValueStore>;
-  ipLocation?: IpLocationService;
+  ipLocation: Pick<IpLocationService, 'lookup'>;
 }
 
 /**
@@ -60,11 +60,11 @@ export interface LocalStorageOptions {
 export class LocalStorage {
   private recentSearchStore: RecentSearchStore | undefined;
   private readonly store: () => Promise<KeyValueStore>;
-  private readonly ipLocation: IpLocationService;
+  private readonly ipLocation: Pick<IpLocationService, 'lookup'>;
 
-  constructor(options: LocalStorageOptions = {}) {
+  constructor(options: LocalStorageOptions) {
     this.store = options.store ?? getKeyValueStore;
-    this.ipLocation = options.ipLocation ?? new IpLocationService();
+    this.ipLocation = options.ipLocation;
   }
 
   private async getString(key: string): Promise<string | undefined> {

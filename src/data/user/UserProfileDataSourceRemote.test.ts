@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { PreferenceStoreImpl } from '../../core/preferences/PreferenceStoreImpl';
@@ -75,7 +75,7 @@ describe('UserProfileDataSourceRemote', () => {
   ])('%s: a 500 reaches the caller', async (_name, call) => {
     server.answerJson(500, {});
     const failure: unknown = await call().catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isHttpError(failure) && failure.response?.status).toBe(500);
   });
 
   it.each([

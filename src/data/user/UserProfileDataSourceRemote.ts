@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { HttpClient, HttpResponse } from '../../core/http/HttpClient';
+import { isNotFound } from '../../core/http/HttpError';
 import { requestPath } from '../../lib/requestPath';
 import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
 import type { UserPreferences } from './UserPreferences';
@@ -7,19 +8,15 @@ import type { UserProfile } from './UserProfile';
 /** The profile service's copy of the last profile read by identity id. */
 export const LOCAL_USER_PROFILE_KEY = 'local_user_profile';
 
-function isNotFound(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 404;
-}
-
-function userIdHeader(response: AxiosResponse): string | undefined {
-  const value: unknown = response.headers['x-user-id'];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+function userIdHeader(response: HttpResponse): string | undefined {
+  const value = response.headers.get('x-user-id');
+  return value !== null && value !== '' ? value : undefined;
 }
 
 /** The user's profile on the profile service, on the shared client. */
 export class UserProfileDataSourceRemote {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly preferences: PreferenceStore,
   ) {}
 
@@ -37,7 +34,7 @@ export class UserProfileDataSourceRemote {
   async getUserIdByAuthId(authUserId: string | undefined): Promise<string | undefined> {
     const path = requestPath`/user/v5/profile/auth/${authUserId}`;
     if (path === undefined) return undefined;
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.client.get(path);
     } catch (e) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
@@ -137,7 +137,7 @@ describe('updateProfile and savePreferences', () => {
     await local.saveProfileId('u-1');
     server.answerJson(503, {});
     const failure: unknown = await call().catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(isHttpError(failure) && failure.response?.status).toBe(503);
   });
 
   it('refuses a start tab that names none, before sending', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
@@ -49,13 +49,13 @@ describe('LiveVideoDataSourceRemote.getLiveVideos', () => {
   it('passes other statuses and a refused connection on', async () => {
     server.answerJson(500, {});
     const failure: unknown = await source.getLiveVideos().catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isHttpError(failure) && failure.response?.status).toBe(500);
 
     const dead = await new TestHttpServer().start();
     const url = dead.baseUrl;
     await dead.close();
     const offline = new LiveVideoDataSourceRemote(SharedHttpClientFactory.create(url, 'k'));
     const refused: unknown = await offline.getLiveVideos().catch((e: unknown) => e);
-    expect(isAxiosError(refused) && refused.response).toBeUndefined();
+    expect(isHttpError(refused) && refused.response).toBeUndefined();
   });
 });

@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { JsonListMapper, RecordReadError } from '../../lib/json/JsonRecord';
-import { isNotFound } from '../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../core/http/HttpError';
 import { LiveVideo } from './LiveVideo';
 
 /** The current live-TV schedule entries, in the service's order. */
 export class LiveVideoDataSourceRemote {
   static readonly path = 'livevideos';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** No value when the service answers 404. */
   async getLiveVideos(): Promise<LiveVideo[] | undefined> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/HttpError';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppEnvironment } from '../../core/config/AppConfig';
 import { getAppState, resetAppStateForTests } from '../../core/AppState';
@@ -94,7 +94,7 @@ describe('VideoDataSourceRemote.fetchVideoFeed', () => {
     const failure: unknown = await source
       .fetchVideoFeed('video', 5, undefined, 'allVideoElement', [])
       .catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(404);
+    expect(isHttpError(failure) && failure.response?.status).toBe(404);
   });
 
   it('a page without pagination fails the read', async () => {
@@ -136,7 +136,7 @@ describe('VideoDataSourceRemote videos', () => {
   it('a 500 reaches the caller', async () => {
     server.answerJson(500, {});
     await expect(source.getVideo('v1')).rejects.toSatisfy(
-      (e) => isAxiosError(e) && e.response?.status === 500,
+      (e) => isHttpError(e) && e.response?.status === 500,
     );
   });
 

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject, type JsonObject } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
-import { isNotFound } from '../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../core/http/HttpError';
 import { VideoDocument } from './VideoDocument';
 import { VideoFeedResponse } from './VideoFeedResponse';
 
@@ -14,7 +14,7 @@ export type VideoElementKind =
  * keeps the "x-document-id" of each answer). Paths are written out in full.
  */
 export class VideoDataSourceRemote {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /**
    * One page of a rail. A user id picks the personal feed whatever the kind; without one the

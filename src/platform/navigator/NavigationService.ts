@@ -1,5 +1,5 @@
-import { LocatorKey } from '../../platform/locator/ServiceLocator';
-import type { Navigator } from '../../platform/navigator/Navigator';
+import { LocatorKey } from '../locator/ServiceLocator';
+import type { Navigator } from './Navigator';
 
 /** Holds the root navigator; the root app attaches it when it first builds. */
 export class NavigationKey<T = Navigator> {

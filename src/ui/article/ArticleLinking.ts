@@ -3,6 +3,7 @@ import type { ContentLinkRepositoryImpl } from '../../data/content/ContentLinkRe
 
 /** Opens the links of an article inside the app. */
 export class ArticleLinking extends ChangeNotifier {
+  static readonly holderName = 'ArticleLinking';
   constructor(readonly contentLinkRepository: ContentLinkRepositoryImpl) {
     super();
   }

@@ -4,6 +4,7 @@ import type { ArticleRepository } from '../../data/article/ArticleRepository';
 
 /** One article. */
 export class ArticleViewModel extends ChangeNotifier {
+  static readonly holderName = 'ArticleViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly articleRepository: ArticleRepository) {

@@ -4,6 +4,7 @@ import type { ContentDocumentRepository } from '../../data/content/ContentDocume
 
 /** One content document page. */
 export class ContentDocumentViewModel extends ChangeNotifier {
+  static readonly holderName = 'ContentDocumentViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly contentDocumentRepository: ContentDocumentRepository) {

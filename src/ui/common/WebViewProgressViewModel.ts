@@ -2,5 +2,6 @@ import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 /** How far the in-app web page has loaded, from 0 to 100. */
 export class WebViewProgressViewModel extends ChangeNotifier {
+  static readonly holderName = 'WebViewProgressViewModel';
   progress = 0;
 }

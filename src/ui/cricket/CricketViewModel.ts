@@ -3,6 +3,7 @@ import type { CricketRepository } from '../../data/sports/cricket/CricketReposit
 
 /** The cricket match centre. */
 export class CricketViewModel extends ChangeNotifier {
+  static readonly holderName = 'CricketViewModel';
   constructor(readonly cricketRepository: CricketRepository) {
     super();
   }

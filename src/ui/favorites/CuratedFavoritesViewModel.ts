@@ -5,6 +5,7 @@ let shared: CuratedFavoritesViewModel | undefined;
 
 /** The teams and tournaments the editors suggest following. */
 export class CuratedFavoritesViewModel extends ChangeNotifier {
+  static readonly holderName = 'CuratedFavoritesViewModel';
   curated: Favorite[] = [];
 
   /** The one instance of the app, made on first use. */

@@ -4,6 +4,7 @@ import type { Favorite } from '../../data/favorites/Favorite';
 
 /** Searching for teams and tournaments to follow. */
 export class FavoriteSearchViewModel extends ChangeNotifier {
+  static readonly holderName = 'FavoriteSearchViewModel';
   results: SearchDocument[] = [];
   favorites: Favorite[] = [];
   readonly selected = new Map<string, Favorite>();

@@ -7,6 +7,7 @@ let shared: UserFavoritesViewModel | undefined;
 
 /** The teams and tournaments the user follows, app-wide. */
 export class UserFavoritesViewModel extends ChangeNotifier {
+  static readonly holderName = 'UserFavoritesViewModel';
   favorites: Favorite[] = [];
 
   constructor(

@@ -3,6 +3,7 @@ import type { SportEventSummary } from '../../data/sports/shared/SportEventSumma
 
 /** Event summaries of a feed block, by status. */
 export class EventListViewModel extends ChangeNotifier {
+  static readonly holderName: string = 'EventListViewModel';
   results: SportEventSummary[] = [];
   live: SportEventSummary[] = [];
   upcoming: SportEventSummary[] = [];
@@ -10,8 +11,14 @@ export class EventListViewModel extends ChangeNotifier {
 
 // Separate kinds so that three blocks on one screen keep separate lists.
 
-export class EventListViewModelA extends EventListViewModel {}
+export class EventListViewModelA extends EventListViewModel {
+  static override readonly holderName = 'EventListViewModelA';
+}
 
-export class EventListViewModelB extends EventListViewModel {}
+export class EventListViewModelB extends EventListViewModel {
+  static override readonly holderName = 'EventListViewModelB';
+}
 
-export class EventListViewModelC extends EventListViewModel {}
+export class EventListViewModelC extends EventListViewModel {
+  static override readonly holderName = 'EventListViewModelC';
+}

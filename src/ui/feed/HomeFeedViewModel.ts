@@ -4,6 +4,7 @@ import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 
 /** The personalised home feed. */
 export class HomeFeedViewModel extends ChangeNotifier {
+  static readonly holderName = 'HomeFeedViewModel';
   items: FeedItemReference[] = [];
   isLoading = false;
   isLoadingMore = false;

@@ -18,24 +18,28 @@ export class ScoresFeedViewModel extends ChangeNotifier {
 // One kind per tab, so each tab keeps its own feed.
 
 export class ScoresResultsViewModel extends ScoresFeedViewModel {
+  static readonly holderName = 'ScoresResultsViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.completed);
   }
 }
 
 export class ScoresLiveViewModel extends ScoresFeedViewModel {
+  static readonly holderName = 'ScoresLiveViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.live);
   }
 }
 
 export class ScoresUpcomingViewModel extends ScoresFeedViewModel {
+  static readonly holderName = 'ScoresUpcomingViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.scheduled);
   }
 }
 
 export class ScoresAllStatusViewModel extends ScoresFeedViewModel {
+  static readonly holderName = 'ScoresAllStatusViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository);
   }

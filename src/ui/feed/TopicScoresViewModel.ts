@@ -16,18 +16,21 @@ export class TopicScoresViewModel extends ChangeNotifier {
 }
 
 export class TopicScoresResultsViewModel extends TopicScoresViewModel {
+  static readonly holderName = 'TopicScoresResultsViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.completed);
   }
 }
 
 export class TopicScoresLiveViewModel extends TopicScoresViewModel {
+  static readonly holderName = 'TopicScoresLiveViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.live);
   }
 }
 
 export class TopicScoresUpcomingViewModel extends TopicScoresViewModel {
+  static readonly holderName = 'TopicScoresUpcomingViewModel';
   constructor(feedRepository: FeedRepository) {
     super(feedRepository, SportEventStatus.scheduled);
   }

@@ -4,6 +4,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The commentary of a football match. */
 export class FootballCommentaryViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballCommentaryViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   noNetwork = false;
 

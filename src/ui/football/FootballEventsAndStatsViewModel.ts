@@ -4,6 +4,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The events and statistics of a football match. */
 export class FootballEventsAndStatsViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballEventsAndStatsViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   noNetwork = false;
 

@@ -4,6 +4,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The line-ups of a football match. */
 export class FootballLineupsViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballLineupsViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   noNetwork = false;
 

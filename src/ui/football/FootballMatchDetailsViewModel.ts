@@ -3,6 +3,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The details of a football match. */
 export class FootballMatchDetailsViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballMatchDetailsViewModel';
   noNetwork = false;
 
   constructor(readonly footballRepository: FootballRepository) {

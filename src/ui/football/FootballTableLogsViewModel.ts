@@ -4,6 +4,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The log table of a football tour. */
 export class FootballTableLogsViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballTableLogsViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   noNetwork = false;
 

@@ -4,6 +4,7 @@ import type { FootballRepository } from '../../data/sports/football/FootballRepo
 
 /** The top scorers of a football tour. */
 export class FootballTopScorersViewModel extends ChangeNotifier {
+  static readonly holderName = 'FootballTopScorersViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   noNetwork = false;
 

@@ -4,6 +4,7 @@ import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 
 /** A golf leaderboard. */
 export class GolfLeaderboardViewModel extends ChangeNotifier {
+  static readonly holderName = 'GolfLeaderboardViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly golfRepository: GolfRepository) {

@@ -4,6 +4,7 @@ import type { UserRepository } from '../../data/user/UserRepository';
 
 /** The one-time tip on the scores feed's favourites filter. */
 export class FilterTooltipViewModel extends ChangeNotifier {
+  static readonly holderName = 'FilterTooltipViewModel';
   showTooltip = false;
   tooltipSeen = false;
 

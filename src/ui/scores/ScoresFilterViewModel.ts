@@ -5,6 +5,7 @@ import type { UserRepository } from '../../data/user/UserRepository';
 
 /** The scores feed's favourites filter. */
 export class ScoresFilterViewModel extends ChangeNotifier {
+  static readonly holderName = 'ScoresFilterViewModel';
   constructor(
     readonly configRepository: ConfigRepository,
     readonly authService: AuthService,

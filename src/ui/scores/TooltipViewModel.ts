@@ -4,6 +4,7 @@ import type { ConfigRepository } from '../../core/config/ConfigRepository';
 
 /** The one-time tips of the scores pages. */
 export class TooltipViewModel extends ChangeNotifier {
+  static readonly holderName = 'TooltipViewModel';
   constructor(
     readonly userRepository: UserRepository,
     readonly configRepository: ConfigRepository,

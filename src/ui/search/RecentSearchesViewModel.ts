@@ -13,6 +13,7 @@ let shared: RecentSearchesViewModel | undefined;
 
 /** The searches the search screen offers again: newest first, lower case, no repeats, at most five. */
 export class RecentSearchesViewModel extends ChangeNotifier {
+  static readonly holderName = 'RecentSearchesViewModel';
   private list: RecentSearch[] = [];
   private changes = 0;
   private saving: Promise<void> = Promise.resolve();

@@ -5,6 +5,7 @@ import type { SearchDocument } from '../../data/search/SearchDocument';
 
 /** The documents found for a search. */
 export class SearchResultsViewModel extends ChangeNotifier {
+  static readonly holderName = 'SearchResultsViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   results: SearchDocument[] = [];
   errorText = '';

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppConfig, AppEnvironment } from '../../core/config/AppConfig';
 import { Flavor } from '../../core/config/Flavor';
+import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { HttpLegacyContentLookup } from './LegacyContentLookup';
 
@@ -12,11 +13,13 @@ let lookup: HttpLegacyContentLookup;
 
 beforeAll(async () => {
   await server.start();
-  lookup = new HttpLegacyContentLookup(() =>
-    Promise.resolve(
-      new AppEnvironment(
-        Flavor.BETA,
-        new AppConfig({ baseUrl: server.baseUrl, ocpApimSubscriptionKey: 'k' }),
+  lookup = new HttpLegacyContentLookup(
+    HttpClientFactory.forCalls(() =>
+      Promise.resolve(
+        new AppEnvironment(
+          Flavor.BETA,
+          new AppConfig({ baseUrl: server.baseUrl, ocpApimSubscriptionKey: 'k' }),
+        ),
       ),
     ),
   );

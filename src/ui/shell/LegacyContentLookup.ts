@@ -1,10 +1,6 @@
-import { AxiosHeaders } from 'axios';
-import type { AppEnvironment } from '../../core/config/AppConfig';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { HttpClientFactory } from '../../core/http/HttpClientFactory';
+import type { ClientForCall } from '../../core/http/HttpClientFactory';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
-import { locator } from '../../platform/locator/ServiceLocator';
 
 const log = getLogger('LegacyContentLookup');
 
@@ -19,18 +15,14 @@ export interface LegacyContentLookup {
  * "x-document-id" header: a header left over from an earlier answer must not open another document.
  */
 export class HttpLegacyContentLookup implements LegacyContentLookup {
-  constructor(
-    private readonly environment: () => Promise<AppEnvironment> = () =>
-      locator.get(ConfigRepositoryKey).getConfig(),
-  ) {}
+  constructor(private readonly clientForCall: ClientForCall) {}
 
   async documentIdFor(path: string): Promise<string | undefined> {
     try {
-      const environment = await this.environment();
-      const response = await HttpClientFactory.create(environment).get<unknown>(path);
+      const response = await (await this.clientForCall()).get(path);
       if (response.data === null || response.data === undefined || response.data === '') return undefined;
-      const header = AxiosHeaders.from(response.headers as AxiosHeaders).get('x-document-id');
-      return typeof header === 'string' && header !== '' ? header : undefined;
+      const header = response.headers.get('x-document-id');
+      return header !== null && header !== '' ? header : undefined;
     } catch (e) {
       printLine(`getData error -> ${String(e)}`);
       log.debug('legacy look-up failed', path);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AdSlot } from '../../platform/ads/AdSlot';
 import { getAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
@@ -63,7 +64,9 @@ function defaultDependencies(
   return {
     storage,
     remote: () => locator.get(ConfigRepositoryKey),
-    lookup: new HttpLegacyContentLookup(),
+    lookup: new HttpLegacyContentLookup(
+      HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()),
+    ),
     launchLink: readLaunchLink,
     analytics: getAnalyticsSink,
     open: (next) => void navigator.pushReplacement(routeFor(next)),

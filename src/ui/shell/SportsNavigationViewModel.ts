@@ -1,10 +1,10 @@
 import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { getLogger } from '../../lib/logging/getLogger';
-import { LocalStorage } from '../../data/user/LocalStorage';
+import type { LocalStorage } from '../../data/user/LocalStorage';
 import type { GeoIpLocation } from '../../data/location/GeoIpLocation';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { BillboardViewModel } from '../video/BillboardViewModel';
+import type { BillboardViewModel } from '../video/BillboardViewModel';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import type { NavigationRepository } from '../../data/navigation/NavigationRepository';
 import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
@@ -15,8 +15,9 @@ export const NAVIGATION_SECTION = 'mobile';
 export const DEFAULT_NAVIGATION_REGION = 'za';
 
 export interface SportsNavigationViewModelOptions {
-  localStorage?: Pick<LocalStorage, 'getLocation'>;
-  billboards?: () => Pick<BillboardViewModel, 'fetchBillboards'>;
+  localStorage: Pick<LocalStorage, 'getLocation'>;
+  /** A new billboard view model for each load. */
+  billboards: () => Pick<BillboardViewModel, 'fetchBillboards'>;
 }
 
 class NoNavigationError extends Error {
@@ -35,17 +36,18 @@ function failureStatus(error: unknown): LoadingStatus {
  * A failed load shows as failed (or network_error offline) and is tried again on the next call.
  */
 export class SportsNavigationViewModel extends ChangeNotifier {
+  static readonly holderName = 'SportsNavigationViewModel';
   status: LoadingStatus = LoadingStatus.idle;
   private readonly localStorage: Pick<LocalStorage, 'getLocation'>;
   private readonly billboards: () => Pick<BillboardViewModel, 'fetchBillboards'>;
 
   constructor(
     private readonly navigationRepository: NavigationRepository,
-    options: SportsNavigationViewModelOptions = {},
+    options: SportsNavigationViewModelOptions,
   ) {
     super();
-    this.localStorage = options.localStorage ?? new LocalStorage();
-    this.billboards = options.billboards ?? (() => new BillboardViewModel());
+    this.localStorage = options.localStorage;
+    this.billboards = options.billboards;
   }
 
   /** Absent before the first successful load. */

@@ -3,6 +3,7 @@ import type { TennisRepository } from '../../data/sports/tennis/TennisRepository
 
 /** The tennis tournament pages. */
 export class TennisViewModel extends ChangeNotifier {
+  static readonly holderName = 'TennisViewModel';
   isLoading = false;
   hasNetworkError = false;
 

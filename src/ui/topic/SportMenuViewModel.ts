@@ -4,6 +4,7 @@ import type { SettingsMenuRepository } from '../../data/settings/SettingsMenuRep
 
 /** The menu of a sport. */
 export class SportMenuViewModel extends ChangeNotifier {
+  static readonly holderName = 'SportMenuViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly settingsMenuRepository: SettingsMenuRepository) {

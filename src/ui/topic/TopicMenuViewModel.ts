@@ -4,6 +4,7 @@ import type { SettingsMenuRepository } from '../../data/settings/SettingsMenuRep
 
 /** The menu of a topic page. */
 export class TopicMenuViewModel extends ChangeNotifier {
+  static readonly holderName = 'TopicMenuViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly settingsMenuRepository: SettingsMenuRepository) {

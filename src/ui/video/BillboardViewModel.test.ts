@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getAppState } from '../../core/AppState';
 import { GeoIpLocation } from '../../data/location/GeoIpLocation';
-import { setUpRequestRoad } from '../../testing/setUpRequestRoad';
+import { cachedRestApiClient, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { BillboardResponse } from '../../data/billboards/BillboardResponse';
 import { BillboardViewModel, type BillboardViewModelOptions } from './BillboardViewModel';
@@ -14,8 +14,17 @@ const storedAt = (countryCode: string | undefined) => ({
     countryCode === undefined ? undefined : new GeoIpLocation().fromJson({ countryCode }),
 });
 
-function listened(options: BillboardViewModelOptions) {
-  const model = new BillboardViewModel(options);
+/** On the real request road unless the test hands it a client. */
+function billboards(options: Partial<BillboardViewModelOptions>): BillboardViewModel {
+  return new BillboardViewModel({
+    client: cachedRestApiClient<BillboardResponse>(),
+    localStorage: storedAt(undefined),
+    ...options,
+  });
+}
+
+function listened(options: Partial<BillboardViewModelOptions>) {
+  const model = billboards(options);
   const heard = { count: 0 };
   model.addListener(() => (heard.count += 1));
   return { model, heard };
@@ -64,14 +73,14 @@ describe('BillboardViewModel.fetchBillboards', () => {
     road.server.answerJson(200, { feed: [{ title: 'first' }] });
     await model.fetchBillboards('mobile');
     road.server.answerJson(200, { feed: [{ title: 7 }] });
-    await new BillboardViewModel({ localStorage: storedAt('GB') }).fetchBillboards('mobile');
+    await billboards({ localStorage: storedAt('GB') }).fetchBillboards('mobile');
     expect(model.billboards?.feed[0]?.title).toBe('first');
   });
 
   it('keeps the latest fetch when an earlier answer comes last, across instances too', async () => {
     const held = heldClient();
-    const first = new BillboardViewModel({ client: held.client, localStorage: storedAt('ZA') });
-    const second = new BillboardViewModel({ client: held.client, localStorage: storedAt('ZA') });
+    const first = billboards({ client: held.client, localStorage: storedAt('ZA') });
+    const second = billboards({ client: held.client, localStorage: storedAt('ZA') });
     const early = first.fetchBillboards('mobile');
     const late = second.fetchBillboards('mobile');
     await vi.waitFor(() => expect(held.pending).toHaveLength(2));
@@ -85,14 +94,14 @@ describe('BillboardViewModel.fetchBillboards', () => {
   it('tells the instance the carousels listen to when another instance stores billboards', async () => {
     road.server.answerJson(200, { feed: [{ title: 'Cup final' }] });
     const { model: carousels, heard } = listened({});
-    await new BillboardViewModel({ localStorage: storedAt('ZA') }).fetchBillboards('mobile');
+    await billboards({ localStorage: storedAt('ZA') }).fetchBillboards('mobile');
     expect(heard.count).toBe(1);
     expect(carousels.billboards?.feed[0]?.title).toBe('Cup final');
     carousels.dispose();
   });
 
   it('catches and prints a failure to read the stored location', async () => {
-    const model = new BillboardViewModel({
+    const model = billboards({
       localStorage: { getStoredLocation: () => Promise.reject(new SyntaxError('bad stored JSON')) },
     });
     await expect(model.fetchBillboards('mobile')).resolves.toBeUndefined();
@@ -102,7 +111,7 @@ describe('BillboardViewModel.fetchBillboards', () => {
 
   it('sends the section as one path segment', async () => {
     road.server.answer((_request, response) => TestHttpServer.json(response, 200, {}));
-    await new BillboardViewModel({ localStorage: storedAt('ZA') }).fetchBillboards('a/b');
+    await billboards({ localStorage: storedAt('ZA') }).fetchBillboards('a/b');
     expect(road.server.requests[0]?.url).toBe('/content/v5/a%2Fb/billboards?region=za');
   });
 });

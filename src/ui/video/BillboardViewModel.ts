@@ -1,14 +1,14 @@
-import { AppModule } from '../../app/AppModule';
 import { getAppState } from '../../core/AppState';
-import { RestApiClient } from '../../core/cache/RestApiClient';
+import type { RestApiClient } from '../../core/cache/RestApiClient';
 import { printLine } from '../../lib/logging/printLine';
 import type { LocalStorage } from '../../data/user/LocalStorage';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { BillboardResponse } from '../../data/billboards/BillboardResponse';
 
 export interface BillboardViewModelOptions {
-  client?: Pick<RestApiClient<BillboardResponse>, 'getItem'>;
-  localStorage?: Pick<LocalStorage, 'getStoredLocation'>;
+  /** Its own client, so its own request builder and cache handle. */
+  client: Pick<RestApiClient<BillboardResponse>, 'getItem'>;
+  localStorage: Pick<LocalStorage, 'getStoredLocation'>;
 }
 
 /** Region of the billboards when the device has no stored location yet. */
@@ -24,16 +24,16 @@ const watched = new Set<BillboardViewModel>();
 
 /** Loads the billboards of a section for the stored region into the app state. */
 export class BillboardViewModel extends ChangeNotifier {
+  static readonly holderName = 'BillboardViewModel';
   static readonly path = 'content/v5/{mobile}/billboards';
 
   private readonly client: Pick<RestApiClient<BillboardResponse>, 'getItem'>;
   private readonly localStorage: Pick<LocalStorage, 'getStoredLocation'>;
 
-  constructor(options: BillboardViewModelOptions = {}) {
+  constructor(options: BillboardViewModelOptions) {
     super();
-    // Its own client, so its own request builder and cache handle.
-    this.client = options.client ?? new RestApiClient<BillboardResponse>();
-    this.localStorage = options.localStorage ?? AppModule.localStorage;
+    this.client = options.client;
+    this.localStorage = options.localStorage;
   }
 
   /** The latest billboards any fetch stored, or undefined before the first success. */

@@ -1,4 +1,4 @@
-import { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { getAppState } from '../../core/AppState';
 import { JsonListMapper } from '../../lib/json/JsonRecord';
 import { LiveVideo } from '../../data/video/LiveVideo';
@@ -8,9 +8,10 @@ export const LIVE_VIDEOS_PATH = 'livevideos';
 
 /** The app-wide video and content feed state. */
 export class FeedViewModel extends ChangeNotifier {
+  static readonly holderName = 'FeedViewModel';
   liveVideos: LiveVideo[] = [];
 
-  constructor(private readonly requests: ApiRequestBuilder = new ApiRequestBuilder()) {
+  constructor(private readonly requests: ApiRequestBuilder) {
     super();
   }
 

@@ -4,6 +4,7 @@ import type { LiveVideoRepository } from '../../data/video/LiveVideoRepository';
 
 /** The live video events. */
 export class LiveEventsViewModel extends ChangeNotifier {
+  static readonly holderName = 'LiveEventsViewModel';
   status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly liveVideoRepository: LiveVideoRepository) {

@@ -5,6 +5,7 @@ import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 
 /** A list of videos, page by page. */
 export class VideoListViewModel extends ChangeNotifier {
+  static readonly holderName = 'VideoListViewModel';
   feed: FeedItemReference[] = [];
   status: LoadingStatus = LoadingStatus.idle;
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import { getSportsRecord, under } from '../shared/getSportsRecord';
 import { CricketEventSummary } from './CricketEventSummary';
@@ -9,7 +9,7 @@ import { CricketMatchDetails } from './CricketMatchDetails';
 export class CricketDataSourceRemote {
   static readonly basePath = 'cricket/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<CricketEventSummary | undefined> {
     return getSportsRecord(

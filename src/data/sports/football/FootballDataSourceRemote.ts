@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import type { JsonRecord } from '../../../lib/json/JsonRecord';
 import { getSportsRecord, under } from '../shared/getSportsRecord';
@@ -14,7 +14,7 @@ import { FootballTopScorers } from './FootballTopScorers';
 export class FootballDataSourceRemote {
   static readonly basePath = 'football/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<FootballEventSummary | undefined> {
     return this.get(requestPath`matches/score/${eventId}/summary`, new FootballEventSummary());

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
 import { GolfEventSummary } from './GolfEventSummary';
@@ -15,7 +15,7 @@ type Id = string | undefined;
 export class GolfDataSourceRemote {
   static readonly basePath = 'golf/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The summary path names the format first ("stroke", "matchplay"), from the service root. */
   getEventSummary(eventId: Id, format: Id): Promise<GolfEventSummary | undefined> {

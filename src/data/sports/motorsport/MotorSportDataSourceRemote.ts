@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import { getSportsRecord, under } from '../shared/getSportsRecord';
 import { MotorSportEventSummary } from './MotorSportEventSummary';
@@ -7,7 +7,7 @@ import { MotorSportEventSummary } from './MotorSportEventSummary';
 export class MotorSportDataSourceRemote {
   static readonly basePath = 'motorsport/v4/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<MotorSportEventSummary | undefined> {
     return getSportsRecord(

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
 import { RugbyEventSummary } from './RugbyEventSummary';
@@ -9,7 +9,7 @@ import { RugbyMatchDetails } from './RugbyMatchDetails';
 export class RugbyDataSourceRemote {
   static readonly basePath = 'rugby/v4/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<RugbyEventSummary | undefined> {
     return getSportsRecord(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/http/HttpError';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../../lib/json/JsonRecord';
@@ -75,7 +75,7 @@ describe('sports data sources', () => {
   it.each(operations)('%s: any other failure reaches the caller', async (_name, call) => {
     server.answerJson(503, {});
     const failure: unknown = await call('x').catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(isHttpError(failure) && failure.response?.status).toBe(503);
   });
 
   it('writes every id into the path as one segment', async () => {

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { asJsonObject, JsonListMapper, RecordReadError, type JsonRecord } from '../../../lib/json/JsonRecord';
-import { isNotFound } from '../../feed/FeedDataSourceRemote';
+import { isNotFound } from '../../../core/http/HttpError';
 
 const NOT_FOUND = Symbol('not found');
 
 // No path (an empty id) sends nothing; a 404 is "no such event". Every other failure is the caller's.
-async function fetchJson(client: AxiosInstance, path: string | undefined): Promise<unknown> {
+async function fetchJson(client: HttpClient, path: string | undefined): Promise<unknown> {
   if (path === undefined) return NOT_FOUND;
   try {
     const { data } = await client.get<unknown>(path);
@@ -18,7 +18,7 @@ async function fetchJson(client: AxiosInstance, path: string | undefined): Promi
 
 /** One record of the prototype's kind from a GET, or undefined as above. */
 export async function getSportsRecord<T extends JsonRecord>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string | undefined,
   prototype: T,
 ): Promise<T | undefined> {
@@ -29,7 +29,7 @@ export async function getSportsRecord<T extends JsonRecord>(
 
 /** A JSON array read element by element, or undefined as above. */
 export async function getSportsList<T extends JsonRecord>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string | undefined,
   prototype: T,
 ): Promise<T[] | undefined> {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
 import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
 import { TennisEventResults } from './TennisEventResults';
@@ -10,7 +10,7 @@ import { TennisRankingEntry } from './TennisRankingEntry';
 export class TennisDataSourceRemote {
   static readonly basePath = 'tennis/v5/';
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<TennisEventSummary | undefined> {
     return getSportsRecord(

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
+import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
+import { TestHttpServer } from '../../testing/TestHttpServer';
+import { createHttpClient } from './createHttpClient';
+import type { HttpClient } from './HttpClient';
+import { HttpError, isHttpError, isNotFound } from './HttpError';
+
+const server = startTestHttpServerForTests();
+
+const client = () => createHttpClient({ baseUrl: server.baseUrl });
+
+function captureLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const stop = setLogSink((event: LogEvent) => lines.push(event.message));
+  return { lines, stop };
+}
+
+describe('createHttpClient', () => {
+  const calls: [string, (c: HttpClient) => Promise<unknown>][] = [
+    ['GET', (c) => c.get('a')],
+    ['POST', (c) => c.post('a', { k: 1 })],
+    ['PUT', (c) => c.put('a', '[]')],
+    ['DELETE', (c) => c.delete('a')],
+  ];
+
+  it.each(calls)('sends a %s that gets a 503 once and fails it with the answer', async (method, call) => {
+    server.answerJson(503, { message: 'busy' });
+    const failure = await call(client()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).status).toBe(503);
+    expect((failure as HttpError).response?.data).toEqual({ message: 'busy' });
+    expect(server.requests.map((r) => r.method)).toEqual([method]);
+  });
+
+  it.each(calls)(
+    'sends a %s whose connection drops once and fails it without an answer',
+    async (method, call) => {
+      server.answer((_request, response) => response.destroy());
+      const failure = await call(client()).catch((e: unknown) => e);
+      expect(isHttpError(failure) && failure.response).toBeUndefined();
+      expect(server.requests.map((r) => r.method)).toEqual([method]);
+    },
+  );
+
+  it('fails an answer cut off midway without a response', async () => {
+    server.answer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"half":');
+      setTimeout(() => response.destroy(), 10);
+    });
+    const failure = await client()
+      .get('a')
+      .catch((e: unknown) => e);
+    expect(isHttpError(failure) && failure.response).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined, string, unknown]>([
+    ['a JSON object', 'application/json', '{"a":[1]}', { a: [1] }],
+    ['JSON sent as plain text', 'text/plain', '[1,2]', [1, 2]],
+    ['text that is not JSON', 'text/plain', 'plain words', 'plain words'],
+    ['an empty body', undefined, '', ''],
+  ])('hands over %s decoded as the client always has', async (_case, type, body, expected) => {
+    server.answer((_request, response) => {
+      response.writeHead(200, type ? { 'content-type': type } : {});
+      response.end(body);
+    });
+    expect((await client().get('x')).data).toEqual(expected);
+  });
+
+  it('fails an unreachable address without a response and logs it without its query', async () => {
+    const closed = await new TestHttpServer().start();
+    const address = `${closed.baseUrl}geo/json?key=THIRD-PARTY-KEY`;
+    await closed.close();
+    const log = captureLog();
+    try {
+      const failure = await client()
+        .get(address)
+        .catch((e: unknown) => e);
+      expect(isHttpError(failure) && failure.response).toBeUndefined();
+      expect(String(failure)).not.toContain('THIRD-PARTY-KEY');
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toContain(`GET ${closed.baseUrl}geo/json failed`);
+    expect(log.lines.join()).not.toContain('THIRD-PARTY-KEY');
+  });
+
+  it('runs the answer hooks on successful answers only', async () => {
+    const seen: number[] = [];
+    const hooked = createHttpClient({
+      baseUrl: server.baseUrl,
+      onResponse: [(response) => seen.push(response.status)],
+    });
+    await hooked.get('ok');
+    server.answerJson(404, {});
+    await hooked.get('missing').catch(() => undefined);
+    expect(seen).toEqual([200]);
+  });
+});
+
+describe('isNotFound', () => {
+  const answer = (status: number) => ({ status, data: {}, headers: new Headers() });
+
+  it.each<[string, unknown, boolean]>([
+    ['a 404 answer', new HttpError('not found', answer(404)), true],
+    ['another status', new HttpError('failed', answer(500)), false],
+    ['a failure without an answer', new HttpError('refused', undefined), false],
+    ['an error that only looks like one', Object.assign(new Error('x'), { response: answer(404) }), false],
+  ])('%s → %s', (_case, error, expected) => {
+    expect(isNotFound(error)).toBe(expected);
+  });
+});

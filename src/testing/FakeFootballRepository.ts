@@ -1,0 +1,55 @@
+import { whenConnected } from '../data/shared/whenConnected';
+import { FootballEventSummary } from '../data/sports/football/FootballEventSummary';
+import { FootballMatchCommentaries } from '../data/sports/football/FootballMatchCommentaries';
+import { FootballMatchDetails } from '../data/sports/football/FootballMatchDetails';
+import { FootballMatchEventsAndStats } from '../data/sports/football/FootballMatchEventsAndStats';
+import { FootballMatchLineups } from '../data/sports/football/FootballMatchLineups';
+import type { FootballRepository } from '../data/sports/football/FootballRepository';
+import { FootballTableLogs } from '../data/sports/football/FootballTableLogs';
+import { FootballTopScorers } from '../data/sports/football/FootballTopScorers';
+import { FakeNetworkInfo } from './FakeNetworkInfo';
+import { recordReader, SeededAnswers } from './SeededAnswers';
+
+/**
+ * Football answers as the service's JSON by event, match or tour id. As in the real one, the score
+ * card's summary answers offline and every match-centre and tour read is gated.
+ */
+export class FakeFootballRepository implements FootballRepository {
+  readonly summaries = new SeededAnswers(recordReader(new FootballEventSummary()));
+  readonly matchDetails = new SeededAnswers(recordReader(new FootballMatchDetails()));
+  readonly lineups = new SeededAnswers(recordReader(new FootballMatchLineups()));
+  readonly commentaries = new SeededAnswers(recordReader(new FootballMatchCommentaries()));
+  readonly eventsAndStats = new SeededAnswers(recordReader(new FootballMatchEventsAndStats()));
+  readonly tableLogs = new SeededAnswers(recordReader(new FootballTableLogs()));
+  readonly topScorers = new SeededAnswers(recordReader(new FootballTopScorers()));
+
+  constructor(readonly network = new FakeNetworkInfo()) {}
+
+  async getEventSummary(eventId: string | undefined): Promise<FootballEventSummary | undefined> {
+    return this.summaries.get(eventId);
+  }
+
+  getMatchDetails(matchId: string | undefined): Promise<FootballMatchDetails | undefined> {
+    return whenConnected(this.network, async () => this.matchDetails.get(matchId));
+  }
+
+  getLineups(matchId: string | undefined): Promise<FootballMatchLineups | undefined> {
+    return whenConnected(this.network, async () => this.lineups.get(matchId));
+  }
+
+  getCommentaries(matchId: string | undefined): Promise<FootballMatchCommentaries | undefined> {
+    return whenConnected(this.network, async () => this.commentaries.get(matchId));
+  }
+
+  getEventsAndStats(matchId: string | undefined): Promise<FootballMatchEventsAndStats | undefined> {
+    return whenConnected(this.network, async () => this.eventsAndStats.get(matchId));
+  }
+
+  getTableLogs(tourId: string | undefined): Promise<FootballTableLogs | undefined> {
+    return whenConnected(this.network, async () => this.tableLogs.get(tourId));
+  }
+
+  getTopScorers(tourId: string | undefined): Promise<FootballTopScorers | undefined> {
+    return whenConnected(this.network, async () => this.topScorers.get(tourId));
+  }
+}

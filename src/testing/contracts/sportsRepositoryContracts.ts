@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
+import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
+import { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
+import type { FootballRepository } from '../../data/sports/football/FootballRepository';
+import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
+import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
+import type { MotorSportRepository } from '../../data/sports/motorsport/MotorSportRepository';
+import { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
+import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
+import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
+import { asJsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
+import { standInIds, standInJson } from '../standInSeeds';
+import type { MakeSubject } from './ContractSubject';
+import { readsByIdCases, type ReadById } from './readsByIdContract';
+
+// The stand-in serves each sport's score summaries only: every other read is checked for what both
+// sides can answer, none for any id, and for its offline gate.
+
+type Sport = Parameters<typeof standInIds.scoreEvents>[0];
+
+function firstEvent(sport: Sport): string {
+  const id = standInIds.scoreEvents(sport)[0];
+  if (id === undefined) throw new Error(`The stand-in's feed has no ${sport} score event`);
+  return id;
+}
+
+function summary<R>(
+  read: (repository: R, id: string | undefined) => Promise<unknown>,
+  gated: boolean,
+  id: string,
+  path: string,
+  prototype: JsonRecord,
+): ReadById<R> {
+  return {
+    name: 'getEventSummary',
+    read,
+    gated,
+    known: {
+      id,
+      expected: async () => prototype.newInstance().fromJson(asJsonObject(await standInJson(path))),
+    },
+  };
+}
+
+/** Another sport's event is not this sport's: the service answers 404, read as none. */
+function otherSportCase<R>(
+  make: MakeSubject<R>,
+  read: (repository: R, id: string) => Promise<unknown>,
+  other: Sport,
+) {
+  it(`answers no summary for a ${other} event`, async () => {
+    const { repository } = await make();
+    expect(await read(repository, firstEvent(other))).toBeUndefined();
+  });
+}
+
+export function footballRepositoryContract(make: MakeSubject<FootballRepository>): void {
+  const id = firstEvent('football');
+  const summaryOf = (r: FootballRepository, eventId: string | undefined) => r.getEventSummary(eventId);
+  describe('FootballRepository contract', () => {
+    readsByIdCases<FootballRepository>(
+      [
+        summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, new FootballEventSummary()),
+        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
+        { name: 'getLineups', read: (r, m) => r.getLineups(m), gated: true },
+        { name: 'getCommentaries', read: (r, m) => r.getCommentaries(m), gated: true },
+        { name: 'getEventsAndStats', read: (r, m) => r.getEventsAndStats(m), gated: true },
+        { name: 'getTableLogs', read: (r, t) => r.getTableLogs(t), gated: true },
+        { name: 'getTopScorers', read: (r, t) => r.getTopScorers(t), gated: true },
+      ],
+      make,
+    );
+    otherSportCase(make, summaryOf, 'rugby');
+  });
+}
+
+export function rugbyRepositoryContract(make: MakeSubject<RugbyRepository>): void {
+  const id = firstEvent('rugby');
+  const summaryOf = (r: RugbyRepository, eventId: string | undefined) => r.getEventSummary(eventId);
+  describe('RugbyRepository contract', () => {
+    readsByIdCases<RugbyRepository>(
+      [
+        summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, new RugbyEventSummary()),
+        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
+        { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: true },
+      ],
+      make,
+    );
+    otherSportCase(make, summaryOf, 'football');
+  });
+}
+
+export function cricketRepositoryContract(make: MakeSubject<CricketRepository>): void {
+  const id = firstEvent('cricket');
+  const summaryOf = (r: CricketRepository, eventId: string | undefined) => r.getEventSummary(eventId);
+  describe('CricketRepository contract', () => {
+    readsByIdCases<CricketRepository>(
+      [
+        summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, new CricketEventSummary()),
+        { name: 'getScorecard', read: (r, m) => r.getScorecard(m), gated: false },
+        { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: false },
+      ],
+      make,
+    );
+    otherSportCase(make, summaryOf, 'tennis');
+  });
+}
+
+export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): void {
+  const id = firstEvent('tennis');
+  const summaryOf = (r: TennisRepository, eventId: string | undefined) => r.getEventSummary(eventId);
+  describe('TennisRepository contract', () => {
+    readsByIdCases<TennisRepository>(
+      [
+        summary(summaryOf, false, id, `/tennis/v5/score/${id}/summary`, new TennisEventSummary()),
+        { name: 'getEventResults', read: (r, e) => r.getEventResults('atp', e), gated: true },
+        { name: 'getEventPlayers', read: (r, e) => r.getEventPlayers('atp', e), gated: true },
+        { name: 'getRankings', read: (r, type) => r.getRankings('atp', type), gated: true },
+      ],
+      make,
+    );
+    otherSportCase(make, summaryOf, 'cricket');
+  });
+}
+
+export function motorSportRepositoryContract(make: MakeSubject<MotorSportRepository>): void {
+  const id = firstEvent('motorsport');
+  const summaryOf = (r: MotorSportRepository, eventId: string | undefined) => r.getEventSummary(eventId);
+  describe('MotorSportRepository contract', () => {
+    readsByIdCases<MotorSportRepository>(
+      [summary(summaryOf, false, id, `/motorsport/v4/score/${id}/summary`, new MotorSportEventSummary())],
+      make,
+    );
+    otherSportCase(make, summaryOf, 'golf');
+  });
+}
+
+export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void {
+  const events = standInIds.scoreEvents('golf');
+  const strokeId = events.find((e) => standInIds.golfFormat(e) === 'stroke');
+  const matchPlayId = events.find((e) => standInIds.golfFormat(e) === 'matchplay');
+  if (strokeId === undefined || matchPlayId === undefined)
+    throw new Error("The stand-in's feed needs golf events of both formats");
+  const summaryIn =
+    (format: string) =>
+    (r: GolfRepository, eventId: string | undefined): Promise<unknown> =>
+      r.getEventSummary(eventId, format);
+  const known = (format: string, eventId: string): ReadById<GolfRepository> => ({
+    ...summary(
+      summaryIn(format),
+      true,
+      eventId,
+      `/golf/v5/${format}/${eventId}/summary`,
+      new GolfEventSummary(),
+    ),
+    name: `getEventSummary (${format})`,
+  });
+  describe('GolfRepository contract', () => {
+    readsByIdCases<GolfRepository>(
+      [
+        known('stroke', strokeId),
+        known('matchplay', matchPlayId),
+        { name: 'getLeaderboard', read: (r, e) => r.getLeaderboard('pga', e), gated: true },
+        { name: 'getMatchPlay', read: (r, e) => r.getMatchPlay('pga', e), gated: true },
+        { name: 'getRankings', read: (r, c) => r.getRankings('pga', c), gated: true },
+        { name: 'getPlayerScorecard', read: (r, p) => r.getPlayerScorecard('pga', strokeId, p), gated: true },
+        { name: 'getPlayerStats', read: (r, p) => r.getPlayerStats('pga', p, '2026'), gated: true },
+        { name: 'getPlayerProfile', read: (r, p) => r.getPlayerProfile(p), gated: true },
+      ],
+      make,
+    );
+
+    it.each([
+      ['stroke', matchPlayId],
+      ['matchplay', strokeId],
+    ])('answers no %s summary for an event of the other format', async (format, eventId) => {
+      const { repository } = await make();
+      expect(await repository.getEventSummary(eventId, format)).toBeUndefined();
+    });
+  });
+}
