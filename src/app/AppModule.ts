@@ -5,18 +5,12 @@ import { getLogger } from '../lib/logging/getLogger';
 import { printLine } from '../lib/logging/printLine';
 import { failureText } from '../core/network/NetworkRequests';
 import type { LocalStorage } from '../data/user/LocalStorage';
-import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
-import { ResponseCache } from '../core/cache/ResponseCache';
-import { CacheDatabase } from '../core/cache/CacheDatabase';
-import { CountryLoader } from '../data/countries/CountryLoader';
-import { CountryRepository } from '../data/countries/CountryRepository';
 import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';
 import { landingPageIndex } from '../data/user/LandingPages';
 import { locator } from '../platform/locator/ServiceLocator';
 import { getCrashReporter } from '../platform/crash/CrashReporter';
 import { installErrorHook } from '../platform/crash/installErrorHook';
-import { FeedViewModel } from '../ui/video/FeedViewModel';
 import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
 
 const log = getLogger('AppModule');
@@ -116,19 +110,22 @@ async function loadScoresTab(): Promise<void> {
   if (index !== undefined) getAppState().scoresTabIndex = index;
 }
 
-/** Starts the load and returns at once; the view model is not kept. */
+/** Starts the load and returns at once; the view model is not kept. Its code loads when it runs. */
 function loadLiveVideos(): Promise<void> {
-  new FeedViewModel(newRequestBuilder())
-    .getLiveVideos()
+  import('../ui/video/FeedViewModel')
+    .then(({ FeedViewModel }) => new FeedViewModel(newRequestBuilder()).getLiveVideos())
     .catch((e: unknown) => log.warn('live videos not loaded', e));
   return Promise.resolve();
 }
 
 async function loadCountries(): Promise<void> {
   try {
-    const loader = new CountryLoader(
-      new CountryRepository(new ApiRequestBuilder(new ResponseCache(new CacheDatabase()))),
-    );
+    // Loaded when the task runs: nothing on the first screen needs the country list's code.
+    const [{ CountryLoader }, { CountryRepository }] = await Promise.all([
+      import('../data/countries/CountryLoader'),
+      import('../data/countries/CountryRepository'),
+    ]);
+    const loader = new CountryLoader(new CountryRepository(newRequestBuilder()));
     getAppState().countries = await loader.loadCountries();
   } catch (e) {
     printLine('AppModule Error------>' + failureText(e));

@@ -6,6 +6,8 @@ import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { SearchRepositoryKey } from '../data/search/SearchRepository';
 import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
+import { loadedService } from '../platform/locator/loadOnFirstUse';
+import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
 import { setAssetLoader } from '../platform/assets/loadAsset';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
@@ -80,11 +82,21 @@ describe('setupLocator', () => {
   it('resolves every key afterwards; the video repository alone gets a client of its own', async () => {
     await setupLocator();
     const { client } = startupResult();
-    const clientOf = (repo: unknown) => (repo as { remote: { client: unknown } }).remote.client;
-    expect(clientOf(locator.get(VideoRepositoryKey))).not.toBe(client);
+    // Repositories load their code on first use; the loaded one shows what it was given.
+    const clientOf = async (repo: unknown) =>
+      ((await loadedService(repo)) as { remote: { client: unknown } }).remote.client;
+    expect(await clientOf(locator.get(VideoRepositoryKey))).not.toBe(client);
     for (const key of [ArticleRepositoryKey, FeedRepositoryKey, SearchRepositoryKey, FootballRepositoryKey]) {
-      expect(clientOf(locator.get(key as LocatorKey<unknown>))).toBe(client);
+      expect(await clientOf(locator.get(key as LocatorKey<unknown>))).toBe(client);
     }
+  });
+
+  it('makes a repository only when first asked for, and answers as the real one', async () => {
+    await setupLocator();
+    const feed = locator.get(FeedRepositoryKey);
+    // Asked for before its module arrived, the call waits for it and answers as the real one would.
+    expect(await loadedService(feed)).toBeInstanceOf(FeedRepositoryImpl);
+    expect(locator.isCreated(ArticleRepositoryKey)).toBe(false);
   });
 
   it('stores the three remote parts and keeps the read-back integration part and the stack-trace switch', async () => {

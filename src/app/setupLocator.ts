@@ -1,4 +1,5 @@
 import { locator } from '../platform/locator/ServiceLocator';
+import { loadOnFirstUse } from '../platform/locator/loadOnFirstUse';
 import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfigInstance';
 import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
@@ -11,8 +12,7 @@ import { ConfigDataSourceLocal } from '../core/config/ConfigDataSourceLocal';
 import { RemoteConfigService } from '../core/config/RemoteConfigService';
 import { APP_FLAVOR } from '../core/config/Flavor';
 import type { AppEnvironment } from '../core/config/AppConfig';
-import { PushTagService, PushTagServiceKey } from '../services/PushTagService';
-import { AzureNotificationService } from '../services/AzureNotificationService';
+import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { getAppState } from '../core/AppState';
 import { AppModule } from './AppModule';
 import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
@@ -21,72 +21,24 @@ import type { HttpClient } from '../core/http/HttpClient';
 import { NetworkRequests } from '../core/network/NetworkRequests';
 import { clientForCall, newRequestBuilder, newRestApiClient } from './requestRoad';
 import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
-import { AppVersionRepositoryImpl } from '../data/update/AppVersionRepositoryImpl';
-import { APP_UPDATE_PATH, AppVersionDataSourceRemote } from '../data/update/AppVersionDataSourceRemote';
 import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
-import { FavoriteRepositoryImpl } from '../data/favorites/FavoriteRepositoryImpl';
-import { FavoriteDataSourceLocal } from '../data/favorites/FavoriteDataSourceLocal';
-import {
-  CURATED_FAVOURITES_PATH,
-  FavoriteDataSourceRemote,
-  USER_FAVOURITES_PATH,
-} from '../data/favorites/FavoriteDataSourceRemote';
-import {
-  FAVOURITE_SEARCH_PATH,
-  FavoriteSearchDataSourceRemote,
-} from '../data/favorites/FavoriteSearchDataSourceRemote';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
-import { VideoRepositoryImpl } from '../data/video/VideoRepositoryImpl';
-import { VideoDataSourceRemote } from '../data/video/VideoDataSourceRemote';
 import { HttpClientFactory } from '../core/http/HttpClientFactory';
 import { UserRepositoryKey } from '../data/user/UserRepository';
-import { UserRepositoryImpl } from '../data/user/UserRepositoryImpl';
-import { UserProfileDataSourceRemote } from '../data/user/UserProfileDataSourceRemote';
-import { UserDataSourceLocal } from '../data/user/UserDataSourceLocal';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
-import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
-import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
-import {
-  ContentLinkRepositoryImpl,
-  ContentLinkRepositoryImplKey,
-} from '../data/content/ContentLinkRepositoryImpl';
-import { ContentLinkDataSourceRemote } from '../data/content/ContentLinkDataSourceRemote';
+import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImplKey';
 import { CricketRepositoryKey } from '../data/sports/cricket/CricketRepository';
-import { CricketRepositoryImpl } from '../data/sports/cricket/CricketRepositoryImpl';
-import { CricketDataSourceRemote } from '../data/sports/cricket/CricketDataSourceRemote';
 import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
-import { FootballRepositoryImpl } from '../data/sports/football/FootballRepositoryImpl';
-import { FootballDataSourceRemote } from '../data/sports/football/FootballDataSourceRemote';
 import { GolfRepositoryKey } from '../data/sports/golf/GolfRepository';
-import { GolfRepositoryImpl } from '../data/sports/golf/GolfRepositoryImpl';
-import { GolfDataSourceRemote } from '../data/sports/golf/GolfDataSourceRemote';
 import { MotorSportRepositoryKey } from '../data/sports/motorsport/MotorSportRepository';
-import { MotorSportRepositoryImpl } from '../data/sports/motorsport/MotorSportRepositoryImpl';
-import { MotorSportDataSourceRemote } from '../data/sports/motorsport/MotorSportDataSourceRemote';
 import { RugbyRepositoryKey } from '../data/sports/rugby/RugbyRepository';
-import { RugbyRepositoryImpl } from '../data/sports/rugby/RugbyRepositoryImpl';
-import { RugbyDataSourceRemote } from '../data/sports/rugby/RugbyDataSourceRemote';
 import { TennisRepositoryKey } from '../data/sports/tennis/TennisRepository';
-import { TennisRepositoryImpl } from '../data/sports/tennis/TennisRepositoryImpl';
-import { TennisDataSourceRemote } from '../data/sports/tennis/TennisDataSourceRemote';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
-import { ArticleRepositoryImpl } from '../data/article/ArticleRepositoryImpl';
-import { ArticleDataSourceRemote } from '../data/article/ArticleDataSourceRemote';
 import { SearchRepositoryKey } from '../data/search/SearchRepository';
-import { SearchRepositoryImpl } from '../data/search/SearchRepositoryImpl';
-import { SearchDataSourceRemote } from '../data/search/SearchDataSourceRemote';
 import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository';
-import { NavigationRepositoryImpl } from '../data/navigation/NavigationRepositoryImpl';
-import { NavigationDataSourceRemote } from '../data/navigation/NavigationDataSourceRemote';
 import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
-import { SettingsMenuRepositoryImpl } from '../data/settings/SettingsMenuRepositoryImpl';
-import { SettingsMenuDataSourceRemote } from '../data/settings/SettingsMenuDataSourceRemote';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
-import { ContentDocumentRepositoryImpl } from '../data/content/ContentDocumentRepositoryImpl';
-import { ContentDocumentDataSourceRemote } from '../data/content/ContentDocumentDataSourceRemote';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
-import { LiveVideoRepositoryImpl } from '../data/video/LiveVideoRepositoryImpl';
-import { LiveVideoDataSourceRemote } from '../data/video/LiveVideoDataSourceRemote';
 
 const log = getLogger('setupLocator');
 
@@ -126,7 +78,16 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavigationServiceKey, () => new NavigationServiceImpl());
   locator.registerLazySingleton(
     AppVersionRepositoryKey,
-    () => new AppVersionRepositoryImpl(new AppVersionDataSourceRemote(APP_UPDATE_PATH, newRestApiClient())),
+    loadOnFirstUse(async () => {
+      const [{ AppVersionRepositoryImpl }, { APP_UPDATE_PATH, AppVersionDataSourceRemote }] =
+        await Promise.all([
+          import('../data/update/AppVersionRepositoryImpl'),
+          import('../data/update/AppVersionDataSourceRemote'),
+        ]);
+      return new AppVersionRepositoryImpl(
+        new AppVersionDataSourceRemote(APP_UPDATE_PATH, newRestApiClient()),
+      );
+    }),
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
@@ -175,78 +136,219 @@ export async function setupLocator(): Promise<void> {
   registerRepositories(client, environment);
 }
 
-/** Every data source is made new for its repository; only the client, the store and the network check are shared. */
+/**
+ * Every data source is made new for its repository; only the client, the store and the network check
+ * are shared. Each repository's code loads when it is first asked for, so the first screen carries
+ * only what it uses.
+ */
 function registerRepositories(client: HttpClient, environment: AppEnvironment): void {
   const network = () => locator.get(NetworkInfoKey);
   const register = locator.registerLazySingleton.bind(locator);
 
   register(
     FavoriteRepositoryKey,
-    () =>
-      new FavoriteRepositoryImpl(
+    loadOnFirstUse(async () => {
+      const [
+        { FavoriteRepositoryImpl },
+        { FavoriteDataSourceLocal },
+        { CURATED_FAVOURITES_PATH, FavoriteDataSourceRemote, USER_FAVOURITES_PATH },
+        { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote },
+      ] = await Promise.all([
+        import('../data/favorites/FavoriteRepositoryImpl'),
+        import('../data/favorites/FavoriteDataSourceLocal'),
+        import('../data/favorites/FavoriteDataSourceRemote'),
+        import('../data/favorites/FavoriteSearchDataSourceRemote'),
+      ]);
+      return new FavoriteRepositoryImpl(
         new FavoriteDataSourceLocal(),
         new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
           requests: newRequestBuilder,
         }),
         () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
-      ),
+      );
+    }),
   );
-  register(PushTagServiceKey, () => new PushTagService(new AzureNotificationService()));
+  register(
+    PushTagServiceKey,
+    loadOnFirstUse(async () => {
+      const [{ PushTagService }, { AzureNotificationService }] = await Promise.all([
+        import('../services/PushTagService'),
+        import('../services/AzureNotificationService'),
+      ]);
+      return new PushTagService(new AzureNotificationService());
+    }),
+  );
   register(
     VideoRepositoryKey,
-    () =>
-      new VideoRepositoryImpl(new VideoDataSourceRemote(HttpClientFactory.create(environment)), network()),
+    loadOnFirstUse(async () => {
+      const [{ VideoRepositoryImpl }, { VideoDataSourceRemote }] = await Promise.all([
+        import('../data/video/VideoRepositoryImpl'),
+        import('../data/video/VideoDataSourceRemote'),
+      ]);
+      return new VideoRepositoryImpl(
+        new VideoDataSourceRemote(HttpClientFactory.create(environment)),
+        network(),
+      );
+    }),
   );
-  register(UserRepositoryKey, () => {
-    const store = locator.get(PreferenceStoreKey);
-    return new UserRepositoryImpl(
-      new UserProfileDataSourceRemote(client, store),
-      new UserDataSourceLocal(store),
-      network(),
-    );
-  });
-  register(FeedRepositoryKey, () => new FeedRepositoryImpl(new FeedDataSourceRemote(client)));
+  register(
+    UserRepositoryKey,
+    loadOnFirstUse(async () => {
+      const [{ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }] =
+        await Promise.all([
+          import('../data/user/UserRepositoryImpl'),
+          import('../data/user/UserProfileDataSourceRemote'),
+          import('../data/user/UserDataSourceLocal'),
+        ]);
+      const store = locator.get(PreferenceStoreKey);
+      return new UserRepositoryImpl(
+        new UserProfileDataSourceRemote(client, store),
+        new UserDataSourceLocal(store),
+        network(),
+        {
+          updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
+        },
+      );
+    }),
+  );
+  register(
+    FeedRepositoryKey,
+    loadOnFirstUse(async () => {
+      const [{ FeedRepositoryImpl }, { FeedDataSourceRemote }] = await Promise.all([
+        import('../data/feed/FeedRepositoryImpl'),
+        import('../data/feed/FeedDataSourceRemote'),
+      ]);
+      return new FeedRepositoryImpl(new FeedDataSourceRemote(client));
+    }),
+  );
   register(
     ContentLinkRepositoryImplKey,
-    () => new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client)),
+    loadOnFirstUse(async () => {
+      const [{ ContentLinkRepositoryImpl }, { ContentLinkDataSourceRemote }] = await Promise.all([
+        import('../data/content/ContentLinkRepositoryImpl'),
+        import('../data/content/ContentLinkDataSourceRemote'),
+      ]);
+      return new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client));
+    }),
   );
-  register(CricketRepositoryKey, () => new CricketRepositoryImpl(new CricketDataSourceRemote(client)));
+  register(
+    CricketRepositoryKey,
+    loadOnFirstUse(async () => {
+      const [{ CricketRepositoryImpl }, { CricketDataSourceRemote }] = await Promise.all([
+        import('../data/sports/cricket/CricketRepositoryImpl'),
+        import('../data/sports/cricket/CricketDataSourceRemote'),
+      ]);
+      return new CricketRepositoryImpl(new CricketDataSourceRemote(client));
+    }),
+  );
   register(
     FootballRepositoryKey,
-    () => new FootballRepositoryImpl(new FootballDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ FootballRepositoryImpl }, { FootballDataSourceRemote }] = await Promise.all([
+        import('../data/sports/football/FootballRepositoryImpl'),
+        import('../data/sports/football/FootballDataSourceRemote'),
+      ]);
+      return new FootballRepositoryImpl(new FootballDataSourceRemote(client), network());
+    }),
   );
-  register(GolfRepositoryKey, () => new GolfRepositoryImpl(new GolfDataSourceRemote(client), network()));
+  register(
+    GolfRepositoryKey,
+    loadOnFirstUse(async () => {
+      const [{ GolfRepositoryImpl }, { GolfDataSourceRemote }] = await Promise.all([
+        import('../data/sports/golf/GolfRepositoryImpl'),
+        import('../data/sports/golf/GolfDataSourceRemote'),
+      ]);
+      return new GolfRepositoryImpl(new GolfDataSourceRemote(client), network());
+    }),
+  );
   register(
     MotorSportRepositoryKey,
-    () => new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client)),
+    loadOnFirstUse(async () => {
+      const [{ MotorSportRepositoryImpl }, { MotorSportDataSourceRemote }] = await Promise.all([
+        import('../data/sports/motorsport/MotorSportRepositoryImpl'),
+        import('../data/sports/motorsport/MotorSportDataSourceRemote'),
+      ]);
+      return new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client));
+    }),
   );
-  register(RugbyRepositoryKey, () => new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network()));
+  register(
+    RugbyRepositoryKey,
+    loadOnFirstUse(async () => {
+      const [{ RugbyRepositoryImpl }, { RugbyDataSourceRemote }] = await Promise.all([
+        import('../data/sports/rugby/RugbyRepositoryImpl'),
+        import('../data/sports/rugby/RugbyDataSourceRemote'),
+      ]);
+      return new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network());
+    }),
+  );
   register(
     TennisRepositoryKey,
-    () => new TennisRepositoryImpl(new TennisDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ TennisRepositoryImpl }, { TennisDataSourceRemote }] = await Promise.all([
+        import('../data/sports/tennis/TennisRepositoryImpl'),
+        import('../data/sports/tennis/TennisDataSourceRemote'),
+      ]);
+      return new TennisRepositoryImpl(new TennisDataSourceRemote(client), network());
+    }),
   );
   register(
     ArticleRepositoryKey,
-    () => new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ ArticleRepositoryImpl }, { ArticleDataSourceRemote }] = await Promise.all([
+        import('../data/article/ArticleRepositoryImpl'),
+        import('../data/article/ArticleDataSourceRemote'),
+      ]);
+      return new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network());
+    }),
   );
   register(
     SearchRepositoryKey,
-    () => new SearchRepositoryImpl(new SearchDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ SearchRepositoryImpl }, { SearchDataSourceRemote }] = await Promise.all([
+        import('../data/search/SearchRepositoryImpl'),
+        import('../data/search/SearchDataSourceRemote'),
+      ]);
+      return new SearchRepositoryImpl(new SearchDataSourceRemote(client), network());
+    }),
   );
   register(
     NavigationRepositoryKey,
-    () => new NavigationRepositoryImpl(new NavigationDataSourceRemote(client)),
+    loadOnFirstUse(async () => {
+      const [{ NavigationRepositoryImpl }, { NavigationDataSourceRemote }] = await Promise.all([
+        import('../data/navigation/NavigationRepositoryImpl'),
+        import('../data/navigation/NavigationDataSourceRemote'),
+      ]);
+      return new NavigationRepositoryImpl(new NavigationDataSourceRemote(client));
+    }),
   );
   register(
     SettingsMenuRepositoryKey,
-    () => new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ SettingsMenuRepositoryImpl }, { SettingsMenuDataSourceRemote }] = await Promise.all([
+        import('../data/settings/SettingsMenuRepositoryImpl'),
+        import('../data/settings/SettingsMenuDataSourceRemote'),
+      ]);
+      return new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network());
+    }),
   );
   register(
     ContentDocumentRepositoryKey,
-    () => new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ ContentDocumentRepositoryImpl }, { ContentDocumentDataSourceRemote }] = await Promise.all([
+        import('../data/content/ContentDocumentRepositoryImpl'),
+        import('../data/content/ContentDocumentDataSourceRemote'),
+      ]);
+      return new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network());
+    }),
   );
   register(
     LiveVideoRepositoryKey,
-    () => new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network()),
+    loadOnFirstUse(async () => {
+      const [{ LiveVideoRepositoryImpl }, { LiveVideoDataSourceRemote }] = await Promise.all([
+        import('../data/video/LiveVideoRepositoryImpl'),
+        import('../data/video/LiveVideoDataSourceRemote'),
+      ]);
+      return new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network());
+    }),
   );
 }

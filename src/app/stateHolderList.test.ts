@@ -1,11 +1,16 @@
 import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
-import { StateHolderScope, type StateHolderEntry } from '../platform/state/StateHolderTree';
+import {
+  StateHolderScope,
+  type HolderKey,
+  type NamedHolderClass,
+  type StateHolderEntry,
+} from '../platform/state/StateHolderTree';
 import type { ChangeNotifier } from '../platform/state/ChangeNotifier';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { AppState, resetAppStateForTests } from '../core/AppState';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
-import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImpl';
+import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImplKey';
 import { CricketRepositoryKey } from '../data/sports/cricket/CricketRepository';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
@@ -103,6 +108,26 @@ const EXPECTED_ORDER = [
   'DeviceDetailsService',
 ];
 
+// Every class that carries a holder name, by that name: what the screens bring to a named entry.
+const HOLDER_CLASSES = new Map<string, NamedHolderClass>();
+const modules = import.meta.glob(['../ui/**/*.ts', '../data/device/*.ts', '!**/*.test.ts'], { eager: true });
+for (const module of Object.values(modules)) {
+  for (const value of Object.values(module as Record<string, unknown>)) {
+    if (typeof value === 'function' && Object.hasOwn(value, 'holderName'))
+      HOLDER_CLASSES.set((value as NamedHolderClass).holderName, value as NamedHolderClass);
+  }
+}
+
+/** The class a lookup of the entry brings. */
+function classOf(entry: StateHolderEntry): HolderKey<unknown> {
+  if (typeof entry.key !== 'string') return entry.key;
+  const found = HOLDER_CLASSES.get(entry.key);
+  if (!found) throw new Error(`no class is named ${entry.key}`);
+  return found;
+}
+
+const nameOf = (entry: StateHolderEntry) => (typeof entry.key === 'string' ? entry.key : entry.key.name);
+
 const LOCATOR_KEYS: LocatorKey<unknown>[] = [
   ConfigRepositoryKey,
   AuthServiceKey,
@@ -141,9 +166,9 @@ function countingList(): { entries: StateHolderEntry[]; runs: number[] } {
   const runs: number[] = [];
   const entries = stateHolderList().map((entry, index) => ({
     ...entry,
-    create: () => {
+    create: (key: HolderKey<unknown>) => {
       runs.push(index);
-      return entry.create();
+      return entry.create(key);
     },
   }));
   return { entries, runs };
@@ -159,9 +184,20 @@ afterEach(() => {
 });
 
 describe('stateHolderList', () => {
+  it('names only classes that carry that holder name, so each screen finds its entry', () => {
+    const registered = registerEveryService();
+    const scope = new StateHolderScope(stateHolderList());
+    for (const entry of stateHolderList()) {
+      if (typeof entry.key !== 'string') continue;
+      const holderClass = classOf(entry);
+      expect(scope.get(holderClass)).toBeInstanceOf(holderClass);
+    }
+    expect(registered.size).toBe(LOCATOR_KEYS.length);
+  });
+
   it('holds the 69 entries in their order, and builds without creating anything', () => {
     const { entries, runs } = countingList();
-    expect(entries.map((e) => e.key.name)).toEqual(EXPECTED_ORDER);
+    expect(entries.map(nameOf)).toEqual(EXPECTED_ORDER);
     new StateHolderScope(entries);
     expect(runs).toEqual([]);
   });
@@ -170,7 +206,7 @@ describe('stateHolderList', () => {
     const services = registerEveryService();
     const { entries, runs } = countingList();
     const scope = new StateHolderScope(entries);
-    for (const entry of entries) scope.get(entry.key);
+    for (const entry of entries) scope.get(classOf(entry));
 
     expect(runs).toHaveLength(65);
     for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);

@@ -1,4 +1,6 @@
 import {
+  namedNotifierEntry,
+  namedValueEntry,
   notifierEntry,
   valueEntry,
   type HolderKey,
@@ -6,12 +8,12 @@ import {
 } from '../platform/state/StateHolderTree';
 import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
-import { DeviceDetailsService } from '../data/device/DeviceDetailsService';
+import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
 import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
 import { BillboardViewModel } from '../ui/video/BillboardViewModel';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
-import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImpl';
+import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImplKey';
 import { CricketRepositoryKey } from '../data/sports/cricket/CricketRepository';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
@@ -26,66 +28,66 @@ import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuReposito
 import { TennisRepositoryKey } from '../data/sports/tennis/TennisRepository';
 import { UserRepositoryKey } from '../data/user/UserRepository';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
-import { FootballCommentaryViewModel } from '../ui/football/FootballCommentaryViewModel';
-import { FootballEventsAndStatsViewModel } from '../ui/football/FootballEventsAndStatsViewModel';
-import { FootballLineupsViewModel } from '../ui/football/FootballLineupsViewModel';
-import { FootballMatchDetailsViewModel } from '../ui/football/FootballMatchDetailsViewModel';
-import { FootballTableLogsViewModel } from '../ui/football/FootballTableLogsViewModel';
-import { FootballTopScorersViewModel } from '../ui/football/FootballTopScorersViewModel';
-import { GolfLeaderboardViewModel } from '../ui/golf/GolfLeaderboardViewModel';
-import { GolfMatchPlayViewModel } from '../ui/golf/GolfMatchPlayViewModel';
-import { GolfPlayerProfileViewModel } from '../ui/golf/GolfPlayerProfileViewModel';
-import { GolfPlayerScorecardViewModel } from '../ui/golf/GolfPlayerScorecardViewModel';
-import { GolfPlayerStatsViewModel } from '../ui/golf/GolfPlayerStatsViewModel';
-import { GolfRankingsViewModel } from '../ui/golf/GolfRankingsViewModel';
-import { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
-import { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
+import type { FootballCommentaryViewModel } from '../ui/football/FootballCommentaryViewModel';
+import type { FootballEventsAndStatsViewModel } from '../ui/football/FootballEventsAndStatsViewModel';
+import type { FootballLineupsViewModel } from '../ui/football/FootballLineupsViewModel';
+import type { FootballMatchDetailsViewModel } from '../ui/football/FootballMatchDetailsViewModel';
+import type { FootballTableLogsViewModel } from '../ui/football/FootballTableLogsViewModel';
+import type { FootballTopScorersViewModel } from '../ui/football/FootballTopScorersViewModel';
+import type { GolfLeaderboardViewModel } from '../ui/golf/GolfLeaderboardViewModel';
+import type { GolfMatchPlayViewModel } from '../ui/golf/GolfMatchPlayViewModel';
+import type { GolfPlayerProfileViewModel } from '../ui/golf/GolfPlayerProfileViewModel';
+import type { GolfPlayerScorecardViewModel } from '../ui/golf/GolfPlayerScorecardViewModel';
+import type { GolfPlayerStatsViewModel } from '../ui/golf/GolfPlayerStatsViewModel';
+import type { GolfRankingsViewModel } from '../ui/golf/GolfRankingsViewModel';
+import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
+import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
-import { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
-import { ArticleLinking } from '../ui/article/ArticleLinking';
-import { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
-import { ArticleViewModel } from '../ui/article/ArticleViewModel';
-import { ContentDocumentViewModel } from '../ui/article/ContentDocumentViewModel';
-import { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
-import { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewModel';
-import { CricketViewModel } from '../ui/cricket/CricketViewModel';
-import { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
-import { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
-import { QuickFavoritesViewModel } from '../ui/favorites/QuickFavoritesViewModel';
-import { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
-import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
-import {
+import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { ArticleLinking } from '../ui/article/ArticleLinking';
+import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
+import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
+import type { ContentDocumentViewModel } from '../ui/article/ContentDocumentViewModel';
+import type { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
+import type { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewModel';
+import type { CricketViewModel } from '../ui/cricket/CricketViewModel';
+import type { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
+import type { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
+import type { QuickFavoritesViewModel } from '../ui/favorites/QuickFavoritesViewModel';
+import type { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
+import type { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import type {
   EventListViewModel,
   EventListViewModelA,
   EventListViewModelB,
   EventListViewModelC,
 } from '../ui/feed/EventListViewModel';
-import { HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
-import {
+import type { HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
+import type {
   ScoresAllStatusViewModel,
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
 } from '../ui/feed/ScoresFeedViewModel';
-import {
+import type {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
 } from '../ui/feed/TopicScoresViewModel';
-import { MotorSportViewModel } from '../ui/motorsport/MotorSportViewModel';
-import { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
-import { RugbyMatchDetailsViewModel } from '../ui/rugby/RugbyMatchDetailsViewModel';
-import { FilterTooltipViewModel } from '../ui/scores/FilterTooltipViewModel';
-import { ScoresFilterViewModel } from '../ui/scores/ScoresFilterViewModel';
-import { TooltipViewModel } from '../ui/scores/TooltipViewModel';
-import { RecentSearchesViewModel } from '../ui/search/RecentSearchesViewModel';
-import { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';
-import { SearchSuggestionsViewModel } from '../ui/search/SearchSuggestionsViewModel';
-import { TennisViewModel } from '../ui/tennis/TennisViewModel';
-import { FeedViewModel } from '../ui/video/FeedViewModel';
-import { LiveEventsViewModel } from '../ui/video/LiveEventsViewModel';
-import { VideoListViewModel } from '../ui/video/VideoListViewModel';
-import { VideoViewModel } from '../ui/video/VideoViewModel';
+import type { MotorSportViewModel } from '../ui/motorsport/MotorSportViewModel';
+import type { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
+import type { RugbyMatchDetailsViewModel } from '../ui/rugby/RugbyMatchDetailsViewModel';
+import type { FilterTooltipViewModel } from '../ui/scores/FilterTooltipViewModel';
+import type { ScoresFilterViewModel } from '../ui/scores/ScoresFilterViewModel';
+import type { TooltipViewModel } from '../ui/scores/TooltipViewModel';
+import type { RecentSearchesViewModel } from '../ui/search/RecentSearchesViewModel';
+import type { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';
+import type { SearchSuggestionsViewModel } from '../ui/search/SearchSuggestionsViewModel';
+import type { TennisViewModel } from '../ui/tennis/TennisViewModel';
+import type { FeedViewModel } from '../ui/video/FeedViewModel';
+import type { LiveEventsViewModel } from '../ui/video/LiveEventsViewModel';
+import type { VideoListViewModel } from '../ui/video/VideoListViewModel';
+import type { VideoViewModel } from '../ui/video/VideoViewModel';
 import { AppModule } from './AppModule';
 import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
 
@@ -109,11 +111,8 @@ function fromLocator<T>(key: LocatorKey<T>): StateHolderEntry<T> {
   return valueEntry(locatorHolder(key), () => locator.get(key));
 }
 
-// App-wide instances that code outside the tree also reaches: the tree hands them out but does not
-// dispose them, or that code would be left holding a dead one.
-function shared<T extends object>(key: HolderKey<T>, instance: () => T): StateHolderEntry<T> {
-  return valueEntry(key, instance);
-}
+// App-wide instances that code outside the tree also reaches (the `shared()` ones) are plain entries:
+// the tree hands them out but does not dispose them, or that code would be left holding a dead one.
 
 const get = locator.get.bind(locator);
 
@@ -124,35 +123,61 @@ function newBillboardViewModel(): BillboardViewModel {
 /** The state holders every screen takes its view models from, outermost first; a later entry of a type wins. */
 export function stateHolderList(): StateHolderEntry[] {
   const entries: StateHolderEntry[] = [
-    /* 0 */ notifierEntry(DateOptionsViewModel, () => new DateOptionsViewModel()),
-    /* 1 */ notifierEntry(QuickFavoritesViewModel, () => new QuickFavoritesViewModel()),
-    /* 2 */ shared(UserFavoritesViewModel, () => UserFavoritesViewModel.shared()),
-    /* 3 */ notifierEntry(FavoriteSearchViewModel, () => new FavoriteSearchViewModel()),
-    /* 4 */ shared(CuratedFavoritesViewModel, () => CuratedFavoritesViewModel.shared()),
-    /* 5 */ notifierEntry(FeedViewModel, () => new FeedViewModel(newRequestBuilder())),
-    /* 6 */ notifierEntry(SearchResultsViewModel, () => new SearchResultsViewModel()),
+    /* 0 */ namedNotifierEntry<typeof DateOptionsViewModel>('DateOptionsViewModel', (C) => new C()),
+    /* 1 */ namedNotifierEntry<typeof QuickFavoritesViewModel>('QuickFavoritesViewModel', (C) => new C()),
+    /* 2 */ namedValueEntry<typeof UserFavoritesViewModel>('UserFavoritesViewModel', (C) => C.shared()),
+    /* 3 */ namedNotifierEntry<typeof FavoriteSearchViewModel>('FavoriteSearchViewModel', (C) => new C()),
+    /* 4 */ namedValueEntry<typeof CuratedFavoritesViewModel>('CuratedFavoritesViewModel', (C) => C.shared()),
+    /* 5 */ namedNotifierEntry<typeof FeedViewModel>('FeedViewModel', (C) => new C(newRequestBuilder())),
+    /* 6 */ namedNotifierEntry<typeof SearchResultsViewModel>('SearchResultsViewModel', (C) => new C()),
     /* 7 */ notifierEntry(BillboardViewModel, newBillboardViewModel),
-    /* 8 */ notifierEntry(MotorSportViewModel, () => new MotorSportViewModel()),
-    /* 9 */ shared(RecentSearchesViewModel, () => RecentSearchesViewModel.shared(newLocalStorage())),
-    /* 10 */ notifierEntry(SearchSuggestionsViewModel, () => new SearchSuggestionsViewModel()),
-    /* 11 */ notifierEntry(MatchRemindersViewModel, () => new MatchRemindersViewModel()),
-    /* 12 */ notifierEntry(DateOptionsViewModel, () => new DateOptionsViewModel()),
-    /* 13 */ notifierEntry(ReorderFavoritesViewModel, () => new ReorderFavoritesViewModel()),
-    /* 14 */ notifierEntry(WebViewProgressViewModel, () => new WebViewProgressViewModel()),
-    /* 15 */ notifierEntry(VideoViewModel, () => new VideoViewModel(get(VideoRepositoryKey))),
-    /* 16 */ notifierEntry(VideoListViewModel, () => new VideoListViewModel(get(VideoRepositoryKey))),
-    /* 17 */ notifierEntry(LiveEventsViewModel, () => new LiveEventsViewModel(get(LiveVideoRepositoryKey))),
-    /* 18 */ notifierEntry(ArticleLinking, () => new ArticleLinking(get(ContentLinkRepositoryImplKey))),
-    /* 19 */ notifierEntry(
-      TooltipViewModel,
-      () => new TooltipViewModel(get(UserRepositoryKey), get(ConfigRepositoryKey)),
+    /* 8 */ namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C()),
+    /* 9 */ namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
+      C.shared(newLocalStorage()),
     ),
-    /* 20 */ notifierEntry(
-      FilterTooltipViewModel,
-      () => new FilterTooltipViewModel(get(ConfigRepositoryKey), get(UserRepositoryKey)),
+    /* 10 */ namedNotifierEntry<typeof SearchSuggestionsViewModel>(
+      'SearchSuggestionsViewModel',
+      (C) => new C(),
     ),
-    /* 21 */ notifierEntry(CricketViewModel, () => new CricketViewModel(get(CricketRepositoryKey))),
-    /* 22 */ notifierEntry(ArticleViewModel, () => new ArticleViewModel(get(ArticleRepositoryKey))),
+    /* 11 */ namedNotifierEntry<typeof MatchRemindersViewModel>('MatchRemindersViewModel', (C) => new C()),
+    /* 12 */ namedNotifierEntry<typeof DateOptionsViewModel>('DateOptionsViewModel', (C) => new C()),
+    /* 13 */ namedNotifierEntry<typeof ReorderFavoritesViewModel>(
+      'ReorderFavoritesViewModel',
+      (C) => new C(),
+    ),
+    /* 14 */ namedNotifierEntry<typeof WebViewProgressViewModel>('WebViewProgressViewModel', (C) => new C()),
+    /* 15 */ namedNotifierEntry<typeof VideoViewModel>(
+      'VideoViewModel',
+      (C) => new C(get(VideoRepositoryKey)),
+    ),
+    /* 16 */ namedNotifierEntry<typeof VideoListViewModel>(
+      'VideoListViewModel',
+      (C) => new C(get(VideoRepositoryKey)),
+    ),
+    /* 17 */ namedNotifierEntry<typeof LiveEventsViewModel>(
+      'LiveEventsViewModel',
+      (C) => new C(get(LiveVideoRepositoryKey)),
+    ),
+    /* 18 */ namedNotifierEntry<typeof ArticleLinking>(
+      'ArticleLinking',
+      (C) => new C(get(ContentLinkRepositoryImplKey)),
+    ),
+    /* 19 */ namedNotifierEntry<typeof TooltipViewModel>(
+      'TooltipViewModel',
+      (C) => new C(get(UserRepositoryKey), get(ConfigRepositoryKey)),
+    ),
+    /* 20 */ namedNotifierEntry<typeof FilterTooltipViewModel>(
+      'FilterTooltipViewModel',
+      (C) => new C(get(ConfigRepositoryKey), get(UserRepositoryKey)),
+    ),
+    /* 21 */ namedNotifierEntry<typeof CricketViewModel>(
+      'CricketViewModel',
+      (C) => new C(get(CricketRepositoryKey)),
+    ),
+    /* 22 */ namedNotifierEntry<typeof ArticleViewModel>(
+      'ArticleViewModel',
+      (C) => new C(get(ArticleRepositoryKey)),
+    ),
     /* 23 */ notifierEntry(
       SportsNavigationViewModel,
       () =>
@@ -161,103 +186,130 @@ export function stateHolderList(): StateHolderEntry[] {
           billboards: newBillboardViewModel,
         }),
     ),
-    /* 24 */ notifierEntry(
-      SearchSuggestionsViewModel,
-      () => new SearchSuggestionsViewModel(get(SearchRepositoryKey)),
+    /* 24 */ namedNotifierEntry<typeof SearchSuggestionsViewModel>(
+      'SearchSuggestionsViewModel',
+      (C) => new C(get(SearchRepositoryKey)),
     ),
-    /* 25 */ notifierEntry(
-      SearchResultsViewModel,
-      () => new SearchResultsViewModel(get(SearchRepositoryKey)),
+    /* 25 */ namedNotifierEntry<typeof SearchResultsViewModel>(
+      'SearchResultsViewModel',
+      (C) => new C(get(SearchRepositoryKey)),
     ),
-    /* 26 */ notifierEntry(
-      ArticleSummaryViewModel,
-      () => new ArticleSummaryViewModel(get(ArticleRepositoryKey)),
+    /* 26 */ namedNotifierEntry<typeof ArticleSummaryViewModel>(
+      'ArticleSummaryViewModel',
+      (C) => new C(get(ArticleRepositoryKey)),
     ),
-    /* 27 */ notifierEntry(HomeFeedViewModel, () => new HomeFeedViewModel(get(FeedRepositoryKey))),
-    /* 28 */ notifierEntry(
-      ScoresUpcomingViewModel,
-      () => new ScoresUpcomingViewModel(get(FeedRepositoryKey)),
+    /* 27 */ namedNotifierEntry<typeof HomeFeedViewModel>(
+      'HomeFeedViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
     ),
-    /* 29 */ notifierEntry(
-      ScoresAllStatusViewModel,
-      () => new ScoresAllStatusViewModel(get(FeedRepositoryKey)),
+    /* 28 */ namedNotifierEntry<typeof ScoresUpcomingViewModel>(
+      'ScoresUpcomingViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
     ),
-    /* 30 */ notifierEntry(ScoresLiveViewModel, () => new ScoresLiveViewModel(get(FeedRepositoryKey))),
-    /* 31 */ notifierEntry(
-      FootballCommentaryViewModel,
-      () => new FootballCommentaryViewModel(get(FootballRepositoryKey)),
+    /* 29 */ namedNotifierEntry<typeof ScoresAllStatusViewModel>(
+      'ScoresAllStatusViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
     ),
-    /* 32 */ notifierEntry(
-      FootballEventsAndStatsViewModel,
-      () => new FootballEventsAndStatsViewModel(get(FootballRepositoryKey)),
+    /* 30 */ namedNotifierEntry<typeof ScoresLiveViewModel>(
+      'ScoresLiveViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
     ),
-    /* 33 */ notifierEntry(
-      FootballTableLogsViewModel,
-      () => new FootballTableLogsViewModel(get(FootballRepositoryKey)),
+    /* 31 */ namedNotifierEntry<typeof FootballCommentaryViewModel>(
+      'FootballCommentaryViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 34 */ notifierEntry(
-      FootballLineupsViewModel,
-      () => new FootballLineupsViewModel(get(FootballRepositoryKey)),
+    /* 32 */ namedNotifierEntry<typeof FootballEventsAndStatsViewModel>(
+      'FootballEventsAndStatsViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 35 */ notifierEntry(
-      FootballTopScorersViewModel,
-      () => new FootballTopScorersViewModel(get(FootballRepositoryKey)),
+    /* 33 */ namedNotifierEntry<typeof FootballTableLogsViewModel>(
+      'FootballTableLogsViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 36 */ notifierEntry(
-      RugbyMatchDetailsViewModel,
-      () => new RugbyMatchDetailsViewModel(get(RugbyRepositoryKey)),
+    /* 34 */ namedNotifierEntry<typeof FootballLineupsViewModel>(
+      'FootballLineupsViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 37 */ notifierEntry(RugbyLogsViewModel, () => new RugbyLogsViewModel(get(RugbyRepositoryKey))),
-    /* 38 */ notifierEntry(ScoresResultsViewModel, () => new ScoresResultsViewModel(get(FeedRepositoryKey))),
-    /* 39 */ notifierEntry(
-      FootballMatchDetailsViewModel,
-      () => new FootballMatchDetailsViewModel(get(FootballRepositoryKey)),
+    /* 35 */ namedNotifierEntry<typeof FootballTopScorersViewModel>(
+      'FootballTopScorersViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 40 */ notifierEntry(TennisViewModel, () => new TennisViewModel(get(TennisRepositoryKey))),
-    /* 41 */ notifierEntry(TopicMenuViewModel, () => new TopicMenuViewModel(get(SettingsMenuRepositoryKey))),
-    /* 42 */ notifierEntry(SportMenuViewModel, () => new SportMenuViewModel(get(SettingsMenuRepositoryKey))),
-    /* 43 */ notifierEntry(
-      ContentDocumentViewModel,
-      () => new ContentDocumentViewModel(get(ContentDocumentRepositoryKey)),
+    /* 36 */ namedNotifierEntry<typeof RugbyMatchDetailsViewModel>(
+      'RugbyMatchDetailsViewModel',
+      (C) => new C(get(RugbyRepositoryKey)),
     ),
-    /* 44 */ notifierEntry(
-      TopicScoresLiveViewModel,
-      () => new TopicScoresLiveViewModel(get(FeedRepositoryKey)),
+    /* 37 */ namedNotifierEntry<typeof RugbyLogsViewModel>(
+      'RugbyLogsViewModel',
+      (C) => new C(get(RugbyRepositoryKey)),
     ),
-    /* 45 */ notifierEntry(
-      TopicScoresResultsViewModel,
-      () => new TopicScoresResultsViewModel(get(FeedRepositoryKey)),
+    /* 38 */ namedNotifierEntry<typeof ScoresResultsViewModel>(
+      'ScoresResultsViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
     ),
-    /* 46 */ notifierEntry(
-      TopicScoresUpcomingViewModel,
-      () => new TopicScoresUpcomingViewModel(get(FeedRepositoryKey)),
+    /* 39 */ namedNotifierEntry<typeof FootballMatchDetailsViewModel>(
+      'FootballMatchDetailsViewModel',
+      (C) => new C(get(FootballRepositoryKey)),
     ),
-    /* 47 */ notifierEntry(
-      GolfLeaderboardViewModel,
-      () => new GolfLeaderboardViewModel(get(GolfRepositoryKey)),
+    /* 40 */ namedNotifierEntry<typeof TennisViewModel>(
+      'TennisViewModel',
+      (C) => new C(get(TennisRepositoryKey)),
     ),
-    /* 48 */ notifierEntry(GolfRankingsViewModel, () => new GolfRankingsViewModel(get(GolfRepositoryKey))),
-    /* 49 */ notifierEntry(
-      GolfPlayerStatsViewModel,
-      () => new GolfPlayerStatsViewModel(get(GolfRepositoryKey)),
+    /* 41 */ namedNotifierEntry<typeof TopicMenuViewModel>(
+      'TopicMenuViewModel',
+      (C) => new C(get(SettingsMenuRepositoryKey)),
     ),
-    /* 50 */ notifierEntry(
-      GolfPlayerScorecardViewModel,
-      () => new GolfPlayerScorecardViewModel(get(GolfRepositoryKey)),
+    /* 42 */ namedNotifierEntry<typeof SportMenuViewModel>(
+      'SportMenuViewModel',
+      (C) => new C(get(SettingsMenuRepositoryKey)),
     ),
-    /* 51 */ notifierEntry(
-      GolfPlayerProfileViewModel,
-      () => new GolfPlayerProfileViewModel(get(GolfRepositoryKey)),
+    /* 43 */ namedNotifierEntry<typeof ContentDocumentViewModel>(
+      'ContentDocumentViewModel',
+      (C) => new C(get(ContentDocumentRepositoryKey)),
     ),
-    /* 52 */ notifierEntry(GolfMatchPlayViewModel, () => new GolfMatchPlayViewModel(get(GolfRepositoryKey))),
-    /* 53 */ notifierEntry(EventListViewModelA, () => new EventListViewModelA()),
-    /* 54 */ notifierEntry(EventListViewModelB, () => new EventListViewModelB()),
-    /* 55 */ notifierEntry(EventListViewModelC, () => new EventListViewModelC()),
-    /* 56 */ notifierEntry(EventListViewModel, () => new EventListViewModel()),
-    /* 57 */ notifierEntry(EventListViewModel, () => new EventListViewModel()),
-    /* 58 */ notifierEntry(
-      ScoresFilterViewModel,
-      () => new ScoresFilterViewModel(get(ConfigRepositoryKey), get(AuthServiceKey), get(UserRepositoryKey)),
+    /* 44 */ namedNotifierEntry<typeof TopicScoresLiveViewModel>(
+      'TopicScoresLiveViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
+    ),
+    /* 45 */ namedNotifierEntry<typeof TopicScoresResultsViewModel>(
+      'TopicScoresResultsViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
+    ),
+    /* 46 */ namedNotifierEntry<typeof TopicScoresUpcomingViewModel>(
+      'TopicScoresUpcomingViewModel',
+      (C) => new C(get(FeedRepositoryKey)),
+    ),
+    /* 47 */ namedNotifierEntry<typeof GolfLeaderboardViewModel>(
+      'GolfLeaderboardViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 48 */ namedNotifierEntry<typeof GolfRankingsViewModel>(
+      'GolfRankingsViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 49 */ namedNotifierEntry<typeof GolfPlayerStatsViewModel>(
+      'GolfPlayerStatsViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 50 */ namedNotifierEntry<typeof GolfPlayerScorecardViewModel>(
+      'GolfPlayerScorecardViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 51 */ namedNotifierEntry<typeof GolfPlayerProfileViewModel>(
+      'GolfPlayerProfileViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 52 */ namedNotifierEntry<typeof GolfMatchPlayViewModel>(
+      'GolfMatchPlayViewModel',
+      (C) => new C(get(GolfRepositoryKey)),
+    ),
+    /* 53 */ namedNotifierEntry<typeof EventListViewModelA>('EventListViewModelA', (C) => new C()),
+    /* 54 */ namedNotifierEntry<typeof EventListViewModelB>('EventListViewModelB', (C) => new C()),
+    /* 55 */ namedNotifierEntry<typeof EventListViewModelC>('EventListViewModelC', (C) => new C()),
+    /* 56 */ namedNotifierEntry<typeof EventListViewModel>('EventListViewModel', (C) => new C()),
+    /* 57 */ namedNotifierEntry<typeof EventListViewModel>('EventListViewModel', (C) => new C()),
+    /* 58 */ namedNotifierEntry<typeof ScoresFilterViewModel>(
+      'ScoresFilterViewModel',
+      (C) => new C(get(ConfigRepositoryKey), get(AuthServiceKey), get(UserRepositoryKey)),
     ),
     /* 59 */ fromLocator(CricketRepositoryKey),
     /* 60 */ fromLocator(NavigationRepositoryKey),
@@ -268,7 +320,10 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 65 */ fromLocator(MotorSportRepositoryKey),
     /* 66 */ fromLocator(NetworkInfoKey),
     /* 67 */ fromLocator(TennisRepositoryKey),
-    /* 68 */ valueEntry(DeviceDetailsService, () => new DeviceDetailsService(newLocalStorage())),
+    /* 68 */ namedValueEntry<typeof DeviceDetailsService>(
+      'DeviceDetailsService',
+      (C) => new C(newLocalStorage()),
+    ),
   ];
   return entries;
 }

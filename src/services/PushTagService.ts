@@ -1,4 +1,3 @@
-import { LocatorKey } from '../platform/locator/ServiceLocator';
 import type { AzureNotificationService } from './AzureNotificationService';
 
 /** Rebuilds the device's push tags; one instance for the life of the app. */
@@ -9,5 +8,3 @@ export class PushTagService {
     // Push installations are not registered yet, so there are no tags to rebuild.
   }
 }
-
-export const PushTagServiceKey = new LocatorKey<PushTagService>('PushTagService');

@@ -1,4 +1,3 @@
-import { LocatorKey } from '../../platform/locator/ServiceLocator';
 import type { ContentLink } from './ContentLink';
 import type { ContentLinkDataSourceRemote } from './ContentLinkDataSourceRemote';
 import type { PublicPart } from '../shared/PublicPart';
@@ -11,7 +10,3 @@ export class ContentLinkRepositoryImpl {
     return await this.remote.getContentLink(url);
   }
 }
-
-export const ContentLinkRepositoryImplKey = new LocatorKey<ContentLinkRepositoryImpl>(
-  'ContentLinkRepositoryImpl',
-);

@@ -1,8 +1,6 @@
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import type { UserDataSourceLocal } from './UserDataSourceLocal';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { PushTagServiceKey } from '../../services/PushTagService';
 import type { AuthTokens } from './AuthTokens';
 import type { Favorite } from '../favorites/Favorite';
 import { landingPageIndex } from './LandingPages';
@@ -44,12 +42,8 @@ export class UserRepositoryImpl implements UserRepository {
     this.signOut = {
       clearFavorites: signOut.clearFavorites ?? (() => this.local.saveFavourites([])),
       setAnalyticsUser: signOut.setAnalyticsUser ?? (() => undefined),
-      updatePushTags:
-        signOut.updatePushTags ??
-        (async (signedOut) => {
-          if (locator.isRegistered(PushTagServiceKey))
-            await locator.get(PushTagServiceKey).updateTags(signedOut);
-        }),
+      // The push service sits above the data layer: the wiring hands its step in.
+      updatePushTags: signOut.updatePushTags ?? (() => Promise.resolve()),
     };
   }
 

@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState, type ComponentType, type ReactNode } fro
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigatorContext';
-import { DeviceDetailsService } from '../../data/device/DeviceDetailsService';
 import { getLogger } from '../../lib/logging/getLogger';
 import { useNotifier, useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
@@ -60,14 +59,10 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
   useEffect(() => {
     if (deviceSync.started) return;
     deviceSync.started = true;
-    try {
-      scope
-        .get(DeviceDetailsService)
-        .syncDeviceDetails()
-        .catch((e: unknown) => log.warn('device details not synced', e));
-    } catch (e) {
-      log.warn('no device details service', e);
-    }
+    // A background task: its code loads when it runs, not with the first screen.
+    import('../../data/device/DeviceDetailsService')
+      .then(({ DeviceDetailsService }) => scope.get(DeviceDetailsService).syncDeviceDetails())
+      .catch((e: unknown) => log.warn('device details not synced', e));
   }, [scope, deviceSync]);
 
   // The back button closes pages inside the selected tab before anything on the root.
