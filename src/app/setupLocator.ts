@@ -42,6 +42,14 @@ import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
 
 const log = getLogger('setupLocator');
 
+/** A service whose modules load on first use; `make` builds it from them. */
+function onFirstUse<M extends [unknown, ...unknown[]], T extends object>(
+  modules: () => Promise<M>,
+  make: (...loaded: M) => T,
+): () => T {
+  return loadOnFirstUse(async () => make(...(await modules())));
+}
+
 export const CONFIG_ASSET_PATH = 'assets/json/app_config.json';
 
 /** What the set-up keeps for the rest of the start-up. */
@@ -78,16 +86,15 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavigationServiceKey, () => new NavigationServiceImpl());
   locator.registerLazySingleton(
     AppVersionRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ AppVersionRepositoryImpl }, { APP_UPDATE_PATH, AppVersionDataSourceRemote }] =
-        await Promise.all([
+    onFirstUse(
+      () =>
+        Promise.all([
           import('../data/update/AppVersionRepositoryImpl'),
           import('../data/update/AppVersionDataSourceRemote'),
-        ]);
-      return new AppVersionRepositoryImpl(
-        new AppVersionDataSourceRemote(APP_UPDATE_PATH, newRestApiClient()),
-      );
-    }),
+        ]),
+      ({ AppVersionRepositoryImpl }, { APP_UPDATE_PATH, AppVersionDataSourceRemote }) =>
+        new AppVersionRepositoryImpl(new AppVersionDataSourceRemote(APP_UPDATE_PATH, newRestApiClient())),
+    ),
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
@@ -147,208 +154,236 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
 
   register(
     FavoriteRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/favorites/FavoriteRepositoryImpl'),
+          import('../data/favorites/FavoriteDataSourceLocal'),
+          import('../data/favorites/FavoriteDataSourceRemote'),
+          import('../data/favorites/FavoriteSearchDataSourceRemote'),
+        ]),
+      (
         { FavoriteRepositoryImpl },
         { FavoriteDataSourceLocal },
         { CURATED_FAVOURITES_PATH, FavoriteDataSourceRemote, USER_FAVOURITES_PATH },
         { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote },
-      ] = await Promise.all([
-        import('../data/favorites/FavoriteRepositoryImpl'),
-        import('../data/favorites/FavoriteDataSourceLocal'),
-        import('../data/favorites/FavoriteDataSourceRemote'),
-        import('../data/favorites/FavoriteSearchDataSourceRemote'),
-      ]);
-      return new FavoriteRepositoryImpl(
-        new FavoriteDataSourceLocal(),
-        new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
-          requests: newRequestBuilder,
-        }),
-        () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
-      );
-    }),
+      ) => {
+        return new FavoriteRepositoryImpl(
+          new FavoriteDataSourceLocal(),
+          new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
+            requests: newRequestBuilder,
+          }),
+          () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
+        );
+      },
+    ),
   );
   register(
     PushTagServiceKey,
-    loadOnFirstUse(async () => {
-      const [{ PushTagService }, { AzureNotificationService }] = await Promise.all([
-        import('../services/PushTagService'),
-        import('../services/AzureNotificationService'),
-      ]);
-      return new PushTagService(new AzureNotificationService());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([import('../services/PushTagService'), import('../services/AzureNotificationService')]),
+      ({ PushTagService }, { AzureNotificationService }) =>
+        new PushTagService(new AzureNotificationService()),
+    ),
   );
   register(
     VideoRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ VideoRepositoryImpl }, { VideoDataSourceRemote }] = await Promise.all([
-        import('../data/video/VideoRepositoryImpl'),
-        import('../data/video/VideoDataSourceRemote'),
-      ]);
-      return new VideoRepositoryImpl(
-        new VideoDataSourceRemote(HttpClientFactory.create(environment)),
-        network(),
-      );
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/video/VideoRepositoryImpl'),
+          import('../data/video/VideoDataSourceRemote'),
+        ]),
+      ({ VideoRepositoryImpl }, { VideoDataSourceRemote }) =>
+        new VideoRepositoryImpl(new VideoDataSourceRemote(HttpClientFactory.create(environment)), network()),
+    ),
   );
   register(
     UserRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }] =
-        await Promise.all([
+    onFirstUse(
+      () =>
+        Promise.all([
           import('../data/user/UserRepositoryImpl'),
           import('../data/user/UserProfileDataSourceRemote'),
           import('../data/user/UserDataSourceLocal'),
-        ]);
-      const store = locator.get(PreferenceStoreKey);
-      return new UserRepositoryImpl(
-        new UserProfileDataSourceRemote(client, store),
-        new UserDataSourceLocal(store),
-        network(),
-        {
-          updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
-        },
-      );
-    }),
+        ]),
+      ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
+        const store = locator.get(PreferenceStoreKey);
+        return new UserRepositoryImpl(
+          new UserProfileDataSourceRemote(client, store),
+          new UserDataSourceLocal(store),
+          network(),
+          {
+            updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
+          },
+        );
+      },
+    ),
   );
   register(
     FeedRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ FeedRepositoryImpl }, { FeedDataSourceRemote }] = await Promise.all([
-        import('../data/feed/FeedRepositoryImpl'),
-        import('../data/feed/FeedDataSourceRemote'),
-      ]);
-      return new FeedRepositoryImpl(new FeedDataSourceRemote(client));
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([import('../data/feed/FeedRepositoryImpl'), import('../data/feed/FeedDataSourceRemote')]),
+      ({ FeedRepositoryImpl }, { FeedDataSourceRemote }) =>
+        new FeedRepositoryImpl(new FeedDataSourceRemote(client)),
+    ),
   );
   register(
     ContentLinkRepositoryImplKey,
-    loadOnFirstUse(async () => {
-      const [{ ContentLinkRepositoryImpl }, { ContentLinkDataSourceRemote }] = await Promise.all([
-        import('../data/content/ContentLinkRepositoryImpl'),
-        import('../data/content/ContentLinkDataSourceRemote'),
-      ]);
-      return new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client));
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/content/ContentLinkRepositoryImpl'),
+          import('../data/content/ContentLinkDataSourceRemote'),
+        ]),
+      ({ ContentLinkRepositoryImpl }, { ContentLinkDataSourceRemote }) =>
+        new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client)),
+    ),
   );
   register(
     CricketRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ CricketRepositoryImpl }, { CricketDataSourceRemote }] = await Promise.all([
-        import('../data/sports/cricket/CricketRepositoryImpl'),
-        import('../data/sports/cricket/CricketDataSourceRemote'),
-      ]);
-      return new CricketRepositoryImpl(new CricketDataSourceRemote(client));
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/cricket/CricketRepositoryImpl'),
+          import('../data/sports/cricket/CricketDataSourceRemote'),
+        ]),
+      ({ CricketRepositoryImpl }, { CricketDataSourceRemote }) =>
+        new CricketRepositoryImpl(new CricketDataSourceRemote(client)),
+    ),
   );
   register(
     FootballRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ FootballRepositoryImpl }, { FootballDataSourceRemote }] = await Promise.all([
-        import('../data/sports/football/FootballRepositoryImpl'),
-        import('../data/sports/football/FootballDataSourceRemote'),
-      ]);
-      return new FootballRepositoryImpl(new FootballDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/football/FootballRepositoryImpl'),
+          import('../data/sports/football/FootballDataSourceRemote'),
+        ]),
+      ({ FootballRepositoryImpl }, { FootballDataSourceRemote }) =>
+        new FootballRepositoryImpl(new FootballDataSourceRemote(client), network()),
+    ),
   );
   register(
     GolfRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ GolfRepositoryImpl }, { GolfDataSourceRemote }] = await Promise.all([
-        import('../data/sports/golf/GolfRepositoryImpl'),
-        import('../data/sports/golf/GolfDataSourceRemote'),
-      ]);
-      return new GolfRepositoryImpl(new GolfDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/golf/GolfRepositoryImpl'),
+          import('../data/sports/golf/GolfDataSourceRemote'),
+        ]),
+      ({ GolfRepositoryImpl }, { GolfDataSourceRemote }) =>
+        new GolfRepositoryImpl(new GolfDataSourceRemote(client), network()),
+    ),
   );
   register(
     MotorSportRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ MotorSportRepositoryImpl }, { MotorSportDataSourceRemote }] = await Promise.all([
-        import('../data/sports/motorsport/MotorSportRepositoryImpl'),
-        import('../data/sports/motorsport/MotorSportDataSourceRemote'),
-      ]);
-      return new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client));
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/motorsport/MotorSportRepositoryImpl'),
+          import('../data/sports/motorsport/MotorSportDataSourceRemote'),
+        ]),
+      ({ MotorSportRepositoryImpl }, { MotorSportDataSourceRemote }) =>
+        new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client)),
+    ),
   );
   register(
     RugbyRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ RugbyRepositoryImpl }, { RugbyDataSourceRemote }] = await Promise.all([
-        import('../data/sports/rugby/RugbyRepositoryImpl'),
-        import('../data/sports/rugby/RugbyDataSourceRemote'),
-      ]);
-      return new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/rugby/RugbyRepositoryImpl'),
+          import('../data/sports/rugby/RugbyDataSourceRemote'),
+        ]),
+      ({ RugbyRepositoryImpl }, { RugbyDataSourceRemote }) =>
+        new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network()),
+    ),
   );
   register(
     TennisRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ TennisRepositoryImpl }, { TennisDataSourceRemote }] = await Promise.all([
-        import('../data/sports/tennis/TennisRepositoryImpl'),
-        import('../data/sports/tennis/TennisDataSourceRemote'),
-      ]);
-      return new TennisRepositoryImpl(new TennisDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/sports/tennis/TennisRepositoryImpl'),
+          import('../data/sports/tennis/TennisDataSourceRemote'),
+        ]),
+      ({ TennisRepositoryImpl }, { TennisDataSourceRemote }) =>
+        new TennisRepositoryImpl(new TennisDataSourceRemote(client), network()),
+    ),
   );
   register(
     ArticleRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ ArticleRepositoryImpl }, { ArticleDataSourceRemote }] = await Promise.all([
-        import('../data/article/ArticleRepositoryImpl'),
-        import('../data/article/ArticleDataSourceRemote'),
-      ]);
-      return new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/article/ArticleRepositoryImpl'),
+          import('../data/article/ArticleDataSourceRemote'),
+        ]),
+      ({ ArticleRepositoryImpl }, { ArticleDataSourceRemote }) =>
+        new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network()),
+    ),
   );
   register(
     SearchRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ SearchRepositoryImpl }, { SearchDataSourceRemote }] = await Promise.all([
-        import('../data/search/SearchRepositoryImpl'),
-        import('../data/search/SearchDataSourceRemote'),
-      ]);
-      return new SearchRepositoryImpl(new SearchDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/search/SearchRepositoryImpl'),
+          import('../data/search/SearchDataSourceRemote'),
+        ]),
+      ({ SearchRepositoryImpl }, { SearchDataSourceRemote }) =>
+        new SearchRepositoryImpl(new SearchDataSourceRemote(client), network()),
+    ),
   );
   register(
     NavigationRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ NavigationRepositoryImpl }, { NavigationDataSourceRemote }] = await Promise.all([
-        import('../data/navigation/NavigationRepositoryImpl'),
-        import('../data/navigation/NavigationDataSourceRemote'),
-      ]);
-      return new NavigationRepositoryImpl(new NavigationDataSourceRemote(client));
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/navigation/NavigationRepositoryImpl'),
+          import('../data/navigation/NavigationDataSourceRemote'),
+        ]),
+      ({ NavigationRepositoryImpl }, { NavigationDataSourceRemote }) =>
+        new NavigationRepositoryImpl(new NavigationDataSourceRemote(client)),
+    ),
   );
   register(
     SettingsMenuRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ SettingsMenuRepositoryImpl }, { SettingsMenuDataSourceRemote }] = await Promise.all([
-        import('../data/settings/SettingsMenuRepositoryImpl'),
-        import('../data/settings/SettingsMenuDataSourceRemote'),
-      ]);
-      return new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/settings/SettingsMenuRepositoryImpl'),
+          import('../data/settings/SettingsMenuDataSourceRemote'),
+        ]),
+      ({ SettingsMenuRepositoryImpl }, { SettingsMenuDataSourceRemote }) =>
+        new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network()),
+    ),
   );
   register(
     ContentDocumentRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ ContentDocumentRepositoryImpl }, { ContentDocumentDataSourceRemote }] = await Promise.all([
-        import('../data/content/ContentDocumentRepositoryImpl'),
-        import('../data/content/ContentDocumentDataSourceRemote'),
-      ]);
-      return new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/content/ContentDocumentRepositoryImpl'),
+          import('../data/content/ContentDocumentDataSourceRemote'),
+        ]),
+      ({ ContentDocumentRepositoryImpl }, { ContentDocumentDataSourceRemote }) =>
+        new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network()),
+    ),
   );
   register(
     LiveVideoRepositoryKey,
-    loadOnFirstUse(async () => {
-      const [{ LiveVideoRepositoryImpl }, { LiveVideoDataSourceRemote }] = await Promise.all([
-        import('../data/video/LiveVideoRepositoryImpl'),
-        import('../data/video/LiveVideoDataSourceRemote'),
-      ]);
-      return new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network());
-    }),
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('../data/video/LiveVideoRepositoryImpl'),
+          import('../data/video/LiveVideoDataSourceRemote'),
+        ]),
+      ({ LiveVideoRepositoryImpl }, { LiveVideoDataSourceRemote }) =>
+        new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network()),
+    ),
   );
 }
