@@ -52,7 +52,7 @@ function serve(dir) {
 }
 
 // Measured on the same machine with this script before the shell's code was split by area.
-const BASELINE = { js: 143.1, worker: 64.7, wasm: 407.1, splash: 851, shell: 2680 };
+const BASELINE = { js: 143.1, first: 139.8, worker: 64.7, wasm: 407.1, splash: 851, shell: 2680 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -157,6 +157,13 @@ async function main() {
   const was = (figure) => `(before the split: ${figure})`;
   console.log(`asked for before the tab shell shows (gzip), ${loaded.size} files:`);
   console.log(`  JavaScript on the page ${kb(js)} ${was(`${BASELINE.js} KB`)}`);
+  // The entry and the scripts the page links ahead: what must arrive before anything renders.
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const linked = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const first = linked.reduce((sum, path) => sum + gzipSync(readFileSync(join(out, path))).length, 0);
+  console.log(`    of which the first chunk ${kb(first)} ${was(`${BASELINE.first} KB`)}`);
   console.log(`  SQLite worker ${kb(worker)} ${was(`${BASELINE.worker} KB`)}`);
   console.log(`  SQLite WebAssembly ${kb(wasm)} ${was(`${BASELINE.wasm} KB`)}`);
   console.log(`  CSS ${kb(css)}`);
