@@ -40,11 +40,40 @@ export interface PhonePage {
   page: Page;
   /** Uncaught errors, console errors and failed requests of the page, for failure messages. */
   errors: string[];
+  /** Content security policy violations in any page or frame of the context; `withPhone` fails on any. */
+  policyViolations: string[];
+}
+
+const VIOLATION_BINDING = '__velmoraPolicyViolation';
+
+// Runs in every document before its own scripts. Eval and wasm refusals reach no console, only this event.
+function reportPolicyViolations(binding: string): void {
+  window.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const report = (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding];
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      const sample = event.sample ? ` "${event.sample}"` : '';
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || '?'}${where} in ${location.href}${sample}`,
+      );
+    },
+    true,
+  );
 }
 
 /** A fresh phone-sized context (own storage) with one page. */
 export async function openPhone(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext(PHONE);
+  const policyViolations: string[] = [];
+  await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(reportPolicyViolations, VIOLATION_BINDING);
+  // Refusals in frames can reach the console without the event.
+  context.on('console', (message) => {
+    if (/content security policy/i.test(message.text())) policyViolations.push(`console: ${message.text()}`);
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -57,7 +86,22 @@ export async function openPhone(browser: Browser): Promise<PhonePage> {
   page.on('requestfailed', (request) => {
     errors.push(`request failed (${request.failure()?.errorText ?? '?'}): ${request.url()}`);
   });
-  return { context, page, errors };
+  return { context, page, errors, policyViolations };
+}
+
+/**
+ * The violations recorded so far, after a round trip through every open page so that reports already
+ * under way have landed; the list starts empty again.
+ */
+export async function takePolicyViolations(phone: PhonePage): Promise<string[]> {
+  const roundTrip = (p: Page) =>
+    Promise.race([
+      p.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100))).catch(() => undefined),
+      // A page that does not answer (closing, or stuck in a dialog) must not hold the test.
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
+  await Promise.all(phone.context.pages().map(roundTrip));
+  return phone.policyViolations.splice(0);
 }
 
 /** Saves a full-page PNG under test-results/ and returns its path. */
@@ -69,8 +113,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Runs a test body on a fresh phone page. On failure it saves "<name>-failed.png" and adds the
- * page's errors and visible text to the message, which is usually enough to see what went wrong.
+ * Runs a test body on a fresh phone page; a content security policy violation anywhere in it fails the
+ * test. On failure it saves "<name>-failed.png" and adds the page's errors and visible text to the
+ * message, which is usually enough to see what went wrong.
  */
 export async function withPhone(
   browser: Browser,
@@ -80,6 +125,10 @@ export async function withPhone(
   const phone = await openPhone(browser);
   try {
     await body(phone);
+    const violations = await takePolicyViolations(phone);
+    if (violations.length > 0) {
+      throw new Error(`content security policy violations:\n${violations.join('\n')}`);
+    }
   } catch (error) {
     const shot = await screenshot(phone.page, `${name}-failed`).catch(() => 'none');
     const text = await phone.page
@@ -91,6 +140,7 @@ export async function withPhone(
       `screenshot: ${shot}`,
       `page text: ${text.replace(/\s+/g, ' ').slice(0, 500)}`,
       ...phone.errors,
+      ...phone.policyViolations.map((v) => `policy violation: ${v}`),
     ];
     throw new Error(details.join('\n'), { cause: error });
   } finally {
@@ -108,7 +158,7 @@ export interface PageDriver<D> {
   readonly code: string;
   /** What the script loads beside itself (workers and their wasm), by path relative to it. */
   readonly files: ReadonlyMap<string, string | Uint8Array>;
-  /** Runs the script in the page's current document. */
+  /** Runs the script in the page's current document, as a script of the page's own origin. */
   inject(page: Page): Promise<void>;
   /** Calls one of the driver's operations in the page and gives its answer. */
   call<K extends Method<D>>(page: Page, method: K, ...args: Args<D[K]>): Promise<Answer<D[K]>>;
@@ -155,11 +205,21 @@ export async function buildPageDriver<D>(entryFile: string, globalName: string):
   for (const part of parts) {
     if (part !== entry) files.set(part.fileName, part.type === 'chunk' ? part.code : part.source);
   }
+  // The page's policy refuses inline scripts: the driver comes from a same-origin address beside the
+  // document, so its relative files resolve as they would inline.
+  const scriptName = `__page-driver-${globalName}.js`;
+  const routed = new WeakSet<Page>();
   return {
     code: entry.code,
     files,
     async inject(page) {
-      await page.addScriptTag({ content: entry.code });
+      if (!routed.has(page)) {
+        routed.add(page);
+        await page.route(`**/${scriptName}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/javascript', body: entry.code }),
+        );
+      }
+      await page.addScriptTag({ url: new URL(scriptName, page.url()).href });
     },
     call(page, method, ...args) {
       return page.evaluate(

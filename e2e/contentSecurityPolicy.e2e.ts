@@ -1,0 +1,182 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
+// @ts-expect-error plain Node script without type declarations
+import { e2eBuildEnv as e2eBuildEnvUntyped } from '../scripts/e2e.mjs';
+import {
+  appUrl,
+  launchBrowser,
+  standInUrl,
+  takePolicyViolations,
+  withPhone,
+  type PhonePage,
+} from './harness';
+
+const e2eBuildEnv = e2eBuildEnvUntyped as (env: NodeJS.ProcessEnv) => Record<string, string | undefined>;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openFirstScreen(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('first-screen').waitFor({ state: 'visible' });
+}
+
+const PROBE_SCRIPT = '__policy-probe.js';
+const ELSEWHERE = 'http://127.0.0.2:8788/';
+
+/**
+ * Runs `body` as a script of the app's own origin, as app code runs (a test's page.evaluate is exempt
+ * from the policy), and gives what it passed to `report`.
+ */
+async function probe(page: Page, body: string): Promise<unknown> {
+  await page.route(`**/${PROBE_SCRIPT}`, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `(async () => {
+        const report = (value) => { if (!('__policyProbe' in window)) window.__policyProbe = value; };
+        try { ${body} } catch (e) { report('threw ' + e.name); }
+      })();`,
+    }),
+  );
+  // Not addScriptTag: it fails on any refusal reported while the script loads.
+  await page.evaluate((src) => {
+    const script = document.createElement('script');
+    script.src = src;
+    document.head.append(script);
+  }, new URL(PROBE_SCRIPT, appUrl).href);
+  const answer = await page.waitForFunction(() => (window as { __policyProbe?: unknown }).__policyProbe);
+  return answer.jsonValue();
+}
+
+/**
+ * The recorded violations, once one matching `refused` (if any) has been reported. A refusal reaches the
+ * harness both as an event and as a console line; frames report some only on the console.
+ */
+async function violations(phone: PhonePage, refused: RegExp | undefined): Promise<string[]> {
+  if (refused) {
+    await expect
+      .poll(() => phone.policyViolations.some((v) => refused.test(v)), { timeout: 5000 })
+      .toBe(true);
+  }
+  return takePolicyViolations(phone);
+}
+
+describe('content security policy of the built page', () => {
+  it('is written into the page from the build settings, ahead of every script and style', async () => {
+    await withPhone(browser, 'policy-meta', async ({ page }) => {
+      await openFirstScreen(page);
+      const head = await page.evaluate(() =>
+        [...document.head.children].map((e) => ({
+          tag: e.tagName.toLowerCase(),
+          equiv: e.getAttribute('http-equiv'),
+          content: e.getAttribute('content'),
+        })),
+      );
+      const at = head.findIndex((e) => e.equiv === 'Content-Security-Policy');
+      expect(at).toBeGreaterThan(-1);
+      expect(head[at]?.content).toBe(contentSecurityPolicy(e2eBuildEnv(process.env)));
+      expect(head.slice(0, at).map((e) => e.tag)).toEqual(['meta']);
+      const standIn = new URL(standInUrl).origin;
+      expect(head[at]?.content).toContain(`connect-src 'self' ${standIn}`);
+      expect(head[at]?.content).toContain(`img-src 'self' ${standIn}`);
+    });
+  });
+
+  // What the policy lets the app's own code do, and what it refuses.
+  it.each<[string, string, unknown, RegExp | undefined]>([
+    [
+      'compiles WebAssembly, for SQLite',
+      `await WebAssembly.instantiate(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])); report('compiled');`,
+      'compiled',
+      undefined,
+    ],
+    ['refuses eval', `report(eval('"evaluated"'));`, 'threw EvalError', /^script-src blocked eval /],
+    [
+      'refuses an inline script',
+      `const s = document.createElement('script'); s.textContent = 'window.__inlineRan = true';
+       document.body.append(s); await new Promise((r) => setTimeout(r, 50)); report(window.__inlineRan ?? 'not run');`,
+      'not run',
+      /^script-src-elem blocked inline /,
+    ],
+    [
+      'applies styles set through the CSSOM, as React sets them',
+      `const d = document.createElement('div'); document.body.append(d); d.style.color = 'rgb(1, 2, 3)';
+       report(getComputedStyle(d).color);`,
+      'rgb(1, 2, 3)',
+      undefined,
+    ],
+    [
+      'refuses a style attribute in parsed HTML',
+      `const d = document.createElement('div'); d.innerHTML = '<b style="color: rgb(1, 2, 3)">x</b>';
+       document.body.append(d); report(getComputedStyle(d.firstChild).color === 'rgb(1, 2, 3)' ? 'styled' : 'not styled');`,
+      'not styled',
+      /^style-src-attr blocked inline /,
+    ],
+    [
+      'refuses an inline style sheet',
+      `const s = document.createElement('style'); s.textContent = 'body { --probe: 1; }'; document.head.append(s);
+       report(getComputedStyle(document.body).getPropertyValue('--probe') === '' ? 'not applied' : 'applied');`,
+      'not applied',
+      /^style-src-elem blocked inline /,
+    ],
+    [
+      'reaches the configured service',
+      `report((await fetch(${JSON.stringify(`${standInUrl}__health`)})).status);`,
+      200,
+      undefined,
+    ],
+    [
+      'refuses a connection to another origin',
+      `await fetch(${JSON.stringify(ELSEWHERE)}); report('fetched');`,
+      'threw TypeError',
+      /^connect-src blocked http:\/\/127\.0\.0\.2:8788\//,
+    ],
+    [
+      'loads a picture from the image base URL',
+      `const i = new Image(); i.src = ${JSON.stringify(`${standInUrl}images/probe.png?width=48`)};
+       await i.decode(); report(i.naturalWidth);`,
+      48,
+      undefined,
+    ],
+    [
+      'refuses a picture from another origin',
+      `const i = new Image(); i.src = ${JSON.stringify(`${ELSEWHERE}images/probe.png`)};
+       report(await i.decode().then(() => 'loaded', () => 'not loaded'));`,
+      'not loaded',
+      /^img-src blocked http:\/\/127\.0\.0\.2:8788\/images\/probe\.png /,
+    ],
+    [
+      'runs a worker made from a blob',
+      `const url = URL.createObjectURL(new Blob(['postMessage(6 * 7)'], { type: 'text/javascript' }));
+       const w = new Worker(url); report(await new Promise((r) => { w.onmessage = (e) => r(e.data); }));`,
+      42,
+      undefined,
+    ],
+    [
+      'refuses an inline script in a srcdoc frame, which inherits the policy',
+      `const f = document.createElement('iframe'); f.sandbox = 'allow-scripts';
+       f.srcdoc = '<p>page</p><script>parent.postMessage("frame script ran", "*")<\\/script>';
+       window.addEventListener('message', (e) => report(e.data));
+       document.body.append(f); await new Promise((r) => f.addEventListener('load', r));
+       await new Promise((r) => setTimeout(r, 200)); report('not run');`,
+      'not run',
+      // The frame's event comes only when the harness's listener is in place before the frame parses.
+      /^(script-src-elem blocked inline .* in about:srcdoc|console: Executing inline script violates .*script-src 'self')/,
+    ],
+  ])('%s', async (name, body, answer, refused) => {
+    await withPhone(browser, `policy-${name.replace(/\W+/g, '-')}`, async (phone) => {
+      await openFirstScreen(phone.page);
+      expect(await probe(phone.page, body)).toEqual(answer);
+      const recorded = await violations(phone, refused);
+      if (refused) expect(recorded.filter((v) => !refused.test(v) && !v.startsWith('console: '))).toEqual([]);
+      else expect(recorded).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,14 @@
+import type { Plugin } from 'vite';
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export declare const BUILD_FLAVOR: string;
+export declare const BUILT_IN_ADDRESSES: Readonly<{
+  swapEndpoint: string;
+  remoteConfig: string;
+  ipLookup: string;
+}>;
+export declare function policyOrigins(env: Env, flavor?: string): { connect: string[]; images: string[] };
+export declare function contentSecurityPolicy(env: Env, flavor?: string): string;
+export declare function withPolicyMeta(html: string, policy: string): string;
+export declare function contentSecurityPolicyPlugin(): Plugin;

@@ -1,0 +1,113 @@
+// The built page's content security policy, made from the same environment as the configuration asset.
+import { makeConfig } from './make-config.mjs';
+
+// Copies of the app's own values (Flavor.ts, remoteConfigDefaults.ts, settingsDefaults.ts,
+// getRemoteConfigInstance.ts), kept here so the build imports no app code; the test holds them to the source.
+export const BUILD_FLAVOR = 'BETA';
+export const BUILT_IN_ADDRESSES = {
+  swapEndpoint: 'https://audience.velmora.example/aswp',
+  remoteConfig: 'http://127.0.0.1:8787/remote-config/config.json',
+  ipLookup: 'http://127.0.0.1:8787/ipgeo/json',
+};
+
+function nonEmpty(value) {
+  return value !== undefined && value.trim() !== '' ? value : undefined;
+}
+
+/** A flavour's own setting before the shared one, blanks ignored: the rule of make-config.mjs. */
+function flavorSetting(env, flavor, name) {
+  return nonEmpty(env[`VELMORA_${flavor}_${name}`]) ?? nonEmpty(env[`VELMORA_${name}`]);
+}
+
+function originOf(address, what) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`content security policy: ${what} is not an absolute URL`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`content security policy: ${what} is not an http(s) URL`);
+  }
+  return url.origin;
+}
+
+/** The origins the build's flavour talks to and loads pictures from, each listed once. */
+export function policyOrigins(env, flavor = BUILD_FLAVOR) {
+  const entry = makeConfig(env)[`Flavor.${flavor}`];
+  if (!entry) throw new Error(`content security policy: no configuration for flavour ${flavor}`);
+  const service = originOf(entry.baseUrl, 'the service base URL');
+  const connect = [
+    service,
+    originOf(entry.ciamBaseUrl, 'the identity-service base URL'),
+    originOf(
+      nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
+      'VITE_REMOTE_CONFIG_URL',
+    ),
+    // Only the origin: the lookup address carries its own key in the query.
+    originOf(nonEmpty(env.VITE_GEO_IP_LOOKUP_URL) ?? BUILT_IN_ADDRESSES.ipLookup, 'VITE_GEO_IP_LOOKUP_URL'),
+    // The built-in swap endpoint serves until the remote configuration names another.
+    originOf(BUILT_IN_ADDRESSES.swapEndpoint, 'the built-in swap endpoint'),
+  ];
+  for (const name of ['VELMORA_SWAP_ENDPOINT', 'VITE_ANALYTICS_COLLECTOR_URL', 'VITE_CRASH_COLLECTOR_URL']) {
+    const address = nonEmpty(env[name]);
+    if (address) connect.push(originOf(address, name));
+  }
+  // The stand-in serves pictures under the service's origin; a real image service is named apart.
+  const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
+  const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
+  return { connect: [...new Set(connect)], images };
+}
+
+/**
+ * The policy text. No 'unsafe-inline': React sets styles through the CSSOM, which style-src allows.
+ * Frames made with srcdoc or a blob URL inherit this policy, and a policy of their own can only narrow
+ * it: a web-view layer adds its bridge script and styles here by hash, and the origins its pages load
+ * from; server pages whose own scripts must run need a frame from an origin of their own, named in
+ * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
+ */
+export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
+  const { connect, images } = policyOrigins(env, flavor);
+  const directives = [
+    ['default-src', ["'self'"]],
+    // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
+    // eval stays forbidden.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'"]],
+    ['img-src', ["'self'", ...images]],
+    ['media-src', ["'self'", 'blob:']],
+    ['connect-src', ["'self'", ...connect]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['frame-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The page with the policy right after its charset, so it governs every script and style below. */
+export function withPolicyMeta(html, policy) {
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (!charset) throw new Error('content security policy: index.html has no <meta charset> to follow');
+  const at = charset.index + charset[0].length;
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  return html.slice(0, at) + meta + html.slice(at);
+}
+
+/** A Vite plugin that writes the policy into the built index.html; the dev server goes without one. */
+export function contentSecurityPolicyPlugin() {
+  let policy = '';
+  return {
+    name: 'velmora-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      // Vite's view of the VITE_ settings includes .env files, as the app sees them.
+      const viteEnv = Object.entries(config.env).filter(([, value]) => typeof value === 'string');
+      policy = contentSecurityPolicy({ ...process.env, ...Object.fromEntries(viteEnv) });
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => withPolicyMeta(html, policy) },
+  };
+}

@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BUILD_FLAVOR,
+  BUILT_IN_ADDRESSES,
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  withPolicyMeta,
+  type Env,
+} from './contentSecurityPolicy.mjs';
+// @ts-expect-error plain Node script without type declarations
+import { e2eBuildEnv } from './e2e.mjs';
+import { APP_FLAVOR } from '../src/core/config/Flavor';
+import { deploymentDefaults } from '../src/core/config/remoteConfigDefaults';
+
+const SWAP = new URL(deploymentDefaults.blueKaiSwapEndpoint).origin;
+const STAND_IN = 'http://127.0.0.1:8787';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((d) => {
+      const [name = '', ...sources] = d.trim().split(/\s+/);
+      return [name, sources] as const;
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each<[string, Env, { connect: string[]; images: string[] }]>([
+    ['no settings: the local stand-in', {}, { connect: [STAND_IN, SWAP], images: [STAND_IN] }],
+    [
+      "the browser tests' stand-in (the IP lookup keeps its built-in fallback)",
+      e2eBuildEnv({}) as Env,
+      { connect: ['http://127.0.0.1:8788', STAND_IN, SWAP], images: ['http://127.0.0.1:8788'] },
+    ],
+    [
+      'a deployment with every address named',
+      {
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+        VELMORA_CIAM_BASE_URL: 'https://login.velmora.example',
+        VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
+        VITE_GEO_IP_LOOKUP_URL: 'https://geo.lookup.example/json?key=SECRET-KEY&fields=1',
+        VELMORA_SWAP_ENDPOINT: 'https://swap.audience.example/aswp',
+        VITE_ANALYTICS_COLLECTOR_URL: 'https://collect.velmora.example/events',
+        VITE_CRASH_COLLECTOR_URL: 'https://crash.velmora.example:8443/reports',
+        VELMORA_IMAGE_BASE_URL: 'https://img.velmora.example/images/',
+      },
+      {
+        connect: [
+          'https://api.velmora.example',
+          'https://login.velmora.example',
+          'https://config.velmora.example',
+          'https://geo.lookup.example',
+          SWAP,
+          'https://swap.audience.example',
+          'https://collect.velmora.example',
+          'https://crash.velmora.example:8443',
+        ],
+        images: ['https://img.velmora.example'],
+      },
+    ],
+    [
+      "the build flavour's own settings win; other flavours' stay out",
+      {
+        VELMORA_BASE_URL: 'https://shared.velmora.example/',
+        VELMORA_BETA_BASE_URL: 'https://beta.velmora.example/',
+        VELMORA_PROD_BASE_URL: 'https://prod.velmora.example/',
+        VELMORA_BETA_CIAM_BASE_URL: 'https://login-beta.velmora.example',
+        VELMORA_IMAGE_BASE_URL: 'https://img.velmora.example/',
+        VELMORA_BETA_IMAGE_BASE_URL: 'https://img-beta.velmora.example/',
+        VELMORA_PROD_IMAGE_BASE_URL: 'https://img-prod.velmora.example/',
+      },
+      {
+        connect: ['https://beta.velmora.example', 'https://login-beta.velmora.example', STAND_IN, SWAP],
+        images: ['https://img-beta.velmora.example'],
+      },
+    ],
+    [
+      'blank settings count as none',
+      {
+        VELMORA_BASE_URL: ' ',
+        VELMORA_BETA_IMAGE_BASE_URL: '',
+        VITE_REMOTE_CONFIG_URL: '',
+        VITE_ANALYTICS_COLLECTOR_URL: ' ',
+        VELMORA_SWAP_ENDPOINT: '',
+      },
+      { connect: [STAND_IN, SWAP], images: [STAND_IN] },
+    ],
+  ])('%s', (_name, env, expected) => {
+    const policy = directives(contentSecurityPolicy(env, 'BETA'));
+    expect(policy.get('connect-src')).toEqual(["'self'", ...expected.connect]);
+    expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
+    // What does not depend on the settings.
+    expect(
+      Object.fromEntries([...policy].filter(([name]) => !['connect-src', 'img-src'].includes(name))),
+    ).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'"],
+      'media-src': ["'self'", 'blob:'],
+      'worker-src': ["'self'", 'blob:'],
+      'frame-src': ["'self'", 'blob:'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+    });
+  });
+
+  it('never carries a path or query of an address, such as the IP lookup key', () => {
+    const policy = contentSecurityPolicy({
+      VITE_GEO_IP_LOOKUP_URL: 'https://geo.lookup.example/json?key=SECRET',
+    });
+    expect(policy).not.toMatch(/SECRET|\/json|\?/);
+  });
+
+  it.each([
+    ['VELMORA_BASE_URL', 'api.velmora.example', /service base URL is not an absolute URL/],
+    [
+      'VITE_REMOTE_CONFIG_URL',
+      'ftp://config.velmora.example/c.json',
+      /VITE_REMOTE_CONFIG_URL is not an http/,
+    ],
+    ['VELMORA_IMAGE_BASE_URL', '/images/', /image base URL is not an absolute URL/],
+    ['VITE_ANALYTICS_COLLECTOR_URL', 'javascript:alert(1)', /VITE_ANALYTICS_COLLECTOR_URL is not an http/],
+  ])('refuses %s = %s', (name, value, message) => {
+    expect(() => contentSecurityPolicy({ [name]: value })).toThrow(message);
+  });
+
+  // The policy repeats the app's own values; these fail when the source moves without it.
+  it("follows the app's build flavour and built-in addresses", async () => {
+    expect(BUILD_FLAVOR).toBe(APP_FLAVOR);
+    vi.stubEnv('VITE_REMOTE_CONFIG_URL', undefined);
+    vi.stubEnv('VITE_GEO_IP_LOOKUP_URL', undefined);
+    vi.resetModules();
+    try {
+      const { remoteConfigUrl } = await import('../src/platform/remoteConfig/getRemoteConfigInstance');
+      const { DEFAULT_GEO_IP_LOOKUP_URL } = await import('../src/core/settings/settingsDefaults');
+      const origin = (address: string) => new URL(address).origin;
+      expect(origin(BUILT_IN_ADDRESSES.remoteConfig)).toBe(origin(remoteConfigUrl()));
+      expect(origin(BUILT_IN_ADDRESSES.ipLookup)).toBe(origin(DEFAULT_GEO_IP_LOOKUP_URL));
+      expect(BUILT_IN_ADDRESSES.swapEndpoint).toBe(deploymentDefaults.blueKaiSwapEndpoint);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('withPolicyMeta', () => {
+  const page = [
+    '<!doctype html><html><head>',
+    '<meta charset="UTF-8" />',
+    '<script type="module" src="/assets/index.js"></script>',
+    '</head><body></body></html>',
+  ].join('\n');
+
+  it('puts the policy right after the charset, before every script', () => {
+    const html = withPolicyMeta(page, "default-src 'self'");
+    const meta = '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />';
+    expect(html.indexOf(meta)).toBeGreaterThan(html.indexOf('<meta charset'));
+    expect(html.indexOf(meta)).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('keeps the attribute whole whatever the text holds', () => {
+    const html = withPolicyMeta(page, 'img-src "a"&b');
+    expect(html).toContain('content="img-src &quot;a&quot;&amp;b"');
+  });
+
+  it('fails the build for a page without a charset to follow', () => {
+    expect(() => withPolicyMeta('<html><head></head></html>', "default-src 'self'")).toThrow(/meta charset/);
+  });
+});
+
+describe('contentSecurityPolicyPlugin', () => {
+  it("writes the policy into the built page from the environment and Vite's own VITE_ settings", () => {
+    vi.stubEnv('VELMORA_BASE_URL', 'https://api.velmora.example/');
+    vi.stubEnv('VITE_REMOTE_CONFIG_URL', 'https://ignored.velmora.example/config.json');
+    try {
+      const plugin = contentSecurityPolicyPlugin() as {
+        apply: string;
+        configResolved(config: { env: Record<string, unknown> }): void;
+        transformIndexHtml: { handler(html: string): string };
+      };
+      expect(plugin.apply).toBe('build');
+      // Vite's view wins: it holds the .env files' values, which the app is built with.
+      plugin.configResolved({
+        env: { VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/config.json', PROD: true },
+      });
+      const html = plugin.transformIndexHtml.handler('<head><meta charset="UTF-8" /></head>');
+      const policy = /content="([^"]*)"/.exec(html)?.[1] ?? '';
+      const connect = directives(policy).get('connect-src');
+      expect(connect).toEqual(
+        expect.arrayContaining(['https://api.velmora.example', 'https://config.velmora.example']),
+      );
+      expect(connect).not.toContain('https://ignored.velmora.example');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
