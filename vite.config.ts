@@ -19,5 +19,6 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
-  build: { target: 'es2022', sourcemap: false },
+  // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });
