@@ -1,5 +1,7 @@
 // Cached GETs served from SQLite: a fresh-row lookup in Chromium through the database worker and in
-// Node on better-sqlite3, over distinct URLs, plus the cold open. Prints figures only.
+// Node on better-sqlite3, over distinct URLs, the cold open, the first store of a URL, and a burst of
+// first GETs started at once (a screen of cards) beside one first GET alone. The network road is
+// replaced by an answer that comes at once, so the figures are the cache's. Prints figures only.
 /* global window */
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
@@ -22,20 +24,51 @@ const define = {
   __APP_PACKAGE__: JSON.stringify('com.velmora.sports'),
 };
 
+// Measured with this script on the code as it was before (rollback journal, one store after another),
+// in three runs taken in turn with runs of the current code on the same machine; each figure is the
+// median of the three runs' figures. They move with the machine's load: compare within one run.
+const BEFORE = {
+  chromium: { store: [16.5, 25.1], firstGet: [18.5, 33.7], burst: [506.0, 693.2] },
+  node: { store: [1.476, 1.919], firstGet: [1.694, 2.3], burst: [46.31, 51.77] },
+};
+
+// Answers come from benchNetwork.ts instead of the network road, in both builds.
+const networkStub = {
+  find: /^.*\/network\/NetworkRequests$/,
+  replacement: join(root, 'bench', 'cache', 'benchNetwork.ts'),
+};
+
 const ms = (v) => `${v.toFixed(3)} ms`;
 
-function percentiles(samples) {
+function quantile(samples, q) {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
-  return `median ${ms(at(0.5))}, p95 ${ms(at(0.95))}`;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
 }
 
-function figures(label, { coldOpenMs, samples, insertSamples, misses }) {
+function percentiles(samples) {
+  return `median ${ms(quantile(samples, 0.5))}, p95 ${ms(quantile(samples, 0.95))}`;
+}
+
+const was = ([median, p95]) => `(before: median ${ms(median)}, p95 ${ms(p95)})`;
+
+function figures(label, before, result) {
+  const { coldOpenMs, samples, insertSamples, firstGetSamples, burstSamples, burstSize, misses } = result;
+  const ratio = quantile(burstSamples, 0.5) / quantile(firstGetSamples, 0.5);
+  const ratioBefore = before.burst[0] / before.firstGet[0];
   console.log(`${label}`);
   console.log(`  cold open:                          ${ms(coldOpenMs)}`);
   console.log(`  fresh-row GET (${samples.length} distinct URLs): ${percentiles(samples)}`);
-  console.log(`  first store of a URL (insert):      ${percentiles(insertSamples)}`);
-  if (misses) console.log(`  ${misses} answers were not served from the table`);
+  console.log(`  first store of a URL (insert):      ${percentiles(insertSamples)} ${was(before.store)}`);
+  console.log(
+    `  one first GET alone:                ${percentiles(firstGetSamples)} ${was(before.firstGet)}`,
+  );
+  console.log(
+    `  ${burstSize} first GETs at once, to the last: ${percentiles(burstSamples)} ${was(before.burst)}`,
+  );
+  console.log(
+    `  burst / one first GET (medians):    ${ratio.toFixed(1)}x (before: ${ratioBefore.toFixed(1)}x)`,
+  );
+  if (misses) console.log(`  ${misses} answers were not served or stored as they came`);
 }
 
 const MIME = {
@@ -76,6 +109,7 @@ async function chromiumRun() {
     define,
     logLevel: 'warn',
     worker: { format: 'es' },
+    resolve: { alias: [networkStub] },
     build: { outDir: web, emptyOutDir: true, target: 'es2022' },
   });
   const server = await serve(web);
@@ -95,7 +129,7 @@ async function chromiumRun() {
     await page.waitForFunction(() => typeof window.runCacheBench === 'function');
     const result = await page.evaluate((count) => window.runCacheBench(count), COUNT);
     // Page timers are coarsened to 0.1 ms in a page that is not cross-origin isolated.
-    figures('chromium (worker, OPFS pool; timer steps of 0.1 ms)', result);
+    figures('chromium (worker, OPFS pool; timer steps of 0.1 ms)', BEFORE.chromium, result);
   } finally {
     await browser.close();
     server.close();
@@ -108,6 +142,7 @@ async function nodeRun() {
     configFile: false,
     define,
     logLevel: 'warn',
+    resolve: { alias: [networkStub] },
     build: {
       ssr: join(root, 'bench', 'cache', 'benchNode.ts'),
       outDir: node,
@@ -116,7 +151,7 @@ async function nodeRun() {
     },
   });
   const { runNodeCacheBench } = await import(pathToFileURL(join(node, 'benchNode.js')).href);
-  figures('node (better-sqlite3)', await runNodeCacheBench(COUNT));
+  figures('node (better-sqlite3)', BEFORE.node, await runNodeCacheBench(COUNT));
 }
 
 try {

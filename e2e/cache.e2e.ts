@@ -1,6 +1,9 @@
+import Database from 'better-sqlite3';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import { CacheDatabase } from '../src/core/cache/CacheDatabase';
+import { PAGE_SIZE } from '../src/platform/sqlite/SyncSqlDatabase';
 import type { CacheCheck } from '../src/testing/cacheCheckPageEntry';
 
 // The cache runs in a small page of its own served under the app's origin, so it uses the app's OPFS
@@ -47,6 +50,29 @@ async function serveCheckPage(context: BrowserContext): Promise<void> {
 async function openCheckPage(page: Page): Promise<void> {
   await page.goto(`${appUrl}${CHECK_PATH}`);
   await page.waitForFunction(() => (window as { cacheCheck?: unknown }).cacheCheck !== undefined);
+}
+
+async function reloadCheckPage(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => (window as { cacheCheck?: unknown }).cacheCheck !== undefined);
+}
+
+const EARLIER = '{"stored":"earlier"}';
+
+/** A cache file holding a fresh row for the settings, as the app keeps it. */
+function cacheFileBytes(): Buffer {
+  const db = new Database(':memory:');
+  db.exec(CacheDatabase.createStatement);
+  db.pragma(`user_version = ${CacheDatabase.schemaVersion}`);
+  db.prepare(`INSERT INTO "${CacheDatabase.tableName}" VALUES (?, ?, ?, ?)`).run(
+    SETTINGS,
+    Date.now(),
+    '',
+    EARLIER,
+  );
+  const bytes = db.serialize();
+  db.close();
+  return bytes;
 }
 
 describe('response cache in the browser', () => {
@@ -141,6 +167,51 @@ describe('response cache in the browser', () => {
       // Its GETs still work, straight from the network.
       expect(await driver.call(second, 'get', SETTINGS)).toBeTypeOf('object');
       expect(await driver.call(page, 'get', SETTINGS)).toBeTypeOf('object');
+
+      // Failing on the lock is no damage: the file and its row are still there once the first tab
+      // opens it again.
+      await second.close();
+      await reloadCheckPage(page);
+      expect(await driver.call(page, 'row', SETTINGS)).toMatchObject({ url: SETTINGS });
+    });
+  });
+
+  it('runs in WAL with synchronous NORMAL under its exclusive lock, and reopens that file', async () => {
+    await withPhone(browser, 'cache-wal', async ({ context, page }) => {
+      await serveCheckPage(context);
+      await openCheckPage(page);
+      const first = await driver.call(page, 'get', SETTINGS);
+      const settings = {
+        journal_mode: 'wal',
+        synchronous: 1,
+        locking_mode: 'exclusive',
+        page_size: PAGE_SIZE,
+      };
+      expect(await driver.call(page, 'settings')).toEqual(settings);
+
+      // The reload drops the worker without closing the database, as a closed tab does.
+      await reloadCheckPage(page);
+      expect(await driver.call(page, 'settings')).toEqual(settings);
+      expect(JSON.parse(String((await driver.call(page, 'row', SETTINGS))?.['data']))).toEqual(first);
+    });
+  });
+
+  it.each([
+    ['a sound file', (bytes: Buffer) => bytes, EARLIER],
+    ['a file that is no database', (bytes: Buffer) => Buffer.from(bytes).fill(0x5a, 16, 18), undefined],
+    ['a damaged schema page', (bytes: Buffer) => Buffer.from(bytes).fill(0xff, 100, 4096), undefined],
+  ])('opens %s and goes on with what it can read', async (name, damage, stored) => {
+    await withPhone(browser, `cache-file-${name.replace(/\W+/g, '-')}`, async ({ context, page }) => {
+      await serveCheckPage(context);
+      await openCheckPage(page);
+      await driver.call(page, 'writeFile', [...damage(cacheFileBytes())]);
+
+      expect(await driver.call(page, 'available')).toBe(true);
+      expect((await driver.call(page, 'row', SETTINGS))?.['data']).toBe(stored);
+      // A damaged file was made anew: it takes the answer and keeps it.
+      expect(await driver.call(page, 'get', SETTINGS)).toBeTypeOf('object');
+      await reloadCheckPage(page);
+      expect(await driver.call(page, 'row', SETTINGS)).toMatchObject({ url: SETTINGS });
     });
   });
 });

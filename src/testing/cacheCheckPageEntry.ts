@@ -16,6 +16,10 @@ export interface CacheCheck {
   get(path: string): Promise<unknown>;
   row(url: string): Promise<Record<string, unknown> | undefined>;
   available(): Promise<boolean>;
+  /** The open connection's settings. */
+  settings(): Promise<Record<string, unknown>>;
+  /** Puts these bytes in the pool as the cache's file; only before the cache is first used. */
+  writeFile(bytes: number[]): Promise<void>;
 }
 
 const asset: Promise<unknown> = fetch('/assets/json/app_config.json').then((r) => r.json());
@@ -33,6 +37,27 @@ const cacheCheck: CacheCheck = {
   get: (path) => new ApiRequestBuilder(new ResponseCache(new CacheDatabase())).get(path),
   row: async (url) => (await new CacheDatabase().query(url))?.toMap(),
   available: () => new CacheDatabase().isAvailable(),
+  async settings() {
+    const db = await new CacheDatabase().database;
+    const read = async (name: string) => (await db.query(`pragma_${name}`, [name], '1', []))[0]?.[name];
+    return {
+      journal_mode: await read('journal_mode'),
+      synchronous: await read('synchronous'),
+      locking_mode: await read('locking_mode'),
+      page_size: await read('page_size'),
+    };
+  },
+  writeFile(bytes) {
+    const worker = new Worker(new URL('./writeCacheFile.worker.ts', import.meta.url), { type: 'module' });
+    return new Promise<void>((resolve, reject) => {
+      worker.addEventListener('message', (event: MessageEvent<{ ok: boolean; error?: string }>) => {
+        worker.terminate();
+        if (event.data.ok) resolve();
+        else reject(new Error(event.data.error));
+      });
+      worker.postMessage({ name: CacheDatabase.fileName, bytes: Uint8Array.from(bytes) });
+    });
+  },
 };
 
 export default cacheCheck;

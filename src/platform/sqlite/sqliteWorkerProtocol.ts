@@ -1,5 +1,9 @@
 import type { SqlOpenOptions, SqlValue } from './SqlDatabase';
 
+/** The OPFS pool the database worker keeps its files in; a file's path in it is "/" and its name. */
+export const POOL_NAME = 'velmora-pool';
+export const poolPath = (name: string): string => `/${name}`;
+
 type Values = Readonly<Record<string, SqlValue>>;
 
 export type WorkerCall =
