@@ -16,6 +16,7 @@ import { routes as geo } from './geo';
 import { routes as billboards } from './billboards';
 import { routes as contentDocuments } from './contentDocuments';
 import { routes as sports } from './sports';
+import { routes as redirect } from './redirect';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -36,4 +37,5 @@ export const allRoutes: Route[] = [
   ...billboards,
   ...contentDocuments,
   ...sports,
+  ...redirect,
 ];

@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
+import { AppConfig, AppEnvironment } from '../config/AppConfig';
 import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
+import { HttpClientFactory } from './HttpClientFactory';
 import { HttpError, isHttpError, isNotFound } from './HttpError';
+import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 
 const server = startTestHttpServerForTests();
 
@@ -99,6 +102,61 @@ describe('createHttpClient', () => {
     await hooked.get('missing').catch(() => undefined);
     expect(seen).toEqual([200]);
   });
+});
+
+describe('a redirect to another origin', () => {
+  const elsewhere = startTestHttpServerForTests();
+  const KEY = 'redirect-test-key';
+  const keyedClients: [string, () => HttpClient][] = [
+    ['the shared client', () => SharedHttpClientFactory.create(server.baseUrl, KEY)],
+    [
+      'a per-call client',
+      () =>
+        HttpClientFactory.create(
+          new AppEnvironment(
+            'Flavor.BETA' as never,
+            new AppConfig({ baseUrl: server.baseUrl, ocpApimSubscriptionKey: KEY }),
+          ),
+        ),
+    ],
+  ];
+  const redirects = [301, 302, 303, 307, 308];
+  const cases = keyedClients.flatMap(([name, make]) =>
+    redirects.map((status) => [name, status, make] as const),
+  );
+
+  function redirectElsewhere(status: number): void {
+    server.answer((_request, response) => {
+      response.writeHead(status, { location: `${elsewhere.baseUrl}landing` });
+      response.end();
+    });
+  }
+
+  it.each(cases)(
+    'is not followed by %s (%i): it fails without an answer, logged once, and the key stays home',
+    async (_name, status, make) => {
+      redirectElsewhere(status);
+      const log = captureLog();
+      let failure: unknown;
+      try {
+        failure = await make()
+          .get('scores')
+          .catch((e: unknown) => e);
+      } finally {
+        log.stop();
+      }
+      expect(server.requests[0]?.headers['ocp-apim-subscription-key']).toBe(KEY);
+      expect(elsewhere.requests).toEqual([]);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response).toBeUndefined();
+      expect(log.lines).toEqual([expect.stringMatching(`^GET ${server.baseUrl}scores failed: `)]);
+      expect(log.lines.join()).not.toContain(KEY);
+
+      // The redirect itself works: a client without the key still lands there.
+      await client().get('scores');
+      expect(elsewhere.requests.map((r) => r.url)).toEqual(['/landing']);
+    },
+  );
 });
 
 describe('isNotFound', () => {

@@ -1,4 +1,6 @@
 import ky from 'ky';
+import { redactUrls } from '../../lib/logging/redactForLog';
+import { ApiKeyInterceptor } from './ApiKeyInterceptor';
 import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
 import { HttpError } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
@@ -23,7 +25,8 @@ const ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * The one way the app makes an HTTP client. No retries and no time-out: a request waits as long as
- * the platform lets it. Every failure is logged once, then reaches the caller.
+ * the platform lets it. Every failure is logged once, then reaches the caller. A request that carries
+ * the subscription key follows no redirect: it fails as a transport failure instead.
  */
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const onRequest = settings.onRequest ?? [];
@@ -37,6 +40,11 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       beforeRequest: [
         (request) => {
           for (const hook of onRequest) hook(request);
+          // fetch would take the key along to wherever a redirect points, another origin included.
+          if (request.headers.has(ApiKeyInterceptor.headerName) && request.redirect !== 'error') {
+            return new Request(request, { redirect: 'error' });
+          }
+          return undefined;
         },
       ],
       afterResponse: [
@@ -110,7 +118,9 @@ async function orTransportFailure<T>(request: () => Promise<T>): Promise<T> {
     return await request();
   } catch (error) {
     if (!(error instanceof TypeError)) throw error;
-    throw new HttpError(`Network request failed: ${transportReason(error)}`, undefined, { cause: error });
+    // Some platforms name the address in the reason, credentials and query included.
+    const reason = redactUrls(transportReason(error));
+    throw new HttpError(`Network request failed: ${reason}`, undefined, { cause: error });
   }
 }
 

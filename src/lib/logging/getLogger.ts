@@ -1,3 +1,5 @@
+import { redactForLog, redactUrls } from './redactForLog';
+
 // One logger per source file, tagged with its class name. A production build drops every line.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -38,10 +40,11 @@ const loggers = new Map<string, Logger>();
 export function getLogger(tag: string): Logger {
   let logger = loggers.get(tag);
   if (!logger) {
+    // Every sink gets the redacted line: raw HTTP errors carry the key in their headers.
     const emit =
       (level: LogLevel) =>
       (message: string, ...details: unknown[]) =>
-        logSink?.({ level, tag, message, details });
+        logSink?.({ level, tag, message: redactUrls(message), details: details.map(redactForLog) });
     logger = { tag, debug: emit('debug'), info: emit('info'), warn: emit('warn'), error: emit('error') };
     loggers.set(tag, logger);
   }

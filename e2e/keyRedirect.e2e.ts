@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { ClientKind, RedirectPage } from '../src/testing/redirectPageEntry';
+import { TestHttpServer, type RecordedRequest } from '../src/testing/TestHttpServer';
+import {
+  PHONE,
+  appUrl,
+  buildPageDriver,
+  launchBrowser,
+  screenshot,
+  standInUrl,
+  type PageDriver,
+} from './harness';
+
+const KEY_HEADER = 'ocp-apim-subscription-key';
+
+let browser: Browser;
+let driver: PageDriver<RedirectPage>;
+// The other origin the stand-in redirects to. It lets any origin send it anything, so that only the
+// client's own rule can keep the key from it.
+const elsewhere = new TestHttpServer();
+
+function answerEveryone(): void {
+  elsewhere.answer((request, response) => {
+    const preflight = request.method === 'OPTIONS';
+    response.writeHead(preflight ? 204 : 200, {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET',
+      'content-type': 'application/json',
+    });
+    response.end(preflight ? undefined : '{"landed":true}');
+  });
+}
+
+beforeAll(async () => {
+  [browser, driver] = await Promise.all([
+    launchBrowser(),
+    buildPageDriver<RedirectPage>('src/testing/redirectPageEntry.ts', 'velmoraRedirect'),
+    elsewhere.start(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await elsewhere.close();
+});
+
+/**
+ * The built page with its content security policy bypassed: connect-src names no test server, so the
+ * policy would refuse the redirect before it left and hide whether the client follows it. The keyless
+ * client's landing on the other server shows that a followed redirect does get there.
+ */
+async function inAppPageWithoutPolicy(name: string, body: (page: Page) => Promise<void>): Promise<void> {
+  const context = await browser.newContext({ ...PHONE, bypassCSP: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    // Inline, which the bypassed policy allows: the harness's way routes the page, and a routed page
+    // has its CORS preflights answered by the browser driver, so they would never reach a server.
+    await page.addScriptTag({ content: driver.code });
+    await body(page);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const mentionsKey = (request: RecordedRequest) =>
+  request.headers[KEY_HEADER] !== undefined ||
+  String(request.headers['access-control-request-headers'] ?? '')
+    .toLowerCase()
+    .includes(KEY_HEADER);
+
+describe('a service redirect to another origin in the browser', () => {
+  it.each<[string, ClientKind]>([
+    ['the shared client', 'shared'],
+    ['a per-call client', 'perCall'],
+  ])('fails on %s as a transport failure, and the other server never sees the key', async (_name, kind) => {
+    await inAppPageWithoutPolicy(`key-redirect-${kind}`, async (page) => {
+      elsewhere.reset();
+      answerEveryone();
+      const sentKeys: string[] = [];
+      page.on('request', (request) => {
+        const key = request.headers()[KEY_HEADER];
+        if (request.url().startsWith(`${standInUrl}__test/redirect`) && key) sentKeys.push(key);
+      });
+      const target = `${elsewhere.baseUrl}landing`;
+
+      const keyed = await driver.call(page, 'follow', kind, target);
+      // The key did go to the service, in the request that was answered with the redirect, and no
+      // further: neither named in a preflight there nor sent along.
+      expect(sentKeys).toHaveLength(1);
+      expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
+      expect(elsewhere.requests).toEqual([]);
+      expect(keyed).toEqual({
+        ok: false,
+        name: 'HttpError',
+        logged: [expect.stringMatching(`^GET ${standInUrl}__test/redirect failed: Network request failed`)],
+      });
+      expect(keyed.logged.join()).not.toContain(sentKeys[0]);
+
+      const keyless = await driver.call(page, 'follow', 'withoutKey', target);
+      expect(keyless).toEqual({ ok: true, status: 200, logged: [] });
+      expect(elsewhere.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /landing']);
+      expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
+    });
+  });
+});
