@@ -2,7 +2,6 @@
 // Node on better-sqlite3, over distinct URLs, the cold open, the first store of a URL, and a burst of
 // first GETs started at once (a screen of cards) beside one first GET alone. The network road is
 // replaced by an answer that comes at once, so the figures are the cache's. Prints figures only.
-/* global window */
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
