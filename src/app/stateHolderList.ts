@@ -200,7 +200,7 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     /* 27 */ namedNotifierEntry<typeof HomeFeedViewModel>(
       'HomeFeedViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), { networkInfo: get(NetworkInfoKey) }),
     ),
     /* 28 */ namedNotifierEntry<typeof ScoresUpcomingViewModel>(
       'ScoresUpcomingViewModel',

@@ -1,10 +1,25 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
+import type { ArticleSummary } from '../../data/article/ArticleSummary';
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
-/** The summary of an article, for its card. */
+/**
+ * The summary of an article, for its card. Holds nothing and tells nobody: each caller keeps the
+ * summary it was given, so one instance can serve every card.
+ */
 export class ArticleSummaryViewModel extends ChangeNotifier {
   static readonly holderName = 'ArticleSummaryViewModel';
+
   constructor(readonly articleRepository: ArticleRepository) {
     super();
+  }
+
+  /** The summary; nothing when the service has none or the request fails for any reason, offline included. */
+  async getArticleSummary(documentId: string | undefined): Promise<ArticleSummary | undefined> {
+    try {
+      return await this.articleRepository.getArticleSummary(documentId);
+    } catch {
+      // A card without a summary keeps its placeholder; there is nothing else to show.
+      return undefined;
+    }
   }
 }
