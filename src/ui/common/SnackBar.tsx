@@ -1,0 +1,84 @@
+import { useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { useNotifier } from '../../platform/state/StateHolderTree';
+import styles from './SnackBar.module.css';
+
+/** Snack bars stay this long unless the caller says otherwise. */
+export const SNACK_BAR_DURATION_MS = 5000;
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The one snack bar of the app: a newer message replaces the one on screen. */
+export class SnackBarController extends ChangeNotifier {
+  current: SnackBarMessage | undefined = undefined;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  show(text: string, durationMs = SNACK_BAR_DURATION_MS): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    const message = { id: this.nextId++, text };
+    this.current = message;
+    this.timer = setTimeout(() => this.hide(message.id), durationMs);
+    this.notifyListeners();
+  }
+
+  /** Hides the message with that id, if it is still the one shown. */
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = undefined;
+    this.timer = undefined;
+    this.notifyListeners();
+  }
+}
+
+export const snackBars = new SnackBarController();
+
+/** Draws the current snack bar; the message is announced politely to screen readers. */
+export function SnackBarHost({ controller = snackBars }: { controller?: SnackBarController }) {
+  useNotifier(controller);
+  const message = controller.current;
+  const [lift, setLift] = useState(0);
+  // Over an open bottom sheet the bar sits just above it, not over its last rows.
+  useLayoutEffect(() => {
+    if (!message) return;
+    const anchors = document.querySelectorAll<HTMLElement>('[data-snack-bar-anchor]');
+    const anchor = anchors[anchors.length - 1];
+    const top = anchor?.getBoundingClientRect().top;
+    setLift(top !== undefined && top > 0 ? Math.max(0, window.innerHeight - top + 8) : 0);
+  }, [message]);
+  return (
+    <div
+      className={styles.host}
+      role="status"
+      aria-live="polite"
+      style={lift > 0 ? { bottom: `${lift}px` } : undefined}
+    >
+      {message && (
+        <div key={message.id} className={styles.bar} data-testid="snack-bar">
+          {message.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+let mounted = false;
+
+/**
+ * Shows a snack bar over whatever is on screen. The host mounts itself on first use, so a view
+ * anywhere can call this without the shell placing one.
+ */
+export function showSnackBar(text: string, durationMs?: number): void {
+  if (!mounted && typeof document !== 'undefined') {
+    mounted = true;
+    const node = document.createElement('div');
+    node.dataset.snackBarHost = '';
+    document.body.appendChild(node);
+    createRoot(node).render(<SnackBarHost />);
+  }
+  snackBars.show(text, durationMs);
+}
