@@ -1,17 +1,12 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import type { DevResponse, Route } from '../router';
-
-const contentDir = new URL('../fixtures/content/', import.meta.url);
-
-// Fixture names are document ids; anything else never reaches the file system.
-const SAFE_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
+import { feedCopyDocument } from './feed';
+import { contentDir, readFixtureFile, SAFE_ID } from './contentFixtures';
 
 /** A content fixture by folder and id ("articles", "x.summary"), or undefined when there is none. */
 export function readContentFixture(folder: string, name: string): unknown {
-  if (!SAFE_ID.test(name.replace(/\.summary$/, ''))) return undefined;
-  const file = new URL(`${folder}/${name}.json`, contentDir);
-  if (!existsSync(file)) return undefined;
-  return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  // A long feed (VELMORA_FEED_SIZE) goes on with copies of these documents under ids of their own.
+  return readFixtureFile(folder, name) ?? feedCopyDocument(folder, name);
 }
 
 function notFound(what: string): DevResponse {

@@ -1,10 +1,14 @@
 // @vitest-environment node
 // The app's own data sources against the stand-in, so both sides speak one contract.
 import { isHttpError } from '../../src/core/http/HttpError';
+import { ArticleDataSourceRemote } from '../../src/data/article/ArticleDataSourceRemote';
+import type { FeedItemReference } from '../../src/data/feed/FeedItemReference';
 import { FeedDataSourceRemote } from '../../src/data/feed/FeedDataSourceRemote';
 import { FeedRequest } from '../../src/data/feed/FeedRequest';
 import { UserFeedPageRequest } from '../../src/data/feed/UserFeedPageRequest';
 import { VideoDataSourceRemote } from '../../src/data/video/VideoDataSourceRemote';
+import { VideoSummary } from '../../src/data/video/VideoSummary';
+import type { JsonObject } from '../../src/lib/json/JsonRecord';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
@@ -61,5 +65,89 @@ describe('feed routes', () => {
     expect(standIn.store.get<{ feedId: string }[]>('feed-interactions', 'u-9')?.map((i) => i.feedId)).toEqual(
       ['art-1'],
     );
+  });
+});
+
+describe('feed length from VELMORA_FEED_SIZE', () => {
+  const saved = process.env.VELMORA_FEED_SIZE;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.VELMORA_FEED_SIZE;
+    else process.env.VELMORA_FEED_SIZE = saved;
+  });
+
+  async function wholeFeed(): Promise<FeedItemReference[]> {
+    const source = new FeedDataSourceRemote(client());
+    const seen: FeedItemReference[] = [];
+    let token: string | undefined;
+    do {
+      const page = await source.getUserFeedPage(
+        'u-1',
+        new UserFeedPageRequest({ pageSize: 100, ...(token ? { continuationToken: token } : {}) }),
+      );
+      seen.push(...page!.feed);
+      token = page!.pagination.continuationToken;
+    } while (token !== undefined && seen.length < 20_000);
+    return seen;
+  }
+
+  it.each([
+    ['unset', undefined, 300],
+    ['shorter than the fixture', '120', 120],
+    ['the benchmark feed', '1000', 1000],
+  ])(
+    'pages a feed of the set length (%s) to its end, each id once, newest first',
+    async (_, size, length) => {
+      if (size === undefined) delete process.env.VELMORA_FEED_SIZE;
+      else process.env.VELMORA_FEED_SIZE = size;
+      const feed = await wholeFeed();
+      expect(feed).toHaveLength(length);
+      expect(new Set(feed.map((i) => i.feedId)).size).toBe(length);
+      const times = feed.map((i) => i.datePublished.getTime());
+      expect(times.every((t, i) => i === 0 || t <= times[i - 1]!)).toBe(true);
+    },
+  );
+
+  it('answers every article and video past the fixture with a document of its own', async () => {
+    process.env.VELMORA_FEED_SIZE = '1000';
+    const feed = await wholeFeed();
+    const added = feed.slice(300);
+    expect(new Set(added.map((i) => i.itemType))).toEqual(new Set(['article', 'video']));
+    const articles = new ArticleDataSourceRemote(client());
+    const titles = new Set<string>();
+    for (const item of added) {
+      if (item.itemType === 'article') {
+        const summary = await articles.getArticleSummary(item.feedId);
+        expect(summary?.documentId).toBe(item.feedId);
+        expect(summary?.publishedDate.getTime()).toBe(item.datePublished.getTime());
+        titles.add(summary!.title!);
+      } else {
+        const response = await client().get<JsonObject>(`content/v5/video/${item.feedId}/summary`);
+        expect(response.data['documentId']).toBe(item.feedId);
+        const summary = new VideoSummary().fromJson(response.data);
+        expect(Date.parse(summary.publishedDate!)).toBe(item.datePublished.getTime());
+        titles.add(summary.title!);
+      }
+    }
+    // Copies of the fixture's own documents: real headlines, each met several times.
+    expect(titles.size).toBeGreaterThan(50);
+    const article = added.find((i) => i.itemType === 'article')!;
+    const document = await articles.getArticle(article.feedId);
+    const raw = await client().get<JsonObject>(`content/v5/articles/${article.feedId}`);
+    expect(raw.data['documentId']).toBe(article.feedId);
+    expect(document?.content?.articleBody).toBeTruthy();
+    expect(Date.parse(document!.content!.firstPublishedDate!)).toBeLessThanOrEqual(
+      article.datePublished.getTime(),
+    );
+    // Back at the default length the copies are gone again.
+    delete process.env.VELMORA_FEED_SIZE;
+    await expect(articles.getArticleSummary(article.feedId)).resolves.toBeUndefined();
+  });
+
+  it.each(['0', '-5', '2.5', 'lots', '100000'])('refuses the setting %s', async (size) => {
+    process.env.VELMORA_FEED_SIZE = size;
+    const response = await client()
+      .post('feed/v5/user/u-1/feed-page', { pageSize: 5 })
+      .catch((e: unknown) => e);
+    expect(isHttpError(response) && response.response?.status).toBe(500);
   });
 });

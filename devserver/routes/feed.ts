@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
-import { readContentFixture } from './content';
+import { readFixtureFile } from './contentFixtures';
 
 interface FeedItem {
   feedId: string;
@@ -14,10 +15,110 @@ const MAX_PAGE_SIZE = 100;
 const INTERACTIONS = 'feed-interactions';
 const INTERACTION_TYPES = new Set(['open']);
 
-let items: FeedItem[] | undefined;
+const MAX_FEED_SIZE = 5000;
+
+let fixtureItems: FeedItem[] | undefined;
+function baseItems(): FeedItem[] {
+  fixtureItems ??= readFixtureFile('.', 'feed-items') as FeedItem[];
+  return fixtureItems;
+}
+
+/** The feed's length from VELMORA_FEED_SIZE: the fixture's own length when unset. */
+function feedSize(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env['VELMORA_FEED_SIZE'];
+  if (text === undefined || text === '') return baseItems().length;
+  const size = Number(text);
+  if (!Number.isInteger(size) || size < 1 || size > MAX_FEED_SIZE) {
+    throw new Error(`VELMORA_FEED_SIZE must be a whole number from 1 to ${MAX_FEED_SIZE}: ${text}`);
+  }
+  return size;
+}
+
+interface DocumentCopy {
+  folder: 'articles' | 'videos';
+  sourceId: string;
+  /** How far the copy's dates lie before its source's, in ms. */
+  shift: number;
+}
+
+interface LongFeed {
+  items: FeedItem[];
+  copies: Map<string, DocumentCopy>;
+}
+
+// A stable id of UUID v4 shape, so copies look like the service's own document ids.
+function copyId(sourceId: string, round: number): string {
+  const h = createHash('sha256').update(`${sourceId}/${round}`).digest('hex');
+  const variant = ((parseInt(h[16]!, 16) & 0x3) | 0x8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+/**
+ * Past the fixture's end the feed goes on with copies of its articles and videos, each under a new
+ * document id and an older date at the fixture's own pace, so a long feed still opens real documents.
+ */
+function buildLongFeed(size: number): LongFeed {
+  const base = baseItems();
+  const copies = new Map<string, DocumentCopy>();
+  if (size <= base.length) return { items: base.slice(0, size), copies };
+  const documents = base.filter((i) => i.itemType === 'article' || i.itemType === 'video');
+  const first = Date.parse(base[0]!.datePublished);
+  const last = Date.parse(base[base.length - 1]!.datePublished);
+  const step = Math.max(60_000, Math.round((first - last) / Math.max(1, base.length - 1)));
+  const items = [...base];
+  for (let n = 0; items.length < size; n++) {
+    const source = documents[n % documents.length]!;
+    const feedId = copyId(source.feedId, Math.floor(n / documents.length) + 1);
+    const published = new Date(last - (n + 1) * step).toISOString();
+    items.push({ ...source, feedId, datePublished: published });
+    copies.set(feedId, {
+      folder: source.itemType === 'video' ? 'videos' : 'articles',
+      sourceId: source.feedId,
+      shift: Date.parse(source.datePublished) - Date.parse(published),
+    });
+  }
+  return { items, copies };
+}
+
+let longFeed: { size: number; feed: LongFeed } | undefined;
+function currentFeed(): LongFeed {
+  const size = feedSize();
+  if (longFeed?.size !== size) longFeed = { size, feed: buildLongFeed(size) };
+  return longFeed.feed;
+}
+
 function allItems(): FeedItem[] {
-  items ??= readContentFixture('.', 'feed-items') as FeedItem[];
-  return items;
+  return currentFeed().items;
+}
+
+/**
+ * The document or summary behind a copied feed item ("articles", "<id>.summary"), or undefined when
+ * the id is no copy in the current feed.
+ */
+export function feedCopyDocument(folder: string, name: string): unknown {
+  const summary = name.endsWith('.summary');
+  const id = summary ? name.slice(0, -'.summary'.length) : name;
+  const copy = currentFeed().copies.get(id);
+  if (!copy || copy.folder !== folder) return undefined;
+  const source = readFixtureFile(folder, summary ? `${copy.sourceId}.summary` : copy.sourceId) as
+    Record<string, unknown> | undefined;
+  if (!source) return undefined;
+  // Dates move back together, so a copy keeps its source's first-published-then-updated order.
+  const shifted = (record: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(record).map(([key, value]) => {
+        const at = /Date$/.test(key) && typeof value === 'string' ? Date.parse(value) : NaN;
+        return [key, Number.isNaN(at) ? value : new Date(at - copy.shift).toISOString()];
+      }),
+    );
+  const content = source['content'];
+  return {
+    ...shifted(source),
+    documentId: id,
+    ...(content && typeof content === 'object'
+      ? { content: shifted(content as Record<string, unknown>) }
+      : {}),
+  };
 }
 
 // Score items carry no status of their own here: spread them over results, live and upcoming so
@@ -35,7 +136,7 @@ function entityTagIdsOf(item: FeedItem): string[] {
   let ids = tagCache.get(item.feedId);
   if (!ids) {
     const folder = item.itemType === 'video' ? 'videos' : 'articles';
-    const summary = readContentFixture(folder, `${item.feedId}.summary`) as
+    const summary = readFixtureFile(folder, `${item.feedId}.summary`) as
       { cat?: { entityTags?: { id?: string }[] } } | undefined;
     ids = (summary?.cat?.entityTags ?? []).flatMap((t) => (typeof t.id === 'string' ? [t.id] : []));
     tagCache.set(item.feedId, ids);

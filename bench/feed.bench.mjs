@@ -1,0 +1,323 @@
+// The News feed of a returning user, against a stand-in serving a 1000-item feed, in Chromium at 4x
+// CPU slowdown and a mobile network profile, at a phone viewport:
+//   (a) navigation to the first feed card, less the splash's fixed 1650 ms hold, beside navigation to
+//       the first card of a static HTML snapshot of the same first screen, served by the same server;
+//   (b) the longest main-thread task while the feed is scrolled to its end;
+//   (c) the DOM node count at the end of that scroll.
+// Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
+// driver polling loads the page's main thread. Prints figures only.
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { makeConfig } from '../scripts/make-config.mjs';
+import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+
+/** The first feed card. Until the News tab shows cards, the bench falls back to its placeholder page. */
+const FIRST_CARD = '[data-testid="news-card"]';
+const FEED_PAGE = '[data-testid="page-HomeFeed"]';
+const SPLASH_HOLD_MS = 1650;
+const FEED_SIZE = 1000;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; BENCH_NETWORK=off
+// measures the CPU slowdown alone.
+const NETWORK =
+  process.env.BENCH_NETWORK === 'off'
+    ? undefined
+    : { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const STATIC_PAGE = '/__first-screen-snapshot.html';
+
+const root = join(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-'));
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-data-'));
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+function serve(dir, extra) {
+  const server = createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    if (extra.has(pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end(extra.get(pathname));
+      return;
+    }
+    const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/assets/') || extname(path) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Runs in every document before its own scripts: first-appearance marks and long tasks.
+function watchPage({ card, feedPage }) {
+  const marks = {};
+  const longTasks = [];
+  window.__bench = { marks, longTasks };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    for (const [name, selector] of [
+      ['card', card],
+      ['feedPage', feedPage],
+    ]) {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = performance.now();
+        // The frame that paints it.
+        requestAnimationFrame(() => (marks[`${name}Frame`] = performance.now()));
+      }
+    }
+    if (marks.card !== undefined) observer.disconnect();
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function returningUser() {
+  const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+  put('USER_ONBOARDED', '§kv1:flag:true');
+  put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
+  put('USER_PREFERENCES', JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }));
+}
+
+async function openPage(browser, { seed }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchPage, { card: FIRST_CARD, feedPage: FEED_PAGE });
+  if (seed) await page.addInitScript(returningUser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (NETWORK) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  return { context, page };
+}
+
+const waitForMark = (page, name, timeout) =>
+  page
+    .waitForFunction((n) => window.__bench?.marks[`${n}Frame`] !== undefined, name, { polling: 500, timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+
+// The whole first screen as a static page: markup as shown, the page's CSS inlined, no scripts.
+async function snapshot(page) {
+  return page.evaluate(() => {
+    const css = [...document.styleSheets]
+      .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
+      .join('\n');
+    const doc = document.documentElement.cloneNode(true);
+    for (const node of doc.querySelectorAll(
+      'script, link[rel="stylesheet"], link[rel="modulepreload"], style, meta[http-equiv]',
+    ))
+      node.remove();
+    const style = document.createElement('style');
+    style.textContent = css;
+    doc.querySelector('head').append(style);
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+}
+
+// Scrolls the feed's scroll container to its end in the page, a step per frame-ish, while more pages
+// load; gives the long tasks of that time, the cards met and the node count at the end.
+function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
+  const first = document.querySelector(card);
+  let box = first?.parentElement;
+  while (
+    box &&
+    !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
+  )
+    box = box.parentElement;
+  const scroller = box ?? document.scrollingElement;
+  const started = performance.now();
+  const feedIds = new Set();
+  return new Promise((resolve) => {
+    let lastGrowth = performance.now();
+    let lastHeight = scroller.scrollHeight;
+    const step = () => {
+      for (const el of document.querySelectorAll(card)) feedIds.add(el.getAttribute('data-feed-id') ?? el);
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      const now = performance.now();
+      if (scroller.scrollHeight !== lastHeight) {
+        lastHeight = scroller.scrollHeight;
+        lastGrowth = now;
+      }
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if ((atEnd && now - lastGrowth > quietMs) || now - started > limitMs) {
+        const tasks = window.__bench.longTasks.filter((t) => t.start >= started);
+        resolve({
+          longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+          over50: tasks.filter((t) => t.duration > 50).length,
+          cards: feedIds.size,
+          nodes: document.getElementsByTagName('*').length,
+          seconds: Math.round((now - started) / 100) / 10,
+          reachedEnd: atEnd,
+        });
+        return;
+      }
+      setTimeout(step, stepMs);
+    };
+    step();
+  });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('feed bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return;
+  }
+  const port = await freePort();
+  const standInUrl = `http://127.0.0.1:${port}/`;
+  const env = {
+    ...process.env,
+    VELMORA_BASE_URL: standInUrl,
+    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
+    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
+    VITE_GEO_IP_LOOKUP_URL: `${standInUrl}ipgeo/json?key=DEVLOOKUPKEY001&fields=2158591`,
+  };
+  const standInEnv = {
+    ...process.env,
+    VELMORA_DEVSERVER_PORT: String(port),
+    VELMORA_DEVDATA: dataDir,
+    VELMORA_FEED_SIZE: String(FEED_SIZE),
+  };
+  delete standInEnv.VELMORA_REMOTE_CONFIG;
+  const [node, args] = standInCommand();
+  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  let server;
+  let browser;
+  try {
+    await waitForUrl(`${standInUrl}__health`, standIn);
+    // The build reads its service addresses (and so its content security policy) from the environment.
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+    } finally {
+      for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
+      Object.assign(process.env, saved);
+    }
+    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+
+    const extra = new Map();
+    server = await serve(out, extra);
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+
+    let target = 'card';
+    const appTimes = [];
+    const staticTimes = [];
+    let scroll;
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await openPage(browser, { seed: true });
+      await page.goto(origin, { waitUntil: 'commit' });
+      if (!(await waitForMark(page, 'feedPage', 60_000))) throw new Error('the News tab never showed');
+      if (run === 0 && !(await waitForMark(page, 'card', 20_000))) target = 'feedPage';
+      if (target === 'card') await waitForMark(page, 'card', 60_000);
+      const marks = await page.evaluate(() => window.__bench.marks);
+      appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
+      if (run === 0) {
+        // Let pictures of the first cards arrive, as the user sees them, before the snapshot.
+        await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
+        extra.set(STATIC_PAGE, await snapshot(page));
+        if (target === 'card')
+          scroll = await page.evaluate(scrollToEnd, {
+            card: FIRST_CARD,
+            stepMs: 100,
+            quietMs: 3000,
+            limitMs: 180_000,
+          });
+      }
+      await context.close();
+
+      const still = await openPage(browser, { seed: false });
+      await still.page.goto(`${origin}${STATIC_PAGE}`, { waitUntil: 'commit' });
+      await waitForMark(still.page, target, 30_000);
+      const staticMarks = await still.page.evaluate(() => window.__bench.marks);
+      staticTimes.push(Math.round(staticMarks[`${target}Frame`]));
+      await still.context.close();
+    }
+
+    const what = target === 'card' ? 'first feed card' : 'News placeholder page (no feed cards yet)';
+    console.log(
+      `returning user, ${FEED_SIZE}-item feed, 4x CPU slowdown, ${NETWORK ? 'mobile network (150 ms, 1.6 Mbit/s)' : 'no network throttling'}, ${RUNS} runs`,
+    );
+    console.log(`  measured: ${what}, selector ${target === 'card' ? FIRST_CARD : FEED_PAGE}`);
+    const app = median(appTimes);
+    const still = median(staticTimes);
+    console.log(
+      `navigation to ${what}, less the ${SPLASH_HOLD_MS} ms splash hold: median ${app} ms (${appTimes.join(', ')})`,
+    );
+    console.log(`same first screen as static HTML:        median ${still} ms (${staticTimes.join(', ')})`);
+    console.log(`ratio app / static: ${(app / still).toFixed(2)}x`);
+    if (!scroll) {
+      console.log('scroll to the end of the feed: no feed cards found');
+    } else {
+      console.log(
+        `scroll to the end of the feed (${scroll.seconds} s, ${scroll.cards} cards met, end ${scroll.reachedEnd ? 'reached' : 'not reached'}):`,
+      );
+      console.log(`  longest main-thread task ${scroll.longest} ms; tasks over 50 ms: ${scroll.over50}`);
+      console.log(`  DOM nodes at the end: ${scroll.nodes}`);
+    }
+  } finally {
+    await browser?.close();
+    server?.close();
+    await stopServer(standIn);
+  }
+}
+
+try {
+  await main();
+} finally {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,63 @@
+import { AppColors, type AppColorName } from '../src/ui/common/AppColors';
+
+/**
+ * Text and background colours of the palette that the screens are given as they are, although they
+ * fall short of the WCAG AA contrast ratio. `expectAccessible` lets a colour-contrast failure pass
+ * only for these pairs; every other contrast failure still fails the test.
+ */
+export const PRESCRIBED_COLOUR_PAIRS: readonly {
+  foreground: AppColorName;
+  background: AppColorName;
+  usedFor: string;
+}[] = [
+  { foreground: 'grey', background: 'white', usedFor: 'secondary texts, dates, inactive tab labels' },
+  { foreground: 'mediumGrey', background: 'white', usedFor: 'onboarding lines, live-TV dialog body' },
+  { foreground: 'silverGrey', background: 'white', usedFor: 'recent searches' },
+  { foreground: 'fadedGrey', background: 'white', usedFor: 'search suggestion secondary texts' },
+  { foreground: 'actionBlue', background: 'white', usedFor: 'text buttons and onboarding actions' },
+  { foreground: 'brandRed', background: 'white', usedFor: 'destructive actions, favourites limit note' },
+  { foreground: 'white', background: 'brandRed', usedFor: 'flavour ribbon, onboarding button, golf marker' },
+  { foreground: 'white', background: 'amber', usedFor: 'golf "Bogey" marker' },
+  { foreground: 'white', background: 'skyBlue', usedFor: 'golf "Birdie" marker' },
+  { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
+];
+
+type Rgb = readonly [number, number, number];
+
+function rgbOf(argb: number): Rgb {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
+// A translucent text colour reaches the eye blended over its background, and axe reports it so.
+function shown(foreground: number, background: number): Rgb {
+  const alpha = (foreground >>> 24) / 255;
+  const under = rgbOf(background);
+  return rgbOf(foreground).map((c, i) => Math.round(c * alpha + under[i]! * (1 - alpha))) as unknown as Rgb;
+}
+
+const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
+export const PRESCRIBED_COLOUR_HEX = PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
+  ...pair,
+  foregroundHex: hex(shown(AppColors[pair.foreground], AppColors[pair.background])),
+  backgroundHex: hex(rgbOf(AppColors[pair.background])),
+}));
+
+function parseHex(text: string): Rgb | undefined {
+  const match = /^#([0-9a-f]{6})$/i.exec(text.trim());
+  return match ? rgbOf(parseInt(match[1]!, 16)) : undefined;
+}
+
+// Blending in the page and here may round one step apart.
+const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]!) <= 1);
+
+/** Whether a reported foreground and background pair is one of the prescribed pairs. */
+export function isPrescribedColourPair(foreground: string, background: string): boolean {
+  const fg = parseHex(foreground);
+  const bg = parseHex(background);
+  if (!fg || !bg) return false;
+  return PRESCRIBED_COLOUR_HEX.some(
+    (pair) => near(fg, parseHex(pair.foregroundHex)!) && near(bg, parseHex(pair.backgroundHex)!),
+  );
+}
