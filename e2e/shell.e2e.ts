@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, launchBrowser, screenshot, withPhone } from './harness';
+import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
 
 let browser: Browser;
 
@@ -44,9 +44,11 @@ describe('splash screen and tab shell', () => {
       await page.getByTestId('first-screen').waitFor({ state: 'visible' });
       await page.waitForTimeout(450);
       await screenshot(page, 'shell-splash');
+      await expectAccessible(page, 'the splash screen');
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
       await expect(page.getByTestId('splash-screen').count()).resolves.toBe(0);
       await screenshot(page, 'shell-onboarding');
+      await expectAccessible(page, 'onboarding');
       // The defaults are stored for the next launch.
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PREFERENCES'));
       expect(JSON.parse(stored ?? 'null')).toEqual({
@@ -93,6 +95,7 @@ describe('splash screen and tab shell', () => {
           page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current'),
         ).resolves.toBe('page');
         await screenshot(page, `shell-tab-${screenName}`);
+        await expectAccessible(page, `the ${label} tab`);
       }
       // Visited pages stay mounted, hidden.
       await expect(page.getByTestId('page-HomeFeed').count()).resolves.toBe(1);
@@ -145,6 +148,7 @@ describe('splash screen and tab shell', () => {
       await page.getByTestId('offline-bar').waitFor({ state: 'visible' });
       await expect(page.getByText('No network connection.').isVisible()).resolves.toBe(true);
       await screenshot(page, 'shell-offline');
+      await expectAccessible(page, 'the offline bar');
       await context.setOffline(false);
       await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
     });
@@ -199,6 +203,7 @@ describe('error view', () => {
       expect(await shellTab(page)).toBe('HomeFeed');
       await page.getByRole('button', { name: 'More', exact: true }).click();
       await screenshot(page, name);
+      await expectAccessible(page, 'the error view');
     });
   });
 });

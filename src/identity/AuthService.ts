@@ -3,6 +3,7 @@ import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { AppConfig } from '../core/config/AppConfig';
 import { NavigationServiceKey, type NavigationService } from '../platform/navigator/NavigationService';
 import { getLogger } from '../lib/logging/getLogger';
+import type { AuthTokens } from '../data/user/AuthTokens';
 
 const log = getLogger('AuthService');
 
@@ -26,6 +27,14 @@ export class AuthService {
   /** The identity-service settings of this build, once read. */
   signInSettings(): Promise<AppConfig | undefined> {
     return this.settings;
+  }
+
+  /**
+   * The token set of a sign-in (a sign-up with the flag), or none. The interactive sign-in is not
+   * built yet, so every call ends as a sign-in the user closed: no tokens, nothing stored.
+   */
+  async authorize(_signUp = false): Promise<AuthTokens | undefined> {
+    return undefined;
   }
 }
 
