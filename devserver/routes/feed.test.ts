@@ -21,21 +21,25 @@ describe('feed routes', () => {
   it('pages the whole personal feed by continuation token, ending with a page without one', async () => {
     const source = new FeedDataSourceRemote(client());
     const seen: string[] = [];
+    const kinds = new Set<string | undefined>();
     let token: string | undefined;
     let pages = 0;
     do {
       const request = new UserFeedPageRequest({
-        pageSize: 50,
+        pageSize: 10,
         type: 'article',
         ...(token ? { continuationToken: token } : {}),
       });
       const result = await source.getUserFeedPage('u-1', request);
       seen.push(...result!.feed.map((i) => i.feedId!));
+      for (const item of result!.feed) kinds.add(item.itemType);
       token = result!.pagination.continuationToken;
       pages += 1;
     } while (token !== undefined && pages < 50);
     expect(pages).toBeGreaterThan(3);
-    expect(seen.length).toBeGreaterThanOrEqual(200);
+    // The home feed asks for articles and gets only those.
+    expect([...kinds]).toEqual(['article']);
+    expect(seen.length).toBeGreaterThanOrEqual(50);
     expect(new Set(seen).size).toBe(seen.length);
     expect(token).toBeUndefined();
   });

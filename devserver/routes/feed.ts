@@ -185,13 +185,17 @@ function bodyObject(req: DevRequest): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** The personal feed: news, videos and scores mixed, or one kind for the video and score rails. */
+const ITEM_TYPES = new Set(['article', 'video', 'score']);
+
+/** The personal feed: news, videos and scores mixed, or the one kind asked for (the home feed asks for articles). */
 function userFeedPage(req: DevRequest): DevResponse {
   const body = bodyObject(req);
   if (!body) return badRequest('A JSON object body is required');
   const type = body['type'];
   const list =
-    type === 'video' || type === 'score' ? allItems().filter((i) => i.itemType === type) : allItems();
+    typeof type === 'string' && ITEM_TYPES.has(type)
+      ? allItems().filter((i) => i.itemType === type)
+      : allItems();
   return page(list, body);
 }
 

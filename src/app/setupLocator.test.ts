@@ -72,6 +72,7 @@ describe('setupLocator', () => {
       'SettingsMenuRepository',
       'ContentDocumentRepository',
       'LiveVideoRepository',
+      'FeedInteractions',
     ]);
     expect(locator.isCreated(ConfigRepositoryKey)).toBe(true);
     expect(locator.isCreated(PreferenceStoreKey)).toBe(true);

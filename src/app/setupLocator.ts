@@ -39,6 +39,7 @@ import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository
 import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
+import { FeedInteractionsKey } from '../ui/feed/feedInteractions';
 
 const log = getLogger('setupLocator');
 
@@ -384,6 +385,17 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
         ]),
       ({ LiveVideoRepositoryImpl }, { LiveVideoDataSourceRemote }) =>
         new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network()),
+    ),
+  );
+  register(
+    FeedInteractionsKey,
+    onFirstUse(
+      () => Promise.all([import('../data/feed/FeedInteractionDataSourceRemote')]),
+      ({ FeedInteractionDataSourceRemote }) => ({
+        // A poster of its own for every open, as the cards expect.
+        postOpenInteraction: (feedId: string | undefined) =>
+          new FeedInteractionDataSourceRemote(newRequestBuilder).postOpenInteraction(feedId),
+      }),
     ),
   );
 }

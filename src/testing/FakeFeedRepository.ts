@@ -19,8 +19,11 @@ export class FakeFeedRepository implements FeedRepository {
   ): Promise<FeedResponse | undefined> {
     if (encodePathSegment(userId) === undefined) return undefined;
     this.requests.push(request);
-    // The personal feed mixes everything, or keeps one kind for the video and score rails.
-    const type = request.type === 'video' || request.type === 'score' ? request.type : undefined;
+    // The personal feed mixes everything, or keeps the one kind asked for.
+    const type =
+      request.type === 'article' || request.type === 'video' || request.type === 'score'
+        ? request.type
+        : undefined;
     const page = feedPage(filterFeed(this.feed, { type }), request.pageSize, request.continuationToken);
     return FeedResponse.fromJson(page);
   }

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Route } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FEED_PAGE = '**/feed/v5/user/**/feed-page';
+
+/** An onboarded user with a profile, as onboarding leaves the device. */
+async function onboarded(page: Page): Promise<void> {
+  const values: Record<string, string | boolean> = {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    PROFILE_ID: 'e2e-feed-user',
+    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+  };
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, encoded);
+}
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'x-user-id, x-document-id',
+};
+const answer = (route: Route, status: number, body: unknown) =>
+  route.fulfill({ status, contentType: 'application/json', headers: cors, body: JSON.stringify(body) });
+
+describe('home feed', () => {
+  it('shows the skeleton, then cards, and the next page further down', async () => {
+    await withPhone(browser, 'home-feed-loaded', async ({ page }) => {
+      await onboarded(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let pages = 0;
+      await page.route(FEED_PAGE, async (route) => {
+        pages++;
+        if (pages === 1) await held;
+        await route.continue();
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('home-feed-loading').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'home-feed-loading');
+      release();
+      const firstCard = page.getByTestId('news-card').first();
+      await firstCard.waitFor({ timeout: 15_000 });
+      await screenshot(page, 'home-feed-loaded');
+      await expectAccessible(page, 'home feed');
+
+      const list = page.getByTestId('virtual-list');
+      const before = pages;
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollBy(0, 3000));
+            return pages;
+          },
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(before);
+      await screenshot(page, 'home-feed-second-page');
+      // Virtualised: however far it went, only a screenful or so of rows is drawn.
+      await expect(page.locator('[data-testid="virtual-list"] [data-index]').count()).resolves.toBeLessThan(
+        25,
+      );
+
+      // A re-tap of the News tab brings the list back at its top.
+      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+      await firstCard.waitFor();
+    });
+  });
+
+  it('opens the article of a tapped card', async () => {
+    await withPhone(browser, 'home-feed-open', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      const card = page.getByTestId('news-card').first();
+      await card.waitFor({ timeout: 15_000 });
+      const posted = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().includes('/interactions/open'),
+      );
+      await card.getByRole('button').last().click();
+      await page.getByTestId('page-ArticlePage').waitFor({ timeout: 10_000 });
+      await posted;
+    });
+  });
+
+  it.each([
+    ['empty', (route: Route) => answer(route, 200, { feed: [], pagination: {} }), 'home-feed-empty'],
+    ['failed', (route: Route) => answer(route, 500, { statusCode: 500 }), 'status-failed'],
+  ])('shows the %s state', async (name, handler, testId) => {
+    await withPhone(browser, `home-feed-${name}`, async ({ page }) => {
+      await onboarded(page);
+      await page.route(FEED_PAGE, handler);
+      await page.goto(appUrl);
+      await page.getByTestId(testId).waitFor({ timeout: 15_000 });
+      await screenshot(page, `home-feed-${name}`);
+      await expectAccessible(page, `home feed ${name}`);
+    });
+  });
+
+  it('says so when offline, and reloads once the connection is back', async () => {
+    await withPhone(browser, 'home-feed-offline', async ({ page, context }) => {
+      await onboarded(page);
+      const held: Route[] = [];
+      await page.route(FEED_PAGE, (route) => void held.push(route));
+      await page.goto(appUrl);
+      await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await context.setOffline(true);
+      // The app asks the device whether it is connected once the request has failed.
+      await page.waitForFunction(() => !navigator.onLine);
+      for (const route of held.splice(0)) await route.abort('internetdisconnected');
+      await page.getByTestId('status-offline').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'home-feed-offline');
+      // The connection coming back reloads the feed by itself.
+      await page.unroute(FEED_PAGE);
+      await context.setOffline(false);
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+    });
+  });
+});

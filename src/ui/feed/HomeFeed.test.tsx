@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, getAppState, resetAppStateForTests } from '../../core/AppState';
+import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
+import type { FeedRepository } from '../../data/feed/FeedRepository';
+import { FeedItemReference } from '../../data/feed/FeedItemReference';
+import type { UserFeedPageRequest } from '../../data/feed/UserFeedPageRequest';
+import { setLogSink } from '../../lib/logging/getLogger';
+import { BufferedAnalyticsSink, setAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
+import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
+import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
+import { FakeFeedRepository } from '../../testing/FakeFeedRepository';
+import { FakeNetworkInfo } from '../../testing/FakeNetworkInfo';
+import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
+import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../article/ArticleViewModel';
+import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
+import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
+import { BillboardViewModel } from '../video/BillboardViewModel';
+import { FeedAdSlotPattern } from './FeedAdSlotPattern';
+import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT } from './HomeFeed';
+import { HomeFeedViewModel } from './HomeFeedViewModel';
+
+// jsdom lays nothing out: the list gets a phone-sized viewport and every row a card's height.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'virtual-list' ? 800 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 290;
+  });
+});
+
+const entryJson = (feedId: string) => ({
+  json: { feedId, itemType: 'article', datePublished: '2026-01-01T00:00:00Z', relevance: 1 },
+});
+
+/** The fake feed, whose answers from a given request on can be made to fail. */
+class FailingFeed implements FeedRepository {
+  readonly fake = new FakeFeedRepository();
+  failFrom = Infinity;
+  failure: Error = new Error('HTTP 500');
+  calls = 0;
+  getUserFeedPage(userId: string | undefined, request: UserFeedPageRequest) {
+    this.calls++;
+    if (this.calls >= this.failFrom) return Promise.reject(this.failure);
+    return this.fake.getUserFeedPage(userId, request);
+  }
+  getFeed() {
+    return Promise.reject(new Error('not used'));
+  }
+}
+
+let feed: FailingFeed;
+let articles: FakeArticleRepository;
+let network: FakeNetworkInfo;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  restoreLog = setLogSink(undefined);
+  setAnalyticsSink(new BufferedAnalyticsSink());
+  const state = new AppState();
+  state.connectivity = new FakeNetworkTypeFacility('wifi');
+  state.userId = 'u-1';
+  resetAppStateForTests(state);
+  feed = new FailingFeed();
+  articles = new FakeArticleRepository();
+  network = new FakeNetworkInfo(true);
+});
+
+afterEach(() => {
+  restoreLog();
+  setAnalyticsSink(undefined);
+  resetAppStateForTests();
+});
+
+function renderFeed(pageSize = 10) {
+  const vm = new HomeFeedViewModel(feed, {
+    networkInfo: network,
+    appSettings: () => undefined,
+    userId: () => 'u-1',
+  });
+  vi.spyOn(vm, 'getFeed');
+  // The page size comes from the settings; these tests page by a fixed size.
+  const pageSizeSpy = vi
+    .spyOn(feed.fake, 'getUserFeedPage')
+    .mockImplementation((userId, request) =>
+      FakeFeedRepository.prototype.getUserFeedPage.call(
+        feed.fake,
+        userId,
+        Object.assign(Object.create(request), { pageSize }),
+      ),
+    );
+  const entries = [
+    notifierEntry(HomeFeedViewModel, () => vm),
+    notifierEntry(ArticleViewModel, () => new ArticleViewModel(articles)),
+    notifierEntry(ArticleSummaryViewModel, () => new ArticleSummaryViewModel(articles)),
+    notifierEntry(
+      BillboardViewModel,
+      () =>
+        new BillboardViewModel({
+          client: { getItem: () => Promise.resolve(undefined) },
+          localStorage: { getStoredLocation: () => Promise.resolve(undefined) },
+        }),
+    ),
+    notifierEntry(UserFavoritesViewModel, () => new UserFavoritesViewModel()),
+  ];
+  render(
+    <StateHolderTree entries={entries}>
+      <HomeFeed
+        dependencies={{
+          setCurrentScreen: async () => undefined,
+          adUnitPath: () => undefined,
+          config: () => ({ getRemoteBool: () => Promise.resolve(true) }),
+          storedUserId: () => Promise.resolve('u-1'),
+        }}
+      />
+    </StateHolderTree>,
+  );
+  return { vm, pageSizeSpy };
+}
+
+const seed = (count: number) => {
+  feed.fake.feed = Array.from({ length: count }, (_, i) => entryJson(`f${i}`));
+  for (let i = 0; i < count; i++) {
+    articles.summaries.set(`f${i}`, {
+      documentId: `f${i}`,
+      publishedDate: '2026-01-01T00:00:00Z',
+      title: `Story f${i}`,
+      image: `a/f${i}.jpg`,
+      cat: { entityTags: [] },
+    });
+  }
+};
+
+describe('HomeFeed states', () => {
+  it('shows the skeleton until the first page is in, then the cards', async () => {
+    seed(3);
+    renderFeed();
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(2);
+    expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
+    expect(screen.getByTestId('page-HomeFeed')).toBeTruthy();
+  });
+
+  it('shows the two empty texts for a feed with nothing in it, and reloads on a refresh request', async () => {
+    seed(0);
+    renderFeed();
+    expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
+    expect(screen.getByText(EMPTY_HINT)).toBeTruthy();
+    seed(2);
+    await act(async () => getAppState().refreshRequested.add());
+    expect(await screen.findByRole('button', { name: 'Story f1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a failure', new Error('HTTP 500'), true, 'status-failed'],
+    ['no connection', new NoConnectionError(), false, 'status-offline'],
+  ])(
+    'shows %s of the first page with a retry, not the empty feed',
+    async (_name, error, connected, testId) => {
+      seed(3);
+      feed.failFrom = 1;
+      feed.failure = error;
+      network.connected = connected;
+      renderFeed();
+      const status = await screen.findByTestId(testId);
+      expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+      if (testId === 'status-offline') expect(status.textContent).toContain(STATUS_OFFLINE_TEXT);
+      feed.failFrom = Infinity;
+      network.connected = true;
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
+    },
+  );
+
+  it('keeps the items of a failed next page and offers a retry at the end', async () => {
+    seed(4);
+    feed.failFrom = 2;
+    const { vm } = renderFeed(2);
+    await waitFor(() => expect(vm.nextPageFailed).toBe(true));
+    expect(screen.getByTestId('home-feed-more-failed').textContent).toContain(MORE_FAILED_TEXT);
+    expect(screen.getByRole('button', { name: 'Story f1' })).toBeTruthy();
+    const calls = feed.calls;
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(feed.calls).toBe(calls);
+    feed.failFrom = Infinity;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Story f3' })).toBeTruthy();
+  });
+
+  it('draws only the rows in view of a thousand-item feed', async () => {
+    seed(1000);
+    const { vm } = renderFeed(100);
+    await waitFor(() => expect(vm.items.length).toBeGreaterThanOrEqual(100));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(20);
+  });
+});
+
+describe('feedRows', () => {
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      FeedItemReference.fromJson({ feedId: `f${i}`, datePublished: '2026-01-01T00:00:00Z', relevance: 1 }),
+    );
+
+  it.each([
+    [
+      'offset 2 and [Article 3, Leaderboard 1] with 8 items',
+      new FeedAdSlotPattern(2, [
+        { type: 'Article', count: 3 },
+        { type: 'Leaderboard', count: 1 },
+      ]),
+      8,
+      'header billboard f0 f1 f2 f3 f4 ad:Leaderboard f5 f6 f7 ad:Leaderboard',
+    ],
+    ['no pattern', new FeedAdSlotPattern(0, []), 3, 'header billboard f0 f1 f2'],
+  ])('lays out %s', (_name, pattern, count, expected) => {
+    const rows = feedRows(items(count), pattern).map((row) =>
+      row.kind === 'item' ? row.item.feedId : row.kind === 'ad' ? `ad:${row.type}` : row.kind,
+    );
+    expect(rows.join(' ')).toBe(expected);
+  });
+});

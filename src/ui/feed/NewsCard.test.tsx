@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
+import { ArticleDocument } from '../../data/article/ArticleDocument';
+import { ArticleSummary } from '../../data/article/ArticleSummary';
+import { FeedItemReference } from '../../data/feed/FeedItemReference';
+import { setLogSink } from '../../lib/logging/getLogger';
+import { BufferedAnalyticsSink, setAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
+import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
+import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../article/ArticleViewModel';
+import { PublicWebSite } from '../common/overflowShareTexts';
+import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
+import { FeedInteractionsKey } from './feedInteractions';
+import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
+
+const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({
+  documentId: id,
+  publishedDate: new Date(Date.now() - 2 * 3600_000).toISOString(),
+  title: `Title of ${id}`,
+  image: `articles/${id}.jpg`,
+  hasVideo: false,
+  cat: {
+    entityTags: [
+      {
+        id: 't1',
+        entityType: 'rugby_team',
+        name: 'Redcliff Warriors',
+        image: 'teams/redcliff.png',
+        isPrimary: false,
+      },
+      {
+        id: 't2',
+        entityType: 'football_team',
+        name: 'Harbour City',
+        image: 'teams/harbour.png',
+        isPrimary: true,
+      },
+    ],
+  },
+  ...over,
+});
+
+const item = (feedId: string) =>
+  FeedItemReference.fromJson({
+    feedId,
+    itemType: 'article',
+    datePublished: '2026-01-01T00:00:00Z',
+    relevance: 1,
+  });
+
+interface Harness {
+  repo: FakeArticleRepository;
+  shared: ArticleViewModel;
+  root: Navigator;
+  sink: BufferedAnalyticsSink;
+  posted: (string | undefined)[];
+}
+
+let harness: Harness;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  restoreLog = setLogSink(undefined);
+  const state = new AppState();
+  state.appSettings = Object.assign(new AppSettings(), {
+    media: Object.assign(new MediaSettings(), { imageBaseURL: 'https://img.example/' }),
+  });
+  resetAppStateForTests(state);
+  const sink = new BufferedAnalyticsSink();
+  setAnalyticsSink(sink);
+  const posted: (string | undefined)[] = [];
+  locator.reset();
+  locator.registerLazySingleton(FeedInteractionsKey, () => ({
+    postOpenInteraction: async (feedId) => void posted.push(feedId),
+  }));
+  const repo = new FakeArticleRepository();
+  harness = {
+    repo,
+    shared: new ArticleViewModel(repo),
+    root: new Navigator({ animated: false, label: 'root' }),
+    sink,
+    posted,
+  };
+});
+
+afterEach(() => {
+  restoreLog();
+  setAnalyticsSink(undefined);
+  locator.reset();
+  resetAppStateForTests();
+});
+
+function renderCard(feedItem?: FeedItemReference) {
+  const entries = [
+    notifierEntry(ArticleViewModel, () => harness.shared),
+    notifierEntry(ArticleSummaryViewModel, () => new ArticleSummaryViewModel(harness.repo)),
+  ];
+  return render(
+    <StateHolderTree entries={entries}>
+      <RootNavigatorContext.Provider value={harness.root}>
+        <NewsCard aspectRatio={25 / 18} {...(feedItem ? { feedItem } : {})} />
+      </RootNavigatorContext.Provider>
+    </StateHolderTree>,
+  );
+}
+
+const tooltipEvents = () =>
+  harness.sink.records.filter(
+    (r) => r.kind === 'event' && r.name === 'vl_newscard_quick_favourites_tooltips',
+  );
+
+describe('NewsCard', () => {
+  it('without a feed item stays a placeholder, asks for nothing and still logs the tooltip event', async () => {
+    const summary = vi.spyOn(harness.repo, 'getArticleSummary');
+    renderCard();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('news-card-placeholder')).toBeTruthy();
+    expect(summary).not.toHaveBeenCalled();
+    expect(tooltipEvents()).toHaveLength(1);
+  });
+
+  it('keeps the placeholder and asks for no article when the summary fails', async () => {
+    const article = vi.spyOn(harness.repo, 'getArticle');
+    renderCard(item('missing'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('news-card-placeholder')).toBeTruthy();
+    expect(article).not.toHaveBeenCalled();
+  });
+
+  it('shows the summary: a link named by the title, the primary tag, the time and the picture at its shown width', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    renderCard(item('a1'));
+    const link = await screen.findByRole('button', { name: 'Title of a1' });
+    expect(link.closest('article')).toBeTruthy();
+    expect(screen.getByText('2 hours ago')).toBeTruthy();
+    expect(screen.getByText(/H.*a.*r.*b.*o.*u.*r/)).toBeTruthy();
+    const urls = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(urls).toContain(
+      `https://img.example/articles/a1.jpg?quality=85&width=${window.innerWidth * window.devicePixelRatio}`,
+    );
+    expect(urls).toContain(
+      `https://img.example/teams/harbour.png?quality=95&width=${24 * window.devicePixelRatio}`,
+    );
+  });
+
+  it('shows the overflow button once its own article is held, without changing what the shared view model holds', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    harness.repo.documents.set('a1', { legacyDetails: { uniqueIdentifier: '310001' } });
+    renderCard(item('a1'));
+    await screen.findByRole('button', { name: 'Title of a1' });
+    await screen.findByRole('button', { name: 'More options' });
+    expect(harness.shared.article).toBeUndefined();
+    expect(harness.shared.version).toBe(0);
+  });
+
+  it('a tap reports the open and pushes the article page sliding up on the root navigator', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    renderCard(item('a1'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Title of a1' }));
+    expect(harness.posted).toEqual(['a1']);
+    expect(harness.root.top).toBeInstanceOf(SlideUpPageRoute);
+    expect(harness.root.top?.name).toBeUndefined();
+  });
+
+  it('the overflow button logs the sport of the primary tag and opens the sheet with the share text', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    harness.repo.documents.set('a1', { legacyDetails: { uniqueIdentifier: '310001' } });
+    renderCard(item('a1'));
+    fireEvent.click(await screen.findByRole('button', { name: 'More options' }));
+    const select = harness.sink.records.find((r) => r.kind === 'event' && r.name === 'vl_overflow_select');
+    expect(select).toMatchObject({ parameters: { content_type: 'ArticlePage', sport: 'football' } });
+    await waitFor(() => expect(harness.root.routes.length).toBeGreaterThan(0));
+  });
+});
+
+describe('NewsCard rules', () => {
+  const summaryOf = (over: Record<string, unknown>) => ArticleSummary.fromJson(summaryJson('d1', over));
+
+  it.each([
+    ['the tag marked primary', [{ id: 'a' }, { id: 'b', isPrimary: true }], 'b'],
+    ['the first tag when none is marked', [{ id: 'a' }, { id: 'b' }], 'a'],
+    ['no tag without tags', [], undefined],
+  ])('the label shows %s', (_name, tags, expected) => {
+    expect(primaryTagOf(summaryOf({ cat: { entityTags: tags } }))?.id).toBe(expected);
+  });
+
+  it.each([
+    [64, 360, 12],
+    [65, 360, 2],
+    [65, 411, 12],
+    [10, 401, 12],
+  ])('a title of %i characters on a %i-wide screen leaves %i above the time', (length, width, gap) => {
+    expect(timeGap('x'.repeat(length), width)).toBe(gap);
+  });
+
+  const article = new ArticleDocument().fromJson({ legacyDetails: { uniqueIdentifier: '310001' } });
+  it.each([
+    [
+      'a video links by its document id',
+      { hasVideo: true },
+      undefined,
+      'T Read more https://site.example/video/d1',
+    ],
+    [
+      'an article by its legacy id',
+      { hasVideo: false },
+      article,
+      'T Read more https://site.example/news/310001',
+    ],
+    ['an article not loaded yet has nothing to share', { hasVideo: false }, undefined, undefined],
+  ])('share text: %s', (_name, over, doc, expected) => {
+    expect(
+      shareTextOf(summaryOf({ title: 'T', ...over }), doc, new PublicWebSite('https://site.example/')),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,283 @@
+import { lazy, memo, Suspense, useContext, useEffect, useId, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import type { ArticleDocument } from '../../data/article/ArticleDocument';
+import type { ArticleSummary } from '../../data/article/ArticleSummary';
+import type { EntityTag } from '../../data/article/EntityTag';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
+import { getLogger } from '../../lib/logging/getLogger';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../article/ArticleViewModel';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { SlantedClipper } from '../common/clipShapes';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NetworkImage } from '../common/NetworkImage';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
+import { timeAgo } from '../common/timeAgo';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
+import { FeedInteractionsKey } from './feedInteractions';
+import styles from './NewsCard.module.css';
+
+const ArticlePage = lazy(() => import('../article/ArticlePage'));
+
+const log = getLogger('NewsCard');
+
+/** Width over height of a home-feed card. */
+export const NEWS_CARD_ASPECT_RATIO = 25 / 18;
+
+// Below this many characters a title leaves the time its full gap on a narrow screen.
+const SHORT_TITLE = 65;
+
+/** The media host's address of a picture path at a width and quality. */
+export function imageUrl(path: string, width: number, quality: number): string {
+  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
+}
+
+/** Without a width: the picture view asks for the width it shows the picture at. */
+function sizedByView(path: string | undefined, quality: number): string | undefined {
+  if (!path) return undefined;
+  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  return `${base}${path}?quality=${quality}`;
+}
+
+/** The tag the label shows: the first marked primary, else the first; none without tags. */
+export function primaryTagOf(summary: ArticleSummary): EntityTag | undefined {
+  const tags = summary.cat.entityTags;
+  return tags.find((tag) => tag.isPrimary) ?? tags[0];
+}
+
+/** Gap above the time: a long title on a narrow screen keeps it close. */
+export function timeGap(title: string | undefined, screenWidth: number): number {
+  return screenWidth > 400 || (title ?? '').length < SHORT_TITLE ? 12 : 2;
+}
+
+/**
+ * The text handed to the share sheet. A video links by its document id, an article by its legacy id;
+ * without that (the article not loaded yet) there is no link to share.
+ */
+export function shareTextOf(
+  summary: ArticleSummary,
+  article: ArticleDocument | undefined,
+  site: PublicWebSite = PublicWebSite.fromEnvironment(),
+): string | undefined {
+  const hasVideo = summary.hasVideo === true;
+  const legacyId = article?.legacyDetails?.uniqueIdentifier;
+  if (hasVideo ? !summary.documentId : !legacyId) return undefined;
+  return OverflowShareTexts.newsCard(site, summary.title, {
+    hasVideo,
+    videoDocumentId: summary.documentId,
+    legacyId: legacyId ?? '',
+  });
+}
+
+/** Zero or one candidate: the primary tag, when one-tap following is on for its sport. */
+export async function loadFavouriteCandidates(
+  tag: EntityTag | undefined,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
+  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
+}
+
+function postOpenInteraction(feedId: string | undefined): void {
+  if (!locator.isRegistered(FeedInteractionsKey)) return;
+  locator
+    .get(FeedInteractionsKey)
+    .postOpenInteraction(feedId)
+    .catch((e: unknown) => log.warn('open not reported', e));
+}
+
+export interface NewsCardProps {
+  aspectRatio: number;
+  /** Absent for the loading placeholder, which never loads anything. */
+  feedItem?: FeedItemReference | undefined;
+}
+
+/**
+ * One article of the home feed. It loads its own summary, then its article into a view model of its
+ * own, so a card never changes what an open article page shows.
+ */
+export const NewsCard = memo(function NewsCard({ aspectRatio, feedItem }: NewsCardProps) {
+  const shared = useStateHolder(ArticleViewModel);
+  if (!feedItem) return <NewsCardBody aspectRatio={aspectRatio} feedItem={undefined} />;
+  return (
+    <ScopedStateHolders entries={ArticleViewModel.cardEntries(shared)}>
+      <NewsCardBody aspectRatio={aspectRatio} feedItem={feedItem} />
+    </ScopedStateHolders>
+  );
+});
+
+function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
+  const summaries = useStateHolder(ArticleSummaryViewModel);
+  const articles = useStateHolder(ArticleViewModel);
+  const [summary, setSummary] = useState<ArticleSummary | undefined>(undefined);
+  // Read only when the overflow button is pressed: storing them does not rebuild the card.
+  const article = useRef<ArticleDocument | undefined>(undefined);
+  const candidates = useRef<FavoriteCandidate[]>([]);
+  const shown = useRef(false);
+  const started = useRef(false);
+  const screenWidth = getAppState().screenSize().width;
+
+  useEffect(() => {
+    void FirebaseAnalyticsService.logEvent('vl_newscard_quick_favourites_tooltips', {
+      name: 'Add or remove Favourites',
+    });
+  });
+
+  const feedId = feedItem?.feedId;
+  useEffect(() => {
+    shown.current = true;
+    if (feedId !== undefined && !started.current) {
+      // Once per card: a later feed item does not reload it.
+      started.current = true;
+      void summaries.getArticleSummary(feedId).then((loaded) => {
+        if (!loaded) return;
+        void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
+        if (!shown.current) return;
+        setSummary(loaded);
+        void loadFavouriteCandidates(primaryTagOf(loaded)).then(
+          (list) => (candidates.current = list),
+          (e: unknown) => log.warn('favourite candidates not loaded', e),
+        );
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [feedId, summaries, articles]);
+
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  const openMenu = useOverflowMenu();
+  const titleId = useId();
+
+  if (!summary || !feedItem) return <Placeholder aspectRatio={aspectRatio} />;
+
+  const tag = primaryTagOf(summary);
+  const openArticle = () => {
+    postOpenInteraction(feedItem.feedId);
+    const navigator = root ?? nearest;
+    if (!navigator) return;
+    const headerImage = summary.image
+      ? imageUrl(summary.image, getAppState().toPhysicalPixels(screenWidth), 95)
+      : undefined;
+    void navigator.push(
+      new SlideUpPageRoute(
+        <Suspense fallback={<LoadingSpinner />}>
+          <ArticlePage
+            id={feedItem.feedId ?? ''}
+            imageUrl={headerImage}
+            headerFromArticle={false}
+            keepState={false}
+          />
+        </Suspense>,
+      ),
+    );
+  };
+  const openOverflow = () =>
+    openMenu(
+      { contentType: 'ArticlePage', sport: sportOfCategory(tag?.entityType ?? '') },
+      new OverflowMenuData({
+        shareText: shareTextOf(summary, article.current),
+        favoriteCandidates: candidates.current,
+      }),
+    );
+
+  return (
+    <article className={styles.card} data-testid="news-card" aria-labelledby={titleId}>
+      <div className={styles.box} style={{ aspectRatio }}>
+        <NetworkImage
+          src={sizedByView(summary.image, 85)}
+          alt=""
+          className={styles.picture ?? ''}
+          widthPx={screenWidth}
+        />
+        {summary.hasVideo === true && <PlayBadge />}
+        <div className={styles.tagRow}>
+          {tag && (
+            <>
+              <span className={styles.tagBlock} style={{ clipPath: SlantedClipper }}>
+                <NetworkImage
+                  src={sizedByView(tag.image, 95)}
+                  alt=""
+                  width={24}
+                  height={24}
+                  fit="contain"
+                  fallbackSrc=""
+                  className={styles.tagLogo ?? ''}
+                  style={{ background: 'transparent' }}
+                />
+              </span>
+              <span className={styles.tagName}>
+                <CharacterWrapText text={tag.name} />
+              </span>
+            </>
+          )}
+          <span className={styles.spacer} />
+          <OverflowButton onPress={openOverflow} titleId={titleId} />
+        </div>
+        <div className={styles.titleBlock}>
+          <h2 className={styles.title} id={titleId}>
+            {summary.title}
+          </h2>
+          <p className={styles.time} style={{ marginTop: timeGap(summary.title, screenWidth) }}>
+            {timeAgo(summary.publishedDate)}
+          </p>
+        </div>
+        <button type="button" className={styles.tapTarget} aria-labelledby={titleId} onClick={openArticle} />
+      </div>
+    </article>
+  );
+}
+
+/** Shown only once the card's article is held: the share link needs it. */
+function OverflowButton({ onPress, titleId }: { onPress: () => void; titleId: string }) {
+  const articles = useViewModel(ArticleViewModel);
+  if (!articles.article) return null;
+  return (
+    <button
+      type="button"
+      className={styles.overflow}
+      aria-label="More options"
+      aria-describedby={titleId}
+      onClick={onPress}
+    >
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
+        <circle cx="12" cy="5" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="12" cy="19" r="2" />
+      </svg>
+    </button>
+  );
+}
+
+function PlayBadge() {
+  return (
+    <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
+      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
+      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+function Placeholder({ aspectRatio }: { aspectRatio: number }) {
+  return (
+    <div className={styles.card} data-testid="news-card-placeholder" aria-hidden="true">
+      <div className={`${styles.box} ${styles.placeholder}`} style={{ aspectRatio }}>
+        <span className={styles.placeholderTag} style={{ clipPath: SlantedClipper }} />
+        <span className={styles.placeholderBars}>
+          <span className={styles.barLong} />
+          <span className={styles.barShort} />
+        </span>
+      </div>
+    </div>
+  );
+}
