@@ -82,6 +82,39 @@ describe('home feed', () => {
     });
   });
 
+  it('reloads from the first page when pulled down at the top', async () => {
+    await withPhone(browser, 'home-feed-pull', async ({ page }) => {
+      await onboarded(page);
+      const firstPages: string[] = [];
+      await page.route(FEED_PAGE, async (route) => {
+        const body = route.request().postDataJSON() as { continuationToken?: string | null };
+        if (!body.continuationToken) firstPages.push(route.request().url());
+        await route.continue();
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      const asked = firstPages.length;
+
+      // A touch drag down from the top of the list, well past the pull threshold.
+      const list = page.getByTestId('virtual-list');
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+        });
+      await touch('touchStart', 0);
+      for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+      await touch('touchEnd', 200);
+
+      await expect.poll(() => firstPages.length, { timeout: 10_000 }).toBeGreaterThan(asked);
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+    });
+  });
+
   it('opens the article of a tapped card', async () => {
     await withPhone(browser, 'home-feed-open', async ({ page }) => {
       await onboarded(page);

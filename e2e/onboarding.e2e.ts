@@ -43,6 +43,11 @@ describe('onboarding', () => {
       expect(await stored(page, 'USER_ONBOARDED')).toContain('true');
       // The welcome screen goes once the tabs have slid in over it.
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'detached', timeout: 5_000 });
+      // With the new profile the personal feed has a user: its cards come from the stand-in.
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await expect(
+        page.locator('[data-testid="news-card"] img').first().getAttribute('src'),
+      ).resolves.toMatch(/width=\d+/);
     });
   });
 
