@@ -107,6 +107,8 @@ function returningUser() {
   const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
   put('USER_ONBOARDED', '§kv1:flag:true');
   put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
+  // A returning user has the profile onboarding made; without it the personal feed has no user.
+  put('PROFILE_ID', 'bench-returning-user');
   put('USER_PREFERENCES', JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }));
 }
 
