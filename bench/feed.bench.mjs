@@ -6,14 +6,14 @@
 //   (c) the DOM node count at the end of that scroll.
 // Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
 // driver polling loads the page's main thread. Prints figures only.
-import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { PHONE, median, returningUser, serveBuild } from './benchServer.mjs';
 import { makeConfig } from '../scripts/make-config.mjs';
 import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
 
@@ -34,37 +34,6 @@ const STATIC_PAGE = '/__first-screen-snapshot.html';
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-data-'));
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
-function serve(dir, extra) {
-  const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-    if (extra.has(pathname)) {
-      res.writeHead(200, { 'Content-Type': 'text/html' }).end(extra.get(pathname));
-      return;
-    }
-    const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (path.startsWith('/assets/') || extname(path) !== '') {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -103,22 +72,8 @@ function watchPage({ card, feedPage }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-function returningUser() {
-  const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-  put('USER_ONBOARDED', '§kv1:flag:true');
-  put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
-  // A returning user has the profile onboarding made; without it the personal feed has no user.
-  put('PROFILE_ID', 'bench-returning-user');
-  put('USER_PREFERENCES', JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }));
-}
-
 async function openPage(browser, { seed }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchPage, { card: FIRST_CARD, feedPage: FEED_PAGE });
   if (seed) await page.addInitScript(returningUser);
@@ -200,8 +155,6 @@ function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
   });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -243,7 +196,7 @@ async function main() {
     writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
 
     const extra = new Map();
-    server = await serve(out, extra);
+    server = await serveBuild(out, { pages: extra });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await chromium.launch({
       executablePath: chromiumPath,

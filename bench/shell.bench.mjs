@@ -4,58 +4,26 @@
 // the second time. Times come from marks the page takes itself (a mutation observer), so the driver's
 // polling does not load the page's main thread. Prints figures only, beside the figures of the shell
 // before its code was split (BASELINE).
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { PHONE, median, serveBuild } from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-shell-bench-'));
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
 /** Every path the server was asked for, with the time it was asked. */
 const requests = [];
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    requests.push({ at: Date.now(), path: new URL(req.url ?? '/', 'http://x').pathname });
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Missing files of the service answer 404; page paths fall back to the app.
-      if (path.startsWith('/assets/') || extname(path) !== '') {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 // Measured on the same machine with this script before the shell's code was split by area.
 const BASELINE = { js: 143.1, first: 139.8, worker: 64.7, wasm: 407.1, splash: 851, shell: 2680 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   const chromiumPath = findChromium();
@@ -64,7 +32,7 @@ async function main() {
     return;
   }
   await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
-  const server = await serve(out);
+  const server = await serveBuild(out, { onRequest: (path) => requests.push({ at: Date.now(), path }) });
   const origin = `http://127.0.0.1:${server.address().port}`;
   // Point every flavour at this server: service calls answer 404 and the start-up goes on without them.
   const entry = { baseUrl: `${origin}/`, ocpApimSubscriptionKey: 'bench-key', showStacktrace: false };
@@ -89,12 +57,7 @@ async function main() {
   let loaded = new Map();
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.addInitScript(() => {
         // Marks taken by the page when each screen first appears.

@@ -1,18 +1,10 @@
-import { getAppState } from '../../core/AppState';
-import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { networkImageUrl } from './NetworkImage';
 
 const LOGICAL_WIDTH = 64;
 
 /** The picture address: packaged for "assets…" paths, else the URL with the width in device pixels. */
 export function logoImageSource(path: string, pixelRatio: number = window.devicePixelRatio): string {
-  if (path.startsWith('assets')) return imageAssetUrl(path);
-  const width = getAppState().toPhysicalPixels(LOGICAL_WIDTH, {
-    innerWidth: 0,
-    innerHeight: 0,
-    devicePixelRatio: pixelRatio,
-  });
-  // A URL that already has a query takes the width as one more parameter.
-  return `${path}${path.includes('?') ? '&' : '?'}width=${width}`;
+  return networkImageUrl(path, LOGICAL_WIDTH, pixelRatio);
 }
 
 /** A logo fitted inside its box without cropping. */
