@@ -37,7 +37,7 @@ function buildPointsAtTestStandIn() {
   return existsSync(config) && readFileSync(config, 'utf8').includes(`127.0.0.1:${E2E_STANDIN_PORT}`);
 }
 
-export async function runBrowserTests({ reportFile } = {}) {
+export async function runBrowserTests({ reportFile, files = [] } = {}) {
   const chromium = ensureChromium();
   if ('error' in chromium) {
     console.error(chromium.error);
@@ -93,14 +93,18 @@ export async function runBrowserTests({ reportFile } = {}) {
   const reporterArgs = reportFile
     ? ['--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`]
     : [];
-  const code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...reporterArgs], {
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium.path,
-      E2E_APP_URL,
-      E2E_STANDIN_URL,
+  const code = await run(
+    bin('vitest'),
+    ['run', '--config', 'vitest.e2e.config.ts', ...reporterArgs, ...files],
+    {
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium.path,
+        E2E_APP_URL,
+        E2E_STANDIN_URL,
+      },
     },
-  });
+  );
 
   await Promise.all([stopServer(standIn), stopServer(preview)]);
   rmSync(dataDir, { recursive: true, force: true });
@@ -109,5 +113,7 @@ export async function runBrowserTests({ reportFile } = {}) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const reportFile = process.env.VELMORA_E2E_REPORT;
-  process.exitCode = await runBrowserTests(reportFile ? { reportFile } : {});
+  // Extra arguments pick test files, as with vitest: `npm run test:e2e -- e2e/homeFeed`.
+  const files = process.argv.slice(2);
+  process.exitCode = await runBrowserTests(reportFile ? { reportFile, files } : { files });
 }
