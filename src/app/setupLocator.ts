@@ -19,7 +19,8 @@ import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
 import { getLogger } from '../lib/logging/getLogger';
 import type { HttpClient } from '../core/http/HttpClient';
 import { NetworkRequests } from '../core/network/NetworkRequests';
-import { clientForCall, newRequestBuilder, newRestApiClient } from './requestRoad';
+import { clientForCall, newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
+import { Capacitor } from '@capacitor/core';
 import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
 import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
@@ -185,7 +186,14 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
       () =>
         Promise.all([import('../services/PushTagService'), import('../services/AzureNotificationService')]),
       ({ PushTagService }, { AzureNotificationService }) =>
-        new PushTagService(new AzureNotificationService()),
+        new PushTagService(new AzureNotificationService(), {
+          appState: getAppState(),
+          storage: newLocalStorage(),
+          userId: () => locator.get(UserRepositoryKey).getUserId(),
+          notifyFavorites: () => locator.get(FavoriteRepositoryKey).getNotifyFavorites(),
+          // The web build speaks the Android form to the push back end.
+          operatingSystem: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+        }),
     ),
   );
   register(
