@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef } from 'react';
+import { useModalKeys } from '../common/useModalKeys';
 import { onboardingColourVariables } from './onboardingColours';
 import styles from './SkipDialog.module.css';
 
@@ -23,30 +24,7 @@ export function SkipDialog({
   const box = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    // Focus comes into the dialog and goes back where it was when the dialog leaves.
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    first.current?.focus();
-    return () => {
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
-
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      onCancel();
-      return;
-    }
-    if (e.key !== 'Tab') return;
-    const buttons = [...(box.current?.querySelectorAll('button') ?? [])];
-    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-    const next = e.shiftKey ? at - 1 : at + 1;
-    if (next < 0 || next >= buttons.length) {
-      e.preventDefault();
-      buttons[e.shiftKey ? buttons.length - 1 : 0]?.focus();
-    }
-  };
+  const onKeyDown = useModalKeys(box, first, onCancel);
 
   return (
     <div

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppUpdateInfo } from '../../data/update/AppUpdateInfo';
+import { VersionUpdateStatus } from '../../data/update/VersionUpdateStatus';
+import { KeyValueStore } from '../../platform/preferences/KeyValueStore';
+import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
+import { alertTimeText, LAST_TIME_ALERTED_KEY, UpgradeAlertManager } from './UpgradeAlertManager';
+
+const NOT_NOW_AT = new Date(2026, 0, 1, 10, 0, 0);
+const HOURS = (h: number, m = 0) => new Date(NOT_NOW_AT.getTime() + (h * 60 + m) * 60_000);
+
+type Status = (typeof VersionUpdateStatus)[keyof typeof VersionUpdateStatus];
+
+async function manager({
+  status = VersionUpdateStatus.OPTIONAL_UPDATE as Status,
+  snooze = 72,
+  lastTimeAlerted = undefined as string | undefined,
+  now = NOT_NOW_AT,
+} = {}) {
+  const backend = new InMemoryKeyValueBackend(
+    lastTimeAlerted === undefined ? {} : { [LAST_TIME_ALERTED_KEY]: lastTimeAlerted },
+  );
+  const store = await KeyValueStore.open(backend);
+  const info = new AppUpdateInfo();
+  info.max = '2.0.0';
+  info.updateUrl = 'https://store.example/velmora';
+  const checkForUpdate = vi.fn(async () => ({ status, info }));
+  const openUrl = vi.fn(() => true);
+  const m = new UpgradeAlertManager({
+    checkForUpdate,
+    snoozeHours: async () => snooze,
+    store: async () => store,
+    now: () => now,
+    openUrl,
+  });
+  return { m, checkForUpdate, openUrl, backend };
+}
+
+/** Runs the widget's step: initialise, then the non-forced check; answers whether a dialog came up. */
+async function dialogAfterCheck(m: UpgradeAlertManager, force = false): Promise<boolean> {
+  await m.initialize();
+  m.checkVersion(force);
+  await new Promise((r) => setTimeout(r, 0));
+  return m.dialog !== undefined;
+}
+
+describe('update prompt', () => {
+  it.each([
+    ['no update', { status: VersionUpdateStatus.NO_UPDATE }, false],
+    ['optional, never snoozed', {}, true],
+    [
+      'optional, 71 whole hours after Not Now',
+      { lastTimeAlerted: alertTimeText(NOT_NOW_AT), now: HOURS(71, 59) },
+      false,
+    ],
+    [
+      'optional, 72 hours after Not Now',
+      { lastTimeAlerted: alertTimeText(NOT_NOW_AT), now: HOURS(72) },
+      true,
+    ],
+    [
+      'optional, snooze of 0 hours',
+      { lastTimeAlerted: alertTimeText(NOT_NOW_AT), snooze: 0, now: HOURS(0, 1) },
+      true,
+    ],
+    [
+      'forced, during a snooze',
+      {
+        status: VersionUpdateStatus.FORCED_UPDATE,
+        lastTimeAlerted: alertTimeText(NOT_NOW_AT),
+        now: HOURS(1),
+      },
+      true,
+    ],
+    ['optional, unreadable last time', { lastTimeAlerted: 'yesterday-ish' }, true],
+  ] as const)('%s → dialog %s', async (_, options, shown) => {
+    const { m } = await manager(options);
+    expect(await dialogAfterCheck(m)).toBe(shown);
+  });
+
+  it('asks the back end once per start, however often the shell builds', async () => {
+    const { m, checkForUpdate } = await manager({ status: VersionUpdateStatus.NO_UPDATE });
+    await m.initialize();
+    await m.initialize();
+    await Promise.all([m.initialize(), m.initialize()]);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a required update has no way out: dismiss does nothing, Update opens the store and stays', async () => {
+    const { m, openUrl } = await manager({ status: VersionUpdateStatus.FORCED_UPDATE });
+    expect(await dialogAfterCheck(m)).toBe(true);
+    m.onDismiss();
+    m.onNotNow();
+    m.onUpdate();
+    expect(openUrl).toHaveBeenCalledWith('https://store.example/velmora');
+    expect(m.dialog).toEqual({ required: true });
+  });
+
+  it('an optional update: Not Now records the time and closes; Update opens the store and closes', async () => {
+    const { m, openUrl, backend } = await manager();
+    await dialogAfterCheck(m);
+    m.onNotNow();
+    expect(m.dialog).toBeUndefined();
+    await vi.waitFor(() => expect(backend.stored.get(LAST_TIME_ALERTED_KEY)).toBe('2026-01-01 10:00:00.000'));
+
+    const again = await manager();
+    await dialogAfterCheck(again.m);
+    again.m.onUpdate();
+    expect([again.openUrl.mock.calls.length, again.m.dialog]).toEqual([1, undefined]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('shows once per run unless forced', async () => {
+    const { m } = await manager();
+    expect(await dialogAfterCheck(m)).toBe(true);
+    m.onDismiss();
+    expect(await dialogAfterCheck(m)).toBe(false);
+    // The shell's forced check shows it once more while no Not Now has been chosen.
+    expect(await dialogAfterCheck(m, true)).toBe(true);
+  });
+});

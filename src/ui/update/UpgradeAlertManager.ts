@@ -1,0 +1,181 @@
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { AppVersionRepositoryKey } from '../../data/update/AppVersionRepository';
+import { VersionUpdateStatus } from '../../data/update/VersionUpdateStatus';
+import type { UpdateCheckResult } from '../../data/update/AppVersionRepository';
+import { parseIsoDate } from '../../lib/json/JsonRecord';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { getKeyValueStore, type KeyValueStore } from '../../platform/preferences/KeyValueStore';
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+
+export const LAST_TIME_ALERTED_KEY = 'lastTimeAlerted';
+export const LAST_VERSION_ALERTED_KEY = 'lastVersionAlerted';
+const HOUR_MS = 3_600_000;
+
+export const UPDATE_TITLE = 'Update Available';
+export const UPDATE_REQUIRED_MESSAGE =
+  'An update for your Velmora app is required to continue. Please tap update.';
+export const UPDATE_OPTIONAL_MESSAGE =
+  'An update for your Velmora app is available. Would you like to update?';
+
+export interface UpgradeAlertSources {
+  checkForUpdate(): Promise<UpdateCheckResult>;
+  snoozeHours(): Promise<number>;
+  store(): Promise<KeyValueStore>;
+  now(): Date;
+  /** Opens the store page outside the app; false when it could not. */
+  openUrl(url: string): boolean;
+}
+
+const defaultSources: UpgradeAlertSources = {
+  checkForUpdate: () => locator.get(AppVersionRepositoryKey).checkForUpdate(),
+  snoozeHours: () => locator.get(ConfigRepositoryKey).getRemoteInt('upgrade_alert_snooze'),
+  store: getKeyValueStore,
+  now: () => new Date(),
+  openUrl: (url) => globalThis.open?.(url, '_blank', 'noopener,noreferrer') != null,
+};
+
+/** The date-time's default text form: local date, a blank, time with fractional seconds. */
+export function alertTimeText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * Whether and how to ask for an update, once per run of the app. The back end is asked once per start;
+ * a snooze ("Not Now") holds only an optional update, since a required one has no "Not Now".
+ */
+export class UpgradeAlertManager extends ChangeNotifier {
+  dialogShown = false;
+  initializeStarted = false;
+  initialized = false;
+  updateRequired = false;
+  shouldPrompt = false;
+  latestVersion: string | undefined;
+  updateUrl: string | undefined;
+  lastVersionAlerted: string | undefined;
+  lastTimeAlerted: Date | undefined;
+  snoozeMs = 72 * HOUR_MS;
+  /** The dialog on screen, if any. */
+  dialog: { required: boolean } | undefined;
+  private versionCheck: Promise<void> | undefined;
+
+  constructor(private readonly sources: UpgradeAlertSources = defaultSources) {
+    super();
+  }
+
+  async initialize(): Promise<boolean> {
+    if (this.initialized && this.latestVersion) {
+      this.shouldPrompt = this.updateRequired || !this.isTooSoon();
+      return true;
+    }
+    this.initializeStarted = true;
+    await this.loadSnooze();
+    await this.loadAlertHistory();
+    this.versionCheck ??= this.checkVersionStatus();
+    await this.versionCheck;
+    if (!this.updateRequired && this.isTooSoon()) this.shouldPrompt = false;
+    this.initialized = true;
+    return true;
+  }
+
+  isTooSoon(): boolean {
+    if (!this.lastTimeAlerted) return false;
+    const hours = Math.floor((this.sources.now().getTime() - this.lastTimeAlerted.getTime()) / HOUR_MS);
+    return hours < Math.floor(this.snoozeMs / HOUR_MS);
+  }
+
+  private async loadSnooze(): Promise<void> {
+    try {
+      this.snoozeMs = (await this.sources.snoozeHours()) * HOUR_MS;
+    } catch {
+      // The built-in 72 hours stay.
+    }
+  }
+
+  private async loadAlertHistory(): Promise<void> {
+    const store = await this.sources.store();
+    const time = store.get(LAST_TIME_ALERTED_KEY);
+    // A stored time that does not read counts as none, rather than failing the check.
+    this.lastTimeAlerted = typeof time === 'string' ? parseIsoDate(time) : undefined;
+    const version = store.get(LAST_VERSION_ALERTED_KEY);
+    this.lastVersionAlerted = typeof version === 'string' ? version : undefined;
+  }
+
+  private async checkVersionStatus(): Promise<void> {
+    const { status, info } = await this.sources.checkForUpdate();
+    if (status === VersionUpdateStatus.NO_UPDATE) {
+      this.shouldPrompt = false;
+      return;
+    }
+    this.shouldPrompt = true;
+    this.updateRequired = status === VersionUpdateStatus.FORCED_UPDATE;
+    this.latestVersion ??= info?.max;
+    this.updateUrl ??= info?.updateUrl;
+  }
+
+  /** Shows the dialog when due, on the next turn of the event loop; `force` shows it once more. */
+  checkVersion(force = false): void {
+    if (!this.latestVersion || !this.shouldPrompt) return;
+    if (!this.dialogShown) {
+      this.dialogShown = true;
+      this.shouldPrompt = false;
+    } else if (!force) {
+      return;
+    }
+    setTimeout(() => this.showUpdateDialog(), 0);
+  }
+
+  private showUpdateDialog(): void {
+    this.dialog = { required: this.updateRequired };
+    this.notifyListeners();
+  }
+
+  onNotNow(): void {
+    if (this.updateRequired) return;
+    this.lastTimeAlerted = this.sources.now();
+    this.lastVersionAlerted = this.latestVersion;
+    const time = alertTimeText(this.lastTimeAlerted);
+    const version = this.latestVersion;
+    void this.sources.store().then(async (store) => {
+      await store.setString(LAST_TIME_ALERTED_KEY, time);
+      if (version !== undefined) await store.setString(LAST_VERSION_ALERTED_KEY, version);
+    });
+    this.close();
+  }
+
+  onUpdate(): void {
+    if (this.updateUrl) {
+      try {
+        this.sources.openUrl(this.updateUrl);
+      } catch {
+        // Not opened: the dialog stays as it would after opening.
+      }
+    }
+    if (!this.updateRequired) this.close();
+  }
+
+  /** Tap outside or the back action: only an optional update closes. */
+  onDismiss(): void {
+    if (!this.updateRequired) this.close();
+  }
+
+  private close(): void {
+    this.dialog = undefined;
+    this.notifyListeners();
+  }
+}
+
+let shared: UpgradeAlertManager | undefined;
+
+/** The one manager of the run. */
+export function getUpgradeAlertManager(): UpgradeAlertManager {
+  shared ??= new UpgradeAlertManager();
+  return shared;
+}
+
+export function setUpgradeAlertManager(next: UpgradeAlertManager | undefined): void {
+  shared = next;
+}
