@@ -27,3 +27,17 @@ describe('AdUnitPaths.feedAdUnitPath', () => {
     expect(AdUnitPaths.feedAdUnitPath(stateWith(config), platform)).toBe(expected);
   });
 });
+
+describe('AdUnitPaths.eventAdUnitPath', () => {
+  it.each([
+    [" Men's US Open/Final ", 'tennis', '/1234/velmora/tennis/mens-us-openfinal'],
+    ['Premier League', 'football', '/1234/velmora/football/premier-league'],
+    ["St. Andrew's", 'golf', '/1234/velmora/golf/st.-andrews'],
+  ])('%s', (name, sport, expected) => {
+    expect(AdUnitPaths.eventAdUnitPath(sport, name, stateWith(full))).toBe(expected);
+  });
+
+  it('has no path without a base', () => {
+    expect(AdUnitPaths.eventAdUnitPath('golf', 'Open', stateWith(undefined))).toBeUndefined();
+  });
+});
