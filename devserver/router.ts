@@ -19,6 +19,14 @@ export interface DevResponse {
   /** Serialised as JSON unless it is a string or a Buffer. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** A streamed answer: the handler writes lines until the client goes away. */
+  stream?: (out: StreamOut) => void;
+}
+
+export interface StreamOut {
+  write(chunk: string): void;
+  /** Runs once the client has gone. */
+  onClose(listener: () => void): void;
 }
 
 /** What every handler may use: stored user data, the clock (for live fixtures) and the server's own address. */

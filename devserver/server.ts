@@ -110,6 +110,14 @@ function send(res: ServerResponse, answer: DevResponse, extra: Record<string, st
     'X-Content-Type-Options': 'nosniff',
   };
   const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+  if (answer.stream) {
+    res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
+    answer.stream({
+      write: (chunk) => void res.write(chunk),
+      onClose: (listener) => res.once('close', listener),
+    });
+    return;
+  }
   let payload: string | Buffer | undefined;
   if (answer.body === undefined) {
     payload = undefined;

@@ -17,7 +17,7 @@ function setUp({
     getPnsInstallationId: async () => values.get('PNS_INSTALLATION'),
     setPnsInstallationId: async (id: string) => (values.set('PNS_INSTALLATION', id), true),
     getLocation: async () =>
-      country === undefined ? undefined : GeoIpLocation.fromJson({ countryCode: country }),
+      country === null ? undefined : GeoIpLocation.fromJson({ countryCode: country }),
   };
   const post = vi.fn(async (_url: string, _body: unknown) => ({ data: 'ok' }));
   const service = new PushTagService(new AzureNotificationService(post), {
@@ -27,7 +27,7 @@ function setUp({
     notifyFavorites: async () => favourites.filter((f) => f.notify),
     operatingSystem: 'android',
   });
-  const sent = () => JSON.parse(post.mock.calls.at(-1)![1] as string) as Record<string, unknown>;
+  const sent = () => post.mock.calls.at(-1)![1] as Record<string, unknown>;
   return { service, post, sent, values };
 }
 

@@ -58,15 +58,15 @@ export class PushInstallation {
     return made;
   }
 
-  /** The request body, keys in the back end's order. */
-  body(topics: readonly PushTag[]): string {
-    return JSON.stringify({
+  /** The request body, keys in the back end's order; it goes out as JSON. */
+  body(topics: readonly PushTag[]) {
+    return {
       userId: this.userId ?? null,
       token: this.token ?? null,
       platform: this.platform,
       installationId: this.installationId,
       notificationPlatform: this.notificationPlatform,
       topics: topics.map((t) => t.toJson()),
-    });
+    };
   }
 }

@@ -1,0 +1,96 @@
+import { randomUUID } from 'node:crypto';
+import type { DevContext, DevRequest, DevResponse, Route, StreamOut } from '../router';
+
+// Push on the web build: the app keeps a streamed request open on the channel path, and each line is
+// one JSON object. The first names the channel, which the app registers as its push token; messages
+// follow in the Android form ({ data: { customData }, notification }). Installations, with their tags,
+// are kept in the stand-in's file; the admin path sends a message to one installation.
+const INSTALLATIONS = 'push-installations';
+
+// Open channels of each running server, by channel id.
+const channels = new WeakMap<DevContext['store'], Map<string, StreamOut>>();
+
+function openChannels(ctx: DevContext): Map<string, StreamOut> {
+  let map = channels.get(ctx.store);
+  if (!map) {
+    map = new Map();
+    channels.set(ctx.store, map);
+  }
+  return map;
+}
+
+function error(status: number, message: string): DevResponse {
+  return { status, body: { statusCode: status, message } };
+}
+
+function objectBody(req: DevRequest): Record<string, unknown> | undefined {
+  let body = req.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+function openChannel(_req: DevRequest, ctx: DevContext): DevResponse {
+  const id = randomUUID();
+  return {
+    headers: { 'Content-Type': 'application/x-ndjson; charset=utf-8' },
+    stream: (out) => {
+      const open = openChannels(ctx);
+      open.set(id, out);
+      out.onClose(() => open.delete(id));
+      out.write(`${JSON.stringify({ token: id })}\n`);
+    },
+  };
+}
+
+function register(req: DevRequest, ctx: DevContext): DevResponse {
+  const body = objectBody(req);
+  const installationId = body?.['installationId'];
+  if (!body || typeof installationId !== 'string' || installationId === '')
+    return error(400, 'An installation with an installationId is required');
+  if (!Array.isArray(body['topics'])) return error(400, 'topics must be a list');
+  ctx.store.put(INSTALLATIONS, installationId, body);
+  return { body: { installationId, topics: (body['topics'] as unknown[]).length } };
+}
+
+function listInstallations(_req: DevRequest, ctx: DevContext): DevResponse {
+  return { body: ctx.store.list(INSTALLATIONS).map((e) => e.value) };
+}
+
+/** A message for the app: the fields it reads, as the push service would wrap them. */
+function messageOf(body: Record<string, unknown>): Record<string, unknown> {
+  const { title, body: text, ...custom } = body;
+  return {
+    data: { customData: JSON.stringify(custom) },
+    notification: {
+      title: typeof title === 'string' ? title : '',
+      body: typeof text === 'string' ? text : '',
+    },
+  };
+}
+
+function sendToInstallation(req: DevRequest, ctx: DevContext): DevResponse {
+  const installation = ctx.store.get<Record<string, unknown>>(INSTALLATIONS, req.params.installationId ?? '');
+  if (!installation) return error(404, 'No such installation');
+  const token = installation['token'];
+  const channel = typeof token === 'string' ? openChannels(ctx).get(token) : undefined;
+  if (!channel) return error(409, 'The installation has no open push channel');
+  const body = objectBody(req);
+  if (!body) return error(400, 'A message object is required');
+  channel.write(`${JSON.stringify({ message: messageOf(body) })}\n`);
+  return { status: 202, body: { sent: true } };
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: '/notification/v5/push/channel', handler: openChannel },
+  { method: 'POST', path: '/notification/v5/push/installation', handler: register },
+  { method: 'GET', path: '/__admin/push/installations', handler: listInstallations },
+  { method: 'POST', path: '/__admin/push/:installationId', handler: sendToInstallation },
+];
