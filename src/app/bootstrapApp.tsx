@@ -11,6 +11,7 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
+import { startPushService } from './pushSetup';
 
 const log = getLogger('bootstrapApp');
 
@@ -48,5 +49,12 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
         />
       </StateHolderTree>
     </StrictMode>,
+  );
+  // After the first frame, as the root view would: push is never on the first screen's path.
+  requestAnimationFrame(() =>
+    setTimeout(
+      () => void startPushService().catch((e: unknown) => log.error('push service not started', e)),
+      0,
+    ),
   );
 }

@@ -71,6 +71,8 @@ export class AppState {
   shellAuthSubscription: Subscription | undefined = undefined;
   onboardingAuthSubscription: Subscription | undefined = undefined;
   pendingNotification: PushMessage | undefined = undefined;
+  /** The push service of the run, once the root view has made it. */
+  pushService: object | undefined = undefined;
   integrationConfig: IntegrationConfig | undefined = undefined;
   appSettings: AppSettings | undefined = undefined;
   sportsNavigation: SportsNavigationNode[] | undefined = undefined;

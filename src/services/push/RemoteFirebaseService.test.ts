@@ -99,18 +99,20 @@ async function service(signedIn = false) {
   appState.notificationOpened.listen((m) => opened.push(m));
   const storage = { setNotificationToken: vi.fn(async () => true), isSignedIn: vi.fn(async () => signedIn) };
   const syncFavorites = vi.fn(async () => []);
+  const updatePushTags = vi.fn(async () => {});
   const logEvent = vi.fn(async () => {});
   const s = new RemoteFirebaseService({
     messaging,
     storage,
     appState,
     syncFavorites,
+    updatePushTags,
     taps: new NotificationTaps(facility),
     logEvent,
     packageName: async () => 'com.velmora.app',
   });
   await s.started;
-  return { s, messaging, facility, appState, opened, storage, syncFavorites, logEvent };
+  return { s, messaging, facility, appState, opened, storage, syncFavorites, updatePushTags, logEvent };
 }
 
 describe('push service', () => {
@@ -169,16 +171,21 @@ describe('push service', () => {
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
-  ])('stores each token; signed in %s syncs favourites %i times', async (signedIn, syncs) => {
-    const { messaging, storage, syncFavorites } = await service(signedIn);
-    messaging.tokenListener!('tok-1');
-    messaging.tokenListener!(undefined);
-    await vi.waitFor(() => expect(storage.setNotificationToken).toHaveBeenCalledWith('tok-1'));
-    await vi.waitFor(() => expect(syncFavorites).toHaveBeenCalledTimes(syncs));
-    expect(storage.setNotificationToken).toHaveBeenCalledTimes(1);
-  });
+    [false, 0, 1],
+    [true, 1, 0],
+  ])(
+    'stores each token; signed in %s syncs favourites %i times, sends signed-out tags %i times',
+    async (signedIn, syncs, signedOutTags) => {
+      const { messaging, storage, syncFavorites, updatePushTags } = await service(signedIn);
+      messaging.tokenListener!('tok-1');
+      messaging.tokenListener!(undefined);
+      await vi.waitFor(() => expect(storage.setNotificationToken).toHaveBeenCalledWith('tok-1'));
+      await vi.waitFor(() => expect(syncFavorites).toHaveBeenCalledTimes(syncs));
+      await vi.waitFor(() => expect(updatePushTags).toHaveBeenCalledTimes(signedOutTags));
+      if (signedOutTags) expect(updatePushTags).toHaveBeenCalledWith(true);
+      expect(storage.setNotificationToken).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('push channel', () => {

@@ -25,6 +25,8 @@ export interface RemoteFirebaseServiceOptions {
   appState: PushAppState;
   /** The signed-in user's favourites sync, which ends by refreshing the push tags. */
   syncFavorites: () => Promise<unknown>;
+  /** Registers the device's tags; a signed-out device's new token reaches the back end this way. */
+  updatePushTags: (signedOut: boolean) => Promise<void>;
   taps?: NotificationTaps;
   logEvent?: typeof FirebaseAnalyticsService.logEvent;
   packageName?: () => Promise<string>;
@@ -74,6 +76,8 @@ export class RemoteFirebaseService {
       await this.options.syncFavorites();
     } else {
       log.info('Logged in user: NO LOGGED IN USER');
+      // Without this the back end would keep the device's old token (the web's changes every visit).
+      await this.options.updatePushTags(true);
     }
   }
 

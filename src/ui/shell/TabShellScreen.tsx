@@ -1,3 +1,4 @@
+import { UpgradeAlertWidget } from '../update/UpgradeAlertWidget';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
@@ -121,10 +122,12 @@ function TabBody({ shell, index }: { shell: TabShellScreenState; index: number }
     );
   }
   return (
-    <div className={styles.body}>
-      <div className={styles.page}>{page}</div>
-      {shell.offline && <OfflineBar onRetry={() => shell.retry()} />}
-    </div>
+    <UpgradeAlertWidget>
+      <div className={styles.body}>
+        <div className={styles.page}>{page}</div>
+        {shell.offline && <OfflineBar onRetry={() => shell.retry()} />}
+      </div>
+    </UpgradeAlertWidget>
   );
 }
 

@@ -1,3 +1,4 @@
+import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
 import { getAppState, type AppState } from '../../core/AppState';
 import type { Subscription } from '../../lib/EventStream';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
@@ -118,7 +119,18 @@ export class TabShellScreenState extends ChangeNotifier {
     this.connectivity = subscription;
     state.connectivitySubscription = subscription;
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
+    this.checkForUpdate();
     void this.buildPages();
+  }
+
+  /** The update prompt's forced check, while one is pending; the flag is set again afterwards. */
+  checkForUpdate(): void {
+    const state = this.appState();
+    if (state.updateCheckPending) {
+      const manager = getUpgradeAlertManager();
+      void manager.initialize().then(() => manager.checkVersion(true));
+    }
+    state.updateCheckPending = true;
   }
 
   /** Cancels what this shell started, and only that. */
