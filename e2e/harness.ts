@@ -210,6 +210,10 @@ export interface PageDriver<D> {
  * the browser tests and never reaches the production build.
  */
 export async function buildPageDriver<D>(entryFile: string, globalName: string): Promise<PageDriver<D>> {
+  // The React plugin picks its JSX runtime from NODE_ENV ("test" under vitest), while the bundle's
+  // React is the production one: a component in a driver would call a runtime that is not there.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const result = await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -236,6 +240,8 @@ export async function buildPageDriver<D>(entryFile: string, globalName: string):
         },
       },
     },
+  }).finally(() => {
+    process.env.NODE_ENV = testEnv;
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const parts = outputs.flatMap((o) => o.output);

@@ -1,0 +1,159 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import type { NotificationsPage } from '../src/testing/notificationsPageEntry';
+import {
+  appUrl,
+  buildPageDriver,
+  expectAccessible,
+  launchBrowser,
+  screenshot,
+  standInUrl,
+  withPhone,
+  type PageDriver,
+} from './harness';
+
+let browser: Browser;
+let driver: PageDriver<NotificationsPage>;
+let subscriptionKey: string;
+
+beforeAll(async () => {
+  [browser, driver] = await Promise.all([
+    launchBrowser(),
+    buildPageDriver<NotificationsPage>('src/testing/notificationsPageEntry.ts', 'velmoraNotifications'),
+  ]);
+  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
+    string,
+    { ocpApimSubscriptionKey?: string }
+  >;
+  subscriptionKey = Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function admin(method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(new URL(path, standInUrl), {
+    method,
+    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+afterEach(async () => {
+  await admin('DELETE', '__admin/app-update');
+});
+
+/** A returning user, and the browser's notifications replaced by a recorder that counts as granted. */
+async function prepare(page: Page): Promise<void> {
+  const values = {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    PROFILE_ID: 'e2e-feed-user',
+    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+  };
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      sessionStorage.setItem('seeded', '1');
+    }
+    const shown: { title: string; body: string | undefined }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options?: { body?: string }) {
+        shown.push({ title, body: options?.body });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+  }, encoded);
+}
+
+async function openShell(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const shownTitles = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.map((n) => n.title),
+  );
+
+describe('match reminders', () => {
+  it('fire as notifications at their time, also after a reload', async () => {
+    await withPhone(browser, 'reminders-fire', async ({ page }) => {
+      await prepare(page);
+      await openShell(page);
+      await driver.inject(page);
+      await driver.call(page, 'remind', 'e1', 'Lions v Sharks', 2000);
+      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(['Lions v Sharks']);
+      expect(await driver.call(page, 'pendingIds')).toEqual([]);
+
+      // Set, then the page reloads before it is due: the app arms it again at start.
+      await driver.call(page, 'remind', 'e2', 'Bulls v Stormers', 8000);
+      await page.reload();
+      await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => shownTitles(page), { timeout: 20_000 }).toEqual(['Bulls v Stormers']);
+    });
+  });
+});
+
+describe('update prompt', () => {
+  it('a required update cannot be dismissed', async () => {
+    await admin('PUT', '__admin/app-update', { mode: 'forced' });
+    await withPhone(browser, 'update-forced', async ({ page }) => {
+      await prepare(page);
+      await openShell(page);
+      const dialog = page.getByTestId('update-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+      await expect(dialog.innerText()).resolves.toContain('is required to continue');
+      await expect(dialog.getByRole('button', { name: 'Not Now' }).count()).resolves.toBe(0);
+      await page.keyboard.press('Escape');
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(300);
+      await expect(dialog.isVisible()).resolves.toBe(true);
+      await screenshot(page, 'update-forced');
+      await expectAccessible(page, 'the required update dialog');
+    });
+  });
+
+  it('an optional update snoozes with Not Now, across a reload', async () => {
+    await admin('PUT', '__admin/app-update', { mode: 'optional' });
+    await withPhone(browser, 'update-optional', async ({ page }) => {
+      await prepare(page);
+      await openShell(page);
+      const dialog = page.getByTestId('update-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(page, 'update-optional');
+      await expectAccessible(page, 'the optional update dialog');
+      await dialog.getByRole('button', { name: 'Not Now' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(2500);
+      await expect(dialog.count()).resolves.toBe(0);
+    });
+  });
+});
+
+describe('banner ads', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('filled %s shows %i banner', async (filled, banners) => {
+    await withPhone(browser, `banner-${filled ? 'filled' : 'no-fill'}`, async ({ page }) => {
+      await prepare(page);
+      await openShell(page);
+      await driver.inject(page);
+      await driver.call(page, 'showBanner', filled);
+      await expect(page.getByTestId('banner-ad').count()).resolves.toBe(banners);
+      await screenshot(page, `banner-${filled ? 'filled' : 'no-fill'}`);
+    });
+  });
+});
