@@ -22,7 +22,15 @@ async function open(): Promise<NotificationsPage> {
   return {
     async remind(eventId, eventName, inMs) {
       const start = new Date(Date.now() + LEAD_MS + inMs);
-      await reminders.setReminder(eventName, start, eventId, LEAD_MS, 'Starting in 15 minutes', 'rugby', 'URC');
+      await reminders.setReminder(
+        eventName,
+        start,
+        eventId,
+        LEAD_MS,
+        'Starting in 15 minutes',
+        'rugby',
+        'URC',
+      );
       return reminders.reminderIdFor(eventId);
     },
     async pendingIds() {
