@@ -6,6 +6,7 @@ import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { isPrescribedColourPair } from './prescribedColourPairs';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 
 /** The production build on `vite preview`, and the stand-in it was built against (set by scripts/e2e.mjs). */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
@@ -278,4 +279,35 @@ export async function buildPageDriver<D>(entryFile: string, globalName: string):
       ) as Promise<Answer<D[typeof method]>>;
     },
   };
+}
+
+/** The build's service key, read from its configuration asset; its stand-in takes it on the admin paths too. */
+export async function buildSubscriptionKey(): Promise<string> {
+  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
+    string,
+    { ocpApimSubscriptionKey?: string }
+  >;
+  return Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+}
+
+/** What onboarding leaves on the device of a user with a profile. */
+export const RETURNING_USER: Readonly<Record<string, string | boolean>> = {
+  USER_ONBOARDED: true,
+  AKAMAI_CIAM_ENABLED: true,
+  PROFILE_ID: 'e2e-feed-user',
+  USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+};
+
+/**
+ * Puts preferences on the device before the app first starts in this tab, as an earlier run would have
+ * left them; a reload keeps what the app stored since.
+ */
+export async function storeOnDeviceOnce(page: Page, values: Readonly<Record<string, string | boolean>>) {
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded') !== null) return;
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, encoded);
 }

@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 import type { NotificationsPage } from '../src/testing/notificationsPageEntry';
 import {
   appUrl,
   buildPageDriver,
+  buildSubscriptionKey,
   expectAccessible,
   launchBrowser,
   screenshot,
+  RETURNING_USER,
   standInUrl,
+  storeOnDeviceOnce,
   withPhone,
   type PageDriver,
 } from './harness';
@@ -22,11 +24,7 @@ beforeAll(async () => {
     launchBrowser(),
     buildPageDriver<NotificationsPage>('src/testing/notificationsPageEntry.ts', 'velmoraNotifications'),
   ]);
-  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
-    string,
-    { ocpApimSubscriptionKey?: string }
-  >;
-  subscriptionKey = Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+  subscriptionKey = await buildSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {
@@ -47,19 +45,8 @@ afterEach(async () => {
 
 /** A returning user, and the browser's notifications replaced by a recorder that counts as granted. */
 async function prepare(page: Page): Promise<void> {
-  const values = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-feed-user',
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-  };
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      sessionStorage.setItem('seeded', '1');
-    }
+  await storeOnDeviceOnce(page, RETURNING_USER);
+  await page.addInitScript(() => {
     const shown: { title: string; body: string | undefined }[] = [];
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
     class RecordingNotification {
@@ -72,7 +59,7 @@ async function prepare(page: Page): Promise<void> {
       close() {}
     }
     Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
-  }, encoded);
+  });
 }
 
 async function openShell(page: Page): Promise<void> {

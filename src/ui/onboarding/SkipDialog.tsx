@@ -1,6 +1,7 @@
 import { useId, useRef } from 'react';
 import { useModalKeys } from '../common/useModalKeys';
 import { onboardingColourVariables } from './onboardingColours';
+import dialog from '../common/AlertDialog.module.css';
 import styles from './SkipDialog.module.css';
 
 export const SKIP_DIALOG_TITLE = 'You are missing out';
@@ -29,7 +30,7 @@ export function SkipDialog({
   return (
     <div
       ref={box}
-      className={styles.dialog}
+      className={`${dialog.dialog} ${styles.dialog}`}
       data-look={look}
       role="alertdialog"
       aria-modal="true"
@@ -39,15 +40,15 @@ export function SkipDialog({
       style={onboardingColourVariables()}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.body}>
-        <h2 id={titleId} className={styles.title}>
+      <div className={dialog.body}>
+        <h2 id={titleId} className={dialog.title}>
           {SKIP_DIALOG_TITLE}
         </h2>
-        <p id={messageId} className={styles.message}>
+        <p id={messageId} className={dialog.message}>
           {SKIP_DIALOG_MESSAGE}
         </p>
       </div>
-      <div className={styles.actions}>
+      <div className={dialog.actions}>
         <button ref={first} type="button" className={styles.cancel} onClick={onCancel}>
           Cancel
         </button>

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useModalKeys } from '../common/useModalKeys';
+import alertStyles from '../common/AlertDialog.module.css';
 import styles from './UpdateDialog.module.css';
 import {
   getUpgradeAlertManager,
@@ -26,7 +27,7 @@ export function UpdateDialog({ manager, required }: { manager: UpgradeAlertManag
     >
       <div
         ref={box}
-        className={styles.dialog}
+        className={alertStyles.dialog}
         data-look={look}
         role="alertdialog"
         aria-modal="true"
@@ -35,21 +36,27 @@ export function UpdateDialog({ manager, required }: { manager: UpgradeAlertManag
         data-testid="update-dialog"
         onKeyDown={onKeyDown}
       >
-        <div className={styles.body}>
-          <h2 id={titleId} className={styles.title}>
+        <div className={alertStyles.body}>
+          <h2 id={titleId} className={alertStyles.title}>
             {UPDATE_TITLE}
           </h2>
-          <p id={messageId} className={styles.message}>
+          <p id={messageId} className={alertStyles.message}>
             {required ? UPDATE_REQUIRED_MESSAGE : UPDATE_OPTIONAL_MESSAGE}
           </p>
         </div>
-        <div className={styles.actions}>
+        <div className={alertStyles.actions}>
           {required ? null : (
             <button type="button" onClick={() => manager.onNotNow()}>
               Not Now
             </button>
           )}
-          <button ref={update} type="button" className={styles.primary} onClick={() => manager.onUpdate()}>
+          <button
+            ref={update}
+            type="button"
+            className={styles.primary}
+            data-look={look}
+            onClick={() => manager.onUpdate()}
+          >
             Update
           </button>
         </div>
