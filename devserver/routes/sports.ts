@@ -285,10 +285,8 @@ function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   return {
     ...common(event, time),
     eventName: `${home.name} v ${away.name}`,
-    matchSubStatus: {
-      id: 1,
-      name: event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
-    },
+    matchSubStatus:
+      event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
     rugbyTeam: { home: side(home), away: side(away) },
     ...(event.status === 1 ? {} : { score: { total: { home: points(1), away: points(2) } } }),
     tour: tourOf(competition),

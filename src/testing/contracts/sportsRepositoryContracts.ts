@@ -11,7 +11,7 @@ import { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
-import { asJsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
+import { asJsonObject, type JsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
 import { standInIds, standInJson } from '../standInSeeds';
 import type { MakeSubject } from './ContractSubject';
 import { readsByIdCases, type ReadById } from './readsByIdContract';
@@ -32,7 +32,7 @@ function summary<R>(
   gated: boolean,
   id: string,
   path: string,
-  prototype: JsonRecord,
+  reader: JsonRecord | ((json: JsonObject) => unknown),
 ): ReadById<R> {
   return {
     name: 'getEventSummary',
@@ -40,7 +40,10 @@ function summary<R>(
     gated,
     known: {
       id,
-      expected: async () => prototype.newInstance().fromJson(asJsonObject(await standInJson(path))),
+      expected: async () => {
+        const json = asJsonObject(await standInJson(path));
+        return typeof reader === 'function' ? reader(json) : reader.newInstance().fromJson(json);
+      },
     },
   };
 }
@@ -63,7 +66,9 @@ export function footballRepositoryContract(make: MakeSubject<FootballRepository>
   describe('FootballRepository contract', () => {
     readsByIdCases<FootballRepository>(
       [
-        summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, new FootballEventSummary()),
+        summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, (json) =>
+          new FootballEventSummary().fromJson(json),
+        ),
         { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
         { name: 'getLineups', read: (r, m) => r.getLineups(m), gated: true },
         { name: 'getCommentaries', read: (r, m) => r.getCommentaries(m), gated: true },
@@ -83,7 +88,9 @@ export function rugbyRepositoryContract(make: MakeSubject<RugbyRepository>): voi
   describe('RugbyRepository contract', () => {
     readsByIdCases<RugbyRepository>(
       [
-        summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, new RugbyEventSummary()),
+        summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, (json) =>
+          new RugbyEventSummary().fromJson(json),
+        ),
         { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
         { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: true },
       ],
@@ -99,7 +106,9 @@ export function cricketRepositoryContract(make: MakeSubject<CricketRepository>):
   describe('CricketRepository contract', () => {
     readsByIdCases<CricketRepository>(
       [
-        summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, new CricketEventSummary()),
+        summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, (json) =>
+          new CricketEventSummary().fromJson(json),
+        ),
         { name: 'getScorecard', read: (r, m) => r.getScorecard(m), gated: false },
         { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: false },
       ],

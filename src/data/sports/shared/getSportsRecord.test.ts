@@ -94,7 +94,7 @@ describe('sports data sources', () => {
       { Team: 'Karoo Falcons', Position: 2 },
     ]);
     const logs = await sources.rugby.getLogs('1025');
-    expect(logs?.map((entry) => entry.raw['Team'])).toEqual(['Tidewater Stags', 'Karoo Falcons']);
+    expect(logs?.map((entry) => entry.team)).toEqual(['Tidewater Stags', 'Karoo Falcons']);
     expect(logs?.[0]).toBeInstanceOf(RugbyLogEntry);
   });
 
