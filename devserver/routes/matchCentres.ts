@@ -521,6 +521,18 @@ function footballTopScorers(competition: SportsNode): Json {
 // ---------------------------------------------------------------------------------------------
 // Rugby
 
+/** A person's keys in team sheets and scorer lists. */
+function rugbyPerson(p: Player): Json {
+  return {
+    PersonId: personId(p),
+    Name: p.firstName,
+    Surname: p.lastName,
+    NickName: '',
+    CombinedName: fullName(p),
+    DisplayName: displayName(p),
+  };
+}
+
 function rugbyDetails(event: ScoreEvent, now: Date): Json {
   const sport = loadSports().get('rugby')!;
   const time = timing(event, now, 100, 90);
@@ -684,12 +696,7 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
           Type: e['EventName'],
           EventId: e['EventId'],
           Time: e.Time,
-          PersonId: personId(p),
-          Name: p.firstName,
-          Surname: p.lastName,
-          NickName: '',
-          CombinedName: fullName(p),
-          DisplayName: displayName(p),
+          ...rugbyPerson(p),
         };
       });
   return {
@@ -751,12 +758,7 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
         IsUsedSubstitute: cameOn.has(fullName(p)),
         IsCaptain: i === 7,
         TeamId: t.id,
-        PersonId: personId(p),
-        Name: p.firstName,
-        Surname: p.lastName,
-        NickName: '',
-        CombinedName: fullName(p),
-        DisplayName: displayName(p),
+        ...rugbyPerson(p),
       })),
     ),
     TeamAScorers: scorers(0),
