@@ -218,7 +218,13 @@ function common(event: ScoreEvent, time: Timing): Json {
 }
 
 /** How many of the side's scoring moments (fixed per event) have happened by the given point. */
-export function scored(event: ScoreEvent, salt: number, moments: number, length: number, upTo: number): number {
+export function scored(
+  event: ScoreEvent,
+  salt: number,
+  moments: number,
+  length: number,
+  upTo: number,
+): number {
   let count = 0;
   for (let i = 0; i < moments; i++) if (spread(event.n, salt * 10 + i, length) < upTo) count += 1;
   return count;
