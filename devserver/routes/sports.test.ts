@@ -7,13 +7,13 @@ import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceR
 import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
 import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
 import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
-import type { SportSummaryRecord } from '../../src/data/sports/shared/SportSummaryRecord';
+import type { SportEventSummary } from '../../src/data/sports/shared/SportEventSummary';
 import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
 const standIn = startStandInForTests(routes, { now: () => clock });
-let summaryOf: (feedId: string) => Promise<SportSummaryRecord | undefined>;
+let summaryOf: (feedId: string) => Promise<SportEventSummary | undefined>;
 let golf: GolfDataSourceRemote;
 let football: FootballDataSourceRemote;
 
@@ -21,7 +21,7 @@ beforeAll(() => {
   const client = standIn.client();
   golf = new GolfDataSourceRemote(client);
   football = new FootballDataSourceRemote(client);
-  const bySport: Record<string, (id: string) => Promise<SportSummaryRecord | undefined>> = {
+  const bySport: Record<string, (id: string) => Promise<SportEventSummary | undefined>> = {
     football: (id) => football.getEventSummary(id),
     rugby: (id) => new RugbyDataSourceRemote(client).getEventSummary(id),
     cricket: (id) => new CricketDataSourceRemote(client).getEventSummary(id),

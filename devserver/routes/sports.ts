@@ -7,9 +7,9 @@ import { loadSports, type SportsNode } from './navigation';
 // made from one template per sport. Everything follows from the event's number and the clock, so
 // a summary is the same on every request except that live events move on with time.
 
-type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
+export type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
 
-interface ScoreEvent {
+export interface ScoreEvent {
   feedId: string;
   sport: Sport;
   subType: string;
@@ -62,10 +62,10 @@ export function golfFormatOf(event: ScoreEvent): 'stroke' | 'matchplay' {
 }
 
 // Small deterministic choices from the event number.
-function pick<T>(list: readonly T[], n: number, salt = 0): T {
+export function pick<T>(list: readonly T[], n: number, salt = 0): T {
   return list[(n * 31 + salt * 17) % list.length]!;
 }
-function spread(n: number, salt: number, range: number): number {
+export function spread(n: number, salt: number, range: number): number {
   // An integer hash, so that neighbouring salts give unrelated values.
   let h = Math.imul(n + 0x9e3779b9, 0x85ebca6b) ^ Math.imul(salt + 0x7f4a7c15, 0xc2b2ae35);
   h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
@@ -73,7 +73,7 @@ function spread(n: number, salt: number, range: number): number {
   return ((h ^ (h >>> 15)) >>> 0) % range;
 }
 
-function shortName(name: string): string {
+export function shortName(name: string): string {
   const words = name.split(/\s+/).filter((w) => /^[A-Za-z]/.test(w));
   return words.length > 1
     ? words
@@ -84,7 +84,7 @@ function shortName(name: string): string {
     : name.slice(0, 3).toUpperCase();
 }
 
-interface Timing {
+export interface Timing {
   start: Date;
   end: Date;
   /** Minutes since the start for a live event (0 for the others). */
@@ -93,7 +93,7 @@ interface Timing {
 
 // Results lie in the past days, upcoming events in the coming days, and live events started within
 // the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
-function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
+export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
   const day = Math.floor(now.getTime() / DAY) * DAY;
   const offsetDays = 1 + (event.n % 6);
   const hour = (12 + (event.n % 7)) * 60 * MINUTE;
@@ -176,7 +176,7 @@ function venue(event: ScoreEvent): Json {
 }
 
 /** The event's competition (a tour or tournament of the sport) and its two distinct sides. */
-function lineUp(
+export function lineUp(
   sport: SportsNode,
   event: ScoreEvent,
 ): { competition: SportsNode; home: SportsNode; away: SportsNode } {
@@ -197,7 +197,7 @@ function tourOf(node: SportsNode): Json {
   };
 }
 
-function side(node: SportsNode): Json {
+export function side(node: SportsNode): Json {
   return {
     name: node.name,
     shortName: shortName(node.name),
@@ -218,7 +218,13 @@ function common(event: ScoreEvent, time: Timing): Json {
 }
 
 /** How many of the side's scoring moments (fixed per event) have happened by the given point. */
-function scored(event: ScoreEvent, salt: number, moments: number, length: number, upTo: number): number {
+export function scored(
+  event: ScoreEvent,
+  salt: number,
+  moments: number,
+  length: number,
+  upTo: number,
+): number {
   let count = 0;
   for (let i = 0; i < moments; i++) if (spread(event.n, salt * 10 + i, length) < upTo) count += 1;
   return count;
@@ -285,10 +291,8 @@ function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   return {
     ...common(event, time),
     eventName: `${home.name} v ${away.name}`,
-    matchSubStatus: {
-      id: 1,
-      name: event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
-    },
+    matchSubStatus:
+      event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
     rugbyTeam: { home: side(home), away: side(away) },
     ...(event.status === 1 ? {} : { score: { total: { home: points(1), away: points(2) } } }),
     tour: tourOf(competition),

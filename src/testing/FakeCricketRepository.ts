@@ -2,14 +2,16 @@ import { CricketEventSummary } from '../data/sports/cricket/CricketEventSummary'
 import { CricketLogs } from '../data/sports/cricket/CricketLogs';
 import { CricketMatchDetails } from '../data/sports/cricket/CricketMatchDetails';
 import type { CricketRepository } from '../data/sports/cricket/CricketRepository';
-import { recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, recordReader, SeededAnswers } from './SeededAnswers';
 
 /**
  * Cricket answers as the service's JSON by event, match or tour id (scorecards and logs of the one
  * provider the real one asks). Never gated, as in the real one.
  */
 export class FakeCricketRepository implements CricketRepository {
-  readonly summaries = new SeededAnswers(recordReader(new CricketEventSummary()));
+  readonly summaries = new SeededAnswers(
+    objectReader((json) => new CricketEventSummary().fromJson(json), 'CricketEventSummary'),
+  );
   readonly scorecards = new SeededAnswers(recordReader(new CricketMatchDetails()));
   readonly logs = new SeededAnswers(recordReader(new CricketLogs()));
 

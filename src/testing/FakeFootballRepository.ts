@@ -8,20 +8,30 @@ import type { FootballRepository } from '../data/sports/football/FootballReposit
 import { FootballTableLogs } from '../data/sports/football/FootballTableLogs';
 import { FootballTopScorers } from '../data/sports/football/FootballTopScorers';
 import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, recordReader, SeededAnswers } from './SeededAnswers';
 
 /**
  * Football answers as the service's JSON by event, match or tour id. As in the real one, the score
  * card's summary answers offline and every match-centre and tour read is gated.
  */
 export class FakeFootballRepository implements FootballRepository {
-  readonly summaries = new SeededAnswers(recordReader(new FootballEventSummary()));
-  readonly matchDetails = new SeededAnswers(recordReader(new FootballMatchDetails()));
-  readonly lineups = new SeededAnswers(recordReader(new FootballMatchLineups()));
-  readonly commentaries = new SeededAnswers(recordReader(new FootballMatchCommentaries()));
-  readonly eventsAndStats = new SeededAnswers(recordReader(new FootballMatchEventsAndStats()));
+  readonly summaries = new SeededAnswers(
+    objectReader((json) => new FootballEventSummary().fromJson(json), 'FootballEventSummary'),
+  );
+  readonly matchDetails = new SeededAnswers(
+    objectReader((json) => new FootballMatchDetails().fromJson(json), 'FootballMatchDetails'),
+  );
+  readonly lineups = new SeededAnswers(
+    objectReader((json) => new FootballMatchLineups().fromJson(json), 'FootballMatchLineups'),
+  );
+  readonly commentaries = new SeededAnswers(
+    objectReader((json) => new FootballMatchCommentaries().fromJson(json), 'FootballMatchCommentaries'),
+  );
+  readonly eventsAndStats = new SeededAnswers(
+    objectReader((json) => new FootballMatchEventsAndStats().fromJson(json), 'FootballMatchEventsAndStats'),
+  );
   readonly tableLogs = new SeededAnswers(recordReader(new FootballTableLogs()));
-  readonly topScorers = new SeededAnswers(recordReader(new FootballTopScorers()));
+  readonly topScorers = new SeededAnswers(objectReader(FootballTopScorers.fromJson, 'FootballTopScorers'));
 
   constructor(readonly network = new FakeNetworkInfo()) {}
 

@@ -4,14 +4,16 @@ import { RugbyLogEntry } from '../data/sports/rugby/RugbyLogEntry';
 import { RugbyMatchDetails } from '../data/sports/rugby/RugbyMatchDetails';
 import type { RugbyRepository } from '../data/sports/rugby/RugbyRepository';
 import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { listReader, recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, rowsReader, SeededAnswers } from './SeededAnswers';
 
 /** Rugby answers as the service's JSON by event, match or tour id; every read is gated, as in the real one. */
 export class FakeRugbyRepository implements RugbyRepository {
-  readonly summaries = new SeededAnswers(recordReader(new RugbyEventSummary()));
-  readonly matchDetails = new SeededAnswers(recordReader(new RugbyMatchDetails()));
+  readonly summaries = new SeededAnswers(
+    objectReader((json) => new RugbyEventSummary().fromJson(json), 'RugbyEventSummary'),
+  );
+  readonly matchDetails = new SeededAnswers(objectReader(RugbyMatchDetails.fromJson, 'RugbyMatchDetails'));
   /** Each tour's log as the service's JSON array. */
-  readonly logs = new SeededAnswers(listReader(new RugbyLogEntry()));
+  readonly logs = new SeededAnswers(rowsReader(RugbyLogEntry.fromJson, 'RugbyLogEntry'));
 
   constructor(readonly network = new FakeNetworkInfo()) {}
 

@@ -67,3 +67,11 @@ export function listReader<T extends JsonRecord>(prototype: T): (json: unknown) 
 export function objectReader<T>(read: (json: JsonObject) => T, what: string): (json: unknown) => T {
   return (json) => read(asJsonObject(json, what));
 }
+
+/** An array answer read element by element by a static reader, as the sports data sources read rows. */
+export function rowsReader<T>(read: (json: JsonObject) => T, what: string): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) throw new RecordReadError(what, 'array', json);
+    return json.map((element, i) => read(asJsonObject(element, `${what}[${i}]`)));
+  };
+}

@@ -5,8 +5,10 @@ import {
   MAX_RECORD_DEPTH,
   MapRecord,
   RecordReadError,
+  need,
   read,
   readList,
+  whenPresent,
   writeDate,
   orNull,
   parseIsoDate,
@@ -69,6 +71,53 @@ describe('typed key readers', () => {
     ['required list fails when missing', () => read.requiredList({ v: null }, 'v', (o) => o)],
   ])('%s', (_name, run) => {
     expect(run).toThrow(RecordReadError);
+  });
+});
+
+describe('number texts, flag texts and required keys', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['number text "67"', () => read.numberText({ v: '67' }, 'v'), 67],
+    ['number text "-3" with blanks', () => read.numberText({ v: ' -3 ' }, 'v'), -3],
+    ['number text missing', () => read.numberText({ v: null }, 'v'), undefined],
+    ['flag text "TRUE"', () => read.flagText({ v: 'TRUE' }, 'v'), true],
+    ['flag text "yes"', () => read.flagText({ v: 'yes' }, 'v'), false],
+    ['texts missing is no list', () => read.texts({}, 'v'), undefined],
+    ['texts present', () => read.texts({ v: ['goal'] }, 'v'), ['goal']],
+    [
+      'recordOr missing gives the empty record',
+      () =>
+        read.recordOr(
+          {},
+          'v',
+          () => 1,
+          () => 0,
+        ),
+      0,
+    ],
+    ['need.textList accepts an empty array', () => need.textList({ v: [] }, 'v'), []],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['number text "10a"', () => read.numberText({ v: '10a' }, 'v')],
+    ['number text "1.5"', () => read.numberText({ v: '1.5' }, 'v')],
+    ['number text given a JSON number', () => read.numberText({ v: 67 }, 'v')],
+    ['number text past the safe range', () => read.numberText({ v: '99999999999999999999' }, 'v')],
+    ['flag text given a JSON boolean', () => read.flagText({ v: true }, 'v')],
+    ['need.text of null', () => need.text({ v: null }, 'v')],
+    ['need.int of a missing key', () => need.int({}, 'v')],
+    ['need.date of a missing key', () => need.date({}, 'v')],
+    ['need.record of a missing key', () => need.record({}, 'v', (o) => o)],
+    ['need.list of a missing key', () => need.list({}, 'v', (o) => o)],
+    ['need.textList of a non-text element', () => need.textList({ v: ['goal', 1] }, 'v')],
+  ])('%s fails with the read error', (_name, run) => {
+    expect(run).toThrow(RecordReadError);
+  });
+
+  it('whenPresent leaves out absent keys and keeps the order of the rest', () => {
+    const json = { a: 1, ...whenPresent({ b: undefined, c: null, d: [] }), e: null };
+    expect(JSON.stringify(json)).toBe('{"a":1,"c":null,"d":[],"e":null}');
   });
 });
 

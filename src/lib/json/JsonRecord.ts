@@ -1,4 +1,30 @@
-// Record conventions: each key is read on its own, null counts as missing, a wrong kind fails the whole read.
+// The one strict reading kit for the JSON answers of the services.
+//
+// Conventions: each key is read on its own and JSON null counts as missing; a present value of the
+// wrong kind fails the whole read with a RecordReadError (never another exception). Numbers are one
+// kind: a whole-number field takes any integral number (45 or 45.0), a real-number field any number.
+//
+//   class Score {
+//     home: number | undefined;
+//     kicks: string[] = [];
+//     minute: number | undefined;
+//     venue: Venue | undefined;
+//     static fromJson(json: JsonObject): Score {
+//       const s = new Score();
+//       s.home = read.int(json, 'home');                      // undefined when missing or null
+//       s.kicks = need.textList(json, 'kicks');               // fails when missing
+//       s.minute = read.numberText(json, 'minute');           // "67" reads 67
+//       s.venue = read.record(json, 'venue', Venue.fromJson); // nested object, depth-limited
+//       return s;
+//     }
+//     toJson(): JsonObject {
+//       return { home: orNull(this.home), kicks: [...this.kicks], ...whenPresent({ venue: this.venue?.toJson() }) };
+//     }
+//   }
+//
+// A value that carries its own default reads `read.text(json, 'name') ?? 'TBC'`; a required one goes
+// through `need.*`. Writers write every field (absent as null) unless it is spread in through
+// `whenPresent`, which leaves out the absent ones.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = Record<string, unknown>;
@@ -106,7 +132,13 @@ export const read = {
   textForm(json: JsonObject, key: string, whenMissing = 'null'): string {
     const v = present(json, key);
     if (v === undefined) return whenMissing;
-    return typeof v === 'string' ? v : JSON.stringify(v);
+    if (typeof v === 'string') return v;
+    try {
+      return JSON.stringify(v);
+    } catch {
+      // Nested too deep to write out (a hostile answer), or not JSON at all.
+      throw new RecordReadError(key, 'a value that can be written as text', v);
+    }
   },
   date(json: JsonObject, key: string): Date | undefined {
     const v = read.text(json, key);
@@ -152,7 +184,47 @@ export const read = {
   valueList(json: JsonObject, key: string): unknown[] {
     return [...(read.rawArray(json, key) ?? [])];
   },
+  /** An array of texts, or undefined when missing (textList gives [] instead). */
+  texts(json: JsonObject, key: string): string[] | undefined {
+    return read.rawArray(json, key) === undefined ? undefined : read.textList(json, key);
+  },
+  /** A text holding a decimal whole number ("67", "-3"), read as that number. */
+  numberText(json: JsonObject, key: string): number | undefined {
+    const v = read.text(json, key);
+    if (v === undefined) return undefined;
+    if (!/^[+-]?\d+$/.test(v.trim())) throw new RecordReadError(key, 'whole number as text', v);
+    const n = Number(v.trim());
+    if (!Number.isSafeInteger(n)) throw new RecordReadError(key, 'whole number as text', v);
+    return n;
+  },
+  /** A text whose lower-case form is "true" reads true, any other text false; other kinds fail. */
+  flagText(json: JsonObject, key: string): boolean | undefined {
+    const v = read.text(json, key);
+    return v === undefined ? undefined : v.toLowerCase() === 'true';
+  },
+  /** The record's reader over the object, or the given empty record when the key is missing. */
+  recordOr<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R, empty: () => R): R {
+    return read.record(json, key, reader) ?? empty();
+  },
   required,
+};
+
+/** Readers of keys that must be there: a missing key (or null) fails the read like a wrong kind. */
+export const need = {
+  text: (json: JsonObject, key: string): string => required(key, read.text(json, key)),
+  int: (json: JsonObject, key: string): number => required(key, read.int(json, key)),
+  double: (json: JsonObject, key: string): number => required(key, read.double(json, key)),
+  flag: (json: JsonObject, key: string): boolean => required(key, read.flag(json, key)),
+  date: (json: JsonObject, key: string): Date => required(key, read.date(json, key)),
+  numberText: (json: JsonObject, key: string): number => required(key, read.numberText(json, key)),
+  flagText: (json: JsonObject, key: string): boolean => required(key, read.flagText(json, key)),
+  textList: (json: JsonObject, key: string): string[] => required(key, read.texts(json, key)),
+  record<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R {
+    return required(key, read.record(json, key, reader));
+  },
+  list<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] {
+    return required(key, read.list(json, key, reader));
+  },
 };
 
 export type { Missing };
@@ -205,6 +277,23 @@ export function writeDate(date: Date | undefined): string | null {
 /** Writes an absent value as JSON null, as every writer does. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/**
+ * The "when present" keys of a writer: spread it where the keys belong, and the absent ones are left
+ * out (the others keep their order).
+ */
+export function whenPresent(entries: Readonly<Record<string, unknown>>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
+  return out;
+}
+
+/** Writes a list of records element by element, or undefined for no list. */
+export function writeList<R extends { toJson(): JsonObject }>(
+  list: readonly R[] | undefined,
+): JsonObject[] | undefined {
+  return list?.map((r) => r.toJson());
 }
 
 export class JsonListMapper<T extends JsonRecord> {

@@ -2,22 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
 import { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
+import { FootballMatchCommentaries } from '../../data/sports/football/FootballMatchCommentaries';
+import { FootballMatchDetails } from '../../data/sports/football/FootballMatchDetails';
+import { FootballMatchEventsAndStats } from '../../data/sports/football/FootballMatchEventsAndStats';
+import { FootballMatchLineups } from '../../data/sports/football/FootballMatchLineups';
+import { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRepository } from '../../data/sports/motorsport/MotorSportRepository';
 import { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
-import { asJsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
+import { asJsonObject, type JsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
 import { standInIds, standInJson } from '../standInSeeds';
 import type { MakeSubject } from './ContractSubject';
 import { readsByIdCases, type ReadById } from './readsByIdContract';
 
-// The stand-in serves each sport's score summaries only: every other read is checked for what both
-// sides can answer, none for any id, and for its offline gate.
+// The stand-in serves each sport's score summaries and the football and rugby match centres: those are
+// read for a known id; every other read is checked for what both sides can answer, none for any id,
+// and for its offline gate.
 
 type Sport = Parameters<typeof standInIds.scoreEvents>[0];
 
@@ -32,7 +39,7 @@ function summary<R>(
   gated: boolean,
   id: string,
   path: string,
-  prototype: JsonRecord,
+  reader: JsonRecord | ((json: JsonObject) => unknown),
 ): ReadById<R> {
   return {
     name: 'getEventSummary',
@@ -40,8 +47,27 @@ function summary<R>(
     gated,
     known: {
       id,
-      expected: async () => prototype.newInstance().fromJson(asJsonObject(await standInJson(path))),
+      expected: async () => {
+        const json = asJsonObject(await standInJson(path));
+        return typeof reader === 'function' ? reader(json) : reader.newInstance().fromJson(json);
+      },
     },
+  };
+}
+
+/** A gated read the stand-in answers for the id, compared with the record its JSON reads as. */
+function known<R>(
+  name: string,
+  read: (repository: R, id: string | undefined) => Promise<unknown>,
+  id: string,
+  path: string,
+  reader: (json: JsonObject) => unknown,
+): ReadById<R> {
+  return {
+    name,
+    read,
+    gated: true,
+    known: { id, expected: async () => reader(asJsonObject(await standInJson(path))) },
   };
 }
 
@@ -63,13 +89,45 @@ export function footballRepositoryContract(make: MakeSubject<FootballRepository>
   describe('FootballRepository contract', () => {
     readsByIdCases<FootballRepository>(
       [
-        summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, new FootballEventSummary()),
-        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
-        { name: 'getLineups', read: (r, m) => r.getLineups(m), gated: true },
-        { name: 'getCommentaries', read: (r, m) => r.getCommentaries(m), gated: true },
-        { name: 'getEventsAndStats', read: (r, m) => r.getEventsAndStats(m), gated: true },
+        summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, (json) =>
+          new FootballEventSummary().fromJson(json),
+        ),
+        known(
+          'getMatchDetails',
+          (r, m) => r.getMatchDetails(m),
+          id,
+          `/football/v5/matches/${id}/details`,
+          (j) => new FootballMatchDetails().fromJson(j),
+        ),
+        known(
+          'getLineups',
+          (r, m) => r.getLineups(m),
+          id,
+          `/football/v5/matches/${id}/lineups`,
+          (j) => new FootballMatchLineups().fromJson(j),
+        ),
+        known(
+          'getCommentaries',
+          (r, m) => r.getCommentaries(m),
+          id,
+          `/football/v5/matches/${id}/commentaries`,
+          (j) => new FootballMatchCommentaries().fromJson(j),
+        ),
+        known(
+          'getEventsAndStats',
+          (r, m) => r.getEventsAndStats(m),
+          id,
+          `/football/v5/matches/${id}/events-and-stats`,
+          (j) => new FootballMatchEventsAndStats().fromJson(j),
+        ),
         { name: 'getTableLogs', read: (r, t) => r.getTableLogs(t), gated: true },
-        { name: 'getTopScorers', read: (r, t) => r.getTopScorers(t), gated: true },
+        known(
+          'getTopScorers',
+          (r, t) => r.getTopScorers(t),
+          '1009',
+          '/football/v5/tours/1009/top-scorers',
+          FootballTopScorers.fromJson,
+        ),
       ],
       make,
     );
@@ -83,8 +141,16 @@ export function rugbyRepositoryContract(make: MakeSubject<RugbyRepository>): voi
   describe('RugbyRepository contract', () => {
     readsByIdCases<RugbyRepository>(
       [
-        summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, new RugbyEventSummary()),
-        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
+        summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, (json) =>
+          new RugbyEventSummary().fromJson(json),
+        ),
+        known(
+          'getMatchDetails',
+          (r, m) => r.getMatchDetails(m),
+          id,
+          `/rugby/v4/matchdetails/${id}`,
+          (j) => RugbyMatchDetails.fromJson(j),
+        ),
         { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: true },
       ],
       make,
@@ -99,7 +165,9 @@ export function cricketRepositoryContract(make: MakeSubject<CricketRepository>):
   describe('CricketRepository contract', () => {
     readsByIdCases<CricketRepository>(
       [
-        summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, new CricketEventSummary()),
+        summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, (json) =>
+          new CricketEventSummary().fromJson(json),
+        ),
         { name: 'getScorecard', read: (r, m) => r.getScorecard(m), gated: false },
         { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: false },
       ],

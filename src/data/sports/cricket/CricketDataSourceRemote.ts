@@ -12,10 +12,8 @@ export class CricketDataSourceRemote {
   constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<CricketEventSummary | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`score/${eventId}/summary`),
-      new CricketEventSummary(),
+    return getSportsRecord(this.client, this.path(requestPath`score/${eventId}/summary`), (json) =>
+      new CricketEventSummary().fromJson(json),
     );
   }
 

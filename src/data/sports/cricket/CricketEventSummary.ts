@@ -1,16 +1,211 @@
-import type { JsonObject } from '../../../lib/json/JsonRecord';
-import type { SportEventVenue } from '../shared/SportEventVenue';
-import { readSummaryFields } from '../shared/readSummaryFields';
-import { SportSummaryRecord, readVenue } from '../shared/SportSummaryRecord';
+import { need, orNull, read, writeDate, type JsonObject } from '../../../lib/json/JsonRecord';
+import { SportEventStatusRef } from '../shared/SportEventStatusRef';
+import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
+import { SportEventSummary } from '../shared/SportEventSummary';
+import { SportEventTour } from '../shared/SportEventTour';
+import { SportEventVenue } from '../shared/SportEventVenue';
+import { CricketGameType } from './CricketGameType';
+import { CricketToss } from './CricketToss';
 
-/** A cricket match as a score card shows it. */
-export class CricketEventSummary extends SportSummaryRecord {
-  venue: SportEventVenue | undefined;
+const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
+
+export class CricketSummaryTeam {
+  countryCode: string | undefined;
+  countryISO3: string | undefined;
+  name: string | undefined;
+  id: string | undefined;
+  teamId: string | undefined;
+  icon: string | undefined;
+
+  static fromJson(json: JsonObject): CricketSummaryTeam {
+    const t = new CricketSummaryTeam();
+    for (const key of TEAM_KEYS) t[key] = read.text(json, key);
+    return t;
+  }
+
+  toJson(): JsonObject {
+    return Object.fromEntries(TEAM_KEYS.map((key) => [key, orNull(this[key])]));
+  }
+}
+
+/** One innings of a team; numbers may carry a fraction ("overs": 19.4 is 19 overs and 4 balls). */
+export class CricketInningsScore {
+  declared: boolean | undefined;
+  followOn: boolean | undefined;
+  innings: number | undefined;
+  overs: number | undefined;
+  runs: number | undefined;
+  wickets: number | undefined;
+  isEliminator: boolean | undefined;
+
+  static fromJson(json: JsonObject): CricketInningsScore {
+    const i = new CricketInningsScore();
+    i.declared = read.flag(json, 'declared');
+    i.followOn = read.flag(json, 'followOn');
+    i.innings = read.number(json, 'innings');
+    i.overs = read.number(json, 'overs');
+    i.runs = read.number(json, 'runs');
+    i.wickets = read.number(json, 'wickets');
+    i.isEliminator = read.flag(json, 'isEliminator');
+    return i;
+  }
+
+  toJson(): JsonObject {
+    return {
+      declared: orNull(this.declared),
+      followOn: orNull(this.followOn),
+      innings: orNull(this.innings),
+      overs: orNull(this.overs),
+      runs: orNull(this.runs),
+      wickets: orNull(this.wickets),
+      isEliminator: orNull(this.isEliminator),
+    };
+  }
+}
+
+/** One team's line of the score. */
+export class CricketTeamScore {
+  team = new CricketSummaryTeam();
+  inningsScores: CricketInningsScore[] = [];
+
+  static fromJson(json: JsonObject): CricketTeamScore {
+    const s = new CricketTeamScore();
+    s.team = need.record(json, 'team', CricketSummaryTeam.fromJson);
+    s.inningsScores = read.list(json, 'inningsScores', CricketInningsScore.fromJson) ?? [];
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { team: this.team.toJson(), inningsScores: this.inningsScores.map((i) => i.toJson()) };
+  }
+}
+
+/** The winning margin. */
+export class CricketWonBy {
+  dls: boolean | undefined;
+  superover: boolean | undefined;
+  metric: string | undefined;
+  innings: boolean | undefined;
+  runs: string | undefined;
+  wickets: string | undefined;
+
+  static fromJson(json: JsonObject): CricketWonBy {
+    const w = new CricketWonBy();
+    w.dls = read.flag(json, 'dls');
+    w.superover = read.flag(json, 'superover');
+    w.metric = read.text(json, 'metric');
+    w.innings = read.flag(json, 'innings');
+    w.runs = read.text(json, 'runs');
+    w.wickets = read.text(json, 'wickets');
+    return w;
+  }
+
+  toJson(): JsonObject {
+    return {
+      dls: orNull(this.dls),
+      superover: orNull(this.superover),
+      metric: orNull(this.metric),
+      innings: orNull(this.innings),
+      runs: orNull(this.runs),
+      wickets: orNull(this.wickets),
+    };
+  }
+}
+
+/** The day of a multi-day match. */
+export class CricketSummaryMatchState {
+  day: number | undefined;
+  days: number | undefined;
+
+  static fromJson(json: JsonObject): CricketSummaryMatchState {
+    const m = new CricketSummaryMatchState();
+    m.day = read.int(json, 'day');
+    m.days = read.int(json, 'days');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { day: orNull(this.day), days: orNull(this.days) };
+  }
+}
+
+/** A cricket match as a score card shows it. Tour, status and the dates are required. */
+export class CricketEventSummary extends SportEventSummary {
+  resultDescription: string | undefined;
+  battingTeamId = '';
+  declare tour: SportEventTour;
+  homeTeamId: string | undefined;
+  scores: CricketTeamScore[] = [];
+  winnerTeamId: string | undefined;
+  wonBy: CricketWonBy | undefined;
+  declare status: SportEventStatusRef;
+  competition: string | undefined;
+  tourId: string | undefined;
+  declare subStatus: SportEventSubStatusRef;
+  venue = new SportEventVenue();
+  gameType = new CricketGameType();
+  matchState = new CricketSummaryMatchState();
+  toss: CricketToss | undefined;
+
+  constructor() {
+    super();
+    this.tour = new SportEventTour();
+    this.status = new SportEventStatusRef();
+    this.subStatus = new SportEventSubStatusRef();
+  }
 
   fromJson(json: JsonObject): this {
-    this.raw = json;
-    readSummaryFields(this, json, ['tour', 'eventName', 'eventId', 'status', 'subStatus']);
-    this.venue = readVenue(json);
+    this.resultDescription = read.text(json, 'resultDescription');
+    this.battingTeamId = read.text(json, 'battingTeamId') ?? '';
+    this.eventName = read.text(json, 'eventName');
+    this.tour = need.record(json, 'tour', SportEventTour.fromJson);
+    this.homeTeamId = read.text(json, 'homeTeamId');
+    this.scores = read.list(json, 'scores', CricketTeamScore.fromJson) ?? [];
+    this.winnerTeamId = read.text(json, 'winnerTeamId');
+    this.wonBy = read.record(json, 'wonBy', CricketWonBy.fromJson);
+    this.eventDateEnd = need.date(json, 'eventDateEnd');
+    this.eventDateStart = need.date(json, 'eventDateStart');
+    this.status = need.record(json, 'status', SportEventStatusRef.fromJson);
+    this.competition = read.text(json, 'competition');
+    this.eventId = read.text(json, 'eventId');
+    this.feedId = read.text(json, 'feedId');
+    this.tourId = read.text(json, 'tourId');
+    this.subStatus = read.recordOr(json, 'subStatus', SportEventSubStatusRef.fromJson, emptySubStatus);
+    this.venue = read.recordOr(json, 'venue', SportEventVenue.fromJson, () => new SportEventVenue());
+    this.parseChannelDetails(json);
+    this.gameType = read.recordOr(json, 'gameType', CricketGameType.fromJson, () => new CricketGameType());
+    this.matchState = read.recordOr(
+      json,
+      'matchState',
+      CricketSummaryMatchState.fromJson,
+      () => new CricketSummaryMatchState(),
+    );
+    this.toss = read.record(json, 'toss', CricketToss.fromJson);
     return this;
   }
+
+  toJson(): JsonObject {
+    return {
+      resultDescription: orNull(this.resultDescription),
+      battingTeamId: this.battingTeamId,
+      eventName: orNull(this.eventName),
+      tour: this.tour.toJson(),
+      homeTeamId: orNull(this.homeTeamId),
+      scores: this.scores.map((s) => s.toJson()),
+      winnerTeamId: orNull(this.winnerTeamId),
+      wonBy: orNull(this.wonBy?.toJson()),
+      eventDateEnd: writeDate(this.eventDateEnd),
+      eventDateStart: writeDate(this.eventDateStart),
+      status: this.status.toJson(),
+      competition: orNull(this.competition),
+      eventId: orNull(this.eventId),
+      feedId: orNull(this.feedId),
+      tourId: orNull(this.tourId),
+    };
+  }
+}
+
+// An empty sub-status has no name either (a sent one without a name has "").
+function emptySubStatus(): SportEventSubStatusRef {
+  return new SportEventSubStatusRef();
 }

@@ -1,7 +1,6 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
-import type { JsonRecord } from '../../../lib/json/JsonRecord';
-import { getSportsRecord, under } from '../shared/getSportsRecord';
+import { getSportsRecord, under, type AnswerReader } from '../shared/getSportsRecord';
 import { FootballEventSummary } from './FootballEventSummary';
 import { FootballMatchCommentaries } from './FootballMatchCommentaries';
 import { FootballMatchDetails } from './FootballMatchDetails';
@@ -17,34 +16,48 @@ export class FootballDataSourceRemote {
   constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<FootballEventSummary | undefined> {
-    return this.get(requestPath`matches/score/${eventId}/summary`, new FootballEventSummary());
+    return this.get(requestPath`matches/score/${eventId}/summary`, (json) =>
+      new FootballEventSummary().fromJson(json),
+    );
   }
 
   getMatchDetails(matchId: string | undefined): Promise<FootballMatchDetails | undefined> {
-    return this.get(requestPath`matches/${matchId}/details`, new FootballMatchDetails());
+    return this.get(requestPath`matches/${matchId}/details`, (json) =>
+      new FootballMatchDetails().fromJson(json),
+    );
   }
 
   getLineups(matchId: string | undefined): Promise<FootballMatchLineups | undefined> {
-    return this.get(requestPath`matches/${matchId}/lineups`, new FootballMatchLineups());
+    return this.get(requestPath`matches/${matchId}/lineups`, (json) =>
+      new FootballMatchLineups().fromJson(json),
+    );
   }
 
   getCommentaries(matchId: string | undefined): Promise<FootballMatchCommentaries | undefined> {
-    return this.get(requestPath`matches/${matchId}/commentaries`, new FootballMatchCommentaries());
+    return this.get(requestPath`matches/${matchId}/commentaries`, (json) =>
+      new FootballMatchCommentaries().fromJson(json),
+    );
   }
 
   getEventsAndStats(matchId: string | undefined): Promise<FootballMatchEventsAndStats | undefined> {
-    return this.get(requestPath`matches/${matchId}/events-and-stats`, new FootballMatchEventsAndStats());
+    return this.get(requestPath`matches/${matchId}/events-and-stats`, (json) =>
+      new FootballMatchEventsAndStats().fromJson(json),
+    );
   }
 
   getTableLogs(tourId: string | undefined): Promise<FootballTableLogs | undefined> {
-    return this.get(requestPath`tours/${tourId}/table-logs`, new FootballTableLogs());
+    return getSportsRecord(
+      this.client,
+      under(FootballDataSourceRemote.basePath, requestPath`tours/${tourId}/table-logs`),
+      new FootballTableLogs(),
+    );
   }
 
   getTopScorers(tourId: string | undefined): Promise<FootballTopScorers | undefined> {
-    return this.get(requestPath`tours/${tourId}/top-scorers`, new FootballTopScorers());
+    return this.get(requestPath`tours/${tourId}/top-scorers`, FootballTopScorers.fromJson);
   }
 
-  private get<T extends JsonRecord>(relative: string | undefined, prototype: T): Promise<T | undefined> {
-    return getSportsRecord(this.client, under(FootballDataSourceRemote.basePath, relative), prototype);
+  private get<T>(relative: string | undefined, reader: AnswerReader<T>): Promise<T | undefined> {
+    return getSportsRecord(this.client, under(FootballDataSourceRemote.basePath, relative), reader);
   }
 }

@@ -1,12 +1,212 @@
-import type { JsonObject } from '../../../lib/json/JsonRecord';
-import { readSummaryFields } from '../shared/readSummaryFields';
-import { SportSummaryRecord } from '../shared/SportSummaryRecord';
+import {
+  need,
+  orNull,
+  read,
+  RecordReadError,
+  writeDate,
+  type JsonObject,
+} from '../../../lib/json/JsonRecord';
+import { SportEventSummary } from '../shared/SportEventSummary';
+import { SportEventTeams } from '../shared/SportEventTeams';
+import { FootballMatchDuration } from './FootballMatchDetails';
 
-/** A football match as a score card shows it. */
-export class FootballEventSummary extends SportSummaryRecord {
+/** Home and away goals of a summary. */
+export class FootballSummaryScorePair {
+  home: number | undefined;
+  away: number | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryScorePair {
+    const p = new FootballSummaryScorePair();
+    p.home = read.int(json, 'home');
+    p.away = read.int(json, 'away');
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return { home: orNull(this.home), away: orNull(this.away) };
+  }
+}
+
+/** Which side won a finished match. */
+export class FootballSummaryWinner {
+  side: string | undefined;
+  teamId: string | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryWinner {
+    const w = new FootballSummaryWinner();
+    w.side = read.text(json, 'side');
+    w.teamId = read.text(json, 'teamId');
+    return w;
+  }
+
+  toJson(): JsonObject {
+    return { side: orNull(this.side), teamId: orNull(this.teamId) };
+  }
+}
+
+/** The score line: the total always, the shoot-out only for a match decided on penalties. */
+export class FootballSummaryScore {
+  total = new FootballSummaryScorePair();
+  shootout: FootballSummaryScorePair | undefined;
+  winner: FootballSummaryWinner | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryScore {
+    const s = new FootballSummaryScore();
+    s.total = need.record(json, 'total', FootballSummaryScorePair.fromJson);
+    s.shootout = read.record(json, 'shootout', FootballSummaryScorePair.fromJson);
+    s.winner = read.record(json, 'winner', FootballSummaryWinner.fromJson);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { total: this.total.toJson(), shootout: orNull(this.shootout?.toJson()) };
+  }
+}
+
+/** The {id, name} references of the summary: status, sub-status and score coverage. */
+export class FootballSummaryRef {
+  id: number | undefined;
+  name: string | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryRef {
+    const r = new FootballSummaryRef();
+    r.id = read.int(json, 'id');
+    r.name = read.text(json, 'name');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}
+
+export { FootballSummaryRef as FootballSummaryStatus };
+export { FootballSummaryRef as FootballSummarySubStatus };
+export { FootballSummaryRef as FootballSummaryScoreCoverage };
+
+/** The competition of a summary. */
+export class FootballSummaryTournament {
+  name: string | undefined;
+  icon: string | undefined;
+  id: string | undefined;
+  leaguePath: string | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryTournament {
+    const t = new FootballSummaryTournament();
+    t.name = read.text(json, 'name');
+    t.icon = read.text(json, 'icon');
+    t.id = read.text(json, 'id');
+    t.leaguePath = read.text(json, 'leaguePath');
+    return t;
+  }
+
+  toJson(): JsonObject {
+    return {
+      name: orNull(this.name),
+      icon: orNull(this.icon),
+      id: orNull(this.id),
+      leaguePath: orNull(this.leaguePath),
+    };
+  }
+}
+
+// "True"/"False" in any case, or a JSON flag; a text with neither word is not a flag.
+function readIsActive(json: JsonObject): boolean | undefined {
+  const v = read.raw(json, 'isActive');
+  if (typeof v === 'string') {
+    const lower = v.toLowerCase();
+    if (lower.includes('true')) return true;
+    if (lower.includes('false')) return false;
+    throw new RecordReadError('isActive', 'flag', v);
+  }
+  return read.flag(json, 'isActive');
+}
+
+/** The phase of play of a summary. */
+export class FootballSummaryGameStatus {
+  id: number | undefined;
+  name: string | undefined;
+  shortName: string | undefined;
+  isActive: boolean | undefined;
+
+  static fromJson(json: JsonObject): FootballSummaryGameStatus {
+    const g = new FootballSummaryGameStatus();
+    g.id = read.int(json, 'id');
+    g.name = read.text(json, 'name');
+    g.shortName = read.text(json, 'shortName');
+    g.isActive = readIsActive(json);
+    return g;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      shortName: orNull(this.shortName),
+      isActive: orNull(this.isActive),
+    };
+  }
+}
+
+/** A football match as a score card shows it. Status, teams, tournament and the dates are required. */
+export class FootballEventSummary extends SportEventSummary {
+  duration: FootballMatchDuration | undefined;
+  score: FootballSummaryScore | undefined;
+  declare status: FootballSummaryRef;
+  gameStatus: FootballSummaryGameStatus | undefined;
+  teams = new SportEventTeams();
+  tournament = new FootballSummaryTournament();
+  tourId: string | undefined;
+  resultDescription: string | undefined;
+  venueName: string | undefined;
+  declare subStatus: FootballSummaryRef;
+  scoreCoverage = new FootballSummaryRef();
+
+  constructor() {
+    super();
+    this.status = new FootballSummaryRef();
+    this.subStatus = new FootballSummaryRef();
+  }
+
   fromJson(json: JsonObject): this {
-    this.raw = json;
-    readSummaryFields(this, json, ['eventName', 'eventId']);
+    this.duration = read.record(json, 'duration', FootballMatchDuration.fromJson);
+    this.eventDateEnd = need.date(json, 'eventDateEnd');
+    this.eventDateStart = need.date(json, 'eventDateStart');
+    this.eventId = read.text(json, 'eventId');
+    this.feedId = read.text(json, 'feedId');
+    this.eventName = read.text(json, 'eventName');
+    this.score = read.record(json, 'score', FootballSummaryScore.fromJson);
+    this.status = need.record(json, 'status', FootballSummaryRef.fromJson);
+    this.gameStatus = read.record(json, 'gameStatus', FootballSummaryGameStatus.fromJson);
+    this.teams = need.record(json, 'teams', SportEventTeams.fromJson);
+    this.tournament = need.record(json, 'tournament', FootballSummaryTournament.fromJson);
+    this.tourId = read.text(json, 'tourId');
+    this.resultDescription = read.text(json, 'resultDescription');
+    this.venueName = read.text(json, 'venueName');
+    this.subStatus = need.record(json, 'subStatus', FootballSummaryRef.fromJson);
+    this.scoreCoverage = need.record(json, 'scoreCoverage', FootballSummaryRef.fromJson);
+    this.parseChannelDetails(json);
     return this;
+  }
+
+  /** Duration, channels and the score's winner are not written; absent parts are written as null. */
+  toJson(): JsonObject {
+    return {
+      eventDateEnd: writeDate(this.eventDateEnd),
+      eventDateStart: writeDate(this.eventDateStart),
+      eventId: orNull(this.eventId),
+      feedId: orNull(this.feedId),
+      eventName: orNull(this.eventName),
+      score: orNull(this.score?.toJson()),
+      status: this.status.toJson(),
+      gameStatus: orNull(this.gameStatus?.toJson()),
+      teams: this.teams.toJson(),
+      tournament: this.tournament.toJson(),
+      tourId: orNull(this.tourId),
+      resultDescription: orNull(this.resultDescription),
+      venueName: orNull(this.venueName),
+      subStatus: this.subStatus.toJson(),
+      scoreCoverage: this.scoreCoverage.toJson(),
+    };
   }
 }

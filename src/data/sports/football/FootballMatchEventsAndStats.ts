@@ -1,4 +1,196 @@
-import { RawJsonRecord } from '../shared/RawJsonRecord';
+import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
 
-/** The events and team statistics of a football match. */
-export class FootballMatchEventsAndStats extends RawJsonRecord {}
+/** The tournament in the events-and-stats answer's own shape. */
+export class FootballStatsTournament {
+  id: number | undefined;
+  sportsTournamentId: string | undefined;
+  slug: string | undefined;
+  displayName: string | undefined;
+
+  static fromJson(json: JsonObject): FootballStatsTournament {
+    const t = new FootballStatsTournament();
+    t.id = read.int(json, 'id');
+    t.sportsTournamentId = read.text(json, 'sportsTournamentId');
+    t.slug = read.text(json, 'slug');
+    t.displayName = read.text(json, 'displayName');
+    return t;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      sportsTournamentId: orNull(this.sportsTournamentId),
+      slug: orNull(this.slug),
+      displayName: orNull(this.displayName),
+    };
+  }
+}
+
+const STAT_KEYS = [
+  'shots',
+  'shotsOnTarget',
+  'offsides',
+  'corners',
+  'fouls',
+  'yellowCards',
+  'redCards',
+  'possessionPercentage',
+] as const;
+type StatKey = (typeof STAT_KEYS)[number];
+
+/** One team's statistics, each a whole number or absent. */
+export class FootballStatValues implements Record<StatKey, number | undefined> {
+  shots: number | undefined;
+  shotsOnTarget: number | undefined;
+  offsides: number | undefined;
+  corners: number | undefined;
+  fouls: number | undefined;
+  yellowCards: number | undefined;
+  redCards: number | undefined;
+  possessionPercentage: number | undefined;
+
+  static fromJson(json: JsonObject): FootballStatValues {
+    const v = new FootballStatValues();
+    for (const key of STAT_KEYS) v[key] = read.int(json, key);
+    return v;
+  }
+
+  toJson(): JsonObject {
+    return Object.fromEntries(STAT_KEYS.map((key) => [key, orNull(this[key])]));
+  }
+}
+
+export class FootballTeamStats {
+  team = new FootballStatsTeam();
+  values = new FootballStatValues();
+
+  static fromJson(json: JsonObject): FootballTeamStats {
+    const s = new FootballTeamStats();
+    s.team = need.record(json, 'team', FootballStatsTeam.fromJson);
+    s.values = need.record(json, 'values', FootballStatValues.fromJson);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { team: this.team.toJson(), values: this.values.toJson() };
+  }
+}
+
+export class FootballMatchStats {
+  home = new FootballTeamStats();
+  away = new FootballTeamStats();
+
+  static fromJson(json: JsonObject): FootballMatchStats {
+    const s = new FootballMatchStats();
+    s.home = need.record(json, 'home', FootballTeamStats.fromJson);
+    s.away = need.record(json, 'away', FootballTeamStats.fromJson);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { home: this.home.toJson(), away: this.away.toJson() };
+  }
+}
+
+export class FootballEventTime {
+  minutes: number | undefined;
+  seconds: number | undefined;
+  additionalMinutes: number | undefined;
+
+  static fromJson(json: JsonObject): FootballEventTime {
+    const t = new FootballEventTime();
+    t.minutes = read.int(json, 'minutes');
+    t.seconds = read.int(json, 'seconds');
+    t.additionalMinutes = read.int(json, 'additionalMinutes');
+    return t;
+  }
+
+  toJson(): JsonObject {
+    return {
+      minutes: orNull(this.minutes),
+      seconds: orNull(this.seconds),
+      additionalMinutes: orNull(this.additionalMinutes),
+    };
+  }
+}
+
+/** The two players of a substitution. */
+export class FootballSubstitution {
+  entering = new FootballPlayer();
+  leaving = new FootballPlayer();
+
+  static fromJson(json: JsonObject): FootballSubstitution {
+    const s = new FootballSubstitution();
+    s.entering = need.record(json, 'entering', FootballPlayer.fromJson);
+    s.leaving = need.record(json, 'leaving', FootballPlayer.fromJson);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { entering: this.entering.toJson(), leaving: this.leaving.toJson() };
+  }
+}
+
+/** One event of the match: a goal, card, substitution or penalty. */
+export class FootballMatchEvent {
+  type: string | undefined;
+  side: string | undefined;
+  time = new FootballEventTime();
+  team = new FootballStatsTeam();
+  players: FootballSubstitution | undefined;
+  reason: string | undefined;
+  player: FootballPlayer | undefined;
+  period: string | undefined;
+
+  static fromJson(json: JsonObject): FootballMatchEvent {
+    const e = new FootballMatchEvent();
+    e.type = read.text(json, 'type');
+    e.side = read.text(json, 'side');
+    e.time = need.record(json, 'time', FootballEventTime.fromJson);
+    e.team = need.record(json, 'team', FootballStatsTeam.fromJson);
+    e.players = read.record(json, 'players', FootballSubstitution.fromJson);
+    e.reason = read.text(json, 'reason');
+    e.player = read.record(json, 'player', FootballPlayer.fromJson);
+    e.period = read.text(json, 'period');
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      type: orNull(this.type),
+      side: orNull(this.side),
+      time: this.time.toJson(),
+      team: this.team.toJson(),
+      players: orNull(this.players?.toJson()),
+      reason: orNull(this.reason),
+      player: orNull(this.player?.toJson()),
+      period: orNull(this.period),
+    };
+  }
+}
+
+/** The events of a match and the two teams' statistics. */
+export class FootballMatchEventsAndStats {
+  matchId: string | undefined;
+  tournament = new FootballStatsTournament();
+  stats = new FootballMatchStats();
+  events: FootballMatchEvent[] = [];
+
+  fromJson(json: JsonObject): this {
+    this.matchId = read.text(json, 'matchId');
+    this.tournament = need.record(json, 'tournament', FootballStatsTournament.fromJson);
+    this.stats = need.record(json, 'stats', FootballMatchStats.fromJson);
+    this.events = need.list(json, 'events', FootballMatchEvent.fromJson);
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return {
+      matchId: orNull(this.matchId),
+      tournament: this.tournament.toJson(),
+      stats: this.stats.toJson(),
+      events: this.events.map((e) => e.toJson()),
+    };
+  }
+}

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
-import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
+import { getSportsRecord, getSportsRows, under } from '../shared/getSportsRecord';
 import { RugbyEventSummary } from './RugbyEventSummary';
 import { RugbyLogEntry } from './RugbyLogEntry';
 import { RugbyMatchDetails } from './RugbyMatchDetails';
@@ -12,10 +12,8 @@ export class RugbyDataSourceRemote {
   constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<RugbyEventSummary | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`score/${eventId}/summary`),
-      new RugbyEventSummary(),
+    return getSportsRecord(this.client, this.path(requestPath`score/${eventId}/summary`), (json) =>
+      new RugbyEventSummary().fromJson(json),
     );
   }
 
@@ -23,12 +21,13 @@ export class RugbyDataSourceRemote {
     return getSportsRecord(
       this.client,
       this.path(requestPath`matchdetails/${matchId}`),
-      new RugbyMatchDetails(),
+      RugbyMatchDetails.fromJson,
     );
   }
 
+  /** The rows in the service's order; a 404 is no table, not an empty one. */
   getLogs(tourId: string | undefined): Promise<RugbyLogEntry[] | undefined> {
-    return getSportsList(this.client, this.path(requestPath`${tourId}/logs`), new RugbyLogEntry());
+    return getSportsRows(this.client, this.path(requestPath`${tourId}/logs`), RugbyLogEntry.fromJson);
   }
 
   private path(relative: string | undefined): string | undefined {

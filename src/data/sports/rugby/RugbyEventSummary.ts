@@ -1,16 +1,62 @@
-import type { JsonObject } from '../../../lib/json/JsonRecord';
-import type { SportEventVenue } from '../shared/SportEventVenue';
-import { readSummaryFields } from '../shared/readSummaryFields';
-import { SportSummaryRecord, readVenue } from '../shared/SportSummaryRecord';
+import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { SportEventStatusRef } from '../shared/SportEventStatusRef';
+import { SportEventSummary } from '../shared/SportEventSummary';
+import { SportEventTeams } from '../shared/SportEventTeams';
+import { SportEventTour } from '../shared/SportEventTour';
+import { SportEventVenue } from '../shared/SportEventVenue';
 
-/** A rugby match as a score card shows it. */
-export class RugbyEventSummary extends SportSummaryRecord {
-  venue: SportEventVenue | undefined;
+/** Points of the two sides; a side not sent has 0. */
+export class RugbyScorePair {
+  away = 0;
+  home = 0;
+
+  static fromJson(json: JsonObject): RugbyScorePair {
+    const p = new RugbyScorePair();
+    p.away = read.int(json, 'away') ?? 0;
+    p.home = read.int(json, 'home') ?? 0;
+    return p;
+  }
+}
+
+/** The score of a rugby summary; no total when none was sent. */
+export class RugbyScore {
+  total: RugbyScorePair | undefined;
+
+  static fromJson(json: JsonObject): RugbyScore {
+    const s = new RugbyScore();
+    s.total = read.recordOr(json, 'total', RugbyScorePair.fromJson, () => new RugbyScorePair());
+    return s;
+  }
+}
+
+/** A rugby match as a score card shows it. The dates are required; the rest has a default. */
+export class RugbyEventSummary extends SportEventSummary {
+  /** The period as plain text ("First Half"); shown while the match is live. */
+  matchSubStatus = '';
+  rugbyTeam = new SportEventTeams();
+  score = new RugbyScore();
+  venue = new SportEventVenue();
 
   fromJson(json: JsonObject): this {
-    this.raw = json;
-    readSummaryFields(this, json, ['tour', 'eventName', 'eventId', 'status']);
-    this.venue = readVenue(json);
+    read.double(json, 'currentRound');
+    this.eventDateEnd = need.date(json, 'eventDateEnd');
+    this.eventDateStart = need.date(json, 'eventDateStart');
+    this.eventId = read.text(json, 'eventId');
+    this.feedId = read.text(json, 'feedId');
+    this.eventName = read.text(json, 'eventName') ?? '';
+    this.status = read.recordOr(
+      json,
+      'status',
+      SportEventStatusRef.fromJson,
+      () => new SportEventStatusRef(),
+    );
+    read.text(json, 'tourId');
+    this.matchSubStatus = read.text(json, 'matchSubStatus') ?? '';
+    this.rugbyTeam = read.recordOr(json, 'rugbyTeam', SportEventTeams.fromJson, () => new SportEventTeams());
+    this.score = read.recordOr(json, 'score', RugbyScore.fromJson, () => new RugbyScore());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.venue = read.recordOr(json, 'venue', SportEventVenue.fromJson, () => new SportEventVenue());
+    this.parseChannelDetails(json);
     return this;
   }
 }

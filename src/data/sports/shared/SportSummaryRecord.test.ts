@@ -3,12 +3,12 @@ import { RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
 import cricketSummary from '../__fixtures__/cricketSummary.json';
 import { CricketEventSummary } from '../cricket/CricketEventSummary';
 import { FootballEventSummary } from '../football/FootballEventSummary';
-import { FootballMatchDetails } from '../football/FootballMatchDetails';
 import { GolfEventSummary } from '../golf/GolfEventSummary';
 import { MotorSportEventSummary } from '../motorsport/MotorSportEventSummary';
 import { RugbyEventSummary } from '../rugby/RugbyEventSummary';
 import { TennisEventSummary } from '../tennis/TennisEventSummary';
-import type { SportSummaryRecord } from './SportSummaryRecord';
+import { GolfLeaderboard } from '../golf/GolfLeaderboard';
+import type { SportEventSummary } from './SportEventSummary';
 
 // One answer carrying every shared key, so each sport shows which ones it takes.
 const everyKey: JsonObject = {
@@ -25,11 +25,19 @@ const everyKey: JsonObject = {
   venue: { venueName: 'Centre Court' },
 };
 
+// The keys football requires beyond the shared ones.
+const footballKeys: JsonObject = {
+  teams: { home: { name: 'Harbour City FC' }, away: { name: 'Kestrel Rovers' } },
+  tournament: { name: 'Continental Football League' },
+  scoreCoverage: { id: 1, name: 'Full' },
+};
+
 type Field = 'tourTitle' | 'tour' | 'icon' | 'eventName' | 'eventId' | 'status' | 'subStatus';
 const OPTIONAL: Field[] = ['tourTitle', 'tour', 'icon', 'eventName', 'eventId', 'status', 'subStatus'];
 
-const sports: [string, () => SportSummaryRecord, Field[]][] = [
-  ['football', () => new FootballEventSummary(), ['eventName', 'eventId']],
+type Summary = SportEventSummary & { fromJson(json: JsonObject): SportEventSummary };
+const sports: [string, () => Summary, Field[]][] = [
+  ['football', () => new FootballEventSummary(), ['eventName', 'eventId', 'status', 'subStatus']],
   ['rugby', () => new RugbyEventSummary(), ['tour', 'eventName', 'eventId', 'status']],
   ['cricket', () => new CricketEventSummary(), ['tour', 'eventName', 'eventId', 'status', 'subStatus']],
   ['tennis', () => new TennisEventSummary(), OPTIONAL],
@@ -39,7 +47,7 @@ const sports: [string, () => SportSummaryRecord, Field[]][] = [
 
 describe('sport event summaries', () => {
   it.each(sports)('%s fills its own shared fields and leaves the others absent', (_sport, make, fills) => {
-    const summary = make().fromJson(everyKey);
+    const summary = make().fromJson({ ...everyKey, ...footballKeys });
     expect(summary.feedId).toBe('f1');
     expect(summary.eventDateStart).toEqual(new Date('2026-12-21T15:00:00Z'));
     expect(summary.eventDateEnd).toEqual(new Date('2026-12-21T17:00:00Z'));
@@ -50,14 +58,15 @@ describe('sport event summaries', () => {
     }
   });
 
-  it('reads a cricket answer and keeps all of it for the score card', () => {
+  it('reads a cricket answer for the score card, and what it writes reads back the same', () => {
     const summary = new CricketEventSummary().fromJson(cricketSummary);
-    expect(summary.tour?.name).toBe('Coastal T20 Series');
+    expect(summary.tour.name).toBe('Coastal T20 Series');
     expect(summary.status).toEqual(expect.objectContaining({ id: 2, name: 'Live' }));
-    expect(summary.venue?.venueName).toBe('Eastgate Oval');
+    expect(summary.venue.venueName).toBe('Eastgate Oval');
     expect(summary.channels.map((c) => c.channel.shortName)).toEqual(['VS3']);
-    expect(summary.toJson()).toEqual(cricketSummary);
-    expect(summary.newInstance()).toBeInstanceOf(CricketEventSummary);
+    expect(summary.scores[0]?.inningsScores[0]?.overs).toBe(16.2);
+    const again = new CricketEventSummary().fromJson(summary.toJson());
+    expect(again.toJson()).toEqual(summary.toJson());
   });
 
   it.each<[string, JsonObject]>([
@@ -71,16 +80,17 @@ describe('sport event summaries', () => {
   });
 
   it('accepts a whole-number status id written as 2.0', () => {
-    expect(new RugbyEventSummary().fromJson({ status: { id: 2.0 } }).status?.id).toBe(2);
+    const json = JSON.parse('{"status": {"id": 2.0}}') as JsonObject;
+    expect(new RugbyEventSummary().fromJson({ ...everyKey, ...json }).status?.id).toBe(2);
   });
 });
 
 describe('answers kept as they came', () => {
   it('writes back what it read, and a fresh instance is empty', () => {
-    const json = { status: { id: 3 }, teams: { home: { name: 'Harbour City FC' } } };
-    const details = new FootballMatchDetails().fromJson(json);
+    const json = { leaderboard: [{ position: 1 }], tour: { id: 'sa-golf' } };
+    const details = new GolfLeaderboard().fromJson(json);
     expect(details.toJson()).toEqual(json);
-    expect(details.newInstance()).toBeInstanceOf(FootballMatchDetails);
+    expect(details.newInstance()).toBeInstanceOf(GolfLeaderboard);
     expect(details.newInstance().raw).toEqual({});
   });
 });

@@ -1,5 +1,12 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
-import { asJsonObject, JsonListMapper, RecordReadError, type JsonRecord } from '../../../lib/json/JsonRecord';
+import {
+  asJsonObject,
+  JsonListMapper,
+  read,
+  RecordReadError,
+  type JsonObject,
+  type JsonRecord,
+} from '../../../lib/json/JsonRecord';
 import { isNotFound } from '../../../core/http/HttpError';
 
 const NOT_FOUND = Symbol('not found');
@@ -16,15 +23,36 @@ async function fetchJson(client: HttpClient, path: string | undefined): Promise<
   }
 }
 
-/** One record of the prototype's kind from a GET, or undefined as above. */
-export async function getSportsRecord<T extends JsonRecord>(
+/** Reads a whole answer object into a fresh record. */
+export type AnswerReader<T> = (json: JsonObject) => T;
+
+/**
+ * One record from a GET, or undefined as above: read by the given reader, or into a fresh instance of
+ * the prototype's kind. The answer must be a JSON object.
+ */
+export async function getSportsRecord<T>(
   client: HttpClient,
   path: string | undefined,
-  prototype: T,
+  reader: (T & JsonRecord) | AnswerReader<T>,
+  what?: string,
 ): Promise<T | undefined> {
   const data = await fetchJson(client, path);
   if (data === NOT_FOUND) return undefined;
-  return prototype.newInstance().fromJson(asJsonObject(data, prototype.constructor.name));
+  if (typeof reader === 'function') return reader(asJsonObject(data, what ?? 'answer'));
+  return reader.newInstance().fromJson(asJsonObject(data, reader.constructor.name));
+}
+
+/** A JSON array answer read element by element with the given reader, or undefined as above. */
+export async function getSportsRows<T>(
+  client: HttpClient,
+  path: string | undefined,
+  reader: AnswerReader<T>,
+  what = 'answer',
+): Promise<T[] | undefined> {
+  const data = await fetchJson(client, path);
+  if (data === NOT_FOUND) return undefined;
+  if (!Array.isArray(data)) throw new RecordReadError(what, 'array', data);
+  return read.list({ [what]: data }, what, reader) ?? [];
 }
 
 /** A JSON array read element by element, or undefined as above. */
