@@ -9,7 +9,7 @@ import { loadSports, type SportsNode } from './navigation';
 
 type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
 
-interface ScoreEvent {
+export interface ScoreEvent {
   feedId: string;
   sport: Sport;
   subType: string;
@@ -62,10 +62,10 @@ export function golfFormatOf(event: ScoreEvent): 'stroke' | 'matchplay' {
 }
 
 // Small deterministic choices from the event number.
-function pick<T>(list: readonly T[], n: number, salt = 0): T {
+export function pick<T>(list: readonly T[], n: number, salt = 0): T {
   return list[(n * 31 + salt * 17) % list.length]!;
 }
-function spread(n: number, salt: number, range: number): number {
+export function spread(n: number, salt: number, range: number): number {
   // An integer hash, so that neighbouring salts give unrelated values.
   let h = Math.imul(n + 0x9e3779b9, 0x85ebca6b) ^ Math.imul(salt + 0x7f4a7c15, 0xc2b2ae35);
   h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
@@ -84,7 +84,7 @@ function shortName(name: string): string {
     : name.slice(0, 3).toUpperCase();
 }
 
-interface Timing {
+export interface Timing {
   start: Date;
   end: Date;
   /** Minutes since the start for a live event (0 for the others). */
@@ -93,7 +93,7 @@ interface Timing {
 
 // Results lie in the past days, upcoming events in the coming days, and live events started within
 // the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
-function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
+export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
   const day = Math.floor(now.getTime() / DAY) * DAY;
   const offsetDays = 1 + (event.n % 6);
   const hour = (12 + (event.n % 7)) * 60 * MINUTE;
@@ -170,13 +170,13 @@ const VENUES: Record<Sport, string[]> = {
   motorsport: ['Apex Circuit', 'Duneside Raceway', 'Kessler Ring'],
 };
 
-function venue(event: ScoreEvent): Json {
+export function venue(event: ScoreEvent): Json {
   const venueName = pick(VENUES[event.sport], event.n);
   return { venueName, venueShortName: venueName.split(/[\s,]+/)[0], country: pick(COUNTRIES, event.n, 1) };
 }
 
 /** The event's competition (a tour or tournament of the sport) and its two distinct sides. */
-function lineUp(
+export function lineUp(
   sport: SportsNode,
   event: ScoreEvent,
 ): { competition: SportsNode; home: SportsNode; away: SportsNode } {
@@ -395,7 +395,7 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-function golfPlayer(p: SportsNode): Json {
+export function golfPlayer(p: SportsNode): Json {
   const [firstName = '', ...rest] = p.name.split(' ');
   const lastName = rest.join(' ');
   return {
@@ -411,7 +411,7 @@ function golfPlayer(p: SportsNode): Json {
   };
 }
 
-function toPar(value: number): string {
+export function toPar(value: number): string {
   return value === 0 ? 'E' : value > 0 ? `+${value}` : String(value);
 }
 
@@ -487,7 +487,7 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
           roundName: 'Round 4',
         },
       ],
-      position: String(i + 1),
+      position: i + 1,
       isTie: i > 0 && field[i - 1]!.total === total,
       missedCut: false,
       strokes: 216 + total,
@@ -534,7 +534,7 @@ function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
             FullName: d.name,
             TeamName: teams[i % teams.length]!.name,
             Laps: event.status === 3 ? 58 : Math.min(Math.floor(time.elapsed / 1.7), 58),
-            Points: event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0,
+            Points: String(event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0),
           })),
     channelDetails: channelDetails(event, time),
   };
