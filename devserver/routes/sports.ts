@@ -170,7 +170,7 @@ const VENUES: Record<Sport, string[]> = {
   motorsport: ['Apex Circuit', 'Duneside Raceway', 'Kessler Ring'],
 };
 
-function venue(event: ScoreEvent): Json {
+export function venue(event: ScoreEvent): Json {
   const venueName = pick(VENUES[event.sport], event.n);
   return { venueName, venueShortName: venueName.split(/[\s,]+/)[0], country: pick(COUNTRIES, event.n, 1) };
 }
@@ -401,7 +401,7 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-function golfPlayer(p: SportsNode): Json {
+export function golfPlayer(p: SportsNode): Json {
   const [firstName = '', ...rest] = p.name.split(' ');
   const lastName = rest.join(' ');
   return {
@@ -417,7 +417,7 @@ function golfPlayer(p: SportsNode): Json {
   };
 }
 
-function toPar(value: number): string {
+export function toPar(value: number): string {
   return value === 0 ? 'E' : value > 0 ? `+${value}` : String(value);
 }
 
@@ -493,7 +493,7 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
           roundName: 'Round 4',
         },
       ],
-      position: String(i + 1),
+      position: i + 1,
       isTie: i > 0 && field[i - 1]!.total === total,
       missedCut: false,
       strokes: 216 + total,
@@ -540,7 +540,7 @@ function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
             FullName: d.name,
             TeamName: teams[i % teams.length]!.name,
             Laps: event.status === 3 ? 58 : Math.min(Math.floor(time.elapsed / 1.7), 58),
-            Points: event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0,
+            Points: String(event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0),
           })),
     channelDetails: channelDetails(event, time),
   };

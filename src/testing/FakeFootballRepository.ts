@@ -8,7 +8,7 @@ import type { FootballRepository } from '../data/sports/football/FootballReposit
 import { FootballTableLogs } from '../data/sports/football/FootballTableLogs';
 import { FootballTopScorers } from '../data/sports/football/FootballTopScorers';
 import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { objectReader, recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, SeededAnswers } from './SeededAnswers';
 
 /**
  * Football answers as the service's JSON by event, match or tour id. As in the real one, the score
@@ -30,7 +30,9 @@ export class FakeFootballRepository implements FootballRepository {
   readonly eventsAndStats = new SeededAnswers(
     objectReader((json) => new FootballMatchEventsAndStats().fromJson(json), 'FootballMatchEventsAndStats'),
   );
-  readonly tableLogs = new SeededAnswers(recordReader(new FootballTableLogs()));
+  readonly tableLogs = new SeededAnswers(
+    objectReader((json) => new FootballTableLogs().fromJson(json), 'FootballTableLogs'),
+  );
   readonly topScorers = new SeededAnswers(objectReader(FootballTopScorers.fromJson, 'FootballTopScorers'));
 
   constructor(readonly network = new FakeNetworkInfo()) {}

@@ -8,7 +8,7 @@ import { GolfRankingEntry } from '../data/sports/golf/GolfRankingEntry';
 import type { GolfRepository } from '../data/sports/golf/GolfRepository';
 import { GolfScorecardResponse } from '../data/sports/golf/GolfScorecardResponse';
 import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { listReader, recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, rowsReader, SeededAnswers } from './SeededAnswers';
 
 type Id = string | undefined;
 
@@ -18,13 +18,27 @@ type Id = string | undefined;
  * there. Every read is gated, as in the real one.
  */
 export class FakeGolfRepository implements GolfRepository {
-  readonly summaries = new SeededAnswers(recordReader(new GolfEventSummary()));
-  readonly leaderboards = new SeededAnswers(recordReader(new GolfLeaderboard()));
-  readonly matchPlay = new SeededAnswers(recordReader(new GolfMatchPlayEvent()));
-  readonly rankings = new SeededAnswers(listReader(new GolfRankingEntry()));
-  readonly scorecards = new SeededAnswers(recordReader(new GolfScorecardResponse()));
-  readonly playerStats = new SeededAnswers(recordReader(new GolfPlayerStats()));
-  readonly playerProfiles = new SeededAnswers(recordReader(new GolfPlayerProfile()));
+  readonly summaries = new SeededAnswers(
+    objectReader((json) => new GolfEventSummary().fromJson(json), 'GolfEventSummary'),
+  );
+  readonly leaderboards = new SeededAnswers(
+    objectReader((json) => new GolfLeaderboard().fromJson(json), 'GolfLeaderboard'),
+  );
+  readonly matchPlay = new SeededAnswers(
+    objectReader((json) => new GolfMatchPlayEvent().fromJson(json), 'GolfMatchPlayEvent'),
+  );
+  readonly rankings = new SeededAnswers(
+    rowsReader((json) => new GolfRankingEntry().fromJson(json), 'GolfRankingEntry'),
+  );
+  readonly scorecards = new SeededAnswers(
+    objectReader((json) => new GolfScorecardResponse().fromJson(json), 'GolfScorecardResponse'),
+  );
+  readonly playerStats = new SeededAnswers(
+    objectReader((json) => new GolfPlayerStats().fromJson(json), 'GolfPlayerStats'),
+  );
+  readonly playerProfiles = new SeededAnswers(
+    objectReader((json) => new GolfPlayerProfile().fromJson(json), 'GolfPlayerProfile'),
+  );
 
   constructor(readonly network = new FakeNetworkInfo()) {}
 

@@ -5,17 +5,23 @@ import { TennisPlayer } from '../data/sports/tennis/TennisPlayer';
 import { TennisRankingEntry } from '../data/sports/tennis/TennisRankingEntry';
 import type { TennisRepository } from '../data/sports/tennis/TennisRepository';
 import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { listReader, recordReader, SeededAnswers } from './SeededAnswers';
+import { objectReader, rowsReader, SeededAnswers } from './SeededAnswers';
 
 /**
  * Tennis answers as the service's JSON: summaries by event id, results and players by tour and event,
  * rankings by tour and ranking type. As in the real one, only the score card's summary answers offline.
  */
 export class FakeTennisRepository implements TennisRepository {
-  readonly summaries = new SeededAnswers(recordReader(new TennisEventSummary()));
-  readonly results = new SeededAnswers(recordReader(new TennisEventResults()));
-  readonly players = new SeededAnswers(listReader(new TennisPlayer()));
-  readonly rankings = new SeededAnswers(listReader(new TennisRankingEntry()));
+  readonly summaries = new SeededAnswers(
+    objectReader((json) => new TennisEventSummary().fromJson(json), 'TennisEventSummary'),
+  );
+  readonly results = new SeededAnswers((json: unknown) => new TennisEventResults().fromMap(json));
+  readonly players = new SeededAnswers(
+    rowsReader((json) => new TennisPlayer().fromJson(json), 'TennisPlayer'),
+  );
+  readonly rankings = new SeededAnswers(
+    rowsReader((json) => new TennisRankingEntry().fromMap(json), 'TennisRankingEntry'),
+  );
 
   constructor(readonly network = new FakeNetworkInfo()) {}
 

@@ -183,7 +183,9 @@ export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): v
   describe('TennisRepository contract', () => {
     readsByIdCases<TennisRepository>(
       [
-        summary(summaryOf, false, id, `/tennis/v5/score/${id}/summary`, new TennisEventSummary()),
+        summary(summaryOf, false, id, `/tennis/v5/score/${id}/summary`, (json) =>
+          new TennisEventSummary().fromJson(json),
+        ),
         { name: 'getEventResults', read: (r, e) => r.getEventResults('atp', e), gated: true },
         { name: 'getEventPlayers', read: (r, e) => r.getEventPlayers('atp', e), gated: true },
         { name: 'getRankings', read: (r, type) => r.getRankings('atp', type), gated: true },
@@ -199,7 +201,11 @@ export function motorSportRepositoryContract(make: MakeSubject<MotorSportReposit
   const summaryOf = (r: MotorSportRepository, eventId: string | undefined) => r.getEventSummary(eventId);
   describe('MotorSportRepository contract', () => {
     readsByIdCases<MotorSportRepository>(
-      [summary(summaryOf, false, id, `/motorsport/v4/score/${id}/summary`, new MotorSportEventSummary())],
+      [
+        summary(summaryOf, false, id, `/motorsport/v4/score/${id}/summary`, (json) =>
+          new MotorSportEventSummary().fromJson(json),
+        ),
+      ],
       make,
     );
     otherSportCase(make, summaryOf, 'golf');
@@ -217,12 +223,8 @@ export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void 
     (r: GolfRepository, eventId: string | undefined): Promise<unknown> =>
       r.getEventSummary(eventId, format);
   const known = (format: string, eventId: string): ReadById<GolfRepository> => ({
-    ...summary(
-      summaryIn(format),
-      true,
-      eventId,
-      `/golf/v5/${format}/${eventId}/summary`,
-      new GolfEventSummary(),
+    ...summary(summaryIn(format), true, eventId, `/golf/v5/${format}/${eventId}/summary`, (json) =>
+      new GolfEventSummary().fromJson(json),
     ),
     name: `getEventSummary (${format})`,
   });

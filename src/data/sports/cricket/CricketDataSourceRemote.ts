@@ -18,18 +18,14 @@ export class CricketDataSourceRemote {
   }
 
   getScorecard(provider: string, matchId: string | undefined): Promise<CricketMatchDetails | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`${provider}/scorecard/${matchId}`),
-      new CricketMatchDetails(),
+    return getSportsRecord(this.client, this.path(requestPath`${provider}/scorecard/${matchId}`), (json) =>
+      new CricketMatchDetails().fromJson(json),
     );
   }
 
   getLogs(provider: string, kind: string, tourId: string | undefined): Promise<CricketLogs | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`${provider}/logs/${kind}/${tourId}`),
-      new CricketLogs(),
+    return getSportsRecord(this.client, this.path(requestPath`${provider}/logs/${kind}/${tourId}`), (json) =>
+      new CricketLogs().fromJson(json),
     );
   }
 

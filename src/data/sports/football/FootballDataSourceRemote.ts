@@ -49,7 +49,7 @@ export class FootballDataSourceRemote {
     return getSportsRecord(
       this.client,
       under(FootballDataSourceRemote.basePath, requestPath`tours/${tourId}/table-logs`),
-      new FootballTableLogs(),
+      (json) => new FootballTableLogs().fromJson(json),
     );
   }
 

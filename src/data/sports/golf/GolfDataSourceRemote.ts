@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
-import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
+import { getSportsRecord, getSportsRows, under } from '../shared/getSportsRecord';
 import { GolfEventSummary } from './GolfEventSummary';
 import { GolfLeaderboard } from './GolfLeaderboard';
 import { GolfMatchPlayEvent } from './GolfMatchPlayEvent';
@@ -19,34 +19,26 @@ export class GolfDataSourceRemote {
 
   /** The summary path names the format first ("stroke", "matchplay"), from the service root. */
   getEventSummary(eventId: Id, format: Id): Promise<GolfEventSummary | undefined> {
-    return getSportsRecord(
-      this.client,
-      requestPath`/golf/v5/${format}/${eventId}/summary`,
-      new GolfEventSummary(),
+    return getSportsRecord(this.client, requestPath`/golf/v5/${format}/${eventId}/summary`, (json) =>
+      new GolfEventSummary().fromJson(json),
     );
   }
 
   getLeaderboard(tour: Id, eventId: Id): Promise<GolfLeaderboard | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`${tour}/leaderboard/${eventId}`),
-      new GolfLeaderboard(),
+    return getSportsRecord(this.client, this.path(requestPath`${tour}/leaderboard/${eventId}`), (json) =>
+      new GolfLeaderboard().fromJson(json),
     );
   }
 
   getMatchPlay(tour: Id, eventId: Id): Promise<GolfMatchPlayEvent | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`${tour}/matches/${eventId}`),
-      new GolfMatchPlayEvent(),
+    return getSportsRecord(this.client, this.path(requestPath`${tour}/matches/${eventId}`), (json) =>
+      new GolfMatchPlayEvent().fromJson(json),
     );
   }
 
   getRankings(tour: Id, category: Id): Promise<GolfRankingEntry[] | undefined> {
-    return getSportsList(
-      this.client,
-      this.path(requestPath`${tour}/ranking/${category}`),
-      new GolfRankingEntry(),
+    return getSportsRows(this.client, this.path(requestPath`${tour}/ranking/${category}`), (json) =>
+      new GolfRankingEntry().fromJson(json),
     );
   }
 
@@ -54,7 +46,7 @@ export class GolfDataSourceRemote {
     return getSportsRecord(
       this.client,
       this.path(requestPath`${tour}/leaderboard/${eventId}/scorecard/${playerId}`),
-      new GolfScorecardResponse(),
+      (json) => new GolfScorecardResponse().fromJson(json),
     );
   }
 
@@ -62,12 +54,14 @@ export class GolfDataSourceRemote {
     return getSportsRecord(
       this.client,
       this.path(requestPath`${tour}/sportsperson/${playerId}/season/${season}`),
-      new GolfPlayerStats(),
+      (json) => new GolfPlayerStats().fromJson(json),
     );
   }
 
   getPlayerProfile(playerId: Id): Promise<GolfPlayerProfile | undefined> {
-    return getSportsRecord(this.client, this.path(requestPath`${playerId}/profile`), new GolfPlayerProfile());
+    return getSportsRecord(this.client, this.path(requestPath`${playerId}/profile`), (json) =>
+      new GolfPlayerProfile().fromJson(json),
+    );
   }
 
   private path(relative: string | undefined): string | undefined {

@@ -13,7 +13,7 @@ export class MotorSportDataSourceRemote {
     return getSportsRecord(
       this.client,
       under(MotorSportDataSourceRemote.basePath, requestPath`score/${eventId}/summary`),
-      new MotorSportEventSummary(),
+      (json) => new MotorSportEventSummary().fromJson(json),
     );
   }
 }

@@ -7,7 +7,7 @@ import { GolfEventSummary } from '../golf/GolfEventSummary';
 import { MotorSportEventSummary } from '../motorsport/MotorSportEventSummary';
 import { RugbyEventSummary } from '../rugby/RugbyEventSummary';
 import { TennisEventSummary } from '../tennis/TennisEventSummary';
-import { GolfLeaderboard } from '../golf/GolfLeaderboard';
+import { RawJsonRecord } from './RawJsonRecord';
 import type { SportEventSummary } from './SportEventSummary';
 
 // One answer carrying every shared key, so each sport shows which ones it takes.
@@ -22,7 +22,7 @@ const everyKey: JsonObject = {
   feedId: 'f1',
   status: { id: 2, name: 'Live' },
   subStatus: { id: 1, name: 'In Progress' },
-  venue: { venueName: 'Centre Court' },
+  venue: { venueName: 'Centre Court', country: { name: 'Averly' } },
 };
 
 // The keys football requires beyond the shared ones.
@@ -30,33 +30,39 @@ const footballKeys: JsonObject = {
   teams: { home: { name: 'Harbour City FC' }, away: { name: 'Kestrel Rovers' } },
   tournament: { name: 'Continental Football League' },
   scoreCoverage: { id: 1, name: 'Full' },
+  // and the race that motorsport requires
+  event: { name: 'Coastal Grand Prix' },
 };
 
 type Field = 'tourTitle' | 'tour' | 'icon' | 'eventName' | 'eventId' | 'status' | 'subStatus';
 const OPTIONAL: Field[] = ['tourTitle', 'tour', 'icon', 'eventName', 'eventId', 'status', 'subStatus'];
 
 type Summary = SportEventSummary & { fromJson(json: JsonObject): SportEventSummary };
-const sports: [string, () => Summary, Field[]][] = [
+const sports: [string, () => Summary, Field[], JsonObject?][] = [
   ['football', () => new FootballEventSummary(), ['eventName', 'eventId', 'status', 'subStatus']],
   ['rugby', () => new RugbyEventSummary(), ['tour', 'eventName', 'eventId', 'status']],
   ['cricket', () => new CricketEventSummary(), ['tour', 'eventName', 'eventId', 'status', 'subStatus']],
   ['tennis', () => new TennisEventSummary(), OPTIONAL],
   ['golf', () => new GolfEventSummary(), ['tour', 'eventName', 'eventId', 'status', 'subStatus']],
-  ['motorsport', () => new MotorSportEventSummary(), ['tour', 'status']],
+  // A race's sub-status is a text of its own, not the shared reference.
+  ['motorsport', () => new MotorSportEventSummary(), ['tour', 'status'], { subStatus: 'Race' }],
 ];
 
 describe('sport event summaries', () => {
-  it.each(sports)('%s fills its own shared fields and leaves the others absent', (_sport, make, fills) => {
-    const summary = make().fromJson({ ...everyKey, ...footballKeys });
-    expect(summary.feedId).toBe('f1');
-    expect(summary.eventDateStart).toEqual(new Date('2026-12-21T15:00:00Z'));
-    expect(summary.eventDateEnd).toEqual(new Date('2026-12-21T17:00:00Z'));
-    expect(summary.channels).toEqual([]);
-    for (const field of OPTIONAL) {
-      if (fills.includes(field)) expect(summary[field], field).toBeDefined();
-      else expect(summary[field], field).toBeUndefined();
-    }
-  });
+  it.each(sports)(
+    '%s fills its own shared fields and leaves the others absent',
+    (_sport, make, fills, own) => {
+      const summary = make().fromJson({ ...everyKey, ...footballKeys, ...own });
+      expect(summary.feedId).toBe('f1');
+      expect(summary.eventDateStart).toEqual(new Date('2026-12-21T15:00:00Z'));
+      expect(summary.eventDateEnd).toEqual(new Date('2026-12-21T17:00:00Z'));
+      expect(summary.channels).toEqual([]);
+      for (const field of OPTIONAL) {
+        if (fills.includes(field)) expect(summary[field], field).toBeDefined();
+        else expect(summary[field], field).toBeUndefined();
+      }
+    },
+  );
 
   it('reads a cricket answer for the score card, and what it writes reads back the same', () => {
     const summary = new CricketEventSummary().fromJson(cricketSummary);
@@ -85,12 +91,14 @@ describe('sport event summaries', () => {
   });
 });
 
+class KeptAnswer extends RawJsonRecord {}
+
 describe('answers kept as they came', () => {
   it('writes back what it read, and a fresh instance is empty', () => {
     const json = { leaderboard: [{ position: 1 }], tour: { id: 'sa-golf' } };
-    const details = new GolfLeaderboard().fromJson(json);
+    const details = new KeptAnswer().fromJson(json);
     expect(details.toJson()).toEqual(json);
-    expect(details.newInstance()).toBeInstanceOf(GolfLeaderboard);
+    expect(details.newInstance()).toBeInstanceOf(KeptAnswer);
     expect(details.newInstance().raw).toEqual({});
   });
 });

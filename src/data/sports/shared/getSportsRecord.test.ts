@@ -145,12 +145,13 @@ describe('sports data sources', () => {
   });
 
   it('writes every id into the path as one segment', async () => {
-    await sources.golf.getPlayerScorecard('sa golf', '../e1', 'p/1?x=1');
+    // Only the path matters here; the empty answer does not read as a scorecard.
+    await sources.golf.getPlayerScorecard('sa golf', '../e1', 'p/1?x=1').catch(() => undefined);
     expect(server.requests[0]?.url).toBe('/golf/v5/sa%20golf/leaderboard/..%2Fe1/scorecard/p%2F1%3Fx%3D1');
   });
 
   it('asks for the golf summary by format from the service root', async () => {
-    await sources.golf.getEventSummary('123', 'stroke');
+    await sources.golf.getEventSummary('123', 'stroke').catch(() => undefined);
     expect(server.requests[0]?.url).toBe('/golf/v5/stroke/123/summary');
   });
 

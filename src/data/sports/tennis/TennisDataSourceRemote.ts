@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
 import { requestPath } from '../../../lib/requestPath';
-import { getSportsList, getSportsRecord, under } from '../shared/getSportsRecord';
+import { getSportsRecord, getSportsRows, under } from '../shared/getSportsRecord';
 import { TennisEventResults } from './TennisEventResults';
 import { TennisEventSummary } from './TennisEventSummary';
 import { TennisPlayer } from './TennisPlayer';
@@ -13,10 +13,8 @@ export class TennisDataSourceRemote {
   constructor(private readonly client: HttpClient) {}
 
   getEventSummary(eventId: string | undefined): Promise<TennisEventSummary | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`score/${eventId}/summary`),
-      new TennisEventSummary(),
+    return getSportsRecord(this.client, this.path(requestPath`score/${eventId}/summary`), (json) =>
+      new TennisEventSummary().fromJson(json),
     );
   }
 
@@ -25,10 +23,8 @@ export class TennisDataSourceRemote {
     tour: string | undefined,
     eventId: string | undefined,
   ): Promise<TennisEventResults | undefined> {
-    return getSportsRecord(
-      this.client,
-      this.path(requestPath`${tour}/events/${eventId}/results`),
-      new TennisEventResults(),
+    return getSportsRecord(this.client, this.path(requestPath`${tour}/events/${eventId}/results`), (json) =>
+      new TennisEventResults().fromMap(json),
     );
   }
 
@@ -36,10 +32,8 @@ export class TennisDataSourceRemote {
     tour: string | undefined,
     eventId: string | undefined,
   ): Promise<TennisPlayer[] | undefined> {
-    return getSportsList(
-      this.client,
-      this.path(requestPath`${tour}/events/${eventId}/players`),
-      new TennisPlayer(),
+    return getSportsRows(this.client, this.path(requestPath`${tour}/events/${eventId}/players`), (json) =>
+      new TennisPlayer().fromJson(json),
     );
   }
 
@@ -48,10 +42,8 @@ export class TennisDataSourceRemote {
     tourKey: string | undefined,
     rankingType: string | undefined,
   ): Promise<TennisRankingEntry[] | undefined> {
-    return getSportsList(
-      this.client,
-      this.path(requestPath`${tourKey}/ranking/${rankingType}`),
-      new TennisRankingEntry(),
+    return getSportsRows(this.client, this.path(requestPath`${tourKey}/ranking/${rankingType}`), (json) =>
+      new TennisRankingEntry().fromMap(json),
     );
   }
 
