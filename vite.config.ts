@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
@@ -8,8 +8,64 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   name: string;
 };
 
+/**
+ * Code the first screen always loads on demand: the platform plugins' web parts, the settings reader,
+ * and the user, feed and article repositories behind the first feed cards. Each import waits for the
+ * one before it, so asked for from the page they arrive one round trip after another; listed here,
+ * the page fetches them beside the entry.
+ */
+const FIRST_SCREEN_MODULES = [
+  '@capacitor/preferences/dist/esm/',
+  '@capacitor/network/dist/esm/',
+  '@capacitor/device/dist/esm/',
+  'src/core/settings/AppSettingsService.ts',
+  'src/data/user/UserRepositoryImpl.ts',
+  'src/data/user/UserProfileDataSourceRemote.ts',
+  'src/data/user/UserDataSourceLocal.ts',
+  'src/data/feed/FeedRepositoryImpl.ts',
+  'src/data/feed/FeedDataSourceRemote.ts',
+  'src/data/article/ArticleRepositoryImpl.ts',
+  'src/data/article/ArticleDataSourceRemote.ts',
+];
+
+function preloadFirstScreen(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || wanted.has(file)) return;
+          wanted.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+          if (modules.some((m) => ids.some((id) => id.includes(`/${m}`)))) add(chunk.fileName);
+        }
+        return [...wanted].sort().map((file) => ({
+          tag: 'link',
+          // Marked, so the size figures can tell them from the entry.
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, 'data-ahead': true },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), preloadFirstScreen(FIRST_SCREEN_MODULES)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER ?? '1'),

@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html',
@@ -13,16 +14,31 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Text goes out gzipped, as any web host sends it; the WebAssembly too (it shrinks by half).
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/** Answers a body, gzipped when the type is worth it and the client takes it; each file is packed once. */
+function send(req, res, type, body, packed) {
+  const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+  if (COMPRESSED.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(packed());
+    return;
+  }
+  res.writeHead(200, headers).end(body);
+}
+
 /**
  * Serves a build folder on a free port of 127.0.0.1. `pages` answers extra HTML by path; `onRequest`
  * hears every path asked for. Missing files answer 404; other page paths fall back to the app.
  */
 export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
+  const packedFiles = new Map();
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
     onRequest?.(pathname);
     if (pages.has(pathname)) {
-      res.writeHead(200, { 'Content-Type': 'text/html' }).end(pages.get(pathname));
+      const page = pages.get(pathname);
+      send(req, res, '.html', page, () => gzipSync(page));
       return;
     }
     const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -34,8 +50,11 @@ export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
       }
       file = join(dir, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const body = readFileSync(file);
+    send(req, res, extname(file), body, () => {
+      if (!packedFiles.has(file)) packedFiles.set(file, gzipSync(body));
+      return packedFiles.get(file);
+    });
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -30,6 +30,12 @@ const NETWORK =
     ? undefined
     : { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const STATIC_PAGE = '/__first-screen-snapshot.html';
+// BENCH_PROFILE=1: where the first run's time to the first card goes (requests, marks, long tasks,
+// the functions that took the main thread).
+// BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
+const PROFILE = process.env.BENCH_PROFILE;
+/** What the build server was asked for, when (epoch ms): requests of workers show only here. */
+const served = [];
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-'));
@@ -57,6 +63,7 @@ function watchPage({ card, feedPage }) {
   }).observe({ type: 'longtask', buffered: true });
   const seen = () => {
     for (const [name, selector] of [
+      ['splash', '[data-testid="splash-screen"]'],
       ['card', card],
       ['feedPage', feedPage],
     ]) {
@@ -83,7 +90,7 @@ async function openPage(browser, { seed }) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
   }
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const waitForMark = (page, name, timeout) =>
@@ -155,6 +162,135 @@ function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
   });
 }
 
+async function startProfiler(cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+/** Prints the first load as a timeline (ms since navigation) and the costliest functions before the card. */
+async function printTimeline(page, profiler) {
+  const { profile } = profiler ? await profiler.send('Profiler.stop') : {};
+  const seen = await page.evaluate(() => {
+    const short = (url) => {
+      const u = new URL(url);
+      return `${u.port === location.port ? '' : `:${u.port}`}${u.pathname}${u.search ? '?…' : ''}`;
+    };
+    return {
+      marks: window.__bench.marks,
+      origin: performance.timeOrigin,
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: short(e.name), start: e.startTime, end: e.responseEnd, size: e.transferSize })),
+      longTasks: window.__bench.longTasks,
+    };
+  });
+  const until = seen.marks.cardFrame ?? Infinity;
+  const rows = [
+    ...Object.entries(seen.marks).map(([name, at]) => ({ at, text: `mark ${name}` })),
+    ...seen.resources
+      .filter((r) => r.start < until)
+      .map((r) => ({
+        at: r.start,
+        text: `${r.name} -> ${Math.round(r.end)} (${Math.round(r.end - r.start)} ms${r.size ? `, ${(r.size / 1024).toFixed(1)} KB` : ''})`,
+      })),
+    ...served
+      .map(({ at, path }) => ({ at: at - seen.origin, path }))
+      .filter(({ at, path }) => at >= 0 && at < until && !seen.resources.some((r) => r.name === path))
+      .map(({ at, path }) => ({ at, text: `${path} (asked by a worker)` })),
+    ...seen.longTasks
+      .filter((t) => t.start < until)
+      .map((t) => ({ at: t.start, text: `long task ${Math.round(t.duration)} ms` })),
+  ].sort((a, b) => a.at - b.at);
+  console.log('first load, ms since navigation:');
+  for (const row of rows) console.log(`  ${String(Math.round(row.at)).padStart(6)}  ${row.text}`);
+  if (profile) printProfile(profile, 'to the card');
+}
+
+/** Starts a timeline trace; the returned function ends it and gives its events. */
+async function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+/** What the main thread's tasks over 50 ms were made of: time by event name (nested time counted once). */
+function printLongTaskTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const onMain = events
+    .filter((e) => e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50_000);
+  const byName = new Map();
+  const whole = new Map();
+  for (const task of tasks) {
+    const inner = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    // Self time: an event's duration less that of the events directly inside it.
+    for (const e of inner) {
+      const children = inner.filter((c) => c !== e && c.ts >= e.ts && c.ts + c.dur <= e.ts + e.dur);
+      const direct = children.filter(
+        (c) => !children.some((d) => d !== c && d.ts <= c.ts && d.ts + d.dur >= c.ts + c.dur),
+      );
+      const self = e.dur - direct.reduce((sum, c) => sum + c.dur, 0);
+      const name = e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName ?? ''}` : e.name;
+      byName.set(name, (byName.get(name) ?? 0) + self / 1000);
+    }
+    const top = inner.filter(
+      (e) => !inner.some((d) => d !== e && d.ts <= e.ts && d.ts + d.dur >= e.ts + e.dur),
+    );
+    const label = top.map((e) => e.name).join('+');
+    whole.set(label, (whole.get(label) ?? 0) + 1);
+  }
+  console.log(`tasks over 50 ms in the trace: ${tasks.length}; self time inside them by event:`);
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${name}`);
+  console.log('  made of:');
+  for (const [label, n] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 10))
+    console.log(`  ${n}x ${label}`);
+}
+
+/** Self and total (callees included) time by function of a sampled CPU profile, costliest first. */
+function printProfile(profile, title) {
+  const self = new Map();
+  const total = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = ({ callFrame }) =>
+    `${callFrame.functionName || '(anonymous)'} ${callFrame.url.replace(/^.*\//, '')}:${callFrame.lineNumber}`;
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const ms = (dt[i] ?? 0) / 1000;
+    const leaf = keyOf(byId.get(id));
+    self.set(leaf, (self.get(leaf) ?? 0) + ms);
+    const onStack = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) onStack.add(keyOf(byId.get(at)));
+    for (const key of onStack) total.set(key, (total.get(key) ?? 0) + ms);
+  });
+  const busy = (map) =>
+    [...map].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]);
+  const all = busy(self).reduce((sum, [, ms]) => sum + ms, 0);
+  const show = (rows) => {
+    for (const [key, ms] of rows.slice(0, 30))
+      console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${key}`);
+  };
+  console.log(`JavaScript on the main thread ${title}: ${Math.round(all)} ms; costliest by self time:`);
+  show(busy(self));
+  console.log('costliest with callees:');
+  show(busy(total));
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -187,7 +323,8 @@ async function main() {
     const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+      // Profiles read better with the code's own names.
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
     } finally {
       for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
       Object.assign(process.env, saved);
@@ -196,7 +333,10 @@ async function main() {
     writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
 
     const extra = new Map();
-    server = await serveBuild(out, { pages: extra });
+    server = await serveBuild(out, {
+      pages: extra,
+      onRequest: (path) => served.push({ at: Date.now(), path }),
+    });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await chromium.launch({
       executablePath: chromiumPath,
@@ -213,24 +353,32 @@ async function main() {
     const staticTimes = [];
     let scroll;
     for (let run = 0; run < RUNS; run++) {
-      const { context, page } = await openPage(browser, { seed: true });
+      const { context, page, cdp } = await openPage(browser, { seed: true });
+      const profiler = run === 0 && PROFILE ? await startProfiler(cdp) : undefined;
       await page.goto(origin, { waitUntil: 'commit' });
       if (!(await waitForMark(page, 'feedPage', 60_000))) throw new Error('the News tab never showed');
       if (run === 0 && !(await waitForMark(page, 'card', 20_000))) target = 'feedPage';
       if (target === 'card') await waitForMark(page, 'card', 60_000);
       const marks = await page.evaluate(() => window.__bench.marks);
+      if (run === 0 && PROFILE) await printTimeline(page, profiler);
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
       if (run === 0) {
         // Let pictures of the first cards arrive, as the user sees them, before the snapshot.
         await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
         extra.set(STATIC_PAGE, await snapshot(page));
-        if (target === 'card')
+        if (target === 'card') {
+          const tracing = PROFILE === 'trace' ? await startTrace(cdp) : undefined;
+          const scrollProfiler = PROFILE && !tracing ? await startProfiler(cdp) : undefined;
           scroll = await page.evaluate(scrollToEnd, {
             card: FIRST_CARD,
             stepMs: 100,
             quietMs: 3000,
             limitMs: 180_000,
           });
+          if (tracing) printLongTaskTrace(await tracing());
+          if (scrollProfiler)
+            printProfile((await scrollProfiler.send('Profiler.stop')).profile, 'while scrolling');
+        }
       }
       await context.close();
 

@@ -122,11 +122,15 @@ async function main() {
   console.log(`  JavaScript on the page ${kb(js)} ${was(`${BASELINE.js} KB`)}`);
   // The entry and the scripts the page links ahead: what must arrive before anything renders.
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const linked = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const first = linked.reduce((sum, path) => sum + gzipSync(readFileSync(join(out, path))).length, 0);
-  console.log(`    of which the first chunk ${kb(first)} ${was(`${BASELINE.first} KB`)}`);
+  // Links marked data-ahead are code asked for later, fetched beside the entry so it is there in time.
+  const linked = (ahead) =>
+    [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"[^>]*>/g)]
+      .filter((m) => m[0].includes('data-ahead') === ahead)
+      .map((m) => m[1].replace(/^\//, ''));
+  const gz = (paths) => paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(out, path))).length, 0);
+  console.log(`    of which the first chunk ${kb(gz(linked(false)))} ${was(`${BASELINE.first} KB`)}`);
+  const ahead = linked(true);
+  console.log(`    and ${ahead.length} later chunks fetched beside it ${kb(gz(ahead))}`);
   console.log(`  SQLite worker ${kb(worker)} ${was(`${BASELINE.worker} KB`)}`);
   console.log(`  SQLite WebAssembly ${kb(wasm)} ${was(`${BASELINE.wasm} KB`)}`);
   console.log(`  CSS ${kb(css)}`);

@@ -180,7 +180,7 @@ describe('HomeFeed states', () => {
     const { vm } = renderFeed(2);
     await waitFor(() => expect(vm.nextPageFailed).toBe(true));
     expect(screen.getByTestId('home-feed-more-failed').textContent).toContain(MORE_FAILED_TEXT);
-    expect(screen.getByRole('button', { name: 'Story f1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Story f1' })).toBeTruthy();
     const calls = feed.calls;
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(feed.calls).toBe(calls);

@@ -8,7 +8,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
@@ -27,7 +26,7 @@ import { BillboardCarousel } from '../video/BillboardCarousel';
 import type { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { adSizeForSlot, HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
-import { NEWS_CARD_ASPECT_RATIO, NewsCard } from './NewsCard';
+import { NEWS_CARD_ASPECT_RATIO, NewsCard, useScreenWidth } from './NewsCard';
 import styles from './HomeFeed.module.css';
 
 /** Expanded height of the header of the main tabs. */
@@ -221,7 +220,7 @@ function FeedList({
   scrollController: ScrollController | undefined;
 }) {
   const rows = useMemo(() => feedRows(vm.items, state.pattern), [vm.items, state.pattern]);
-  const width = getAppState().screenSize().width;
+  const width = useScreenWidth();
   const cardHeight = 8 + width / NEWS_CARD_ASPECT_RATIO;
   const estimate = useCallback(
     (index: number) => {

@@ -149,6 +149,27 @@ describe('NewsCard', () => {
     );
   });
 
+  it('asks for its picture at the new width after the window is resized', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    renderCard(item('a1'));
+    await screen.findByRole('button', { name: 'Title of a1' });
+    const pictureUrl = () =>
+      [...document.querySelectorAll('img')]
+        .map((img) => img.getAttribute('src'))
+        .find((u) => u?.includes('a1.jpg'));
+    const before = window.innerWidth;
+    try {
+      act(() => {
+        window.innerWidth = 320;
+        window.dispatchEvent(new Event('resize'));
+      });
+      await waitFor(() => expect(pictureUrl()).toContain(`width=${320 * window.devicePixelRatio}`));
+    } finally {
+      window.innerWidth = before;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
   it('shows the overflow button once its own article is held, without changing what the shared view model holds', async () => {
     harness.repo.summaries.set('a1', summaryJson('a1'));
     harness.repo.documents.set('a1', { legacyDetails: { uniqueIdentifier: '310001' } });

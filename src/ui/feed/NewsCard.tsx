@@ -1,4 +1,15 @@
-import { lazy, memo, Suspense, useContext, useEffect, useId, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
@@ -34,6 +45,33 @@ export const NEWS_CARD_ASPECT_RATIO = 25 / 18;
 
 // Below this many characters a title leaves the time its full gap on a narrow screen.
 const SHORT_TITLE = 65;
+
+// Reading the column's width lays the page out; a list of cards reads it once per resize, not per card.
+let knownWidth: number | undefined;
+const widthListeners = new Set<() => void>();
+
+function onResize(): void {
+  knownWidth = undefined;
+  for (const listener of [...widthListeners]) listener();
+}
+
+function listenToWidth(listener: () => void): () => void {
+  if (widthListeners.size === 0) window.addEventListener('resize', onResize);
+  widthListeners.add(listener);
+  return () => {
+    widthListeners.delete(listener);
+    if (widthListeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    knownWidth = undefined;
+  };
+}
+
+const readWidth = () => (knownWidth ??= getAppState().screenSize().width);
+
+/** The width the views lay out in, read again only when the window is resized. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(listenToWidth, readWidth, readWidth);
+}
 
 /** The media host's address of a picture path at a width and quality. */
 export function imageUrl(path: string, width: number, quality: number): string {
@@ -124,7 +162,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
   const candidates = useRef<FavoriteCandidate[]>([]);
   const shown = useRef(false);
   const started = useRef(false);
-  const screenWidth = getAppState().screenSize().width;
+  const screenWidth = useScreenWidth();
 
   useEffect(() => {
     void FirebaseAnalyticsService.logEvent('vl_newscard_quick_favourites_tooltips', {
@@ -135,22 +173,29 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
   const feedId = feedItem?.feedId;
   useEffect(() => {
     shown.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     if (feedId !== undefined && !started.current) {
-      // Once per card: a later feed item does not reload it.
-      started.current = true;
-      void summaries.getArticleSummary(feedId).then((loaded) => {
-        if (!loaded) return;
-        void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
-        if (!shown.current) return;
-        setSummary(loaded);
-        void loadFavouriteCandidates(primaryTagOf(loaded)).then(
-          (list) => (candidates.current = list),
-          (e: unknown) => log.warn('favourite candidates not loaded', e),
-        );
-      });
+      // In a task of its own: a scroll that builds several cards at once does not also send all their
+      // requests in the frame that builds them.
+      timer = setTimeout(() => {
+        // Once per card: a later feed item does not reload it.
+        started.current = true;
+        void summaries.getArticleSummary(feedId).then((loaded) => {
+          if (!loaded) return;
+          void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
+          if (!shown.current) return;
+          // Not urgent: the placeholder holds the card's place, so the content may wait for a free moment.
+          startTransition(() => setSummary(loaded));
+          void loadFavouriteCandidates(primaryTagOf(loaded)).then(
+            (list) => (candidates.current = list),
+            (e: unknown) => log.warn('favourite candidates not loaded', e),
+          );
+        });
+      }, 0);
     }
     return () => {
       shown.current = false;
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [feedId, summaries, articles]);
 
