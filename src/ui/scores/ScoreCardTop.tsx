@@ -1,0 +1,141 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { AppColors, colorCss } from '../common/AppColors';
+import { OverflowMenuButton } from '../common/OverflowMenuButton';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { buildDivider } from '../common/ReminderButton';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
+import type { CardTeam } from './summaryParts';
+
+/** The tour and both sides, offered for one-tap following when the sport's switch is on. */
+export async function matchCandidates(
+  sport: 'football' | 'rugby',
+  tour: { id: string; name: string; icon: string },
+  home: CardTeam | undefined,
+  away: CardTeam | undefined,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  const teamType = `${sport}_team`;
+  if (!(await config.isEnabled(teamType))) return [];
+  const team = (t: CardTeam | undefined) =>
+    new FavoriteCandidate(t?.id ?? '', teamType, t?.icon ?? '', t?.name ?? '');
+  return [new FavoriteCandidate(tour.id, `${sport}_tour`, tour.icon, tour.name), team(home), team(away)];
+}
+
+/** The candidates of a card, worked out after it is laid out; none until then. */
+export function useCandidates(load: (() => Promise<FavoriteCandidate[]>) | undefined): FavoriteCandidate[] {
+  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    load().then(
+      (list) => live && setCandidates(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return candidates;
+}
+
+const headerButton: CSSProperties = {
+  flex: '0 0 90%',
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+/** The tappable header of a match card with its "more" button, and the divider under them. */
+export function ScoreCardTop({
+  title,
+  detail,
+  iconPath,
+  onHeaderTap,
+  sport,
+  candidates,
+}: {
+  title: string;
+  detail: string;
+  iconPath: string;
+  onHeaderTap: () => void;
+  sport: 'Football' | 'Rugby';
+  candidates: FavoriteCandidate[];
+}) {
+  const openMenu = useOverflowMenu();
+  const openOverflow = () => {
+    // Nothing to offer: the button does nothing.
+    if (candidates.length === 0) return;
+    openMenu(
+      { contentType: 'ScoreCardSummary', sport },
+      new OverflowMenuData({ favoriteCandidates: candidates }),
+    );
+  };
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" onClick={onHeaderTap} style={headerButton} aria-label={`${title}, ${detail}`}>
+          <ScoreCardHeader
+            title={title}
+            detail={detail}
+            iconPath={iconPath || 'assets/empty-oval.png'}
+            backgroundColor={SCORE_HEADER_BACKGROUND}
+          />
+        </button>
+        <span
+          style={{
+            width: '10%',
+            alignSelf: 'stretch',
+            background: colorCss(SCORE_HEADER_BACKGROUND),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
+        </span>
+      </div>
+      {buildDivider()}
+    </>
+  );
+}
+
+/** A match block: the whole block is one button named after the match. */
+export function TappableMatch({
+  name,
+  testId,
+  onTap,
+  style,
+  children,
+}: {
+  name: string;
+  testId: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
