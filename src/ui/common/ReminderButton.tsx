@@ -221,6 +221,8 @@ export function ReminderButton({
         background: 'none',
         cursor: 'pointer',
         lineHeight: 0,
+        // Taps on the rest of a match block go to the block.
+        pointerEvents: 'auto',
       }}
     >
       <img

@@ -3,8 +3,8 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { HostedImage } from './HostedImage';
 
 /**
- * The channels an event is on, as a small mark at the end of a card row: the first channel's logo,
- * "LIVE" beside it for one channel. Nothing without channels.
+ * The channels an event is on, as a small mark at the end of a card row: a TV glyph and the first
+ * channel's logo. Nothing without channels. The hand-over to the channel comes with the live-TV screens.
  */
 export function ChannelButton({ channels }: { channels: readonly SportEventBroadcast[] | undefined }) {
   const first = channels?.[0];
@@ -17,20 +17,18 @@ export function ChannelButton({ channels }: { channels: readonly SportEventBroad
       data-testid="channel-button"
       style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
     >
-      {channels.length === 1 && (
-        <span
-          style={{
-            fontSize: 9,
-            fontWeight: 700,
-            color: colorCss(AppColors.white),
-            background: colorCss(AppColors.alertRed),
-            borderRadius: 3,
-            padding: '1px 4px',
-          }}
-        >
-          LIVE
-        </span>
-      )}
+      <svg
+        width="14"
+        height="14"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="none"
+        stroke={colorCss(AppColors.grey)}
+        strokeWidth="2"
+      >
+        <rect x="3" y="6" width="18" height="12" rx="2" />
+        <path d="M9 21h6M12 18v3" />
+      </svg>
       <span style={{ width: 28, height: 16, display: 'block' }}>
         <HostedImage path={first.channel.icon} width={28} />
       </span>

@@ -80,7 +80,7 @@ export function ScoreCardTop({
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" onClick={onHeaderTap} style={headerButton} aria-label={`${title}, ${detail}`}>
+        <button type="button" onClick={onHeaderTap} style={headerButton}>
           <ScoreCardHeader
             title={title}
             detail={detail}
@@ -106,7 +106,10 @@ export function ScoreCardTop({
   );
 }
 
-/** A match block: the whole block is one button named after the match. */
+/**
+ * A match block that opens its match: one button under the whole block, named after the match; the
+ * block's texts lie over it and let taps through, and the controls inside it (the bell) take their own.
+ */
 export function TappableMatch({
   name,
   testId,
@@ -121,21 +124,22 @@ export function TappableMatch({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ cursor: 'pointer', ...style }}
-    >
-      {children}
+    <div data-testid={testId} style={{ position: 'relative', ...style }}>
+      <button
+        type="button"
+        aria-label={name}
+        onClick={onTap}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          border: 0,
+          padding: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      />
+      <div style={{ position: 'relative', pointerEvents: 'none' }}>{children}</div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from './ScoreCar
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import { openScoreTarget, postOpenInteraction } from './scoreCardNavigation';
 import type { CardState } from './summaryParts';
+import { TappableMatch } from './ScoreCardTop';
 
 /** One line of a card: a side, player or driver with what it has scored or where it stands. */
 export interface SimpleCardRow {
@@ -64,18 +65,11 @@ function SimpleCardBody({ c }: { c: SimpleCardContent }) {
         backgroundColor={SCORE_HEADER_BACKGROUND}
       />
       {buildDivider()}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={c.eventName}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            open();
-          }
-        }}
-        style={{ padding: '12px 16px', cursor: 'pointer' }}
+      <TappableMatch
+        name={c.eventName}
+        testId={`${c.sport}-match`}
+        onTap={open}
+        style={{ padding: '12px 16px' }}
       >
         <div
           style={{
@@ -137,7 +131,7 @@ function SimpleCardBody({ c }: { c: SimpleCardContent }) {
             />
           )}
         </div>
-      </div>
+      </TappableMatch>
     </CardFrame>
   );
 }
