@@ -7,7 +7,8 @@ import { AppColors, type AppColorName } from '../src/ui/common/AppColors';
  */
 export const PRESCRIBED_COLOUR_PAIRS: readonly {
   foreground: AppColorName;
-  background: AppColorName;
+  /** A palette colour, or a fixed colour a Part gives outside the palette. */
+  background: AppColorName | number;
   usedFor: string;
 }[] = [
   { foreground: 'grey', background: 'white', usedFor: 'secondary texts, dates, inactive tab labels' },
@@ -20,7 +21,10 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly {
   { foreground: 'white', background: 'amber', usedFor: 'golf "Bogey" marker' },
   { foreground: 'white', background: 'skyBlue', usedFor: 'golf "Birdie" marker' },
   { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
+  { foreground: 'grey', background: 0xfff4f4f4, usedFor: 'score card header dates' },
 ];
+
+const colourOf = (colour: AppColorName | number) => (typeof colour === 'number' ? colour : AppColors[colour]);
 
 type Rgb = readonly [number, number, number];
 
@@ -40,8 +44,8 @@ const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).jo
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
 export const PRESCRIBED_COLOUR_HEX = PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
   ...pair,
-  foregroundHex: hex(shown(AppColors[pair.foreground], AppColors[pair.background])),
-  backgroundHex: hex(rgbOf(AppColors[pair.background])),
+  foregroundHex: hex(shown(AppColors[pair.foreground], colourOf(pair.background))),
+  backgroundHex: hex(rgbOf(colourOf(pair.background))),
 }));
 
 function parseHex(text: string): Rgb | undefined {

@@ -10,6 +10,16 @@ import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataS
 import type { SportEventSummary } from '../../src/data/sports/shared/SportEventSummary';
 import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
+import type { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
+import type { RugbyEventSummary } from '../../src/data/sports/rugby/RugbyEventSummary';
+import {
+  clockText,
+  footballCardMatch,
+  matchTarget,
+  penaltiesLine,
+  stateLine,
+} from '../../src/ui/football/footballCardModel';
+import { isPostponedOrCancelled, rugbyCardMatch, showsRugbyScores } from '../../src/ui/rugby/rugbyCardModel';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
 const standIn = startStandInForTests(routes, { now: () => clock });
@@ -70,5 +80,35 @@ describe('score summaries of the stand-in', () => {
     expect(eventSummary(result, at(0))).toEqual(eventSummary(result, at(0)));
     const moments = [0, 10, 20, 30, 40, 50, 60].map((m) => JSON.stringify(eventSummary(live, at(m))));
     expect(new Set(moments).size).toBeGreaterThan(1);
+  });
+});
+
+describe('the rarer match states of the stand-in, as the score cards read them', () => {
+  it.each([
+    ['football-evt-0013', { line: 'venue', target: 'matchCentre' }, /^\d+' \(ET\)$/],
+    ['football-evt-0025', { line: 'venue', target: 'matchCentre' }, /^120'$/],
+    ['football-evt-0001', { line: 'none', target: 'matchCentre' }, /^FT$/],
+    ['football-evt-0007', { line: 'badge', target: 'eventPage' }, undefined],
+    ['football-evt-0019', { line: 'badge', target: 'none' }, undefined],
+  ])('%s', async (id, expected, clock) => {
+    const m = footballCardMatch((await summaryOf(id)) as FootballEventSummary);
+    expect({ line: stateLine(m).kind, target: matchTarget(m) }).toEqual(expected);
+    if (clock) expect(clockText(m)).toMatch(clock);
+  });
+
+  it('has a shoot-out going on without a winner, and one won with its penalties line', async () => {
+    const going = footballCardMatch((await summaryOf('football-evt-0025')) as FootballEventSummary);
+    expect(going.score?.shootout).toBeDefined();
+    expect(penaltiesLine(going)).toBeUndefined();
+    const won = footballCardMatch((await summaryOf('football-evt-0001')) as FootballEventSummary);
+    expect(penaltiesLine(won)).toMatchObject({ winnerGoals: 4, loserGoals: 3 });
+  });
+
+  it('has a postponed rugby match and upcoming ones without a score', async () => {
+    const postponed = rugbyCardMatch((await summaryOf('rugby-evt-0026')) as RugbyEventSummary);
+    expect(isPostponedOrCancelled(postponed)).toBe(true);
+    const upcoming = rugbyCardMatch((await summaryOf('rugby-evt-0014')) as RugbyEventSummary);
+    expect(upcoming.total).toBeUndefined();
+    expect(showsRugbyScores(upcoming)).toBe(false);
   });
 });

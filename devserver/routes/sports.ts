@@ -230,13 +230,88 @@ export function scored(
   return count;
 }
 
+// A few football events show the rarer states: extra time and a shoot-out going on (live), a
+// shoot-out won, a postponement and a cancellation (results).
+const FOOTBALL_SPECIALS: Record<
+  string,
+  'extraTime' | 'shootoutLive' | 'shootoutWon' | 'postponed' | 'cancelled'
+> = {
+  'football-evt-0013': 'extraTime',
+  'football-evt-0025': 'shootoutLive',
+  'football-evt-0001': 'shootoutWon',
+  'football-evt-0007': 'postponed',
+  'football-evt-0019': 'cancelled',
+};
+
+/** Kicks taken by each side after `elapsed` minutes of a shoot-out, one kick a minute, and who scored. */
+function shootoutSoFar(event: ScoreEvent, elapsed: number): { home: number; away: number } {
+  const kicks = Math.min(10, elapsed);
+  let home = 0;
+  let away = 0;
+  for (let k = 0; k < kicks; k++) {
+    const scores = spread(event.n, 40 + k, 4) !== 0;
+    if (k % 2 === 0) home += scores ? 1 : 0;
+    else away += scores ? 1 : 0;
+  }
+  return { home, away };
+}
+
+function footballSpecial(event: ScoreEvent, time: Timing, base: Json, home: SportsNode): Json {
+  const kind = FOOTBALL_SPECIALS[event.feedId];
+  if (!kind) return base;
+  const homeName = home.name;
+  switch (kind) {
+    case 'extraTime': {
+      const minute = 91 + (time.elapsed % 29);
+      const goals = (salt: number) => scored(event, salt, 2, 120, minute + 1);
+      return {
+        ...base,
+        gameStatus: { id: minute < 106 ? 3 : 4, name: 'Extra Time', shortName: 'ET', isActive: true },
+        score: { total: { home: 1 + goals(7), away: 1 + goals(8) } },
+        duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
+      };
+    }
+    case 'shootoutLive':
+      return {
+        ...base,
+        gameStatus: { id: 6, name: 'Penalty Shoot-out', shortName: 'PEN', isActive: true },
+        score: { total: { home: 1, away: 1 }, shootout: shootoutSoFar(event, time.elapsed % 12) },
+        duration: { minutes: 120, seconds: 0, additionalMinutes: 0 },
+      };
+    case 'shootoutWon':
+      return {
+        ...base,
+        resultDescription: `${homeName} won 4-3 on penalties`,
+        gameStatus: { id: 5, name: 'Full Time', shortName: 'FT', isActive: false },
+        score: {
+          total: { home: 2, away: 2 },
+          shootout: { home: 4, away: 3 },
+          winner: { teamId: home.legacyId },
+        },
+        duration: { minutes: 120, seconds: 0, additionalMinutes: 0 },
+      };
+    case 'postponed':
+    case 'cancelled': {
+      const { score: _score, ...rest } = base;
+      return {
+        ...rest,
+        resultDescription: '',
+        subStatus: kind === 'postponed' ? { id: 4, name: 'Postponed' } : { id: 5, name: 'Cancelled' },
+        gameStatus: { id: 5, name: 'Not Started', shortName: 'NS', isActive: false },
+        duration: { minutes: 0, seconds: 0, additionalMinutes: 0 },
+      };
+    }
+  }
+}
+
 function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 110, 100);
   const { competition, home, away } = lineUp(sport, event);
   const minute = event.status === 3 ? 90 : Math.min(time.elapsed, 90);
   const goals = (salt: number) => (event.status === 1 ? 0 : scored(event, salt, event.n % 4, 95, minute + 1));
   const total = { home: goals(1), away: goals(2) };
-  return {
+  const winnerOf = total.home === total.away ? undefined : total.home > total.away ? home : away;
+  const base: Json = {
     ...common(event, time),
     eventName: `${home.name} v ${away.name}`,
     tourId: competition.legacyId,
@@ -273,11 +348,21 @@ function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
       id: competition.id,
       leaguePath: competition.providerId,
     },
-    ...(event.status === 1 ? {} : { score: { total } }),
+    ...(event.status === 1
+      ? {}
+      : {
+          score: {
+            total,
+            ...(event.status === 3 && winnerOf ? { winner: { teamId: winnerOf.legacyId } } : {}),
+          },
+        }),
     duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
     channelDetails: channelDetails(event, time),
   };
+  return footballSpecial(event, time, base, home);
 }
+
+const RUGBY_POSTPONED = 'rugby-evt-0026';
 
 function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 100, 90);
@@ -292,7 +377,13 @@ function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     ...common(event, time),
     eventName: `${home.name} v ${away.name}`,
     matchSubStatus:
-      event.status === 2 ? (minute < 40 ? 'First Half' : 'Second Half') : STATUS_NAMES[event.status],
+      event.feedId === RUGBY_POSTPONED
+        ? 'Postponed'
+        : event.status === 2
+          ? minute < 40
+            ? 'First Half'
+            : 'Second Half'
+          : STATUS_NAMES[event.status],
     rugbyTeam: { home: side(home), away: side(away) },
     ...(event.status === 1 ? {} : { score: { total: { home: points(1), away: points(2) } } }),
     tour: tourOf(competition),

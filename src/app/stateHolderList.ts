@@ -44,6 +44,7 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { DeviceMatchReminders } from '../ui/common/DeviceMatchReminders';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
@@ -204,15 +205,15 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     /* 28 */ namedNotifierEntry<typeof ScoresUpcomingViewModel>(
       'ScoresUpcomingViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 29 */ namedNotifierEntry<typeof ScoresAllStatusViewModel>(
       'ScoresAllStatusViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 30 */ namedNotifierEntry<typeof ScoresLiveViewModel>(
       'ScoresLiveViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 31 */ namedNotifierEntry<typeof FootballCommentaryViewModel>(
       'FootballCommentaryViewModel',
@@ -244,7 +245,7 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     /* 38 */ namedNotifierEntry<typeof ScoresResultsViewModel>(
       'ScoresResultsViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 39 */ namedNotifierEntry<typeof FootballMatchDetailsViewModel>(
       'FootballMatchDetailsViewModel',
@@ -268,15 +269,15 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     /* 44 */ namedNotifierEntry<typeof TopicScoresLiveViewModel>(
       'TopicScoresLiveViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 45 */ namedNotifierEntry<typeof TopicScoresResultsViewModel>(
       'TopicScoresResultsViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 46 */ namedNotifierEntry<typeof TopicScoresUpcomingViewModel>(
       'TopicScoresUpcomingViewModel',
-      (C) => new C(get(FeedRepositoryKey)),
+      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
     ),
     /* 47 */ namedNotifierEntry<typeof GolfLeaderboardViewModel>(
       'GolfLeaderboardViewModel',
@@ -324,6 +325,7 @@ export function stateHolderList(): StateHolderEntry[] {
       'DeviceDetailsService',
       (C) => new C(newLocalStorage()),
     ),
+    /* 69 */ namedNotifierEntry<typeof DeviceMatchReminders>('DeviceMatchReminders', (C) => new C()),
   ];
   return entries;
 }

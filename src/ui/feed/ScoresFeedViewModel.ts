@@ -1,17 +1,14 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
-import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import type { FeedRepository } from '../../data/feed/FeedRepository';
+import type { NetworkInfo } from '../../data/shared/NetworkInfo';
+import { ScoreFeedModel } from './lists/ScoreFeedModel';
 
 /** The scores feed of one event status, or of every status. */
-export class ScoresFeedViewModel extends ChangeNotifier {
-  items: FeedItemReference[] = [];
+export class ScoresFeedViewModel extends ScoreFeedModel {
+  protected readonly notifiesOnReset = false;
 
-  constructor(
-    readonly feedRepository: FeedRepository,
-    readonly eventStatus?: SportEventStatus,
-  ) {
-    super();
+  constructor(feedRepository: FeedRepository, eventStatus?: SportEventStatus, networkInfo?: NetworkInfo) {
+    super(feedRepository, eventStatus, networkInfo);
   }
 }
 
@@ -19,28 +16,28 @@ export class ScoresFeedViewModel extends ChangeNotifier {
 
 export class ScoresResultsViewModel extends ScoresFeedViewModel {
   static readonly holderName = 'ScoresResultsViewModel';
-  constructor(feedRepository: FeedRepository) {
-    super(feedRepository, SportEventStatus.completed);
+  constructor(feedRepository: FeedRepository, networkInfo?: NetworkInfo) {
+    super(feedRepository, SportEventStatus.completed, networkInfo);
   }
 }
 
 export class ScoresLiveViewModel extends ScoresFeedViewModel {
   static readonly holderName = 'ScoresLiveViewModel';
-  constructor(feedRepository: FeedRepository) {
-    super(feedRepository, SportEventStatus.live);
+  constructor(feedRepository: FeedRepository, networkInfo?: NetworkInfo) {
+    super(feedRepository, SportEventStatus.live, networkInfo);
   }
 }
 
 export class ScoresUpcomingViewModel extends ScoresFeedViewModel {
   static readonly holderName = 'ScoresUpcomingViewModel';
-  constructor(feedRepository: FeedRepository) {
-    super(feedRepository, SportEventStatus.scheduled);
+  constructor(feedRepository: FeedRepository, networkInfo?: NetworkInfo) {
+    super(feedRepository, SportEventStatus.scheduled, networkInfo);
   }
 }
 
 export class ScoresAllStatusViewModel extends ScoresFeedViewModel {
   static readonly holderName = 'ScoresAllStatusViewModel';
-  constructor(feedRepository: FeedRepository) {
-    super(feedRepository);
+  constructor(feedRepository: FeedRepository, networkInfo?: NetworkInfo) {
+    super(feedRepository, undefined, networkInfo);
   }
 }

@@ -1,0 +1,126 @@
+// Browser tests only: the score, news and video lists are parts of screens still to come, so the
+// lists test injects this bundle into the built app page and shows one list at a time over it, on
+// the app's real start-up (locator, repositories, remote configuration, mobile settings). Nothing in
+// the app imports this file.
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { setupLocator } from '../app/setupLocator';
+import { stateHolderList } from '../app/stateHolderList';
+import { AppModule } from '../app/AppModule';
+import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { Navigator } from '../platform/navigator/Navigator';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { Route } from '../platform/navigator/Route';
+import { StateHolderTree, useViewModel, type HolderKey } from '../platform/state/StateHolderTree';
+import { ScoreFeedList } from '../ui/feed/lists/ScoreFeedList';
+import { defaultFeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCard';
+import type { FeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCardState';
+import type { ScoreFeedModel } from '../ui/feed/lists/ScoreFeedModel';
+import {
+  ScoresLiveViewModel,
+  ScoresResultsViewModel,
+  ScoresUpcomingViewModel,
+} from '../ui/feed/ScoresFeedViewModel';
+
+export type ListView = 'scores-live' | 'scores-results' | 'scores-upcoming';
+
+export interface ShowOptions {
+  /** The live cards' refresh interval, in place of the remote one. */
+  refreshSeconds?: number;
+}
+
+export interface FeedListsPage {
+  show(view: ListView, options?: ShowOptions): Promise<void>;
+  /** Routes of the list's navigator, bottom first. */
+  routeNames(): (string | undefined)[];
+}
+
+const SCORE_MODELS: Record<ListView, HolderKey<ScoreFeedModel>> = {
+  'scores-live': ScoresLiveViewModel,
+  'scores-results': ScoresResultsViewModel,
+  'scores-upcoming': ScoresUpcomingViewModel,
+};
+
+const TITLES: Record<ListView, string> = {
+  'scores-live': 'Live',
+  'scores-results': 'Results',
+  'scores-upcoming': 'Upcoming',
+};
+
+function ScoreListPage({ view, dependencies }: { view: ListView; dependencies: FeedScoreCardDependencies }) {
+  const model = useViewModel(SCORE_MODELS[view]);
+  return (
+    <section
+      aria-label={TITLES[view]}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#dfdfdf',
+      }}
+    >
+      <h1 style={{ margin: 0, padding: '14px 16px', fontSize: 20, background: '#fff', color: '#333' }}>
+        {TITLES[view]}
+      </h1>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ScoreFeedList
+          model={model}
+          entityTagIds={[]}
+          cardDependencies={dependencies}
+          ariaLabel={`${TITLES[view]} scores`}
+        />
+      </div>
+    </section>
+  );
+}
+
+let ready: Promise<void> | undefined;
+let root: Root | undefined;
+let navigator: Navigator | undefined;
+
+async function prepare(): Promise<void> {
+  // The app's own bundle holds the page's one cache database; this bundle goes uncached.
+  CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
+  await setupLocator();
+  await AppModule.loadAppSettings();
+}
+
+const feedListsPage: FeedListsPage = {
+  async show(view, options = {}) {
+    ready ??= prepare();
+    await ready;
+    const base = defaultFeedScoreCardDependencies();
+    const dependencies: FeedScoreCardDependencies =
+      options.refreshSeconds === undefined
+        ? base
+        : { ...base, refreshSeconds: async () => options.refreshSeconds! };
+    document.getElementById('root')?.setAttribute('hidden', '');
+    let host = document.getElementById('lists-root');
+    if (!host) {
+      host = document.createElement('div');
+      host.id = 'lists-root';
+      host.style.cssText = 'position:fixed;inset:0;overflow:hidden;';
+      document.body.append(host);
+    }
+    root?.unmount();
+    root = createRoot(host);
+    navigator = new Navigator({ label: 'root' });
+    navigator.setInitialRoute(
+      new Route({
+        builder: () => <ScoreListPage view={view} dependencies={dependencies} />,
+        transition: 'none',
+      }),
+    );
+    root.render(
+      <StrictMode>
+        <StateHolderTree entries={stateHolderList()}>
+          <NavigatorView navigator={navigator} root />
+        </StateHolderTree>
+      </StrictMode>,
+    );
+  },
+  routeNames: () => navigator?.routes.map((r) => r.settings.name) ?? [],
+};
+
+export default feedListsPage;

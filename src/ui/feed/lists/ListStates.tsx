@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { LoadingStatus } from '../../../core/LoadingStatus';
+import { StatusView } from '../../common/StatusView';
+import styles from './FeedLists.module.css';
+
+/** The title and line of a list with nothing in it. */
+export function EmptyList({ title, hint }: { title: string; hint: string }) {
+  return (
+    <div className={styles.empty} data-testid="list-empty">
+      <p className={styles.emptyTitle}>{title}</p>
+      <p className={styles.emptyHint}>{hint}</p>
+    </div>
+  );
+}
+
+/** A failed first page: what went wrong and a retry, in place of the list. */
+export function FailedList({ status, onRetry }: { status: LoadingStatus; onRetry: () => void }) {
+  return (
+    <div className={styles.status} data-testid="list-failed">
+      <StatusView
+        status={status === LoadingStatus.network_error ? status : LoadingStatus.failed}
+        onRetry={onRetry}
+      />
+    </div>
+  );
+}
+
+/** A plain scrolling column, so a short list can still be pulled. */
+export function ListScroll({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className={styles.scroll} data-testid={testId}>
+      {children}
+    </div>
+  );
+}

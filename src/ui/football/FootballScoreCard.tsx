@@ -1,0 +1,239 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { StatusBadge } from '../common/StatusBadge';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { ChannelButton } from '../scores/ChannelButton';
+import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
+import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
+import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
+import type { CardTeam } from '../scores/summaryParts';
+import {
+  clockSlot,
+  footballCardMatch,
+  isWinner,
+  matchTarget,
+  penaltiesLine,
+  scoreCardRouteName,
+  scoreText,
+  showsAsUpcoming,
+  showsReminder,
+  showsScores,
+  stateLine,
+  type FootballCardMatch,
+} from './footballCardModel';
+
+const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
+const DARK = colorCss(AppColors.textDark);
+
+/** The header's date: "dd MMM yyyy", then the result description when there is one. */
+export function footballHeaderDetail(m: FootballCardMatch): string {
+  const date = scoreCardDate(m.start);
+  return m.resultDescription ? `${date}, ${m.resultDescription}` : date;
+}
+
+export function footballCandidates(
+  m: FootballCardMatch,
+  config?: Pick<QuickFavoritesConfig, 'isEnabled'>,
+): Promise<FavoriteCandidate[]> {
+  return matchCandidates('football', m.tournament, m.home, m.away, config);
+}
+
+/** One football match wherever score cards are listed. */
+export function FootballScoreCard({
+  summaries,
+  inTopicMenu = false,
+}: {
+  summaries: readonly FootballEventSummary[];
+  inTopicMenu?: boolean;
+}) {
+  return (
+    <GuardedCard>
+      <FootballCardBody matches={summaries.map(footballCardMatch)} inTopicMenu={inTopicMenu} />
+    </GuardedCard>
+  );
+}
+
+function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch[]; inTopicMenu: boolean }) {
+  const first = matches[0];
+  const navigator = useOpeningNavigator();
+  const load = useMemo(() => (first ? () => footballCandidates(first) : undefined), [first]);
+  const candidates = useCandidates(load);
+  if (!first) return null;
+
+  const openTour = () => {
+    if (inTopicMenu) return;
+    openScoreTarget(navigator, {
+      routeName: scoreCardRouteName('Football', first.statusId),
+      kind: 'Topic',
+      title: first.tournament.name,
+      arguments: first.tournament.id,
+    });
+  };
+
+  return (
+    <CardFrame testId="football-score-card" state={first.state}>
+      <ScoreCardTop
+        title={first.tournament.name}
+        detail={footballHeaderDetail(first)}
+        iconPath={first.tournament.icon}
+        onHeaderTap={openTour}
+        sport="Football"
+        candidates={candidates}
+      />
+      {matches.map((m) => (
+        <div key={m.eventId || m.feedId}>
+          <MatchBlock m={m} onTap={() => openMatch(m)} />
+          <div style={{ margin: '0 16px' }}>{buildDivider()}</div>
+        </div>
+      ))}
+    </CardFrame>
+  );
+
+  function openMatch(m: FootballCardMatch) {
+    postOpenInteraction(m.feedId);
+    const target = matchTarget(m);
+    if (target === 'none') return;
+    openScoreTarget(navigator, {
+      routeName: scoreCardRouteName('Football', target === 'eventPageWithSubStatus' ? 1 : m.statusId),
+      kind: target === 'matchCentre' ? 'Match centre' : 'Event',
+      title: m.eventName,
+      arguments: m.eventId,
+    });
+  }
+}
+
+function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
+  const line = stateLine(m);
+  const penalties = penaltiesLine(m);
+  return (
+    <TappableMatch
+      name={m.eventName}
+      testId="football-match"
+      onTap={onTap}
+      style={{ padding: '12px 16px 0' }}
+    >
+      {line.kind !== 'none' && (
+        <div
+          style={{
+            ...grey12,
+            display: 'flex',
+            justifyContent: line.kind === 'badge' ? 'flex-end' : 'space-between',
+            alignItems: 'center',
+            gap: 6,
+            marginBottom: 8,
+          }}
+        >
+          <span>{m.venueName}</span>
+          {line.kind === 'venueAndTime' && <span>{scoreCardTime(m.start)}</span>}
+          {line.kind === 'badge' && StatusBadge.subStatusBadge(m.subStatusName)}
+        </div>
+      )}
+      <TeamRow m={m} team={m.home} home clock={<Clock m={m} />} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TeamRow m={m} team={m.away} home={false} clock={null} />
+        </div>
+        {showsReminder(m) && m.start ? (
+          <ReminderButton
+            start={m.start}
+            eventId={m.eventId}
+            eventName={m.eventName}
+            sport="football"
+            primaryCategory={m.tournament.name}
+            status={m.subStatusName}
+          />
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 7, minWidth: 0 }}>
+          {penalties ? (
+            <p data-testid="penalties-line" style={{ margin: '16px 0', fontSize: 12, color: DARK }}>
+              {`${penalties.winner} win `}
+              <strong
+                style={{ fontWeight: 600 }}
+              >{`${penalties.winnerGoals ?? ''} - ${penalties.loserGoals ?? ''} `}</strong>
+              on penalties.
+            </p>
+          ) : (
+            <div style={{ height: 16, margin: '8px 0' }} />
+          )}
+        </div>
+        <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', paddingBottom: 16 }}>
+          <ChannelButton channels={m.channels} />
+        </div>
+      </div>
+    </TappableMatch>
+  );
+}
+
+function TeamRow({
+  m,
+  team,
+  home,
+  clock,
+}: {
+  m: FootballCardMatch;
+  team: CardTeam | undefined;
+  home: boolean;
+  clock: ReactNode;
+}) {
+  const scores = showsScores(m);
+  let style: CSSProperties;
+  if (showsAsUpcoming(m)) style = { fontSize: 15, fontWeight: 400, color: DARK };
+  else if (!m.score) style = { fontSize: 15, fontWeight: 400, color: DARK };
+  else style = { fontSize: 15, fontWeight: isWinner(m, team) ? 600 : 400, color: DARK };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4, minHeight: 22 }}>
+      <span style={{ flex: 8, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+          <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
+        </span>
+        <CharacterWrapText text={team?.shortName || team?.name} style={style} />
+      </span>
+      <span style={{ flex: 2, textAlign: 'right', ...style }} data-testid="score">
+        {scores ? scoreText(m, home) : ''}
+      </span>
+      {clock ?? <span style={{ flex: 2 }} />}
+    </div>
+  );
+}
+
+function Clock({ m }: { m: FootballCardMatch }) {
+  const slot = clockSlot(m);
+  if (slot.kind === 'empty') return <span style={{ flex: 2 }} />;
+  if (slot.kind === 'coverage') {
+    return (
+      <span
+        style={{
+          flex: 3,
+          textAlign: 'right',
+          fontSize: 10,
+          fontWeight: 600,
+          color: colorCss(AppColors.selectedTabBlue),
+        }}
+      >
+        {slot.text}
+      </span>
+    );
+  }
+  return (
+    <span
+      data-testid="match-clock"
+      style={{
+        flex: 2,
+        textAlign: 'right',
+        fontSize: 12,
+        fontWeight: 600,
+        color: colorCss(slot.live ? AppColors.primaryBlue : AppColors.textDark),
+      }}
+    >
+      {slot.text}
+    </span>
+  );
+}

@@ -1,0 +1,196 @@
+import { useMemo, type CSSProperties } from 'react';
+import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { StatusBadge } from '../common/StatusBadge';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { scoreCardRouteName } from '../football/footballCardModel';
+import { ChannelButton } from '../scores/ChannelButton';
+import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
+import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
+import type { CardTeam } from '../scores/summaryParts';
+import {
+  isPostponedOrCancelled,
+  rugbyCardMatch,
+  rugbyMatchTarget,
+  rugbyStateText,
+  rugbyWinsRow,
+  showsRugbyScores,
+  type RugbyCardMatch,
+} from './rugbyCardModel';
+
+const DARK = colorCss(AppColors.textDark);
+const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
+
+export function rugbyCandidates(
+  m: RugbyCardMatch,
+  config?: Pick<QuickFavoritesConfig, 'isEnabled'>,
+): Promise<FavoriteCandidate[]> {
+  return matchCandidates('rugby', m.tour, m.home, m.away, config);
+}
+
+/** One rugby match wherever score cards are listed. */
+export function RugbyScoreCard({
+  summaries,
+  inTopicMenu = false,
+}: {
+  summaries: readonly RugbyEventSummary[];
+  inTopicMenu?: boolean;
+}) {
+  return (
+    <GuardedCard>
+      <RugbyCardBody matches={summaries.map(rugbyCardMatch)} inTopicMenu={inTopicMenu} />
+    </GuardedCard>
+  );
+}
+
+function RugbyCardBody({ matches, inTopicMenu }: { matches: RugbyCardMatch[]; inTopicMenu: boolean }) {
+  const first = matches[0];
+  const navigator = useOpeningNavigator();
+  const load = useMemo(() => (first ? () => rugbyCandidates(first) : undefined), [first]);
+  const candidates = useCandidates(load);
+  if (!first) return null;
+
+  const detail = scoreCardDate(first.start);
+  const openTour = () => {
+    if (inTopicMenu) return;
+    openScoreTarget(navigator, {
+      routeName: scoreCardRouteName('Rugby', first.statusId),
+      kind: 'Topic',
+      title: first.tour.name,
+      arguments: first.tour.id,
+    });
+  };
+  const openMatch = (m: RugbyCardMatch) => {
+    postOpenInteraction(m.feedId);
+    const target = rugbyMatchTarget(m);
+    openScoreTarget(navigator, {
+      routeName: scoreCardRouteName('Rugby', target === 'eventPageWithSubStatus' ? 1 : m.statusId),
+      kind: target === 'matchCentre' ? 'Match centre' : 'Event',
+      title: m.eventName,
+      arguments: m.eventId,
+    });
+  };
+
+  return (
+    <CardFrame testId="rugby-score-card" state={first.state}>
+      <ScoreCardTop
+        title={first.tour.name}
+        detail={detail}
+        iconPath={first.tour.icon}
+        onHeaderTap={openTour}
+        sport="Rugby"
+        candidates={candidates}
+      />
+      {matches.map((m) => (
+        <RugbyMatchBlock key={m.eventId || m.feedId} m={m} onTap={() => openMatch(m)} />
+      ))}
+    </CardFrame>
+  );
+}
+
+function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void }) {
+  const flagged = isPostponedOrCancelled(m);
+  const scores = showsRugbyScores(m);
+  const bellSide = m.state === 'upcoming' || flagged;
+  const state = rugbyStateText(m);
+  return (
+    <TappableMatch name={m.eventName} testId="rugby-match" onTap={onTap} style={{ padding: '12px 16px 0' }}>
+      <div
+        style={{
+          ...grey12,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginBottom: 8,
+          gap: 6,
+        }}
+      >
+        <span style={{ display: 'inline-flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
+          <span>{m.venueName}</span>
+          {m.matchSubStatus !== '' && flagged && StatusBadge.subStatusBadge(m.matchSubStatus)}
+        </span>
+        {m.state !== 'result' && <span>{scoreCardTime(m.start)}</span>}
+      </div>
+      <div style={{ display: 'flex', alignItems: bellSide ? 'flex-end' : 'flex-start' }}>
+        <div style={{ flex: bellSide ? 13 : 8, minWidth: 0 }}>
+          <RugbyTeamRow m={m} team={m.home} home scores={scores} />
+          <RugbyTeamRow m={m} team={m.away} home={false} scores={scores} />
+        </div>
+        <div
+          style={{
+            flex: bellSide ? 1 : 3,
+            display: 'flex',
+            justifyContent: bellSide ? 'flex-start' : 'flex-end',
+            paddingBottom: 4,
+          }}
+        >
+          {bellSide ? (
+            !flagged && m.start ? (
+              <ReminderButton
+                start={m.start}
+                eventId={m.eventId}
+                eventName={m.eventName}
+                sport="rugby"
+                primaryCategory={m.tour.name}
+                status={m.matchSubStatus}
+              />
+            ) : null
+          ) : state ? (
+            <span
+              data-testid="match-clock"
+              style={{
+                fontSize: 12,
+                fontWeight: state.live ? 400 : 600,
+                color: colorCss(state.live ? AppColors.primaryBlue : AppColors.textDark),
+              }}
+            >
+              {state.text}
+            </span>
+          ) : null}
+        </div>
+      </div>
+      {m.channels.length > 0 && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 16 }}>
+          <ChannelButton channels={m.channels} />
+        </div>
+      )}
+      <div style={{ marginTop: 8 }}>{buildDivider()}</div>
+    </TappableMatch>
+  );
+}
+
+function RugbyTeamRow({
+  m,
+  team,
+  home,
+  scores,
+}: {
+  m: RugbyCardMatch;
+  team: CardTeam | undefined;
+  home: boolean;
+  scores: boolean;
+}) {
+  const style: CSSProperties = { fontSize: 15, fontWeight: rugbyWinsRow(m, home) ? 700 : 400, color: DARK };
+  const total = home ? m.total?.home : m.total?.away;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4, minHeight: 22 }}>
+      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+        <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CharacterWrapText text={team?.shortName ?? team?.name} style={style} />
+      </span>
+      {scores && (
+        <span data-testid="score" style={{ width: 50, textAlign: 'center', ...style }}>
+          {total ?? ''}
+        </span>
+      )}
+    </div>
+  );
+}
