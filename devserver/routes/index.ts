@@ -17,6 +17,10 @@ import { routes as billboards } from './billboards';
 import { routes as contentDocuments } from './contentDocuments';
 import { routes as sports } from './sports';
 import { routes as redirect } from './redirect';
+import { routes as cricketAnswers } from './cricketAnswers';
+import { routes as golfAnswers } from './golfAnswers';
+import { routes as tennisAnswers } from './tennisAnswers';
+import { routes as motorsportAnswers } from './motorsportAnswers';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -38,4 +42,8 @@ export const allRoutes: Route[] = [
   ...contentDocuments,
   ...sports,
   ...redirect,
+  ...cricketAnswers,
+  ...golfAnswers,
+  ...tennisAnswers,
+  ...motorsportAnswers,
 ];
