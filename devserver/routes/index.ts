@@ -16,6 +16,7 @@ import { routes as geo } from './geo';
 import { routes as billboards } from './billboards';
 import { routes as contentDocuments } from './contentDocuments';
 import { routes as sports } from './sports';
+import { routes as matchCentres } from './matchCentres';
 import { routes as redirect } from './redirect';
 import { routes as cricketAnswers } from './cricketAnswers';
 import { routes as golfAnswers } from './golfAnswers';
@@ -41,6 +42,7 @@ export const allRoutes: Route[] = [
   ...billboards,
   ...contentDocuments,
   ...sports,
+  ...matchCentres,
   ...redirect,
   ...cricketAnswers,
   ...golfAnswers,

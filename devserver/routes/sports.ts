@@ -9,7 +9,7 @@ import { raceRows } from './motorsportAnswers';
 // made from one template per sport. Everything follows from the event's number and the clock, so
 // a summary is the same on every request except that live events move on with time.
 
-type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
+export type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
 
 export interface ScoreEvent {
   feedId: string;
@@ -75,7 +75,7 @@ export function spread(n: number, salt: number, range: number): number {
   return ((h ^ (h >>> 15)) >>> 0) % range;
 }
 
-function shortName(name: string): string {
+export function shortName(name: string): string {
   const words = name.split(/\s+/).filter((w) => /^[A-Za-z]/.test(w));
   return words.length > 1
     ? words
@@ -199,7 +199,7 @@ export function tourOf(node: SportsNode): Json {
   };
 }
 
-function side(node: SportsNode): Json {
+export function side(node: SportsNode): Json {
   return {
     name: node.name,
     shortName: shortName(node.name),
@@ -220,7 +220,13 @@ function common(event: ScoreEvent, time: Timing): Json {
 }
 
 /** How many of the side's scoring moments (fixed per event) have happened by the given point. */
-function scored(event: ScoreEvent, salt: number, moments: number, length: number, upTo: number): number {
+export function scored(
+  event: ScoreEvent,
+  salt: number,
+  moments: number,
+  length: number,
+  upTo: number,
+): number {
   let count = 0;
   for (let i = 0; i < moments; i++) if (spread(event.n, salt * 10 + i, length) < upTo) count += 1;
   return count;

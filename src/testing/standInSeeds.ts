@@ -254,7 +254,7 @@ export interface FakeSports {
   motorsport: FakeMotorSportRepository;
 }
 
-/** Each sport's score summaries at the clock; the stand-in serves nothing else of the sports. */
+/** Each sport's score summaries at the clock, and the football and rugby match centres. */
 export async function seedSportsFromStandIn(fakes: FakeSports, clock: Date = STAND_IN_CLOCK): Promise<void> {
   const summaryPath = {
     football: (id: string) => `/football/v5/matches/score/${id}/summary`,
@@ -270,12 +270,50 @@ export async function seedSportsFromStandIn(fakes: FakeSports, clock: Date = STA
       clock,
     );
   }
+  await seedFootballRugbyFromStandIn(fakes, clock);
   await seedEach(
     fakes.golf.summaries,
     standInIds.scoreEvents('golf').map((id) => {
       const format = standInIds.golfFormat(id)!;
       return [[format, id], `/golf/v5/${format}/${id}/summary`];
     }),
+    clock,
+  );
+}
+
+/** The football and rugby match centres of every score event, the football top scorers and the rugby logs. */
+async function seedFootballRugbyFromStandIn(fakes: FakeSports, clock: Date): Promise<void> {
+  const football = standInIds.scoreEvents('football');
+  const { matchDetails, lineups, commentaries, eventsAndStats, topScorers } = fakes.football;
+  const perMatch = [
+    [matchDetails, 'details'],
+    [lineups, 'lineups'],
+    [commentaries, 'commentaries'],
+    [eventsAndStats, 'events-and-stats'],
+  ] as const;
+  for (const [answers, part] of perMatch) {
+    await seedEach(
+      answers,
+      football.map((id) => [[id], `/football/v5/matches/${id}/${part}`]),
+      clock,
+    );
+  }
+  const sports = loadSports();
+  const tours = (sport: string, id: (c: { legacyId: string; id: string }) => string) =>
+    sports.get(sport)!.children.map((c) => id(c));
+  await seedEach(
+    topScorers,
+    tours('football', (c) => c.legacyId).map((id) => [[id], `/football/v5/tours/${id}/top-scorers`]),
+    clock,
+  );
+  await seedEach(
+    fakes.rugby.matchDetails,
+    standInIds.scoreEvents('rugby').map((id) => [[id], `/rugby/v4/matchdetails/${id}`]),
+    clock,
+  );
+  await seedEach(
+    fakes.rugby.logs,
+    tours('rugby', (c) => c.id).map((id) => [[id], `/rugby/v4/${id}/logs`]),
     clock,
   );
 }

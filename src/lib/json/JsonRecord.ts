@@ -132,7 +132,13 @@ export const read = {
   textForm(json: JsonObject, key: string, whenMissing = 'null'): string {
     const v = present(json, key);
     if (v === undefined) return whenMissing;
-    return typeof v === 'string' ? v : JSON.stringify(v);
+    if (typeof v === 'string') return v;
+    try {
+      return JSON.stringify(v);
+    } catch {
+      // Nested too deep to write out (a hostile answer), or not JSON at all.
+      throw new RecordReadError(key, 'a value that can be written as text', v);
+    }
   },
   date(json: JsonObject, key: string): Date | undefined {
     const v = read.text(json, key);

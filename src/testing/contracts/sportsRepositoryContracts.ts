@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
 import { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
+import { FootballMatchCommentaries } from '../../data/sports/football/FootballMatchCommentaries';
+import { FootballMatchDetails } from '../../data/sports/football/FootballMatchDetails';
+import { FootballMatchEventsAndStats } from '../../data/sports/football/FootballMatchEventsAndStats';
+import { FootballMatchLineups } from '../../data/sports/football/FootballMatchLineups';
+import { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRepository } from '../../data/sports/motorsport/MotorSportRepository';
 import { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
@@ -16,8 +22,9 @@ import { standInIds, standInJson } from '../standInSeeds';
 import type { MakeSubject } from './ContractSubject';
 import { readsByIdCases, type ReadById } from './readsByIdContract';
 
-// The stand-in serves each sport's score summaries only: every other read is checked for what both
-// sides can answer, none for any id, and for its offline gate.
+// The stand-in serves each sport's score summaries and the football and rugby match centres: those are
+// read for a known id; every other read is checked for what both sides can answer, none for any id,
+// and for its offline gate.
 
 type Sport = Parameters<typeof standInIds.scoreEvents>[0];
 
@@ -48,6 +55,22 @@ function summary<R>(
   };
 }
 
+/** A gated read the stand-in answers for the id, compared with the record its JSON reads as. */
+function known<R>(
+  name: string,
+  read: (repository: R, id: string | undefined) => Promise<unknown>,
+  id: string,
+  path: string,
+  reader: (json: JsonObject) => unknown,
+): ReadById<R> {
+  return {
+    name,
+    read,
+    gated: true,
+    known: { id, expected: async () => reader(asJsonObject(await standInJson(path))) },
+  };
+}
+
 /** Another sport's event is not this sport's: the service answers 404, read as none. */
 function otherSportCase<R>(
   make: MakeSubject<R>,
@@ -69,12 +92,42 @@ export function footballRepositoryContract(make: MakeSubject<FootballRepository>
         summary(summaryOf, false, id, `/football/v5/matches/score/${id}/summary`, (json) =>
           new FootballEventSummary().fromJson(json),
         ),
-        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
-        { name: 'getLineups', read: (r, m) => r.getLineups(m), gated: true },
-        { name: 'getCommentaries', read: (r, m) => r.getCommentaries(m), gated: true },
-        { name: 'getEventsAndStats', read: (r, m) => r.getEventsAndStats(m), gated: true },
+        known(
+          'getMatchDetails',
+          (r, m) => r.getMatchDetails(m),
+          id,
+          `/football/v5/matches/${id}/details`,
+          (j) => new FootballMatchDetails().fromJson(j),
+        ),
+        known(
+          'getLineups',
+          (r, m) => r.getLineups(m),
+          id,
+          `/football/v5/matches/${id}/lineups`,
+          (j) => new FootballMatchLineups().fromJson(j),
+        ),
+        known(
+          'getCommentaries',
+          (r, m) => r.getCommentaries(m),
+          id,
+          `/football/v5/matches/${id}/commentaries`,
+          (j) => new FootballMatchCommentaries().fromJson(j),
+        ),
+        known(
+          'getEventsAndStats',
+          (r, m) => r.getEventsAndStats(m),
+          id,
+          `/football/v5/matches/${id}/events-and-stats`,
+          (j) => new FootballMatchEventsAndStats().fromJson(j),
+        ),
         { name: 'getTableLogs', read: (r, t) => r.getTableLogs(t), gated: true },
-        { name: 'getTopScorers', read: (r, t) => r.getTopScorers(t), gated: true },
+        known(
+          'getTopScorers',
+          (r, t) => r.getTopScorers(t),
+          '1009',
+          '/football/v5/tours/1009/top-scorers',
+          FootballTopScorers.fromJson,
+        ),
       ],
       make,
     );
@@ -91,7 +144,13 @@ export function rugbyRepositoryContract(make: MakeSubject<RugbyRepository>): voi
         summary(summaryOf, true, id, `/rugby/v4/score/${id}/summary`, (json) =>
           new RugbyEventSummary().fromJson(json),
         ),
-        { name: 'getMatchDetails', read: (r, m) => r.getMatchDetails(m), gated: true },
+        known(
+          'getMatchDetails',
+          (r, m) => r.getMatchDetails(m),
+          id,
+          `/rugby/v4/matchdetails/${id}`,
+          (j) => RugbyMatchDetails.fromJson(j),
+        ),
         { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: true },
       ],
       make,

@@ -1,14 +1,30 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
+import type { FootballMatchEventsAndStats } from '../../data/sports/football/FootballMatchEventsAndStats';
+import { matchCentreRule, SportDataViewModel } from '../common/SportDataViewModel';
+import { printLine } from '../../lib/logging/printLine';
 
-/** The events and statistics of a football match. */
-export class FootballEventsAndStatsViewModel extends ChangeNotifier {
+/** The events and statistics of a football match, by the event's feed id. */
+export class FootballEventsAndStatsViewModel extends SportDataViewModel<FootballMatchEventsAndStats> {
   static readonly holderName = 'FootballEventsAndStatsViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
-  noNetwork = false;
 
   constructor(readonly footballRepository: FootballRepository) {
-    super();
+    super(matchCentreRule);
+  }
+
+  forPage(): this {
+    return new FootballEventsAndStatsViewModel(this.footballRepository) as this;
+  }
+
+  getEventsAndStats(matchId: string | undefined): Promise<FootballMatchEventsAndStats | undefined> {
+    return this.load(() => this.footballRepository.getEventsAndStats(matchId));
+  }
+
+  /** The held eventsAndStats, or none. */
+  get eventsAndStats(): FootballMatchEventsAndStats | undefined {
+    return this.data;
+  }
+
+  protected override onOtherFailure(): void {
+    printLine('error is catched');
   }
 }

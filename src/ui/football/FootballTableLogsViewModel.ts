@@ -1,14 +1,20 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
+import type { FootballTableLogs } from '../../data/sports/football/FootballTableLogs';
+import { loadRuleC, SportDataViewModel } from '../common/SportDataViewModel';
 
 /** The log table of a football tour. */
-export class FootballTableLogsViewModel extends ChangeNotifier {
+export class FootballTableLogsViewModel extends SportDataViewModel<FootballTableLogs> {
   static readonly holderName = 'FootballTableLogsViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
-  noNetwork = false;
 
   constructor(readonly footballRepository: FootballRepository) {
-    super();
+    super(loadRuleC);
+  }
+
+  forPage(): this {
+    return new FootballTableLogsViewModel(this.footballRepository) as this;
+  }
+
+  getTableLogs(tourId: string | undefined): Promise<FootballTableLogs | undefined> {
+    return this.load(() => this.footballRepository.getTableLogs(tourId));
   }
 }

@@ -1,14 +1,20 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
+import type { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
+import { loadRuleC, SportDataViewModel } from '../common/SportDataViewModel';
 
 /** The top scorers of a football tour. */
-export class FootballTopScorersViewModel extends ChangeNotifier {
+export class FootballTopScorersViewModel extends SportDataViewModel<FootballTopScorers> {
   static readonly holderName = 'FootballTopScorersViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
-  noNetwork = false;
 
   constructor(readonly footballRepository: FootballRepository) {
-    super();
+    super(loadRuleC);
+  }
+
+  forPage(): this {
+    return new FootballTopScorersViewModel(this.footballRepository) as this;
+  }
+
+  getTopScorers(tourId: string | undefined): Promise<FootballTopScorers | undefined> {
+    return this.load(() => this.footballRepository.getTopScorers(tourId));
   }
 }

@@ -1,13 +1,23 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+import type { GolfLeaderboard } from '../../data/sports/golf/GolfLeaderboard';
+import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
 
 /** A golf leaderboard. */
-export class GolfLeaderboardViewModel extends ChangeNotifier {
+export class GolfLeaderboardViewModel extends SportDataViewModel<GolfLeaderboard> {
   static readonly holderName = 'GolfLeaderboardViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly golfRepository: GolfRepository) {
-    super();
+    super(loadRuleA);
+  }
+
+  forPage(): this {
+    return new GolfLeaderboardViewModel(this.golfRepository) as this;
+  }
+
+  getLeaderboard(
+    tour: string | undefined,
+    eventId: string | undefined,
+  ): Promise<GolfLeaderboard | undefined> {
+    return this.load(() => this.golfRepository.getLeaderboard(tour, eventId));
   }
 }

@@ -1,13 +1,23 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+import type { GolfMatchPlayEvent } from '../../data/sports/golf/GolfMatchPlayEvent';
+import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
 
 /** A golf match-play event. */
-export class GolfMatchPlayViewModel extends ChangeNotifier {
+export class GolfMatchPlayViewModel extends SportDataViewModel<GolfMatchPlayEvent> {
   static readonly holderName = 'GolfMatchPlayViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly golfRepository: GolfRepository) {
-    super();
+    super(loadRuleA);
+  }
+
+  forPage(): this {
+    return new GolfMatchPlayViewModel(this.golfRepository) as this;
+  }
+
+  getMatchPlay(
+    tour: string | undefined,
+    eventId: string | undefined,
+  ): Promise<GolfMatchPlayEvent | undefined> {
+    return this.load(() => this.golfRepository.getMatchPlay(tour, eventId));
   }
 }

@@ -1,13 +1,23 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
+import type { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
+import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
 
-/** The golf rankings. */
-export class GolfRankingsViewModel extends ChangeNotifier {
+/** A golf ranking. */
+export class GolfRankingsViewModel extends SportDataViewModel<GolfRankingEntry[]> {
   static readonly holderName = 'GolfRankingsViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly golfRepository: GolfRepository) {
-    super();
+    super(loadRuleA);
+  }
+
+  forPage(): this {
+    return new GolfRankingsViewModel(this.golfRepository) as this;
+  }
+
+  getRankings(
+    tour: string | undefined,
+    category: string | undefined,
+  ): Promise<GolfRankingEntry[] | undefined> {
+    return this.load(() => this.golfRepository.getRankings(tour, category));
   }
 }

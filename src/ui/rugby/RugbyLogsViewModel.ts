@@ -1,13 +1,20 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
+import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
+import { loadRuleB, SportDataViewModel } from '../common/SportDataViewModel';
 
-/** A rugby tour log. */
-export class RugbyLogsViewModel extends ChangeNotifier {
+/** The log rows of a rugby competition, by the topic's provider id. */
+export class RugbyLogsViewModel extends SportDataViewModel<RugbyLogEntry[]> {
   static readonly holderName = 'RugbyLogsViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly rugbyRepository: RugbyRepository) {
-    super();
+    super(loadRuleB);
+  }
+
+  forPage(): this {
+    return new RugbyLogsViewModel(this.rugbyRepository) as this;
+  }
+
+  getLogs(providerId: string | undefined): Promise<RugbyLogEntry[] | undefined> {
+    return this.load(() => this.rugbyRepository.getLogs(providerId));
   }
 }

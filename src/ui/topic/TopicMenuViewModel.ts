@@ -1,13 +1,20 @@
-import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { SettingsMenuRepository } from '../../data/settings/SettingsMenuRepository';
+import type { SettingsMenu } from '../../core/settings/SettingsMenu';
+import { loadRuleB, SportDataViewModel } from '../common/SportDataViewModel';
 
-/** The menu of a topic page. */
-export class TopicMenuViewModel extends ChangeNotifier {
+/** The section menu of a topic page. */
+export class TopicMenuViewModel extends SportDataViewModel<SettingsMenu> {
   static readonly holderName = 'TopicMenuViewModel';
-  status: LoadingStatus = LoadingStatus.idle;
 
   constructor(readonly settingsMenuRepository: SettingsMenuRepository) {
-    super();
+    super(loadRuleB);
+  }
+
+  forPage(): this {
+    return new TopicMenuViewModel(this.settingsMenuRepository) as this;
+  }
+
+  getSectionMenu(sectionId: string | undefined): Promise<SettingsMenu | undefined> {
+    return this.load(() => this.settingsMenuRepository.getSectionMenu(sectionId));
   }
 }

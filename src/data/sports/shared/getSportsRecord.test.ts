@@ -78,6 +78,72 @@ describe('sports data sources', () => {
     expect(isHttpError(failure) && failure.response?.status).toBe(503);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'football summary',
+      () => sources.football.getEventSummary('42'),
+      '/football/v5/matches/score/42/summary',
+    ],
+    ['football details', () => sources.football.getMatchDetails('m1'), '/football/v5/matches/m1/details'],
+    ['football lineups', () => sources.football.getLineups('m1'), '/football/v5/matches/m1/lineups'],
+    [
+      'football commentaries',
+      () => sources.football.getCommentaries('m1'),
+      '/football/v5/matches/m1/commentaries',
+    ],
+    [
+      'football events and stats',
+      () => sources.football.getEventsAndStats('m1'),
+      '/football/v5/matches/m1/events-and-stats',
+    ],
+    [
+      'football table logs',
+      () => sources.football.getTableLogs('1009'),
+      '/football/v5/tours/1009/table-logs',
+    ],
+    [
+      'football top scorers',
+      () => sources.football.getTopScorers('1009'),
+      '/football/v5/tours/1009/top-scorers',
+    ],
+    ['rugby summary', () => sources.rugby.getEventSummary('r1'), '/rugby/v4/score/r1/summary'],
+    ['rugby details', () => sources.rugby.getMatchDetails('r1'), '/rugby/v4/matchdetails/r1'],
+    ['rugby logs', () => sources.rugby.getLogs('1025'), '/rugby/v4/1025/logs'],
+    ['cricket summary', () => sources.cricket.getEventSummary('c1'), '/cricket/v5/score/c1/summary'],
+    ['cricket scorecard', () => sources.cricket.getScorecard('icc', 'c1'), '/cricket/v5/icc/scorecard/c1'],
+    ['cricket logs', () => sources.cricket.getLogs('icc', 'team', '7'), '/cricket/v5/icc/logs/team/7'],
+    [
+      'golf match play summary',
+      () => sources.golf.getEventSummary('42', 'matchplay'),
+      '/golf/v5/matchplay/42/summary',
+    ],
+    ['golf leaderboard', () => sources.golf.getLeaderboard('pga', 'e1'), '/golf/v5/pga/leaderboard/e1'],
+    ['golf match play', () => sources.golf.getMatchPlay('pga', 'e1'), '/golf/v5/pga/matches/e1'],
+    [
+      'golf stats',
+      () => sources.golf.getPlayerStats('pga', 'p1', '2026'),
+      '/golf/v5/pga/sportsperson/p1/season/2026',
+    ],
+    ['golf profile', () => sources.golf.getPlayerProfile('p1'), '/golf/v5/p1/profile'],
+    ['golf rankings', () => sources.golf.getRankings('pga', 'fedex-cup'), '/golf/v5/pga/ranking/fedex-cup'],
+    ['tennis summary', () => sources.tennis.getEventSummary('t1'), '/tennis/v5/score/t1/summary'],
+    ['tennis results', () => sources.tennis.getEventResults('atp', 'e1'), '/tennis/v5/atp/events/e1/results'],
+    ['tennis players', () => sources.tennis.getEventPlayers('atp', 'e1'), '/tennis/v5/atp/events/e1/players'],
+    ['tennis rankings', () => sources.tennis.getRankings('atp', 'singles'), '/tennis/v5/atp/ranking/singles'],
+    ['motorsport summary', () => sources.motor.getEventSummary('ms1'), '/motorsport/v4/score/ms1/summary'],
+  ])('%s asks for its own path', async (_name, call, path) => {
+    server.answerJson(404, {});
+    await call();
+    expect(server.requests.map((r) => r.url)).toEqual([path]);
+  });
+
+  it('reads an empty array as an empty list, and a 404 to a list as no list', async () => {
+    server.answerJson(200, []);
+    expect(await sources.rugby.getLogs('1025')).toEqual([]);
+    server.answerJson(404, {});
+    expect(await sources.rugby.getLogs('1025')).toBeUndefined();
+  });
+
   it('writes every id into the path as one segment', async () => {
     // Only the path matters here; the empty answer does not read as a scorecard.
     await sources.golf.getPlayerScorecard('sa golf', '../e1', 'p/1?x=1').catch(() => undefined);

@@ -1,0 +1,139 @@
+// @vitest-environment node
+// Every football and rugby answer of the stand-in, for every event the score feed names, read by the
+// app's own data sources: the stand-in cannot drift from the records, nor from its own summaries.
+import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
+import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
+import { loadSports } from './navigation';
+import { routes as matchCentreRoutes } from './matchCentres';
+import { findScoreEvent, routes as summaryRoutes } from './sports';
+import { startStandInForTests } from '../testing/standInServer';
+
+let clock = new Date('2026-12-21T15:00:00.000Z');
+const standIn = startStandInForTests([...summaryRoutes, ...matchCentreRoutes], { now: () => clock });
+let football: FootballDataSourceRemote;
+let rugby: RugbyDataSourceRemote;
+
+beforeAll(() => {
+  football = new FootballDataSourceRemote(standIn.client());
+  rugby = new RugbyDataSourceRemote(standIn.client());
+});
+
+const idsOf = (sport: string) =>
+  Array.from({ length: 200 }, (_, i) => `${sport}-evt-${String(i + 1).padStart(4, '0')}`).filter(
+    (id) => findScoreEvent(id) !== undefined,
+  );
+const footballIds = idsOf('football');
+const rugbyIds = idsOf('rugby');
+
+// Moments a live match is seen at: across a whole cycle of its clock.
+const moments = [0, 25, 50, 75].map((m) => new Date(Date.parse('2026-12-21T15:00:00.000Z') + m * 60_000));
+
+describe('football match centre answers', () => {
+  it.each(moments.map((m) => [m.toISOString(), m] as const))(
+    'at %s each match reads, and agrees with its score summary',
+    async (_at, at) => {
+      clock = at;
+      expect(footballIds.length).toBeGreaterThan(20);
+      for (const id of footballIds) {
+        const [summary, details, commentaries, eventsAndStats, lineups] = await Promise.all([
+          football.getEventSummary(id),
+          football.getMatchDetails(id),
+          football.getCommentaries(id),
+          football.getEventsAndStats(id),
+          football.getLineups(id),
+        ]);
+        const status = summary!.status.id;
+        expect(details?.status?.id, id).toBe(status);
+        expect(details?.teams?.home?.name, id).toBe(summary!.teams.home?.name);
+        expect(details?.teams?.away?.teamId, id).toBe(summary!.teams.away?.teamId);
+        expect(details?.duration?.minutes, id).toBe(summary!.duration?.minutes);
+        expect(details?.gameStatus?.isActive, id).toBe(summary!.gameStatus?.isActive);
+        expect(details?.tournament?.tournamentName, id).toBe(summary!.tournament.name);
+        if (status === 1) expect(details?.scores, id).toBeUndefined();
+        else expect(details?.scores?.total, id).toEqual(expect.objectContaining(summary!.score!.total));
+        const goals = eventsAndStats!.events.filter((e) => e.type === 'goal');
+        expect(goals.filter((g) => g.side === 'home').length, id).toBe(summary!.score?.total.home ?? 0);
+        expect(goals.filter((g) => g.side === 'away').length, id).toBe(summary!.score?.total.away ?? 0);
+        expect(commentaries!.commentaries.filter((c) => c.type === 'goal').length, id).toBe(goals.length);
+        for (const side of [lineups!.lineups.home, lineups!.lineups.away]) {
+          expect(side.players.main, id).toHaveLength(11);
+          expect(side.players.substitutes, id).toHaveLength(7);
+        }
+        if (status === 3) expect(commentaries!.commentaries.length, id).toBeGreaterThan(35);
+      }
+    },
+  );
+
+  it('moves a live match on with the clock and leaves a result as it is', async () => {
+    const ids = footballIds.map((id) => [id, findScoreEvent(id)!.status] as const);
+    const live = ids.find(([, s]) => s === 2)![0];
+    const result = ids.find(([, s]) => s === 3)![0];
+    const seen = async (id: string) => {
+      const out: string[] = [];
+      for (const m of moments) {
+        clock = m;
+        out.push(JSON.stringify((await football.getCommentaries(id))?.toJson()));
+      }
+      return new Set(out).size;
+    };
+    expect(await seen(live)).toBeGreaterThan(1);
+    expect(await seen(result)).toBe(1);
+  });
+
+  it('serves the top scorers of each competition under any of its ids', async () => {
+    for (const competition of loadSports().get('football')!.children) {
+      for (const tourId of [competition.id, competition.legacyId, competition.providerId]) {
+        const list = await football.getTopScorers(tourId);
+        expect(list?.tournament?.tournamentName).toBe(competition.name);
+        expect(list?.topScores?.length).toBe(Math.min(20, competition.children.length * 6));
+        const goals = list!.topScores!.map((r) => r.goals!);
+        expect([...goals].sort((a, b) => b - a)).toEqual(goals);
+      }
+    }
+  });
+
+  it('answers 404, read as none, for another sport and for an unknown tour', async () => {
+    expect(await football.getMatchDetails(rugbyIds[0])).toBeUndefined();
+    expect(await football.getLineups('football-evt-0999')).toBeUndefined();
+    expect(await football.getTopScorers('no-such-tour')).toBeUndefined();
+    expect(await rugby.getMatchDetails(footballIds[0])).toBeUndefined();
+    expect(await rugby.getLogs('no-such-tour')).toBeUndefined();
+  });
+});
+
+describe('rugby match centre answers', () => {
+  it.each(moments.map((m) => [m.toISOString(), m] as const))(
+    'at %s each match reads, and agrees with its score summary',
+    async (_at, at) => {
+      clock = at;
+      for (const id of rugbyIds) {
+        const [summary, details] = await Promise.all([rugby.getEventSummary(id), rugby.getMatchDetails(id)]);
+        expect(details?.eventId, id).toBe(summary!.eventId);
+        expect([details?.teamAName, details?.teamBName], id).toEqual([
+          summary!.rugbyTeam.home?.name,
+          summary!.rugbyTeam.away?.name,
+        ]);
+        expect([details?.teamAScore, details?.teamBScore], id).toEqual([
+          summary!.score.total?.home ?? 0,
+          summary!.score.total?.away ?? 0,
+        ]);
+        expect(details?.matchCompleted, id).toBe(summary!.status?.id === 3);
+        const tries = details!.events.filter((e) => e.eventName === 'Try' && e.teamId === details!.teamAId);
+        expect(details?.matchStatisticsTeamA?.get('Tries') ?? 0, id).toBe(tries.length);
+        const sheet = details!.teamsheet.filter((p) => p.teamId === details!.teamAId);
+        expect(sheet.filter((p) => !p.isSubstitute).length, id).toBeGreaterThanOrEqual(7);
+        expect(details!.teamsheet.filter((p) => p.teamId === details!.teamBId)).toHaveLength(sheet.length);
+      }
+    },
+  );
+
+  it('serves the log of each competition, each team once, by any of its ids', async () => {
+    for (const competition of loadSports().get('rugby')!.children) {
+      for (const tourId of [competition.providerId, competition.legacyId, competition.id]) {
+        const rows = await rugby.getLogs(tourId);
+        expect(rows?.map((r) => r.team).sort()).toEqual(competition.children.map((t) => t.name).sort());
+        for (const r of rows!) expect(r.won + r.drew + r.lost).toBe(r.played);
+      }
+    }
+  });
+});
