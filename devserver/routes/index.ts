@@ -19,6 +19,10 @@ import { routes as sports } from './sports';
 import { routes as matchCentres } from './matchCentres';
 import { routes as redirect } from './redirect';
 import { routes as push } from './push';
+import { routes as cricketAnswers } from './cricketAnswers';
+import { routes as golfAnswers } from './golfAnswers';
+import { routes as tennisAnswers } from './tennisAnswers';
+import { routes as motorsportAnswers } from './motorsportAnswers';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -42,4 +46,8 @@ export const allRoutes: Route[] = [
   ...matchCentres,
   ...redirect,
   ...push,
+  ...cricketAnswers,
+  ...golfAnswers,
+  ...tennisAnswers,
+  ...motorsportAnswers,
 ];

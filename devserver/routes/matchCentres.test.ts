@@ -108,7 +108,7 @@ describe('rugby match centre answers', () => {
       clock = at;
       for (const id of rugbyIds) {
         const [summary, details] = await Promise.all([rugby.getEventSummary(id), rugby.getMatchDetails(id)]);
-        expect(details?.id, id).toBe(summary!.eventId);
+        expect(details?.eventId, id).toBe(summary!.eventId);
         expect([details?.teamAName, details?.teamBName], id).toEqual([
           summary!.rugbyTeam.home?.name,
           summary!.rugbyTeam.away?.name,

@@ -623,6 +623,7 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
     });
   });
   events.sort((a, b) => a.Time - b.Time || a.order - b.order);
+  events.forEach((e, i) => (e['Id'] = i + 1));
   const points = totals.map((t) => 7 * t.tries + 3 * t.penalties);
   const halfPoints = teams.map((_, ti) =>
     events

@@ -2,6 +2,8 @@ import type { DevContext, DevResponse, Route } from '../router';
 import { readContentFixture } from './content';
 import { scoreStatusAt } from './feed';
 import { loadSports, type SportsNode } from './navigation';
+import { golfSummaryRows } from './golfAnswers';
+import { raceRows } from './motorsportAnswers';
 
 // Score-card summaries of the score items in the feed fixture ("<sport>-evt-0001" to "-0200"),
 // made from one template per sport. Everything follows from the event's number and the clock, so
@@ -188,7 +190,7 @@ export function lineUp(
   return { competition, home: sides[h]!, away: sides[a]! };
 }
 
-function tourOf(node: SportsNode): Json {
+export function tourOf(node: SportsNode): Json {
   return {
     name: node.name,
     shortName: node.name.split(' ').slice(0, 2).join(' '),
@@ -439,7 +441,7 @@ function cricket(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-const ROUNDS = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
+export const ROUNDS = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
 
 function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 150, 150);
@@ -454,9 +456,9 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const round = pick(ROUNDS, event.n);
   const player = (p: SportsNode) => ({
     side: p === home ? 'a' : 'b',
-    players: [p.legacyId],
+    players: [p.name],
     name: p.name,
-    countryCode: 'ZA',
+    countryCode: 'RSA',
   });
   return {
     ...common(event, time),
@@ -561,44 +563,11 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
       },
     };
   }
-  const field = competition.children.map((p, i) => {
-    const today = event.status === 1 ? 0 : spread(event.n, i, 9) - 5;
-    const total = today + spread(event.n, i + 20, 12) - 8;
-    return { p, today, total };
-  });
-  field.sort((x, y) => x.total - y.total);
-  return {
-    ...base,
-    isSingles: true,
-    data: field.map(({ p, today, total }, i) => ({
-      dateUpdated: now.toISOString(),
-      player: golfPlayer(p),
-      rounds: [
-        {
-          no: 4,
-          strokes: 72 + today,
-          scoreToPar: today,
-          score: 72 + today,
-          holesPlayed: holes,
-          holesPlayedFormatted: String(holes),
-          roundName: 'Round 4',
-        },
-      ],
-      position: i + 1,
-      isTie: i > 0 && field[i - 1]!.total === total,
-      missedCut: false,
-      strokes: 216 + total,
-      scoreToPar: total,
-      scoreToParFormatted: toPar(total),
-      thruFormatted: holes === 18 ? 'F' : holes === 0 ? '-' : String(holes),
-      points: 0,
-      roundsPlayed: event.status === 3 ? 4 : 3,
-      todayFormatted: toPar(today),
-    })),
-  };
+  // The card shows the top of the leaderboard the stand-in serves for the event.
+  return { ...base, isSingles: true, data: golfSummaryRows(event, now, 10) };
 }
 
-const DRIVERS = [
+export const DRIVERS = [
   'Riva Kestenberg',
   'Joel Marchetti',
   'Anika Sorensen',
@@ -610,10 +579,6 @@ const DRIVERS = [
 function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 120, 110);
   const { competition } = lineUp(sport, event);
-  const teams = competition.children;
-  const order = DRIVERS.map((name, i) => ({ name, key: spread(event.n, i, 97) })).sort(
-    (a, b) => a.key - b.key,
-  );
   const raceName = `${pick(['Coastal', 'Highveld', 'Harbour', 'Desert'], event.n)} Grand Prix`;
   return {
     ...common(event, time),
@@ -623,16 +588,8 @@ function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     shortName: raceName.split(' ')[0],
     venue: venue(event),
     subStatus: event.status === 1 ? 'Scheduled' : event.status === 2 ? 'Race' : 'Results',
-    raceResult:
-      event.status === 1
-        ? []
-        : order.map((d, i) => ({
-            Position: i + 1,
-            FullName: d.name,
-            TeamName: teams[i % teams.length]!.name,
-            Laps: event.status === 3 ? 58 : Math.min(Math.floor(time.elapsed / 1.7), 58),
-            Points: String(event.status === 3 ? ([25, 18, 15, 12, 10, 8][i] ?? 0) : 0),
-          })),
+    // The rows of the stand-in's grid answer for the race.
+    raceResult: raceRows(event, now),
     channelDetails: channelDetails(event, time),
   };
 }

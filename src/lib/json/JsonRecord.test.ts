@@ -47,7 +47,7 @@ class Team extends JsonRecord {
 describe('typed key readers', () => {
   it.each([
     ['int accepts an integral number', () => read.int({ v: 45 }, 'v'), 45],
-    ['int accepts 45.0 (ruling: numbers are one kind)', () => read.int(JSON.parse('{"v":45.0}'), 'v'), 45],
+    ['int accepts 45.0 (numbers are one kind)', () => read.int(JSON.parse('{"v":45.0}'), 'v'), 45],
     ['double accepts an integer', () => read.double({ v: 5 }, 'v'), 5],
     ['number keeps 5.5', () => read.number({ v: 5.5 }, 'v'), 5.5],
     ['null is missing', () => read.text({ v: null }, 'v'), undefined],

@@ -166,7 +166,24 @@ function cases(): [string, () => Case][] {
   ];
 }
 
-// Each golf document is seeded empty under its path ids; the view model only has to hand it over.
+// Each golf document is seeded in its smallest readable form under its path ids; the view model only
+// has to hand it over.
+const EVERY_STATISTIC = Object.fromEntries(
+  [
+    'birdiesOrBetter',
+    'bogeysOrWorse',
+    'drivingAccuracy',
+    'drivingDistance',
+    'puttsPerRound',
+    'onePuttsPerRound',
+    'gir',
+    'plays',
+    'sandSaves',
+    'scrambles',
+    'strokeAverage',
+  ].map((key) => [key, {}]),
+);
+
 function golfCases(): [string, () => Case][] {
   type Golf = FakeGolfRepository;
   const make =
@@ -210,7 +227,7 @@ function golfCases(): [string, () => Case][] {
     [
       'golf scorecard',
       make(
-        (r) => r.scorecards.set(['pga', 'e1', 'p1'], {}),
+        (r) => r.scorecards.set(['pga', 'e1', 'p1'], { scorecard: [] }),
         (r) => {
           const vm = new GolfPlayerScorecardViewModel(r);
           return { vm, load: () => vm.getPlayerScorecard('pga', 'e1', 'p1') };
@@ -230,7 +247,7 @@ function golfCases(): [string, () => Case][] {
     [
       'golf player profile',
       make(
-        (r) => r.playerProfiles.set('p1', {}),
+        (r) => r.playerProfiles.set('p1', { sports: [] }),
         (r) => {
           const vm = new GolfPlayerProfileViewModel(r);
           return { vm, load: () => vm.getPlayerProfile('p1') };
@@ -240,7 +257,7 @@ function golfCases(): [string, () => Case][] {
     [
       'golf player statistics',
       make(
-        (r) => r.playerStats.set(['pga', 'p1', '2026'], {}),
+        (r) => r.playerStats.set(['pga', 'p1', '2026'], { stats: EVERY_STATISTIC }),
         (r) => {
           const vm = new GolfPlayerStatsViewModel(r);
           return { vm, load: () => vm.getPlayerStats('pga', 'p1', '2026') };

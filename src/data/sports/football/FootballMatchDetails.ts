@@ -1,4 +1,5 @@
 import { need, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
+import { SportEventBase } from '../cricket/SportEventBase';
 import { FootballTournament } from './FootballTournament';
 
 /** An {id, name} reference of the details: the status (1 upcoming, 2 live, 3 result) or sub-status. */
@@ -290,10 +291,7 @@ export class FootballMatchVenue {
  * The live state of one football match, the match centre's header: status and phase, clock, scores
  * and shoot-out, round, teams, venue and tournament. Ids and dates are kept as the service sent them.
  */
-export class FootballMatchDetails {
-  id: string | undefined;
-  startDate: string | undefined;
-  endDate: string | undefined;
+export class FootballMatchDetails extends SportEventBase {
   status: FootballMatchStatus | undefined;
   subStatus: FootballMatchSubStatus | undefined;
   gameStatus: FootballGameStatus | undefined;
@@ -307,8 +305,8 @@ export class FootballMatchDetails {
 
   fromJson(json: JsonObject): this {
     this.endDate = read.text(json, 'endDate');
-    this.id = read.text(json, 'matchId');
-    this.startDate = read.text(json, 'startDate');
+    this.eventId = read.text(json, 'matchId');
+    this.eventDateStart = read.text(json, 'startDate');
     read.text(json, 'sportsEventId');
     this.status = read.record(json, 'status', FootballMatchStatus.fromJson);
     this.subStatus = read.record(json, 'subStatus', FootballMatchSubStatus.fromJson);
@@ -326,8 +324,8 @@ export class FootballMatchDetails {
   toJson(): JsonObject {
     return {
       endDate: orNull(this.endDate),
-      matchId: orNull(this.id),
-      startDate: orNull(this.startDate),
+      matchId: orNull(this.eventId),
+      startDate: orNull(this.eventDateStart),
       ...whenPresent({
         duration: this.duration?.toJson(),
         round: this.round?.toJson(),

@@ -1,3 +1,4 @@
+import { SportEventBase } from '../cricket/SportEventBase';
 import {
   JsonListMapper,
   JsonRecord,
@@ -257,11 +258,9 @@ const scorers = new JsonListMapper<RugbyScorer>();
  * The rugby match centre's data about one match: teams, score, phase, statistics, events, team sheets
  * and scorers. The service's keys are capitalised; most missing values take a default.
  */
-export class RugbyMatchDetails {
+export class RugbyMatchDetails extends SportEventBase {
   /** The match id, as the text of whatever "MatchID" held. */
-  id = '';
-  startDate: string | undefined;
-  endDate: string | undefined;
+  override eventId = '';
   isScoredLive = false;
   matchStatisticsTeamA: RugbyTeamStats | undefined;
   matchStatisticsTeamB: RugbyTeamStats | undefined;
@@ -356,7 +355,7 @@ export class RugbyMatchDetails {
     this.teamsheet = sheets.fromJsonList(new RugbyTeamsheetPlayer(), read.rawArray(json, 'Teamsheet'));
     this.teamAScorers = scorers.fromJsonList(new RugbyScorer(), read.rawArray(json, 'TeamAScorers'));
     this.teamBScorers = scorers.fromJsonList(new RugbyScorer(), read.rawArray(json, 'TeamBScorers'));
-    this.id = read.textForm(json, 'MatchID', '');
+    this.eventId = read.textForm(json, 'MatchID', '');
     return this;
   }
 
@@ -377,7 +376,7 @@ export class RugbyMatchDetails {
       LeagueName: this.leagueName,
       LeagueId: this.leagueId,
       LeagueUrlName: this.leagueUrlName,
-      MatchID: this.id,
+      MatchID: this.eventId,
       IsPlaceholderTeamA: this.isPlaceholderTeamA,
       IsPlaceholderTeamB: this.isPlaceholderTeamB,
       TeamAName: this.teamAName,

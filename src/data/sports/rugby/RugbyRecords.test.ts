@@ -80,22 +80,16 @@ describe('RugbyEventSummary', () => {
 describe('RugbyMatchDetails', () => {
   it('reads an empty answer with every default', () => {
     const d = RugbyMatchDetails.fromJson({});
-    expect([d.id, d.teamAName, d.status, d.teamAScore, d.leagueId, d.isScoredLive, d.postponed]).toEqual([
-      '',
-      '',
-      '',
-      0,
-      0,
-      false,
-      false,
-    ]);
+    expect([d.eventId, d.teamAName, d.status, d.teamAScore, d.leagueId, d.isScoredLive, d.postponed]).toEqual(
+      ['', '', '', 0, 0, false, false],
+    );
     expect([d.matchStatisticsTeamA, d.teamAStats]).toEqual([undefined, undefined]);
     expect([d.events, d.teamsheet, d.teamAScorers, d.teamBScorers]).toEqual([[], [], [], []]);
   });
 
   it('keeps a numeric match id as its text and writes it back as text', () => {
     const d = RugbyMatchDetails.fromJson({ MatchID: 12345 });
-    expect(d.id).toBe('12345');
+    expect(d.eventId).toBe('12345');
     expect(d.toJson()['MatchID']).toBe('12345');
   });
 

@@ -1,0 +1,210 @@
+import type { DevResponse, Route } from '../router';
+import { loadSports, type SportsNode } from './navigation';
+import { DRIVERS, findScoreEvent, lineUp, spread, timing, type ScoreEvent } from './sports';
+import { loadPeople, personName } from './sportsPeople';
+
+// Starting grids, race results and standings of the motorsport score items. A race summary lists
+// the same rows as the grid answer; a live race counts its laps with the clock.
+
+type Json = Record<string, unknown>;
+
+const FIELD = 20;
+const LAPS = 58;
+const POINTS = [25, 18, 15, 12, 10, 8, 6, 4, 2, 1];
+const COUNTRIES = ['South Africa', 'Namibia', 'Botswana'];
+
+interface Team {
+  id: number;
+  name: string;
+  shortName: string;
+}
+
+interface Driver {
+  id: number;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  carNumber: string;
+  country: string;
+  team: Team;
+}
+
+function competitionOf(tourId: string): SportsNode | undefined {
+  return loadSports()
+    .get('motorsport')!
+    .children.find((c) => c.id === tourId || c.legacyId === tourId);
+}
+
+/** Ten teams of two: the championship's own teams first. */
+function entry(competition: SportsNode): Driver[] {
+  const { teamNames } = loadPeople();
+  const names = [...competition.children.map((t) => t.name), ...teamNames].slice(0, FIELD / 2);
+  const seed = Number(competition.legacyId);
+  return Array.from({ length: FIELD }, (_, k) => {
+    const known = DRIVERS[k];
+    const [first, ...rest] = known?.split(' ') ?? [];
+    const person = known
+      ? { firstName: first!, lastName: rest.join(' '), fullName: known }
+      : personName(seed, k);
+    const name = names[Math.floor(k / 2)]!;
+    return {
+      id: seed * 100 + k,
+      ...person,
+      carNumber: String(k + 2),
+      country: COUNTRIES[k % 3]!,
+      team: { id: seed * 10 + Math.floor(k / 2), name, shortName: name.split(' ')[0]! },
+    };
+  });
+}
+
+function row(d: Driver, values: Json): Json {
+  return {
+    Position: 0,
+    PositionText: '',
+    Time: '',
+    Points: '0',
+    GapToCarInFront: '',
+    GapToLeader: '',
+    FastestTime: '',
+    FastestLap: '',
+    Incomplete: false,
+    IncompleteReason: '',
+    GridPosition: 0,
+    Pits: 0,
+    Laps: 0,
+    Comment: '',
+    Id: d.id,
+    FirstName: d.firstName,
+    LastName: d.lastName,
+    Initials: `${d.firstName[0]}${d.lastName[0]}`,
+    Abbreviation: d.lastName.replace(/\s/g, '').slice(0, 3).toUpperCase(),
+    FullName: d.fullName,
+    CarNumber: d.carNumber,
+    Country: d.country,
+    TeamId: d.team.id,
+    TeamName: d.team.name,
+    TeamType: 'Constructor',
+    TeamShortName: d.team.shortName,
+    TeamCompetitionId: 1,
+    TeamCompetition: 'Constructors',
+    ...values,
+  };
+}
+
+function lapTime(ms: number): string {
+  const m = Math.floor(ms / 60_000);
+  const s = ((ms % 60_000) / 1000).toFixed(3).padStart(6, '0');
+  return `${m}:${s}`;
+}
+
+/** The race's rows at the given time: the grid before the start, the running order or the result after. */
+export function raceRows(event: ScoreEvent, now: Date): Json[] {
+  const { competition } = lineUp(loadSports().get('motorsport')!, event);
+  const time = timing(event, now, 120, 110);
+  const drivers = entry(competition);
+  const grid = drivers
+    .map((d, i) => ({ d, key: spread(event.n, i, 997) }))
+    .sort((a, b) => a.key - b.key)
+    .map((x) => x.d);
+  const gridOf = (d: Driver) => grid.indexOf(d) + 1;
+  if (event.status === 1) {
+    return grid.map((d, i) => row(d, { Position: i + 1, PositionText: String(i + 1), GridPosition: i + 1 }));
+  }
+  const laps = event.status === 3 ? LAPS : Math.min(Math.floor(time.elapsed / 1.7), LAPS);
+  const order = drivers
+    .map((d, i) => ({ d, key: gridOf(d) * 40 + spread(event.n, i + 50, 400) }))
+    .sort((a, b) => a.key - b.key)
+    .map((x) => x.d);
+  const retired = event.status === 3 ? order[FIELD - 1] : undefined;
+  let gap = 0;
+  return order.map((d, i) => {
+    gap += i === 0 ? 0 : 800 + spread(event.n, i + 100, 4000);
+    const out = d === retired;
+    const finished = event.status === 3 && !out;
+    return row(d, {
+      Position: i + 1,
+      PositionText: out ? 'DNF' : i + 1,
+      Time: i === 0 && finished ? lapTime(LAPS * 91_000 + spread(event.n, 1, 60_000)) : '',
+      Points: String(finished ? (POINTS[i] ?? 0) : 0),
+      GapToCarInFront: i === 0 ? '' : `+${((800 + spread(event.n, i + 100, 4000)) / 1000).toFixed(3)}`,
+      GapToLeader: i === 0 ? '' : `+${(gap / 1000).toFixed(3)}`,
+      FastestTime: lapTime(90_000 + spread(event.n, i + 200, 3000)),
+      FastestLap: 10 + spread(event.n, i + 300, Math.max(1, laps - 10)),
+      Incomplete: out,
+      IncompleteReason: out ? 'Gearbox' : '',
+      GridPosition: gridOf(d),
+      Pits: Math.min(2, Math.floor(laps / 20)),
+      Laps: out ? Math.floor(laps / 2) : laps,
+      Comment: out ? 'Retired' : null,
+    });
+  });
+}
+
+/** Season standings of a championship: every driver's points over the past races. */
+function driverStandings(competition: SportsNode): Json[] {
+  const seed = Number(competition.legacyId);
+  const drivers = entry(competition);
+  const totals = drivers.map((d, i) => ({ d, points: 10 * (FIELD - i) + spread(seed, i, 60) }));
+  totals.sort((a, b) => b.points - a.points);
+  return totals.map(({ d, points }, i) =>
+    row(d, { Position: i + 1, PositionText: String(i + 1), Points: String(points) }),
+  );
+}
+
+function teamStandings(competition: SportsNode): Json[] {
+  const byTeam = new Map<number, { team: Team; points: number }>();
+  for (const r of driverStandings(competition)) {
+    const id = r['TeamId'] as number;
+    const current = byTeam.get(id) ?? {
+      team: { id, name: String(r['TeamName']), shortName: String(r['TeamShortName']) },
+      points: 0,
+    };
+    current.points += Number(r['Points']);
+    byTeam.set(id, current);
+  }
+  return [...byTeam.values()]
+    .sort((a, b) => b.points - a.points)
+    .map(({ team, points }, i) => ({
+      LeagueName: competition.name,
+      LeagueURLName: competition.providerId,
+      Points: String(points),
+      Position: i + 1,
+      TeamCompetition: 'Constructors',
+      TeamCompetitionId: 1,
+      TeamId: team.id,
+      TeamName: team.name,
+      TeamShortName: team.shortName,
+      TeamType: 'Constructor',
+    }));
+}
+
+function notFound(what: string): DevResponse {
+  return { status: 404, body: { statusCode: 404, message: `${what} not found` } };
+}
+
+function standings(tourId: string | undefined, of: (c: SportsNode) => Json[]): DevResponse {
+  const competition = competitionOf(tourId ?? '');
+  return competition ? { body: of(competition) } : notFound('Standings');
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/motorsport/v4/:tourId/grid/:eventId',
+    handler: (req, ctx) => {
+      // The summary's race id is the feed id with "-race" after it; either names the race.
+      const event = findScoreEvent((req.params.eventId ?? '').replace(/-race$/, ''));
+      return event?.sport === 'motorsport' ? { body: raceRows(event, ctx.now()) } : notFound('Race');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/motorsport/v4/:tourId/driverstandings',
+    handler: (req) => standings(req.params.tourId, driverStandings),
+  },
+  {
+    method: 'GET',
+    path: '/motorsport/v4/:tourId/teamstandings',
+    handler: (req) => standings(req.params.tourId, teamStandings),
+  },
+];

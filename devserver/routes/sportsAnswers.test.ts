@@ -1,0 +1,239 @@
+// @vitest-environment node
+// The app's cricket, golf, tennis and motorsport readers over every answer the stand-in serves for
+// the score feed's events, and the answers checked against the summaries they must agree with.
+import { resetAppStateForTests } from '../../src/core/AppState';
+import type { HttpClient } from '../../src/core/http/HttpClient';
+import { CricketDataSourceRemote } from '../../src/data/sports/cricket/CricketDataSourceRemote';
+import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceRemote';
+import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
+import { MotorSportRaceResult } from '../../src/data/sports/motorsport/MotorSportRaceResult';
+import { MotorSportTeamStanding } from '../../src/data/sports/motorsport/MotorSportTeamStanding';
+import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
+import { JsonListMapper, type JsonObject, type JsonRecord } from '../../src/lib/json/JsonRecord';
+import { startStandInForTests } from '../testing/standInServer';
+import { allRoutes } from './index';
+import { loadSports } from './navigation';
+import { findScoreEvent, golfFormatOf } from './sports';
+import { cricketScorecard } from './cricketAnswers';
+import { GOLF_RANKINGS, golfField } from './golfAnswers';
+import { raceRows } from './motorsportAnswers';
+import { TENNIS_RANKINGS } from './tennisAnswers';
+
+const clock = new Date('2026-12-21T15:00:00.000Z');
+const standIn = startStandInForTests(allRoutes, { now: () => clock });
+let client: HttpClient;
+let cricket: CricketDataSourceRemote;
+let golf: GolfDataSourceRemote;
+let tennis: TennisDataSourceRemote;
+let motor: MotorSportDataSourceRemote;
+
+beforeAll(() => {
+  client = standIn.client();
+  cricket = new CricketDataSourceRemote(client);
+  golf = new GolfDataSourceRemote(client);
+  tennis = new TennisDataSourceRemote(client);
+  motor = new MotorSportDataSourceRemote(client);
+  resetAppStateForTests();
+});
+
+const idsOf = (sport: string) =>
+  Array.from({ length: 200 }, (_, i) => `${sport}-evt-${String(i + 1).padStart(4, '0')}`).filter(
+    (id) => findScoreEvent(id) !== undefined,
+  );
+
+/** A list answer read the way the motorsport page reads it. */
+async function rows<T extends JsonRecord>(path: string, prototype: T): Promise<T[]> {
+  const { data } = await client.get<unknown>(path);
+  return new JsonListMapper<T>().fromJsonList(prototype, data);
+}
+
+describe('cricket answers of the stand-in', () => {
+  it('read for every cricket event, with the summary teams and totals', async () => {
+    for (const id of idsOf('cricket')) {
+      const summary = (await cricket.getEventSummary(id))!;
+      const card = (await cricket.getScorecard('icc', id))!;
+      expect(card.eventName, id).toBe(summary.eventName);
+      expect(card.scorecard?.teams?.map((t) => t.teamId)).toEqual([summary.homeTeamId, expect.any(String)]);
+      const innings = card.scorecard!.innings!;
+      expect(
+        innings.map((i) => [i.battingTeamId, i.runs, i.wickets, i.overs]),
+        id,
+      ).toEqual(
+        summary.scores.map((s) => [
+          s.team.teamId,
+          s.inningsScores[0]!.runs,
+          s.inningsScores[0]!.wickets,
+          s.inningsScores[0]!.overs,
+        ]),
+      );
+      for (const i of innings) {
+        // Batting and extras add up to the total; the bowlers concede all but byes and leg byes.
+        const batted = i.batters!.reduce((a, b) => a + b.runs!, 0) + i.extras!.total!;
+        const conceded = i.bowlers!.reduce((a, b) => a + b.runs!, 0);
+        expect(batted, id).toBe(i.runs);
+        expect(conceded + i.extras!.byes! + i.extras!.legByes!, id).toBe(i.runs);
+        const balls = i.bowlers!.reduce((a, b) => a + b.overs! * 6 + b.balls!.bowled!, 0);
+        expect(balls, id).toBe(Math.floor(i.overs!) * 6 + Math.round((i.overs! % 1) * 10));
+      }
+    }
+  });
+
+  it('hold two complete innings for a finished match and move a live innings on with the clock', async () => {
+    const result = idsOf('cricket').find((id) => findScoreEvent(id)!.status === 3)!;
+    const card = (await cricket.getScorecard('icc', result))!;
+    expect(card.scorecard?.innings).toHaveLength(2);
+    expect(card.scorecard?.matchState?.win?.margin).toBeGreaterThan(0);
+    const live = findScoreEvent(idsOf('cricket').find((id) => findScoreEvent(id)!.status === 2)!)!;
+    const at = (minutes: number) =>
+      JSON.stringify(cricketScorecard(live, new Date(clock.getTime() + minutes * 60_000)));
+    expect(new Set([0, 20, 40, 60].map(at)).size).toBeGreaterThan(1);
+  });
+
+  it('serve the logs of every cricket competition, and none for another provider or tour', async () => {
+    for (const competition of loadSports().get('cricket')!.children) {
+      const logs = (await cricket.getLogs('icc', 'team', competition.legacyId))!;
+      const teams = logs.data!.groups![0]!.teams!;
+      expect(teams.map((t) => t.team?.name).sort()).toEqual(competition.children.map((c) => c.name).sort());
+      expect(teams.map((t) => t.position)).toEqual(teams.map((_, i) => i + 1));
+    }
+    expect(await cricket.getLogs('other', 'team', '1035')).toBeUndefined();
+    expect(await cricket.getLogs('icc', 'team', '9999')).toBeUndefined();
+  });
+});
+
+describe('golf answers of the stand-in', () => {
+  const stroke = () => idsOf('golf').filter((id) => golfFormatOf(findScoreEvent(id)!) === 'stroke');
+  const matchPlay = () => idsOf('golf').filter((id) => golfFormatOf(findScoreEvent(id)!) === 'matchplay');
+
+  it('read a leaderboard of 70 players and more for every stroke-play event, agreeing with its card', async () => {
+    for (const id of stroke()) {
+      const board = (await golf.getLeaderboard('golf', id))!;
+      const summary = (await golf.getEventSummary(id, 'stroke'))!;
+      expect(board.leaderboard!.length, id).toBeGreaterThanOrEqual(70);
+      const top = board.leaderboard!.slice(0, summary.data.length);
+      expect(
+        top.map((r) => [r.position, r.player?.playerId, r.scoreToPar, r.thruFormatted]),
+        id,
+      ).toEqual(summary.data.map((r) => [r.position, r.player.playerId, r.scoreToPar, r.thruFormatted]));
+      if (findScoreEvent(id)!.status === 3) {
+        expect(board.leaderboard![0]!.rounds).toHaveLength(4);
+        expect(board.leaderboard!.some((r) => r.missedCut)).toBe(true);
+      }
+    }
+  });
+
+  it('read a scorecard for players of the leaderboard whose holes add up to each round', async () => {
+    const id = stroke().find((e) => findScoreEvent(e)!.status === 3)!;
+    const board = (await golf.getLeaderboard('golf', id))!;
+    for (const row of [board.leaderboard![0]!, board.leaderboard![board.leaderboard!.length - 1]!]) {
+      const card = (await golf.getPlayerScorecard('golf', id, String(row.player!.playerId)))!;
+      expect(card.scorecard.map((r) => r.strokes)).toEqual(row.rounds!.map((r) => r.strokes));
+      for (const round of card.scorecard) {
+        expect(round.holes.reduce((a, h) => a + h.strokes!, 0)).toBe(round.strokes);
+        expect(round.holes.reduce((a, h) => a + h.par!, 0)).toBe(72);
+      }
+    }
+    expect(await golf.getPlayerScorecard('golf', id, 'nobody')).toBeUndefined();
+  });
+
+  it('read match play for every match-play event, its first match the card’s', async () => {
+    for (const id of matchPlay()) {
+      const event = (await golf.getMatchPlay('golf', id))!;
+      const summary = (await golf.getEventSummary(id, 'matchplay'))!;
+      const first = event.matchRounds[0]!.matches[0]!;
+      expect(
+        first.holes.map((h) => h.winner),
+        id,
+      ).toEqual(summary.match!.holes.map((h) => h.winner));
+      expect(first.result?.description).toBe(summary.match!.result.description);
+      expect(event.matchRounds[0]!.matches.length).toBeGreaterThan(1);
+    }
+    expect(await golf.getMatchPlay('golf', stroke()[0]!)).toBeUndefined();
+  });
+
+  it('read the rankings, and the profile and statistics of every ranked player', async () => {
+    for (const category of GOLF_RANKINGS) {
+      const ranking = (await golf.getRankings('golf', category))!;
+      expect(ranking.length).toBeGreaterThanOrEqual(70);
+      expect(ranking.map((r) => r.rank)).toEqual(ranking.map((_, i) => i + 1));
+    }
+    const field = golfField(findScoreEvent(stroke()[0]!)!, clock).cards.map((c) => c.golfer);
+    for (const golfer of field) {
+      expect((await golf.getPlayerProfile(golfer.sportspersonId))?.countryCode).toBe(golfer.countryCode);
+      expect(await golf.getPlayerStats('golf', golfer.sportspersonId, '2026')).toBeDefined();
+    }
+  });
+});
+
+describe('tennis answers of the stand-in', () => {
+  it('read a full draw for every tennis event holding the card’s match, and its players', async () => {
+    for (const id of idsOf('tennis')) {
+      const results = (await tennis.getEventResults('tour', id))!;
+      const summary = (await tennis.getEventSummary(id))!;
+      expect(results.data?.map((r) => r.matches?.length)).toEqual([8, 4, 2, 1]);
+      const round = results.data!.find((r) => r.roundTitle === summary.round?.roundTitle)!;
+      const [match] = round.matches!;
+      const featured = summary.round!.matches![0]!;
+      expect(
+        match?.teams?.map((t) => t.name),
+        id,
+      ).toEqual(featured.teams?.map((t) => t.name));
+      expect(
+        match?.sets?.map((s) => [s.a?.games, s.b?.games]),
+        id,
+      ).toEqual(featured.sets?.map((s) => [s.a?.games, s.b?.games]));
+      const players = (await tennis.getEventPlayers('tour', id))!;
+      expect(players).toHaveLength(16);
+      expect(players.map((p) => p.fullName)).toEqual(
+        expect.arrayContaining(featured.teams!.map((t) => t.name)),
+      );
+    }
+  });
+
+  it('read the rankings of every kind', async () => {
+    for (const type of TENNIS_RANKINGS) {
+      const ranking = (await tennis.getRankings('tour', type))!;
+      expect(ranking).toHaveLength(100);
+      expect(ranking[0]?.player?.fullName).not.toBe('');
+    }
+    expect(await tennis.getRankings('tour', 'no-such-id-0000')).toBeUndefined();
+  });
+});
+
+describe('motorsport answers of the stand-in', () => {
+  it('read the grid of every race as the summary lists it, and both standings', async () => {
+    for (const id of idsOf('motorsport')) {
+      const summary = (await motor.getEventSummary(id))!;
+      const grid = await rows(
+        `motorsport/v4/${summary.tour.id}/grid/${summary.event.id}`,
+        new MotorSportRaceResult(),
+      );
+      expect(grid).toHaveLength(20);
+      expect(
+        grid.map((r) => r.toJson()),
+        id,
+      ).toEqual(summary.raceResult.map((r) => r.toJson()));
+      const drivers = await rows(
+        `motorsport/v4/${summary.tour.id}/driverstandings`,
+        new MotorSportRaceResult(),
+      );
+      const teams = await rows(
+        `motorsport/v4/${summary.tour.id}/teamstandings`,
+        new MotorSportTeamStanding(),
+      );
+      expect(drivers).toHaveLength(20);
+      expect(teams).toHaveLength(10);
+      const sum = (list: { points: string | undefined }[]) => list.reduce((a, r) => a + Number(r.points), 0);
+      expect(sum(teams)).toBe(sum(drivers));
+    }
+  });
+
+  it('count a live race’s laps with the clock', () => {
+    const live = idsOf('motorsport').find((id) => findScoreEvent(id)!.status === 2)!;
+    const laps = (minutes: number) =>
+      (raceRows(findScoreEvent(live)!, new Date(clock.getTime() + minutes * 60_000))[0] as JsonObject)[
+        'Laps'
+      ];
+    expect(new Set([0, 10, 20, 30].map(laps)).size).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,219 @@
+import type { DevResponse, Route } from '../router';
+import { loadSports, type SportsNode } from './navigation';
+import { eventSummary, findScoreEvent, lineUp, ROUNDS, spread, venue, type ScoreEvent } from './sports';
+import { initialled, personName } from './sportsPeople';
+
+// Draws, players and rankings of the tennis score items. The draw of an event holds the summary's
+// match in the summary's round, between the same players with the same sets, so the two agree
+// and the draw's live match moves on with the clock as the summary's does.
+
+type Json = Record<string, unknown>;
+
+interface Entrant {
+  playerId: string;
+  id: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  countryCode: string;
+}
+
+const DRAW = 16;
+const CODES = [
+  ['RSA', 'ZAF'],
+  ['NAM', 'NAM'],
+  ['BOT', 'BWA'],
+] as const;
+
+function fromNode(node: SportsNode): Entrant {
+  const [firstName = '', ...rest] = node.name.split(' ');
+  return {
+    playerId: node.legacyId,
+    id: node.id,
+    firstName,
+    lastName: rest.join(' '),
+    fullName: node.name,
+    countryCode: 'RSA',
+  };
+}
+
+function generated(seed: number, k: number): Entrant {
+  const { firstName, lastName, fullName } = personName(seed, k);
+  return {
+    playerId: String(seed * 100 + k),
+    id: `tp-${seed}-${k}`,
+    firstName,
+    lastName,
+    fullName,
+    countryCode: CODES[k % 3]![0],
+  };
+}
+
+/** The draw's sixteen players by slot: the summary's two meet in its round. */
+function entrants(event: ScoreEvent): { slots: Entrant[]; round: number } {
+  const { competition, home, away } = lineUp(loadSports().get('tennis')!, event);
+  const round = ROUNDS.indexOf(String((eventSummary(event, new Date(0))['round'] as Json)['roundTitle']));
+  const seed = Number(competition.legacyId);
+  const others = competition.children.filter((p) => p !== home && p !== away).map(fromNode);
+  const slots: (Entrant | undefined)[] = Array(DRAW).fill(undefined);
+  slots[0] = fromNode(home);
+  slots[2 ** round] = fromNode(away);
+  let k = 0;
+  for (let i = 0; i < DRAW; i++) slots[i] ??= others.shift() ?? generated(seed, k++);
+  return { slots: slots as Entrant[], round };
+}
+
+function teamOf(e: Entrant, side: 'a' | 'b'): Json {
+  return { side, sets: 0, players: [e.fullName], name: e.fullName, countryCode: e.countryCode };
+}
+
+function playedSets(event: ScoreEvent, salt: number, aWins: boolean): Json[] {
+  return [0, 1].map((i) => {
+    const loser = spread(event.n, salt + i, 5);
+    const tiebreak = loser === 4 && i === 1;
+    return {
+      no: i + 1,
+      a: {
+        games: aWins ? (tiebreak ? 7 : 6) : tiebreak ? 6 : loser,
+        ...(tiebreak && { tiebreak: aWins ? 7 : 4 }),
+      },
+      b: {
+        games: aWins ? (tiebreak ? 6 : loser) : tiebreak ? 7 : 6,
+        ...(tiebreak && { tiebreak: aWins ? 4 : 7 }),
+      },
+    };
+  });
+}
+
+/** The results of an event's draw at the given time. */
+export function tennisResults(event: ScoreEvent, now: Date): Json {
+  const summary = eventSummary(event, now);
+  const featured = (summary['round'] as Json)['matches'] as Json[];
+  const { slots, round } = entrants(event);
+  let alive = slots;
+  const finalists = new Set([slots[0], slots[2 ** round]]);
+  const rounds = ROUNDS.map((title, r) => {
+    const matches: Json[] = [];
+    const next: Entrant[] = [];
+    for (let m = 0; m < alive.length / 2; m++) {
+      const a = alive[m * 2]!;
+      const b = alive[m * 2 + 1]!;
+      if (r === round && m === 0) {
+        // The summary's own match, as the summary has it.
+        const match = featured[0]!;
+        matches.push({ id: `${event.feedId}-${r}-${m}`, matchStatus: 'Scored', noSets: 3, ...match });
+        next.push(match['winner'] === 'b' ? b : a);
+        continue;
+      }
+      // Rounds before the summary's are played; its own round is played once the summary's match is.
+      const played = r < round || (r === round && event.status !== 1);
+      // The summary's two players win their way to its round.
+      const aWins = finalists.has(a) || (!finalists.has(b) && spread(event.n, r * 10 + m, 2) === 0);
+      matches.push({
+        id: `${event.feedId}-${r}-${m}`,
+        winner: played ? (aWins ? 'a' : 'b') : '',
+        matchStatus: played ? 'Scored' : 'Scheduled',
+        matchSubStatus: played ? { id: 3, name: 'Result' } : { id: 1, name: 'Upcoming' },
+        noSets: 3,
+        sets: played ? playedSets(event, r * 20 + m * 2, aWins) : [],
+        teams: [teamOf(a, 'a'), teamOf(b, 'b')],
+      });
+      next.push(aWins ? a : b);
+    }
+    alive = next;
+    return { no: r + 1, roundId: `${event.feedId}-r${r + 1}`, roundTitle: title, matches };
+  });
+  const { competition } = lineUp(loadSports().get('tennis')!, event);
+  return {
+    data: rounds,
+    eventName: summary['eventName'],
+    eventShortName: summary['eventShortName'],
+    id: event.feedId,
+    eventId: event.feedId,
+    eventType: 'singles',
+    matchType: 'singles',
+    tournamentName: competition.name,
+    tournamentId: competition.id,
+    gender: summary['gender'],
+    surfaceType: summary['surfaceType'],
+    prizeMoney: { amount: 250000 + 50000 * spread(event.n, 3, 10), currencyCode: 'ZAR' },
+    tourName: summary['tourName'],
+    status: summary['status'],
+    tourTitle: summary['tourTitle'],
+    eventDateStart: summary['eventDateStart'],
+    eventDateEnd: summary['eventDateEnd'],
+    timestamp: now.toISOString(),
+    venue: venue(event),
+  };
+}
+
+function playerJson(e: Entrant): Json {
+  return {
+    countryCode: e.countryCode,
+    countryISO3: CODES.find((c) => c[0] === e.countryCode)?.[1] ?? 'ZAF',
+    firstName: e.firstName,
+    fullName: e.fullName,
+    lastName: e.lastName,
+    playerId: e.playerId,
+    id: e.id,
+    name: e.fullName,
+    shortName: initialled(e.firstName, e.lastName),
+  };
+}
+
+export const TENNIS_RANKINGS = ['singles', 'doubles', 'race'] as const;
+
+function rankings(tour: string, type: string): Json[] {
+  const seed = [...`${tour}/${type}`].reduce((a, c) => a + c.charCodeAt(0), 0);
+  const named = loadSports()
+    .get('tennis')!
+    .children.flatMap((c) => c.children.map(fromNode));
+  const field = [...named, ...Array.from({ length: 100 - named.length }, (_, k) => generated(seed, k))];
+  let points = 12000;
+  return field.map((e, i) => {
+    points -= 40 + spread(seed, i, 200);
+    return {
+      isTie: false,
+      points,
+      rank: i + 1,
+      eventsPlayed: 14 + spread(seed, i + 300, 10),
+      player: playerJson(e),
+    };
+  });
+}
+
+function notFound(what: string): DevResponse {
+  return { status: 404, body: { statusCode: 404, message: `${what} not found` } };
+}
+
+function tennisEvent(id: string | undefined): ScoreEvent | undefined {
+  const event = findScoreEvent(id ?? '');
+  return event?.sport === 'tennis' ? event : undefined;
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/tennis/v5/:tour/events/:eventId/results',
+    handler: (req, ctx) => {
+      const event = tennisEvent(req.params.eventId);
+      return event ? { body: tennisResults(event, ctx.now()) } : notFound('Results');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/tennis/v5/:tour/events/:eventId/players',
+    handler: (req) => {
+      const event = tennisEvent(req.params.eventId);
+      return event ? { body: entrants(event).slots.map(playerJson) } : notFound('Players');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/tennis/v5/:tour/ranking/:type',
+    handler: (req) =>
+      (TENNIS_RANKINGS as readonly string[]).includes(req.params.type ?? '')
+        ? { body: rankings(req.params.tour ?? '', req.params.type!) }
+        : notFound('Ranking'),
+  },
+];
