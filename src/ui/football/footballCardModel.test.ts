@@ -27,6 +27,7 @@ function match(parts: JsonObject) {
       feedId: 'f1',
       eventName: 'Harbour United v Kestrel City',
       eventDateStart: '2026-12-20T15:00:00Z',
+      eventDateEnd: '2026-12-20T17:00:00Z',
       venueName: 'Harbour Park',
       tournament: { id: 't', name: 'Coast League', icon: 'tours/c.png' },
       subStatus: { id: 1, name: 'Kick-off' },
@@ -186,11 +187,12 @@ describe('football card states', () => {
   });
 
   it('joins the result description to the date only when there is one', () => {
-    expect(footballHeaderDetail(match({ resultDescription: 'Harbour United won' }))).toMatch(
+    const result = { status: { id: 3, name: 'Result' } };
+    expect(footballHeaderDetail(match({ ...result, resultDescription: 'Harbour United won' }))).toMatch(
       /^\d\d \w{3} 2026, Harbour United won$/,
     );
-    expect(footballHeaderDetail(match({ resultDescription: '' }))).toMatch(/^\d\d \w{3} 2026$/);
-    expect(footballHeaderDetail(match({}))).toMatch(/^\d\d \w{3} 2026$/);
+    expect(footballHeaderDetail(match({ ...result, resultDescription: '' }))).toMatch(/^\d\d \w{3} 2026$/);
+    expect(footballHeaderDetail(match(result))).toMatch(/^\d\d \w{3} 2026$/);
   });
 
   it.each([

@@ -35,8 +35,16 @@ function pair(p: { home: number | undefined; away: number | undefined } | undefi
 }
 
 export function footballCardMatch(summary: FootballEventSummary): FootballCardMatch {
-  const { status, subStatus, scoreCoverage: coverage, gameStatus: game, duration, score, teams, tournament } =
-    summary;
+  const {
+    status,
+    subStatus,
+    scoreCoverage: coverage,
+    gameStatus: game,
+    duration,
+    score,
+    teams,
+    tournament,
+  } = summary;
   return {
     state: cardStateOf(status.id),
     statusId: status.id,

@@ -1,35 +1,28 @@
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
-import { cardStateOf, listAt, numberAt, objectAt, textAt } from '../scores/summaryParts';
+import { cardStateOf } from '../scores/summaryParts';
 
 const LEADERS = 3;
 
 /** The race with its first three places. */
 export function motorSportCardContent(summary: MotorSportEventSummary): SimpleCardContent {
-  const raw = summary.raw;
   const state = cardStateOf(summary.status?.id);
-  const event = objectAt(raw, 'event');
-  const rows = listAt(raw, 'raceResult')
-    .slice(0, LEADERS)
-    .map((r) => {
-      const position = numberAt(r, 'Position');
-      return {
-        name: `${position ?? ''} ${textAt(r, 'FullName') ?? ''}`.trim(),
-        score: textAt(r, 'TeamName') ?? '',
-        leading: position === 1,
-      };
-    });
+  const rows = summary.raceResult.slice(0, LEADERS).map((r) => ({
+    name: `${r.position ?? ''} ${r.fullName ?? ''}`.trim(),
+    score: r.teamName ?? '',
+    leading: r.position === 1,
+  }));
   return {
     sport: 'motorsport',
     state,
     title: summary.tour?.name ?? '',
     icon: summary.tour?.icon ?? '',
-    eventName: textAt(event, 'name') ?? '',
-    eventId: textAt(event, 'eventId') ?? textAt(raw, 'eventId') ?? '',
+    eventName: summary.event.name ?? '',
+    eventId: summary.event.eventId ?? summary.eventId ?? '',
     feedId: summary.feedId,
     start: summary.eventDateStart,
-    venueName: textAt(objectAt(raw, 'venue'), 'venueName') ?? '',
-    statusText: state === 'result' ? 'Result' : (textAt(raw, 'subStatus') ?? ''),
+    venueName: summary.venue.venueName ?? '',
+    statusText: state === 'result' ? 'Result' : (summary.subStatusText ?? ''),
     rows,
     channels: summary.channels,
   };

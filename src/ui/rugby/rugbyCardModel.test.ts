@@ -17,6 +17,7 @@ function match(parts: JsonObject) {
       feedId: 'r1',
       eventName: 'Tide v Karoo',
       eventDateStart: '2026-12-20T15:00:00Z',
+      eventDateEnd: '2026-12-20T17:00:00Z',
       tour: { id: 't', name: 'Cape Cup', icon: 'tours/c.png' },
       rugbyTeam: {
         home: { id: 'h', name: 'Tide', shortName: 'TID', icon: '' },
@@ -83,22 +84,6 @@ describe('rugby card states', () => {
         awayWins: false,
         target: 'eventPage',
         flagged: true,
-      },
-    ],
-    [
-      'other sub-status, sent as a reference',
-      {
-        status: { id: 2, name: 'Live' },
-        matchSubStatus: { id: 1, name: 'First Half' },
-        score: { total: { home: 3, away: 7 } },
-      },
-      {
-        scores: true,
-        state: { text: 'First Half', live: true },
-        homeWins: false,
-        awayWins: true,
-        target: 'matchCentre',
-        flagged: false,
       },
     ],
   ])('%s', (_name, parts, expected) => {

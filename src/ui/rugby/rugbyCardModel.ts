@@ -1,14 +1,6 @@
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
-import {
-  cardStateOf,
-  numberAt,
-  objectAt,
-  readTeam,
-  textAt,
-  type CardState,
-  type CardTeam,
-} from '../scores/summaryParts';
+import { cardStateOf, cardTeam, type CardState, type CardTeam } from '../scores/summaryParts';
 
 /** What the rugby card reads of a summary. */
 export interface RugbyCardMatch {
@@ -30,20 +22,16 @@ export interface RugbyCardMatch {
 }
 
 export function rugbyCardMatch(summary: RugbyEventSummary): RugbyCardMatch {
-  const raw = summary.raw;
-  const teams = objectAt(raw, 'rugbyTeam');
-  const total = objectAt(objectAt(raw, 'score'), 'total');
-  // Sent as a text, or as a reference whose name is the text.
-  const subStatus = textAt(raw, 'matchSubStatus') ?? textAt(objectAt(raw, 'matchSubStatus'), 'name') ?? '';
+  const total = summary.score.total;
   return {
     state: cardStateOf(summary.status?.id),
     statusId: summary.status?.id,
-    matchSubStatus: subStatus,
-    home: readTeam(objectAt(teams, 'home')),
-    away: readTeam(objectAt(teams, 'away')),
-    total: total ? { home: numberAt(total, 'home'), away: numberAt(total, 'away') } : undefined,
+    matchSubStatus: summary.matchSubStatus,
+    home: cardTeam(summary.rugbyTeam.home),
+    away: cardTeam(summary.rugbyTeam.away),
+    total: total ? { home: total.home, away: total.away } : undefined,
     tour: { id: summary.tour?.id ?? '', name: summary.tour?.name ?? '', icon: summary.tour?.icon ?? '' },
-    venueName: summary.venue?.venueName ?? textAt(raw, 'venueName') ?? '',
+    venueName: summary.venue.venueName ?? '',
     eventId: summary.eventId ?? '',
     feedId: summary.feedId,
     eventName: summary.eventName ?? '',

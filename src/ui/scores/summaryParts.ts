@@ -1,39 +1,4 @@
-import type { JsonObject } from '../../lib/json/JsonRecord';
-
-// The score cards read the parts of a summary that its record keeps only as the answer it came in.
-// Loose on purpose: a part of the wrong kind is a part the card does not have.
-
-export function objectAt(json: unknown, key: string): JsonObject | undefined {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const value = (json as JsonObject)[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonObject)
-    : undefined;
-}
-
-export function textAt(json: unknown, key: string): string | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const value = (json as JsonObject)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function numberAt(json: unknown, key: string): number | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const value = (json as JsonObject)[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-export function flagAt(json: unknown, key: string): boolean | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const value = (json as JsonObject)[key];
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-export function listAt(json: unknown, key: string): unknown[] {
-  if (typeof json !== 'object' || json === null) return [];
-  const value = (json as JsonObject)[key];
-  return Array.isArray(value) ? (value as unknown[]) : [];
-}
+import type { SportEventTeam } from '../../data/sports/shared/SportEventTeams';
 
 /** A side of a match as the cards show it. */
 export interface CardTeam {
@@ -44,15 +9,10 @@ export interface CardTeam {
   icon: string;
 }
 
-export function readTeam(json: JsonObject | undefined): CardTeam | undefined {
-  if (!json) return undefined;
-  return {
-    id: textAt(json, 'id') ?? '',
-    teamId: textAt(json, 'teamId'),
-    name: textAt(json, 'name') ?? '',
-    shortName: textAt(json, 'shortName'),
-    icon: textAt(json, 'icon') ?? '',
-  };
+/** A card's side from a summary's team record. */
+export function cardTeam(team: SportEventTeam | undefined): CardTeam | undefined {
+  if (!team) return undefined;
+  return { id: team.id, teamId: team.teamId, name: team.name, shortName: team.shortName, icon: team.icon };
 }
 
 /** Status id 1 upcoming, 2 live, 3 result; anything else is none of them. */

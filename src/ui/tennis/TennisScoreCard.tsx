@@ -1,24 +1,23 @@
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
-import { cardStateOf, listAt, numberAt, objectAt, textAt } from '../scores/summaryParts';
+import { cardStateOf } from '../scores/summaryParts';
 
 /** The two players of the round's first match with their games per set. */
 export function tennisCardContent(summary: TennisEventSummary): SimpleCardContent {
-  const raw = summary.raw;
   const state = cardStateOf(summary.status?.id);
-  const round = objectAt(raw, 'round');
-  const match = listAt(round, 'matches')[0];
-  const sets = listAt(match, 'sets');
-  const winner = textAt(match, 'winner');
-  const rows = listAt(match, 'teams').map((team) => {
-    const side = textAt(team, 'side') ?? '';
+  const round = summary.round;
+  const match = round?.matches?.[0];
+  const sets = match?.sets ?? [];
+  const winner = match?.winner;
+  const rows = (match?.teams ?? []).map((team) => {
+    const side = team.side ?? '';
     return {
-      name: textAt(team, 'name') ?? '',
-      score: sets.map((s) => numberAt(objectAt(s, side), 'games') ?? '').join(' '),
-      leading: winner !== undefined && winner === side,
+      name: team.name ?? '',
+      score: sets.map((s) => (side === 'a' ? s.a : side === 'b' ? s.b : undefined)?.games ?? '').join(' '),
+      leading: winner !== undefined && winner !== '' && winner === side,
     };
   });
-  const roundTitle = textAt(round, 'roundTitle') ?? '';
+  const roundTitle = round?.roundTitle ?? '';
   return {
     sport: 'tennis',
     state,

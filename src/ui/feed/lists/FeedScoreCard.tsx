@@ -13,7 +13,7 @@ import { MotorSportRepositoryKey } from '../../../data/sports/motorsport/MotorSp
 import { RugbyEventSummary } from '../../../data/sports/rugby/RugbyEventSummary';
 import { RugbyRepositoryKey } from '../../../data/sports/rugby/RugbyRepository';
 import type { SportEventStatus } from '../../../data/sports/shared/SportEventStatus';
-import type { SportSummaryRecord } from '../../../data/sports/shared/SportSummaryRecord';
+import type { ScoreSummary } from './scoreSummaryLoader';
 import { TennisEventSummary } from '../../../data/sports/tennis/TennisEventSummary';
 import { TennisRepositoryKey } from '../../../data/sports/tennis/TennisRepository';
 import { locator } from '../../../platform/locator/ServiceLocator';
@@ -53,7 +53,7 @@ export function SportScoreCard({
   summary,
   feedId,
 }: {
-  summary: SportSummaryRecord | undefined;
+  summary: ScoreSummary | undefined;
   feedId: string | undefined;
 }) {
   if (summary instanceof TennisEventSummary) {

@@ -3,7 +3,7 @@ import { FeedItemReference } from '../../../data/feed/FeedItemReference';
 import { FootballEventSummary } from '../../../data/sports/football/FootballEventSummary';
 import { RugbyEventSummary } from '../../../data/sports/rugby/RugbyEventSummary';
 import { SportEventStatus } from '../../../data/sports/shared/SportEventStatus';
-import type { SportSummaryRecord } from '../../../data/sports/shared/SportSummaryRecord';
+import type { ScoreSummary } from './scoreSummaryLoader';
 import { FeedScoreCardState } from './FeedScoreCardState';
 import { loadScoreSummary, type ScoreSummaryRepositories } from './scoreSummaryLoader';
 
@@ -16,11 +16,17 @@ const item = (feedId: string | null, itemType = 'score', itemSubType = 'rugby_sc
     relevance: 0,
   });
 
-const rugby = (statusId: number) => new RugbyEventSummary().fromJson({ status: { id: statusId }, tour: {} });
+const rugby = (statusId: number) =>
+  new RugbyEventSummary().fromJson({
+    status: { id: statusId },
+    tour: {},
+    eventDateStart: '2026-12-20T15:00:00Z',
+    eventDateEnd: '2026-12-20T17:00:00Z',
+  });
 
 /** A card whose answers the test hands out one by one, on a clock of its own. */
 function card(status: SportEventStatus, seconds: number | Error = 60) {
-  const answers: ((s: SportSummaryRecord | undefined) => void)[] = [];
+  const answers: ((s: ScoreSummary | undefined) => void)[] = [];
   const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
   const state = new FeedScoreCardState(item('rugby-evt-0001'), status, {
     load: () => new Promise((resolve) => answers.push(resolve)),
@@ -32,7 +38,7 @@ function card(status: SportEventStatus, seconds: number | Error = 60) {
     },
     clearInterval: (h) => void ((h as { cleared: boolean }).cleared = true),
   });
-  const answer = async (s: SportSummaryRecord | undefined, index = answers.length - 1) => {
+  const answer = async (s: ScoreSummary | undefined, index = answers.length - 1) => {
     answers[index]!(s);
     await vi.waitFor(() => undefined);
     await Promise.resolve();

@@ -1,6 +1,6 @@
 import type { FeedItemReference } from '../../../data/feed/FeedItemReference';
 import { SportEventStatus } from '../../../data/sports/shared/SportEventStatus';
-import type { SportSummaryRecord } from '../../../data/sports/shared/SportSummaryRecord';
+import type { ScoreSummary } from './scoreSummaryLoader';
 import { printLine } from '../../../lib/logging/printLine';
 import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
 import { summaryStatusId } from './scoreSummaryLoader';
@@ -8,7 +8,7 @@ import { summaryStatusId } from './scoreSummaryLoader';
 export const DEFAULT_LIVE_REFRESH_SECONDS = 120;
 
 export interface FeedScoreCardDependencies {
-  load(item: FeedItemReference): Promise<SportSummaryRecord | undefined>;
+  load(item: FeedItemReference): Promise<ScoreSummary | undefined>;
   /** The remote "auto_refresh_live_summary", in seconds. */
   refreshSeconds(): Promise<number>;
   setInterval?: (run: () => void, ms: number) => unknown;
@@ -20,7 +20,7 @@ export interface FeedScoreCardDependencies {
  * the event is live; it is the card's own and stops with the card.
  */
 export class FeedScoreCardState extends ChangeNotifier {
-  summary: SportSummaryRecord | undefined = undefined;
+  summary: ScoreSummary | undefined = undefined;
   isSummaryLoaded = false;
   private timer: unknown = undefined;
   private generation = 0;
@@ -73,7 +73,7 @@ export class FeedScoreCardState extends ChangeNotifier {
 
   private async load(): Promise<void> {
     const request = ++this.generation;
-    let summary: SportSummaryRecord | undefined;
+    let summary: ScoreSummary | undefined;
     try {
       summary = await this.deps.load(this.feedItem);
     } catch (e) {
@@ -88,7 +88,7 @@ export class FeedScoreCardState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private updateTimer(summary: SportSummaryRecord | undefined): void {
+  private updateTimer(summary: ScoreSummary | undefined): void {
     if (this.status !== SportEventStatus.live) return;
     // A failed tick keeps the timer: the card comes back with the next answer.
     if (summary === undefined) return;

@@ -5,8 +5,21 @@ import type { GolfRepository } from '../../../data/sports/golf/GolfRepository';
 import type { MotorSportRepository } from '../../../data/sports/motorsport/MotorSportRepository';
 import type { RugbyRepository } from '../../../data/sports/rugby/RugbyRepository';
 import type { TennisRepository } from '../../../data/sports/tennis/TennisRepository';
-import type { SportSummaryRecord } from '../../../data/sports/shared/SportSummaryRecord';
-import { numberAt, objectAt } from '../../scores/summaryParts';
+import type { CricketEventSummary } from '../../../data/sports/cricket/CricketEventSummary';
+import type { FootballEventSummary } from '../../../data/sports/football/FootballEventSummary';
+import type { GolfEventSummary } from '../../../data/sports/golf/GolfEventSummary';
+import type { MotorSportEventSummary } from '../../../data/sports/motorsport/MotorSportEventSummary';
+import type { RugbyEventSummary } from '../../../data/sports/rugby/RugbyEventSummary';
+import type { TennisEventSummary } from '../../../data/sports/tennis/TennisEventSummary';
+
+/** Any sport's score-feed summary. */
+export type ScoreSummary =
+  | CricketEventSummary
+  | FootballEventSummary
+  | GolfEventSummary
+  | MotorSportEventSummary
+  | RugbyEventSummary
+  | TennisEventSummary;
 
 /** The summary calls a score card needs, one per sport. */
 export interface ScoreSummaryRepositories {
@@ -25,7 +38,7 @@ export interface ScoreSummaryRepositories {
 export async function loadScoreSummary(
   item: Pick<FeedItemReference, 'feedId' | 'itemType' | 'itemSubType'>,
   repos: ScoreSummaryRepositories,
-): Promise<SportSummaryRecord | undefined> {
+): Promise<ScoreSummary | undefined> {
   if (item.itemType !== 'score') return undefined;
   const id = item.feedId;
   if (id === undefined || id === '') return undefined;
@@ -46,7 +59,7 @@ export async function loadScoreSummary(
 }
 
 /** The status id of any sport's summary; football keeps its status outside the shared fields. */
-export function summaryStatusId(summary: SportSummaryRecord | undefined): number | undefined {
+export function summaryStatusId(summary: ScoreSummary | undefined): number | undefined {
   if (!summary) return undefined;
-  return summary.status?.id ?? numberAt(objectAt(summary.raw, 'status'), 'id');
+  return summary.status?.id;
 }
