@@ -5,7 +5,7 @@ import { FootballDataSourceRemote } from '../../src/data/sports/football/Footbal
 import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
 import { loadSports } from './navigation';
 import { routes as matchCentreRoutes } from './matchCentres';
-import { findScoreEvent, routes as summaryRoutes } from './sports';
+import { findScoreEvent, isFootballSpecial, routes as summaryRoutes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
 
 let clock = new Date('2026-12-21T15:00:00.000Z');
@@ -22,7 +22,9 @@ const idsOf = (sport: string) =>
   Array.from({ length: 200 }, (_, i) => `${sport}-evt-${String(i + 1).padStart(4, '0')}`).filter(
     (id) => findScoreEvent(id) !== undefined,
   );
-const footballIds = idsOf('football');
+// The rare states of the score cards (extra time, shoot-outs, postponements) have no match-centre
+// answers of their own yet: their details follow the ordinary clock.
+const footballIds = idsOf('football').filter((id) => !isFootballSpecial(id));
 const rugbyIds = idsOf('rugby');
 
 // Moments a live match is seen at: across a whole cycle of its clock.

@@ -245,6 +245,11 @@ const FOOTBALL_SPECIALS: Record<
   'football-evt-0019': 'cancelled',
 };
 
+/** The events that show one of the rare states on their score cards. */
+export function isFootballSpecial(feedId: string): boolean {
+  return feedId in FOOTBALL_SPECIALS;
+}
+
 /** Kicks taken by each side after `elapsed` minutes of a shoot-out, one kick a minute, and who scored. */
 function shootoutSoFar(event: ScoreEvent, elapsed: number): { home: number; away: number } {
   const kicks = Math.min(10, elapsed);
