@@ -31,12 +31,15 @@ export function logQuickAdd(
  */
 export function QuickFavoriteButton({
   candidate,
-  config = new QuickFavoritesConfig(),
+  config: given,
 }: {
   candidate: FavoriteCandidate;
   config?: Pick<QuickFavoritesConfig, 'isEnabled'>;
 }) {
   const vm = useViewModel(QuickFavoritesViewModel);
+  // One per button: a new one each render would start a new lookup each render.
+  const [own] = useState(() => new QuickFavoritesConfig());
+  const config = given ?? own;
   const version = vm.version;
   const [lookup, setLookup] = useState<Lookup>({ kind: 'none' });
 
