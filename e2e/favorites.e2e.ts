@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FavouritesPage } from '../src/testing/favoritesPageEntry';
-import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import {
+  appUrl,
+  buildPageDriver,
+  builtSubscriptionKey,
+  launchBrowser,
+  standInUrl,
+  withPhone,
+  type PageDriver,
+} from './harness';
 
 let browser: Browser;
 let driver: PageDriver<FavouritesPage>;
@@ -12,11 +20,7 @@ beforeAll(async () => {
     launchBrowser(),
     buildPageDriver<FavouritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites'),
   ]);
-  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
-    string,
-    { ocpApimSubscriptionKey?: string }
-  >;
-  subscriptionKey = Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+  subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {

@@ -273,3 +273,12 @@ export async function buildPageDriver<D>(entryFile: string, globalName: string):
     },
   };
 }
+
+/** The subscription key the built app was given, for asking the stand-in what the app stored there. */
+export async function builtSubscriptionKey(): Promise<string> {
+  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
+    string,
+    { ocpApimSubscriptionKey?: string }
+  >;
+  return Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+}

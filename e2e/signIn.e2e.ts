@@ -4,6 +4,7 @@ import type { SignInPage } from '../src/testing/signInPageEntry';
 import {
   appUrl,
   buildPageDriver,
+  builtSubscriptionKey,
   expectAccessible,
   launchBrowser,
   screenshot,
@@ -30,11 +31,7 @@ beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = mode;
   }
-  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
-    string,
-    { ocpApimSubscriptionKey?: string }
-  >;
-  subscriptionKey = Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
+  subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {

@@ -6,6 +6,8 @@ import { AuthService, type SignInCompletion, type SignInPlatform } from '../iden
 import { locator } from '../platform/locator/ServiceLocator';
 import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { getSecureStore } from '../platform/secureStore/SecureStore';
+import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
+import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
 import { newLocalStorage } from './requestRoad';
 
 /**
@@ -64,13 +66,6 @@ export function makeAuthService(): AuthService {
 
 /** The parts of the local sign-out that live above the data layer. */
 export const signOutSteps = {
-  clearFavorites: async (): Promise<void> => {
-    const { UserFavoritesViewModel } = await import('../ui/favorites/UserFavoritesViewModel');
-    await UserFavoritesViewModel.shared().clearFavorites();
-  },
-  setAnalyticsUser: (): void => {
-    void import('../services/analytics/FirebaseAnalyticsService').then(({ FirebaseAnalyticsService }) =>
-      FirebaseAnalyticsService.setUser(),
-    );
-  },
+  clearFavorites: (): Promise<void> => UserFavoritesViewModel.shared().clearFavorites(),
+  setAnalyticsUser: (): void => void FirebaseAnalyticsService.setUser().catch(() => undefined),
 };
