@@ -12,6 +12,7 @@ const log = getLogger('returnedSignIn');
 export const SIGN_IN_WAIT_TEXT = 'Please wait while we log you in.';
 /** What failed, in the user's words. */
 export const SIGN_IN_FAILURES = {
+  cancelled: 'Sign-in was not completed.',
   exchange: 'We could not finish signing you in. Please try again.',
   userInfo: 'We could not read your account details. Please try again.',
   completion: 'We could not set up your profile. Please try again.',
@@ -99,7 +100,9 @@ export async function acceptSignInCallback(
     returned = await auth.exchangeAuthorizationCode(link);
   } catch (e) {
     log.warn(`sign-in callback not exchanged: ${e instanceof Error ? e.name : 'error'}`);
-    return () => showSnackBar(SIGN_IN_FAILURES.exchange);
+    // The identity service answers with an error when the user left its page without signing in.
+    const cancelled = link.searchParams.has('error');
+    return () => showSnackBar(cancelled ? SIGN_IN_FAILURES.cancelled : SIGN_IN_FAILURES.exchange);
   }
   if (!returned) return undefined;
   const signIn = returned;
