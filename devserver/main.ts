@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { allRoutes } from './routes/index';
 import { createDevServer, DEFAULT_SUBSCRIPTION_KEY } from './server';
 import { openDevStore } from './store';
+import { StandInIdentity } from './identity/identityProvider';
 
 const port = Number(process.env.VELMORA_DEVSERVER_PORT ?? '8787');
 const dataDir = process.env.VELMORA_DEVDATA ?? '.devdata';
@@ -27,6 +28,7 @@ const dev = createDevServer({
   routes: allRoutes,
   store,
   subscriptionKey: process.env.VELMORA_SUBSCRIPTION_KEY || DEFAULT_SUBSCRIPTION_KEY,
+  identity: (origin) => new StandInIdentity({ store, origin }),
   ...(now ? { now } : {}),
 });
 

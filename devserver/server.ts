@@ -18,6 +18,8 @@ export interface DevServerOptions {
   /** Fixed clock for reproducible live fixtures; the real clock otherwise. */
   now?: () => Date;
   log?: (line: string) => void;
+  /** Paths answered outside the route list (the identity provider), made once the origin is known. */
+  identity?: (origin: string) => { handle(req: IncomingMessage, res: ServerResponse): boolean };
 }
 
 export interface DevServer {
@@ -172,8 +174,20 @@ export function createDevServer(options: DevServerOptions): DevServer {
     return found.route.handler(devReq, ctx);
   }
 
+  let identity: ReturnType<NonNullable<DevServerOptions['identity']>> | undefined;
+
   const server = createServer((req, res) => {
     const started = Date.now();
+    if (options.identity && hostAllowed(req.headers.host)) {
+      identity ??= options.identity(origin);
+      const path = (req.url ?? '/').split('?')[0];
+      if (identity.handle(req, res)) {
+        res.on('finish', () => {
+          log(`${req.method ?? '?'} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+        });
+        return;
+      }
+    }
     const cors = corsHeaders(req.headers.origin);
     answer(req)
       .catch((error: unknown) => {

@@ -4,7 +4,7 @@ import type { FavouritesPage } from '../src/testing/favoritesPageEntry';
 import {
   appUrl,
   buildPageDriver,
-  buildSubscriptionKey,
+  builtSubscriptionKey,
   launchBrowser,
   standInUrl,
   withPhone,
@@ -20,7 +20,7 @@ beforeAll(async () => {
     launchBrowser(),
     buildPageDriver<FavouritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites'),
   ]);
-  subscriptionKey = await buildSubscriptionKey();
+  subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {

@@ -281,8 +281,8 @@ export async function buildPageDriver<D>(entryFile: string, globalName: string):
   };
 }
 
-/** The build's service key, read from its configuration asset; its stand-in takes it on the admin paths too. */
-export async function buildSubscriptionKey(): Promise<string> {
+/** The subscription key the built app was given, for asking the stand-in what the app stored there. */
+export async function builtSubscriptionKey(): Promise<string> {
   const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
     string,
     { ocpApimSubscriptionKey?: string }

@@ -4,7 +4,7 @@ import type { NotificationsPage } from '../src/testing/notificationsPageEntry';
 import {
   appUrl,
   buildPageDriver,
-  buildSubscriptionKey,
+  builtSubscriptionKey,
   expectAccessible,
   launchBrowser,
   screenshot,
@@ -24,7 +24,7 @@ beforeAll(async () => {
     launchBrowser(),
     buildPageDriver<NotificationsPage>('src/testing/notificationsPageEntry.ts', 'velmoraNotifications'),
   ]);
-  subscriptionKey = await buildSubscriptionKey();
+  subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {

@@ -82,7 +82,7 @@ describe('onboarding', () => {
     });
   });
 
-  it('"Cancel" in the skip dialog and a sign-in that gives nothing leave the screen as it was', async () => {
+  it('"Cancel" in the skip dialog and a sign-in left at the provider leave the screen as it was', async () => {
     await withPhone(browser, 'onboarding-cancel', async ({ page }) => {
       await openOnboarding(page);
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
@@ -93,8 +93,9 @@ describe('onboarding', () => {
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-      await page.getByRole('alert').waitFor({ state: 'visible' });
-      expect(await page.getByRole('alert').innerText()).toContain('Sign-in was not completed.');
+      await page.getByRole('link', { name: 'Cancel' }).click();
+      await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByRole('status').getByText('Sign-in was not completed.').waitFor();
       await screenshot(page, 'onboarding-sign-in-incomplete');
       await expectAccessible(page, 'onboarding after a sign-in that gave nothing');
       expect(await stored(page, 'USER_ONBOARDED')).toBeNull();

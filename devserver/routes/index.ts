@@ -23,6 +23,7 @@ import { routes as cricketAnswers } from './cricketAnswers';
 import { routes as golfAnswers } from './golfAnswers';
 import { routes as tennisAnswers } from './tennisAnswers';
 import { routes as motorsportAnswers } from './motorsportAnswers';
+import { routes as identity } from './identity';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -50,4 +51,5 @@ export const allRoutes: Route[] = [
   ...golfAnswers,
   ...tennisAnswers,
   ...motorsportAnswers,
+  ...identity,
 ];

@@ -5,7 +5,8 @@ import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigat
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
-import { AuthService, AuthServiceKey } from '../identity/AuthService';
+import { AuthServiceKey } from '../identity/AuthService';
+import { makeAuthService, signOutSteps } from './signInWiring';
 import { ConfigRepositoryImpl } from '../core/config/ConfigRepositoryImpl';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { ConfigDataSourceLocal } from '../core/config/ConfigDataSourceLocal';
@@ -100,7 +101,7 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
-  locator.registerLazySingleton(AuthServiceKey, () => new AuthService());
+  locator.registerLazySingleton(AuthServiceKey, makeAuthService);
   locator.registerLazySingleton(
     ConfigRepositoryKey,
     () =>
@@ -225,6 +226,7 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
           network(),
           {
             updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
+            ...signOutSteps,
           },
         );
       },

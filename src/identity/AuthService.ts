@@ -1,40 +1,456 @@
-import { locator, LocatorKey } from '../platform/locator/ServiceLocator';
-import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
+import type * as OauthModule from 'oauth4webapi';
+import type { AuthorizationServer } from 'oauth4webapi';
+import { getAppState, type AppState } from '../core/AppState';
 import type { AppConfig } from '../core/config/AppConfig';
-import { NavigationServiceKey, type NavigationService } from '../platform/navigator/NavigationService';
+import { AuthTokens } from '../data/user/AuthTokens';
+import { UserInfo } from '../data/user/UserInfo';
+import type { UserRepository } from '../data/user/UserRepository';
 import { getLogger } from '../lib/logging/getLogger';
-import type { AuthTokens } from '../data/user/AuthTokens';
+import { printLine } from '../lib/logging/printLine';
+import { redactUrls } from '../lib/logging/redactForLog';
+import { LocatorKey } from '../platform/locator/ServiceLocator';
+import type { NavigationService } from '../platform/navigator/NavigationService';
+import type { Navigator } from '../platform/navigator/Navigator';
+import { PKCE_VERIFIER_KEY, type SecureStore } from '../platform/secureStore/SecureStore';
+import { PendingSignIns, type SignInOrigin } from './PendingSignIn';
 
 const log = getLogger('AuthService');
 
-/** Sign-in service. It reads its identity-service settings from the configuration as soon as it exists. */
-export class AuthService {
-  readonly navigation: NavigationService;
-  private settings: Promise<AppConfig | undefined>;
+export const LOGIN_DIALOG_ROUTE = 'login_dialog';
+export const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
+export const HOME_FEED_ROUTE = 'HomeFeed';
 
-  constructor() {
-    this.navigation = locator.get(NavigationServiceKey);
-    this.settings = locator
-      .get(ConfigRepositoryKey)
-      .getConfig()
-      .then((env) => env.config)
-      .catch((e: unknown) => {
-        log.warn('sign-in settings unavailable', e);
-        return undefined;
-      });
+/** The claims the app asks the userinfo endpoint for, in this order. */
+export const USERINFO_CLAIMS = [
+  'given_name',
+  'family_name',
+  'middle_name',
+  'email',
+  'email_verified',
+  'consents',
+  'subscriber',
+  'birthdate',
+  'updated_at',
+  'phone_number',
+  'phone_number_verified',
+] as const;
+
+/** What the sign-in needs of the platform: where the user goes to sign in and how pages open. */
+export interface SignInPlatform {
+  readonly name: 'android' | 'ios' | 'web';
+  /** Sends the user to the identity service's page; on the web the app's page itself goes there. */
+  leaveForSignIn(url: string): void;
+  /** Opens a hosted page of the identity service beside the app. */
+  openPage(url: string): Promise<void>;
+  /** Where the identity service sends the user back with the code. */
+  callbackUrl(): string;
+}
+
+/** What a completed sign-in brings in line: the app's other areas, handed in by the wiring. */
+export interface SignInCompletion {
+  registerSignedInUser(userInfo: UserInfo): Promise<unknown>;
+  setAnalyticsUser(): Promise<void>;
+  syncFavorites(): Promise<unknown>;
+  /** Reloads the app-wide favourites list. */
+  loadFavorites(): Promise<void>;
+  updatePushTags(): Promise<void>;
+  hasFavorites(): boolean;
+  isUserOnboarded(): Promise<boolean>;
+  setUserOnboarded(): Promise<unknown>;
+  syncDeviceDetails(): Promise<void>;
+}
+
+export interface AuthServiceDependencies {
+  navigation: () => NavigationService;
+  config: () => Promise<AppConfig | undefined>;
+  users: () => Pick<UserRepository, 'getAuthTokens' | 'saveAuthTokens'>;
+  secure: SecureStore;
+  platform: SignInPlatform;
+  completion: () => SignInCompletion | Promise<SignInCompletion>;
+  fetch?: typeof fetch;
+  now?: () => Date;
+  appState?: () => AppState;
+}
+
+/** A sign-in that came back to the app with its tokens, and where it was started. */
+export interface ReturnedSignIn {
+  tokens: AuthTokens;
+  from: SignInOrigin;
+}
+
+interface Endpoints {
+  config: AppConfig;
+  tenantRoot: string;
+  clientId: string;
+  issuer: URL;
+}
+
+type Oauth = typeof OauthModule;
+
+let oauthModule: Promise<Oauth> | undefined;
+
+// Loaded on first use: the first screen does not sign anyone in.
+function loadOauth(): Promise<Oauth> {
+  oauthModule ??= import('oauth4webapi');
+  return oauthModule;
+}
+
+export function printException(e: unknown): void {
+  const trace = e instanceof Error ? (e.stack ?? '') : '';
+  printLine(redactUrls(`Exception occured: ${describe(e)} stackTrace: ${trace}`));
+}
+
+// Error texts of the identity service can echo the request; only the kind and message go out.
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
+}
+
+/** Plain text form of a local time, with a blank for the "T": 2024-03-01 15:00:00.000. */
+export function plainTimeText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * Signs the user in and out against the OpenID Connect identity service: code flow with PKCE, the
+ * state and verifier kept in the secure store from the start of a sign-in to its callback, which is
+ * accepted only when it answers that sign-in. Tokens, codes and verifiers never reach a log.
+ */
+export class AuthService {
+  private readonly deps: AuthServiceDependencies;
+  private readonly pending: PendingSignIns;
+  private readonly now: () => Date;
+  private readonly appState: () => AppState;
+  private discovery: Promise<AuthorizationServer> | undefined;
+  /** One exchange per callback address: a code can be redeemed once. */
+  private readonly exchanges = new Map<string, Promise<ReturnedSignIn | undefined>>();
+
+  constructor(deps: AuthServiceDependencies) {
+    this.deps = deps;
+    this.pending = new PendingSignIns(deps.secure);
+    this.now = deps.now ?? (() => new Date());
+    this.appState = deps.appState ?? getAppState;
   }
 
-  /** The identity-service settings of this build, once read. */
-  signInSettings(): Promise<AppConfig | undefined> {
-    return this.settings;
+  get platform(): SignInPlatform['name'] {
+    return this.deps.platform.name;
+  }
+
+  /** The sign-in dialog's choice; the dialog stays open until the whole sign-in succeeded. */
+  async signIn(context: Navigator | undefined, signUp = false): Promise<void> {
+    try {
+      const tokens = await this.authorize(signUp, 'dialog');
+      if (!tokens?.accessToken) return;
+      const userInfo = await this.getUserInfo(tokens.accessToken);
+      if (!userInfo) return;
+      const done = await this.completeSignIn(context, userInfo, false, {
+        onSignedIn: () => this.closeLoginDialog(),
+      });
+      if (!done) log.warn('sign-in not completed');
+    } catch (e) {
+      printException(e);
+    }
   }
 
   /**
-   * The token set of a sign-in (a sign-up with the flag), or none. The interactive sign-in is not
-   * built yet, so every call ends as a sign-in the user closed: no tokens, nothing stored.
+   * Stored tokens that are still valid, else an interactive sign-in. On the web the page leaves for
+   * the identity service, so the answer comes back through the callback instead of here.
    */
-  async authorize(_signUp = false): Promise<AuthTokens | undefined> {
-    return undefined;
+  async authorize(signUp = false, from: SignInOrigin = 'onboarding'): Promise<AuthTokens | undefined> {
+    try {
+      const stored = await this.deps.users().getAuthTokens();
+      if (stored && this.now().getTime() <= stored.accessTokenExpirationDateTime.getTime()) return stored;
+
+      const oauth = await loadOauth();
+      const endpoints = await this.endpoints();
+      const as = await this.authorizationServer(endpoints);
+      if (!as.authorization_endpoint) throw new Error('the identity service names no authorization endpoint');
+
+      const verifier = oauth.generateRandomCodeVerifier();
+      const state = oauth.generateRandomState();
+      const redirectUri = this.deps.platform.callbackUrl();
+      await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
+      await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime() });
+
+      const url = new URL(as.authorization_endpoint);
+      url.searchParams.set('client_id', endpoints.clientId);
+      url.searchParams.set('redirect_uri', redirectUri);
+      url.searchParams.set('response_type', 'code');
+      url.searchParams.set('scope', 'openid');
+      url.searchParams.set('prompt', signUp ? 'create' : 'login');
+      url.searchParams.set('state', state);
+      url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(verifier));
+      url.searchParams.set('code_challenge_method', 'S256');
+      this.deps.platform.leaveForSignIn(url.href);
+      // The page is leaving; its answer arrives at the callback when the app starts again.
+      return await new Promise<never>(() => undefined);
+    } catch (e) {
+      printException(e);
+      return undefined;
+    }
+  }
+
+  /** Who the identity service says the user is, or none. */
+  async getUserInfo(accessToken: string): Promise<UserInfo | undefined> {
+    try {
+      const { tenantRoot } = await this.endpoints();
+      const claims = JSON.stringify({ userinfo: Object.fromEntries(USERINFO_CLAIMS.map((c) => [c, null])) });
+      const url = `${tenantRoot}/profiles/oidc/userinfo?&claims=${encodeURIComponent(claims)}`;
+      const response = await this.fetch(url, { headers: { Authorization: `Bearer ${accessToken}` } });
+      if (!response.ok) throw new Error(`userinfo answered ${response.status}`);
+      return UserInfo.fromJson(await response.json());
+    } catch (e) {
+      printException(e);
+      return undefined;
+    }
+  }
+
+  /**
+   * Turns the identity service's user into the app's signed-in user. `onSignedIn` runs once the
+   * profile and favourites are in line, before any next screen is shown.
+   */
+  async completeSignIn(
+    context: Navigator | undefined,
+    userInfo: UserInfo,
+    fromOnboarding = false,
+    hooks: { onSignedIn?: () => void } = {},
+  ): Promise<boolean> {
+    const navigator = this.deps.navigation().navigatorKey.current ?? context;
+    let steps: SignInCompletion;
+    try {
+      steps = await this.deps.completion();
+      await steps.registerSignedInUser(userInfo);
+      steps.setAnalyticsUser().catch(printException);
+      await steps.syncFavorites();
+      await steps.loadFavorites();
+      steps.updatePushTags().catch(printException);
+    } catch (e) {
+      printException(e);
+      return false;
+    }
+    hooks.onSignedIn?.();
+    if (fromOnboarding) {
+      try {
+        const onboarded = await steps.isUserOnboarded();
+        if ((!onboarded || !steps.hasFavorites()) && this.pickerExists(navigator)) {
+          await navigator?.pushNamed(PICK_FAVOURITES_ROUTE);
+          await steps.setUserOnboarded();
+        } else if (navigator) {
+          // The tabs take the onboarding screen's place; back from them leaves the app.
+          const home = navigator.generate(HOME_FEED_ROUTE);
+          void navigator.push(home);
+          for (const route of [...navigator.routes]) if (route !== home) navigator.removeRoute(route);
+        }
+      } catch (e) {
+        printException(e);
+        return false;
+      }
+      this.appState().loginState.add(true);
+      return false;
+    }
+    try {
+      if (!steps.hasFavorites() && this.pickerExists(navigator))
+        await navigator?.pushNamed(PICK_FAVOURITES_ROUTE);
+    } catch (e) {
+      // The picker's failure does not undo a sign-in that has happened.
+      printException(e);
+    }
+    this.appState().loginState.add(true);
+    steps.syncDeviceDetails().catch(printException);
+    return true;
+  }
+
+  /**
+   * The callback of a sign-in this app started: checked against its state and redirect, then the
+   * code is exchanged with its verifier, which is deleted either way. Anything else is ignored.
+   */
+  exchangeAuthorizationCode(link: URL): Promise<ReturnedSignIn | undefined> {
+    const key = link.href;
+    let exchange = this.exchanges.get(key);
+    if (!exchange) {
+      exchange = this.exchange(link);
+      this.exchanges.set(key, exchange);
+    }
+    return exchange;
+  }
+
+  private async exchange(link: URL): Promise<ReturnedSignIn | undefined> {
+    const pending = await this.pending.load(this.now());
+    if (!pending) {
+      log.info('sign-in callback ignored: no sign-in was started');
+      return undefined;
+    }
+    const returnedTo = `${link.origin}${link.pathname}`;
+    if (returnedTo !== pending.redirectUri || link.searchParams.get('state') !== pending.state) {
+      log.info('sign-in callback ignored: it answers another sign-in');
+      return undefined;
+    }
+    const verifier = await this.deps.secure.get(PKCE_VERIFIER_KEY);
+    // From here the started sign-in is used up, whatever the exchange gives.
+    await this.pending.clear();
+    await this.deps.secure.remove(PKCE_VERIFIER_KEY);
+    if (!verifier) return undefined;
+
+    const stored = await this.deps.users().getAuthTokens();
+    if (stored && stored.accessTokenExpirationDateTime.getTime() - this.now().getTime() > 60_000) {
+      return { tokens: stored, from: pending.from };
+    }
+
+    const oauth = await loadOauth();
+    const endpoints = await this.endpoints();
+    const as = await this.authorizationServer(endpoints);
+    const client = { client_id: endpoints.clientId };
+    const params = oauth.validateAuthResponse(as, client, link, pending.state);
+    const requestTime = this.now();
+    const response = await oauth.authorizationCodeGrantRequest(
+      as,
+      client,
+      oauth.None(),
+      params,
+      pending.redirectUri,
+      verifier,
+      this.requestOptions(oauth, endpoints),
+    );
+    const body = await oauth.processAuthorizationCodeResponse(as, client, response);
+    if (!Number.isInteger(body.expires_in)) throw new Error('the token answer has no whole expires_in');
+    const expiry = new Date(requestTime.getTime() + (body.expires_in ?? 0) * 1000);
+    const tokens = AuthTokens.fromJson({
+      accessToken: body.access_token,
+      accessTokenExpirationDateTime: plainTimeText(expiry),
+      idToken: body.id_token,
+      refreshToken: body.refresh_token,
+      tokenType: body.token_type,
+    });
+    this.deps.users().saveAuthTokens(tokens);
+    return { tokens, from: pending.from };
+  }
+
+  /**
+   * Revokes the refresh and the access token of the given set (the stored one by default), expired
+   * or not. Failures are logged and dropped: signing out goes on regardless.
+   */
+  async revokeToken(tokens?: AuthTokens): Promise<void> {
+    const set = tokens ?? (await this.deps.users().getAuthTokens());
+    if (!set) return;
+    try {
+      const oauth = await loadOauth();
+      const endpoints = await this.endpoints();
+      const as = await this.authorizationServer(endpoints);
+      const client = { client_id: endpoints.clientId };
+      const options = this.requestOptions(oauth, endpoints);
+      for (const [token, hint] of [
+        [set.refreshToken, 'refresh_token'],
+        [set.accessToken, 'access_token'],
+      ] as const) {
+        if (!token) continue;
+        try {
+          const response = await oauth.revocationRequest(as, client, oauth.None(), token, {
+            ...options,
+            additionalParameters: { token_type_hint: hint },
+          });
+          await oauth.processRevocationResponse(response);
+        } catch (e) {
+          log.warn(`${hint} not revoked: ${describe(e)}`);
+        }
+      }
+    } catch (e) {
+      log.warn(`tokens not revoked: ${describe(e)}`);
+    }
+  }
+
+  /**
+   * The full sign-out: the token set is taken before the local sign-out clears it, both tokens are
+   * revoked while the device signs out, then the identity service's own logout page opens.
+   */
+  async signOut(localSignOut: () => Promise<void>): Promise<void> {
+    const tokens = await this.deps.users().getAuthTokens();
+    const [, local] = await Promise.allSettled([this.revokeToken(tokens), localSignOut()]);
+    await this.openLogoutPage();
+    if (local.status === 'rejected') throw local.reason;
+  }
+
+  /** Revokes the stored tokens and opens the hosted logout page. */
+  async logout(): Promise<void> {
+    await this.revokeToken();
+    await this.openLogoutPage();
+  }
+
+  async openProfilePage(): Promise<void> {
+    try {
+      const { tenantRoot, clientId } = await this.endpoints();
+      await this.deps.platform.openPage(
+        `${tenantRoot}/auth-ui/profile?client_id=${encodeURIComponent(clientId)}`,
+      );
+    } catch (e) {
+      printException(e);
+    }
+  }
+
+  /** The sign-in dialog's "Cancel". */
+  closeDialog(): void {
+    this.deps.navigation().goBack();
+  }
+
+  private closeLoginDialog(): void {
+    const navigator = this.deps.navigation().navigatorKey.current;
+    if (navigator?.top?.name === LOGIN_DIALOG_ROUTE) navigator.pop();
+  }
+
+  private async openLogoutPage(): Promise<void> {
+    const { tenantRoot, clientId } = await this.endpoints();
+    // The app's own browser tab closes by itself; the page needs no way back to the app.
+    await this.deps.platform.openPage(
+      `${tenantRoot}/auth-ui/logout?client_id=${encodeURIComponent(clientId)}`,
+    );
+  }
+
+  private pickerExists(navigator: Navigator | undefined): boolean {
+    try {
+      return navigator?.generate(PICK_FAVOURITES_ROUTE).name === PICK_FAVOURITES_ROUTE;
+    } catch {
+      return false;
+    }
+  }
+
+  private async endpoints(): Promise<Endpoints> {
+    const config = await this.deps.config();
+    const base = config?.ciamBaseUrl;
+    const customer = config?.ciamCustomerId;
+    const clientId = config?.ciamOIDCClientId;
+    if (!config || !base || customer === undefined || !clientId) {
+      throw new Error('the identity service is not configured');
+    }
+    const tenantRoot = base + customer;
+    return { config, tenantRoot, clientId, issuer: new URL(`${tenantRoot}/login`) };
+  }
+
+  /** Plain http is allowed only for a local identity service (the stand-in). */
+  private requestOptions(oauth: Oauth, endpoints: Endpoints): Record<symbol, unknown> {
+    const options: Record<symbol, unknown> = {};
+    if (endpoints.issuer.protocol === 'http:') options[oauth.allowInsecureRequests] = true;
+    if (this.deps.fetch) options[oauth.customFetch] = this.deps.fetch;
+    return options;
+  }
+
+  private authorizationServer(endpoints: Endpoints): Promise<AuthorizationServer> {
+    this.discovery ??= (async () => {
+      const oauth = await loadOauth();
+      const response = await oauth.discoveryRequest(endpoints.issuer, {
+        algorithm: 'oidc',
+        ...this.requestOptions(oauth, endpoints),
+      });
+      return oauth.processDiscoveryResponse(endpoints.issuer, response);
+    })();
+    // A failed discovery is asked again next time.
+    this.discovery.catch(() => (this.discovery = undefined));
+    return this.discovery;
+  }
+
+  private fetch(url: string, init: RequestInit): Promise<Response> {
+    return (this.deps.fetch ?? globalThis.fetch.bind(globalThis))(url, init);
   }
 }
 

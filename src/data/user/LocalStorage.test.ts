@@ -333,6 +333,7 @@ describe('LocalStorage.registerSignedInUser', () => {
     birthdate: '1990-12-10',
     email: 'ada@example.test',
     subscriber: true,
+    consents: { communication: {}, cookies: {}, data: {}, marketing: {}, personalization: {} },
   });
 
   beforeEach(() => {

@@ -14,6 +14,7 @@ import type { ShareOutcome } from '../../platform/share/ShareSheet';
 import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
 import { FAVOURITE_CHANGE_FAILED_MESSAGE } from '../favorites/QuickFavoritesSheet';
 import { QuickFavoritesViewModel } from '../favorites/QuickFavoritesViewModel';
+import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
 import { OverflowMenuData, type ArticleScriptRunner } from './OverflowMenuData';
 import { OVERFLOW_MENU_ROUTE, OverflowMenuLauncher, useOverflowMenu } from './OverflowMenuLauncher';
 import { OverflowMenuSheet, SHARE_COPIED_MESSAGE } from './OverflowMenuSheet';
@@ -24,11 +25,16 @@ const league = new FavoriteCandidate('l1', 'football_tournament', 'logos/l1.png'
 const script: ArticleScriptRunner = { evaluateJavascript: async () => 100 };
 
 let repo: FakeFavoriteRepository;
+let favorites: UserFavoritesViewModel;
 let sink: BufferedAnalyticsSink;
 let restoreLog: () => void;
 
 beforeEach(() => {
   repo = new FakeFavoriteRepository();
+  favorites = new UserFavoritesViewModel({
+    repository: () => repo,
+    pushTags: () => ({ updateTags: async () => undefined }),
+  });
   sink = new BufferedAnalyticsSink();
   setAnalyticsSink(sink);
   restoreLog = setLogSink(undefined);
@@ -54,7 +60,14 @@ function renderApp(home: () => ReactNode = () => <p>home</p>) {
   const navigator = new Navigator({ animated: false });
   navigator.setInitialRoute(pageRoute(home, { name: 'home' }));
   const entries = [
-    notifierEntry(QuickFavoritesViewModel, () => new QuickFavoritesViewModel({ repository: () => repo })),
+    notifierEntry(
+      QuickFavoritesViewModel,
+      () =>
+        new QuickFavoritesViewModel({
+          repository: () => repo,
+          favorites: () => favorites,
+        }),
+    ),
   ];
   render(
     <StateHolderTree entries={entries}>
@@ -211,14 +224,15 @@ describe('quick-favourite rows', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Add Harbour City to favourites' }));
     expect(await screen.findByRole('button', { name: 'Remove Harbour City from favourites' })).toBeTruthy();
     expect(repo.device.map((f) => f.id)).toEqual(['t1']);
-    expect(events('vl_favourites_add')).toEqual([
-      {
-        primary_category: 'Harbour City',
-        entity_type: 'football_team',
-        sport: 'football',
-        entry_point: 'quickfavourite_overflow',
-      },
-    ]);
+    // The add itself logs its own entry point beside the sheet's.
+    const logged = { primary_category: 'Harbour City', entity_type: 'football_team', sport: 'football' };
+    expect(events('vl_favourites_add')).toEqual(
+      expect.arrayContaining([
+        { ...logged, entry_point: 'quickfavourite_overflow' },
+        { ...logged, entry_point: 'favourites_management' },
+      ]),
+    );
+    expect(events('vl_favourites_add')).toHaveLength(2);
     expect(screen.getByRole('dialog', { name: 'More options' })).toBeTruthy();
   });
 

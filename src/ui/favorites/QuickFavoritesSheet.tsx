@@ -3,26 +3,17 @@ import { getAppState } from '../../core/AppState';
 import { TEAM_PLACEHOLDER_IMAGE, type Favorite } from '../../data/favorites/Favorite';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { NetworkImage } from '../common/NetworkImage';
 import { FollowIcon, UnfollowIcon } from '../common/OverflowMenuIcons';
 import { OverflowMenuRow } from '../common/OverflowMenuRow';
 import type { OverflowMenuSheetState } from '../common/OverflowMenuSheetState';
 import { showSnackBar } from '../common/SnackBar';
+import { logQuickAdd } from './QuickFavoriteButton';
 import { QuickFavoritesViewModel } from './QuickFavoritesViewModel';
 
 export const FAVOURITE_CHANGE_FAILED_MESSAGE = 'Your favourites could not be changed. Please try again.';
 
 type Row = { kind: 'add'; candidate: FavoriteCandidate } | { kind: 'remove'; favorite: Favorite };
-
-function logAdd(candidate: FavoriteCandidate): void {
-  void FirebaseAnalyticsService.logEvent('vl_favourites_add', {
-    primary_category: candidate.name,
-    entity_type: candidate.entityType,
-    sport: candidate.entityType.split('_')[0] ?? '',
-    entry_point: 'quickfavourite_overflow',
-  });
-}
 
 function Logo({ src }: { src: string }) {
   return (
@@ -90,7 +81,7 @@ export function QuickFavoritesSheet({
       if (outcome === 'failed') showSnackBar(FAVOURITE_CHANGE_FAILED_MESSAGE);
     });
     sheetState.close();
-    logAdd(candidate);
+    logQuickAdd(candidate, 'quickfavourite_overflow');
   };
 
   const onRemove = (favorite: Favorite) => {

@@ -5,6 +5,7 @@ import { Favorite } from '../../data/favorites/Favorite';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
 import { MAX_FAVOURITES_MESSAGE, QuickFavoritesViewModel } from './QuickFavoritesViewModel';
+import { UserFavoritesViewModel } from './UserFavoritesViewModel';
 
 let repo: FakeFavoriteRepository;
 let appState: AppState;
@@ -18,8 +19,15 @@ beforeEach(() => {
   snacks = [];
   changed = vi.fn<() => void>();
   appState.favouritesChanged.listen(changed);
+  const favorites = new UserFavoritesViewModel({
+    repository: () => repo,
+    appState: () => appState,
+    pushTags: () => ({ updateTags: async () => undefined }),
+    logEvent: async () => undefined,
+  });
   vm = new QuickFavoritesViewModel({
     repository: () => repo,
+    favorites: () => favorites,
     appState: () => appState,
     snackBar: (text, ms) => snacks.push([text, ms]),
   });

@@ -4,6 +4,8 @@ import { AuthTokens } from '../../data/user/AuthTokens';
 import { UserInfo } from '../../data/user/UserInfo';
 import type { UserProfile } from '../../data/user/UserProfile';
 import { AuthService } from '../../identity/AuthService';
+import { NavigationServiceImpl } from '../../platform/navigator/NavigationService';
+import { InMemorySecureStore } from '../../platform/secureStore/InMemorySecureStore';
 import { setPrintSink } from '../../lib/logging/printLine';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { Route, pageRoute } from '../../platform/navigator/Route';
@@ -199,13 +201,28 @@ describe('signing up and in', () => {
     },
   );
 
-  it('ends as a closed sign-in while the sign-in service gives no tokens: a notice, nothing stored', async () => {
-    // The real authorize, without the wiring its constructor reads.
-    const auth = Object.create(AuthService.prototype) as AuthService;
+  it('ends as a closed sign-in when the sign-in service gives no tokens: a notice, nothing stored', async () => {
+    // The real authorize, on a build whose identity service is not configured.
+    const auth = new AuthService({
+      navigation: () => new NavigationServiceImpl(),
+      config: async () => undefined,
+      users: () => ({ getAuthTokens: async () => undefined, saveAuthTokens: () => undefined }),
+      secure: new InMemorySecureStore(),
+      platform: {
+        name: 'web',
+        leaveForSignIn: () => undefined,
+        openPage: async () => undefined,
+        callbackUrl: () => 'http://127.0.0.1/auth/callback',
+      },
+      completion: () => {
+        throw new Error('no completion without tokens');
+      },
+    });
     const state = make({ auth: () => auth });
     await state.signIn();
 
-    expect(printed).toEqual([]);
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(/^Exception occured: Error: the identity service is not configured/);
     expect(state.notice).toEqual({ kind: 'signInIncomplete' });
     expect(storage.writes).toEqual([]);
     expect(users.service.profiles.size).toBe(0);

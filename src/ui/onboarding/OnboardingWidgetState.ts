@@ -12,8 +12,8 @@ import type { Route } from '../../platform/navigator/Route';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 /**
- * What the screen needs of the sign-in service. Until sign-in is built the service has only
- * `authorize`; a path that gets tokens then ends as when no user info came back.
+ * What the screen needs of the sign-in service. On the web `authorize` leaves the page for the
+ * identity service, and the sign-in is completed when the app starts again with its callback.
  */
 export interface OnboardingSignIn {
   authorize(signUp: boolean): Promise<AuthTokens | undefined>;

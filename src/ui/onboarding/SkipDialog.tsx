@@ -1,14 +1,13 @@
-import { useId, useRef } from 'react';
-import { useModalKeys } from '../common/useModalKeys';
-import { onboardingColourVariables } from './onboardingColours';
-import dialog from '../common/AlertDialog.module.css';
-import styles from './SkipDialog.module.css';
+import type { CSSProperties } from 'react';
+import { colorCss } from '../common/AppColors';
+import { AlertDialog, type DialogLook } from '../common/AlertDialog';
+import { OnboardingColours as C } from './onboardingColours';
+
+export type { DialogLook };
 
 export const SKIP_DIALOG_TITLE = 'You are missing out';
 export const SKIP_DIALOG_MESSAGE =
   'By skipping this step, you will not be able to personalise your experience';
-
-export type DialogLook = 'material' | 'ios';
 
 /** The skip question: material on Android, iOS-style everywhere else, with the same texts. */
 export function SkipDialog({
@@ -20,42 +19,25 @@ export function SkipDialog({
   onCancel: () => void;
   onSkip: () => void;
 }) {
-  const titleId = useId();
-  const messageId = useId();
-  const box = useRef<HTMLDivElement>(null);
-  const first = useRef<HTMLButtonElement>(null);
-
-  const onKeyDown = useModalKeys(box, first, onCancel);
-
+  const style = {
+    '--alert-fill': colorCss(look === 'ios' ? C.iosDialogFill : C.materialDialogFill),
+    '--alert-title': colorCss(C.dialogTitle),
+    '--alert-message': colorCss(C.dialogMessage),
+    '--alert-action': colorCss(C.dialogSkip),
+    '--alert-cancel': colorCss(look === 'ios' ? C.iosCancel : C.materialCancel),
+    '--alert-focus': colorCss(C.signUpFill),
+  } as CSSProperties;
   return (
-    <div
-      ref={box}
-      className={`${dialog.dialog} ${styles.dialog}`}
-      data-look={look}
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      data-testid="skip-dialog"
-      style={onboardingColourVariables()}
-      onKeyDown={onKeyDown}
-    >
-      <div className={dialog.body}>
-        <h2 id={titleId} className={dialog.title}>
-          {SKIP_DIALOG_TITLE}
-        </h2>
-        <p id={messageId} className={dialog.message}>
-          {SKIP_DIALOG_MESSAGE}
-        </p>
-      </div>
-      <div className={dialog.actions}>
-        <button ref={first} type="button" className={styles.cancel} onClick={onCancel}>
-          Cancel
-        </button>
-        <button type="button" className={styles.skip} onClick={onSkip}>
-          Skip
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      look={look}
+      title={SKIP_DIALOG_TITLE}
+      message={SKIP_DIALOG_MESSAGE}
+      testId="skip-dialog"
+      style={style}
+      actions={[
+        { label: 'Cancel', tone: 'cancel', onPress: onCancel },
+        { label: 'Skip', bold: look === 'material', onPress: onSkip },
+      ]}
+    />
   );
 }

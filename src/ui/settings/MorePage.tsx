@@ -1,3 +1,4 @@
+import { AccountRow } from '../profile/AccountRow';
 import { StandInPage } from '../shell/StandInPage';
 
 /** The More tab. */
@@ -7,6 +8,8 @@ export default function MorePage() {
       title="More"
       note="Settings, favourites, reminders and help appear here."
       testId="page-MorePage"
-    />
+    >
+      <AccountRow />
+    </StandInPage>
   );
 }

@@ -96,7 +96,7 @@ describe('handleDynamicLink', () => {
 
   async function handle(
     link: string,
-    exchangeCode?: (code: string) => Promise<{ accessToken: string | undefined }>,
+    exchangeCode?: (code: string, link: URL) => Promise<{ accessToken: string | undefined }>,
   ) {
     const requests = vi.fn();
     const tokens = vi.fn();
@@ -123,7 +123,10 @@ describe('handleDynamicLink', () => {
   it('passes the code of a sign-in callback on and sends its access token', async () => {
     const exchange = vi.fn(() => Promise.resolve({ accessToken: 'token-1' }));
     const { tokens } = await handle('https://app.velmora.example/auth/callback?code=abc&state=s', exchange);
-    expect(exchange).toHaveBeenCalledWith('abc');
+    expect(exchange).toHaveBeenCalledWith(
+      'abc',
+      new URL('https://app.velmora.example/auth/callback?code=abc&state=s'),
+    );
     expect(tokens).toHaveBeenCalledWith('token-1');
   });
 

@@ -6,6 +6,7 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { FlavorBanner } from './FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { AuthServiceKey } from '../../identity/AuthService';
 import { SportsNavigationViewModel } from './SportsNavigationViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
@@ -187,7 +188,14 @@ export function RootApp({ localStorage, tasks = NO_TASKS, errorTitle, errorMessa
     let live = true;
     void import('@capacitor/app').then(({ App }) =>
       App.addListener('appUrlOpen', ({ url }) => {
-        void handleDynamicLink(url, { appState: getAppState(), context: navigator });
+        void handleDynamicLink(url, {
+          appState: getAppState(),
+          context: navigator,
+          exchangeCode: async (_code, link) => {
+            const returned = await locator.get(AuthServiceKey).exchangeAuthorizationCode(link);
+            return returned && { accessToken: returned.tokens.accessToken };
+          },
+        });
       }).then((handle) => {
         if (live) remove = () => void handle.remove();
         else void handle.remove();

@@ -15,6 +15,8 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
 import { HttpLegacyContentLookup } from './LegacyContentLookup';
 import { readLaunchLink } from './launchLink';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { acceptSignInCallback } from '../profile/returnedSignIn';
 import { logoAssetPath } from './logoAssetPath';
 import { useShellStorage } from './ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
@@ -72,6 +74,8 @@ function defaultDependencies(
     open: (next) => void navigator.pushReplacement(routeFor(next)),
     packageInfo: getPackageInfo,
     platform: platformName(),
+    logout: () => locator.get(UserRepositoryKey).logout(),
+    signInCallback: (link) => acceptSignInCallback(link, navigator),
   };
 }
 

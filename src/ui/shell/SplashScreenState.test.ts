@@ -196,6 +196,42 @@ describe('SplashScreenState app link', () => {
   });
 });
 
+describe('SplashScreenState sign-in callback', () => {
+  const callback = 'https://app.velmora.example/auth/callback?code=c&state=s';
+
+  type Answer = () => Promise<(() => void) | undefined>;
+  it.each<[string, Answer, string[]]>([
+    [
+      'finishes the sign-in over the next screen',
+      async () => () => void order.push('finish'),
+      ['exchange', 'open', 'finish'],
+    ],
+    ['opens the next screen alone for a callback it ignored', async () => undefined, ['exchange', 'open']],
+    [
+      'opens the next screen when the exchange fails',
+      () => Promise.reject(new Error('x')),
+      ['exchange', 'open'],
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    order = [];
+    onboardedWith('news');
+    const s = splash({
+      launchLink: () => Promise.resolve(new URL(callback)),
+      signInCallback: (link) => {
+        order.push('exchange');
+        expect(link.href).toBe(callback);
+        return answer();
+      },
+      open: () => void order.push('open'),
+    });
+    await runToEnd(s);
+    expect(order).toEqual(expected);
+    expect(lookups).toEqual([]);
+  });
+});
+
+let order: string[] = [];
+
 describe('SplashScreenState advertisement', () => {
   it('sets up a full-screen banner from the remote values', async () => {
     const s = splash();

@@ -40,6 +40,8 @@ export interface SplashDependencies {
   packageInfo?: () => Promise<unknown>;
   /** Local sign-out of a user of the former sign-in service. */
   logout?: () => Promise<void>;
+  /** Takes a sign-in callback link; what it answers runs once the next screen is open. */
+  signInCallback?: (link: URL) => Promise<(() => void) | undefined>;
   platform?: 'ios' | 'android' | 'web';
   screen?: () => { width: number; height: number };
 }
@@ -194,8 +196,9 @@ export class SplashScreenState extends ChangeNotifier {
     if (this.leaving) return;
     this.leaving = true;
     let segments: string[];
+    let link: URL | undefined;
     try {
-      const link = await this.deps.launchLink();
+      link = await this.deps.launchLink();
       segments = link ? linkSegments(link) : [];
     } catch (e) {
       log.warn(`Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? e.stack : ''}`);
@@ -206,7 +209,20 @@ export class SplashScreenState extends ChangeNotifier {
     const id = segments[segments.length - 1] as string;
     if (kind === 'video') return this.getVideo(id);
     if (kind === 'news') return this.getArticle(id);
+    if (kind === 'auth' && id === 'callback' && link) return this.signInReturned(link);
     return this.decideNext();
+  }
+
+  /** Back from the identity service: the code is exchanged first, the sign-in completed over the next screen. */
+  private async signInReturned(link: URL): Promise<void> {
+    let finish: (() => void) | undefined;
+    try {
+      finish = await this.deps.signInCallback?.(link);
+    } catch (e) {
+      log.warn('sign-in callback failed', e);
+    }
+    await this.decideNext();
+    finish?.();
   }
 
   private async getVideo(id: string): Promise<void> {

@@ -8,8 +8,11 @@ export interface DynamicLinkDependencies {
   appState: AppState;
   /** The view that asked, passed on with the sign-in request. */
   context: unknown;
-  /** Exchanges the sign-in callback's code for an access token; absent while no sign-in service exists. */
-  exchangeCode?: (code: string) => Promise<{ accessToken: string | undefined }>;
+  /**
+   * Exchanges the sign-in callback's code for an access token; the whole link goes along, as a
+   * callback counts only when it answers a sign-in this app started.
+   */
+  exchangeCode?: (code: string, link: URL) => Promise<{ accessToken: string | undefined } | undefined>;
   payTvOrigin?: string;
 }
 
@@ -34,8 +37,8 @@ export async function handleDynamicLink(link: string, deps: DynamicLinkDependenc
     const code = uri.searchParams.get('code');
     if (code === null || !deps.exchangeCode) return;
     try {
-      const tokens = await deps.exchangeCode(code);
-      if (tokens.accessToken) deps.appState.authResult.add(tokens.accessToken);
+      const tokens = await deps.exchangeCode(code, uri);
+      if (tokens?.accessToken) deps.appState.authResult.add(tokens.accessToken);
     } catch (e) {
       printLine(`Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     }

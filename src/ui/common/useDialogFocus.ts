@@ -1,26 +1,25 @@
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 
 /**
- * Keyboard rules of a modal dialog: focus comes into it (to `first`) and goes back where it was when
- * it leaves, Tab stays inside, and Escape is the back action (ignored when `onEscape` is undefined).
+ * Focus for an alert dialog: it moves to the first action when the dialog opens, Tab stays inside,
+ * Escape cancels, and focus goes back where it was when the dialog leaves.
  */
-export function useModalKeys(
-  box: RefObject<HTMLElement | null>,
-  first: RefObject<HTMLElement | null>,
-  onEscape: (() => void) | undefined,
-) {
+export function useDialogFocus(onCancel: () => void) {
+  const box = useRef<HTMLDivElement>(null);
+  const first = useRef<HTMLButtonElement>(null);
+
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     first.current?.focus();
     return () => {
       if (before?.isConnected) before.focus();
     };
-  }, [first]);
+  }, []);
 
-  return (e: KeyboardEvent<HTMLElement>) => {
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Escape') {
       e.preventDefault();
-      onEscape?.();
+      onCancel();
       return;
     }
     if (e.key !== 'Tab') return;
@@ -32,4 +31,6 @@ export function useModalKeys(
       buttons[e.shiftKey ? buttons.length - 1 : 0]?.focus();
     }
   };
+
+  return { box, first, onKeyDown };
 }

@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { SignInPage } from '../src/testing/signInPageEntry';
+import {
+  appUrl,
+  buildPageDriver,
+  builtSubscriptionKey,
+  expectAccessible,
+  launchBrowser,
+  screenshot,
+  standInUrl,
+  withPhone,
+  type PageDriver,
+} from './harness';
+
+const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
+
+let browser: Browser;
+let driver: PageDriver<SignInPage>;
+let subscriptionKey: string;
+
+beforeAll(async () => {
+  // The driver holds views: their JSX is compiled for the production React it bundles.
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    [browser, driver] = await Promise.all([
+      launchBrowser(),
+      buildPageDriver<SignInPage>('src/testing/signInPageEntry.tsx', 'velmoraSignIn'),
+    ]);
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+  subscriptionKey = await builtSubscriptionKey();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function standIn(path: string): Promise<Response> {
+  return fetch(new URL(path, standInUrl), { headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey } });
+}
+
+async function openOnboarding(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** On the provider's page: signs the demo account in. */
+async function providerSignIn(page: Page, shot?: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toMatch(/^\/velmora\/login\/interaction\//);
+  if (shot) await screenshot(page, shot);
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function signedInOnTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
+  await expect.poll(() => stored(page, 'CONNECT_ID'), { timeout: 10_000 }).toBeTruthy();
+}
+
+describe('sign-in', () => {
+  it('signs the demo account in through the provider’s pages and comes back signed in', async () => {
+    await withPhone(browser, 'sign-in-demo', async ({ page }) => {
+      await openOnboarding(page);
+      const tokenRequests: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.method());
+      });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await providerSignIn(page, 'sign-in-provider-page');
+
+      await page
+        .getByText('Please wait while we log you in.')
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined);
+      await signedInOnTabs(page);
+      expect(new URL(page.url()).search).toBe('');
+      expect(tokenRequests.filter((m) => m === 'POST')).toHaveLength(1);
+      expect(await stored(page, 'CONNECT_ID')).toBe(DEMO.sub);
+      // No secret rests in the clear.
+      const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      expect(everything).not.toMatch(/accessToken|refresh_token|code_verifier/);
+
+      const profile = await standIn(`user/v5/profile/auth/${DEMO.sub}`);
+      expect(profile.status).toBe(200);
+      expect(await profile.json()).toMatchObject({ authUserId: DEMO.sub });
+      expect(profile.headers.get('x-user-id')).toBe(await stored(page, 'PROFILE_ID'));
+
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'sign-in-more-signed-in');
+      await expectAccessible(page, 'More, signed in');
+    });
+  }, 90_000);
+
+  it('signs a new account up through the create prompt', async () => {
+    await withPhone(browser, 'sign-up', async ({ page }) => {
+      await openOnboarding(page);
+      await page.getByRole('button', { name: 'Sign up for free' }).click();
+      await page.getByRole('heading', { name: 'Create your account' }).waitFor({ timeout: 15_000 });
+      await screenshot(page, 'sign-up-provider-page');
+      const email = `fan-${Date.now()}@example.test`;
+      await page.getByLabel('First name').fill('Nia');
+      await page.getByLabel('Last name').fill('Okafor');
+      await page.getByLabel('Email').fill(email);
+      await page.getByLabel('Password').fill('long-enough-1');
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await signedInOnTabs(page);
+      const sub = (await stored(page, 'CONNECT_ID')) ?? '';
+      const profile = await standIn(`user/v5/profile/auth/${encodeURIComponent(sub)}`);
+      expect(profile.status).toBe(200);
+      expect(await profile.json()).toMatchObject({ personalInfo: { email, name: 'Nia' } });
+    });
+  }, 90_000);
+
+  it('a forged callback does nothing: no code exchange, the app starts as it would', async () => {
+    await withPhone(browser, 'sign-in-forged', async ({ page }) => {
+      const tokenRequests: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.url());
+      });
+      await page.goto(new URL('auth/callback?code=forged-code&state=forged-state', appUrl).href);
+      await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(500);
+      expect(tokenRequests).toEqual([]);
+      expect(await stored(page, 'CONNECT_ID')).toBeNull();
+      expect(new URL(page.url()).search).toBe('');
+    });
+  }, 60_000);
+});
+
+async function signInFromOnboarding(page: Page): Promise<void> {
+  await openOnboarding(page);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await providerSignIn(page);
+  await signedInOnTabs(page);
+}
+
+async function revocations(): Promise<{ hint: string; found: string | null }[]> {
+  return (await (await fetch(new URL('__test/identity/revocations', standInUrl))).json()) as never;
+}
+
+describe('signed in', () => {
+  it('the sign-in prompt of a signed-out user offers sign-up, sign-in and cancel', async () => {
+    await withPhone(browser, 'sign-in-prompt', async ({ page }) => {
+      await openOnboarding(page);
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Skip', exact: true }).click();
+      await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByTestId('account-row').getByRole('button', { name: 'Sign in' }).click();
+      const prompt = page.getByRole('alertdialog', { name: 'Never miss a moment' });
+      await prompt.waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'sign-in-prompt');
+      await expectAccessible(page, 'sign-in prompt');
+      expect(await prompt.getByRole('button').allTextContents()).toEqual(['Sign Up', 'Sign In', 'Cancel']);
+      // From the prompt the sign-in goes to the provider and comes back signed in.
+      await prompt.getByRole('button', { name: 'Sign In' }).click();
+      await providerSignIn(page);
+      await signedInOnTabs(page);
+    });
+  }, 90_000);
+
+  it('favourites added by a star survive a reload and reach the stand-in', async () => {
+    await withPhone(browser, 'sign-in-star', async ({ page }) => {
+      await signInFromOnboarding(page);
+      await driver.inject(page);
+      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
+      const star = page.getByRole('button', { name: 'Add Harbour City to favourites' });
+      await star.waitFor();
+      await screenshot(page, 'quick-favourite-star-before');
+      await expectAccessible(page, 'quick-favourite star');
+      await star.click();
+      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+      await screenshot(page, 'quick-favourite-star-after');
+      const userId = await driver.call(page, 'userId');
+      await expect
+        .poll(async () => {
+          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
+          return ((await r.json()) as { id: string }[]).map((f) => f.id);
+        })
+        .toEqual(['team-harbour-city']);
+
+      await page.reload();
+      await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
+      await driver.inject(page);
+      expect(await driver.call(page, 'storedFavourites')).toEqual(['team-harbour-city']);
+      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
+      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+
+      // A card's overflow sheet offers its team in one row.
+      await page.getByTestId('driver-card').evaluate((card) => card.remove());
+      await page.getByRole('button', { name: 'More options' }).first().click();
+      const sheet = page.getByRole('dialog', { name: 'More options' });
+      await sheet
+        .getByRole('button', { name: /^(Add .* to|Remove .* from) favourites$/ })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'quick-favourites-sheet');
+      await expectAccessible(page, 'quick-favourites sheet');
+    });
+  }, 90_000);
+
+  it('sign out revokes both tokens and leaves an anonymous profile', async () => {
+    await withPhone(browser, 'sign-out', async ({ page, context }) => {
+      await signInFromOnboarding(page);
+      const before = (await revocations()).length;
+      const signedInId = await stored(page, 'PROFILE_ID');
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      const row = page.getByTestId('account-row');
+      await row.getByText('Signed in as').waitFor();
+      const logoutPage = context.waitForEvent('page');
+      await row.getByRole('button', { name: 'Sign out' }).click();
+      const hosted = await logoutPage;
+      await hosted.waitForLoadState();
+      expect(new URL(hosted.url()).pathname).toBe('/velmora/auth-ui/logout');
+      await hosted.close();
+
+      await row.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 10_000 });
+      const revoked = (await revocations()).slice(before);
+      expect(revoked.map((r) => r.hint)).toEqual(['refresh_token', 'access_token']);
+      expect(revoked[0]?.found).toBe('refresh_token');
+
+      const anonymousId = await stored(page, 'PROFILE_ID');
+      expect(anonymousId).not.toBe(signedInId);
+      await driver.inject(page);
+      expect(await driver.call(page, 'authUserId')).toBeNull();
+      expect(await driver.call(page, 'storedFavourites')).toEqual([]);
+      await screenshot(page, 'sign-out-more');
+    });
+  }, 90_000);
+});

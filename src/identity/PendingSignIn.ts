@@ -1,0 +1,54 @@
+import type { SecureStore } from '../platform/secureStore/SecureStore';
+
+/** Where a sign-in was started: the app goes on from there once it comes back. */
+export type SignInOrigin = 'dialog' | 'onboarding';
+
+/** A sign-in that left the app and has not come back: what its callback must answer. */
+export interface PendingSignIn {
+  state: string;
+  redirectUri: string;
+  from: SignInOrigin;
+  startedAt: number;
+}
+
+export const PENDING_SIGN_IN_KEY = 'PENDING_SIGN_IN';
+/** A sign-in left longer than this is not waited for any more. */
+export const PENDING_SIGN_IN_MAX_AGE_MS = 15 * 60 * 1000;
+
+function isPending(value: unknown): value is PendingSignIn {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.state === 'string' &&
+    v.state !== '' &&
+    typeof v.redirectUri === 'string' &&
+    (v.from === 'dialog' || v.from === 'onboarding') &&
+    typeof v.startedAt === 'number'
+  );
+}
+
+/** The started sign-in, kept in the secure store beside its verifier. */
+export class PendingSignIns {
+  constructor(private readonly secure: SecureStore) {}
+
+  save(pending: PendingSignIn): Promise<void> {
+    return this.secure.set(PENDING_SIGN_IN_KEY, JSON.stringify(pending));
+  }
+
+  /** The started sign-in, or none when there is none, it cannot be read or it is too old. */
+  async load(now: Date): Promise<PendingSignIn | undefined> {
+    try {
+      const text = await this.secure.get(PENDING_SIGN_IN_KEY);
+      const value: unknown = text === undefined ? undefined : JSON.parse(text);
+      if (!isPending(value)) return undefined;
+      const age = now.getTime() - value.startedAt;
+      return age >= 0 && age <= PENDING_SIGN_IN_MAX_AGE_MS ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  clear(): Promise<void> {
+    return this.secure.remove(PENDING_SIGN_IN_KEY);
+  }
+}

@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthTokens } from '../../data/user/AuthTokens';
+import { UserInfo } from '../../data/user/UserInfo';
+import type { AuthService } from '../../identity/AuthService';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { dialogRoute, pageRoute } from '../../platform/navigator/Route';
+import { SignInDialog } from './SignInDialog';
+import { SIGN_IN_FAILURES, SIGN_IN_WAIT_TEXT, finishReturnedSignIn } from './returnedSignIn';
+
+function app() {
+  const navigator = new Navigator({ animated: false });
+  navigator.setInitialRoute(pageRoute(() => <p>home</p>, { name: 'home' }));
+  render(<NavigatorView navigator={navigator} root />);
+  return navigator;
+}
+
+describe('SignInDialog', () => {
+  it.each([
+    ['material', ['Cancel', 'Sign In', 'Sign Up']],
+    ['ios', ['Sign Up', 'Sign In', 'Cancel']],
+  ] as const)('the %s form offers %j, in that order', async (look, labels) => {
+    const navigator = app();
+    const auth = { signIn: vi.fn(async (_n: unknown, _up?: boolean) => undefined), closeDialog: vi.fn() };
+    void navigator.push(
+      dialogRoute(() => <SignInDialog look={look} auth={auth} />, { name: 'login_dialog' }),
+    );
+    const dialog = await screen.findByRole('alertdialog', { name: 'Never miss a moment' });
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(auth.signIn.mock.calls.map((c) => c[1])).toEqual([true, false]);
+    // The sign-in does not close the dialog by itself; Cancel does.
+    expect(navigator.top?.name).toBe('login_dialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(auth.closeDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('finishReturnedSignIn', () => {
+  const returned = {
+    tokens: Object.assign(new AuthTokens(), { accessToken: 'at' }),
+    from: 'dialog' as const,
+  };
+
+  async function finish(auth: Pick<AuthService, 'getUserInfo' | 'completeSignIn'>) {
+    const navigator = app();
+    const messages: string[] = [];
+    const waitShown = vi.fn();
+    const watching = navigator.push.bind(navigator);
+    navigator.push = (route) => {
+      waitShown(route.name);
+      return watching(route);
+    };
+    const done = await finishReturnedSignIn(returned, { auth, navigator, message: (m) => messages.push(m) });
+    return { done, messages, names: navigator.routes.map((r) => r.name), waitShown };
+  }
+
+  it.each<[string, Pick<AuthService, 'getUserInfo' | 'completeSignIn'>, string | undefined, boolean]>([
+    [
+      'the whole sign-in succeeds',
+      {
+        getUserInfo: async () => new UserInfo(),
+        completeSignIn: async (_c, _i, _o, hooks) => {
+          hooks?.onSignedIn?.();
+          return true;
+        },
+      },
+      undefined,
+      true,
+    ],
+    [
+      'no user info comes back',
+      { getUserInfo: async () => undefined, completeSignIn: async () => true },
+      SIGN_IN_FAILURES.userInfo,
+      false,
+    ],
+    [
+      'the profile cannot be set up',
+      { getUserInfo: async () => new UserInfo(), completeSignIn: async () => false },
+      SIGN_IN_FAILURES.completion,
+      false,
+    ],
+  ])('when %s the wait dialog closes and the message says so', async (_name, auth, message, ok) => {
+    const { done, messages, names, waitShown } = await finish(auth);
+    expect(waitShown).toHaveBeenCalledWith('SignInWaitDialog');
+    expect(done).toBe(ok);
+    expect(names).toEqual(['home']);
+    expect(messages).toEqual(message ? [message] : []);
+    expect(screen.queryByText(SIGN_IN_WAIT_TEXT)).toBeNull();
+  });
+
+  it('the wait dialog stays while the sign-in is still being completed', async () => {
+    const navigator = app();
+    let complete: (v: boolean) => void = () => undefined;
+    void finishReturnedSignIn(returned, {
+      navigator,
+      auth: {
+        getUserInfo: async () => new UserInfo(),
+        completeSignIn: () => new Promise<boolean>((r) => (complete = r)),
+      },
+      message: () => undefined,
+    });
+    expect(await screen.findByText(SIGN_IN_WAIT_TEXT)).toBeTruthy();
+    fireEvent.click(document.body);
+    expect(navigator.top?.name).toBe('SignInWaitDialog');
+    complete(false);
+  });
+});
