@@ -22,6 +22,7 @@ import { routes as cricketAnswers } from './cricketAnswers';
 import { routes as golfAnswers } from './golfAnswers';
 import { routes as tennisAnswers } from './tennisAnswers';
 import { routes as motorsportAnswers } from './motorsportAnswers';
+import { routes as tableAnswers } from './tableAnswers';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -48,4 +49,5 @@ export const allRoutes: Route[] = [
   ...golfAnswers,
   ...tennisAnswers,
   ...motorsportAnswers,
+  ...tableAnswers,
 ];
