@@ -1,16 +1,16 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
 import {
-  eventSummary,
   findScoreEvent,
   golfFormatOf,
   golfPlayer,
   lineUp,
+  pick,
   spread,
   timing,
   toPar,
   type ScoreEvent,
-} from './sports';
+} from './scoreEvents';
 import { initialled, loadPeople, personName, round2 } from './sportsPeople';
 
 // Leaderboards, match play, scorecards, rankings and player pages of the golf score items. The
@@ -324,6 +324,37 @@ function scorecard(event: ScoreEvent, now: Date, playerId: string): Json | undef
 
 const ROUND_NAMES = ['Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'];
 
+/** The match a match-play summary shows: the event's two named players, hole by hole. */
+export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
+  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const { home, away } = lineUp(loadSports().get('golf')!, event);
+  const holes = holesNow(event, time.elapsed);
+  const played = Array.from({ length: holes }, (_, i) => ({
+    no: i + 1,
+    winner: pick(['a', 'b', 'halved', 'halved'], event.n + i, 2),
+  }));
+  const lead = played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+  return {
+    holes: played,
+    result: {
+      description: lead === 0 ? 'All square' : `${Math.abs(lead)} up`,
+      holesLeft: 18 - holes,
+      size: Math.abs(lead),
+      winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+    },
+    teams: [
+      { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
+      { name: away.name, teamId: away.legacyId, players: [golfPlayer(away)] },
+    ],
+    tee: time.start.toISOString().slice(0, 19),
+    drawType: 'singles',
+    holeThrough: holes,
+    matchType: 'singles',
+    matchStatus: event.status === 1 ? 'Pre-Match' : event.status === 2 ? 'In-Progress' : 'Complete',
+    roundNo: 1,
+  };
+}
+
 /** Match play: the summary's match first, then the rest of the round among the pool. */
 function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
   const time = timing(event, now, 4 * 24 * 60, 18 * 10);
@@ -491,7 +522,7 @@ export const routes: Route[] = [
     handler: (req, ctx) => {
       const event = golfEvent(req.params.event, 'matchplay');
       return event
-        ? { body: matchPlay(event, ctx.now(), eventSummary(event, ctx.now())['match'] as Json) }
+        ? { body: matchPlay(event, ctx.now(), golfSummaryMatch(event, ctx.now())) }
         : notFound('Matches');
     },
   },

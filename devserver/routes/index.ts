@@ -24,6 +24,7 @@ import { routes as golfAnswers } from './golfAnswers';
 import { routes as tennisAnswers } from './tennisAnswers';
 import { routes as motorsportAnswers } from './motorsportAnswers';
 import { routes as identity } from './identity';
+import { routes as tableAnswers } from './tableAnswers';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -52,4 +53,5 @@ export const allRoutes: Route[] = [
   ...tennisAnswers,
   ...motorsportAnswers,
   ...identity,
+  ...tableAnswers,
 ];

@@ -1,12 +1,21 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { DRIVERS, findScoreEvent, lineUp, spread, timing, type ScoreEvent } from './sports';
-import { loadPeople, personName } from './sportsPeople';
+import { findScoreEvent, lineUp, spread, timing, type ScoreEvent } from './scoreEvents';
+import { competitionOf, loadPeople, personName } from './sportsPeople';
 
 // Starting grids, race results and standings of the motorsport score items. A race summary lists
 // the same rows as the grid answer; a live race counts its laps with the clock.
 
 type Json = Record<string, unknown>;
+
+const DRIVERS = [
+  'Riva Kestenberg',
+  'Joel Marchetti',
+  'Anika Sorensen',
+  'Luca Brennan',
+  'Tendai Moyo',
+  'Kai Lindqvist',
+];
 
 const FIELD = 20;
 const LAPS = 58;
@@ -27,12 +36,6 @@ interface Driver {
   carNumber: string;
   country: string;
   team: Team;
-}
-
-function competitionOf(tourId: string): SportsNode | undefined {
-  return loadSports()
-    .get('motorsport')!
-    .children.find((c) => c.id === tourId || c.legacyId === tourId);
 }
 
 /** Ten teams of two: the championship's own teams first. */
@@ -183,7 +186,7 @@ function notFound(what: string): DevResponse {
 }
 
 function standings(tourId: string | undefined, of: (c: SportsNode) => Json[]): DevResponse {
-  const competition = competitionOf(tourId ?? '');
+  const competition = competitionOf('motorsport', tourId ?? '');
   return competition ? { body: of(competition) } : notFound('Standings');
 }
 

@@ -1,113 +1,46 @@
 import type { DevContext, DevResponse, Route } from '../router';
-import { readContentFixture } from './content';
-import { scoreStatusAt } from './feed';
 import { loadSports, type SportsNode } from './navigation';
-import { golfSummaryRows } from './golfAnswers';
+import { golfSummaryMatch, golfSummaryRows } from './golfAnswers';
 import { raceRows } from './motorsportAnswers';
+import {
+  findScoreEvent,
+  golfFormatOf,
+  pick,
+  spread,
+  shortName,
+  timing,
+  venue,
+  lineUp,
+  tourOf,
+  type ScoreEvent,
+  type Sport,
+  type Timing,
+  MINUTE,
+  VENUES,
+} from './scoreEvents';
+
+// Kept here too for the answers that already ask this file for them.
+export {
+  findScoreEvent,
+  golfFormatOf,
+  lineUp,
+  pick,
+  shortName,
+  spread,
+  timing,
+  tourOf,
+  venue,
+  type ScoreEvent,
+  type Timing,
+} from './scoreEvents';
 
 // Score-card summaries of the score items in the feed fixture ("<sport>-evt-0001" to "-0200"),
 // made from one template per sport. Everything follows from the event's number and the clock, so
 // a summary is the same on every request except that live events move on with time.
 
-export type Sport = 'football' | 'rugby' | 'cricket' | 'tennis' | 'golf' | 'motorsport';
-
-export interface ScoreEvent {
-  feedId: string;
-  sport: Sport;
-  subType: string;
-  /** 1 upcoming, 2 live, 3 result. */
-  status: 1 | 2 | 3;
-  n: number;
-}
-
 type Json = Record<string, unknown>;
 
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
 const STATUS_NAMES = { 1: 'Upcoming', 2: 'Live', 3: 'Result' } as const;
-const EVENT_ID = /^(football|rugby|cricket|tennis|golf|motorsport)-evt-(\d{4})$/;
-
-let events: Map<string, ScoreEvent> | undefined;
-
-/** The score items of the feed fixture by feed id. */
-function scoreEvents(): Map<string, ScoreEvent> {
-  if (events) return events;
-  const items = readContentFixture('.', 'feed-items') as {
-    feedId: string;
-    itemType: string;
-    itemSubType: string;
-  }[];
-  events = new Map();
-  items.forEach((item, index) => {
-    const match = EVENT_ID.exec(item.feedId);
-    if (item.itemType !== 'score' || !match) return;
-    const status = scoreStatusAt(index);
-    events!.set(item.feedId, {
-      feedId: item.feedId,
-      sport: match[1] as Sport,
-      subType: item.itemSubType,
-      status,
-      n: Number(match[2]),
-    });
-  });
-  return events;
-}
-
-/** A score event of the feed fixture, or undefined for an id the feed does not hold. */
-export function findScoreEvent(feedId: string): ScoreEvent | undefined {
-  return scoreEvents().get(feedId);
-}
-
-/** The golf summary path's format for a golf score item. */
-export function golfFormatOf(event: ScoreEvent): 'stroke' | 'matchplay' {
-  return event.subType === 'golf_matchplay_score' ? 'matchplay' : 'stroke';
-}
-
-// Small deterministic choices from the event number.
-export function pick<T>(list: readonly T[], n: number, salt = 0): T {
-  return list[(n * 31 + salt * 17) % list.length]!;
-}
-export function spread(n: number, salt: number, range: number): number {
-  // An integer hash, so that neighbouring salts give unrelated values.
-  let h = Math.imul(n + 0x9e3779b9, 0x85ebca6b) ^ Math.imul(salt + 0x7f4a7c15, 0xc2b2ae35);
-  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
-  h = Math.imul(h ^ (h >>> 12), 0x297a2d39);
-  return ((h ^ (h >>> 15)) >>> 0) % range;
-}
-
-export function shortName(name: string): string {
-  const words = name.split(/\s+/).filter((w) => /^[A-Za-z]/.test(w));
-  return words.length > 1
-    ? words
-        .map((w) => w[0])
-        .join('')
-        .slice(0, 3)
-        .toUpperCase()
-    : name.slice(0, 3).toUpperCase();
-}
-
-export interface Timing {
-  start: Date;
-  end: Date;
-  /** Minutes since the start for a live event (0 for the others). */
-  elapsed: number;
-}
-
-// Results lie in the past days, upcoming events in the coming days, and live events started within
-// the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
-export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
-  const day = Math.floor(now.getTime() / DAY) * DAY;
-  const offsetDays = 1 + (event.n % 6);
-  const hour = (12 + (event.n % 7)) * 60 * MINUTE;
-  if (event.status === 2) {
-    const nowMinute = Math.floor(now.getTime() / MINUTE);
-    const elapsed = (nowMinute + event.n * 37) % cycle;
-    const start = new Date((nowMinute - elapsed) * MINUTE);
-    return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed };
-  }
-  const start = new Date(event.status === 3 ? day - offsetDays * DAY + hour : day + offsetDays * DAY + hour);
-  return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed: 0 };
-}
 
 const CHANNELS = [
   {
@@ -155,48 +88,6 @@ function channelDetails(event: ScoreEvent, time: Timing): Json[] {
       endTime: localTime(new Date(time.end.getTime() + 15 * MINUTE)),
     },
   ];
-}
-
-const COUNTRIES = [
-  { fifaCode: 'RSA', iso3Code: 'ZAF', name: 'South Africa', flag: 'flags/za.png' },
-  { fifaCode: 'NAM', iso3Code: 'NAM', name: 'Namibia', flag: 'flags/na.png' },
-  { fifaCode: 'BOT', iso3Code: 'BWA', name: 'Botswana', flag: 'flags/bw.png' },
-];
-
-const VENUES: Record<Sport, string[]> = {
-  football: ['Harbourfront Stadium', 'Kestrel Park', 'Ironvale Arena', 'Marlow Road'],
-  rugby: ['Tidewater Park', 'Karoo Stadium', 'Redcliff Grounds', 'Summit Field'],
-  cricket: ['Eastgate Oval', 'Northpoint Park', 'Lowveld Cricket Ground', 'Westridge Oval'],
-  tennis: ['Veldt Indoor Arena', 'Centre Court, Lakeside', 'Harbour Tennis Club'],
-  golf: ['Lakeshore Golf Club', 'Sunveld Links', 'Continental Country Club'],
-  motorsport: ['Apex Circuit', 'Duneside Raceway', 'Kessler Ring'],
-};
-
-export function venue(event: ScoreEvent): Json {
-  const venueName = pick(VENUES[event.sport], event.n);
-  return { venueName, venueShortName: venueName.split(/[\s,]+/)[0], country: pick(COUNTRIES, event.n, 1) };
-}
-
-/** The event's competition (a tour or tournament of the sport) and its two distinct sides. */
-export function lineUp(
-  sport: SportsNode,
-  event: ScoreEvent,
-): { competition: SportsNode; home: SportsNode; away: SportsNode } {
-  const competitions = sport.children.filter((c) => c.children.length >= 2);
-  const competition = pick(competitions, event.n);
-  const sides = competition.children;
-  const h = event.n % sides.length;
-  const a = (h + 1 + (event.n % (sides.length - 1))) % sides.length;
-  return { competition, home: sides[h]!, away: sides[a]! };
-}
-
-export function tourOf(node: SportsNode): Json {
-  return {
-    name: node.name,
-    shortName: node.name.split(' ').slice(0, 2).join(' '),
-    icon: node.image,
-    id: node.id,
-  };
 }
 
 export function side(node: SportsNode): Json {
@@ -499,31 +390,9 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-export function golfPlayer(p: SportsNode): Json {
-  const [firstName = '', ...rest] = p.name.split(' ');
-  const lastName = rest.join(' ');
-  return {
-    sportspersonId: p.id,
-    playerId: p.legacyId,
-    displayName: `${firstName[0]}. ${lastName}`,
-    shortName: `${firstName[0]}. ${lastName}`,
-    firstName,
-    lastName,
-    fullName: p.name,
-    countryISO3: 'ZAF',
-    countryCode: 'ZA',
-  };
-}
-
-export function toPar(value: number): string {
-  return value === 0 ? 'E' : value > 0 ? `+${value}` : String(value);
-}
-
 function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 4 * 24 * 60, 18 * 10);
   const { competition, home, away } = lineUp(sport, event);
-  const holes =
-    event.status === 1 ? 0 : event.status === 3 ? 18 : Math.min(1 + Math.floor(time.elapsed / 10), 18);
   const base = {
     ...common(event, time),
     eventName: competition.name,
@@ -536,50 +405,17 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     channelDetails: channelDetails(event, time),
   };
   if (golfFormatOf(event) === 'matchplay') {
-    const played = Array.from({ length: holes }, (_, i) => ({
-      no: i + 1,
-      winner: pick(['a', 'b', 'halved', 'halved'], event.n + i, 2),
-    }));
-    const lead =
-      played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
     return {
       ...base,
       homeTeamId: home.legacyId,
       awayTeamId: away.legacyId,
       isSingles: true,
-      match: {
-        holes: played,
-        result: {
-          description: lead === 0 ? 'All square' : `${Math.abs(lead)} up`,
-          holesLeft: 18 - holes,
-          size: Math.abs(lead),
-          winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
-        },
-        teams: [
-          { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
-          { name: away.name, teamId: away.legacyId, players: [golfPlayer(away)] },
-        ],
-        tee: localTime(time.start),
-        drawType: 'singles',
-        holeThrough: holes,
-        matchType: 'singles',
-        matchStatus: event.status === 1 ? 'Pre-Match' : event.status === 2 ? 'In-Progress' : 'Complete',
-        roundNo: 1,
-      },
+      match: golfSummaryMatch(event, now),
     };
   }
   // The card shows the top of the leaderboard the stand-in serves for the event.
   return { ...base, isSingles: true, data: golfSummaryRows(event, now, 10) };
 }
-
-export const DRIVERS = [
-  'Riva Kestenberg',
-  'Joel Marchetti',
-  'Anika Sorensen',
-  'Luca Brennan',
-  'Tendai Moyo',
-  'Kai Lindqvist',
-];
 
 function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 120, 110);

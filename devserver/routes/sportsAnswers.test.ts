@@ -4,6 +4,7 @@
 import { resetAppStateForTests } from '../../src/core/AppState';
 import type { HttpClient } from '../../src/core/http/HttpClient';
 import { CricketDataSourceRemote } from '../../src/data/sports/cricket/CricketDataSourceRemote';
+import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
 import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceRemote';
 import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
 import { MotorSportRaceResult } from '../../src/data/sports/motorsport/MotorSportRaceResult';
@@ -98,6 +99,25 @@ describe('cricket answers of the stand-in', () => {
     }
     expect(await cricket.getLogs('other', 'team', '1035')).toBeUndefined();
     expect(await cricket.getLogs('icc', 'team', '9999')).toBeUndefined();
+  });
+});
+
+describe('football tables of the stand-in', () => {
+  it('read for every football competition, counting each result of the feed', async () => {
+    const football = new FootballDataSourceRemote(client);
+    for (const competition of loadSports().get('football')!.children) {
+      const table = (await football.getTableLogs(competition.legacyId))!;
+      const rows = table.conferences![0]!.divisions![0]!.teams!;
+      expect(rows.map((r) => r.team?.name).sort()).toEqual(competition.children.map((c) => c.name).sort());
+      const points = rows.map((r) => r.logs!.points!);
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      const goals = (key: 'goalsForOverall' | 'goalsAgainstOverall') =>
+        rows.reduce((a, r) => a + r.logs![key]!, 0);
+      expect(goals('goalsForOverall') - goals('goalsAgainstOverall')).toBe(
+        rows.reduce((a, r) => a + r.logs!.goalsDifference!, 0),
+      );
+    }
+    expect(await football.getTableLogs('9999')).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { spread } from './sports';
+import { loadSports, type SportsNode } from './navigation';
+import { spread } from './scoreEvents';
 
 // Name pools of the generated squads, fields, draws and grids (fixtures/sportsData/people.json).
 
@@ -65,4 +66,11 @@ export function shares(total: number, weights: readonly number[]): number[] {
 
 export function round2(value: number): number {
   return Math.round(value * 100) / 100;
+}
+
+/** The competition of the given tour id: its id, legacy id or provider id all name it. */
+export function competitionOf(sport: string, tourId: string): SportsNode | undefined {
+  return loadSports()
+    .get(sport)
+    ?.children.find((c) => [c.id, c.legacyId, c.providerId].includes(tourId));
 }
