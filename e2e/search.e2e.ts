@@ -149,4 +149,42 @@ describe('global search', () => {
       await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('kestrel rovers');
     });
   });
+
+  it('lays out one kind without tabs, tournaments on their own tab, and loads under a placeholder', async () => {
+    await withPhone(browser, 'search-kinds', async ({ page }) => {
+      await onboarded(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/search/docs?*', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('search') === 'interview') await held;
+        await route.continue();
+      });
+      await openSearch(page);
+      const box = page.getByRole('searchbox');
+      await box.fill('interview');
+      await box.press('Enter');
+      await page.getByTestId('search-loading').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'search-loading');
+      release();
+      const videos = page.getByTestId('search-content-results');
+      await videos.waitFor({ timeout: 10_000 });
+      await expect(page.getByRole('tablist').count()).resolves.toBe(0);
+      await screenshot(page, 'search-results-videos-only');
+
+      await box.fill('cup');
+      await box.press('Enter');
+      const tabs = page.getByRole('tablist', { name: 'Results' });
+      await tabs.waitFor({ timeout: 10_000 });
+      await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['Tournaments', 'News']);
+      const tournaments = page.getByTestId('search-topic-results');
+      await tournaments.getByRole('button').first().waitFor();
+      await screenshot(page, 'search-results-tournaments');
+      await expectAccessible(page, 'search tournaments');
+      await tournaments.getByRole('button').first().click();
+      await page.getByTestId('page-TopicMenuPage').waitFor({ timeout: 10_000 });
+      await expect(page.locator('[data-route^="tournament/"], [data-route^="tour/"]').count()).resolves.toBe(
+        1,
+      );
+    });
+  });
 });

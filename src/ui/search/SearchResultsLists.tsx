@@ -134,14 +134,23 @@ function joinImage(image: string): string {
   return base.endsWith('/') ? base + image : `${base}/${image}`;
 }
 
+/** One grey block under the sheen; the sheen paints its whole box, so each block gets its own. */
+function Block({ width, height }: { width: number | string; height: number }) {
+  return (
+    <span className={styles.block} style={{ width, height }}>
+      <LoadingSheen>
+        <span style={{ display: 'block', width: '100%', height }} />
+      </LoadingSheen>
+    </span>
+  );
+}
+
 function TextBars() {
   return (
     <span className={styles.textBars} aria-hidden="true">
-      <LoadingSheen>
-        <span className={styles.bar} style={{ width: '90%' }} />
-        <span className={styles.bar} style={{ width: '70%' }} />
-        <span className={styles.bar} style={{ width: '40%' }} />
-      </LoadingSheen>
+      <Block width="90%" height={12} />
+      <Block width="70%" height={12} />
+      <Block width="40%" height={12} />
     </span>
   );
 }
@@ -150,18 +159,16 @@ function TextBars() {
 export function SearchLoadingPlaceholder() {
   return (
     <div data-testid="search-loading" aria-label="Loading results" role="status">
-      <LoadingSheen>
-        {[0, 1, 2].map((i) => (
-          <div key={i} className={styles.placeholderRow}>
-            <span className={styles.placeholderPicture} />
-            <span className={styles.placeholderLines}>
-              <span className={styles.bar} style={{ width: '90%' }} />
-              <span className={styles.bar} style={{ width: '75%' }} />
-              <span className={styles.bar} style={{ width: '50%' }} />
-            </span>
-          </div>
-        ))}
-      </LoadingSheen>
+      {[0, 1, 2].map((i) => (
+        <div key={i} className={styles.placeholderRow}>
+          <Block width={134} height={104} />
+          <span className={styles.placeholderLines}>
+            <Block width="90%" height={12} />
+            <Block width="75%" height={12} />
+            <Block width="50%" height={12} />
+          </span>
+        </div>
+      ))}
     </div>
   );
 }
