@@ -78,6 +78,26 @@ describe('the More tab', () => {
     });
   });
 
+  it('shares the app by copying its link where there is no share sheet, and rates it on its store page', async () => {
+    await withPhone(browser, 'more-share', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      // The store is not reachable from here: its page is answered by the test.
+      await context.route('https://www.velmora.example/app/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      await onboarded(page);
+      await openMore(page);
+      await page.getByRole('button', { name: 'Share the Velmora App' }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link to the Velmora app copied');
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toMatch(
+        /^https:\/\/.+\/app\//,
+      );
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Rate Us' }).click();
+      expect((await popup).url()).toMatch(/\/app\/(ios|android)$/);
+    });
+  });
+
   it('shows Sign Out for a signed-in user', async () => {
     await withPhone(browser, 'more-signed-in', async ({ page }) => {
       await onboarded(page, {
