@@ -21,9 +21,6 @@ const GlobalSearchPage = lazyPage(() => import('./GlobalSearchPage'));
 
 const log = getLogger('AppHeader');
 
-/** The route the favourites management screen is known by when the header opens it. */
-export const HEADER_FAVOURITES_ROUTE = 'AppHeader/PickYourFavourites';
-
 function openSearchPage() {
   return (
     <Suspense fallback={<LoadingSpinner />}>
@@ -56,9 +53,9 @@ export function AppHeader() {
       .get(UserRepositoryKey)
       .isUserLoggedIn()
       .catch(() => false);
-    if (signedIn) await navigator.pushNamed(HEADER_FAVOURITES_ROUTE);
-    // The sign-in prompt answers this request.
-    else getAppState().signInRequested.add('AppHeader');
+    // Signed in, this opens the favourites screen, which is still to come; the sign-in prompt answers
+    // the request otherwise.
+    if (!signedIn) getAppState().signInRequested.add('AppHeader');
   };
 
   const openFavouriteTopic = (favourite: Favorite) => {

@@ -232,9 +232,10 @@ export default function MorePage({ ref }: TabPageProps) {
       case 'share':
         return void share();
       case 'favourites':
-        return signedIn ? push('More/FavouritesManagement') : askToSignIn();
       case 'notifications':
-        return signedIn ? push('More/NotificationManagement') : askToSignIn();
+        // Signed in, these open the favourites screens, which are still to come.
+        if (!signedIn) askToSignIn();
+        return;
       case 'reminders':
         return push('More/Reminders');
       case 'legal':
