@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { licencesPlugin } from './scripts/licences.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -65,7 +66,7 @@ function preloadFirstScreen(modules: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), preloadFirstScreen(FIRST_SCREEN_MODULES)],
+  plugins: [react(), contentSecurityPolicyPlugin(), licencesPlugin(), preloadFirstScreen(FIRST_SCREEN_MODULES)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER ?? '1'),

@@ -6,6 +6,10 @@ import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityL
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
+const LegalViewWidget = lazyPage(() => import('../ui/settings/LegalViewWidget'));
+const LicencesPage = lazyPage(() => import('../ui/settings/LicencesPage'));
+const PreferencesPage = lazyPage(() => import('../ui/settings/PreferencesPage'));
+const RemindersPage = lazyPage(() => import('../ui/settings/RemindersPage'));
 
 const SUMMARY_TOUR = 'RailActionCard/SummaryTourPage/';
 const TOPIC = 'topic/';
@@ -54,6 +58,10 @@ export const routeTable: RouteTable = {
       }),
       routeName: ({ model }) => `${TOPIC}${model.sport}/${model.name}`,
     }),
+    routeRow({ name: 'More/Legal', page: LegalViewWidget, props: () => ({}) }),
+    routeRow({ name: 'LegalViewWidget/Licences', page: LicencesPage, props: () => ({}) }),
+    routeRow({ name: 'More/Preferences', page: PreferencesPage, props: () => ({}) }),
+    routeRow({ name: 'More/Reminders', page: RemindersPage, props: () => ({}) }),
   ],
   // Names outside the table, and arguments their row turns down, open the News tab.
   fallback: homeFeed,

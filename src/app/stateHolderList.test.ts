@@ -106,7 +106,6 @@ const EXPECTED_ORDER = [
   'NetworkInfo',
   'TennisRepository',
   'DeviceDetailsService',
-  'DeviceMatchReminders',
 ];
 
 // Every class that carries a holder name, by that name: what the screens bring to a named entry.
@@ -209,7 +208,7 @@ describe('stateHolderList', () => {
     const scope = new StateHolderScope(entries);
     for (const entry of entries) scope.get(classOf(entry));
 
-    expect(runs).toHaveLength(66);
+    expect(runs).toHaveLength(65);
     for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);
     for (const later of [12, 24, 25, 57]) expect(runs).toContain(later);
     expect(scope.get(SearchResultsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));

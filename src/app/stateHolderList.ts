@@ -44,7 +44,6 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
-import type { DeviceMatchReminders } from '../ui/common/DeviceMatchReminders';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
@@ -325,7 +324,6 @@ export function stateHolderList(): StateHolderEntry[] {
       'DeviceDetailsService',
       (C) => new C(newLocalStorage()),
     ),
-    /* 69 */ namedNotifierEntry<typeof DeviceMatchReminders>('DeviceMatchReminders', (C) => new C()),
   ];
   return entries;
 }

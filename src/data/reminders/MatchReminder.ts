@@ -30,11 +30,12 @@ export class MatchReminder {
     }
     if (!isJsonObject(json)) return undefined;
     const { eventId, eventName, startTime, millisecondsBefore } = json;
-    if (typeof eventId !== 'string' || typeof eventName !== 'string' || typeof startTime !== 'string')
-      return undefined;
-    if (typeof millisecondsBefore !== 'number' || !Number.isInteger(millisecondsBefore)) return undefined;
+    // The event and the time make a reminder; a name or lead time gone missing only shows as empty.
+    if (typeof eventId !== 'string' || typeof startTime !== 'string') return undefined;
     const start = parseIsoDate(startTime);
     if (!start) return undefined;
-    return new MatchReminder(eventId, eventName, start, millisecondsBefore);
+    const before =
+      typeof millisecondsBefore === 'number' && Number.isInteger(millisecondsBefore) ? millisecondsBefore : 0;
+    return new MatchReminder(eventId, typeof eventName === 'string' ? eventName : '', start, before);
   }
 }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceMatchReminders, type MatchReminders } from './DeviceMatchReminders';
+import { NotificationTaps } from '../../services/notifications/NotificationTaps';
+import { MemoryNotificationFacility } from '../../testing/MemoryNotificationFacility';
+import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
 import {
   bellView,
   canRemind,
   deleteReminderFor,
   reminderTexts,
   setReminderFor,
+  type MatchReminders,
   type ReminderEvent,
 } from './ReminderButton';
 
@@ -22,12 +25,10 @@ const event = (over: Partial<ReminderEvent> = {}): ReminderEvent => ({
   ...over,
 });
 
-function memoryStorage() {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-  };
+async function remindersOn(facility = new MemoryNotificationFacility()) {
+  const vm = new MatchRemindersViewModel({ taps: new NotificationTaps(facility), logEvent: async () => {} });
+  await vm.ready;
+  return vm;
 }
 
 describe('reminder bell', () => {
@@ -61,7 +62,7 @@ describe('reminder messages', () => {
   }
 
   it('says "set" only once the reminder is stored, and a refusal or failure as such', async () => {
-    const reminders = new DeviceMatchReminders(memoryStorage());
+    const reminders = await remindersOn();
     expect(await said(reminders, (say) => setReminderFor(reminders, event(), 0, say))).toEqual([
       'Reminder for Tide v Karoo has been set ',
     ]);
@@ -70,12 +71,9 @@ describe('reminder messages', () => {
       reminderTexts.refused('Tide v Karoo'),
     ]);
 
-    const broken = new DeviceMatchReminders({
-      getItem: () => null,
-      setItem: () => {
-        throw new Error('quota');
-      },
-    });
+    const down = new MemoryNotificationFacility();
+    down.failSchedule = true;
+    const broken = await remindersOn(down);
     expect(await said(broken, (say) => setReminderFor(broken, event(), 0, say))).toEqual([
       reminderTexts.failed('Tide v Karoo'),
     ]);
@@ -83,11 +81,11 @@ describe('reminder messages', () => {
   });
 
   it('says "deleted" only when a reminder was removed', async () => {
-    const storage = memoryStorage();
-    const reminders = new DeviceMatchReminders(storage);
+    const device = new MemoryNotificationFacility();
+    const reminders = await remindersOn(device);
     await setReminderFor(reminders, event(), 2, () => undefined);
     // Kept on the device: a new instance finds it.
-    const again = new DeviceMatchReminders(storage);
+    const again = await remindersOn(device);
     expect(again.reminderIdFor('e1')).toBe(reminders.reminderIdFor('e1'));
     expect(await said(again, (say) => deleteReminderFor(again, event(), say))).toEqual([
       'Reminder for Tide v Karoo has been deleted ',

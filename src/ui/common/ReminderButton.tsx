@@ -6,7 +6,25 @@ import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { ReminderOffsets } from '../scores/ReminderOffsets';
 import { AppColors, colorCss } from './AppColors';
-import { DeviceMatchReminders, type MatchReminders } from './DeviceMatchReminders';
+import type { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
+
+/** What the reminder bell asks of the reminders it shows. */
+export interface MatchReminders extends ChangeNotifier {
+  reminderIdFor(eventId: string): string | undefined;
+  /** True when the reminder was stored; false when one is already pending for the event. Rejects on a failure. */
+  setReminder(
+    eventName: string,
+    start: string,
+    eventId: string,
+    leadTimeMs: number,
+    startingInText: string,
+    sport: string,
+    primaryCategory: string,
+  ): Promise<boolean>;
+  /** True when a pending reminder was removed. */
+  deleteReminder(eventId: string): Promise<boolean>;
+}
 import { showSnackBar } from './SnackBar';
 import { useOpeningNavigator } from './useOpeningNavigator';
 
@@ -193,7 +211,7 @@ export function ReminderButton({
   reminders: given,
   ...event
 }: ReminderEvent & { reminders?: MatchReminders }) {
-  const fromTree = useStateHolder(DeviceMatchReminders);
+  const fromTree = useStateHolder(MatchRemindersViewModel);
   const reminders = given ?? fromTree;
   useSyncExternalStore(reminders.subscribe, reminders.getVersion, reminders.getVersion);
   const navigator = useOpeningNavigator();

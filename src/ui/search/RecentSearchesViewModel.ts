@@ -17,6 +17,8 @@ export class RecentSearchesViewModel extends ChangeNotifier {
   private list: RecentSearch[] = [];
   private changes = 0;
   private saving: Promise<void> = Promise.resolve();
+  /** The entry the user last picked from the list, until the search page takes it back. */
+  selectedSearch = '';
 
   constructor(private readonly storage: RecentSearchStorage) {
     super();
@@ -63,6 +65,11 @@ export class RecentSearchesViewModel extends ChangeNotifier {
   removeRecentSearch(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.list.length) return this.saving;
     return this.change(this.list.filter((_s, i) => i !== index));
+  }
+
+  setSelectedSearch(text: string): void {
+    this.selectedSearch = text;
+    this.notifyListeners();
   }
 
   clearRecentSearches(): Promise<void> {

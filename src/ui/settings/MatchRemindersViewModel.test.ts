@@ -1,34 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type {
-  LocalNotificationFacility,
-  NotificationTapHandler,
-  PendingNotification,
-} from '../../platform/notifications/LocalNotificationFacility';
+import { MemoryNotificationFacility as MemoryFacility } from '../../testing/MemoryNotificationFacility';
 import { MatchReminder } from '../../data/reminders/MatchReminder';
 import { NotificationTaps, unusedReminderId } from '../../services/notifications/NotificationTaps';
 import { MatchRemindersViewModel, REMINDER_CHANNEL } from './MatchRemindersViewModel';
-
-/** The device's notifications, in memory: what was scheduled, and the one tap handler in force. */
-class MemoryFacility implements LocalNotificationFacility {
-  scheduled: (PendingNotification & { at?: Date; channel: unknown })[] = [];
-  onTap: NotificationTapHandler | undefined;
-  failSchedule = false;
-  async initialize(options: { onTap: NotificationTapHandler | undefined }) {
-    this.onTap = options.onTap;
-    return true;
-  }
-  async schedule(request: PendingNotification & { at: Date; channel: unknown }) {
-    if (this.failSchedule) throw new Error('facility down');
-    this.scheduled.push(request);
-  }
-  async show() {}
-  async pending() {
-    return this.scheduled.map(({ id, title, body, payload }) => ({ id, title, body, payload }));
-  }
-  async cancel(id: number) {
-    this.scheduled = this.scheduled.filter((s) => s.id !== id);
-  }
-}
 
 async function setUp(random = () => 0.5) {
   const facility = new MemoryFacility();

@@ -13,6 +13,7 @@ import { TabIcon } from './TabIcon';
 import type { TabPageProps } from './TabPage';
 import { TABS, TabShellScreenState } from './TabShellScreenState';
 import { preloadWhenIdle } from './whenIdle';
+import { tabSwitchRequests } from './tabSwitchRequests';
 import styles from './TabShellScreen.module.css';
 
 // Only the News page ships with the shell; the other tabs' code comes once the first screen is idle.
@@ -65,6 +66,11 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
       .then(({ DeviceDetailsService }) => scope.get(DeviceDetailsService).syncDeviceDetails())
       .catch((e: unknown) => log.warn('device details not synced', e));
   }, [scope, deviceSync]);
+
+  useEffect(() => {
+    const subscription = tabSwitchRequests.listen((index) => shell.onTabTap(index));
+    return () => subscription.cancel();
+  }, [shell]);
 
   // The back button closes pages inside the selected tab before anything on the root.
   useEffect(() => {

@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** An onboarded device with these stored values besides; a reload keeps what the app stored since. */
+async function onboarded(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
+  const values: Record<string, string | boolean> = {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    PROFILE_ID: 'e2e-more-user',
+    // The one-time tips lie over rows; the first test shows them.
+    myKorvid_Tooltip_More: true,
+    share_tooltip_More: true,
+    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+    ...extra,
+  };
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, encoded);
+}
+
+async function openMore(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'More', exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('page-MorePage').waitFor({ timeout: 10_000 });
+}
+
+/** Settled: past the slide-in of a pushed page. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+describe('the More tab', () => {
+  it('lists the account rows, the switched links and Sign In while signed out', async () => {
+    await withPhone(browser, 'more-signed-out', async ({ page }) => {
+      await onboarded(page, { myKorvid_Tooltip_More: false, share_tooltip_More: false });
+      await openMore(page);
+      const more = page.getByTestId('page-MorePage');
+      await more.getByRole('button', { name: 'Sign In' }).waitFor();
+      for (const title of [
+        'Profile',
+        'Favourites',
+        'Notifications',
+        'Reminders',
+        'Preferences',
+        'Legal',
+        'Rate Us',
+      ])
+        await expect(more.getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
+      // The stand-in's configuration switches every link on, the account card included.
+      for (const title of ['Competitions', 'TV Guide', 'Podcasts', 'Manage my Korvid Account'])
+        await expect(more.getByRole('button', { name: title }).count()).resolves.toBe(1);
+      await expect(more.getByText(/^Version \d+\.\d+\.\d+\.\w+$/).count()).resolves.toBe(1);
+      await screenshot(page, 'more-signed-out');
+      await expectAccessible(page, 'more page');
+
+      // Closing a tip hides it for good.
+      await more.getByRole('button', { name: 'Close tip' }).last().click();
+      await page.reload();
+      await page.getByRole('button', { name: 'More', exact: true }).click({ timeout: 15_000 });
+      await more.getByRole('button', { name: 'Sign In' }).waitFor();
+      await expect(more.getByText('You can now share the app with other sports fans').count()).resolves.toBe(
+        0,
+      );
+    });
+  });
+
+  it('shares the app by copying its link where there is no share sheet, and rates it on its store page', async () => {
+    await withPhone(browser, 'more-share', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      // The store is not reachable from here: its page is answered by the test.
+      await context.route('https://www.velmora.example/app/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      await onboarded(page);
+      await openMore(page);
+      await page.getByRole('button', { name: 'Share the Velmora App' }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link to the Velmora app copied');
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toMatch(
+        /^https:\/\/.+\/app\//,
+      );
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Rate Us' }).click();
+      expect((await popup).url()).toMatch(/\/app\/(ios|android)$/);
+    });
+  });
+
+  it('shows Sign Out for a signed-in user', async () => {
+    await withPhone(browser, 'more-signed-in', async ({ page }) => {
+      await onboarded(page, {
+        USER_PROFILE: JSON.stringify({ authUserId: 'ada', personalInfo: { firstName: 'Ada' } }),
+      });
+      await openMore(page);
+      const signOut = page.getByTestId('page-MorePage').getByRole('button', { name: 'Sign Out' });
+      await signOut.waitFor();
+      await signOut.scrollIntoViewIfNeeded();
+      await screenshot(page, 'more-signed-in');
+      await expectAccessible(page, 'more page signed in');
+    });
+  });
+
+  it('opens the legal documents and the licences of the shipped libraries', async () => {
+    await withPhone(browser, 'more-legal', async ({ page }) => {
+      await onboarded(page);
+      await openMore(page);
+      await page.getByRole('button', { name: 'Legal', exact: true }).click();
+      const legal = page.getByTestId('page-LegalViewWidget');
+      await legal.waitFor();
+      await settle(page);
+      await screenshot(page, 'legal');
+      await expectAccessible(page, 'legal page');
+      const popup = page.waitForEvent('popup');
+      await legal.getByRole('button', { name: 'Privacy & Cookie Notice' }).click();
+      expect((await popup).url()).toContain('/web/legal/privacy');
+
+      await legal.getByRole('button', { name: 'Software Licences' }).click();
+      const licences = page.getByTestId('page-LicencesPage');
+      await licences.getByText(/^react 19/).waitFor({ timeout: 10_000 });
+      await expect(licences.getByText(/^ky /).count()).resolves.toBe(1);
+      await settle(page);
+      await screenshot(page, 'licences');
+      await expectAccessible(page, 'licences page');
+    });
+  });
+
+  it('keeps the landing tab chosen in Preferences: the app opens on it after a reload', async () => {
+    await withPhone(browser, 'preferences', async ({ page }) => {
+      await onboarded(page);
+      await openMore(page);
+      await page.getByRole('button', { name: 'Preferences', exact: true }).click();
+      const prefs = page.getByTestId('page-PreferencesPage');
+      const landing = prefs.getByRole('radiogroup', { name: 'Landing screen', exact: true });
+      await landing.waitFor();
+      await expect(landing.getByRole('radio', { name: 'News' }).getAttribute('aria-checked')).resolves.toBe(
+        'true',
+      );
+      await settle(page);
+      await screenshot(page, 'preferences');
+      await expectAccessible(page, 'preferences page');
+
+      await landing.getByRole('radio', { name: 'Video' }).click();
+      await prefs
+        .getByRole('radiogroup', { name: 'Scores Landing Screen' })
+        .getByRole('radio', { name: 'Upcoming' })
+        .click();
+      await prefs.getByRole('switch', { name: 'Article' }).check();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PREFERENCES')))
+        .toContain('"defaultTab":"video"');
+      await page.reload();
+      await expect
+        .poll(() => page.getByTestId('tab-shell').getAttribute('data-current-tab'), { timeout: 15_000 })
+        .toBe('VideoPage');
+
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('button', { name: 'Preferences', exact: true }).click();
+      await expect(landing.getByRole('radio', { name: 'Video' }).getAttribute('aria-checked')).resolves.toBe(
+        'true',
+      );
+      await expect(prefs.getByRole('switch', { name: 'Article' }).isChecked()).resolves.toBe(true);
+    });
+  });
+
+  it('lists the pending reminders by match start, deletes them, then leads to the upcoming scores', async () => {
+    const hour = 3_600_000;
+    const base = Date.now() + 48 * hour;
+    const reminder = (id: number, name: string, start: number, before: number) => ({
+      id,
+      title: name,
+      body: '',
+      at: start - before,
+      payload: JSON.stringify({
+        eventId: `e${id}`,
+        eventName: name,
+        startTime: new Date(start - before).toISOString(),
+        millisecondsBefore: before,
+      }),
+    });
+    await withPhone(browser, 'reminders', async ({ page }) => {
+      await onboarded(page, {
+        LOCAL_NOTIFICATIONS_PENDING: JSON.stringify([
+          reminder(7, 'Harbour City v Kestrel Rovers', base + 2 * hour, 900_000),
+          reminder(8, 'Summit Rhinos v Karoo Falcons', base, 7_200_000),
+        ]),
+      });
+      await openMore(page);
+      await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+      const list = page.getByTestId('reminder-list');
+      await list.waitFor({ timeout: 10_000 });
+      // Long names may break at any character: the name carries zero-width spaces.
+      const rows = (await list.getByRole('listitem').allInnerTexts()).map((t) => t.replace(/\u200b/g, ''));
+      expect(rows).toEqual([
+        expect.stringMatching(/^Summit Rhinos v Karoo Falcons\n\d\d \w{3} \d{4}, \d\d:\d\d, 2 hours before$/),
+        expect.stringMatching(
+          /^Harbour City v Kestrel Rovers\n\d\d \w{3} \d{4}, \d\d:\d\d, 15 minutes before$/,
+        ),
+      ]);
+      await settle(page);
+      await screenshot(page, 'reminders-list');
+      await expectAccessible(page, 'reminders page');
+
+      await list.getByRole('button', { name: /Summit Rhinos/ }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe(
+        'Reminder for Summit Rhinos v Karoo Falcons has been deleted',
+      );
+      await list.getByRole('button', { name: /Harbour City/ }).click();
+      const empty = page.getByTestId('reminders-empty');
+      await empty.waitFor();
+      await screenshot(page, 'reminders-empty');
+      await expectAccessible(page, 'reminders empty');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.LOCAL_NOTIFICATIONS_PENDING')))
+        .toMatch(/\[\]/);
+
+      await empty.getByRole('button', { name: 'Take me to upcoming' }).click();
+      await expect
+        .poll(() => page.getByTestId('tab-shell').getAttribute('data-current-tab'), { timeout: 10_000 })
+        .toBe('ScoresFeed');
+      await page.getByTestId('page-RemindersPage').waitFor({ state: 'detached' });
+      await expect(page.getByTestId('tab-shell').count()).resolves.toBe(1);
+    });
+  });
+});

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** An onboarded user, as onboarding leaves the device, with the given recent searches. */
+async function onboarded(page: Page, recent: string[] = []): Promise<void> {
+  const values: Record<string, string | boolean> = {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    PROFILE_ID: 'e2e-search-user',
+    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+  };
+  if (recent.length > 0) values.recentSearches = JSON.stringify(recent.map((r) => ({ recentSearch: r })));
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) {
+      // Only on the first load: later reloads keep what the app stored.
+      if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, encoded);
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  const header = page.getByTestId('app-header');
+  await header.waitFor({ timeout: 15_000 });
+  await header
+    .getByRole('button', { name: /Search/ })
+    .first()
+    .click();
+  await page.getByTestId('page-GlobalSearchPage').waitFor({ timeout: 10_000 });
+}
+
+describe('global search', () => {
+  it('suggests while typing, opens an article and a topic from the results, and remembers the query', async () => {
+    await withPhone(browser, 'search-results', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      await page.getByTestId('app-header').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'search-header');
+      await page
+        .getByTestId('app-header')
+        .getByRole('button', { name: /Search/ })
+        .first()
+        .click();
+      const box = page.getByRole('searchbox');
+      // No recent searches yet: the box takes the focus at once.
+      await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
+      await box.pressSequentially('kestrel', { delay: 40 });
+      const suggestions = page.getByTestId('search-suggestions');
+      await suggestions.waitFor({ timeout: 10_000 });
+      await screenshot(page, 'search-suggestions');
+      await expectAccessible(page, 'search suggestions');
+
+      await suggestions.getByRole('button', { name: 'Kestrel Rovers', exact: true }).click();
+      const tabs = page.getByRole('tablist', { name: 'Results' });
+      await tabs.waitFor({ timeout: 10_000 });
+      await expect(box.inputValue()).resolves.toBe('Kestrel Rovers');
+      const titles = await tabs.getByRole('tab').allTextContents();
+      expect(titles[0]).toBe('Teams');
+      expect(titles).toContain('News');
+      await screenshot(page, 'search-results-teams');
+      await expectAccessible(page, 'search results');
+
+      await tabs.getByRole('tab', { name: 'News' }).click();
+      await screenshot(page, 'search-results-news');
+      await page.getByTestId('search-content-results').getByRole('button').first().click();
+      await page.getByTestId('page-ArticlePage').waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await page.getByTestId('page-ArticlePage').waitFor({ state: 'detached', timeout: 10_000 });
+
+      await tabs.getByRole('tab', { name: 'Teams' }).click();
+      await page.getByRole('group', { name: 'Sports' }).getByRole('button', { name: 'Football' }).waitFor();
+      await page.getByTestId('search-topic-results').getByRole('button', { name: 'Kestrel Rovers' }).click();
+      await page.getByTestId('page-TopicMenuPage').waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await page.getByTestId('page-TopicMenuPage').waitFor({ state: 'detached', timeout: 10_000 });
+
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId('page-GlobalSearchPage').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('app-header')
+        .getByRole('button', { name: /Search/ })
+        .first()
+        .click();
+      const recent = page.getByTestId('recent-searches');
+      await recent.waitFor({ timeout: 10_000 });
+      await expect(recent.getByRole('button', { name: 'Kestrel Rovers', exact: true }).count()).resolves.toBe(
+        1,
+      );
+      // Past the slide-in.
+      await page.waitForTimeout(500);
+      await screenshot(page, 'search-recent');
+      await expectAccessible(page, 'recent searches');
+    });
+  });
+
+  it('says so when nothing is found and when offline', async () => {
+    await withPhone(browser, 'search-empty', async ({ page, context }) => {
+      await onboarded(page, ['harbour city', 'kestrel rovers']);
+      await openSearch(page);
+      const recent = page.getByTestId('recent-searches');
+      await recent.waitFor({ timeout: 10_000 });
+      // With recent searches the keyboard stays closed until the box is tapped.
+      await expect(page.getByRole('searchbox').evaluate((el) => el === document.activeElement)).resolves.toBe(
+        false,
+      );
+      const box = page.getByRole('searchbox');
+      await box.click();
+      await box.fill('zzqx nothing');
+      await box.press('Enter');
+      await page.getByTestId('search-no-results').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'search-no-results');
+      await expectAccessible(page, 'search no results');
+
+      await context.setOffline(true);
+      await box.fill('kestrel');
+      await box.press('Enter');
+      await page.getByTestId('search-offline').waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('search-offline').innerText()).resolves.toContain(
+        'No network connection',
+      );
+      await screenshot(page, 'search-offline');
+      // The message stays until a search completes again.
+      await box.fill('');
+      await expect(page.getByTestId('search-offline').count()).resolves.toBe(1);
+      await context.setOffline(false);
+      await box.fill('harbour');
+      await box.press('Enter');
+      await page.getByTestId('search-offline').waitFor({ state: 'detached', timeout: 10_000 });
+
+      // A recent search, picked, searches again at once.
+      await page.getByRole('button', { name: 'Clear search', exact: true }).click();
+      await recent.waitFor({ timeout: 10_000 });
+      await recent.getByRole('button', { name: 'Kestrel Rovers', exact: true }).click();
+      await page.getByRole('tablist', { name: 'Results' }).waitFor({ timeout: 10_000 });
+      await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('kestrel rovers');
+    });
+  });
+
+  it('lays out one kind without tabs, tournaments on their own tab, and loads under a placeholder', async () => {
+    await withPhone(browser, 'search-kinds', async ({ page }) => {
+      await onboarded(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/search/docs?*', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('search') === 'interview') await held;
+        await route.continue();
+      });
+      await openSearch(page);
+      const box = page.getByRole('searchbox');
+      await box.fill('interview');
+      await box.press('Enter');
+      await page.getByTestId('search-loading').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'search-loading');
+      release();
+      const videos = page.getByTestId('search-content-results');
+      await videos.waitFor({ timeout: 10_000 });
+      await expect(page.getByRole('tablist').count()).resolves.toBe(0);
+      await screenshot(page, 'search-results-videos-only');
+
+      await box.fill('cup');
+      await box.press('Enter');
+      const tabs = page.getByRole('tablist', { name: 'Results' });
+      await tabs.waitFor({ timeout: 10_000 });
+      await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['Tournaments', 'News']);
+      const tournaments = page.getByTestId('search-topic-results');
+      await tournaments.getByRole('button').first().waitFor();
+      await screenshot(page, 'search-results-tournaments');
+      await expectAccessible(page, 'search tournaments');
+      await tournaments.getByRole('button').first().click();
+      await page.getByTestId('page-TopicMenuPage').waitFor({ timeout: 10_000 });
+      await expect(page.locator('[data-route^="tournament/"], [data-route^="tour/"]').count()).resolves.toBe(
+        1,
+      );
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import { Suspense, type ReactNode } from 'react';
+import { getAppState } from '../../core/AppState';
+import type { SearchDocument } from '../../data/search/SearchDocument';
+import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import { getLogger } from '../../lib/logging/getLogger';
+import { locator } from '../../platform/locator/ServiceLocator';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { pageRoute } from '../../platform/navigator/Route';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { lazyPage } from '../shell/lazyPage';
+import { entityFrom, type TopicTarget } from './topicRoutes';
+
+const ArticlePage = lazyPage(() => import('../article/ArticlePage'));
+const VideoPlayPage = lazyPage(() => import('../video/VideoPlayPage'));
+const TopicMenuPage = lazyPage(() => import('../topic/TopicMenuPage'));
+
+const log = getLogger('SearchResults');
+
+export function imageBase(): string {
+  return getAppState().appSettings?.media?.imageBaseURL ?? '';
+}
+
+const suspended = (node: ReactNode) => () => <Suspense fallback={<LoadingSpinner />}>{node}</Suspense>;
+
+/** An article opens over everything, unnamed; a video tells the feed service first. */
+export function openContentHit(hit: SearchDocument, root: Navigator, nearest: Navigator): void {
+  const title = hit.searchable.title ?? '';
+  if (hit.type === 'article') {
+    const image = hit.searchable.image ? imageBase() + hit.searchable.image : undefined;
+    root
+      .push(
+        pageRoute(
+          suspended(
+            <ArticlePage id={hit.documentId} imageUrl={image} headerFromArticle={false} keepState={false} />,
+          ),
+        ),
+      )
+      .catch((e: unknown) => log.warn('article not opened', e));
+  } else if (hit.type === 'video') {
+    if (locator.isRegistered(FeedInteractionsKey))
+      void locator.get(FeedInteractionsKey).postOpenInteraction(hit.documentId);
+    nearest
+      .push(
+        pageRoute(suspended(<VideoPlayPage id={hit.documentId} video={undefined} openedFromLink={false} />), {
+          name: `Video/PlayerPage/${title}`,
+        }),
+      )
+      .catch((e: unknown) => log.warn('video not opened', e));
+  }
+}
+
+/** The record a topic hit opens: its own, or one made from the hit. */
+export function topicOfHit(hit: SearchDocument): SportsEntity | undefined {
+  if (hit.sportsTourModel) return hit.sportsTourModel;
+  if (!hit.entityType) return undefined;
+  return entityFrom({
+    id: hit.documentId,
+    name: hit.searchable.title ?? '',
+    image: hit.searchable.image,
+    entityType: hit.entityType,
+  });
+}
+
+/**
+ * Pushes the topic's page on the root navigator and waits until it closes. The team page is the
+ * topic page of the team until teams have their own.
+ */
+export async function pushTopicPage(
+  root: Navigator,
+  topic: SportsEntity,
+  target: TopicTarget,
+  options: { fromSearch: boolean; fullscreenDialog: boolean; hideBackButton: boolean },
+): Promise<void> {
+  if (target.kind === 'none') return;
+  if (options.fromSearch) getAppState().openedFromSearch = true;
+  await root.push(
+    pageRoute(
+      suspended(
+        <TopicMenuPage
+          title={topic.name}
+          model={topic}
+          image={topic.image}
+          hideBackButton={options.hideBackButton}
+          isSportNav={false}
+        />,
+      ),
+      { name: target.routeName, arguments: topic.id },
+      { fullscreenDialog: options.fullscreenDialog },
+    ),
+  );
+}

@@ -1,0 +1,54 @@
+import { useContext, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { NavigatorContext } from '../../platform/navigator/navigatorContext';
+import { Chevron, SettingsAppBar } from './SettingsAppBar';
+import { openOutside } from './storeLinks';
+import styles from './settings.module.css';
+
+export const LICENCES_ROUTE = 'LegalViewWidget/Licences';
+
+/** The legal documents, with the addresses the settings held when the page opened. */
+function legalRows(): readonly [title: string, url: string | undefined][] {
+  const about = getAppState().appSettings?.about;
+  return [
+    ['Velmora Terms', about?.termsAndConditionsUrl],
+    ['Privacy & Cookie Notice', about?.privacyPolicyUrl],
+    ['Responsible Disclosure Policy', about?.responsibleDisclosureUrl],
+    ['Software Licences', ''],
+  ];
+}
+
+/** The Legal page: three documents and the licences of the libraries inside the app. */
+export default function LegalViewWidget() {
+  const [rows] = useState(legalRows);
+  const navigator = useContext(NavigatorContext);
+  const onTap = (title: string, url: string | undefined) => {
+    // The licences come with the app, whatever address the settings give.
+    if (title === 'Software Licences') void navigator?.pushNamed(LICENCES_ROUTE);
+    // The in-app web page is still to come: the document opens in a new tab.
+    else if (url) openOutside(url);
+  };
+  return (
+    <section className={styles.page} data-testid="page-LegalViewWidget" aria-label="Legal">
+      <SettingsAppBar title="Legal" />
+      <div className={styles.scroll}>
+        <div style={{ height: 4 }} />
+        <ul className={styles.section}>
+          {rows.map(([title, url]) => (
+            <li key={title}>
+              <button
+                type="button"
+                className={styles.row}
+                style={{ height: 60 }}
+                onClick={() => onTap(title, url)}
+              >
+                <span className={styles.rowTitle}>{title}</span>
+                <Chevron colour="#333333" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}

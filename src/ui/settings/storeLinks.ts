@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The app's store pages, a setting of the build: the Android listing, and the iOS page elsewhere. */
+export const STORE_PAGES = Object.freeze({
+  android: 'https://www.velmora.example/app/android',
+  ios: 'https://www.velmora.example/app/ios',
+});
+
+export function storePage(): string {
+  return Capacitor.getPlatform() === 'android' ? STORE_PAGES.android : STORE_PAGES.ios;
+}
+
+export const SHARE_APP_TEXT =
+  'Welcome to the Velmora app – your personalised sports companion. Tap the link to download and install:\n\n';
+
+/** Opens an address outside the app, in a new tab on the web; an empty address opens nothing. */
+export function openOutside(url: string): void {
+  if (url !== '') window.open(url, '_blank', 'noopener,noreferrer');
+}
