@@ -322,7 +322,7 @@ async function seedFootballRugbyFromStandIn(fakes: FakeSports, clock: Date): Pro
 }
 
 /** The tours the sports contracts ask the golf and tennis answers under. */
-export const STAND_IN_TOURS = { golf: 'pga', tennis: 'atp' } as const;
+export const STAND_IN_TOURS = { golf: 'sa-golf', tennis: 'pro-circuit' } as const;
 
 /** A golfer of every stand-in field, whose pages the sports contracts read. */
 export const STAND_IN_GOLFER = { playerId: '5000', sportspersonId: 'gp-1000' } as const;

@@ -229,7 +229,7 @@ export function cricketRepositoryContract(make: MakeSubject<CricketRepository>):
 
 export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): void {
   const id = firstEvent('tennis');
-  const atp = STAND_IN_TOURS.tennis;
+  const tennisTour = STAND_IN_TOURS.tennis;
   const summaryOf = (r: TennisRepository, eventId: string | undefined) => r.getEventSummary(eventId);
   describe('TennisRepository contract', () => {
     readsByIdCases<TennisRepository>(
@@ -239,26 +239,26 @@ export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): v
         ),
         answered(
           'getEventResults',
-          (r, e) => r.getEventResults(atp, e),
+          (r, e) => r.getEventResults(tennisTour, e),
           true,
           id,
-          `/tennis/v5/${atp}/events/${id}/results`,
+          `/tennis/v5/${tennisTour}/events/${id}/results`,
           (j) => new TennisEventResults().fromMap(j),
         ),
         answered(
           'getEventPlayers',
-          (r, e) => r.getEventPlayers(atp, e),
+          (r, e) => r.getEventPlayers(tennisTour, e),
           true,
           id,
-          `/tennis/v5/${atp}/events/${id}/players`,
+          `/tennis/v5/${tennisTour}/events/${id}/players`,
           eachRow((j) => new TennisPlayer().fromJson(j)),
         ),
         answered(
           'getRankings',
-          (r, type) => r.getRankings(atp, type),
+          (r, type) => r.getRankings(tennisTour, type),
           true,
           'singles',
-          `/tennis/v5/${atp}/ranking/singles`,
+          `/tennis/v5/${tennisTour}/ranking/singles`,
           eachRow((j) => new TennisRankingEntry().fromMap(j)),
         ),
       ],
@@ -290,7 +290,7 @@ export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void 
   const matchPlayId = events.find((e) => standInIds.golfFormat(e) === 'matchplay');
   if (strokeId === undefined || matchPlayId === undefined)
     throw new Error("The stand-in's feed needs golf events of both formats");
-  const pga = STAND_IN_TOURS.golf;
+  const golfTour = STAND_IN_TOURS.golf;
   const summaryIn =
     (format: string) =>
     (r: GolfRepository, eventId: string | undefined): Promise<unknown> =>
@@ -308,38 +308,38 @@ export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void 
         knownSummary('matchplay', matchPlayId),
         known(
           'getLeaderboard',
-          (r, e) => r.getLeaderboard(pga, e),
+          (r, e) => r.getLeaderboard(golfTour, e),
           strokeId,
-          `/golf/v5/${pga}/leaderboard/${strokeId}`,
+          `/golf/v5/${golfTour}/leaderboard/${strokeId}`,
           (j) => new GolfLeaderboard().fromJson(j),
         ),
         known(
           'getMatchPlay',
-          (r, e) => r.getMatchPlay(pga, e),
+          (r, e) => r.getMatchPlay(golfTour, e),
           matchPlayId,
-          `/golf/v5/${pga}/matches/${matchPlayId}`,
+          `/golf/v5/${golfTour}/matches/${matchPlayId}`,
           (j) => new GolfMatchPlayEvent().fromJson(j),
         ),
         answered(
           'getRankings',
-          (r, c) => r.getRankings(pga, c),
+          (r, c) => r.getRankings(golfTour, c),
           true,
           'world',
-          `/golf/v5/${pga}/ranking/world`,
+          `/golf/v5/${golfTour}/ranking/world`,
           eachRow((j) => new GolfRankingEntry().fromJson(j)),
         ),
         known(
           'getPlayerScorecard',
-          (r, p) => r.getPlayerScorecard(pga, strokeId, p),
+          (r, p) => r.getPlayerScorecard(golfTour, strokeId, p),
           STAND_IN_GOLFER.playerId,
-          `/golf/v5/${pga}/leaderboard/${strokeId}/scorecard/${STAND_IN_GOLFER.playerId}`,
+          `/golf/v5/${golfTour}/leaderboard/${strokeId}/scorecard/${STAND_IN_GOLFER.playerId}`,
           (j) => new GolfScorecardResponse().fromJson(j),
         ),
         known(
           'getPlayerStats',
-          (r, p) => r.getPlayerStats(pga, p, '2026'),
+          (r, p) => r.getPlayerStats(golfTour, p, '2026'),
           STAND_IN_GOLFER.sportspersonId,
-          `/golf/v5/${pga}/sportsperson/${STAND_IN_GOLFER.sportspersonId}/season/2026`,
+          `/golf/v5/${golfTour}/sportsperson/${STAND_IN_GOLFER.sportspersonId}/season/2026`,
           (j) => new GolfPlayerStats().fromJson(j),
         ),
         known(
