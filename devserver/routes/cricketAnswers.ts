@@ -81,7 +81,11 @@ function innings(
   const used = Math.min(SQUAD, score.wickets + 2);
   const weights = Array.from({ length: used }, (_, k) => (k < 4 ? 6 : 3) + spread(event.n, salt + k, 6));
   const runs = shares(score.runs - extras, weights);
-  const faced = shares(balls, weights);
+  // Balls faced follow their own weights, so strike rates differ from batter to batter.
+  const faced = shares(
+    balls,
+    weights.map((w, k) => w + spread(event.n, salt + 30 + k, 5)),
+  );
   // Overs go round the attack in turn, so each bowler's share of balls and runs follows from it.
   const attack = bowling.slice(SQUAD - BOWLERS);
   const bowlerOf = (ball: number) => Math.floor(ball / 6) % BOWLERS;
@@ -131,7 +135,7 @@ function innings(
   );
   const conceded = shares(
     score.runs - byes - legByes,
-    ballsBy.map((list) => list.length),
+    ballsBy.map((list, i) => list.length * (5 + spread(event.n, salt + 80 + i, 6))),
   );
   const bowlers = attack.map((player, i) => {
     const bowled = ballsBy[i]!.length;

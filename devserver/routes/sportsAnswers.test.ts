@@ -10,15 +10,15 @@ import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/Mot
 import { MotorSportRaceResult } from '../../src/data/sports/motorsport/MotorSportRaceResult';
 import { MotorSportTeamStanding } from '../../src/data/sports/motorsport/MotorSportTeamStanding';
 import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
-import { JsonListMapper, type JsonObject, type JsonRecord } from '../../src/lib/json/JsonRecord';
+import { JsonListMapper, type JsonRecord } from '../../src/lib/json/JsonRecord';
 import { startStandInForTests } from '../testing/standInServer';
 import { allRoutes } from './index';
 import { loadSports } from './navigation';
 import { findScoreEvent, golfFormatOf } from './sports';
 import { cricketScorecard } from './cricketAnswers';
-import { GOLF_RANKINGS, golfField } from './golfAnswers';
+import { GOLF_RANKINGS, golfField, golfSummaryRows } from './golfAnswers';
 import { raceRows } from './motorsportAnswers';
-import { TENNIS_RANKINGS } from './tennisAnswers';
+import { TENNIS_RANKINGS, tennisResults } from './tennisAnswers';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
 const standIn = startStandInForTests(allRoutes, { now: () => clock });
@@ -247,13 +247,25 @@ describe('motorsport answers of the stand-in', () => {
       expect(sum(teams)).toBe(sum(drivers));
     }
   });
+});
 
-  it('count a live race’s laps with the clock', () => {
-    const live = idsOf('motorsport').find((id) => findScoreEvent(id)!.status === 2)!;
-    const laps = (minutes: number) =>
-      (raceRows(findScoreEvent(live)!, new Date(clock.getTime() + minutes * 60_000))[0] as JsonObject)[
-        'Laps'
-      ];
-    expect(new Set([0, 10, 20, 30].map(laps)).size).toBeGreaterThan(1);
+describe('live answers of the stand-in', () => {
+  const liveOf = (sport: string) =>
+    findScoreEvent(idsOf(sport).find((id) => findScoreEvent(id)!.status === 2)!)!;
+  const stroke = () =>
+    findScoreEvent(
+      idsOf('golf').find(
+        (id) => findScoreEvent(id)!.status === 2 && golfFormatOf(findScoreEvent(id)!) === 'stroke',
+      )!,
+    )!;
+  it.each<[string, (at: Date) => unknown]>([
+    ['a cricket scorecard', (at) => cricketScorecard(liveOf('cricket'), at)],
+    ['a golf leaderboard', (at) => golfSummaryRows(stroke(), at, 80)],
+    ['a tennis draw', (at) => tennisResults(liveOf('tennis'), at)],
+    ['a race', (at) => raceRows(liveOf('motorsport'), at)],
+  ])('move %s on with the clock, and stay put while it stands still', (_what, answer) => {
+    const at = (minutes: number) => JSON.stringify(answer(new Date(clock.getTime() + minutes * 60_000)));
+    expect(at(0)).toBe(at(0));
+    expect(new Set([0, 20, 40, 60, 80].map(at)).size).toBeGreaterThan(1);
   });
 });

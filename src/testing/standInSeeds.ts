@@ -6,6 +6,8 @@ import { allRoutes } from '../../devserver/routes';
 import { scoreStatusAt } from '../../devserver/routes/feed';
 import { allNodes, loadSports, SPORT_KEYS } from '../../devserver/routes/navigation';
 import { findScoreEvent, golfFormatOf } from '../../devserver/routes/sports';
+import { GOLF_RANKINGS } from '../../devserver/routes/golfAnswers';
+import { TENNIS_RANKINGS } from '../../devserver/routes/tennisAnswers';
 import { handlerContext } from '../../devserver/testing/handlerCall';
 import type { JsonObject } from '../lib/json/JsonRecord';
 import type { FakeArticleRepository } from './FakeArticleRepository';
@@ -271,6 +273,7 @@ export async function seedSportsFromStandIn(fakes: FakeSports, clock: Date = STA
     );
   }
   await seedFootballRugbyFromStandIn(fakes, clock);
+  await seedOtherSportsFromStandIn(fakes, clock);
   await seedEach(
     fakes.golf.summaries,
     standInIds.scoreEvents('golf').map((id) => {
@@ -314,6 +317,102 @@ async function seedFootballRugbyFromStandIn(fakes: FakeSports, clock: Date): Pro
   await seedEach(
     fakes.rugby.logs,
     tours('rugby', (c) => c.id).map((id) => [[id], `/rugby/v4/${id}/logs`]),
+    clock,
+  );
+}
+
+/** The tours the sports contracts ask the golf and tennis answers under. */
+export const STAND_IN_TOURS = { golf: 'sa-golf', tennis: 'pro-circuit' } as const;
+
+/** A golfer of every stand-in field, whose pages the sports contracts read. */
+export const STAND_IN_GOLFER = { playerId: '5000', sportspersonId: 'gp-1000' } as const;
+
+/**
+ * Cricket scorecards and logs, football tables, golf leaderboards, match play, rankings, scorecards
+ * and players, and tennis draws, players and rankings, as the stand-in answers them.
+ */
+async function seedOtherSportsFromStandIn(fakes: FakeSports, clock: Date): Promise<void> {
+  const sports = loadSports();
+  const legacyIds = (sport: string) => sports.get(sport)!.children.map((c) => c.legacyId);
+  const cricket = standInIds.scoreEvents('cricket');
+  await seedEach(
+    fakes.cricket.scorecards,
+    cricket.map((id) => [[id], `/cricket/v5/icc/scorecard/${id}`]),
+    clock,
+  );
+  await seedEach(
+    fakes.cricket.logs,
+    legacyIds('cricket').map((id) => [[id], `/cricket/v5/icc/logs/team/${id}`]),
+    clock,
+  );
+  await seedEach(
+    fakes.football.tableLogs,
+    legacyIds('football').map((id) => [[id], `/football/v5/tours/${id}/table-logs`]),
+    clock,
+  );
+  const { golf: g, tennis: t } = STAND_IN_TOURS;
+  const golf = standInIds.scoreEvents('golf');
+  const stroke = golf.filter((id) => standInIds.golfFormat(id) === 'stroke');
+  await seedEach(
+    fakes.golf.leaderboards,
+    stroke.map((id) => [[g, id], `/golf/v5/${g}/leaderboard/${id}`]),
+    clock,
+  );
+  await seedEach(
+    fakes.golf.matchPlay,
+    golf
+      .filter((id) => standInIds.golfFormat(id) === 'matchplay')
+      .map((id) => [[g, id], `/golf/v5/${g}/matches/${id}`]),
+    clock,
+  );
+  const first = stroke[0]!;
+  const board = (await standInJson(`/golf/v5/${g}/leaderboard/${first}`, clock)) as {
+    leaderboard: { player: { playerId: string; sportspersonId: string } }[];
+  };
+  // The top of the field and the contracts' golfer: seeding all seventy and more is slow.
+  const players = board.leaderboard
+    .map((row) => row.player)
+    .filter((p, i) => i < 10 || p.playerId === STAND_IN_GOLFER.playerId);
+  await seedEach(
+    fakes.golf.scorecards,
+    players.map((p) => [
+      [g, first, p.playerId],
+      `/golf/v5/${g}/leaderboard/${first}/scorecard/${p.playerId}`,
+    ]),
+    clock,
+  );
+  await seedEach(
+    fakes.golf.playerProfiles,
+    players.map((p) => [[p.sportspersonId], `/golf/v5/${p.sportspersonId}/profile`]),
+    clock,
+  );
+  await seedEach(
+    fakes.golf.playerStats,
+    players.map((p) => [
+      [g, p.sportspersonId, '2026'],
+      `/golf/v5/${g}/sportsperson/${p.sportspersonId}/season/2026`,
+    ]),
+    clock,
+  );
+  await seedEach(
+    fakes.golf.rankings,
+    GOLF_RANKINGS.map((c) => [[g, c], `/golf/v5/${g}/ranking/${c}`]),
+    clock,
+  );
+  const tennis = standInIds.scoreEvents('tennis');
+  for (const [answers, part] of [
+    [fakes.tennis.results, 'results'],
+    [fakes.tennis.players, 'players'],
+  ] as const) {
+    await seedEach(
+      answers,
+      tennis.map((id) => [[t, id], `/tennis/v5/${t}/events/${id}/${part}`]),
+      clock,
+    );
+  }
+  await seedEach(
+    fakes.tennis.rankings,
+    TENNIS_RANKINGS.map((type) => [[t, type], `/tennis/v5/${t}/ranking/${type}`]),
     clock,
   );
 }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
+import { CricketLogs } from '../../data/sports/cricket/CricketLogs';
+import { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
+import { FootballTableLogs } from '../../data/sports/football/FootballTableLogs';
+import { GolfLeaderboard } from '../../data/sports/golf/GolfLeaderboard';
+import { GolfMatchPlayEvent } from '../../data/sports/golf/GolfMatchPlayEvent';
+import { GolfPlayerProfile } from '../../data/sports/golf/GolfPlayerProfile';
+import { GolfPlayerStats } from '../../data/sports/golf/GolfPlayerStats';
+import { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
+import { GolfScorecardResponse } from '../../data/sports/golf/GolfScorecardResponse';
+import { TennisEventResults } from '../../data/sports/tennis/TennisEventResults';
+import { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
+import { TennisRankingEntry } from '../../data/sports/tennis/TennisRankingEntry';
 import { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import { FootballMatchCommentaries } from '../../data/sports/football/FootballMatchCommentaries';
 import { FootballMatchDetails } from '../../data/sports/football/FootballMatchDetails';
@@ -18,7 +30,7 @@ import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisRepository } from '../../data/sports/tennis/TennisRepository';
 import { asJsonObject, type JsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
-import { standInIds, standInJson } from '../standInSeeds';
+import { STAND_IN_GOLFER, STAND_IN_TOURS, standInIds, standInJson } from '../standInSeeds';
 import type { MakeSubject } from './ContractSubject';
 import { readsByIdCases, type ReadById } from './readsByIdContract';
 
@@ -71,6 +83,24 @@ function known<R>(
   };
 }
 
+/** A read the stand-in answers for the id, compared with what its JSON (any kind) reads as. */
+function answered<R>(
+  name: string,
+  read: (repository: R, id: string | undefined) => Promise<unknown>,
+  gated: boolean,
+  id: string,
+  path: string,
+  reader: (json: unknown) => unknown,
+): ReadById<R> {
+  return { name, read, gated, known: { id, expected: async () => reader(await standInJson(path)) } };
+}
+
+/** Each element of a list answer read by the row reader. */
+const eachRow =
+  (readRow: (json: JsonObject) => unknown) =>
+  (json: unknown): unknown =>
+    (json as unknown[]).map((row) => readRow(asJsonObject(row)));
+
 /** Another sport's event is not this sport's: the service answers 404, read as none. */
 function otherSportCase<R>(
   make: MakeSubject<R>,
@@ -120,7 +150,13 @@ export function footballRepositoryContract(make: MakeSubject<FootballRepository>
           `/football/v5/matches/${id}/events-and-stats`,
           (j) => new FootballMatchEventsAndStats().fromJson(j),
         ),
-        { name: 'getTableLogs', read: (r, t) => r.getTableLogs(t), gated: true },
+        known(
+          'getTableLogs',
+          (r, t) => r.getTableLogs(t),
+          '1009',
+          '/football/v5/tours/1009/table-logs',
+          (j) => new FootballTableLogs().fromJson(j),
+        ),
         known(
           'getTopScorers',
           (r, t) => r.getTopScorers(t),
@@ -168,8 +204,22 @@ export function cricketRepositoryContract(make: MakeSubject<CricketRepository>):
         summary(summaryOf, false, id, `/cricket/v5/score/${id}/summary`, (json) =>
           new CricketEventSummary().fromJson(json),
         ),
-        { name: 'getScorecard', read: (r, m) => r.getScorecard(m), gated: false },
-        { name: 'getLogs', read: (r, t) => r.getLogs(t), gated: false },
+        answered(
+          'getScorecard',
+          (r, m) => r.getScorecard(m),
+          false,
+          id,
+          `/cricket/v5/icc/scorecard/${id}`,
+          (j) => new CricketMatchDetails().fromJson(asJsonObject(j)),
+        ),
+        answered(
+          'getLogs',
+          (r, t) => r.getLogs(t),
+          false,
+          '1035',
+          '/cricket/v5/icc/logs/team/1035',
+          (j) => new CricketLogs().fromJson(asJsonObject(j)),
+        ),
       ],
       make,
     );
@@ -179,6 +229,7 @@ export function cricketRepositoryContract(make: MakeSubject<CricketRepository>):
 
 export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): void {
   const id = firstEvent('tennis');
+  const tennisTour = STAND_IN_TOURS.tennis;
   const summaryOf = (r: TennisRepository, eventId: string | undefined) => r.getEventSummary(eventId);
   describe('TennisRepository contract', () => {
     readsByIdCases<TennisRepository>(
@@ -186,9 +237,30 @@ export function tennisRepositoryContract(make: MakeSubject<TennisRepository>): v
         summary(summaryOf, false, id, `/tennis/v5/score/${id}/summary`, (json) =>
           new TennisEventSummary().fromJson(json),
         ),
-        { name: 'getEventResults', read: (r, e) => r.getEventResults('atp', e), gated: true },
-        { name: 'getEventPlayers', read: (r, e) => r.getEventPlayers('atp', e), gated: true },
-        { name: 'getRankings', read: (r, type) => r.getRankings('atp', type), gated: true },
+        answered(
+          'getEventResults',
+          (r, e) => r.getEventResults(tennisTour, e),
+          true,
+          id,
+          `/tennis/v5/${tennisTour}/events/${id}/results`,
+          (j) => new TennisEventResults().fromMap(j),
+        ),
+        answered(
+          'getEventPlayers',
+          (r, e) => r.getEventPlayers(tennisTour, e),
+          true,
+          id,
+          `/tennis/v5/${tennisTour}/events/${id}/players`,
+          eachRow((j) => new TennisPlayer().fromJson(j)),
+        ),
+        answered(
+          'getRankings',
+          (r, type) => r.getRankings(tennisTour, type),
+          true,
+          'singles',
+          `/tennis/v5/${tennisTour}/ranking/singles`,
+          eachRow((j) => new TennisRankingEntry().fromMap(j)),
+        ),
       ],
       make,
     );
@@ -218,11 +290,12 @@ export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void 
   const matchPlayId = events.find((e) => standInIds.golfFormat(e) === 'matchplay');
   if (strokeId === undefined || matchPlayId === undefined)
     throw new Error("The stand-in's feed needs golf events of both formats");
+  const golfTour = STAND_IN_TOURS.golf;
   const summaryIn =
     (format: string) =>
     (r: GolfRepository, eventId: string | undefined): Promise<unknown> =>
       r.getEventSummary(eventId, format);
-  const known = (format: string, eventId: string): ReadById<GolfRepository> => ({
+  const knownSummary = (format: string, eventId: string): ReadById<GolfRepository> => ({
     ...summary(summaryIn(format), true, eventId, `/golf/v5/${format}/${eventId}/summary`, (json) =>
       new GolfEventSummary().fromJson(json),
     ),
@@ -231,14 +304,51 @@ export function golfRepositoryContract(make: MakeSubject<GolfRepository>): void 
   describe('GolfRepository contract', () => {
     readsByIdCases<GolfRepository>(
       [
-        known('stroke', strokeId),
-        known('matchplay', matchPlayId),
-        { name: 'getLeaderboard', read: (r, e) => r.getLeaderboard('pga', e), gated: true },
-        { name: 'getMatchPlay', read: (r, e) => r.getMatchPlay('pga', e), gated: true },
-        { name: 'getRankings', read: (r, c) => r.getRankings('pga', c), gated: true },
-        { name: 'getPlayerScorecard', read: (r, p) => r.getPlayerScorecard('pga', strokeId, p), gated: true },
-        { name: 'getPlayerStats', read: (r, p) => r.getPlayerStats('pga', p, '2026'), gated: true },
-        { name: 'getPlayerProfile', read: (r, p) => r.getPlayerProfile(p), gated: true },
+        knownSummary('stroke', strokeId),
+        knownSummary('matchplay', matchPlayId),
+        known(
+          'getLeaderboard',
+          (r, e) => r.getLeaderboard(golfTour, e),
+          strokeId,
+          `/golf/v5/${golfTour}/leaderboard/${strokeId}`,
+          (j) => new GolfLeaderboard().fromJson(j),
+        ),
+        known(
+          'getMatchPlay',
+          (r, e) => r.getMatchPlay(golfTour, e),
+          matchPlayId,
+          `/golf/v5/${golfTour}/matches/${matchPlayId}`,
+          (j) => new GolfMatchPlayEvent().fromJson(j),
+        ),
+        answered(
+          'getRankings',
+          (r, c) => r.getRankings(golfTour, c),
+          true,
+          'world',
+          `/golf/v5/${golfTour}/ranking/world`,
+          eachRow((j) => new GolfRankingEntry().fromJson(j)),
+        ),
+        known(
+          'getPlayerScorecard',
+          (r, p) => r.getPlayerScorecard(golfTour, strokeId, p),
+          STAND_IN_GOLFER.playerId,
+          `/golf/v5/${golfTour}/leaderboard/${strokeId}/scorecard/${STAND_IN_GOLFER.playerId}`,
+          (j) => new GolfScorecardResponse().fromJson(j),
+        ),
+        known(
+          'getPlayerStats',
+          (r, p) => r.getPlayerStats(golfTour, p, '2026'),
+          STAND_IN_GOLFER.sportspersonId,
+          `/golf/v5/${golfTour}/sportsperson/${STAND_IN_GOLFER.sportspersonId}/season/2026`,
+          (j) => new GolfPlayerStats().fromJson(j),
+        ),
+        known(
+          'getPlayerProfile',
+          (r, p) => r.getPlayerProfile(p),
+          STAND_IN_GOLFER.sportspersonId,
+          `/golf/v5/${STAND_IN_GOLFER.sportspersonId}/profile`,
+          (j) => new GolfPlayerProfile().fromJson(j),
+        ),
       ],
       make,
     );
