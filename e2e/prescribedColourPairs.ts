@@ -37,12 +37,28 @@ function shown(foreground: number, background: number): Rgb {
 
 const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
+/** Pairs of the article templates' own style sheet, whose greys are not palette colours. */
+export const PRESCRIBED_TEMPLATE_PAIRS: readonly {
+  foregroundHex: string;
+  backgroundHex: string;
+  usedFor: string;
+}[] = [
+  { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
+];
+
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
-export const PRESCRIBED_COLOUR_HEX = PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
-  ...pair,
-  foregroundHex: hex(shown(AppColors[pair.foreground], AppColors[pair.background])),
-  backgroundHex: hex(rgbOf(AppColors[pair.background])),
-}));
+export const PRESCRIBED_COLOUR_HEX: readonly {
+  foregroundHex: string;
+  backgroundHex: string;
+  usedFor: string;
+}[] = [
+  ...PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
+    ...pair,
+    foregroundHex: hex(shown(AppColors[pair.foreground], AppColors[pair.background])),
+    backgroundHex: hex(rgbOf(AppColors[pair.background])),
+  })),
+  ...PRESCRIBED_TEMPLATE_PAIRS,
+];
 
 function parseHex(text: string): Rgb | undefined {
   const match = /^#([0-9a-f]{6})$/i.exec(text.trim());

@@ -5,6 +5,7 @@ import {
   BUILT_IN_ADDRESSES,
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
+  frameAssetHashes,
   withPolicyMeta,
   type Env,
 } from './contentSecurityPolicy.mjs';
@@ -95,8 +96,8 @@ describe('contentSecurityPolicy', () => {
       Object.fromEntries([...policy].filter(([name]) => !['connect-src', 'img-src'].includes(name))),
     ).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'style-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", ...frameAssetHashes().scripts],
+      'style-src': ["'self'", ...frameAssetHashes().styles],
       'media-src': ["'self'", 'blob:'],
       'worker-src': ["'self'", 'blob:'],
       'frame-src': ["'self'", 'blob:'],
