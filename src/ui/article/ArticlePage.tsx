@@ -25,6 +25,8 @@ import { OverflowMenuData } from '../common/OverflowMenuData';
 import { MoreIcon } from '../common/OverflowMenuIcons';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { PublicWebSite } from '../common/overflowShareTexts';
+import { PinnedHeader } from '../common/SliverHeaderDelegate';
+import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { ArticleLinking } from './ArticleLinking';
@@ -265,17 +267,17 @@ function VideoArea({ article }: { article: ArticleDocument }) {
   const id = (video.documentId ?? '').trim();
   const source = video.content?.sourceOfVideo?.[0];
   if (!source) return null;
-  if (source.broadbandDetails) {
-    return (
-      <div className={styles.video} data-testid="article-broadband-video" data-video-id={id}>
-        <p className={styles.videoNote}>{video.content?.videoTitle ?? 'Video'}</p>
-      </div>
-    );
-  }
-  return (
+  const player = source.broadbandDetails ? (
+    <div className={styles.video} data-testid="article-broadband-video" data-video-id={id}>
+      <p className={styles.videoNote}>{video.content?.videoTitle ?? 'Video'}</p>
+    </div>
+  ) : (
     <div className={styles.video}>
       <YoutubeWebPlayer videoId={id} noAutoplay={false} />
     </div>
+  );
+  return (
+    <PinnedHeader delegate={TabBarHeaderDelegate.videoPlayer(player, getAppState().screenSize().width)} />
   );
 }
 
