@@ -6,6 +6,7 @@ import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityL
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
+const MatchPagePlaceholder = lazyPage(() => import('../ui/shell/placeholders/MatchPagePlaceholder'));
 
 const SUMMARY_TOUR = 'RailActionCard/SummaryTourPage/';
 const TOPIC = 'topic/';
@@ -54,10 +55,24 @@ export const routeTable: RouteTable = {
       }),
       routeName: ({ model }) => `${TOPIC}${model.sport}/${model.name}`,
     }),
+    routeRow({
+      name: 'CricketResultsScoreCard/CricketTournamentViewWidget',
+      accepts: matchArgs,
+      page: MatchPagePlaceholder,
+      props: (match) => match,
+    }),
   ],
   // Names outside the table, and arguments their row turns down, open the News tab.
   fallback: homeFeed,
 };
+
+/** A push message's match: the sport and the event summary it was fetched as. */
+function matchArgs(args: unknown): { sport: string; eventId: string } | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { sport, summary } = args as { sport?: unknown; summary?: { eventId?: unknown } };
+  if (typeof sport !== 'string' || typeof summary !== 'object' || summary === null) return undefined;
+  return { sport, eventId: typeof summary.eventId === 'string' ? summary.eventId : '' };
+}
 
 /** Always gives a route. */
 export function generateRoute(settings: RouteSettings): Route {

@@ -34,18 +34,21 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ContentOpener new-style items', () => {
   it.each([
-    ['article', 'doc-1', undefined, 'Goal of the week', undefined],
-    ['video', 'vid-1', 'Video/PlayerPage/Goal of the week', 'Goal of the week', undefined],
-    ['video', 'vid-2', 'Video/PlayerPage/', undefined, undefined],
-  ])('a(n) %s is pushed on the root navigator as %j, and its open posted', async (type, id, name, title) => {
-    const { opener, context, root, nearest, posted } = setUp();
-    opener.openContent(type, id, false, context, title);
-    await settle();
-    expect(root.routes).toHaveLength(2);
-    expect(root.top?.name).toBe(name);
-    expect(nearest.routes).toHaveLength(1);
-    expect(posted).toEqual([id]);
-  });
+    ['article', 'doc-1', undefined, 'Goal of the week'],
+    ['video', 'vid-1', 'Video/PlayerPage/Goal of the week', 'Goal of the week'],
+    ['video', 'vid-2', 'Video/PlayerPage/', undefined],
+  ] as const)(
+    'a(n) %s is pushed on the root navigator as %j, and its open posted',
+    async (type, id, name, title) => {
+      const { opener, context, root, nearest, posted } = setUp();
+      opener.openContent(type, id, false, context, title);
+      await settle();
+      expect(root.routes).toHaveLength(2);
+      expect(root.top?.name).toBe(name);
+      expect(nearest.routes).toHaveLength(1);
+      expect(posted).toEqual([id]);
+    },
+  );
 
   it.each([
     ['news', false],

@@ -77,7 +77,9 @@ export class ContentOpener {
       );
     } else {
       void context.root.push(
-        pageRoute(lazy(<ArticlePage id={id} imageUrl={this.imageBase} headerFromArticle keepState={false} />)),
+        pageRoute(
+          lazy(<ArticlePage id={id} imageUrl={this.imageBase} headerFromArticle keepState={false} />),
+        ),
       );
     }
   }

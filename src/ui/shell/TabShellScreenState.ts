@@ -143,6 +143,14 @@ export class TabShellScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Selects a tab for the app (a push message's landing tab), without the tap's scroll to the top. */
+  selectTab(index: number): void {
+    if (!TABS[index] || index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.visited.add(index);
+    this.notifyListeners();
+  }
+
   /** A tap on the tab bar; a tap on the selected tab scrolls its page to the top. */
   onTabTap(index: number): void {
     const tab = TABS[index];
