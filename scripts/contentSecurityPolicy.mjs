@@ -81,7 +81,8 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   // The stand-in serves pictures under the service's origin; a real image service is named apart.
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
-  return { connect: [...new Set(connect)], images };
+  // Web pages of the service (the TV guide) open in the in-app web page's sandboxed frame.
+  return { connect: [...new Set(connect)], images, frames: [service] };
 }
 
 /**
@@ -92,7 +93,7 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
  * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
  */
 export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
-  const { connect, images } = policyOrigins(env, flavor);
+  const { connect, images, frames: pages } = policyOrigins(env, flavor);
   const frames = frameAssetHashes();
   const directives = [
     ['default-src', ["'self'"]],
@@ -104,7 +105,7 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
     ['media-src', ["'self'", 'blob:']],
     ['connect-src', ["'self'", ...connect]],
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', ["'self'", 'blob:']],
+    ['frame-src', ["'self'", 'blob:', ...pages]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
