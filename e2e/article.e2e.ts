@@ -1,13 +1,34 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import type { ArticlePagesDriver } from '../src/testing/articlePagesEntry';
+import {
+  appUrl,
+  buildPageDriver,
+  expectAccessible,
+  launchBrowser,
+  screenshot,
+  takePolicyViolations,
+  withPhone,
+  type PageDriver,
+} from './harness';
 
 let browser: Browser;
+let pages: PageDriver<ArticlePagesDriver>;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-});
+  // The React plugin picks its JSX runtime from this at build time; the test runner sets "test".
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    [browser, pages] = await Promise.all([
+      launchBrowser(),
+      buildPageDriver<ArticlePagesDriver>('src/testing/articlePagesEntry.tsx', 'articlePagesDriver'),
+    ]);
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -57,6 +78,20 @@ async function openFirstArticle(page: Page): Promise<Frame> {
   return articleFrame(page, FIRST_ARTICLE);
 }
 
+/** The article container's font size and the body's dark-mode class, as the frame shows them. */
+function looks(frame: Frame) {
+  return frame.evaluate(() => ({
+    size: (document.querySelector('.container') as HTMLElement).style.fontSize,
+    dark: document.body.classList.contains('dark-mode'),
+  }));
+}
+
+/** A screenshot of the screen as it is, not of the whole page. */
+async function view(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 describe('article page', () => {
   it('opens from the feed with its header picture, and an in-article link opens the linked article', async () => {
     await withPhone(browser, 'article-from-feed', async ({ page }) => {
@@ -76,6 +111,133 @@ describe('article page', () => {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(1);
       await articleFrame(page, FIRST_ARTICLE);
+    });
+  });
+
+  it('keeps a changed text size and dark mode after a reload', async () => {
+    await withPhone(browser, 'article-text-size', async ({ page }) => {
+      await onboarded(page, { ARTICLE_DARK_MODE: true });
+      await page.goto(appUrl);
+      let frame = await openFirstArticle(page);
+      await expect(looks(frame)).resolves.toEqual({ size: '100%', dark: true });
+      await view(page, 'article-dark');
+      await page.getByRole('button', { name: 'More options' }).click();
+      const larger = page.getByRole('button', { name: 'Increase font-size' });
+      await larger.click();
+      await expect.poll(() => looks(frame).then((l) => l.size)).toBe('120%');
+      await larger.click();
+      await larger.click();
+      await expect.poll(() => looks(frame).then((l) => l.size)).toBe('140%');
+      await page.keyboard.press('Escape');
+      await page.mouse.click(200, 100);
+      await view(page, 'article-largest-text');
+
+      await page.reload();
+      frame = await openFirstArticle(page);
+      await expect(looks(frame)).resolves.toEqual({ size: '140%', dark: true });
+    });
+  });
+
+  it('opens at its app link, and a script in its body reaches neither the storage nor the app', async () => {
+    await withPhone(browser, 'article-sandbox', async (phone) => {
+      const { page } = phone;
+      await onboarded(page);
+      // The app opened at a legacy article's address starts on that article.
+      await page.goto(new URL('news/319999', appUrl).href);
+      const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
+      const reach = await frame.evaluate(() => {
+        const attempt = (f: () => unknown) => {
+          try {
+            return String(f());
+          } catch (e) {
+            return `refused: ${(e as Error).name}`;
+          }
+        };
+        return {
+          storage: attempt(() => localStorage.length),
+          parentDocument: attempt(() => window.parent.document.title),
+          origin: window.origin,
+          stolen: String((window as unknown as { stolen?: unknown }).stolen),
+        };
+      });
+      expect(reach).toEqual({
+        storage: 'refused: SecurityError',
+        parentDocument: 'refused: SecurityError',
+        origin: 'null',
+        stolen: 'undefined',
+      });
+      await expect(page.title()).resolves.not.toBe('taken');
+      // The body's own script is refused by the policy; nothing else is.
+      const violations = await takePolicyViolations(phone);
+      expect(violations.length).toBeGreaterThan(0);
+      expect(violations.every((v) => v.includes('script-src'))).toBe(true);
+    });
+  });
+
+  it('shows a video header, and a link arriving while the app runs opens its article', async () => {
+    await withPhone(browser, 'article-video', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(new URL('news/310057', appUrl).href);
+      await articleFrame(page, 'Injury blow for Kestrel Rovers');
+      const player = page.getByTestId('youtube-web-player-frame');
+      await player.waitFor({ timeout: 15_000 });
+      const playerFrame = await (await player.elementHandle())?.contentFrame();
+      await playerFrame?.locator('img').waitFor({ timeout: 10_000 });
+      await view(page, 'article-video');
+      await expectAccessible(page, 'article with a video');
+      await expect(player.getAttribute('src')).resolves.toMatch(/^blob:/);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('tab-shell').waitFor({ timeout: 15_000 });
+      await page.evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/news/310000';
+        document.body.append(link);
+        link.click();
+        link.remove();
+      });
+      await articleFrame(page, FIRST_ARTICLE);
+    });
+  });
+});
+
+describe('content page', () => {
+  it('shows content documents in the tabbed layout, each measured to its page', async () => {
+    await withPhone(browser, 'content-page', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      await page.getByTestId('first-screen').waitFor();
+      const css = [...pages.files].filter(([name]) => name.endsWith('.css'));
+      for (const [name, text] of css) {
+        await page.route(`**/__article-pages/${name}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/css', body: Buffer.from(text) }),
+        );
+        await page.addStyleTag({ url: new URL(`__article-pages/${name}`, appUrl).href });
+      }
+      await pages.inject(page);
+      await pages.call(page, 'showContentTabs', [
+        { label: 'Terms', documentId: '5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e01' },
+        { label: 'About', documentId: '5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e04' },
+        { label: 'Missing', documentId: 'no-such-document' },
+      ]);
+      const content = page.getByTestId('content-page').first();
+      await expect.poll(() => content.getAttribute('data-state'), { timeout: 15_000 }).toBe('content');
+      const box = page.getByTestId('content-frame').first().locator('..');
+      // Measured from 600 once the page has loaded.
+      await expect.poll(async () => (await box.boundingBox())?.height, { timeout: 10_000 }).not.toBe(620);
+      await view(page, 'content-page');
+      const scrolled = await page.getByTestId('tabbed-scroll-layout').evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop;
+      });
+      await view(page, 'tabbed-layout-pinned');
+      // The header (200 high) scrolls away; the tab bar stays once it reaches the top.
+      const bar = await page.getByRole('tablist').boundingBox();
+      expect(bar?.y).toBeCloseTo(Math.max(0, 200 - scrolled), 0);
+      await page.getByRole('tab', { name: 'Missing' }).click();
+      await page.locator('[data-state="failed"]').waitFor({ timeout: 10_000 });
+      await view(page, 'content-page-failed');
+      await expectAccessible(page, 'content page');
     });
   });
 });

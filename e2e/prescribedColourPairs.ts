@@ -37,13 +37,14 @@ function shown(foreground: number, background: number): Rgb {
 
 const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
-/** Pairs of the article templates' own style sheet, whose greys are not palette colours. */
-export const PRESCRIBED_TEMPLATE_PAIRS: readonly {
+/** Pairs the Parts give outside the palette: the article templates' grey, the no-data message's. */
+export const PRESCRIBED_OTHER_PAIRS: readonly {
   foregroundHex: string;
   backgroundHex: string;
   usedFor: string;
 }[] = [
   { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
+  { foregroundHex: '#9e9e9e', backgroundHex: '#ffffff', usedFor: 'the no-data message of failed pages' },
 ];
 
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
@@ -57,7 +58,7 @@ export const PRESCRIBED_COLOUR_HEX: readonly {
     foregroundHex: hex(shown(AppColors[pair.foreground], AppColors[pair.background])),
     backgroundHex: hex(rgbOf(AppColors[pair.background])),
   })),
-  ...PRESCRIBED_TEMPLATE_PAIRS,
+  ...PRESCRIBED_OTHER_PAIRS,
 ];
 
 function parseHex(text: string): Rgb | undefined {

@@ -16,9 +16,10 @@ export function videoWebviewPage(origin: string, videoId: string, autoplay: bool
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>' +
     escapeHtml(title) +
     '</title></head>' +
-    `<body style="margin:0;background:#000" data-autoplay="${autoplay ? 'true' : 'false'}">` +
+    // No style either: the app shows the page under its own policy, which allows none inline.
+    `<body data-autoplay="${autoplay ? 'true' : 'false'}">` +
     `<img src="${escapeHtml(`${origin}/images/${picture}?width=1170`)}" alt="${escapeHtml(title)}"` +
-    ' style="display:block;width:100%;height:100%;object-fit:cover"></body></html>'
+    ' width="100%"></body></html>'
   );
 }
 
@@ -46,7 +47,7 @@ export function tvGuidePage(): string {
   ];
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>TV Guide</title></head>' +
-    '<body style="font-family:sans-serif;margin:16px;color:#333"><h1 style="font-size:20px">Tonight</h1><ul>' +
+    '<body><h1>Tonight</h1><ul>' +
     rows
       .map(([time, channel, show]) => `<li><b>${time}</b> ${escapeHtml(channel!)}: ${escapeHtml(show!)}</li>`)
       .join('') +

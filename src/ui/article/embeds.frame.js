@@ -13,7 +13,10 @@
     frame.style.removeProperty('height');
     var wrapper = document.createElement('div');
     wrapper.className = 'video-wrapper';
-    wrapper.appendChild(frame.cloneNode(true));
+    var copy = frame.cloneNode(true);
+    // Every frame needs a name for screen readers; the newsroom's embeds often come without one.
+    if (!copy.getAttribute('title')) copy.setAttribute('title', 'Embedded content');
+    wrapper.appendChild(copy);
     frame.parentNode.replaceChild(wrapper, frame);
   });
   document.querySelectorAll('img').forEach(function (picture) {
