@@ -201,6 +201,72 @@ describe('article page', () => {
   });
 });
 
+describe('article page states', () => {
+  it('shows the skeleton while loading, then the failed state with its back and close', async () => {
+    await withPhone(browser, 'article-states', async (phone) => {
+      const { page } = phone;
+      await onboarded(page);
+      let release: (status: number) => void = () => undefined;
+      const held = new Promise<number>((resolve) => (release = resolve));
+      await page.route(/\/content\/v5\/articles\/[^/]+$/, async (route) => {
+        const status = await held;
+        await route.fulfill({
+          status,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ statusCode: status, message: 'Article not found' }),
+        });
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('news-card')
+        .first()
+        .getByRole('button', { name: new RegExp(FIRST_ARTICLE) })
+        .click();
+      await page.getByTestId('article-skeleton').waitFor({ timeout: 10_000 });
+      await view(page, 'article-loading');
+      await expectAccessible(page, 'article page loading');
+      release(500);
+      await page
+        .locator('[data-testid="page-ArticlePage"][data-state="failed"]')
+        .waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('no-data-message').textContent()).resolves.toBe(
+        'No data found for event.',
+      );
+      await view(page, 'article-failed');
+      await expectAccessible(page, 'article page failed');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(0);
+      // The refused answer is the test's own.
+      phone.errors.length = 0;
+    });
+  });
+
+  it('shows "No network connection" when the device is offline', async () => {
+    await withPhone(browser, 'article-offline', async ({ page, context }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      // The page's code is there from an article opened before.
+      await openFirstArticle(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(0);
+      await context.setOffline(true);
+      await page
+        .getByTestId('news-card')
+        .first()
+        .getByRole('button', { name: new RegExp(FIRST_ARTICLE) })
+        .click();
+      await page
+        .locator('[data-testid="page-ArticlePage"][data-state="failed"]')
+        .waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('no-data-message').textContent()).resolves.toBe('No network connection');
+      await view(page, 'article-offline');
+      await context.setOffline(false);
+    });
+  });
+});
+
 describe('content page', () => {
   it('shows content documents in the tabbed layout, each measured to its page', async () => {
     await withPhone(browser, 'content-page', async ({ page }) => {
