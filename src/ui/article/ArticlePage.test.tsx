@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
-import { ContentLink } from '../../data/content/ContentLink';
 import type { ContentLinkRepositoryImpl } from '../../data/content/ContentLinkRepositoryImpl';
 import { setLogSink } from '../../lib/logging/getLogger';
 import { BufferedAnalyticsSink, setAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
