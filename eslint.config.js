@@ -26,6 +26,15 @@ export default tseslint.config(
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
+  // Scripts that web-view frames carry inline run in the frame's page.
+  {
+    files: ['src/**/*.frame.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    // The page's functions are called by the app through the bridge.
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^(de|in)creaseFontSize$' }],
+    },
+  },
   // Benchmarks hand functions to the page they drive, so they also see the browser's globals.
   {
     files: ['bench/**/*.mjs'],

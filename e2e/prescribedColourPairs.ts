@@ -41,12 +41,29 @@ function shown(foreground: number, background: number): Rgb {
 
 const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
+/** Pairs the Parts give outside the palette: the article templates' grey, the no-data message's. */
+export const PRESCRIBED_OTHER_PAIRS: readonly {
+  foregroundHex: string;
+  backgroundHex: string;
+  usedFor: string;
+}[] = [
+  { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
+  { foregroundHex: '#9e9e9e', backgroundHex: '#ffffff', usedFor: 'the no-data message of failed pages' },
+];
+
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
-export const PRESCRIBED_COLOUR_HEX = PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
-  ...pair,
-  foregroundHex: hex(shown(AppColors[pair.foreground], colourOf(pair.background))),
-  backgroundHex: hex(rgbOf(colourOf(pair.background))),
-}));
+export const PRESCRIBED_COLOUR_HEX: readonly {
+  foregroundHex: string;
+  backgroundHex: string;
+  usedFor: string;
+}[] = [
+  ...PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
+    ...pair,
+    foregroundHex: hex(shown(AppColors[pair.foreground], colourOf(pair.background))),
+    backgroundHex: hex(rgbOf(colourOf(pair.background))),
+  })),
+  ...PRESCRIBED_OTHER_PAIRS,
+];
 
 function parseHex(text: string): Rgb | undefined {
   const match = /^#([0-9a-f]{6})$/i.exec(text.trim());

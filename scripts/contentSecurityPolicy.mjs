@@ -1,5 +1,30 @@
 // The built page's content security policy, made from the same environment as the configuration asset.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { makeConfig } from './make-config.mjs';
+
+const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
+
+/**
+ * The hashes of the fixed scripts and style sheets that web-view frames carry inline (files named
+ * "*.frame.js" and "*.frame.css" under src/, put into the frame documents as they are).
+ */
+export function frameAssetHashes(dir = SOURCE_DIR) {
+  const scripts = [];
+  const styles = [];
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    const kind = entry.name.endsWith('.frame.js')
+      ? scripts
+      : entry.name.endsWith('.frame.css')
+        ? styles
+        : null;
+    if (!entry.isFile() || !kind) continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    kind.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return { scripts: scripts.sort(), styles: styles.sort() };
+}
 
 // Copies of the app's own values (Flavor.ts, remoteConfigDefaults.ts, settingsDefaults.ts,
 // getRemoteConfigInstance.ts), kept here so the build imports no app code; the test holds them to the source.
@@ -56,7 +81,8 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   // The stand-in serves pictures under the service's origin; a real image service is named apart.
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
-  return { connect: [...new Set(connect)], images };
+  // Web pages of the service (the TV guide) open in the in-app web page's sandboxed frame.
+  return { connect: [...new Set(connect)], images, frames: [service] };
 }
 
 /**
@@ -67,18 +93,19 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
  * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
  */
 export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
-  const { connect, images } = policyOrigins(env, flavor);
+  const { connect, images, frames: pages } = policyOrigins(env, flavor);
+  const frames = frameAssetHashes();
   const directives = [
     ['default-src', ["'self'"]],
     // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
     // eval stays forbidden.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['style-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...frames.scripts]],
+    ['style-src', ["'self'", ...frames.styles]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],
     ['connect-src', ["'self'", ...connect]],
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', ["'self'", 'blob:']],
+    ['frame-src', ["'self'", 'blob:', ...pages]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

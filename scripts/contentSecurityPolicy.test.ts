@@ -5,6 +5,7 @@ import {
   BUILT_IN_ADDRESSES,
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
+  frameAssetHashes,
   withPolicyMeta,
   type Env,
 } from './contentSecurityPolicy.mjs';
@@ -90,16 +91,19 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy(env, 'BETA'));
     expect(policy.get('connect-src')).toEqual(["'self'", ...expected.connect]);
     expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
+    // The service's own web pages (the first origin it talks to) may open in a frame.
+    expect(policy.get('frame-src')).toEqual(["'self'", 'blob:', expected.connect[0]]);
     // What does not depend on the settings.
     expect(
-      Object.fromEntries([...policy].filter(([name]) => !['connect-src', 'img-src'].includes(name))),
+      Object.fromEntries(
+        [...policy].filter(([name]) => !['connect-src', 'img-src', 'frame-src'].includes(name)),
+      ),
     ).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'style-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", ...frameAssetHashes().scripts],
+      'style-src': ["'self'", ...frameAssetHashes().styles],
       'media-src': ["'self'", 'blob:'],
       'worker-src': ["'self'", 'blob:'],
-      'frame-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],

@@ -40,7 +40,27 @@ function documentIdHeader(doc: unknown): Record<string, string> {
   return typeof id === 'string' ? { 'x-document-id': id } : {};
 }
 
+// An article known by its legacy number is the same document as the one by its document id.
+function articleByLegacyId(id: string): unknown {
+  if (!SAFE_ID.test(id)) return undefined;
+  for (const file of readdirSync(new URL('articles/', contentDir))) {
+    if (file.endsWith('.summary.json')) continue;
+    const doc = readContentFixture('articles', file.replace(/\.json$/, '')) as
+      { legacyDetails?: { uniqueIdentifier?: unknown } } | undefined;
+    if (doc?.legacyDetails?.uniqueIdentifier === id) return doc;
+  }
+  return undefined;
+}
+
 export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/content/v5/content/legacy/article/:id',
+    handler: (req) => {
+      const doc = articleByLegacyId(req.params.id ?? '');
+      return doc === undefined ? notFound('Article') : { body: doc, headers: documentIdHeader(doc) };
+    },
+  },
   {
     method: 'GET',
     path: '/content/v5/articles/:id/summary',

@@ -4,7 +4,8 @@ import { readContentFixture } from './content';
 import { findScoreEvent } from './sports';
 
 const documentsDir = new URL('../fixtures/contentDocuments/', import.meta.url);
-const SITE_HOSTS = new Set(['www.velmora.example.test', 'velmora.example.test']);
+// The app's configured public site too: relative links in articles are read against it.
+const SITE_HOSTS = new Set(['www.velmora.example.test', 'velmora.example.test', 'www.velmora.example']);
 // Fixture names are document ids; anything else never reaches the file system.
 const SAFE_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
 

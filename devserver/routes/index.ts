@@ -25,6 +25,7 @@ import { routes as tennisAnswers } from './tennisAnswers';
 import { routes as motorsportAnswers } from './motorsportAnswers';
 import { routes as identity } from './identity';
 import { routes as tableAnswers } from './tableAnswers';
+import { routes as videoWebview } from './videoWebview';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -54,4 +55,5 @@ export const allRoutes: Route[] = [
   ...motorsportAnswers,
   ...identity,
   ...tableAnswers,
+  ...videoWebview,
 ];

@@ -73,6 +73,7 @@ describe('setupLocator', () => {
       'ContentDocumentRepository',
       'LiveVideoRepository',
       'FeedInteractions',
+      'ShellSettings',
     ]);
     expect(locator.isCreated(ConfigRepositoryKey)).toBe(true);
     expect(locator.isCreated(PreferenceStoreKey)).toBe(true);

@@ -42,6 +42,8 @@ import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuReposito
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
 import { FeedInteractionsKey } from '../ui/feed/feedInteractions';
+import { ShellSettingsKey } from '../ui/shell/ShellSettings';
+import { defaultAppSettingsRoad } from './AppModule';
 
 const log = getLogger('setupLocator');
 
@@ -408,4 +410,8 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
       }),
     ),
   );
+  register(ShellSettingsKey, () => ({
+    fetch: () => defaultAppSettingsRoad.fetch(),
+    save: (settings) => defaultAppSettingsRoad.save(settings),
+  }));
 }

@@ -1,19 +1,354 @@
-import { StandInPage } from '../shell/StandInPage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { ArticleDocument } from '../../data/article/ArticleDocument';
+import { loadArticleTextSize } from '../../data/user/articleTextSize';
+import { LocalStorageKeys } from '../../data/user/LocalStorage';
+import { getLogger } from '../../lib/logging/getLogger';
+import { printLine } from '../../lib/logging/printLine';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { getKeyValueStore } from '../../platform/preferences/KeyValueStore';
+import {
+  notifierEntry,
+  ScopedStateHolders,
+  useStateHolder,
+  useViewModel,
+} from '../../platform/state/StateHolderTree';
+import type { WebViewController } from '../../platform/webview/WebViewController';
+import { WebFrame } from '../../platform/webview/WebFrame';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { AppCloseButton } from '../common/AppCloseButton';
+import { ArticleSkeleton } from '../common/ArticleSkeleton';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { MoreIcon } from '../common/OverflowMenuIcons';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { PublicWebSite } from '../common/overflowShareTexts';
+import { PinnedHeader } from '../common/SliverHeaderDelegate';
+import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { ArticleLinking } from './ArticleLinking';
+import { articleHostsFromEnvironment } from './articleHosts';
+import {
+  articleBarTitle,
+  articleFavoriteCandidates,
+  articleShareText,
+  articleSport,
+  articleViewParameters,
+} from './ArticlePageState';
+import { articleHtml, articleTemplateInput } from './articleTemplates';
+import { ArticleViewModel } from './ArticleViewModel';
+import { contentNavigator } from './ContentNavigator';
+import { linkOfConsoleMessage } from './linkReport';
+import { YoutubeWebPlayer } from './YoutubeWebPlayer';
+import styles from './ArticlePage.module.css';
 
-/** The article page for a document id. */
-export default function ArticlePage({
-  id,
-}: {
+const log = getLogger('ArticlePage');
+
+export interface ArticlePageProps {
+  /** Document id of the article. */
   id: string;
+  /** The header picture as given, when it is not built from the article. */
   imageUrl: string | undefined;
+  /** The header picture comes from the loaded article, and the back button opens the News tab. */
   headerFromArticle: boolean;
+  /** Show the article already loaded (`article`) at once and reload it silently. */
   keepState: boolean;
+  /** An article an opener loaded for this page. */
+  article?: ArticleDocument | undefined;
+}
+
+/** One news article in its template, under an app bar with back and overflow buttons. */
+export default function ArticlePage(props: ArticlePageProps) {
+  const shared = useStateHolder(ArticleViewModel);
+  // Each page holds its own article: an article opened from a link, or a card's load, leaves this one.
+  const [entries] = useState(() => [
+    notifierEntry(ArticleViewModel, () => shared.forPage(props.keepState ? props.article : undefined)),
+  ]);
+  return (
+    <ScopedStateHolders entries={entries}>
+      <ArticlePageBody {...props} />
+    </ScopedStateHolders>
+  );
+}
+
+interface Preferences {
+  fontSize: number;
+  darkMode: boolean;
+}
+
+async function readPreferences(): Promise<Preferences> {
+  const [fontSize, darkMode] = await Promise.all([
+    loadArticleTextSize(),
+    getKeyValueStore().then((store) => store.getBool(LocalStorageKeys.articleDarkMode) ?? false),
+  ]);
+  return { fontSize, darkMode };
+}
+
+function headerImageOf(props: ArticlePageProps, article: ArticleDocument): string | undefined {
+  if (!props.headerFromArticle) return props.imageUrl;
+  const state = getAppState();
+  const image = article.content?.image;
+  if (!image) return undefined;
+  const width = state.toPhysicalPixels(state.screenSize().width);
+  return `${state.appSettings?.media?.imageBaseURL ?? ''}${image}?width=${width}`;
+}
+
+function ArticlePageBody(props: ArticlePageProps) {
+  const { id, keepState, headerFromArticle } = props;
+  const vm = useViewModel(ArticleViewModel);
+  const linking = useStateHolder(ArticleLinking);
+  const navigator = useNavigator();
+  const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
+  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  const candidates = useRef<FavoriteCandidate[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    readPreferences().then(
+      (read) => current && setPreferences(read),
+      (e: unknown) => {
+        log.warn('article preferences not read', e);
+        if (current) setPreferences({ fontSize: 100, darkMode: false });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!keepState) vm.clear();
+    void vm.getArticle(id, keepState);
+  }, [vm, id, keepState]);
+
+  const article = vm.article;
+  const completed = vm.status === LoadingStatus.completed && article !== undefined;
+
+  // Once per article shown, not per build.
+  const viewed = useRef<ArticleDocument | undefined>(undefined);
+  useEffect(() => {
+    if (!completed || viewed.current === article) return;
+    viewed.current = article;
+    void FirebaseAnalyticsService.setCurrentScreen(`News/ArticlePage/${article.content?.title ?? ''}`);
+    FirebaseAnalyticsService.analytics
+      .logEvent('vl_article_view', articleViewParameters(article))
+      .catch((e: unknown) => log.warn('article view not logged', e));
+    articleFavoriteCandidates(article, (type) => new QuickFavoritesConfig().isEnabled(type)).then(
+      (found) => {
+        candidates.current = found;
+      },
+      (e: unknown) => log.warn('favourite candidates not found', e),
+    );
+  }, [completed, article]);
+
+  const openers = useMemo(
+    () => contentNavigator((docId) => shared(vm).getArticle(docId, true), ArticlePage),
+    [vm],
+  );
+  const onConsoleMessage = useCallback(
+    ({ message }: { message: string }) => {
+      const link = linkOfConsoleMessage(message, PublicWebSite.fromEnvironment());
+      if (!link) return;
+      linking
+        .redirectToContent<Navigator>(navigator, link, openers)
+        .catch((e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`));
+    },
+    [linking, navigator, openers],
+  );
+
+  const goBack = () => {
+    if (!headerFromArticle) {
+      navigator.pop();
+      return;
+    }
+    // The tabs by name: the shell holds the feed whose cards open this page.
+    void navigator.pushReplacementNamed('HomeFeed');
+  };
+
+  const dark = preferences?.darkMode ?? false;
+  const status = vm.status;
+  if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
+    return (
+      <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
+        <ArticleBar dark={false} title="" onBack={goBack} trailing={<AppCloseButton />} />
+        <main className={styles.message}>
+          {status === LoadingStatus.network_error ? (
+            <NoDataMessage message={vm.errorMessage ?? 'No network connection'} />
+          ) : (
+            <NoDataMessage />
+          )}
+        </main>
+      </div>
+    );
+  }
+  if (status === LoadingStatus.busy || !article || !preferences) {
+    return (
+      <div className={styles.page} data-testid="page-ArticlePage" data-state="loading">
+        <ArticleBar dark={false} title="" onBack={goBack} />
+        <main className={styles.skeleton} aria-busy="true" aria-label="Loading article">
+          <ArticleSkeleton />
+        </main>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="page-ArticlePage" data-state="content" data-dark={dark}>
+      <ArticleBar
+        dark={dark}
+        title={articleBarTitle(article)}
+        onBack={goBack}
+        trailing={
+          article.legacyDetails?.uniqueIdentifier ? (
+            <OverflowButton dark={dark} article={article} candidates={candidates} controller={controller} />
+          ) : null
+        }
+      />
+      <main className={styles.body}>
+        <VideoArea article={article} />
+        <ArticleFrame
+          key={id}
+          article={article}
+          headerImageUrl={headerImageOf(props, article)}
+          preferences={preferences}
+          onConsoleMessage={onConsoleMessage}
+          onCreated={setController}
+        />
+      </main>
+    </div>
+  );
+}
+
+// The page's opener loads into a view model of its own, never into this page's.
+function shared(vm: ArticleViewModel): ArticleViewModel {
+  return vm.forPage();
+}
+
+function ArticleFrame({
+  article,
+  headerImageUrl,
+  preferences,
+  onConsoleMessage,
+  onCreated,
+}: {
+  article: ArticleDocument;
+  headerImageUrl: string | undefined;
+  preferences: Preferences;
+  onConsoleMessage: (message: { message: string }) => void;
+  onCreated: (controller: WebViewController) => void;
+}) {
+  // The frame takes its document once; later builds do not reload it.
+  const [html] = useState(() =>
+    articleHtml(articleTemplateInput(article, { headerImageUrl, ...preferences }), {
+      ...articleHostsFromEnvironment(),
+      imageBase: getAppState().appSettings?.media?.imageBaseURL,
+    }),
+  );
+  return (
+    <WebFrame
+      source={{ html }}
+      title={article.content?.title ?? 'Article'}
+      className={styles.frame}
+      onConsoleMessage={onConsoleMessage}
+      onCreated={onCreated}
+      testId="article-frame"
+    />
+  );
+}
+
+function VideoArea({ article }: { article: ArticleDocument }) {
+  const video = article.content?.video;
+  if (!video) return null;
+  const id = (video.documentId ?? '').trim();
+  const source = video.content?.sourceOfVideo?.[0];
+  if (!source) return null;
+  const player = source.broadbandDetails ? (
+    <div className={styles.video} data-testid="article-broadband-video" data-video-id={id}>
+      <p className={styles.videoNote}>{video.content?.videoTitle ?? 'Video'}</p>
+    </div>
+  ) : (
+    <div className={styles.video}>
+      <YoutubeWebPlayer videoId={id} noAutoplay={false} />
+    </div>
+  );
+  return (
+    <PinnedHeader delegate={TabBarHeaderDelegate.videoPlayer(player, getAppState().screenSize().width)} />
+  );
+}
+
+function BackArrow() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ArticleBar({
+  dark,
+  title,
+  onBack,
+  trailing,
+}: {
+  dark: boolean;
+  title: string;
+  onBack: () => void;
+  trailing?: React.ReactNode;
 }) {
   return (
-    <StandInPage title="Article" note="The article appears here." testId="page-ArticlePage">
-      <p data-testid="article-id" hidden>
-        {id}
-      </p>
-    </StandInPage>
+    <header className={styles.bar} data-dark={dark}>
+      <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
+        <BackArrow />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.trailing}>{trailing}</div>
+    </header>
+  );
+}
+
+function OverflowButton({
+  dark,
+  article,
+  candidates,
+  controller,
+}: {
+  dark: boolean;
+  article: ArticleDocument;
+  candidates: React.RefObject<FavoriteCandidate[]>;
+  controller: WebViewController | undefined;
+}) {
+  const open = useOverflowMenu();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-dark={dark}
+      aria-label="More options"
+      aria-haspopup="dialog"
+      onClick={() =>
+        open(
+          { contentType: 'ArticlePage', sport: articleSport(article) },
+          new OverflowMenuData({
+            shareText: articleShareText(article, PublicWebSite.fromEnvironment()),
+            favoriteCandidates: candidates.current,
+            webViewController: controller,
+          }),
+        )
+      }
+    >
+      <MoreIcon size={26} />
+    </button>
   );
 }

@@ -39,6 +39,19 @@ export class ArticleViewModel extends ChangeNotifier {
     return [notifierEntry(ArticleViewModel, () => shared.forCard())];
   }
 
+  /**
+   * A view model of its own for one article page, holding the article an opener already loaded (then
+   * shown at once, as a completed load).
+   */
+  forPage(article?: ArticleDocument): ArticleViewModel {
+    const vm = new ArticleViewModel(this.articleRepository);
+    if (article) {
+      vm.article = article;
+      vm.status = LoadingStatus.completed;
+    }
+    return vm;
+  }
+
   /** A view model of its own over the same repository, for one card; whoever asks for it disposes it. */
   forCard(): ArticleViewModel {
     return new ArticleViewModel(this.articleRepository);

@@ -4,4 +4,9 @@ import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 export class WebViewProgressViewModel extends ChangeNotifier {
   static readonly holderName = 'WebViewProgressViewModel';
   progress = 0;
+
+  setProgress(progress: number): void {
+    this.progress = progress;
+    this.notifyListeners();
+  }
 }

@@ -1,5 +1,5 @@
 import { getAppState, type AppState } from '../../core/AppState';
-import { encodePathSegment } from '../../lib/requestPath';
+import { isDocumentIdShaped, legacyArticlePath, legacyVideoPath } from './legacyContentPaths';
 import { getLogger } from '../../lib/logging/getLogger';
 import { landingPageIndex } from '../../data/user/LandingPages';
 import { UserPreferences } from '../../data/user/UserPreferences';
@@ -226,24 +226,16 @@ export class SplashScreenState extends ChangeNotifier {
   }
 
   private async getVideo(id: string): Promise<void> {
-    // Four or more dashes is the shape of a document id: the article road knows those.
-    if ((id.match(/-/g) ?? []).length >= 4) return this.getArticle(id);
-    const segment = encodePathSegment(id);
-    const documentId = segment
-      ? await this.deps.lookup.documentIdFor(`/content/v5/content/legacy/video/${segment}`)
-      : undefined;
+    if (isDocumentIdShaped(id)) return this.getArticle(id);
+    const path = legacyVideoPath(id);
+    const documentId = path ? await this.deps.lookup.documentIdFor(path) : undefined;
     if (documentId) this.deps.open({ kind: 'video', documentId });
     else await this.decideNext();
   }
 
   private async getArticle(id: string): Promise<void> {
-    const segment = encodePathSegment(id);
-    if (!segment) return this.decideNext();
-    const path = id.includes('-')
-      ? `/content/v5/content/document/${segment}`
-      : id.includes('_')
-        ? `/content/v5/legacy/article/slug/${segment}`
-        : `/content/v5/content/legacy/article/${segment}`;
+    const path = legacyArticlePath(id);
+    if (!path) return this.decideNext();
     const documentId = await this.deps.lookup.documentIdFor(path);
     if (documentId) {
       const imageUrl = this.appState().appSettings?.media?.imageBaseURL;

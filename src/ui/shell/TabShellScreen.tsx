@@ -11,7 +11,9 @@ import { lazyPage } from './lazyPage';
 import { useShellStorage } from './ShellStorageContext';
 import { TabIcon } from './TabIcon';
 import type { TabPageProps } from './TabPage';
-import { TABS, TabShellScreenState } from './TabShellScreenState';
+import { SCORES_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+import { TabShellEvents } from './TabShellEvents';
+import { shellEventDependencies } from './shellEventWiring';
 import { preloadWhenIdle } from './whenIdle';
 import { tabSwitchRequests } from './tabSwitchRequests';
 import styles from './TabShellScreen.module.css';
@@ -46,6 +48,15 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
     shell.start();
     return () => shell.stop();
   }, [shell]);
+
+  // App-wide events: this shell's own listeners, cancelled with it.
+  useEffect(() => {
+    const events = new TabShellEvents(
+      shellEventDependencies(root, { selectTab: (i) => shell.selectTab(i), scoresIndex: SCORES_INDEX }),
+    );
+    events.start();
+    return () => events.stop();
+  }, [root, shell]);
 
   useEffect(
     () =>

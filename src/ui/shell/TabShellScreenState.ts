@@ -1,4 +1,11 @@
 import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { locator } from '../../platform/locator/ServiceLocator';
+import {
+  BlueKaiSwapRequest,
+  swapDataManagementId,
+  type SwapInputs,
+} from '../../services/ads/BlueKaiSwapRequest';
 import { getAppState, type AppState } from '../../core/AppState';
 import type { Subscription } from '../../lib/EventStream';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
@@ -90,6 +97,8 @@ export class TabShellScreenState extends ChangeNotifier {
   private readonly watchDataConnection: () => Promise<void>;
   private connectivity: Subscription | undefined;
   private started = false;
+  /** The data-management id swap, one for the life of this shell. */
+  readonly swapRequest = new BlueKaiSwapRequest();
 
   constructor(startTab: number, deps: TabShellDependencies) {
     super();
@@ -120,7 +129,25 @@ export class TabShellScreenState extends ChangeNotifier {
     state.connectivitySubscription = subscription;
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
     this.checkForUpdate();
+    void swapDataManagementId(this.swapRequest, () => this.swapInputs());
     void this.buildPages();
+  }
+
+  /** The data-management id swap of this shell's start, from the ad settings and the stored profile. */
+  private async swapInputs(): Promise<SwapInputs> {
+    const state = this.appState();
+    const config = state.integrationConfig;
+    const profile = await locator
+      .get(UserRepositoryKey)
+      .getProfile()
+      .catch(() => undefined);
+    return {
+      blueKaiEnabled: config?.blueKaiEnabled ?? false,
+      siteCode: config?.blueKaiSiteCode ?? '',
+      endpoint: config?.blueKaiSwapEndpoint,
+      mcid: state.userId,
+      ciamUserId: profile?.authUserId || undefined,
+    };
   }
 
   /** The update prompt's forced check, while one is pending; the flag is set again afterwards. */
@@ -152,6 +179,14 @@ export class TabShellScreenState extends ChangeNotifier {
   retry(): void {
     const state = this.appState();
     if (state.connectionStatus === 'connected') state.refreshRequested.add();
+    this.notifyListeners();
+  }
+
+  /** Selects a tab for the app (a push message's landing tab), without the tap's scroll to the top. */
+  selectTab(index: number): void {
+    if (!TABS[index] || index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.visited.add(index);
     this.notifyListeners();
   }
 

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FRAME_CHANNEL, WebViewController } from './WebViewController';
+
+function fakeWindow() {
+  const posted: unknown[] = [];
+  return { posted, window: { postMessage: (m: unknown) => posted.push(m) } as unknown as Window };
+}
+
+const from = (source: unknown, data: object) => ({
+  source: source as Window,
+  data: { channel: FRAME_CHANNEL, ...data },
+});
+
+describe('WebViewController', () => {
+  it("hears only its own frame's window, and only bridge messages", () => {
+    const onConsoleMessage = vi.fn();
+    const onHeight = vi.fn();
+    const frame = fakeWindow();
+    const other = fakeWindow();
+    const controller = new WebViewController({ onConsoleMessage, onHeight });
+    controller.attach(frame.window);
+    expect(
+      controller.handleMessage(
+        from(other.window, { kind: 'console', level: 'log', text: 'LOG FROM CONSOLE: /x' }),
+      ),
+    ).toBe(false);
+    expect(
+      controller.handleMessage({ source: frame.window, data: { kind: 'console', text: 'no channel' } }),
+    ).toBe(false);
+    expect(
+      controller.handleMessage(from(frame.window, { kind: 'console', level: 'log', text: 'hello' })),
+    ).toBe(true);
+    expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 'tall' }))).toBe(true);
+    expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 920 }))).toBe(true);
+    expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'log', message: 'hello' }]]);
+    expect(onHeight.mock.calls).toEqual([[920]]);
+  });
+
+  it('settles each script with its own answer, from its own frame only', async () => {
+    const frame = fakeWindow();
+    const controller = new WebViewController();
+    controller.attach(frame.window);
+    const first = controller.evaluateJavascript('this.increaseFontSize();');
+    const second = controller.evaluateJavascript('document.body.scrollHeight');
+    const [a, b] = frame.posted as { id: number; script: string }[];
+    expect(b?.script).toBe('document.body.scrollHeight');
+    controller.handleMessage(from(fakeWindow().window, { kind: 'result', id: b?.id, ok: true, value: 1 }));
+    controller.handleMessage(from(frame.window, { kind: 'result', id: b?.id, ok: true, value: 900 }));
+    controller.handleMessage(
+      from(frame.window, {
+        kind: 'result',
+        id: a?.id,
+        ok: false,
+        value: 'increaseFontSize is not a function',
+      }),
+    );
+    await expect(second).resolves.toBe(900);
+    await expect(first).rejects.toThrow('increaseFontSize is not a function');
+  });
+
+  it('fails scripts without a page, and those still waiting when the frame goes', async () => {
+    const controller = new WebViewController();
+    await expect(controller.evaluateJavascript('this.x()')).rejects.toThrow();
+    const frame = fakeWindow();
+    controller.attach(frame.window);
+    const waiting = controller.evaluateJavascript('this.x()');
+    controller.dispose();
+    await expect(waiting).rejects.toThrow('closed');
+    expect(controller.handleMessage(from(frame.window, { kind: 'load' }))).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { getLogger } from '../../lib/logging/getLogger';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppBackButton } from './AppBackButton';
+import { LoadingSpinner } from './LoadingSpinner';
+import { snackBars } from './SnackBar';
+import { WebViewProgressViewModel } from './WebViewProgressViewModel';
+import styles from './GenericWebView.module.css';
+
+const log = getLogger('GenericWebView');
+
+/** The progress from which the page shows without the spinner. */
+const SHOWN_FROM = 22;
+
+/** The TV-guide rule: no address, or the TV guide with an empty one, takes the settings' address. */
+export function needsTvGuideUrl(title: string, url: string | undefined): boolean {
+  return url === undefined || (title === 'TV Guide' && url === '');
+}
+
+export interface GenericWebViewProps {
+  title: string;
+  url?: string | undefined;
+  /** Reloads the mobile settings (the TV guide's address may come with them). */
+  reloadSettings?: () => Promise<void>;
+}
+
+/** One web page inside the app, under a plain title bar. */
+export function GenericWebView({ title, url, reloadSettings }: GenericWebViewProps) {
+  const progress = useViewModel(WebViewProgressViewModel);
+  const setter = useStateHolder(WebViewProgressViewModel);
+  const [address, setAddress] = useState<string | undefined>(needsTvGuideUrl(title, url) ? undefined : url);
+  const [reload, setReload] = useState(0);
+
+  useEffect(() => {
+    if (!needsTvGuideUrl(title, url)) return;
+    let current = true;
+    const held = getAppState().appSettings?.tvGuide?.tVGuideWebUrl;
+    if (held) {
+      setAddress(held);
+      return;
+    }
+    (reloadSettings?.() ?? Promise.resolve())
+      .catch((e: unknown) => log.warn('settings not reloaded', e))
+      .then(() => {
+        if (current) setAddress(getAppState().appSettings?.tvGuide?.tVGuideWebUrl ?? '');
+      });
+    return () => {
+      current = false;
+    };
+  }, [title, url, reloadSettings]);
+
+  // Going to the background reloads the page, fresh.
+  useEffect(() => {
+    const onHide = () => {
+      if (document.visibilityState === 'hidden') setReload((n) => n + 1);
+    };
+    document.addEventListener('visibilitychange', onHide);
+    return () => document.removeEventListener('visibilitychange', onHide);
+  }, []);
+
+  // A frame reports no progress of its own: its start counts as a little, its load as all.
+  const frameKey = address === undefined ? undefined : `${address}#${reload}`;
+  useEffect(() => {
+    if (frameKey !== undefined) setter.setProgress(10);
+  }, [frameKey, setter]);
+
+  const state = getAppState();
+  const offline = !state.hasInternet || state.connectionStatus === 'disconnected';
+  useEffect(() => {
+    if (offline) snackBars.show('No network connection.', 4000);
+  }, [offline]);
+
+  return (
+    <div className={styles.page} data-testid="page-GenericWebView">
+      <header className={styles.bar}>
+        <AppBackButton />
+        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.balance} />
+      </header>
+      <main className={styles.body}>
+        {!offline && address !== undefined && (
+          <iframe
+            key={frameKey}
+            className={styles.frame}
+            src={address || 'about:blank'}
+            title={title}
+            sandbox="allow-scripts allow-forms"
+            referrerPolicy="no-referrer"
+            onLoad={() => setter.setProgress(100)}
+          />
+        )}
+        {!offline && progress.progress < SHOWN_FROM && (
+          <div className={styles.spinner}>
+            <LoadingSpinner />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

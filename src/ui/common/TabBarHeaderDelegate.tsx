@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { SliverHeaderDelegate } from './SliverHeaderDelegate';
+
+type Rebuild = 'never' | 'childChanged' | 'extentOrChildChanged';
+
+/**
+ * The pinned header of a page's tab bar (or of a video player): fixed extents, what it draws and
+ * when a new description must redraw it. Each screen that pins one keeps its own variant.
+ */
+export class TabBarHeaderDelegate extends SliverHeaderDelegate {
+  private constructor(
+    readonly child: ReactNode,
+    readonly minExtent: number,
+    readonly maxExtent: number,
+    private readonly background: string | undefined,
+    private readonly rebuild: Rebuild,
+  ) {
+    super();
+  }
+
+  /** The tab bar of the tabbed layouts, on white, at its own height. */
+  static tabBar(tabBar: ReactNode, height: number): TabBarHeaderDelegate {
+    return new TabBarHeaderDelegate(tabBar, height, height, 'var(--app-color-white, #fff)', 'never');
+  }
+
+  /** A header of fixed height filling the whole space (segmented tabs, tennis tab bar, players). */
+  static fixed(
+    child: ReactNode,
+    height: number,
+    options: { background?: string; rebuild?: Rebuild } = {},
+  ): TabBarHeaderDelegate {
+    return new TabBarHeaderDelegate(
+      child,
+      height,
+      height,
+      options.background,
+      options.rebuild ?? 'childChanged',
+    );
+  }
+
+  /** The article's video player: screen width × 9 / 16, redrawn when either extent or the player changes. */
+  static videoPlayer(player: ReactNode, screenWidth: number): TabBarHeaderDelegate {
+    const height = (screenWidth * 9) / 16;
+    return new TabBarHeaderDelegate(player, height, height, undefined, 'extentOrChildChanged');
+  }
+
+  build(): ReactNode {
+    return <div style={{ height: '100%', background: this.background }}>{this.child}</div>;
+  }
+
+  shouldRebuild(old: SliverHeaderDelegate): boolean {
+    if (this.rebuild === 'never') return false;
+    if (!(old instanceof TabBarHeaderDelegate)) return true;
+    const childChanged = old.child !== this.child;
+    if (this.rebuild === 'childChanged') return childChanged;
+    return childChanged || old.minExtent !== this.minExtent || old.maxExtent !== this.maxExtent;
+  }
+}

@@ -1,0 +1,124 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { getAppState } from '../../core/AppState';
+import { getLogger } from '../../lib/logging/getLogger';
+import { printLine } from '../../lib/logging/printLine';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { pageRoute, Route } from '../../platform/navigator/Route';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import type { FeedInteractions } from '../feed/feedInteractions';
+import type { LegacyContentLookup } from './LegacyContentLookup';
+import { isDocumentIdShaped, legacyArticlePath, legacyVideoPath } from './legacyContentPaths';
+
+const log = getLogger('ContentOpener');
+
+/** Where content opens: new-style items cover the tabs, legacy links replace the page they came from. */
+export interface OpenerContext {
+  readonly root: Navigator;
+  readonly nearest: Navigator;
+}
+
+export interface ArticlePageInput {
+  id: string;
+  imageUrl: string | undefined;
+  headerFromArticle: boolean;
+  keepState: boolean;
+}
+
+export interface VideoPageInput {
+  id: string;
+  video: unknown;
+  openedFromLink: boolean;
+}
+
+export interface ContentOpenerDependencies {
+  /** Finds the document of a legacy path from that answer's own header. */
+  lookup: LegacyContentLookup;
+  interactions: () => FeedInteractions | undefined;
+  ArticlePage: ComponentType<ArticlePageInput>;
+  VideoPlayPage: ComponentType<VideoPageInput>;
+}
+
+function lazy(page: ReactNode): () => ReactNode {
+  return () => <Suspense fallback={<LoadingSpinner />}>{page}</Suspense>;
+}
+
+/** Opens one article or video given only its kind and id: app links, billboards. */
+export class ContentOpener {
+  constructor(private readonly deps: ContentOpenerDependencies) {}
+
+  private get imageBase(): string | undefined {
+    return getAppState().appSettings?.media?.imageBaseURL;
+  }
+
+  /** Starts the open; what it starts is not awaited. */
+  openContent(
+    type: string,
+    id: string,
+    isLegacyLink: boolean | undefined,
+    context: OpenerContext,
+    title?: string,
+  ): void {
+    if (isLegacyLink === true) {
+      if (type === 'video') void this.getVideo(id, context);
+      else if (type === 'news') void this.getArticle(id, context);
+      return;
+    }
+    if (isLegacyLink !== false || (type !== 'video' && type !== 'article')) return;
+    this.deps
+      .interactions()
+      ?.postOpenInteraction(id)
+      .catch((e: unknown) => log.warn('open interaction not posted', e));
+    const { ArticlePage, VideoPlayPage } = this.deps;
+    if (type === 'video') {
+      void context.root.push(
+        pageRoute(lazy(<VideoPlayPage id={id} video={undefined} openedFromLink />), {
+          name: `Video/PlayerPage/${title ?? ''}`,
+        }),
+      );
+    } else {
+      void context.root.push(
+        pageRoute(
+          lazy(<ArticlePage id={id} imageUrl={this.imageBase} headerFromArticle keepState={false} />),
+        ),
+      );
+    }
+  }
+
+  /** A legacy article link: the page replaces the current one, for the document its look-up names. */
+  async getArticle(id: string, context: OpenerContext): Promise<void> {
+    const path = legacyArticlePath(id);
+    if (!path) return;
+    const documentId = await this.deps.lookup.documentIdFor(path);
+    if (!documentId) return;
+    const { ArticlePage } = this.deps;
+    void context.nearest.pushReplacement(
+      new Route({
+        transition: 'material',
+        settings: { name: 'News/ArticlePage/' },
+        builder: lazy(
+          <ArticlePage id={documentId} imageUrl={this.imageBase} headerFromArticle keepState={false} />,
+        ),
+      }),
+    );
+  }
+
+  /** A legacy video link; an id shaped as a document id opens on the article road. */
+  async getVideo(id: string, context: OpenerContext): Promise<void> {
+    if (isDocumentIdShaped(id)) return this.getArticle(id, context);
+    try {
+      const path = legacyVideoPath(id);
+      const documentId = path ? await this.deps.lookup.documentIdFor(path) : undefined;
+      if (!documentId) return;
+      const { VideoPlayPage } = this.deps;
+      void context.nearest.pushReplacement(
+        new Route({
+          transition: 'material',
+          settings: { name: 'Video/PlayerPage/ ' },
+          builder: lazy(<VideoPlayPage id={documentId} video={undefined} openedFromLink />),
+        }),
+      );
+    } catch (e) {
+      printLine(`my error${String(e)}`);
+    }
+  }
+}
