@@ -49,12 +49,17 @@ async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shown: { title: string; body: string | undefined }[] = [];
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    const tappable: { tap(): void }[] = [];
+    (window as unknown as { tapNotification: (i: number) => void }).tapNotification = (i) =>
+      tappable[i]?.tap();
+    // The system draws a notification, not the page: the test taps it by calling its click handler.
     class RecordingNotification {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
       onclick: (() => void) | null = null;
       constructor(title: string, options?: { body?: string }) {
         shown.push({ title, body: options?.body });
+        tappable.push({ tap: () => this.onclick?.() });
       }
       close() {}
     }
@@ -87,6 +92,55 @@ describe('match reminders', () => {
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
       await expect.poll(() => shownTitles(page), { timeout: 20_000 }).toEqual(['Bulls v Stormers']);
+    });
+  });
+});
+
+describe('push messages', () => {
+  it('a push from the back end shows a notification whose tap opens its match page', async () => {
+    await withPhone(browser, 'push-opens-match', async ({ page }) => {
+      await prepare(page);
+      await openShell(page);
+      // On the web the app registers its channel's token with the push back end once it has one.
+      const installation = await expect
+        .poll(
+          async () => {
+            const list = (await (await admin('GET', '__admin/push/installations')).json()) as {
+              installationId: string;
+              token: string | null;
+              topics: { id: string }[];
+            }[];
+            return list.find((i) => i.token);
+          },
+          { timeout: 15_000 },
+        )
+        .toBeDefined()
+        .then(async () => {
+          const list = (await (await admin('GET', '__admin/push/installations')).json()) as {
+            installationId: string;
+            token: string | null;
+            topics: { id: string }[];
+          }[];
+          return list.find((i) => i.token)!;
+        });
+      expect(installation.topics.map((t) => t.id)[0]).toBe('signedout');
+      const sent = await admin('POST', `__admin/push/${installation.installationId}`, {
+        title: 'Goal!',
+        body: 'Harbour City 1-0 Kestrel Rovers',
+        type: 'match',
+        sport: 'football',
+        feedId: 'football-evt-0002',
+        eventId: 'football-evt-0002',
+        eventName: 'Harbour City v Kestrel Rovers',
+      });
+      expect(sent.status).toBe(202);
+      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(['Goal!']);
+      await page.evaluate(() =>
+        (window as unknown as { tapNotification: (i: number) => void }).tapNotification(0),
+      );
+      await page.getByTestId('page-MatchCentre').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('match-centre-sport').textContent()).resolves.toBe('football');
+      await screenshot(page, 'push-opens-match');
     });
   });
 });
