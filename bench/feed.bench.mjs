@@ -32,6 +32,7 @@ const NETWORK =
 const STATIC_PAGE = '/__first-screen-snapshot.html';
 // BENCH_PROFILE=1: where the first run's time to the first card goes (requests, marks, long tasks,
 // the functions that took the main thread).
+// BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
 // BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
 const PROFILE = process.env.BENCH_PROFILE;
 /** What the build server was asked for, when (epoch ms): requests of workers show only here. */
@@ -323,8 +324,8 @@ async function main() {
     const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      // Profiles read better with the code's own names.
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
+      const minify = PROFILE !== 'names';
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify } });
     } finally {
       for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
       Object.assign(process.env, saved);

@@ -11,6 +11,7 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
+import { preloadHomeFeedList } from '../ui/feed/HomeFeed';
 
 const log = getLogger('bootstrapApp');
 
@@ -49,4 +50,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
       </StateHolderTree>
     </StrictMode>,
   );
+  // The splash screen holds the screen long enough to fetch the News list's code meanwhile.
+  preloadHomeFeedList().catch((e: unknown) => log.warn('News list code not fetched ahead', e));
 }

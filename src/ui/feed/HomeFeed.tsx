@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -6,54 +8,62 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppHeader } from '../search/AppHeader';
-import { BillboardSkeleton } from '../common/BillboardSkeleton';
-import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
-import { STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT, StatusView } from '../common/StatusView';
-import { VirtualList } from '../common/VirtualList';
+import { StatusView } from '../common/StatusView';
 import type { TabPageProps } from '../shell/TabPage';
 import { BillboardCarousel } from '../video/BillboardCarousel';
-import type { FeedAdSlotPattern } from './FeedAdSlotPattern';
-import { adSizeForSlot, HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
+import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
+import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
-import { NEWS_CARD_ASPECT_RATIO, NewsCard, useScreenWidth } from './NewsCard';
+import type * as HomeFeedListModule from './HomeFeedList';
 import styles from './HomeFeed.module.css';
 
-/** Expanded height of the header of the main tabs. */
-export const HEADER_HEIGHT = 170;
-export const EMPTY_TITLE = 'There is no content available right now';
-export const EMPTY_HINT = 'Explore our app to discover more content.';
-export const MORE_FAILED_TEXT = 'More stories could not be loaded.';
-const SCROLL_TOP_MS = 300;
+export { EMPTY_HINT, EMPTY_TITLE, feedRows, HEADER_HEIGHT, MORE_FAILED_TEXT } from './HomeFeedLayout';
 
-type Row =
-  | { readonly key: string; readonly kind: 'header' | 'billboard' }
-  | { readonly key: string; readonly kind: 'item'; readonly item: FeedItemReference }
-  | { readonly key: string; readonly kind: 'ad'; readonly type: string };
+let listModule: Promise<typeof HomeFeedListModule> | undefined;
+let loadedList: typeof HomeFeedListModule | undefined;
 
-/** The list's rows: room for the header, the carousel, then items and ads as the pattern lays them out. */
-export function feedRows(items: readonly FeedItemReference[], pattern: FeedAdSlotPattern): Row[] {
-  const rows: Row[] = [
-    { key: 'header', kind: 'header' },
-    { key: 'billboard', kind: 'billboard' },
-  ];
-  const count = pattern.rowCount(items.length);
-  for (let i = 0; i < count; i++) {
-    const row = pattern.rowAt(i, items.length);
-    if (row.kind === 'ad') rows.push({ key: `ad-${i}`, kind: 'ad', type: row.type });
-    else rows.push({ key: `item-${items[row.item]!.feedId}`, kind: 'item', item: items[row.item]! });
-  }
-  return rows;
+/** Fetches the code of the loaded feed ahead of need; the start-up calls it once the first screen shows. */
+export function preloadHomeFeedList(): Promise<typeof HomeFeedListModule> {
+  listModule ??= import('./HomeFeedList').then((m) => (loadedList = m));
+  return listModule;
+}
+
+const LazyFeedList = lazy(() => preloadHomeFeedList().then((m) => ({ default: m.FeedList })));
+const LazyScrollToTopSkeleton = lazy(() =>
+  preloadHomeFeedList().then((m) => ({ default: m.ScrollToTopSkeleton })),
+);
+
+type ListProps = {
+  vm: HomeFeedViewModel;
+  state: HomeFeedState;
+  scrollController: ScrollController | undefined;
+};
+
+// Code already fetched is drawn at once: a suspended list would wait for the fallback's minimum show time.
+function FeedList(props: ListProps) {
+  if (loadedList) return <loadedList.FeedList {...props} />;
+  return (
+    <Suspense fallback={<FirstLoadSkeleton scrollController={props.scrollController} />}>
+      <LazyFeedList {...props} />
+    </Suspense>
+  );
+}
+
+function ScrollToTopSkeleton({ state, scrollController }: Omit<ListProps, 'vm'>) {
+  if (loadedList) return <loadedList.ScrollToTopSkeleton state={state} scrollController={scrollController} />;
+  return (
+    <Suspense fallback={<FirstLoadSkeleton scrollController={scrollController} />}>
+      <LazyScrollToTopSkeleton state={state} scrollController={scrollController} />
+    </Suspense>
+  );
 }
 
 type Content = 'scrollingToTop' | 'firstLoad' | 'list' | 'failed' | 'empty';
@@ -65,27 +75,6 @@ function contentOf(vm: HomeFeedViewModel, state: HomeFeedState): Content {
   // A failure is not an empty feed: it says so and offers a retry.
   if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) return 'failed';
   return 'empty';
-}
-
-/** Decelerating: fast at first, slowing into the top. */
-const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
-
-function animateScrollTop(el: HTMLElement, durationMs: number): Promise<void> {
-  const from = el.scrollTop;
-  if (from === 0 || typeof requestAnimationFrame !== 'function') {
-    el.scrollTop = 0;
-    return Promise.resolve();
-  }
-  const start = performance.now();
-  return new Promise((resolve) => {
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
-      el.scrollTop = from * (1 - decelerate(t));
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
 }
 
 function afterFirstFrame(run: () => void): () => void {
@@ -154,14 +143,9 @@ function FeedContent({
     case 'scrollingToTop':
       return <ScrollToTopSkeleton state={state} scrollController={scrollController} />;
     case 'firstLoad':
-      return (
-        <Scroll scrollController={scrollController} testId="home-feed-loading">
-          <BillboardCarousel type="feed" />
-          <NewsCardSkeleton />
-          <NewsCardSkeleton />
-        </Scroll>
-      );
+      return <FirstLoadSkeleton scrollController={scrollController} />;
     case 'list':
+      // Until the list's code is in, the skeleton stays.
       return <FeedList vm={vm} state={state} scrollController={scrollController} />;
     case 'failed':
       return (
@@ -183,152 +167,12 @@ function FeedContent({
   }
 }
 
-/** A plain scrolling column under the header. */
-function Scroll({
-  scrollController,
-  testId,
-  children,
-  elementRef,
-}: {
-  scrollController: ScrollController | undefined;
-  testId: string;
-  children: ReactNode;
-  elementRef?: (el: HTMLDivElement | null) => void;
-}) {
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      scrollController?.attach(el);
-      elementRef?.(el);
-    },
-    [scrollController, elementRef],
-  );
+function FirstLoadSkeleton({ scrollController }: { scrollController: ScrollController | undefined }) {
   return (
-    <div className={styles.scroll} ref={attach} data-testid={testId}>
-      <div style={{ height: HEADER_HEIGHT }} />
-      {children}
-    </div>
-  );
-}
-
-function FeedList({
-  vm,
-  state,
-  scrollController,
-}: {
-  vm: HomeFeedViewModel;
-  state: HomeFeedState;
-  scrollController: ScrollController | undefined;
-}) {
-  const rows = useMemo(() => feedRows(vm.items, state.pattern), [vm.items, state.pattern]);
-  const width = useScreenWidth();
-  const cardHeight = 8 + width / NEWS_CARD_ASPECT_RATIO;
-  const estimate = useCallback(
-    (index: number) => {
-      const row = rows[index];
-      if (row?.kind === 'header') return HEADER_HEIGHT;
-      if (row?.kind === 'billboard') return 300;
-      if (row?.kind === 'ad') return 0;
-      return cardHeight;
-    },
-    [rows, cardHeight],
-  );
-  const renderRow = useCallback(
-    (row: Row) => {
-      switch (row.kind) {
-        case 'header':
-          return <div style={{ height: HEADER_HEIGHT }} />;
-        case 'billboard':
-          return <BillboardCarousel type="feed" />;
-        case 'item':
-          return <NewsCard aspectRatio={NEWS_CARD_ASPECT_RATIO} feedItem={row.item} />;
-        case 'ad':
-          return state.adUnitPath ? (
-            <DFPAdContainer
-              adUnitId={state.adUnitPath}
-              adSize={adSizeForSlot(row.type)}
-              containerWidth={width}
-            />
-          ) : (
-            <div />
-          );
-      }
-    },
-    [state.adUnitPath, width],
-  );
-  let footer: ReactNode;
-  if (vm.isLoadingMore) {
-    footer = (
-      <div className={styles.footer}>
-        <LoadingSpinner />
-      </div>
-    );
-  } else if (vm.nextPageFailed) {
-    footer = <RetryRow offline={vm.status === LoadingStatus.network_error} onRetry={() => void vm.retry()} />;
-  }
-  return (
-    <VirtualList
-      items={rows}
-      itemKey={rowKey}
-      renderItem={renderRow}
-      estimateSize={estimate}
-      onEndReached={() => state.loadMore()}
-      hasMore={!vm.hasReachedEnd && !vm.nextPageFailed}
-      footer={footer}
-      {...(scrollController ? { scrollController } : {})}
-      endThreshold={state.prefetchCount}
-      className={styles.scroll ?? ''}
-      aria-label="News feed"
-    />
-  );
-}
-
-const rowKey = (row: Row) => row.key;
-
-function RetryRow({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
-  return (
-    <div className={styles.retryRow} role="status" data-testid="home-feed-more-failed">
-      <p className={styles.retryText}>{offline ? STATUS_OFFLINE_TEXT : MORE_FAILED_TEXT}</p>
-      <button type="button" className={styles.retryButton} onClick={onRetry}>
-        {STATUS_RETRY_TEXT}
-      </button>
-    </div>
-  );
-}
-
-/**
- * What shows while a tab re-tap scrolls to the top: a skeleton, scrolled from where the list was up
- * to the top, so no row of the long list is built on the way.
- */
-function ScrollToTopSkeleton({
-  state,
-  scrollController,
-}: {
-  state: HomeFeedState;
-  scrollController: ScrollController | undefined;
-}) {
-  const element = useRef<HTMLDivElement | null>(null);
-  const [from] = useState(() => scrollController?.offset ?? 0);
-  const setElement = useCallback((el: HTMLDivElement | null) => {
-    element.current = el;
-  }, []);
-  useLayoutEffect(() => {
-    const el = element.current;
-    if (!el) {
-      state.scrollToTopEnded(false);
-      return;
-    }
-    el.scrollTop = from;
-    animateScrollTop(el, SCROLL_TOP_MS).then(
-      () => state.scrollToTopEnded(true),
-      () => state.scrollToTopEnded(false),
-    );
-  }, [state, from]);
-  return (
-    <Scroll scrollController={scrollController} testId="home-feed-scrolling-to-top" elementRef={setElement}>
-      <BillboardSkeleton />
-      {[0, 1, 2, 3].map((i) => (
-        <NewsCard key={i} aspectRatio={NEWS_CARD_ASPECT_RATIO} />
-      ))}
+    <Scroll scrollController={scrollController} testId="home-feed-loading">
+      <BillboardCarousel type="feed" />
+      <NewsCardSkeleton />
+      <NewsCardSkeleton />
     </Scroll>
   );
 }
