@@ -11,7 +11,7 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
-import { preloadHomeFeedList } from '../ui/feed/HomeFeed';
+import { preloadHomeFeed } from '../ui/feed/HomeFeed';
 
 const log = getLogger('bootstrapApp');
 
@@ -51,5 +51,5 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   // The splash screen holds the screen long enough to fetch the News list's code meanwhile.
-  preloadHomeFeedList().catch((e: unknown) => log.warn('News list code not fetched ahead', e));
+  preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
 }

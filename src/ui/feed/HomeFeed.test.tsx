@@ -18,20 +18,13 @@ import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
 import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
 import { BillboardViewModel } from '../video/BillboardViewModel';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
-import {
-  EMPTY_HINT,
-  EMPTY_TITLE,
-  feedRows,
-  HomeFeed,
-  MORE_FAILED_TEXT,
-  preloadHomeFeedList,
-} from './HomeFeed';
+import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
 
-// jsdom lays nothing out: the list gets a phone-sized viewport and every row a card's height.
-// The list's code loads apart, as the start-up fetches it; in tests it is in before the first test.
-beforeAll(() => preloadHomeFeedList(), 30_000);
+// The page's code loads apart, as the start-up fetches it; in tests it is in before the first test.
+beforeAll(() => preloadHomeFeed(), 30_000);
 
+// jsdom lays nothing out: the list gets a phone-sized viewport and every row a card's height.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'virtual-list' ? 800 : 0;
