@@ -14,7 +14,14 @@ let loadedPage: typeof HomeFeedPageModule | undefined;
 
 /** Fetches the News page's code ahead of need; the start-up calls it once the first screen shows. */
 export function preloadHomeFeed(): Promise<unknown> {
-  pageModule ??= import('./HomeFeedPage').then((m) => (loadedPage = m));
+  // A failed fetch (offline) is asked again next time rather than kept.
+  pageModule ??= import('./HomeFeedPage').then(
+    (m) => (loadedPage = m),
+    (e: unknown) => {
+      pageModule = undefined;
+      throw e;
+    },
+  );
   return Promise.all([pageModule, pageModule.then((m) => m.preloadHomeFeedList())]);
 }
 

@@ -30,7 +30,14 @@ let loadedList: typeof HomeFeedListModule | undefined;
 
 /** Fetches the code of the loaded feed ahead of need. */
 export function preloadHomeFeedList(): Promise<typeof HomeFeedListModule> {
-  listModule ??= import('./HomeFeedList').then((m) => (loadedList = m));
+  // A failed fetch (offline) is asked again next time rather than kept.
+  listModule ??= import('./HomeFeedList').then(
+    (m) => (loadedList = m),
+    (e: unknown) => {
+      listModule = undefined;
+      throw e;
+    },
+  );
   return listModule;
 }
 
