@@ -110,7 +110,7 @@ async function snapshot(page) {
       .join('\n');
     const doc = document.documentElement.cloneNode(true);
     for (const node of doc.querySelectorAll(
-      'script, link[rel="stylesheet"], link[rel="modulepreload"], style, meta[http-equiv]',
+      'script, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"], style, meta[http-equiv]',
     ))
       node.remove();
     const style = document.createElement('style');
