@@ -32,6 +32,7 @@ const NETWORK =
 const STATIC_PAGE = '/__first-screen-snapshot.html';
 // BENCH_PROFILE=1: where the first run's time to the first card goes (requests, marks, long tasks,
 // the functions that took the main thread).
+// BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
 // BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
 const PROFILE = process.env.BENCH_PROFILE;
 /** What the build server was asked for, when (epoch ms): requests of workers show only here. */
@@ -109,7 +110,7 @@ async function snapshot(page) {
       .join('\n');
     const doc = document.documentElement.cloneNode(true);
     for (const node of doc.querySelectorAll(
-      'script, link[rel="stylesheet"], link[rel="modulepreload"], style, meta[http-equiv]',
+      'script, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"], style, meta[http-equiv]',
     ))
       node.remove();
     const style = document.createElement('style');
@@ -147,6 +148,7 @@ function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
       if ((atEnd && now - lastGrowth > quietMs) || now - started > limitMs) {
         const tasks = window.__bench.longTasks.filter((t) => t.start >= started);
         resolve({
+          longTasks: tasks.filter((t) => t.duration > 50),
           longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
           over50: tasks.filter((t) => t.duration > 50).length,
           cards: feedIds.size,
@@ -169,9 +171,33 @@ async function startProfiler(cdp) {
   return cdp;
 }
 
+/** The profile's clock less the page's: the same monotonic clock, from another start. */
+async function profileClockOffset(page, cdp) {
+  await cdp.send('Performance.enable');
+  const [{ metrics }, now] = await Promise.all([
+    cdp.send('Performance.getMetrics'),
+    page.evaluate(() => performance.now()),
+  ]);
+  return metrics.find((m) => m.name === 'Timestamp').value * 1000 - now;
+}
+
+/** What ran in each of a profile's long tasks (page times), by total time. */
+function printLongTasks(profile, tasks, clockOffset) {
+  for (const task of tasks) {
+    const from = task.start + clockOffset;
+    printProfile(profile, `in the ${Math.round(task.duration)} ms task at ${Math.round(task.start)} ms`, {
+      from,
+      to: from + task.duration,
+      rows: 15,
+      selfToo: false,
+    });
+  }
+}
+
 /** Prints the first load as a timeline (ms since navigation) and the costliest functions before the card. */
 async function printTimeline(page, profiler) {
   const { profile } = profiler ? await profiler.send('Profiler.stop') : {};
+  const clockOffset = profiler ? await profileClockOffset(page, profiler) : 0;
   const seen = await page.evaluate(() => {
     const short = (url) => {
       const u = new URL(url);
@@ -205,7 +231,13 @@ async function printTimeline(page, profiler) {
   ].sort((a, b) => a.at - b.at);
   console.log('first load, ms since navigation:');
   for (const row of rows) console.log(`  ${String(Math.round(row.at)).padStart(6)}  ${row.text}`);
-  if (profile) printProfile(profile, 'to the card');
+  if (!profile) return;
+  printProfile(profile, 'to the card');
+  printLongTasks(
+    profile,
+    seen.longTasks.filter((t) => t.start < until && t.duration >= 100),
+    clockOffset,
+  );
 }
 
 /** Starts a timeline trace; the returned function ends it and gives its events. */
@@ -261,7 +293,7 @@ function printLongTaskTrace(events) {
 }
 
 /** Self and total (callees included) time by function of a sampled CPU profile, costliest first. */
-function printProfile(profile, title) {
+function printProfile(profile, title, { from = -Infinity, to = Infinity, rows = 30, selfToo = true } = {}) {
   const self = new Map();
   const total = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -270,23 +302,29 @@ function printProfile(profile, title) {
   const keyOf = ({ callFrame }) =>
     `${callFrame.functionName || '(anonymous)'} ${callFrame.url.replace(/^.*\//, '')}:${callFrame.lineNumber}`;
   const dt = profile.timeDeltas;
+  let at = profile.startTime / 1000;
   profile.samples.forEach((id, i) => {
     const ms = (dt[i] ?? 0) / 1000;
+    at += ms;
+    if (at < from || at > to) return;
     const leaf = keyOf(byId.get(id));
     self.set(leaf, (self.get(leaf) ?? 0) + ms);
     const onStack = new Set();
-    for (let at = id; at !== undefined; at = parent.get(at)) onStack.add(keyOf(byId.get(at)));
+    for (let node = id; node !== undefined; node = parent.get(node)) onStack.add(keyOf(byId.get(node)));
     for (const key of onStack) total.set(key, (total.get(key) ?? 0) + ms);
   });
   const busy = (map) =>
     [...map].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]);
   const all = busy(self).reduce((sum, [, ms]) => sum + ms, 0);
-  const show = (rows) => {
-    for (const [key, ms] of rows.slice(0, 30))
+  const show = (list) => {
+    for (const [key, ms] of list.slice(0, rows))
       console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${key}`);
   };
-  console.log(`JavaScript on the main thread ${title}: ${Math.round(all)} ms; costliest by self time:`);
-  show(busy(self));
+  console.log(`JavaScript on the main thread ${title}: ${Math.round(all)} ms`);
+  if (selfToo) {
+    console.log('costliest by self time:');
+    show(busy(self));
+  }
   console.log('costliest with callees:');
   show(busy(total));
 }
@@ -323,8 +361,8 @@ async function main() {
     const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      // Profiles read better with the code's own names.
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
+      const minify = PROFILE !== 'names';
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify } });
     } finally {
       for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
       Object.assign(process.env, saved);
@@ -376,8 +414,11 @@ async function main() {
             limitMs: 180_000,
           });
           if (tracing) printLongTaskTrace(await tracing());
-          if (scrollProfiler)
-            printProfile((await scrollProfiler.send('Profiler.stop')).profile, 'while scrolling');
+          if (scrollProfiler) {
+            const { profile } = await scrollProfiler.send('Profiler.stop');
+            printProfile(profile, 'while scrolling');
+            printLongTasks(profile, scroll.longTasks, await profileClockOffset(page, scrollProfiler));
+          }
         }
       }
       await context.close();

@@ -69,6 +69,16 @@ describe('home feed', () => {
           { timeout: 15_000 },
         )
         .toBeGreaterThan(before);
+      // Once the scroll rests, the cards in view fill in.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="news-card"]')].some((card) => {
+            const { top, bottom } = card.getBoundingClientRect();
+            return top >= 0 && bottom <= window.innerHeight;
+          }),
+        null,
+        { timeout: 15_000 },
+      );
       await screenshot(page, 'home-feed-second-page');
       // Virtualised: however far it went, only a screenful or so of rows is drawn.
       await expect(page.locator('[data-testid="virtual-list"] [data-index]').count()).resolves.toBeLessThan(

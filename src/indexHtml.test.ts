@@ -27,3 +27,14 @@ describe('the page icon', () => {
     expect(svg.querySelectorAll('text, image, font, style, use, foreignObject')).toHaveLength(0);
   });
 });
+
+describe('the configuration preload', () => {
+  // The start-up reads this asset before anything else; a preload of another path would fetch it twice.
+  it('names the asset the start-up reads', async () => {
+    const { CONFIG_ASSET_PATH } = await import('./app/setupLocator');
+    const link = page.querySelector('link[rel="preload"][as="fetch"]');
+    expect(link?.getAttribute('href')).toBe(`/${CONFIG_ASSET_PATH}`);
+    // Same mode and credentials as the start-up's own fetch, or the browser will not use it.
+    expect(link?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+});

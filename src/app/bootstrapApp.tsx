@@ -12,6 +12,7 @@ import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
+import { preloadHomeFeed } from '../ui/feed/HomeFeed';
 
 const log = getLogger('bootstrapApp');
 
@@ -57,4 +58,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
       0,
     ),
   );
+  // The splash screen holds the screen long enough to fetch the News list's code meanwhile.
+  preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
 }

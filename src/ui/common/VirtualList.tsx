@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
 
 export interface VirtualListProps<T> {
@@ -25,6 +25,12 @@ export interface VirtualListProps<T> {
   className?: string;
   'aria-label'?: string;
 }
+
+/**
+ * Whether the list around a row has been moved: it scrolls, or it rests away from its top. Rows may
+ * then let updates that are not urgent wait for a moment the scroll leaves free. False outside a list.
+ */
+export const ListScrollingContext = createContext<() => boolean>(() => false);
 
 /** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
 export function VirtualList<T>({
@@ -79,6 +85,13 @@ export function VirtualList<T>({
     [scrollController],
   );
 
+  const scrolling = useRef(virtualizer);
+  scrolling.current = virtualizer;
+  const isScrolling = useCallback(
+    () => scrolling.current.isScrolling || (scrolling.current.scrollOffset ?? 0) > 0,
+    [],
+  );
+
   const virtualItems = virtualizer.getVirtualItems();
   // The range in view, without the overscan rows drawn beyond it.
   const lastVisible = virtualizer.range?.endIndex ?? -1;
@@ -110,28 +123,30 @@ export function VirtualList<T>({
       data-testid="virtual-list"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualItems.map((virtual) => {
-          const row = rows[virtual.index];
-          if (!row) return null;
-          return (
-            <div
-              key={virtual.key}
-              data-index={virtual.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${virtual.start}px)`,
-              }}
-            >
-              {renderItem(row.item, virtual.index)}
-            </div>
-          );
-        })}
-      </div>
+      <ListScrollingContext.Provider value={isScrolling}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {virtualItems.map((virtual) => {
+            const row = rows[virtual.index];
+            if (!row) return null;
+            return (
+              <div
+                key={virtual.key}
+                data-index={virtual.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${virtual.start}px)`,
+                }}
+              >
+                {renderItem(row.item, virtual.index)}
+              </div>
+            );
+          })}
+        </div>
+      </ListScrollingContext.Provider>
       {/* A box of its own height, so a footer that fills its parent (the spinner) does not take a screen. */}
       {footer !== undefined && <div>{footer}</div>}
     </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, getAppState, resetAppStateForTests } from '../../core/AppState';
 import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
 import type { FeedRepository } from '../../data/feed/FeedRepository';
@@ -18,8 +18,11 @@ import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
 import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
 import { BillboardViewModel } from '../video/BillboardViewModel';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
-import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT } from './HomeFeed';
+import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
+
+// The page's code loads apart, as the start-up fetches it; in tests it is in before the first test.
+beforeAll(() => preloadHomeFeed(), 30_000);
 
 // jsdom lays nothing out: the list gets a phone-sized viewport and every row a card's height.
 beforeEach(() => {

@@ -26,6 +26,7 @@ import { ArticleViewModel } from '../article/ArticleViewModel';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { SlantedClipper } from '../common/clipShapes';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { ListScrollingContext } from '../common/VirtualList';
 import { NetworkImage } from '../common/NetworkImage';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -163,6 +164,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
   const shown = useRef(false);
   const started = useRef(false);
   const screenWidth = useScreenWidth();
+  const isScrolling = useContext(ListScrollingContext);
 
   useEffect(() => {
     void FirebaseAnalyticsService.logEvent('vl_newscard_quick_favourites_tooltips', {
@@ -184,8 +186,10 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           if (!loaded) return;
           void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
           if (!shown.current) return;
-          // Not urgent: the placeholder holds the card's place, so the content may wait for a free moment.
-          startTransition(() => setSummary(loaded));
+          // Once the list has moved the placeholder holds the card's place, and the content waits for a
+          // moment the scroll leaves free; the first screenful shows at once.
+          if (isScrolling()) startTransition(() => setSummary(loaded));
+          else setSummary(loaded);
           void loadFavouriteCandidates(primaryTagOf(loaded)).then(
             (list) => (candidates.current = list),
             (e: unknown) => log.warn('favourite candidates not loaded', e),
@@ -197,7 +201,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
       shown.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [feedId, summaries, articles]);
+  }, [feedId, summaries, articles, isScrolling]);
 
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);

@@ -1,0 +1,230 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppHeader } from '../search/AppHeader';
+import { EmptyAppBar } from '../common/EmptyAppBar';
+import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
+import { PullToRefresh } from '../common/PullToRefresh';
+import type { ScrollController } from '../common/ScrollController';
+import { StatusView } from '../common/StatusView';
+import type { TabPageProps } from '../shell/TabPage';
+import { BillboardCarousel } from '../video/BillboardCarousel';
+import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
+import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
+import { HomeFeedViewModel } from './HomeFeedViewModel';
+import type * as HomeFeedListModule from './HomeFeedList';
+import styles from './HomeFeed.module.css';
+
+let listModule: Promise<typeof HomeFeedListModule> | undefined;
+let loadedList: typeof HomeFeedListModule | undefined;
+
+/** Fetches the code of the loaded feed ahead of need. */
+export function preloadHomeFeedList(): Promise<typeof HomeFeedListModule> {
+  // A failed fetch (offline) is asked again next time rather than kept.
+  listModule ??= import('./HomeFeedList').then(
+    (m) => (loadedList = m),
+    (e: unknown) => {
+      listModule = undefined;
+      throw e;
+    },
+  );
+  return listModule;
+}
+
+const LazyFeedList = lazy(() => preloadHomeFeedList().then((m) => ({ default: m.FeedList })));
+const LazyScrollToTopSkeleton = lazy(() =>
+  preloadHomeFeedList().then((m) => ({ default: m.ScrollToTopSkeleton })),
+);
+
+type ListProps = {
+  vm: HomeFeedViewModel;
+  state: HomeFeedState;
+  scrollController: ScrollController | undefined;
+};
+
+// Code already fetched is drawn at once: a suspended list would wait for the fallback's minimum show time.
+function FeedList(props: ListProps) {
+  if (loadedList) return <loadedList.FeedList {...props} />;
+  return (
+    <Suspense fallback={<FirstLoadSkeleton scrollController={props.scrollController} />}>
+      <LazyFeedList {...props} />
+    </Suspense>
+  );
+}
+
+function ScrollToTopSkeleton({ state, scrollController }: Omit<ListProps, 'vm'>) {
+  if (loadedList) return <loadedList.ScrollToTopSkeleton state={state} scrollController={scrollController} />;
+  return (
+    <Suspense fallback={<FirstLoadSkeleton scrollController={scrollController} />}>
+      <LazyScrollToTopSkeleton state={state} scrollController={scrollController} />
+    </Suspense>
+  );
+}
+
+type Content = 'scrollingToTop' | 'firstLoad' | 'list' | 'failed' | 'empty';
+
+function contentOf(vm: HomeFeedViewModel, state: HomeFeedState): Content {
+  if (state.isScrollingToTop) return 'scrollingToTop';
+  if (vm.isFirstLoad || !vm.hasLoadedOnce) return 'firstLoad';
+  if (vm.isLoading || vm.items.length > 0) return 'list';
+  // A failure is not an empty feed: it says so and offers a retry.
+  if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) return 'failed';
+  return 'empty';
+}
+
+function afterFirstFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** The News tab: the personalised feed under the header of the main tabs. */
+export function HomeFeedPage({
+  ref,
+  scrollController,
+  dependencies,
+}: TabPageProps & { dependencies?: HomeFeedStateDependencies }) {
+  const vm = useViewModel(HomeFeedViewModel);
+  const [state] = useState(() => new HomeFeedState(vm, dependencies));
+  useNotifier(state);
+
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  // The first page is asked for once the page has been laid out.
+  useEffect(() => afterFirstFrame(() => void state.loadFirst()), [state]);
+  useImperativeHandle(ref, () => ({ scrollToTop: () => state.scrollToTop() }), [state]);
+
+  const header = useFloatingHeader();
+  const content = contentOf(vm, state);
+  const resetHeader = header.reset;
+  // A new column starts at its top, with the header in place.
+  useLayoutEffect(() => resetHeader(), [content, resetHeader]);
+
+  return (
+    <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">
+      <EmptyAppBar title="" />
+      <h1 className={styles.hidden}>News</h1>
+      <PullToRefresh onRefresh={() => state.refresh()} disabled={header.scrolled}>
+        <div className={styles.frame} ref={header.frameRef}>
+          <div className={styles.header} ref={header.ref}>
+            <div className={styles.headerInner} ref={header.innerRef}>
+              <AppHeader />
+            </div>
+          </div>
+          <FeedContent content={content} vm={vm} state={state} scrollController={scrollController} />
+        </div>
+      </PullToRefresh>
+    </section>
+  );
+}
+
+function FeedContent({
+  content,
+  vm,
+  state,
+  scrollController,
+}: {
+  content: Content;
+  vm: HomeFeedViewModel;
+  state: HomeFeedState;
+  scrollController: ScrollController | undefined;
+}) {
+  switch (content) {
+    case 'scrollingToTop':
+      return <ScrollToTopSkeleton state={state} scrollController={scrollController} />;
+    case 'firstLoad':
+      return <FirstLoadSkeleton scrollController={scrollController} />;
+    case 'list':
+      // Until the list's code is in, the skeleton stays.
+      return <FeedList vm={vm} state={state} scrollController={scrollController} />;
+    case 'failed':
+      return (
+        <Scroll scrollController={scrollController} testId="home-feed-failed">
+          <div className={styles.status}>
+            <StatusView status={vm.status} onRetry={() => void vm.retry()} />
+          </div>
+        </Scroll>
+      );
+    case 'empty':
+      return (
+        <Scroll scrollController={scrollController} testId="home-feed-empty">
+          <div className={styles.empty}>
+            <p className={styles.emptyTitle}>{EMPTY_TITLE}</p>
+            <p className={styles.emptyHint}>{EMPTY_HINT}</p>
+          </div>
+        </Scroll>
+      );
+  }
+}
+
+function FirstLoadSkeleton({ scrollController }: { scrollController: ScrollController | undefined }) {
+  return (
+    <Scroll scrollController={scrollController} testId="home-feed-loading">
+      <BillboardCarousel type="feed" />
+      <NewsCardSkeleton />
+      <NewsCardSkeleton />
+    </Scroll>
+  );
+}
+
+/**
+ * The header floats: it leaves with the content as the list scrolls down and comes back as soon as
+ * the user scrolls up. Moved by style, so scrolling renders nothing.
+ */
+function useFloatingHeader() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const innerRef = useRef<HTMLDivElement | null>(null);
+  const hidden = useRef(0);
+  const lastTop = useRef(0);
+  const [scrolled, setScrolled] = useState(false);
+
+  const apply = useCallback(() => {
+    if (ref.current) ref.current.style.transform = `translateY(${-hidden.current}px)`;
+    // Parallax: the content slides at half the pace of its box.
+    if (innerRef.current) innerRef.current.style.transform = `translateY(${hidden.current / 2}px)`;
+  }, []);
+
+  // Scroll events do not bubble: one capturing listener on the frame hears the column inside it.
+  const frameRef = useCallback(
+    (frame: HTMLDivElement | null) => {
+      if (!frame) return;
+      const onScroll = (event: Event) => {
+        const el = event.target;
+        if (!(el instanceof HTMLElement) || !el.classList.contains(styles.scroll!)) return;
+        const top = Math.max(0, el.scrollTop);
+        const delta = top - lastTop.current;
+        lastTop.current = top;
+        hidden.current = Math.min(HEADER_HEIGHT, Math.max(0, hidden.current + delta), top);
+        apply();
+        setScrolled(top > 0);
+      };
+      frame.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      return () => frame.removeEventListener('scroll', onScroll, { capture: true });
+    },
+    [apply],
+  );
+
+  const reset = useCallback(() => {
+    hidden.current = 0;
+    lastTop.current = 0;
+    apply();
+    setScrolled(false);
+  }, [apply]);
+
+  return useMemo(() => ({ ref, innerRef, frameRef, reset, scrolled }), [frameRef, reset, scrolled]);
+}
