@@ -102,35 +102,24 @@ describe('push messages', () => {
       await prepare(page);
       await openShell(page);
       // On the web the app registers its channel's token with the push back end once it has one.
-      const installation = await expect
-        .poll(
-          async () => {
-            const list = (await (await admin('GET', '__admin/push/installations')).json()) as {
-              installationId: string;
-              token: string | null;
-              topics: { id: string }[];
-            }[];
-            return list.find((i) => i.token);
-          },
-          { timeout: 15_000 },
-        )
-        .toBeDefined()
-        .then(async () => {
-          const list = (await (await admin('GET', '__admin/push/installations')).json()) as {
-            installationId: string;
-            token: string | null;
-            topics: { id: string }[];
-          }[];
-          return list.find((i) => i.token)!;
-        });
+      const stored = (key: string) =>
+        page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+      type Installation = { installationId: string; token: string | null; topics: { id: string }[] };
+      const registered = async () => {
+        const [id, token] = [await stored('PNS_INSTALLATION'), await stored('NOTIFICATION_TOKEN')];
+        const list = (await (await admin('GET', '__admin/push/installations')).json()) as Installation[];
+        return list.find((i) => i.installationId === id && i.token === token && token);
+      };
+      await expect.poll(registered, { timeout: 15_000 }).toBeDefined();
+      const installation = (await registered())!;
       expect(installation.topics.map((t) => t.id)[0]).toBe('signedout');
       const sent = await admin('POST', `__admin/push/${installation.installationId}`, {
         title: 'Goal!',
         body: 'Harbour City 1-0 Kestrel Rovers',
         type: 'match',
         sport: 'football',
-        feedId: 'football-evt-0002',
-        eventId: 'football-evt-0002',
+        feedId: 'football-evt-0031',
+        eventId: 'football-evt-0031',
         eventName: 'Harbour City v Kestrel Rovers',
       });
       expect(sent.status).toBe(202);
