@@ -45,6 +45,7 @@ import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
 import type { DeviceMatchReminders } from '../ui/common/DeviceMatchReminders';
+import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
@@ -326,6 +327,10 @@ export function stateHolderList(): StateHolderEntry[] {
       (C) => new C(newLocalStorage()),
     ),
     /* 69 */ namedNotifierEntry<typeof DeviceMatchReminders>('DeviceMatchReminders', (C) => new C()),
+    /* 70 */ namedValueEntry<typeof FeedListViewModelFactory>(
+      'FeedListViewModelFactory',
+      (C) => new C(() => get(FeedRepositoryKey), newRestApiClient),
+    ),
   ];
   return entries;
 }
