@@ -92,6 +92,7 @@ describe('score lists', () => {
       await screenshot(page, 'score-card-football-live');
       await page.locator('[data-testid="football-match"]').first().click();
       await page.getByTestId('page-score-target').waitFor();
+      await page.waitForTimeout(500);
       expect(await driver.call(page, 'routeNames')).toContain(
         'FootballLiveScoreCard/FootballTournamentViewWidget',
       );
@@ -118,6 +119,13 @@ describe('score lists', () => {
 
   it('shows a shoot-out going on and one decided', async () => {
     await withPhone(browser, 'score-card-shootout', async ({ page }) => {
+      await showList(page, 'scores-live');
+      // The shoot-out going on: goals so far beside the score, no penalties line yet.
+      const going = page.locator('[data-testid="football-score-card"]').filter({ hasText: /\d\(\d+\)/ });
+      await going.first().waitFor();
+      expect(await going.first().getByTestId('penalties-line').count()).toBe(0);
+      await going.first().screenshot({ path: 'test-results/score-card-shootout-live.png' });
+
       await showList(page, 'scores-results');
       const won = page.getByTestId('penalties-line').first();
       await won.waitFor();
