@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FeedListsPage, ListView, ShowOptions } from '../src/testing/feedListsPageEntry';
+import { buildListsDriver, showListIn } from './feedListsDriver';
 import {
-  appUrl,
-  buildPageDriver,
   expectAccessible,
   launchBrowser,
   screenshot,
@@ -18,44 +17,14 @@ let browser: Browser;
 let driver: PageDriver<FeedListsPage>;
 
 beforeAll(async () => {
-  // The test runner's NODE_ENV would compile the driver's views for React's development build,
-  // which the bundled production React cannot run.
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    [browser, driver] = await Promise.all([
-      launchBrowser(),
-      buildPageDriver<FeedListsPage>('src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'),
-    ]);
-  } finally {
-    process.env.NODE_ENV = mode;
-  }
+  [browser, driver] = await Promise.all([launchBrowser(), buildListsDriver()]);
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-const styled = new WeakSet<Page>();
-const injected = new WeakSet<Page>();
-
-async function showList(page: Page, view: ListView, options?: ShowOptions): Promise<void> {
-  if (!page.url().startsWith(appUrl)) await page.goto(appUrl);
-  // One driver per page: it starts the app's services once, while the page is still online.
-  if (!injected.has(page)) {
-    injected.add(page);
-    await driver.inject(page);
-  }
-  // The page's policy takes styles only from its own origin: the driver's CSS comes from beside it.
-  const css = [...driver.files].filter(([name]) => name.endsWith('.css')).map(([, file]) => String(file));
-  if (css.length > 0 && !styled.has(page)) {
-    styled.add(page);
-    await page.route('**/__lists-driver.css', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
-    );
-    await page.addStyleTag({ url: new URL('__lists-driver.css', page.url()).href });
-  }
-  await driver.call(page, 'show', view, options ?? {});
-}
+const showList = (page: Page, view: ListView, options?: ShowOptions) =>
+  showListIn(driver, page, view, options);
 
 const FEED = `${standInUrl}feed/v5/feed`;
 const isSummary = (url: string) => url.startsWith(standInUrl) && url.endsWith('/summary');
@@ -123,6 +92,7 @@ describe('score lists', () => {
       await screenshot(page, 'score-card-football-live');
       await page.locator('[data-testid="football-match"]').first().click();
       await page.getByTestId('page-score-target').waitFor();
+      await page.waitForTimeout(500);
       expect(await driver.call(page, 'routeNames')).toContain(
         'FootballLiveScoreCard/FootballTournamentViewWidget',
       );
@@ -149,6 +119,13 @@ describe('score lists', () => {
 
   it('shows a shoot-out going on and one decided', async () => {
     await withPhone(browser, 'score-card-shootout', async ({ page }) => {
+      await showList(page, 'scores-live');
+      // The shoot-out going on: goals so far beside the score, no penalties line yet.
+      const going = page.locator('[data-testid="football-score-card"]').filter({ hasText: /\d\(\d+\)/ });
+      await going.first().waitFor();
+      expect(await going.first().getByTestId('penalties-line').count()).toBe(0);
+      await going.first().screenshot({ path: 'test-results/score-card-shootout-live.png' });
+
       await showList(page, 'scores-results');
       const won = page.getByTestId('penalties-line').first();
       await won.waitFor();

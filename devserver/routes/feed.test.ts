@@ -55,6 +55,18 @@ describe('feed routes', () => {
     expect(isHttpError(failure) && failure.response?.status).toBe(400);
   });
 
+  it('narrows news to a topic, and reads the one empty id of a page without a subject as no topic', async () => {
+    const source = new FeedDataSourceRemote(client());
+    const request = (entityTagIds: string[]) =>
+      source.getFeed(new FeedRequest({ type: 'article', pageSize: 100, entityTagIds }));
+    const all = await request([]);
+    const none = await request(['']);
+    const topic = await request(['24f872a9-4be0-44dd-bdeb-6540ce75d503']);
+    expect(none.feed.map((i) => i.feedId)).toEqual(all.feed.map((i) => i.feedId));
+    expect(topic.feed.length).toBeGreaterThan(0);
+    expect(topic.feed.length).toBeLessThan(all.feed.length);
+  });
+
   it('serves the video rails the video client asks for', async () => {
     const video = new VideoDataSourceRemote(client());
     const rail = await video.fetchVideoFeed('video', 10, 'u-1', 'personalisedVideoElement', []);

@@ -204,8 +204,9 @@ function filteredFeed(req: DevRequest): DevResponse {
   if (!body) return badRequest('A JSON object body is required');
   const type = body['type'];
   const status = body['eventStatus'];
+  // A page without a subject sends one empty id: it narrows nothing.
   const tags = Array.isArray(body['entityTagIds'])
-    ? body['entityTagIds'].filter((t): t is string => typeof t === 'string')
+    ? body['entityTagIds'].filter((t): t is string => typeof t === 'string' && t !== '')
     : [];
   let list = allItems()
     .map((item, index) => ({ item, status: eventStatusOf(item, index) }))

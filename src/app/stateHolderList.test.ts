@@ -106,6 +106,7 @@ const EXPECTED_ORDER = [
   'NetworkInfo',
   'TennisRepository',
   'DeviceDetailsService',
+  'FeedListViewModelFactory',
 ];
 
 // Every class that carries a holder name, by that name: what the screens bring to a named entry.
@@ -195,7 +196,7 @@ describe('stateHolderList', () => {
     expect(registered.size).toBe(LOCATOR_KEYS.length);
   });
 
-  it('holds the 70 entries in their order, and builds without creating anything', () => {
+  it('holds the 71 entries in their order, and builds without creating anything', () => {
     const { entries, runs } = countingList();
     expect(entries.map(nameOf)).toEqual(EXPECTED_ORDER);
     new StateHolderScope(entries);
@@ -208,7 +209,7 @@ describe('stateHolderList', () => {
     const scope = new StateHolderScope(entries);
     for (const entry of entries) scope.get(classOf(entry));
 
-    expect(runs).toHaveLength(65);
+    expect(runs).toHaveLength(66);
     for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);
     for (const later of [12, 24, 25, 57]) expect(runs).toContain(later);
     expect(scope.get(SearchResultsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));

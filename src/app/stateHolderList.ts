@@ -44,6 +44,7 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
@@ -323,6 +324,10 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 68 */ namedValueEntry<typeof DeviceDetailsService>(
       'DeviceDetailsService',
       (C) => new C(newLocalStorage()),
+    ),
+    /* 70 */ namedValueEntry<typeof FeedListViewModelFactory>(
+      'FeedListViewModelFactory',
+      (C) => new C(() => get(FeedRepositoryKey), newRestApiClient),
     ),
   ];
   return entries;

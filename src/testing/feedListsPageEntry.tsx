@@ -3,7 +3,7 @@
 // the app's real start-up (locator, repositories, remote configuration, mobile settings). Nothing in
 // the app imports this file.
 import { createRoot, type Root } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { setupLocator } from '../app/setupLocator';
 import { stateHolderList } from '../app/stateHolderList';
 import { AppModule } from '../app/AppModule';
@@ -13,6 +13,7 @@ import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { Route } from '../platform/navigator/Route';
 import { StateHolderTree, useViewModel, type HolderKey } from '../platform/state/StateHolderTree';
 import { ScoreFeedList } from '../ui/feed/lists/ScoreFeedList';
+import { NewsFeedView, VideoFeedView } from '../ui/feed/lists/FeedListView';
 import { defaultFeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCard';
 import type { FeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCardState';
 import type { ScoreFeedModel } from '../ui/feed/lists/ScoreFeedModel';
@@ -22,11 +23,14 @@ import {
   ScoresUpcomingViewModel,
 } from '../ui/feed/ScoresFeedViewModel';
 
-export type ListView = 'scores-live' | 'scores-results' | 'scores-upcoming';
+export type ScoreView = 'scores-live' | 'scores-results' | 'scores-upcoming';
+export type ListView = ScoreView | 'news' | 'video';
 
 export interface ShowOptions {
   /** The live cards' refresh interval, in place of the remote one. */
   refreshSeconds?: number;
+  /** The subject of a news or video list; none by default. */
+  topicId?: string;
 }
 
 export interface FeedListsPage {
@@ -35,7 +39,7 @@ export interface FeedListsPage {
   routeNames(): (string | undefined)[];
 }
 
-const SCORE_MODELS: Record<ListView, HolderKey<ScoreFeedModel>> = {
+const SCORE_MODELS: Record<ScoreView, HolderKey<ScoreFeedModel>> = {
   'scores-live': ScoresLiveViewModel,
   'scores-results': ScoresResultsViewModel,
   'scores-upcoming': ScoresUpcomingViewModel,
@@ -45,10 +49,12 @@ const TITLES: Record<ListView, string> = {
   'scores-live': 'Live',
   'scores-results': 'Results',
   'scores-upcoming': 'Upcoming',
+  news: 'News',
+  video: 'Video',
 };
 
-function ScoreListPage({ view, dependencies }: { view: ListView; dependencies: FeedScoreCardDependencies }) {
-  const model = useViewModel(SCORE_MODELS[view]);
+/** A titled page around one list. */
+function ListFrame({ view, children }: { view: ListView; children: ReactNode }) {
   return (
     <section
       aria-label={TITLES[view]}
@@ -63,15 +69,30 @@ function ScoreListPage({ view, dependencies }: { view: ListView; dependencies: F
       <h1 style={{ margin: 0, padding: '14px 16px', fontSize: 20, background: '#fff', color: '#333' }}>
         {TITLES[view]}
       </h1>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ScoreFeedList
-          model={model}
-          entityTagIds={[]}
-          cardDependencies={dependencies}
-          ariaLabel={`${TITLES[view]} scores`}
-        />
-      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </section>
+  );
+}
+
+function ScoreListPage({ view, dependencies }: { view: ScoreView; dependencies: FeedScoreCardDependencies }) {
+  const model = useViewModel(SCORE_MODELS[view]);
+  return (
+    <ListFrame view={view}>
+      <ScoreFeedList
+        model={model}
+        entityTagIds={[]}
+        cardDependencies={dependencies}
+        ariaLabel={`${TITLES[view]} scores`}
+      />
+    </ListFrame>
+  );
+}
+
+function FeedListPage({ view, topicId }: { view: 'news' | 'video'; topicId: string }) {
+  return (
+    <ListFrame view={view}>
+      {view === 'news' ? <NewsFeedView topicId={topicId} /> : <VideoFeedView topicId={topicId} />}
+    </ListFrame>
   );
 }
 
@@ -108,7 +129,12 @@ const feedListsPage: FeedListsPage = {
     navigator = new Navigator({ label: 'root' });
     navigator.setInitialRoute(
       new Route({
-        builder: () => <ScoreListPage view={view} dependencies={dependencies} />,
+        builder: () =>
+          view === 'news' || view === 'video' ? (
+            <FeedListPage view={view} topicId={options.topicId ?? ''} />
+          ) : (
+            <ScoreListPage view={view} dependencies={dependencies} />
+          ),
         transition: 'none',
       }),
     );

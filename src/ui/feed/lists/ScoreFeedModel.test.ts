@@ -5,7 +5,13 @@ import type { FeedRepository } from '../../../data/feed/FeedRepository';
 import type { FeedRequest } from '../../../data/feed/FeedRequest';
 import { FeedResponse } from '../../../data/feed/FeedResponse';
 import { ScoresLiveViewModel, ScoresUpcomingViewModel } from '../ScoresFeedViewModel';
-import { TopicScoresLiveViewModel } from '../TopicScoresViewModel';
+import { StateHolderScope } from '../../../platform/state/StateHolderTree';
+import {
+  TopicScoresLiveViewModel,
+  TopicScoresResultsViewModel,
+  TopicScoresUpcomingViewModel,
+  topicScoresPageEntries,
+} from '../TopicScoresViewModel';
 
 const ref = (feedId: string) => ({
   feedId,
@@ -135,5 +141,25 @@ describe('score feed paging', () => {
     a.reset();
     b.reset();
     expect([scores, topic]).toEqual([0, 1]);
+  });
+});
+
+describe('topic page lists', () => {
+  it('are their own in each page, so a stacked page never shares a list', () => {
+    const f = feed();
+    const app = new StateHolderScope(topicScoresPageEntries(() => f.repository));
+    const first = new StateHolderScope(
+      topicScoresPageEntries(() => f.repository),
+      app,
+    );
+    const second = new StateHolderScope(
+      topicScoresPageEntries(() => f.repository),
+      app,
+    );
+    for (const key of [TopicScoresLiveViewModel, TopicScoresResultsViewModel, TopicScoresUpcomingViewModel]) {
+      expect(first.get(key)).not.toBe(second.get(key));
+      expect(first.get(key)).toBe(first.get(key));
+    }
+    expect(first.get(TopicScoresResultsViewModel).eventStatus).toBe('completed');
   });
 });

@@ -1,0 +1,194 @@
+// The Live score list while its cards refresh, in Chromium at 4x CPU slowdown at a phone viewport:
+// every live item of the stand-in's score feed is paged in, then for one minute (cards refreshing
+// every REFRESH_SECONDS) the longest main-thread task, and the summary requests per minute, beside the
+// live cards mounted (each mounted live card should ask once per interval; other cards never).
+// The list is shown by the browser tests' page driver over the built app page. Prints figures only.
+import { createServer as createNetServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { PHONE, serveBuild } from './benchServer.mjs';
+import { makeConfig } from '../scripts/make-config.mjs';
+import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+
+const REFRESH_SECONDS = Number(process.env.BENCH_REFRESH_SECONDS ?? 10);
+const WATCH_MS = 60_000;
+const root = join(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'velmora-score-bench-'));
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-score-bench-data-'));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function buildDriver() {
+  const result = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    base: './',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      lib: {
+        entry: join(root, 'src/testing/feedListsPageEntry.tsx'),
+        formats: ['iife'],
+        name: 'velmoraFeedLists',
+        fileName: 'driver',
+      },
+      rolldownOptions: {
+        transform: { define: { 'import.meta.url': 'driverUrl' } },
+        output: {
+          intro:
+            'var driverUrl = (document.currentScript && document.currentScript.src) || document.baseURI;',
+        },
+      },
+    },
+  });
+  const parts = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output);
+  const entry = parts.find((o) => o.type === 'chunk' && o.isEntry);
+  const css = parts.filter((o) => o.fileName.endsWith('.css')).map((o) => String(o.source));
+  return { js: entry.code, css: css.join('\n') };
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('score list bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return;
+  }
+  const port = await freePort();
+  const standInUrl = `http://127.0.0.1:${port}/`;
+  const env = {
+    ...process.env,
+    VELMORA_BASE_URL: standInUrl,
+    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
+    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
+  };
+  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
+  delete standInEnv.VELMORA_REMOTE_CONFIG;
+  const [node, args] = standInCommand();
+  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  let server;
+  let browser;
+  try {
+    await waitForUrl(`${standInUrl}__health`, standIn);
+    const saved = { ...process.env };
+    Object.assign(process.env, env, { NODE_ENV: 'production' });
+    let driver;
+    try {
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+      driver = await buildDriver();
+    } finally {
+      for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+      Object.assign(process.env, saved);
+    }
+    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+    writeFileSync(join(out, '__lists-driver.js'), driver.js);
+    writeFileSync(join(out, '__lists-driver.css'), driver.css);
+
+    server = await serveBuild(out);
+    const origin = `http://127.0.0.1:${server.address().port}/`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    const summaries = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(standInUrl) && r.url().endsWith('/summary'))
+        summaries.push({ url: r.url(), at: Date.now() });
+    });
+    await page.goto(origin);
+    await page.addScriptTag({ url: `${origin}__lists-driver.js` });
+    await page.addStyleTag({ url: `${origin}__lists-driver.css` });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(
+      async (seconds) => (await window.velmoraFeedLists).show('scores-live', { refreshSeconds: seconds }),
+      REFRESH_SECONDS,
+    );
+    await page.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 60_000 });
+    // Page every live item in, then come back to the top, where the refreshing cards are mounted.
+    const list = page.locator('[aria-label$=" scores"]');
+    let before = -1;
+    for (let i = 0; i < 60; i++) {
+      const height = await list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollHeight;
+      });
+      if (height === before && i > 5) break;
+      before = height;
+      await page.waitForTimeout(700);
+    }
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(REFRESH_SECONDS * 1000);
+
+    const started = await page.evaluate(() => performance.now());
+    const from = Date.now();
+    const mounted = [];
+    for (let t = 0; t < WATCH_MS; t += 5000) {
+      await page.waitForTimeout(5000);
+      mounted.push(await page.locator('[data-testid$="-score-card"][data-state="live"]').count());
+    }
+    const tasks = await page.evaluate((s) => window.__longTasks.filter((t) => t.start >= s), started);
+    const asked = summaries.filter((s) => s.at >= from);
+    const perCard = new Map();
+    for (const s of asked) perCard.set(s.url, (perCard.get(s.url) ?? 0) + 1);
+    const cards = Math.round(mounted.reduce((a, b) => a + b, 0) / mounted.length);
+    const loaded = await page.evaluate(
+      () => document.querySelectorAll('[aria-label$=" scores"] [data-index]').length,
+    );
+    console.log(
+      `Live list, 4x CPU slowdown, cards refreshing every ${REFRESH_SECONDS} s, watched ${WATCH_MS / 1000} s`,
+    );
+    console.log(
+      `  live items paged in: all of the feed's; rows drawn at a time: ${loaded}; live cards mounted: ${cards}`,
+    );
+    console.log(
+      `  longest main-thread task while refreshing: ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms; tasks over 50 ms: ${tasks.filter((t) => t.duration > 50).length}`,
+    );
+    console.log(
+      `  summary requests per minute: ${asked.length} from ${perCard.size} cards (expected about ${cards * (60 / REFRESH_SECONDS)}: one per mounted live card per interval)`,
+    );
+    await context.close();
+  } finally {
+    await browser?.close();
+    server?.close();
+    await stopServer(standIn);
+  }
+}
+
+try {
+  await main();
+} finally {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+}
