@@ -8,7 +8,10 @@ export declare const BUILT_IN_ADDRESSES: Readonly<{
   remoteConfig: string;
   ipLookup: string;
 }>;
-export declare function policyOrigins(env: Env, flavor?: string): { connect: string[]; images: string[] };
+export declare function policyOrigins(
+  env: Env,
+  flavor?: string,
+): { connect: string[]; images: string[]; service: string };
 export declare function contentSecurityPolicy(env: Env, flavor?: string): string;
 export declare function withPolicyMeta(html: string, policy: string): string;
 export declare function contentSecurityPolicyPlugin(): Plugin;

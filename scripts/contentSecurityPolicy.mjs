@@ -56,7 +56,7 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   // The stand-in serves pictures under the service's origin; a real image service is named apart.
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
-  return { connect: [...new Set(connect)], images };
+  return { connect: [...new Set(connect)], images, service };
 }
 
 /**
@@ -67,12 +67,14 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
  * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
  */
 export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
-  const { connect, images } = policyOrigins(env, flavor);
+  const { connect, images, service } = policyOrigins(env, flavor);
   const directives = [
     ['default-src', ["'self'"]],
     // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
     // eval stays forbidden.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // The service's video web page runs in a srcdoc frame under this policy and loads its player
+    // scripts from the service.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", service]],
     ['style-src', ["'self'"]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],

@@ -90,12 +90,14 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy(env, 'BETA'));
     expect(policy.get('connect-src')).toEqual(["'self'", ...expected.connect]);
     expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", expected.connect[0]]);
     // What does not depend on the settings.
     expect(
-      Object.fromEntries([...policy].filter(([name]) => !['connect-src', 'img-src'].includes(name))),
+      Object.fromEntries(
+        [...policy].filter(([name]) => !['connect-src', 'img-src', 'script-src'].includes(name)),
+      ),
     ).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'"],
       'media-src': ["'self'", 'blob:'],
       'worker-src': ["'self'", 'blob:'],

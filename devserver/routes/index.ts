@@ -17,6 +17,7 @@ import { routes as billboards } from './billboards';
 import { routes as contentDocuments } from './contentDocuments';
 import { routes as sports } from './sports';
 import { routes as redirect } from './redirect';
+import { routes as video } from './video';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -38,4 +39,5 @@ export const allRoutes: Route[] = [
   ...contentDocuments,
   ...sports,
   ...redirect,
+  ...video,
 ];
