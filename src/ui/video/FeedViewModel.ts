@@ -78,9 +78,14 @@ export class FeedViewModel extends ChangeNotifier {
 
   private readonly client: RestApiClient<JsonRecord>;
 
-  constructor(requests: ApiRequestBuilder) {
+  constructor(readonly requests: ApiRequestBuilder) {
     super();
     this.client = new RestApiClient(requests);
+  }
+
+  /** A fresh instance of its own over the same request functions, for one card or list. */
+  ownInstance(): FeedViewModel {
+    return new FeedViewModel(this.requests);
   }
 
   get isFirstLoad(): boolean {
