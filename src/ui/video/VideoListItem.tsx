@@ -70,7 +70,7 @@ export function VideoListItem({
       <button
         type="button"
         className={styles.row}
-        aria-label={title === undefined ? 'Video' : undefined}
+        aria-label={title === undefined ? 'Loading video' : undefined}
         onClick={() => openVideo(navigator, feedId, true)}
       >
         {summary?.image ? (

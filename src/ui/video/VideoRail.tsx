@@ -178,7 +178,7 @@ function VideoCard({
       type="button"
       className={styles.card}
       data-testid="video-card"
-      aria-label={title === undefined ? 'Video' : undefined}
+      aria-label={title === undefined ? 'Loading video' : undefined}
       onClick={() => openVideo(root ?? nearest, feedId)}
     >
       {summary?.image ? (
