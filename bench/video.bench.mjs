@@ -1,6 +1,7 @@
 // The Video tab of a returning user, in Chromium at 4x CPU slowdown and a mobile network profile:
-//   (a) the JavaScript the first open of the Video tab loads, gzipped (the player library is not among
-//       it: the back end's video page brings its own into the frame);
+//   (a) the JavaScript of the Video tab beyond the first screen's, gzipped, from the build manifest (the
+//       shell fetches it when the first screen is idle; the player library is not among it: the back
+//       end's video page brings its own into the frame);
 //   (b) the time from a tap on a video card to the first decoded frame of the video in the player.
 // Prints figures only.
 import { createServer as createNetServer } from 'node:net';
@@ -36,6 +37,22 @@ function freePort() {
   });
 }
 
+/** The chunks the Video page needs that the first screen (the entry and its static imports) does not load. */
+function videoTabChunks(manifest) {
+  const reach = (key, seen, dynamic) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of [...(chunk.imports ?? []), ...(dynamic ? (chunk.dynamicImports ?? []) : [])])
+      reach(next, seen, false);
+    return seen;
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const first = reach(entry, new Set(), false);
+  const video = Object.keys(manifest).find((k) => k.endsWith('src/ui/video/VideoPage.tsx'));
+  return [...reach(video, new Set(), false)].filter((k) => !first.has(k)).map((k) => manifest[k].file);
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -61,7 +78,7 @@ async function main() {
     const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, manifest: true } });
     } finally {
       for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
       Object.assign(process.env, saved);
@@ -69,13 +86,9 @@ async function main() {
     mkdirSync(join(out, 'assets', 'json'), { recursive: true });
     writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
 
-    let videoTabScripts = new Set();
-    let recording = false;
-    server = await serveBuild(out, {
-      onRequest: (path) => {
-        if (recording && path.endsWith('.js')) videoTabScripts.add(path);
-      },
-    });
+    const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
+    const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
+    server = await serveBuild(out);
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await chromium.launch({
       executablePath: chromiumPath,
@@ -88,7 +101,6 @@ async function main() {
     });
 
     const frameTimes = [];
-    let tabBytes = 0;
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
@@ -100,20 +112,9 @@ async function main() {
       await page.goto(origin);
       const videoTab = page.getByRole('button', { name: 'Video', exact: true });
       await videoTab.waitFor({ timeout: 60_000 });
-      // Let the first screen's own loads settle, so only what the Video tab adds is counted.
-      await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-      if (run === 0) {
-        videoTabScripts = new Set();
-        recording = true;
-      }
       await videoTab.click();
       const card = page.locator(CARD).filter({ hasText: CARD_TITLE });
       await card.waitFor({ timeout: 60_000 });
-      if (run === 0) {
-        await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-        recording = false;
-        for (const path of videoTabScripts) tabBytes += gzipSync(readFileSync(join(out, path))).length;
-      }
       const started = Date.now();
       await card.click();
       const frame = page.frameLocator('[data-testid="video-player-frame"]');
@@ -131,7 +132,7 @@ async function main() {
     }
     console.log(`returning user, 4x CPU slowdown, mobile network (150 ms, 1.6 Mbit/s), ${RUNS} runs`);
     console.log(
-      `JavaScript the first open of the Video tab loads: ${(tabBytes / 1024).toFixed(1)} KB gzipped in ${videoTabScripts.size} files (no player library)`,
+      `JavaScript of the Video tab beyond the first screen: ${(tabBytes / 1024).toFixed(1)} KB gzipped in ${tab.length} files (no player library)`,
     );
     console.log(
       `tap on a video card to its first decoded frame: median ${median(frameTimes)} ms (${frameTimes.join(', ')})`,

@@ -111,6 +111,39 @@ describe('VideoPageState.refresh', () => {
 });
 
 describe('VideoPageState events', () => {
+  beforeEach(() => (getAppState().appSettings = settings('allVideoElement')));
+
+  it('opened before the settings are in, it loads them itself, the live events first', async () => {
+    getAppState().appSettings = undefined;
+    const order: string[] = [];
+    const { state } = pageState({
+      getLiveEvents: () => {
+        order.push('live');
+        getAppState().hasLiveVideos = true;
+        return Promise.resolve(undefined);
+      },
+      fetchAppSettings: () => {
+        order.push('settings');
+        return Promise.resolve(settings('allVideoElement'));
+      },
+    });
+    state.start();
+    await vi.waitFor(() => expect(state.rails).toHaveLength(1));
+    expect(order.slice(0, 2)).toEqual(['live', 'live']);
+    expect(order).toContain('settings');
+    expect(state.showLiveRail).toBe(true);
+    state.stop();
+  });
+
+  it('with settings held at start it asks for nothing', async () => {
+    getAppState().appSettings = settings('allVideoElement');
+    const { state, deps } = pageState();
+    state.start();
+    await flush();
+    expect(deps.fetchAppSettings).not.toHaveBeenCalled();
+    state.stop();
+  });
+
   it.each([
     ['a connectivity change', () => network.set('mobile'), 1],
     ['settings reloaded', () => getAppState().appSettingsReloaded.add(), 1],

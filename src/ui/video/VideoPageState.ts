@@ -70,6 +70,14 @@ export class VideoPageState extends ChangeNotifier {
     ];
     void this.deps.setCurrentScreen?.('VideoViewWidget');
     this.notifyListeners();
+    // Opened before the start-up's settings are in (a quick tap, or Video as the start tab): the page
+    // loads its layout itself rather than stay empty until some event comes.
+    if (!state.appSettings?.video) void this.catchUp();
+  }
+
+  private async catchUp(): Promise<void> {
+    await this.deps.getLiveEvents().catch(() => undefined);
+    if (!this.disposed && this.subscriptions.length > 0) await this.refresh();
   }
 
   stop(): void {
