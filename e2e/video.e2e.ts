@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import type { ChannelButtonPage } from '../src/testing/channelButtonEntry';
+import { appUrl, buildPageDriver, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
 
 let browser: Browser;
 
@@ -170,6 +171,52 @@ describe('live-TV hand-off', () => {
       await dialog.waitFor({ state: 'detached' });
       const [url] = await opened();
       expect(url).toMatch(/\/livetv\/play\/\d+$/);
+    });
+  });
+});
+
+describe('live-TV channel button', () => {
+  it('with several channels opens the channel sheet; a row asks before it leaves', async () => {
+    // The bundle holds React's production build, so its JSX must be compiled for production too.
+    const mode = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    const driver = await buildPageDriver<ChannelButtonPage>(
+      'src/testing/channelButtonEntry.tsx',
+      'velmoraChannelButton',
+    ).finally(() => (process.env.NODE_ENV = mode));
+    await withPhone(browser, 'video-channel-sheet', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
+      // The bundle's styles come from a same-origin address, as the page's policy wants.
+      for (const [name, css] of driver.files) {
+        if (!name.endsWith('.css')) continue;
+        await page.route(`**/__channel-button-${name}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/css', body: String(css) }),
+        );
+        await page.addStyleTag({ url: new URL(`__channel-button-${name}`, page.url()).href });
+      }
+      await driver.inject(page);
+      await driver.call(page, 'show', [
+        { shortName: 'VS1', title: 'Velmora Sport 1' },
+        { shortName: 'VSF', title: 'Velmora Sport Football' },
+      ]);
+      await page.getByTestId('live-tv-channel-button').click();
+      const sheet = page.getByTestId('live-tv-channel-sheet');
+      await sheet.waitFor();
+      await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
+        'Velmora Sport 1',
+        'Velmora Sport Football',
+      ]);
+      await screenshot(page, 'video-channel-sheet');
+      await expectAccessible(page, 'channel sheet');
+      await sheet.getByRole('button', { name: 'Velmora Sport Football' }).click();
+      await page.getByTestId('live-tv-handoff').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByTestId('live-tv-handoff').waitFor({ state: 'detached' });
+      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      expect(opened).toEqual([expect.stringMatching(/\/livetv\/play\/VSF$/)]);
+      await expect(sheet.count()).resolves.toBe(1);
     });
   });
 });
