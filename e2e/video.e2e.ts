@@ -67,6 +67,16 @@ describe('Video tab', () => {
       await expect(page.getByRole('heading', { name: 'Watch Live on Korvid' }).count()).resolves.toBe(1);
       await screenshot(page, 'video-tab-loaded');
       await expectAccessible(page, 'video tab');
+
+      // The header leaves with the list and floats back as soon as the user scrolls up.
+      const video = page.getByTestId('page-VideoPage');
+      const scroller = video.getByTestId('app-header').locator('xpath=../../following-sibling::div[1]');
+      const headerShift = () =>
+        video.getByTestId('app-header').evaluate((el) => el.parentElement!.parentElement!.style.transform);
+      await scroller.evaluate((el) => (el.scrollTop = 600));
+      await expect.poll(headerShift).toBe('translateY(-170px)');
+      await scroller.evaluate((el) => (el.scrollTop = 550));
+      await expect.poll(headerShift).toBe('translateY(-120px)');
     });
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { RestApiClient } from '../../core/cache/RestApiClient';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
@@ -60,23 +60,40 @@ export default function VideoPage({
   ]);
   const attach = useCallback((el: HTMLDivElement | null) => scrollController?.attach(el), [scrollController]);
   const width = getAppState().screenSize().width;
+  const header = useRef<HTMLDivElement>(null);
+  const headerInner = useRef<HTMLDivElement>(null);
+  const shown = useRef({ hidden: 0, lastTop: 0 });
+  const [scrolled, setScrolled] = useState(false);
+  // The header leaves with the list and floats back on any upward scroll; moved by style alone.
+  const moveHeader = (top: number) => {
+    const at = shown.current;
+    at.hidden = Math.min(HEADER_HEIGHT, top, Math.max(0, at.hidden + top - at.lastTop));
+    at.lastTop = top;
+    if (header.current) header.current.style.transform = `translateY(${-at.hidden}px)`;
+    if (headerInner.current) headerInner.current.style.transform = `translateY(${at.hidden / 2}px)`;
+    if (top > 0 !== scrolled) setScrolled(top > 0);
+  };
 
   return (
     <section className={styles.page} data-testid="page-VideoPage" aria-label="Video">
       <EmptyAppBar title="" />
       <h1 className={styles.hidden}>Video</h1>
-      <PullToRefresh onRefresh={() => state.refresh()}>
+      <PullToRefresh onRefresh={() => state.refresh()} disabled={scrolled}>
+        <div className={styles.header} ref={header} style={{ height: HEADER_HEIGHT }}>
+          <div ref={headerInner}>
+            <AppHeader />
+          </div>
+        </div>
         <div
           className={styles.scroll}
           ref={attach}
           onScroll={(e) => {
             const el = e.currentTarget;
+            moveHeader(Math.max(0, el.scrollTop));
             state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
           }}
         >
-          <div className={styles.header} style={{ height: HEADER_HEIGHT }}>
-            <AppHeader />
-          </div>
+          <div style={{ height: HEADER_HEIGHT }} />
           <BillboardCarousel type="video" />
           <div style={{ height: 8 }} />
           {state.showLiveRail && (
