@@ -11,7 +11,7 @@ export declare const BUILT_IN_ADDRESSES: Readonly<{
 export declare function policyOrigins(
   env: Env,
   flavor?: string,
-): { connect: string[]; images: string[]; frames: string[] };
+): { connect: string[]; images: string[]; frames: string[]; service: string };
 export declare function frameAssetHashes(dir?: string): { scripts: string[]; styles: string[] };
 export declare function contentSecurityPolicy(env: Env, flavor?: string): string;
 export declare function withPolicyMeta(html: string, policy: string): string;

@@ -82,7 +82,7 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
   // Web pages of the service (the TV guide) open in the in-app web page's sandboxed frame.
-  return { connect: [...new Set(connect)], images, frames: [service] };
+  return { connect: [...new Set(connect)], images, frames: [service], service };
 }
 
 /**
@@ -93,13 +93,15 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
  * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
  */
 export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
-  const { connect, images, frames: pages } = policyOrigins(env, flavor);
+  const { connect, images, frames: pages, service } = policyOrigins(env, flavor);
   const frames = frameAssetHashes();
   const directives = [
     ['default-src', ["'self'"]],
     // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
     // eval stays forbidden.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...frames.scripts]],
+    // The service's video web page runs in a srcdoc frame under this policy and loads its player
+    // scripts from the service.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, service]],
     ['style-src', ["'self'", ...frames.styles]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],

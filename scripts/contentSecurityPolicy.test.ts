@@ -93,14 +93,19 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
     // The service's own web pages (the first origin it talks to) may open in a frame.
     expect(policy.get('frame-src')).toEqual(["'self'", 'blob:', expected.connect[0]]);
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...frameAssetHashes().scripts,
+      expected.connect[0],
+    ]);
     // What does not depend on the settings.
     expect(
       Object.fromEntries(
-        [...policy].filter(([name]) => !['connect-src', 'img-src', 'frame-src'].includes(name)),
+        [...policy].filter(([name]) => !['connect-src', 'img-src', 'frame-src', 'script-src'].includes(name)),
       ),
     ).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'", ...frameAssetHashes().scripts],
       'style-src': ["'self'", ...frameAssetHashes().styles],
       'media-src': ["'self'", 'blob:'],
       'worker-src': ["'self'", 'blob:'],

@@ -26,6 +26,7 @@ import { routes as motorsportAnswers } from './motorsportAnswers';
 import { routes as identity } from './identity';
 import { routes as tableAnswers } from './tableAnswers';
 import { routes as videoWebview } from './videoWebview';
+import { routes as video } from './video';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -56,4 +57,5 @@ export const allRoutes: Route[] = [
   ...identity,
   ...tableAnswers,
   ...videoWebview,
+  ...video,
 ];

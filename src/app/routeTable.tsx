@@ -3,8 +3,12 @@ import { lazyPage } from '../ui/shell/lazyPage';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
+import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/video/videoRoutes';
+import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));
+const VideoPlayPage = lazyPage(() => import('../ui/video/VideoPlayPage'));
+const VideoSeeAllPage = lazyPage(() => import('../ui/video/VideoSeeAllPage'));
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
 const LegalViewWidget = lazyPage(() => import('../ui/settings/LegalViewWidget'));
 const LicencesPage = lazyPage(() => import('../ui/settings/LicencesPage'));
@@ -68,6 +72,27 @@ export const routeTable: RouteTable = {
       accepts: matchArgs,
       page: MatchPagePlaceholder,
       props: (match) => match,
+    }),
+    routeRow({
+      name: PLAYER_PAGE_ROUTE,
+      accepts: playerPageArgs,
+      page: VideoPlayPage,
+      props: ({ id, video, openedFromLink }) => ({ id, video, openedFromLink }),
+      routeName: ({ title }) => PLAYER_PAGE_ROUTE + title,
+    }),
+    routeRow({
+      name: PLAYER_SLIDE_UP_ROUTE,
+      accepts: playerPageArgs,
+      page: VideoPlayPage,
+      props: ({ id, video, openedFromLink }) => ({ id, video, openedFromLink }),
+      transition: 'slideUp',
+    }),
+    routeRow({
+      name: SEE_ALL_ROUTE,
+      accepts: seeAllArgs,
+      page: VideoSeeAllPage,
+      props: (item) => ({ item }),
+      routeName: (item) => SEE_ALL_ROUTE + item.content.title,
     }),
   ],
   // Names outside the table, and arguments their row turns down, open the News tab.

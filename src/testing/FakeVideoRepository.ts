@@ -27,6 +27,7 @@ export class FakeVideoRepository implements VideoRepository {
     userId: string | undefined,
     elementKind: string,
     entityTagIds: readonly string[],
+    continuationToken?: string,
   ): Promise<VideoFeedResponse> {
     return whenConnected(this.network, async () => {
       // Only a category rail of the general feed is narrowed by its tags; a user's feed never is.
@@ -34,7 +35,7 @@ export class FakeVideoRepository implements VideoRepository {
         encodePathSegment(userId) === undefined &&
         !['personalisedVideoElement', 'allVideoElement', 'videoCategoryElement'].includes(elementKind);
       const rail = filterFeed(this.feed, { type: VIDEO_FEED_TYPE, entityTagIds: byTags ? entityTagIds : [] });
-      return readPage(feedPage(rail, pageSize, undefined));
+      return readPage(feedPage(rail, pageSize, continuationToken));
     });
   }
 

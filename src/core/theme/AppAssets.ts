@@ -38,6 +38,7 @@ export const AppAssets = Object.freeze({
   leftEuropeWinner: 'assets/left_europe_winner_ic.png',
   golfTour: 'assets/golf_tour.png',
   image1: 'assets/image_1.png',
+  liveVideoIcon: 'assets/live_video_icon.png',
 });
 
 export type AppAssetName = keyof typeof AppAssets;

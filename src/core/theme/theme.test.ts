@@ -30,9 +30,9 @@ describe('AppTextStyles', () => {
 });
 
 describe('AppAssets', () => {
-  it('has 36 paths, each packaged as a picture except the platform resource', () => {
+  it('has 37 paths, each packaged as a picture except the platform resource', () => {
     const paths = Object.values(AppAssets);
-    expect(paths).toHaveLength(36);
+    expect(paths).toHaveLength(37);
     const missing = paths
       .filter((p) => p.startsWith('assets/'))
       .map((p) => imageAssetUrl(p).replace(/^\//, ''))

@@ -66,7 +66,7 @@ describe('VideoDataSourceRemote.fetchVideoFeed', () => {
       undefined,
       'videoCategoryElement',
       '/feed/v5/feed',
-      { type: 'video', pageSize: 12, category: 'videoCategory', categoryId: null },
+      { type: 'video', pageSize: 12, category: 'videoCategory', categoryId: 't-1' },
     ],
     [
       'any other kind',

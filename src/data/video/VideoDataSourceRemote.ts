@@ -26,6 +26,7 @@ export class VideoDataSourceRemote {
     userId: string | undefined,
     elementKind: string,
     entityTagIds: readonly string[],
+    continuationToken?: string,
   ): Promise<VideoFeedResponse> {
     const personal = requestPath`feed/v5/user/${userId}/feed-page`;
     let path = 'feed/v5/feed';
@@ -36,10 +37,12 @@ export class VideoDataSourceRemote {
     } else if (elementKind === 'personalisedVideoElement' || elementKind === 'allVideoElement') {
       body = { type, pageSize };
     } else if (elementKind === 'videoCategoryElement') {
-      body = { type, pageSize, category: 'videoCategory', categoryId: null };
+      // The list's one tag id is the category it shows.
+      body = { type, pageSize, category: 'videoCategory', categoryId: entityTagIds[0] ?? null };
     } else {
       body = { type, pageSize, entityTagIds: [...entityTagIds] };
     }
+    if (continuationToken) body['continuationToken'] = continuationToken;
     const { data } = await this.client.post<unknown>(path, body);
     return new VideoFeedResponse().fromJson(asJsonObject(data, 'video feed page'));
   }

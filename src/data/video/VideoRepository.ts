@@ -9,6 +9,7 @@ export interface VideoRepository {
     userId: string | undefined,
     elementKind: string,
     entityTagIds: readonly string[],
+    continuationToken?: string,
   ): Promise<VideoFeedResponse>;
   getVideo(videoId: string | undefined): Promise<VideoDocument | undefined>;
   getVideoByLegacyId(legacyVideoId: string | undefined): Promise<VideoDocument | undefined>;

@@ -20,9 +20,17 @@ export class VideoRepositoryImpl implements VideoRepository {
     userId: string | undefined,
     elementKind: string,
     entityTagIds: readonly string[],
+    continuationToken?: string,
   ): Promise<VideoFeedResponse> {
     return whenConnected(this.networkInfo, () =>
-      this.remote.fetchVideoFeed(VIDEO_FEED_TYPE, pageSize, userId, elementKind, entityTagIds),
+      this.remote.fetchVideoFeed(
+        VIDEO_FEED_TYPE,
+        pageSize,
+        userId,
+        elementKind,
+        entityTagIds,
+        continuationToken,
+      ),
     );
   }
 

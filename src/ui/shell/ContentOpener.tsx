@@ -1,3 +1,4 @@
+import type { VideoDocument } from '../../data/video/VideoDocument';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -26,7 +27,7 @@ export interface ArticlePageInput {
 
 export interface VideoPageInput {
   id: string;
-  video: unknown;
+  video: VideoDocument | undefined;
   openedFromLink: boolean;
 }
 

@@ -1,54 +1,130 @@
-import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
+import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
+import { printLine } from '../../lib/logging/printLine';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { pageRoute } from '../../platform/navigator/Route';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { BillboardSkeleton } from '../common/BillboardSkeleton';
+import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NetworkImage } from '../common/NetworkImage';
 import { BillboardViewModel } from './BillboardViewModel';
+import {
+  argbCss,
+  BILLBOARD_RED,
+  BILLBOARD_WHITE,
+  billboardIntervalSeconds,
+  billboardPanelColour,
+  nextBillboardIndex,
+} from './billboardLook';
+import { launchExternalUrl } from './externalUrl';
+import { PLAYER_PAGE_ROUTE } from './videoRoutes';
+import { postOpenInteraction } from './videoShared';
 import styles from './BillboardCarousel.module.css';
+
+const ArticlePage = lazy(() => import('../article/ArticlePage'));
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
+const PAGE_ANIMATION = 38;
+
+/** What a billboard opens: its web address when it has one, else its article or video. */
+export function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
+  if (item.externalContent !== '') {
+    launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
+    return;
+  }
+  const { type, documentId } = item.internalContent;
+  if (!navigator || !documentId || (type !== 'video' && type !== 'article')) return;
+  postOpenInteraction(documentId);
+  if (type === 'video') {
+    void navigator.pushNamed(PLAYER_PAGE_ROUTE, { videoId: documentId, title: item.subTitle });
+    return;
+  }
+  void navigator.push(
+    pageRoute(
+      () => (
+        <Suspense fallback={<LoadingSpinner />}>
+          <ArticlePage id={documentId} imageUrl={undefined} headerFromArticle keepState={false} />
+        </Suspense>
+      ),
+      { name: 'Article/ArticlePage/' + item.subTitle },
+    ),
+  );
+}
 
 /**
- * The billboards of the feeds ("feed") or the video page ("video"), one slide at a time, swiped
- * sideways. Fewer than two billboards show the skeleton.
+ * The billboards of the feeds ("feed") or the Video page ("video"), one page at a time, moved on by
+ * the carousel's own timer; swiping moves the pages without changing the timer's count.
  */
 export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
   const vm = useViewModel(BillboardViewModel);
   useEffect(() => {
     if (!vm.billboards) void vm.fetchBillboards(BILLBOARD_SECTION);
   }, [vm]);
-  const [current, setCurrent] = useState(0);
-  const items = vm.billboards?.[type] ?? [];
-  if (items.length < 2) return <BillboardSkeleton />;
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  const loaded = vm.billboards?.[type] ?? [];
+  // An empty list leaves what was shown.
+  const kept = useRef<readonly BillboardItem[]>([]);
+  if (loaded.length > 0) kept.current = loaded;
+  const items = kept.current;
+
+  const [interval] = useState(() =>
+    billboardIntervalSeconds(getAppState().appSettings?.feed?.feedBillboardTransitionTimeInSeconds),
+  );
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: PAGE_ANIMATION });
+  const [selected, setSelected] = useState(0);
+  const count = items.length;
+  const timerIndex = useRef(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (count === 0) return;
+      timerIndex.current = nextBillboardIndex(timerIndex.current, count);
+      embla?.scrollTo(timerIndex.current);
+    }, interval * 1000);
+    return () => clearInterval(timer);
+  }, [embla, count, interval]);
+
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  if (count === 0) return <div data-testid="billboard-carousel-empty" />;
+  const several = count >= 2;
   return (
     <section
       className={styles.carousel}
       aria-roledescription="carousel"
       aria-label="Featured"
       data-testid="billboard-carousel"
+      data-selected={selected}
     >
-      <div
-        className={styles.track}
-        tabIndex={0}
-        aria-label="Featured stories"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setCurrent(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-        }}
-      >
-        {items.map((item, index) => (
-          <Slide key={`${index}-${item.title}`} item={item} base={base} index={index} count={items.length} />
-        ))}
+      <div className={styles.viewport} ref={emblaRef}>
+        <div className={styles.track}>
+          {items.map((item, index) => (
+            <BillboardPage
+              key={`${index}-${item.subTitle}`}
+              item={item}
+              index={index}
+              count={count}
+              onOpen={() => openBillboard(root ?? nearest, item)}
+            />
+          ))}
+        </div>
       </div>
-      <div className={styles.dots} aria-hidden="true">
+      <div className={styles.dots} aria-hidden="true" data-visible={several ? 'true' : undefined}>
         {items.map((item, index) => (
           <span
-            key={`${index}-${item.title}`}
+            key={`${index}-${item.subTitle}`}
             className={styles.dot}
-            data-current={index === current ? 'true' : undefined}
+            data-current={index === selected ? 'true' : undefined}
           />
         ))}
       </div>
@@ -56,33 +132,54 @@ export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
   );
 }
 
-function Slide({
+function BillboardPage({
   item,
-  base,
   index,
   count,
+  onOpen,
 }: {
   item: BillboardItem;
-  base: string;
   index: number;
   count: number;
+  onOpen: () => void;
 }) {
+  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  const picture = item.secondaryImage !== '' ? item.secondaryImage : item.image;
+  const half = getAppState().screenSize().width / 2;
+  const colour = billboardPanelColour(item.colourBackground);
+  const red = colour === BILLBOARD_RED;
+  const white = colour === BILLBOARD_WHITE;
   return (
     <div
-      className={styles.slide}
+      className={styles.page}
       role="group"
       aria-roledescription="slide"
       aria-label={`${index + 1} of ${count}`}
     >
-      <NetworkImage
-        src={item.image ? base + item.image : undefined}
-        alt=""
-        className={styles.picture ?? ''}
-      />
-      <div className={styles.text}>
-        {item.title && <p className={styles.title}>{item.title}</p>}
-        {item.subTitle && <p className={styles.subtitle}>{item.subTitle}</p>}
-      </div>
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <span className={styles.pictureHalf}>
+          {picture && <NetworkImage src={base + picture} alt="" width="100%" height="100%" widthPx={half} />}
+        </span>
+        <span className={styles.shade} />
+        <span
+          className={styles.panel}
+          style={{ background: colour === undefined ? '#333333' : argbCss(colour) }}
+        >
+          <span className={styles.label}>
+            <img
+              src={imageAssetUrl(red ? AppAssets.rectangleWhite : AppAssets.rectangle)}
+              alt=""
+              className={styles.labelStrip}
+            />
+            <span className={styles.labelText} style={{ color: red ? '#d6204e' : '#ffffff' }}>
+              {item.buttonText}
+            </span>
+          </span>
+          <span className={styles.subTitle} style={{ color: white ? '#333333' : '#ffffff' }}>
+            {item.subTitle}
+          </span>
+        </span>
+      </button>
     </div>
   );
 }

@@ -1,18 +1,123 @@
-import { useImperativeHandle } from 'react';
-import { StandInPage } from '../shell/StandInPage';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { RestApiClient } from '../../core/cache/RestApiClient';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import type { AppSettings } from '../../core/settings/AppSettings';
+import { AppSettingsService } from '../../core/settings/AppSettingsService';
+import { LocalStorage } from '../../data/user/LocalStorage';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { AdSizes } from '../../platform/ads/AdSlot';
+import { useNotifier, useStateHolder } from '../../platform/state/StateHolderTree';
+import { AdUnitPaths } from '../../services/ads/AdUnitPaths';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { DFPAdContainer } from '../common/DFPAdContainer';
+import { EmptyAppBar } from '../common/EmptyAppBar';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { AppHeader } from '../search/AppHeader';
 import type { TabPageProps } from '../shell/TabPage';
+import { BillboardCarousel } from './BillboardCarousel';
+import { FeedViewModel } from './FeedViewModel';
+import { LiveEventsViewModel } from './LiveEventsViewModel';
+import { VideoPageState, type VideoPageDependencies } from './VideoPageState';
+import { VideoRail } from './VideoRail';
+import { VideoRailType } from './VideoRailSpec';
+import styles from './VideoPage.module.css';
 
-/** The Video tab. */
-export default function VideoPage({ ref, scrollController }: TabPageProps) {
+export const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
+const HEADER_HEIGHT = 170;
+
+// The stored copy of the settings is a device value; the location lookup is not needed for it.
+const storage = new LocalStorage({ ipLocation: { lookup: () => Promise.resolve(undefined) } });
+
+/** The Video tab: billboards, the live-TV rail and the rails the settings name. */
+export default function VideoPage({
+  ref,
+  scrollController,
+  dependencies,
+}: TabPageProps & { dependencies?: Partial<VideoPageDependencies> }) {
+  const feed = useStateHolder(FeedViewModel);
+  const live = useStateHolder(LiveEventsViewModel);
+  const [state] = useState(
+    () =>
+      new VideoPageState({
+        fetchAppSettings: () =>
+          new AppSettingsService(new RestApiClient<AppSettings>(feed.requests)).fetchAppSettings(),
+        storeAppSettings: (settings) => storage.setAppSettings(settings),
+        getLiveEvents: () => live.getLiveEvents(),
+        remoteBool: (key) => locator.get(ConfigRepositoryKey).getRemoteBool(key),
+        setCurrentScreen: (name) => FirebaseAnalyticsService.setCurrentScreen(name),
+        adUnitPath: () => AdUnitPaths.feedAdUnitPath(),
+        ...dependencies,
+      }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 300) }), [
     scrollController,
   ]);
+  const attach = useCallback((el: HTMLDivElement | null) => scrollController?.attach(el), [scrollController]);
+  const width = getAppState().screenSize().width;
+  const header = useRef<HTMLDivElement>(null);
+  const headerInner = useRef<HTMLDivElement>(null);
+  const shown = useRef({ hidden: 0, lastTop: 0 });
+  const [scrolled, setScrolled] = useState(false);
+  // The header leaves with the list and floats back on any upward scroll; moved by style alone.
+  const moveHeader = (top: number) => {
+    const at = shown.current;
+    at.hidden = Math.min(HEADER_HEIGHT, top, Math.max(0, at.hidden + top - at.lastTop));
+    at.lastTop = top;
+    if (header.current) header.current.style.transform = `translateY(${-at.hidden}px)`;
+    if (headerInner.current) headerInner.current.style.transform = `translateY(${at.hidden / 2}px)`;
+    if (top > 0 !== scrolled) setScrolled(top > 0);
+  };
+
   return (
-    <StandInPage
-      title="Video"
-      note="Highlights, clips and live channels appear here."
-      scrollController={scrollController}
-      testId="page-VideoPage"
-    />
+    <section className={styles.page} data-testid="page-VideoPage" aria-label="Video">
+      <EmptyAppBar title="" />
+      <h1 className={styles.hidden}>Video</h1>
+      <PullToRefresh onRefresh={() => state.refresh()} disabled={scrolled}>
+        <div className={styles.header} ref={header} style={{ height: HEADER_HEIGHT }}>
+          <div ref={headerInner}>
+            <AppHeader />
+          </div>
+        </div>
+        <div
+          className={styles.scroll}
+          ref={attach}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            moveHeader(Math.max(0, el.scrollTop));
+            state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+          }}
+        >
+          <div style={{ height: HEADER_HEIGHT }} />
+          <BillboardCarousel type="video" />
+          <div style={{ height: 8 }} />
+          {state.showLiveRail && (
+            <VideoRail
+              spec={{
+                type: VideoRailType.LIVE_TV,
+                title: LIVE_RAIL_TITLE,
+                showSeeAll: false,
+                item: undefined,
+              }}
+            />
+          )}
+          {state.rails.map((spec, i) => (
+            <VideoRail key={`${state.generation}-${i}`} spec={spec} />
+          ))}
+          {state.nearBottom && state.adUnitPath ? (
+            <div className={styles.banner}>
+              <DFPAdContainer adUnitId={state.adUnitPath} adSize={AdSizes.banner} containerWidth={width} />
+            </div>
+          ) : (
+            <div style={{ height: 66 }} />
+          )}
+        </div>
+      </PullToRefresh>
+    </section>
   );
 }

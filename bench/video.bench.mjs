@@ -1,0 +1,152 @@
+// The Video tab of a returning user, in Chromium at 4x CPU slowdown and a mobile network profile:
+//   (a) the JavaScript of the Video tab beyond the first screen's, gzipped, from the build manifest (the
+//       shell fetches it when the first screen is idle; the player library is not among it: the back
+//       end's video page brings its own into the frame);
+//   (b) the time from a tap on a video card to the first decoded frame of the video in the player.
+// Prints figures only.
+import { createServer as createNetServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { PHONE, median, returningUser, serveBuild } from './benchServer.mjs';
+import { makeConfig } from '../scripts/make-config.mjs';
+import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const CARD = '[data-testid="hd-rail-list"] [data-testid="video-card"]';
+// A broadband video open to everyone: its card is the second of the first rail.
+const CARD_TITLE = 'Callum Rhee: the interview';
+
+const root = join(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'velmora-video-bench-'));
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-video-bench-data-'));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The chunks the Video page needs that the first screen (the entry and its static imports) does not load. */
+function videoTabChunks(manifest) {
+  const reach = (key, seen, dynamic) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of [...(chunk.imports ?? []), ...(dynamic ? (chunk.dynamicImports ?? []) : [])])
+      reach(next, seen, false);
+    return seen;
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const first = reach(entry, new Set(), false);
+  const video = Object.keys(manifest).find((k) => k.endsWith('src/ui/video/VideoPage.tsx'));
+  return [...reach(video, new Set(), false)].filter((k) => !first.has(k)).map((k) => manifest[k].file);
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('video bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
+    return;
+  }
+  const port = await freePort();
+  const standInUrl = `http://127.0.0.1:${port}/`;
+  const env = {
+    ...process.env,
+    VELMORA_BASE_URL: standInUrl,
+    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
+    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
+  };
+  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
+  delete standInEnv.VELMORA_REMOTE_CONFIG;
+  const [node, args] = standInCommand();
+  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  let server;
+  let browser;
+  try {
+    await waitForUrl(`${standInUrl}__health`, standIn);
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, manifest: true } });
+    } finally {
+      for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
+      Object.assign(process.env, saved);
+    }
+    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+
+    const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
+    const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
+    server = await serveBuild(out);
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+
+    const frameTimes = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await page.addInitScript(returningUser);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await page.goto(origin);
+      const videoTab = page.getByRole('button', { name: 'Video', exact: true });
+      await videoTab.waitFor({ timeout: 60_000 });
+      await videoTab.click();
+      const card = page.locator(CARD).filter({ hasText: CARD_TITLE });
+      await card.waitFor({ timeout: 60_000 });
+      const started = Date.now();
+      await card.click();
+      const frame = page.frameLocator('[data-testid="video-player-frame"]');
+      await frame.locator('video').evaluate(
+        (v) =>
+          new Promise((resolve) => {
+            if (v.readyState >= 2) resolve(undefined);
+            else v.addEventListener('loadeddata', () => resolve(undefined), { once: true });
+          }),
+        undefined,
+        { timeout: 60_000 },
+      );
+      frameTimes.push(Date.now() - started);
+      await context.close();
+    }
+    console.log(`returning user, 4x CPU slowdown, mobile network (150 ms, 1.6 Mbit/s), ${RUNS} runs`);
+    console.log(
+      `JavaScript of the Video tab beyond the first screen: ${(tabBytes / 1024).toFixed(1)} KB gzipped in ${tab.length} files (no player library)`,
+    );
+    console.log(
+      `tap on a video card to its first decoded frame: median ${median(frameTimes)} ms (${frameTimes.join(', ')})`,
+    );
+  } finally {
+    await browser?.close();
+    server?.close();
+    await stopServer(standIn);
+  }
+}
+
+try {
+  await main();
+} finally {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+}

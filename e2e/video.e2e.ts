@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import type { ChannelButtonPage } from '../src/testing/channelButtonEntry';
+import { appUrl, buildPageDriver, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const OPEN_VIDEO = 'Callum Rhee: the interview';
+const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
+
+/** An onboarded device, and `window.open` recorded instead of leaving the app. */
+async function onboarded(page: Page): Promise<void> {
+  const values: Record<string, string | boolean> = {
+    USER_ONBOARDED: true,
+    AKAMAI_CIAM_ENABLED: true,
+    PROFILE_ID: 'e2e-video-user',
+    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+  };
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, encoded);
+}
+
+async function openVideoTab(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Video', exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('page-VideoPage').waitFor();
+}
+
+const namedCard = (page: Page, name: string) =>
+  page.getByTestId('hd-rail-list').first().getByTestId('video-card').filter({ hasText: name });
+
+describe('Video tab', () => {
+  it('shows skeletons, then the billboards, the live rail and the rails of the settings', async () => {
+    await withPhone(browser, 'video-tab', async ({ page }) => {
+      await onboarded(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/feed/v5/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openVideoTab(page);
+      await page.getByTestId('video-card-skeleton').first().waitFor();
+      await screenshot(page, 'video-tab-loading');
+      release();
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      await page.getByTestId('live-event-card').first().waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('video-rail').count()).resolves.toBeGreaterThanOrEqual(4);
+      await expect(page.getByRole('heading', { name: 'Watch Live on Korvid' }).count()).resolves.toBe(1);
+      await screenshot(page, 'video-tab-loaded');
+      await expectAccessible(page, 'video tab');
+
+      // The header leaves with the list and floats back as soon as the user scrolls up.
+      const video = page.getByTestId('page-VideoPage');
+      const scroller = video.getByTestId('app-header').locator('xpath=../../following-sibling::div[1]');
+      const headerShift = () =>
+        video.getByTestId('app-header').evaluate((el) => el.parentElement!.parentElement!.style.transform);
+      await scroller.evaluate((el) => (el.scrollTop = 600));
+      await expect.poll(headerShift).toBe('translateY(-170px)');
+      await scroller.evaluate((el) => (el.scrollTop = 550));
+      await expect.poll(headerShift).toBe('translateY(-120px)');
+    });
+  });
+
+  it('moves the billboards on by its own timer', async () => {
+    await withPhone(browser, 'video-carousel', async ({ page }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      const carousel = page.getByTestId('page-VideoPage').getByTestId('billboard-carousel');
+      await carousel.waitFor({ timeout: 15_000 });
+      await expect(carousel.getAttribute('data-selected')).resolves.toBe('0');
+      await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 12_000 }).toBe('1');
+    });
+  });
+
+  it('going offline reloads the page, and the rails fall back to their skeletons', async () => {
+    await withPhone(browser, 'video-offline', async ({ page, context }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      await context.setOffline(true);
+      await page.getByTestId('video-card-skeleton').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('video-card').count()).resolves.toBe(0);
+      await screenshot(page, 'video-tab-offline');
+    });
+  });
+
+  it('lists a rail on its "See all" page', async () => {
+    await withPhone(browser, 'video-see-all', async ({ page }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      await page.getByRole('button', { name: 'See all Latest Highlights' }).click({ timeout: 15_000 });
+      await page.getByTestId('see-all-list').waitFor({ timeout: 15_000 });
+      await page.getByTestId('video-list-item').filter({ hasText: OPEN_VIDEO }).first().waitFor();
+      await screenshot(page, 'video-see-all');
+      await expectAccessible(page, 'see all');
+    });
+  });
+});
+
+describe('video play page', () => {
+  it('plays the stand-in clip in the frame, with related videos under it', async () => {
+    await withPhone(browser, 'video-play', async ({ page }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
+      await page.getByTestId('page-VideoPlayPage').waitFor();
+      const frame = page.frameLocator('[data-testid="video-player-frame"]');
+      const video = frame.locator('video');
+      await video.waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(2);
+      await video.evaluate((v: HTMLVideoElement) => {
+        v.muted = true;
+        return v.play();
+      });
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+        .toBeGreaterThan(1);
+      await page.getByTestId('related-video').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'video-playing');
+      await expectAccessible(page, 'video play page');
+    });
+  });
+
+  it('a subscribers video shows the sign-in prompt and loads no player', async () => {
+    await withPhone(browser, 'video-locked', async ({ page }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      await namedCard(page, LOCKED_VIDEO).click({ timeout: 15_000 });
+      await page.getByTestId('video-locked').waitFor({ timeout: 15_000 });
+      await expect(page.locator('iframe').count()).resolves.toBe(0);
+      await screenshot(page, 'video-locked');
+      await expectAccessible(page, 'locked video');
+    });
+  });
+});
+
+describe('live-TV hand-off', () => {
+  it('asks before it leaves, and leaves only on Continue', async () => {
+    await withPhone(browser, 'video-handoff', async ({ page }) => {
+      await onboarded(page);
+      await openVideoTab(page);
+      const card = page.getByTestId('live-event-card').first();
+      await card.click({ timeout: 15_000 });
+      const dialog = page.getByTestId('live-tv-handoff');
+      await dialog.waitFor();
+      await screenshot(page, 'video-handoff');
+      await expectAccessible(page, 'hand-off dialog');
+      await page
+        .getByTestId('route-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(dialog.count()).resolves.toBe(1);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      await expect(opened()).resolves.toEqual([]);
+      await card.click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const [url] = await opened();
+      expect(url).toMatch(/\/livetv\/play\/\d+$/);
+    });
+  });
+});
+
+describe('live-TV channel button', () => {
+  it('with several channels opens the channel sheet; a row asks before it leaves', async () => {
+    // The bundle holds React's production build, so its JSX must be compiled for production too.
+    const mode = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    const driver = await buildPageDriver<ChannelButtonPage>(
+      'src/testing/channelButtonEntry.tsx',
+      'velmoraChannelButton',
+    ).finally(() => (process.env.NODE_ENV = mode));
+    await withPhone(browser, 'video-channel-sheet', async ({ page }) => {
+      await onboarded(page);
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
+      // The bundle's styles come from a same-origin address, as the page's policy wants.
+      for (const [name, css] of driver.files) {
+        if (!name.endsWith('.css')) continue;
+        await page.route(`**/__channel-button-${name}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/css', body: String(css) }),
+        );
+        await page.addStyleTag({ url: new URL(`__channel-button-${name}`, page.url()).href });
+      }
+      await driver.inject(page);
+      await driver.call(page, 'show', [
+        { shortName: 'VS1', title: 'Velmora Sport 1' },
+        { shortName: 'VSF', title: 'Velmora Sport Football' },
+      ]);
+      await page.getByTestId('live-tv-channel-button').click();
+      const sheet = page.getByTestId('live-tv-channel-sheet');
+      await sheet.waitFor();
+      await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
+        'Velmora Sport 1',
+        'Velmora Sport Football',
+      ]);
+      await screenshot(page, 'video-channel-sheet');
+      await expectAccessible(page, 'channel sheet');
+      await sheet.getByRole('button', { name: 'Velmora Sport Football' }).click();
+      await page.getByTestId('live-tv-handoff').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByTestId('live-tv-handoff').waitFor({ state: 'detached' });
+      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      expect(opened).toEqual([expect.stringMatching(/\/livetv\/play\/VSF$/)]);
+      await expect(sheet.count()).resolves.toBe(1);
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
+import { setAnalyticsSink, type AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { pageRoute } from '../../platform/navigator/Route';
+import { canLaunchUrl } from './externalUrl';
+import { ConfirmAction, LiveTvHandoff } from './LiveTvHandoff';
+import { LiveTvChannelButton } from './LiveTvChannelButton';
+
+let logged: string[];
+
+beforeEach(() => {
+  resetAppStateForTests(new AppState());
+  logged = [];
+  setAnalyticsSink({
+    logEvent: (name, parameters) => logged.push(`${name} ${parameters?.['short_name'] ?? ''}`),
+    setCurrentScreen: () => undefined,
+    setUserId: () => undefined,
+    setUserProperty: () => undefined,
+  } satisfies AnalyticsSink);
+});
+afterEach(() => {
+  setAnalyticsSink(undefined);
+  resetAppStateForTests();
+});
+
+function shell(page: () => React.ReactNode = () => <p>home</p>) {
+  const navigator = new Navigator({ animated: false });
+  navigator.setInitialRoute(pageRoute(page, { name: 'home' }));
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('LiveTvHandoff', () => {
+  it('Cancel records nothing, opens nothing and answers CANCEL; a tap outside keeps the dialog', async () => {
+    const navigator = shell();
+    const launch = vi.fn(() => Promise.resolve());
+    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = LiveTvHandoff.confirmAndLaunch(
+        navigator,
+        'https://tv.example/livetv/play/VS1',
+        'VS1',
+        'vl_korvid_now_live_exit',
+        { launch },
+      );
+    });
+    fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
+    expect(screen.getByTestId('live-tv-handoff')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+    expect(launch).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+
+  it('Continue records the exit event before opening and answers ACCEPT', async () => {
+    const navigator = shell();
+    const order: string[] = [];
+    const launch = vi.fn((url: string) => {
+      order.push(`open ${url}`, ...logged);
+      return Promise.resolve();
+    });
+    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = LiveTvHandoff.confirmAndLaunch(
+        navigator,
+        'https://tv.example/livetv/play/203',
+        'VSF',
+        'vl_korvid_now_live_exit',
+        { launch },
+      );
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await expect(answer).resolves.toBe(ConfirmAction.ACCEPT);
+    expect(order).toEqual(['open https://tv.example/livetv/play/203', 'vl_korvid_now_live_exit VSF']);
+  });
+
+  it('an address that cannot be opened keeps the dialog, the exit already recorded', async () => {
+    const navigator = shell();
+    act(() => {
+      void LiveTvHandoff.confirmAndLaunch(navigator, 'javascript:alert(1)', 'VS1', 'vl_korvid_now_live_exit');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await flush();
+    expect(screen.getByTestId('live-tv-handoff')).toBeTruthy();
+    expect(logged).toEqual(['vl_korvid_now_live_exit VS1']);
+  });
+
+  it.each([
+    ['https://tv.example/x', true],
+    ['http://tv.example/x', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['not a url', false],
+  ])('opens %s outside the app: %s', (url, can) => {
+    expect(canLaunchUrl(url)).toBe(can);
+  });
+});
+
+function slot(shortName: string, title: string): SportEventBroadcast {
+  return SportEventBroadcast.fromJson({
+    channel: { shortName, title, icon: `${shortName}.png`, liveIcon: 'live.png' },
+  });
+}
+
+describe('LiveTvChannelButton', () => {
+  it.each([
+    ['no list', null],
+    ['an empty list', []],
+  ])('%s shows no button', (_name, channels) => {
+    shell(() => <LiveTvChannelButton channels={channels} />);
+    expect(screen.queryByTestId('live-tv-channel-button')).toBeNull();
+  });
+
+  it('one channel goes straight to the dialog, recording the channel first', async () => {
+    shell(() => <LiveTvChannelButton channels={[slot('VS1', 'Velmora Sport 1')]} />);
+    fireEvent.click(screen.getByTestId('live-tv-channel-button'));
+    await flush();
+    expect(screen.getByTestId('live-tv-handoff')).toBeTruthy();
+    expect(logged).toEqual(['vl_korvid_now_live VS1']);
+  });
+
+  it('several channels open the sheet; a row hands off its channel and a cancel returns to the sheet', async () => {
+    shell(() => (
+      <LiveTvChannelButton channels={[slot('VS1', 'Velmora Sport 1'), slot('VS2', 'Velmora Sport 2')]} />
+    ));
+    fireEvent.click(screen.getByTestId('live-tv-channel-button'));
+    const rows = screen.getAllByRole('button', { name: /Velmora Sport/ });
+    expect(rows.map((r) => r.textContent)).toEqual(['Velmora Sport 1', 'Velmora Sport 2']);
+    fireEvent.click(rows[1]!);
+    await flush();
+    expect(logged).toEqual(['vl_korvid_now_live VS2']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await flush();
+    expect(screen.getByTestId('live-tv-channel-sheet')).toBeTruthy();
+  });
+});

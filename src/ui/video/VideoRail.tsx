@@ -1,0 +1,211 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import type { VideoRailItem } from '../../core/settings/VideoRailItem';
+import type { VideoFeedItem, VideoFeedPageResult } from '../../data/video/VideoFeedResponse';
+import { RootNavigatorContext, NavigatorContext } from '../../platform/navigator/navigatorContext';
+import { useStateHolder } from '../../platform/state/StateHolderTree';
+import { LoadingSheen } from '../common/LoadingSheen';
+import { NetworkImage } from '../common/NetworkImage';
+import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
+import { LiveTvRail } from './LiveTvRail';
+import { SEE_ALL_ROUTE } from './videoRoutes';
+import {
+  PERSONALISED_ELEMENT,
+  RAIL_HEIGHTS,
+  railCategoryId,
+  VideoRailType,
+  type VideoRailSpec,
+} from './VideoRailSpec';
+import { ageOf, openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
+import styles from './VideoRail.module.css';
+
+/** One rail of the Video page: its title, "See all" where asked, and its horizontal list. */
+export function VideoRail({ spec }: { spec: VideoRailSpec }) {
+  const heights = RAIL_HEIGHTS[spec.type];
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  const openSeeAll = () => {
+    const navigator = root ?? nearest;
+    const item = spec.item;
+    if (!navigator || !item) return;
+    void navigator.pushNamed(SEE_ALL_ROUTE, item);
+  };
+  return (
+    <section
+      className={styles.rail}
+      style={{ height: heights.total }}
+      aria-label={spec.title}
+      data-testid="video-rail"
+    >
+      <div className={styles.header}>
+        <h2 className={styles.title}>{spec.title}</h2>
+        {spec.showSeeAll && (
+          <button
+            type="button"
+            className={styles.seeAll}
+            onClick={openSeeAll}
+            aria-label={`See all ${spec.title}`}
+          >
+            See all
+          </button>
+        )}
+      </div>
+      <div style={{ height: heights.list }}>
+        {spec.type === VideoRailType.LIVE_TV ? (
+          <LiveTvRail />
+        ) : spec.item ? (
+          <VideoRailList item={spec.item} large={spec.type === VideoRailType.HIGH_DEFINITION} />
+        ) : null}
+      </div>
+    </section>
+  );
+}
+
+interface Variant {
+  divisor: number;
+  picture: number;
+  gapUnderFirstBar: number;
+  secondBarDivisor: number;
+}
+
+const LARGE: Variant = { divisor: 1.25, picture: 166, gapUnderFirstBar: 20, secondBarDivisor: 4.2 };
+const SMALL: Variant = { divisor: 2.3, picture: 130, gapUnderFirstBar: 34, secondBarDivisor: 2.3 };
+
+/**
+ * The horizontal list of one rail element: three skeleton cards until its first page is in, then a
+ * card per item. It asks once, when shown; the page makes a new one on each refresh.
+ */
+export function VideoRailList({ item, large }: { item: VideoRailItem; large: boolean }) {
+  const feed = useStateHolder(FeedViewModel);
+  const [items, setItems] = useState<readonly VideoFeedItem[]>([]);
+  useEffect(() => {
+    let shown = true;
+    const listener: VideoFeedListener = {
+      onFeedPage(result: VideoFeedPageResult | undefined) {
+        if (!shown) return;
+        setItems(result ? result.page.feed : []);
+      },
+      // A failed page leaves the rail as it is.
+      onFeedError() {},
+    };
+    const elementType = item.type;
+    void feed.getFeed('video', 10, listener, null, {
+      elementType,
+      userId: elementType === PERSONALISED_ELEMENT ? getAppState().userId : undefined,
+      topicId: railCategoryId(item),
+    });
+    return () => {
+      shown = false;
+    };
+  }, [feed, item]);
+  const variant = large ? LARGE : SMALL;
+  const width = getAppState().screenWidthDividedBy(undefined, variant.divisor);
+  return (
+    <ul
+      className={styles.list}
+      data-testid={large ? 'hd-rail-list' : 'sd-rail-list'}
+      aria-busy={items.length === 0}
+    >
+      {items.length === 0
+        ? [0, 1, 2].map((i) => (
+            <li key={i} className={styles.cardSlot} style={{ width }}>
+              <CardSkeleton variant={variant} width={width} />
+            </li>
+          ))
+        : items.map((it) => (
+            <li key={it.feedId} className={styles.cardSlot} style={{ width }}>
+              <VideoCard
+                feedId={it.feedId}
+                published={it.datePublished}
+                variant={variant}
+                width={width}
+                large={large}
+              />
+            </li>
+          ))}
+    </ul>
+  );
+}
+
+export function CardImageBox({ width, height }: { width: number; height: number }) {
+  return <div className={styles.imageBox} style={{ width, height }} />;
+}
+
+function CardTextBars({ variant, width }: { variant: Variant; width: number }) {
+  return (
+    <div className={styles.bars}>
+      <div className={styles.bar} style={{ width, marginBottom: variant.gapUnderFirstBar }} />
+      <div className={styles.bar} style={{ width: width / variant.secondBarDivisor }} />
+    </div>
+  );
+}
+
+function CardSkeleton({ variant, width }: { variant: Variant; width: number }) {
+  return (
+    <div className={styles.card} data-testid="video-card-skeleton" aria-hidden="true">
+      <LoadingSheen>
+        <CardImageBox width={width} height={variant.picture} />
+      </LoadingSheen>
+      <LoadingSheen>
+        <CardTextBars variant={variant} width={width} />
+      </LoadingSheen>
+    </div>
+  );
+}
+
+function VideoCard({
+  feedId,
+  published,
+  variant,
+  width,
+  large,
+}: {
+  feedId: string;
+  published: string;
+  variant: Variant;
+  width: number;
+  large: boolean;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const near = useNearView(ref);
+  const summary = useOwnSummary(feedId, near);
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  const title = summary?.title || undefined;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.card}
+      data-testid="video-card"
+      aria-label={title === undefined ? 'Loading video' : undefined}
+      onClick={() => openVideo(root ?? nearest, feedId)}
+    >
+      {summary?.image ? (
+        <NetworkImage
+          src={pictureUrl(summary.image, width)}
+          alt=""
+          width={width}
+          height={variant.picture}
+          className={styles.picture ?? ''}
+        />
+      ) : (
+        <LoadingSheen>
+          <CardImageBox width={width} height={variant.picture} />
+        </LoadingSheen>
+      )}
+      {title === undefined ? (
+        <LoadingSheen>
+          <CardTextBars variant={variant} width={width} />
+        </LoadingSheen>
+      ) : (
+        <>
+          <span className={large ? styles.titleLarge : styles.titleSmall}>{title}</span>
+          <span className={styles.age} style={{ marginBottom: large ? 0 : 4 }}>
+            {ageOf(published)}
+          </span>
+        </>
+      )}
+    </button>
+  );
+}
