@@ -66,7 +66,12 @@ function preloadFirstScreen(modules: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), licencesPlugin(), preloadFirstScreen(FIRST_SCREEN_MODULES)],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    licencesPlugin(),
+    preloadFirstScreen(FIRST_SCREEN_MODULES),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER ?? '1'),
