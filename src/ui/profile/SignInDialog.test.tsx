@@ -7,7 +7,13 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { dialogRoute, pageRoute } from '../../platform/navigator/Route';
 import { SignInDialog } from './SignInDialog';
-import { SIGN_IN_FAILURES, SIGN_IN_WAIT_TEXT, finishReturnedSignIn } from './returnedSignIn';
+import {
+  SIGN_IN_FAILURES,
+  SIGN_IN_WAIT_TEXT,
+  acceptSignInCallback,
+  finishReturnedSignIn,
+} from './returnedSignIn';
+import { snackBars } from '../common/SnackBar';
 
 function app() {
   const navigator = new Navigator({ animated: false });
@@ -106,5 +112,27 @@ describe('finishReturnedSignIn', () => {
     fireEvent.click(document.body);
     expect(navigator.top?.name).toBe('SignInWaitDialog');
     complete(false);
+  });
+});
+
+describe('acceptSignInCallback', () => {
+  it.each([
+    ['an error answer (left at the provider)', '?error=access_denied&state=s', SIGN_IN_FAILURES.cancelled],
+    ['a failed exchange', '?code=c&state=s', SIGN_IN_FAILURES.exchange],
+  ])('after %s says so once the next screen is open, and clears the address', async (_n, query, text) => {
+    window.history.replaceState(null, '', `/auth/callback${query}`);
+    const link = new URL(window.location.href);
+    const auth = {
+      exchangeAuthorizationCode: () => Promise.reject(new Error('invalid')),
+    } as unknown as AuthService;
+    const finish = await acceptSignInCallback(link, app(), auth);
+    expect(window.location.pathname + window.location.search).toBe('/');
+    finish?.();
+    expect(snackBars.current?.text).toBe(text);
+  });
+
+  it('a callback the service ignored leaves nothing to finish', async () => {
+    const auth = { exchangeAuthorizationCode: async () => undefined } as unknown as AuthService;
+    expect(await acceptSignInCallback(new URL('http://x/auth/callback?code=c'), app(), auth)).toBeUndefined();
   });
 });
