@@ -147,6 +147,21 @@ describe('global search', () => {
       await recent.getByRole('button', { name: 'Kestrel Rovers', exact: true }).click();
       await page.getByRole('tablist', { name: 'Results' }).waitFor({ timeout: 10_000 });
       await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('kestrel rovers');
+
+      // Clearing the history asks first; "Cancel" keeps it.
+      await page.getByRole('button', { name: 'Clear search', exact: true }).click();
+      await recent.getByRole('button', { name: 'Clear all' }).click();
+      const dialog = page.getByTestId('clear-all-dialog');
+      await dialog.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'search-clear-all');
+      await expectAccessible(page, 'clear all dialog');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect(recent.getByRole('listitem').count()).resolves.toBe(3);
+      await recent.getByRole('button', { name: 'Clear all' }).click();
+      await dialog.getByRole('button', { name: 'Clear all' }).click();
+      await recent.waitFor({ state: 'detached', timeout: 10_000 });
     });
   });
 

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAppState, resetAppStateForTests } from '../../core/AppState';
+import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { pageRoute } from '../../platform/navigator/Route';
+import { FakeUserRepository } from '../../testing/FakeUserRepository';
+import MorePage from './MorePage';
+
+let users: FakeUserRepository;
+let nav: Navigator;
+let pushed: string[];
+let profileOpened: number;
+
+function register(switches: Record<string, boolean>) {
+  locator.registerLazySingleton(UserRepositoryKey, () => users);
+  locator.registerLazySingleton(
+    ConfigRepositoryKey,
+    () =>
+      ({
+        getRemoteBools: async (keys: readonly string[]) =>
+          new Map(keys.flatMap((k) => (k in switches ? [[k, switches[k]!]] : []))),
+      }) as unknown as ConfigRepository,
+  );
+  locator.registerLazySingleton(
+    AuthServiceKey,
+    () =>
+      ({
+        authorize: async () => undefined,
+        openProfilePage: () => void profileOpened++,
+      }) as unknown as AuthService,
+  );
+}
+
+async function open(switches: Record<string, boolean> = {}) {
+  register(switches);
+  nav = new Navigator({ animated: false, onGenerateRoute: (s) => pageRoute(() => <p>{s.name}</p>, s) });
+  nav.setInitialRoute(pageRoute(() => <MorePage />, { name: 'MorePage' }));
+  nav.addObserver({ didPush: (route) => pushed.push(route.name ?? '') });
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+}
+
+beforeEach(() => {
+  resetAppStateForTests();
+  users = new FakeUserRepository();
+  users.flags.add('myKorvid_Tooltip_More');
+  users.flags.add('share_tooltip_More');
+  pushed = [];
+  profileOpened = 0;
+  locator.reset();
+});
+afterEach(() => {
+  locator.reset();
+  vi.useRealTimers();
+});
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('MorePage', () => {
+  it('asks a signed-out user to sign in for their own things, and opens the rest', async () => {
+    await open();
+    const asked: unknown[] = [];
+    getAppState().signInRequested.listen((by) => asked.push(by));
+    for (const name of ['Profile', 'Favourites', 'Notifications']) tap(name);
+    for (const name of ['Reminders', 'Preferences', 'Legal']) {
+      tap(name);
+      act(() => void nav.pop());
+    }
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(asked).toHaveLength(3);
+    expect(pushed).toEqual(['More/Reminders', 'More/Preferences', 'More/Legal']);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+  });
+
+  it.each([
+    [{}, []],
+    [{ more_links_tvguide_enabled: true, more_links_KORVID_app_enabled: false }, ['TV Guide']],
+    [
+      {
+        more_links_competitions_enabled: true,
+        more_links_podcasts_enabled: true,
+        more_links_KORVID_app_enabled: true,
+      },
+      ['Competitions', 'Podcasts', 'Manage my Korvid Account'],
+    ],
+  ])('with the switches %j lists the links %j', async (switches, rows) => {
+    await open(switches);
+    const links = screen.getByTestId('more-links');
+    expect([...links.querySelectorAll('li')].map((li) => li.textContent)).toEqual(rows);
+  });
+
+  it('opens the profile once for two quick taps of a signed-in user', async () => {
+    users.profile = { authUserId: 'ada' };
+    await open();
+    vi.useFakeTimers();
+    tap('Profile');
+    // The page is busy for a second: the second tap finds no row.
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+    expect(profileOpened).toBe(1);
+  });
+});
