@@ -155,7 +155,8 @@ describe('signed in', () => {
       await page.getByRole('alertdialog').getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByTestId('account-row').getByRole('button', { name: 'Sign in' }).click();
+      // Signed out, the Profile row asks for sign-in through the prompt.
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
       const prompt = page.getByRole('alertdialog', { name: 'Never miss a moment' });
       await prompt.waitFor();
       await page.waitForTimeout(400);
@@ -216,16 +217,16 @@ describe('signed in', () => {
       const before = (await revocations()).length;
       const signedInId = await stored(page, 'PROFILE_ID');
       await page.getByRole('button', { name: 'More', exact: true }).click();
-      const row = page.getByTestId('account-row');
-      await row.getByText('Signed in as').waitFor();
+      const more = page.getByTestId('page-MorePage');
+      await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
       const logoutPage = context.waitForEvent('page');
-      await row.getByRole('button', { name: 'Sign out' }).click();
+      await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;
       await hosted.waitForLoadState();
       expect(new URL(hosted.url()).pathname).toBe('/velmora/auth-ui/logout');
       await hosted.close();
 
-      await row.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 10_000 });
+      await more.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 10_000 });
       const revoked = (await revocations()).slice(before);
       expect(revoked.map((r) => r.hint)).toEqual(['refresh_token', 'access_token']);
       expect(revoked[0]?.found).toBe('refresh_token');

@@ -12,7 +12,7 @@ import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { GeoIpLocation } from '../../data/location/GeoIpLocation';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
+import { AuthServiceKey } from '../../identity/AuthService';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
 import { getDeviceInfo } from '../../platform/device/DeviceInfo';
@@ -51,14 +51,6 @@ const FIXED_ROWS = [
   ['Preferences', 'assets/more_icons/preferences.png'],
 ] as const;
 
-/** Sign-in steps the identity service offers once they are built; each is skipped until then. */
-interface SignInSteps {
-  getUserInfo(accessToken: string): Promise<unknown>;
-  completeSignIn(context: unknown, userInfo: unknown, fromOnboarding?: boolean): Promise<unknown>;
-  openProfilePage(): Promise<void> | void;
-  logout(): Promise<void> | void;
-}
-
 function exceptionText(e: unknown): string {
   return `Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`;
 }
@@ -78,7 +70,7 @@ export default function MorePage({ ref }: TabPageProps) {
   useImperativeHandle(ref, () => ({ scrollToTop: () => undefined }), []);
 
   const users = locator.get(UserRepositoryKey);
-  const auth = locator.get(AuthServiceKey) as AuthService & Partial<SignInSteps>;
+  const auth = locator.get(AuthServiceKey);
 
   const refreshSignedIn = useCallback(
     () =>
@@ -140,9 +132,10 @@ export default function MorePage({ ref }: TabPageProps) {
   const signIn = async () => {
     setBusy(true);
     try {
-      const tokens = await auth.authorize(false);
       getAppState().updateCheckPending = false;
-      if (tokens?.accessToken && auth.getUserInfo && auth.completeSignIn) {
+      // On the web the page leaves for the identity service and the sign-in completes on its return.
+      const tokens = await auth.authorize(false, 'dialog');
+      if (tokens?.accessToken) {
         const info = await auth.getUserInfo(tokens.accessToken);
         if (info) await auth.completeSignIn(undefined, info, true);
       }
@@ -158,15 +151,15 @@ export default function MorePage({ ref }: TabPageProps) {
     getAppState().updateCheckPending = false;
     setSignedIn(false);
     showSnackBar('Signed Out', SNACK_MS);
-    Promise.resolve(auth.logout?.()).catch((e: unknown) => printLine(exceptionText(e)));
-    users.logout().catch((e: unknown) => printLine(exceptionText(e)));
+    // Both tokens are revoked while the device signs out, then the provider's logout page opens.
+    auth.signOut(() => users.logout()).catch((e: unknown) => printLine(exceptionText(e)));
   };
 
   const openProfile = () => {
     if (!signedIn) return askToSignIn();
     if (busy) return;
     setBusy(true);
-    Promise.resolve(auth.openProfilePage?.()).catch((e: unknown) => printLine(exceptionText(e)));
+    auth.openProfilePage().catch((e: unknown) => printLine(exceptionText(e)));
     setTimeout(() => live.current && setBusy(false), 1000);
   };
 

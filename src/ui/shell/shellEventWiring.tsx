@@ -25,12 +25,10 @@ import { WaitDialog } from './WaitDialog';
 
 const ArticlePage = lazy(() => import('../article/ArticlePage'));
 const VideoPlayPage = lazy(() => import('../video/VideoPlayPage'));
-const LoginDialog = lazy(() => import('./placeholders/LoginDialogPlaceholder'));
 
 const log = getLogger('TabShellEvents');
 
 export const MATCH_PAGE_ROUTE = 'CricketResultsScoreCard/CricketTournamentViewWidget';
-export const LOGIN_DIALOG_ROUTE = 'login_dialog';
 
 const suspended = (page: ReactNode) => <Suspense fallback={<LoadingSpinner />}>{page}</Suspense>;
 
@@ -98,7 +96,9 @@ export function shellEventDependencies(
     selectTab: (index) => shell.selectTab(index),
     scoresIndex: shell.scoresIndex,
     showSignInDialog: () =>
-      void root.push(dialogRoute(() => suspended(<LoginDialog />), { name: LOGIN_DIALOG_ROUTE })),
+      void import('../profile/SignInDialog')
+        .then(({ LoginPrompt }) => LoginPrompt.show(root))
+        .catch((e: unknown) => log.warn('sign-in prompt not opened', e)),
     completeSignIn: async () => {
       log.info('sign-in completion comes with the sign-in service');
       return true;
