@@ -31,7 +31,7 @@ function register(switches: Record<string, boolean>) {
     () =>
       ({
         authorize: async () => undefined,
-        openProfilePage: () => void profileOpened++,
+        openProfilePage: async () => void profileOpened++,
       }) as unknown as AuthService,
   );
 }
