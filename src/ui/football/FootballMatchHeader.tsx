@@ -61,7 +61,14 @@ function Dots({ kicks, side }: { kicks: KickResult[]; side: Side }) {
 }
 
 /** The football match centre's scoreboard: crests, scores, clock, names and any shoot-out. */
-export function FootballMatchHeader({ teams }: { teams: SportEventTeams }) {
+export function FootballMatchHeader({
+  teams,
+  summaryShootout = false,
+}: {
+  teams: SportEventTeams;
+  /** The page's summary has a shoot-out score: the strip is tall from the start. */
+  summaryShootout?: boolean;
+}) {
   const vm = useViewModel(FootballMatchDetailsViewModel);
   const details = vm.matchDetails;
   const live = details?.status?.id === 2;
@@ -84,7 +91,7 @@ export function FootballMatchHeader({ teams }: { teams: SportEventTeams }) {
     <div
       data-testid="football-match-header"
       style={{
-        height: shootout ? 140 : 100,
+        height: shootout || summaryShootout ? 140 : 100,
         background: colorCss(AppColors.white),
         padding: '0 16px',
         display: 'flex',

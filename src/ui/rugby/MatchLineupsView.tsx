@@ -1,8 +1,7 @@
-import type { RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
+import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
 import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
 import { NoDataMessage } from '../common/NoDataMessage';
-import type { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 import { hasLineups, sheetName, sortLineups } from './rugbyNames';
 
 export const NO_STATS_TEXT = 'No stats found for this event';
@@ -53,8 +52,7 @@ function Rows({ home, away }: { home: RugbyTeamsheetPlayer[]; away: RugbyTeamshe
 }
 
 /** Both team sheets of a rugby match: starters, then the replacements not yet used. */
-export function MatchLineupsView({ viewModel }: { viewModel: RugbyMatchDetailsViewModel }) {
-  const details = viewModel.details;
+export function MatchLineupsView({ details }: { details: RugbyMatchDetails | undefined }) {
   const l = sortLineups(details?.teamAId ?? 0, details?.teamsheet ?? []);
   if (!hasLineups(l)) return <NoDataMessage message={NO_STATS_TEXT} />;
   return (

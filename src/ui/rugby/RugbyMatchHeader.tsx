@@ -1,9 +1,8 @@
 import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
-import { useViewModel } from '../../platform/state/StateHolderTree';
+import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../football/footballMatchHeaderState';
 import { MatchCrest } from '../football/MatchCrest';
-import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {
@@ -16,8 +15,14 @@ function teamArgs(team: SportEventTeam | undefined) {
 }
 
 /** The rugby match centre's scoreboard: crests, scores, the state of play and the names. */
-export function RugbyMatchHeader({ teams }: { teams: SportEventTeams }) {
-  const details = useViewModel(RugbyMatchDetailsViewModel).details;
+export function RugbyMatchHeader({
+  teams,
+  details,
+}: {
+  teams: SportEventTeams;
+  /** The page's details: its page rebuilds on every change, and keeps them through a failed refresh. */
+  details: RugbyMatchDetails | undefined;
+}) {
   const homeLeads = details !== undefined && details.teamAScore > details.teamBScore;
   const awayLeads = details !== undefined && details.teamBScore > details.teamAScore;
   const score = (value: number | undefined, leads: boolean) => (
