@@ -35,13 +35,18 @@ export function FixedColumnTable({
     ...(i < 0 ? { borderTop: 0 } : {}),
   });
   return (
-    <div role="table" aria-label={label} style={{ display: 'flex', background: '#ffffff' }}>
-      <div role="rowgroup" style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
-        <div role="row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
+    <div
+      role="group"
+      aria-label={label}
+      data-testid="standings-table"
+      style={{ display: 'flex', background: '#ffffff' }}
+    >
+      <div style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
+        <div data-testid="table-row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
           {heading}
         </div>
         {rows.map((r, i) => (
-          <div key={r.key} role="row" style={{ ...line(i), padding: '0 8px' }}>
+          <div key={r.key} data-testid="table-row" style={{ ...line(i), padding: '0 8px' }}>
             {r.fixed}
           </div>
         ))}
@@ -53,11 +58,11 @@ export function FixedColumnTable({
         aria-label={`${label} figures`}
       >
         <div style={{ width: 'max-content', minWidth: '100%' }}>
-          <div role="row" style={line(-1)}>
+          <div data-testid="table-row" style={line(-1)}>
             {columns.map((c) => (
               <span
                 key={c.label}
-                role="columnheader"
+
                 style={{ ...HEAD, width: 38, textAlign: 'center', fontWeight: c.strong ? 700 : 600 }}
               >
                 {c.label}
@@ -65,11 +70,11 @@ export function FixedColumnTable({
             ))}
           </div>
           {rows.map((r, i) => (
-            <div key={r.key} role="row" style={line(i)}>
+            <div key={r.key} data-testid="table-row" style={line(i)}>
               {r.cells.map((text, j) => (
                 <span
                   key={j}
-                  role="cell"
+
                   style={{
                     width: 38,
                     textAlign: 'center',

@@ -34,9 +34,9 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
       }}
     >
       <TableCard>
-        <div role="table" aria-label="Top scorers" data-testid="top-scorers">
+        <div role="group" aria-label="Top scorers" data-testid="top-scorers">
           <div
-            role="row"
+            data-testid="table-row"
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -47,23 +47,16 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
               color: dark,
             }}
           >
-            <span role="columnheader" style={{ width: 30 }}>
-              Pos
-            </span>
+            <span style={{ width: 30 }}>Pos</span>
             <span style={{ width: 34 }} />
-            <span role="columnheader" style={{ flex: 1 }}>
-              Players
-            </span>
-            <span role="columnheader" style={{ width: 44, textAlign: 'center' }}>
-              Goals
-            </span>
+            <span style={{ flex: 1 }}>Players</span>
+            <span style={{ width: 44, textAlign: 'center' }}>Goals</span>
           </div>
           {scorers.map((s, i) => {
             const crest = crestUrl(s.team?.icon);
             return (
               <div
                 key={i}
-                role="row"
                 data-testid="scorer-row"
                 style={{
                   display: 'flex',
@@ -75,16 +68,14 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
                   fontSize: 15,
                 }}
               >
-                <span role="cell" style={{ width: 30, flex: 'none', color: dark }}>
-                  {positions[i]}
-                </span>
+                <span style={{ width: 30, flex: 'none', color: dark }}>{positions[i]}</span>
                 <span style={{ width: 18, height: 18, flex: 'none', margin: '0 16px 0 0' }}>
                   {crest && <LogoImage path={crest} />}
                 </span>
-                <span role="cell" style={{ flex: 1, minWidth: 0 }}>
+                <span style={{ flex: 1, minWidth: 0 }}>
                   <CharacterWrapText text={s.player?.fullName ?? ''} />
                 </span>
-                <span role="cell" style={{ width: 44, flex: 'none', textAlign: 'center', color: dark }}>
+                <span style={{ width: 44, flex: 'none', textAlign: 'center', color: dark }}>
                   {s.goals === undefined ? '' : String(s.goals)}
                 </span>
               </div>

@@ -78,6 +78,7 @@ export function RugbyMatchHeader({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-around',
+            gap: 6,
           }}
         >
           {score(details?.teamAScore, homeLeads)}

@@ -129,6 +129,12 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
   );
 }
 
+/** The bubble's minute: the display time, or the minute, with one "'" after it. */
+export function timeText(event: RugbyMatchEvent): string {
+  const shown = event.displayTime ?? (event.time === undefined ? '' : String(event.time));
+  return `${shown.replace(/'+$/, '')}'`;
+}
+
 /** Both teams' events either side of a dashed centre line. */
 export function RugbyTimelineView({
   events,
@@ -192,7 +198,7 @@ export function RugbyTimelineView({
                   justifyContent: 'center',
                 }}
               >
-                {event.displayTime ?? (event.time === undefined ? '' : String(event.time))}&apos;
+                {timeText(event)}
               </div>
             </div>
           </div>
