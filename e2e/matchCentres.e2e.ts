@@ -144,7 +144,16 @@ describe('rugby match centre', () => {
         RUGBY_TABS,
       );
       await driver.call(page, 'pop');
+      // A slow answer shows the spinner, with the way back already there.
+      await page.route('**/rugby/v4/matchdetails/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
       await driver.call(page, 'open', 'rugby', 3);
+      await page.getByTestId('loading-spinner').first().waitFor();
+      await expect.poll(() => page.getByTestId('rugby-match-centre').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Back' }).last().isVisible()).toBe(true);
+      await screenshot(page, 'rugby-loading');
       await expect
         .poll(() =>
           page

@@ -32,6 +32,24 @@ function rugbyCandidates(s: RugbyEventSummary): FavoriteCandidate[] {
   ];
 }
 
+/** Back and close, for the states shown without the banner. */
+function BareAppBar() {
+  return (
+    <header
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <AppBackButton />
+      <AppCloseButton />
+    </header>
+  );
+}
+
 /** The page's failed and offline states: the message with a retry, and the way back still there. */
 function FailedPage({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
@@ -39,10 +57,7 @@ function FailedPage({ text, onRetry }: { text: string; onRetry: () => void }) {
       data-testid="rugby-match-centre-failed"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AppBackButton />
-        <AppCloseButton />
-      </header>
+      <BareAppBar />
       <div
         style={{
           flex: 1,
@@ -89,8 +104,11 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   const failed = vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error;
   if (vm.status === LoadingStatus.busy)
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner />
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <BareAppBar />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingSpinner />
+        </div>
       </div>
     );
   if (failed && !details)
