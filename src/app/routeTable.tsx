@@ -1,15 +1,12 @@
-import { FootballEventSummary } from '../data/sports/football/FootballEventSummary';
-import { RugbyEventSummary } from '../data/sports/rugby/RugbyEventSummary';
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
+import { matchCentreRows } from './matchCentreRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
-const FootballMatchCentre = lazyPage(() => import('../ui/football/FootballTournamentViewWidget'));
-const RugbyMatchCentre = lazyPage(() => import('../ui/rugby/RugbyTournamentViewWidget'));
 
 const SUMMARY_TOUR = 'RailActionCard/SummaryTourPage/';
 const TOPIC = 'topic/';
@@ -28,40 +25,10 @@ function tabRow(name: string, startTab: number) {
 
 const homeFeed = tabRow('HomeFeed', 0);
 
-/** A match page takes its summary itself, or inside a push message's {sport, summary}. */
-function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
-  return (args) => {
-    if (args instanceof type) return args;
-    const inner: unknown =
-      typeof args === 'object' && args !== null ? (args as { summary?: unknown }).summary : undefined;
-    return inner instanceof type ? inner : undefined;
-  };
-}
-
-function matchCentreRows() {
-  return [
-    ...['FootballLiveScoreCard', 'FootballResultsScoreCard'].map((card) =>
-      routeRow<FootballEventSummary, { eventId?: string | undefined; event: FootballEventSummary }>({
-        name: `${card}/FootballTournamentViewWidget`,
-        accepts: summaryArg(FootballEventSummary),
-        page: FootballMatchCentre,
-        props: (event) => ({ eventId: event.eventId, event }),
-      }),
-    ),
-    ...['RugbyLiveScoreCard', 'RugbyResultsScoreCard'].map((card) =>
-      routeRow<RugbyEventSummary, { summary: RugbyEventSummary }>({
-        name: `${card}/RugbyTournamentViewWidget`,
-        accepts: summaryArg(RugbyEventSummary),
-        page: RugbyMatchCentre,
-        props: (summary) => ({ summary }),
-      }),
-    ),
-  ];
-}
-
 /** Every named route pushed on the root navigator, matched by whole name in this order. */
 export const routeTable: RouteTable = {
   rows: [
+    ...matchCentreRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),
@@ -88,20 +55,6 @@ export const routeTable: RouteTable = {
         isSportNav,
       }),
       routeName: ({ model }) => `${TOPIC}${model.sport}/${model.name}`,
-    }),
-    ...matchCentreRows(),
-    // A match header's crest: the team's topic page.
-    routeRow({
-      name: 'FootballClubTableWidget/TopicPage',
-      accepts: (args) => (isSportsEntity(args) ? args : undefined),
-      page: TopicMenuPage,
-      props: (model) => ({
-        title: model.name,
-        model,
-        image: model.image,
-        hideBackButton: false,
-        isSportNav: false,
-      }),
     }),
   ],
   // Names outside the table, and arguments their row turns down, open the News tab.
