@@ -58,9 +58,10 @@ const FOOTBALL_TABS = {
   Stats: '[data-testid="stat-row"]',
   'Line-ups': '[data-testid="lineup-row"]',
 };
+// A match that has just kicked off has no events yet: its tabs say so.
 const RUGBY_TABS = {
-  Commentary: '[data-testid="rugby-commentary"]',
-  Stats: '[data-testid="rugby-stats"]',
+  Commentary: '[data-testid="rugby-commentary"], [data-testid="no-data-message"]',
+  Stats: '[data-testid="rugby-stats"], [data-testid="no-data-message"]',
   'Line-ups': '[data-testid="lineup-row"]',
 };
 
@@ -126,6 +127,23 @@ describe('football match centre', () => {
       await driver.call(page, 'pop');
       await expect.poll(() => centres.count()).toBe(1);
       expect(await centres.first().getByTestId('football-match-header').innerText()).toBe(first);
+    });
+  });
+});
+
+describe('football match centre tabs that fail', () => {
+  it('say "No data available" while the scoreboard and the other tabs stay', async () => {
+    await withPhone(browser, 'match-centre-football-tab-failed', async ({ page }) => {
+      await ready(page);
+      await page.route('**/football/v5/matches/*/commentaries', (route) => route.fulfill({ status: 500 }));
+      await driver.call(page, 'open', 'football', 3, 1);
+      const centre = page.getByTestId('football-match-centre');
+      await centre.getByText('No data available').waitFor({ timeout: 15_000 });
+      expect(await centre.getByTestId('match-clock').innerText()).toBe('FT');
+      await screenshot(page, 'football-commentary-failed');
+      await expectAccessible(page, 'football commentary failed');
+      await centre.getByRole('tab', { name: 'Stats' }).click();
+      await centre.getByTestId('stat-row').first().waitFor();
     });
   });
 });

@@ -9,6 +9,7 @@ import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
@@ -121,7 +122,7 @@ export function FootballLogsView({ topic }: { topic: { id?: string | undefined }
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTableLogsViewModel);
   if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage />;
+  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
   return (
     <PullToRefresh
       onRefresh={() => {

@@ -7,6 +7,7 @@ import { TableCard } from '../common/FixedColumnTable';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { crestUrl } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
@@ -23,7 +24,7 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTopScorersViewModel);
   if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage />;
+  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
   const scorers = vm.data?.topScores ?? [];
   const positions = scorerPositions(scorers);
   return (

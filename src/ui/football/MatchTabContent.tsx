@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 
@@ -27,7 +28,8 @@ export function MatchTabContent<T>({
   }
   if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
     const last = data ?? shown.current;
-    if (last === undefined) return <NoDataMessage message={NO_DATA_AVAILABLE} />;
+    if (last === undefined)
+      return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_DATA_AVAILABLE} />;
     return (
       <>
         <RefreshFailedNotice offline={status === LoadingStatus.network_error} />

@@ -2,6 +2,7 @@ import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/
 import { AppColors, colorCss } from '../common/AppColors';
 import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { hasLineups, sheetName, sortLineups } from './rugbyNames';
 
 export const NO_STATS_TEXT = 'No stats found for this event';
@@ -54,7 +55,7 @@ function Rows({ home, away }: { home: RugbyTeamsheetPlayer[]; away: RugbyTeamshe
 /** Both team sheets of a rugby match: starters, then the replacements not yet used. */
 export function MatchLineupsView({ details }: { details: RugbyMatchDetails | undefined }) {
   const l = sortLineups(details?.teamAId ?? 0, details?.teamsheet ?? []);
-  if (!hasLineups(l)) return <NoDataMessage message={NO_STATS_TEXT} />;
+  if (!hasLineups(l)) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
   return (
     <LineupSections
       main={<Rows home={l.homeMain} away={l.awayMain} />}

@@ -1,6 +1,7 @@
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { TimelineView } from '../common/TimelineView';
 
 export const NO_COMMENTARY_TEXT = 'No commentary found for this event';
@@ -15,7 +16,8 @@ export function commentaryEntries(details: RugbyMatchDetails): { body: string; t
 /** The rugby match's comments as a timeline, newest as the service orders them. */
 export function RugbyCommentaryView({ details }: { details: RugbyMatchDetails }) {
   const entries = commentaryEntries(details);
-  if (entries.length === 0) return <NoDataMessage message={NO_COMMENTARY_TEXT} />;
+  if (entries.length === 0)
+    return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_COMMENTARY_TEXT} />;
   return (
     <div data-testid="rugby-commentary" style={{ background: '#ffffff', paddingLeft: 16 }}>
       <TimelineView

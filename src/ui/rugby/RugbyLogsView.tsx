@@ -7,6 +7,7 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { RugbyLogsViewModel } from './RugbyLogsViewModel';
 import { groupLogs, showsTabs, wholePart } from './rugbyStandings';
 
@@ -115,7 +116,9 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
   const vm = useViewModel(RugbyLogsViewModel);
   if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
   if (vm.status === LoadingStatus.failed)
-    return <NoDataMessage {...(vm.errorText ? { message: vm.errorText } : {})} />;
+    return (
+      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+    );
   const groups = groupLogs(vm.data ?? []);
   return (
     <div

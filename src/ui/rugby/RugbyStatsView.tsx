@@ -8,6 +8,7 @@ import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AppColors, colorCss } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
 
@@ -213,7 +214,7 @@ export function RugbyTimelineView({
 export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
   const a = details.matchStatisticsTeamA;
   const b = details.matchStatisticsTeamB;
-  if (!a || !b) return <NoDataMessage message={NO_STATS_TEXT} />;
+  if (!a || !b) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
   const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
   return (
     <div data-testid="rugby-stats">

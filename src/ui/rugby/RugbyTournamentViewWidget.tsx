@@ -10,6 +10,7 @@ import { AppColors } from '../common/AppColors';
 import { BannerAd } from '../common/BannerAd';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { STATUS_RETRY_TEXT } from '../common/StatusView';
@@ -68,7 +69,7 @@ function FailedPage({ text, onRetry }: { text: string; onRetry: () => void }) {
         }}
       >
         <div style={{ height: 60 }}>
-          <NoDataMessage message={text} style={{ color: '#616161', fontSize: 16 }} />
+          <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
         </div>
         <button
           type="button"
