@@ -92,6 +92,15 @@ describe('football match centre', () => {
       await page.getByTestId('football-match-centre').evaluate((el) => el.scrollTo(0, 400));
       await screenshot(page, 'football-live-scrolled');
       const before = await clock.innerText();
+      // A live refresh that fails keeps the commentary, with a notice over it.
+      const centre = page.getByTestId('football-match-centre');
+      await centre.getByRole('tab', { name: 'Commentary' }).click();
+      await centre.getByTestId('minute-badge').first().waitFor();
+      await page.route('**/football/v5/matches/*/commentaries', (route) => route.fulfill({ status: 500 }));
+      await centre.getByTestId('refresh-failed').waitFor({ timeout: 45_000 });
+      expect(await centre.getByTestId('minute-badge').count()).toBeGreaterThan(0);
+      await screenshot(page, 'football-live-refresh-failed');
+      await expectAccessible(page, 'football refresh failed');
       await expect.poll(() => clock.innerText(), { timeout: 95_000, interval: 2000 }).not.toBe(before);
     });
   }, 150_000);

@@ -5,8 +5,9 @@ export function RefreshFailedNotice({ offline }: { offline: boolean }) {
       role="status"
       data-testid="refresh-failed"
       style={{
+        // Sticks just under a page's pinned header when the page publishes its height.
         position: 'sticky',
-        top: 0,
+        top: 'var(--pinned-header-bottom, 0px)',
         zIndex: 1,
         padding: '6px 16px',
         background: '#fff4e5',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppBackButton } from '../common/AppBackButton';
 import { AppCloseButton } from '../common/AppCloseButton';
@@ -60,6 +60,18 @@ export function MatchCentreFrame({
   footer?: ReactNode;
 }) {
   const [compact, setCompact] = useState(false);
+  const pinned = useRef<HTMLDivElement>(null);
+  const [pinnedBottom, setPinnedBottom] = useState(0);
+  useLayoutEffect(() => {
+    const el = pinned.current;
+    if (!el) return;
+    const measure = () => setPinnedBottom(APP_BAR_HEIGHT + el.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
@@ -77,6 +89,7 @@ export function MatchCentreFrame({
         overflowY: 'auto',
         background: colorCss(AppColors.placeholderGrey),
         position: 'relative',
+        ...({ '--pinned-header-bottom': `${pinnedBottom}px` } as CSSProperties),
       }}
     >
       <header
@@ -120,7 +133,7 @@ export function MatchCentreFrame({
           {...(banner.actions ? { actions: banner.actions } : {})}
         />
       </div>
-      <div style={{ position: 'sticky', top: APP_BAR_HEIGHT, zIndex: 2 }}>
+      <div ref={pinned} style={{ position: 'sticky', top: APP_BAR_HEIGHT, zIndex: 2 }}>
         {scoreboard}
         <div style={{ height: 8, background: colorCss(AppColors.placeholderGrey) }} />
         {tabBarReplacement !== undefined ? (
