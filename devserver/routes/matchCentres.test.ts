@@ -94,6 +94,21 @@ describe('football match centre answers', () => {
     }
   });
 
+  it('serves the league table of each competition, each team once, divisions ordered by points', async () => {
+    for (const competition of loadSports().get('football')!.children) {
+      const logs = await football.getTableLogs(competition.providerId);
+      const divisions = (logs?.conferences ?? []).flatMap((c) => c.divisions ?? []);
+      const teams = divisions.flatMap((d) => d.teams ?? []);
+      expect(teams.map((t) => t.team?.name).sort()).toEqual(competition.children.map((t) => t.name).sort());
+      expect(divisions.length).toBe(competition.children.length >= 8 ? 4 : 1);
+      for (const d of divisions) {
+        const points = (d.teams ?? []).map((t) => t.logs!.points!);
+        expect([...points].sort((a, b) => b - a)).toEqual(points);
+      }
+    }
+    expect(await football.getTableLogs('no-such-tour')).toBeUndefined();
+  });
+
   it('answers 404, read as none, for another sport and for an unknown tour', async () => {
     expect(await football.getMatchDetails(rugbyIds[0])).toBeUndefined();
     expect(await football.getLineups('football-evt-0999')).toBeUndefined();
@@ -133,7 +148,15 @@ describe('rugby match centre answers', () => {
     for (const competition of loadSports().get('rugby')!.children) {
       for (const tourId of [competition.providerId, competition.legacyId, competition.id]) {
         const rows = await rugby.getLogs(tourId);
-        expect(rows?.map((r) => r.team).sort()).toEqual(competition.children.map((t) => t.name).sort());
+        const teams = competition.children.map((t) => t.name).sort();
+        const overall = rows!.filter((r) => r.groupName === 'Overall Standings');
+        const pools = rows!.filter((r) => r.groupName !== 'Overall Standings');
+        expect(pools.map((r) => r.team).sort()).toEqual(teams);
+        // A pooled competition leads with its overall table, naming every team once too.
+        if (overall.length > 0) {
+          expect(rows![0]!.groupName).toBe('Overall Standings');
+          expect(overall.map((r) => r.team).sort()).toEqual(teams);
+        }
         for (const r of rows!) expect(r.won + r.drew + r.lost).toBe(r.played);
       }
     }

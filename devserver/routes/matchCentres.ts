@@ -792,9 +792,12 @@ function rugbyLogs(competition: SportsNode): Json[] {
   });
   rows.sort((a, b) => b.points - a.points || b.pointsFor - b.pointsAgainst - (a.pointsFor - a.pointsAgainst));
   const groups = rows.length > 4 ? ['Pool A', 'Pool B'] : ['Overall'];
-  return rows.map((r, i) => ({
-    GroupName: groups[i % groups.length],
-    GroupShortName: groups[i % groups.length]!.replace('Pool ', ''),
+  const pooled = rows.map((r, i) => ({ r, i, group: groups[i % groups.length]! }));
+  // A pooled competition also answers its overall table, first.
+  const overall = groups.length > 1 ? rows.map((r, i) => ({ r, i, group: 'Overall Standings' })) : [];
+  return [...overall, ...pooled].map(({ r, i, group }) => ({
+    GroupName: group,
+    GroupShortName: group.replace('Pool ', ''),
     LogName: competition.name,
     LeagueName: competition.name,
     TeamShortName: shortName(r.team.name),
@@ -880,6 +883,67 @@ export const routes: Route[] = [
     },
   },
 ];
+
+/**
+ * A football league table: the competition's teams in two conferences of two divisions when it has
+ * eight or more, else one unnamed division; each division ordered by points.
+ */
+function footballTableLogs(competition: SportsNode): Json {
+  const seed = Number(competition.legacyId) || competition.name.length;
+  const entries = competition.children.map((team, i) => {
+    const played = 20 + spread(seed, 0, 4);
+    const wins = spread(seed, i + 10, played - 4);
+    const draws = spread(seed, i + 30, played - wins + 1);
+    const losses = played - wins - draws;
+    const goalsFor = wins * 2 + spread(seed, i + 50, 12);
+    const goalsAgainst = losses * 2 + spread(seed, i + 70, 12);
+    return {
+      team: footballTeam(team),
+      logs: {
+        gamesPlayed: played,
+        wins,
+        draws,
+        losses,
+        points: wins * 3 + draws,
+        goalsForOverall: goalsFor,
+        goalsAgainstOverall: goalsAgainst,
+        goalsDifference: goalsFor - goalsAgainst,
+      },
+    };
+  });
+  const byPoints = (list: typeof entries) => [...list].sort((a, b) => b.logs.points - a.logs.points);
+  const split = entries.length >= 8;
+  const division = (name: string, list: typeof entries) => ({
+    name,
+    abbreviation: name,
+    teams: byPoints(list),
+  });
+  const quarter = (k: number) => entries.filter((_, i) => i % 4 === k);
+  const conferences = split
+    ? [
+        {
+          name: 'Eastern',
+          abbreviation: 'E',
+          divisions: [division('North', quarter(0)), division('South', quarter(1))],
+        },
+        {
+          name: 'Western',
+          abbreviation: 'W',
+          divisions: [division('North', quarter(2)), division('South', quarter(3))],
+        },
+      ]
+    : [{ name: competition.name, abbreviation: '', divisions: [division('', entries)] }];
+  return { tournament: { tournamentId: competition.id, tournamentName: competition.name }, conferences };
+}
+
+routes.push({
+  method: 'GET',
+  path: '/football/v5/tours/:id/table-logs',
+  handler: (req) => {
+    const competition = competitionOf('football', req.params['id'] ?? '');
+    return competition ? { body: footballTableLogs(competition) } : notFound();
+  },
+});
 
 /** The rugby match details of an event at the given time; for tests. */
 export { rugbyDetails };

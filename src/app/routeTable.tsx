@@ -1,5 +1,6 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
+import { matchCentreRows } from './matchCentreRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
@@ -36,6 +37,7 @@ const homeFeed = tabRow('HomeFeed', 0);
 /** Every named route pushed on the root navigator, matched by whole name in this order. */
 export const routeTable: RouteTable = {
   rows: [
+    ...matchCentreRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -1,0 +1,104 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, colorCss } from './AppColors';
+
+export interface TableColumn {
+  label: string;
+  strong?: boolean;
+}
+
+const RULE = colorCss(AppColors.fadedGrey);
+const HEAD: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.iconDark) };
+const ROW_HEIGHT = 44;
+
+/**
+ * A standings table: a fixed first column 2.5th of the screen wide, and the figures beside it
+ * scrolling sideways; both parts share row heights so their rules line up.
+ */
+export function FixedColumnTable({
+  heading,
+  columns,
+  rows,
+  label,
+}: {
+  heading: ReactNode;
+  columns: readonly TableColumn[];
+  rows: readonly { key: string; fixed: ReactNode; cells: readonly string[] }[];
+  label: string;
+}) {
+  const line = (i: number): CSSProperties => ({
+    height: ROW_HEIGHT,
+    boxSizing: 'border-box',
+    borderTop: `0.5px solid ${RULE}`,
+    borderBottom: `0.25px solid ${RULE}`,
+    display: 'flex',
+    alignItems: 'center',
+    ...(i < 0 ? { borderTop: 0 } : {}),
+  });
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      data-testid="standings-table"
+      style={{ display: 'flex', background: '#ffffff' }}
+    >
+      <div style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
+        <div data-testid="table-row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
+          {heading}
+        </div>
+        {rows.map((r, i) => (
+          <div key={r.key} data-testid="table-row" style={{ ...line(i), padding: '0 8px' }}>
+            {r.fixed}
+          </div>
+        ))}
+      </div>
+      <div
+        data-testid="table-figures"
+        style={{ flex: 1, overflowX: 'auto' }}
+        tabIndex={0}
+        aria-label={`${label} figures`}
+      >
+        <div style={{ width: 'max-content', minWidth: '100%' }}>
+          <div data-testid="table-row" style={line(-1)}>
+            {columns.map((c) => (
+              <span
+                key={c.label}
+
+                style={{ ...HEAD, width: 38, textAlign: 'center', fontWeight: c.strong ? 700 : 600 }}
+              >
+                {c.label}
+              </span>
+            ))}
+          </div>
+          {rows.map((r, i) => (
+            <div key={r.key} data-testid="table-row" style={line(i)}>
+              {r.cells.map((text, j) => (
+                <span
+                  key={j}
+
+                  style={{
+                    width: 38,
+                    textAlign: 'center',
+                    fontSize: 15,
+                    color: colorCss(AppColors.iconDark),
+                    fontWeight: columns[j]?.strong ? 700 : 400,
+                  }}
+                >
+                  {text}
+                </span>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The white, softly shadowed card the tables sit on. */
+export function TableCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ background: '#ffffff', marginTop: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+      {children}
+    </div>
+  );
+}

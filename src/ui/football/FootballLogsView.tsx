@@ -1,0 +1,142 @@
+import { useEffect } from 'react';
+import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LogoImage } from '../common/LogoImage';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
+import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
+import { TEAM_TOPIC_ROUTE } from './MatchCrest';
+
+const COLUMNS = [
+  { label: 'P' },
+  { label: 'W' },
+  { label: 'D' },
+  { label: 'L' },
+  { label: 'PTS', strong: true },
+  { label: 'GF' },
+  { label: 'GA' },
+  { label: 'GD' },
+];
+
+export function crestUrl(icon: string | undefined): string | undefined {
+  if (!icon) return undefined;
+  return (getAppState().appSettings?.media?.imageBaseURL ?? '') + icon;
+}
+
+const num = (v: number | undefined) => (v === undefined ? '' : String(v));
+
+/** One division's table; a team's row opens its topic page. */
+export function FootballClubTableWidget({ table }: { table: DivisionTable }) {
+  const navigator = useNavigator();
+  const heading = divisionHeading(table);
+  const title = heading ?? (table.conference.name || 'League table');
+  return (
+    <FixedColumnTable
+      label={title}
+      heading={
+        heading ?? (
+          <>
+            <span style={{ width: 30 }}>Pos</span>
+            <span style={{ width: 34 }} />
+            <span>Team</span>
+          </>
+        )
+      }
+      columns={COLUMNS}
+      rows={(table.division.teams ?? []).map((entry, i) => {
+        const team = entry.team;
+        const l = entry.logs;
+        const crest = crestUrl(team?.icon);
+        return {
+          key: `${i}`,
+          fixed: (
+            <button
+              type="button"
+              onClick={() =>
+                void navigator.pushNamed(TEAM_TOPIC_ROUTE, {
+                  sport: 'football',
+                  name: team?.name ?? '',
+                  id: team?.sportsteamId ?? '',
+                  entityType: 'football_team',
+                  image: team?.icon ?? '',
+                })
+              }
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: '100%',
+                border: 0,
+                padding: 0,
+                background: 'none',
+                cursor: 'pointer',
+                textAlign: 'left',
+              }}
+            >
+              <span style={{ width: 30, flex: 'none', fontSize: 15, color: colorCss(AppColors.iconDark) }}>
+                {i + 1}
+              </span>
+              <span style={{ width: 16, height: 15, flex: 'none', marginRight: 8 }}>
+                {crest && <LogoImage path={crest} />}
+              </span>
+              <CharacterWrapText
+                text={team?.shortName ?? ''}
+                style={{
+                  fontSize: 15,
+                  fontWeight: 600,
+                  color: colorCss(AppColors.secondaryBlue),
+                  minWidth: 0,
+                }}
+              />
+            </button>
+          ),
+          cells: [
+            l?.gamesPlayed,
+            l?.wins,
+            l?.draws,
+            l?.losses,
+            l?.points,
+            l?.goalsForOverall,
+            l?.goalsAgainstOverall,
+            l?.goalsDifference,
+          ].map(num),
+        };
+      })}
+    />
+  );
+}
+
+/** A football tournament's league tables, one per division; pull down to load them again. */
+export function FootballLogsView({ topic }: { topic: { id?: string | undefined } }) {
+  const holder = useStateHolder(FootballTableLogsViewModel);
+  useEffect(() => {
+    void holder.getTableLogs(topic.id);
+  }, [holder, topic.id]);
+  const vm = useViewModel(FootballTableLogsViewModel);
+  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
+  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  return (
+    <PullToRefresh
+      onRefresh={() => {
+        void vm.getTableLogs(topic.id);
+        return Promise.resolve();
+      }}
+    >
+      <div data-testid="football-logs">
+        {divisionTables(vm.data).map((t, i) => (
+          <TableCard key={i}>
+            <FootballClubTableWidget table={t} />
+          </TableCard>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,183 @@
+import type { CSSProperties } from 'react';
+import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
+import { useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { FootballMatchDetailsViewModel } from './FootballMatchDetailsViewModel';
+import {
+  clockText,
+  crestPath,
+  emphasised,
+  penaltiesLine,
+  scoreText,
+  showsVersus,
+  shootoutDots,
+  type KickResult,
+  type Side,
+} from './footballMatchHeaderState';
+import { MatchCrest } from './MatchCrest';
+
+const DOT_COLOURS: Record<KickResult, string> = {
+  goal: colorCss(AppColors.primaryBlue),
+  miss: colorCss(AppColors.alertRed),
+  pending: '#9e9e9e',
+};
+
+function textStyle(strong: boolean, size: number): CSSProperties {
+  return strong
+    ? { fontSize: size, fontWeight: 500, color: colorCss(AppColors.textDark) }
+    : {
+        fontSize: size,
+        fontWeight: 300,
+        color: colorCss(AppColors.headingDark),
+        ...(size === 22 ? { letterSpacing: -0.2 } : {}),
+      };
+}
+
+function teamArgs(team: SportEventTeam | undefined) {
+  return {
+    sport: 'football' as const,
+    name: team?.name ?? '',
+    id: team?.id ?? '',
+    entityType: 'football_team',
+    image: crestPath(team?.icon),
+  };
+}
+
+function Dots({ kicks, side }: { kicks: KickResult[]; side: Side }) {
+  return (
+    <div
+      data-testid={`shootout-${side}`}
+      style={{ flex: 2, display: 'flex', justifyContent: side === 'home' ? 'flex-end' : 'flex-start' }}
+    >
+      {kicks.map((k, i) => (
+        <span
+          key={i}
+          data-kick={k}
+          style={{ width: 7, height: 7, borderRadius: 4, margin: '0 2.5px', background: DOT_COLOURS[k] }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The football match centre's scoreboard: crests, scores, clock, names and any shoot-out. */
+export function FootballMatchHeader({
+  teams,
+  summaryShootout = false,
+}: {
+  teams: SportEventTeams;
+  /** The page's summary has a shoot-out score: the strip is tall from the start. */
+  summaryShootout?: boolean;
+}) {
+  const vm = useViewModel(FootballMatchDetailsViewModel);
+  const details = vm.matchDetails;
+  const live = details?.status?.id === 2;
+  const shootout = details?.scores?.shootout !== undefined;
+  const line = penaltiesLine(details);
+  const sides: Side[] = ['home', 'away'];
+  const score = (side: Side) => (
+    <span
+      style={{
+        flex: 1,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        ...textStyle(emphasised(details, side), 22),
+      }}
+    >
+      {scoreText(details, side)}
+    </span>
+  );
+  return (
+    <div
+      data-testid="football-match-header"
+      style={{
+        height: shootout || summaryShootout ? 140 : 100,
+        background: colorCss(AppColors.white),
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
+        <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+          <MatchCrest team={teamArgs(teams.home)} />
+        </div>
+        <div
+          style={{ flex: 4, display: 'flex', alignItems: 'center', height: 42 }}
+          data-testid="match-centre-score"
+        >
+          {showsVersus(details) ? (
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                fontSize: 22,
+                fontWeight: 600,
+                color: colorCss(AppColors.iconDark),
+              }}
+            >
+              v
+            </span>
+          ) : (
+            <>
+              {score('home')}
+              <span
+                data-testid="match-clock"
+                style={{
+                  flex: 1,
+                  textAlign: 'center',
+                  fontSize: 12,
+                  fontWeight: live ? 400 : 600,
+                  color: colorCss(live ? AppColors.primaryBlue : AppColors.headingDark),
+                }}
+              >
+                {clockText(details)}
+              </span>
+              {score('away')}
+            </>
+          )}
+        </div>
+        <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+          <MatchCrest team={teamArgs(teams.away)} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        {sides.map((side, i) => (
+          <div key={side} style={{ display: 'contents' }}>
+            {i === 1 && <div style={{ flex: 4 }} />}
+            <div
+              style={{
+                flex: 3,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                ...textStyle(emphasised(details, side), 13),
+              }}
+            >
+              {teams[side]?.name ?? ''}
+            </div>
+          </div>
+        ))}
+      </div>
+      {shootout && (
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <div style={{ display: 'flex', marginTop: 12 }}>
+            <Dots kicks={shootoutDots(details, 'home')} side="home" />
+            <div style={{ flex: 1 }} />
+            <Dots kicks={shootoutDots(details, 'away')} side="away" />
+          </div>
+          {line && (
+            <div style={{ textAlign: 'center', margin: '8px 0', fontSize: 12 }} data-testid="penalties-line">
+              <span style={{ color: colorCss(AppColors.textDark) }}>{line.winner} win </span>
+              <span style={{ fontWeight: 600, color: '#333333' }}>{line.score}</span>
+              <span style={{ color: colorCss(AppColors.textDark) }}>on penalties.</span>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type {
+  FootballMatchEvent,
+  FootballMatchEventsAndStats,
+  FootballStatValues,
+} from '../../data/sports/football/FootballMatchEventsAndStats';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { DashedLine } from '../common/DashedLine';
+import { useLiveRefresh } from '../common/useLiveRefresh';
+import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
+import { MatchTabContent } from './MatchTabContent';
+import { useClearOnce } from './useClearOnce';
+
+const NO_CARD = new Set([
+  'shootout-save',
+  'shootout-miss',
+  'penalty-save',
+  'penalty-miss',
+  'goal-overturned-offside',
+]);
+
+type StatKey = Exclude<keyof FootballStatValues, 'toJson'>;
+const STAT_ROWS: readonly [string, StatKey][] = [
+  ['Shots', 'shots'],
+  ['Shots on target', 'shotsOnTarget'],
+  ['Corners', 'corners'],
+  ['Offsides', 'offsides'],
+  ['Fouls', 'fouls'],
+  ['Yellow cards', 'yellowCards'],
+  ['Red cards', 'redCards'],
+];
+
+/** The statistic rows shown: possession only when neither side holds 0 or 100. */
+export function statRows(home: FootballStatValues, away: FootballStatValues): [string, string, string][] {
+  const text = (v: number | undefined) => (v === undefined ? '-' : String(v));
+  const rows: [string, string, string][] = [];
+  const p = [home.possessionPercentage, away.possessionPercentage];
+  if (p.every((v) => v !== undefined && v !== 0 && v !== 100))
+    rows.push(['Possession', `${p[0]}%`, `${p[1]}%`]);
+  for (const [label, key] of STAT_ROWS) rows.push([label, text(home[key]), text(away[key])]);
+  return rows;
+}
+
+/** The events that get a card, in answer order. */
+export function timelineEvents(events: readonly FootballMatchEvent[]): FootballMatchEvent[] {
+  return events.filter((e) => !NO_CARD.has(e.type ?? ''));
+}
+
+const EVENT_LABELS: Record<string, string> = {
+  'yellow-card': 'Yellow Card',
+  'red-card': 'Red Card',
+  goal: 'Goal',
+  'penalty-goal': 'Penalty Goal',
+  'shootout-goal': 'Shootout Goal',
+  'own-goal': 'Own Goal',
+};
+
+function EventIcon({ type }: { type: string | undefined }) {
+  if (type === 'yellow-card' || type === 'red-card')
+    return (
+      <div style={{ width: 18, height: 23, background: type === 'yellow-card' ? '#ffca00' : '#d0021b' }} />
+    );
+  const asset = type === 'goal' ? 'assets/goal_icon.png' : 'assets/goal_icon_own.png';
+  return <img src={imageAssetUrl(asset)} alt="" width={22} height={22} />;
+}
+
+const strong: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#333333' };
+
+function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
+  const align = home ? 'right' : 'left';
+  if (e.type === 'substitution') {
+    const icon = (
+      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+        <img src={imageAssetUrl('assets/substitution_icon.png')} alt="" width={20} height={20} />
+      </div>
+    );
+    const names = (
+      <div style={{ flex: 15, textAlign: align, minWidth: 0 }}>
+        <div style={strong}>{e.players?.entering.shortName ?? ''}</div>
+        <div style={{ fontSize: 12, color: '#757575' }}>{e.players?.leaving.shortName ?? ''}</div>
+      </div>
+    );
+    return (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          [home ? 'paddingRight' : 'paddingLeft']: 24,
+        }}
+      >
+        {home ? names : icon}
+        {home ? icon : names}
+      </div>
+    );
+  }
+  const label = (
+    <div style={{ flex: 8, textAlign: align, minWidth: 0, [home ? 'paddingRight' : 'paddingLeft']: 10 }}>
+      <div style={strong}>{EVENT_LABELS[e.type ?? ''] ?? ''}</div>
+      <div style={{ fontSize: 12, color: '#333333' }}>{e.player?.shortName ?? ''}</div>
+    </div>
+  );
+  const icon = (
+    <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+      <EventIcon type={e.type} />
+    </div>
+  );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        ...(home ? { paddingRight: 24 } : { paddingLeft: 16 }),
+      }}
+    >
+      {home ? label : icon}
+      {home ? icon : label}
+    </div>
+  );
+}
+
+function EventCard({ e }: { e: FootballMatchEvent }) {
+  const home = e.side !== 'away';
+  const scored = e.type === 'goal' || e.type === 'own-goal';
+  const bubble: ReactNode = (
+    <div
+      style={{
+        position: 'absolute',
+        top: '50%',
+        [home ? 'right' : 'left']: -16,
+        transform: 'translateY(-50%)',
+        width: 32,
+        height: 32,
+        borderRadius: '50%',
+        background: '#ffffff',
+        boxShadow: '0 0 6px rgba(0,0,0,0.165)',
+        color: '#0a5cb5',
+        fontSize: 12,
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {e.time.minutes ?? ''}&apos;
+    </div>
+  );
+  return (
+    <div
+      data-testid="timeline-event"
+      data-side={home ? 'home' : 'away'}
+      style={{
+        display: 'flex',
+        justifyContent: home ? 'flex-start' : 'flex-end',
+        minHeight: 70,
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 'calc(50% - 16px)',
+          boxSizing: 'border-box',
+          margin: home ? '4px 0 4px 16px' : '4px 16px 4px 0',
+          padding: '14px 0',
+          borderRadius: 2,
+          border: '0.5px solid rgba(153,153,153,0.294)',
+          background: scored ? 'transparent' : '#f5f5f5',
+        }}
+      >
+        <div style={{ [home ? 'marginRight' : 'marginLeft']: 0 }}>
+          <EventContent e={e} home={home} />
+        </div>
+        {bubble}
+      </div>
+    </div>
+  );
+}
+
+function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
+  const rows = statRows(data.stats.home.values, data.stats.away.values);
+  const events = timelineEvents(data.events);
+  return (
+    <div>
+      <div
+        style={{
+          height: 300,
+          margin: '10px 0',
+          background: '#ffffff',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+        }}
+      >
+        {rows.map(([label, h, a]) => (
+          <div key={label} data-testid="stat-row" style={{ display: 'flex', fontSize: 15 }}>
+            <div style={{ flex: 2 }} />
+            <div style={{ flex: 2, fontWeight: 600, color: '#333333' }}>{h}</div>
+            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
+            <div style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: '#333333' }}>{a}</div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 12, background: colorCss(AppColors.placeholderGrey) }} />
+      {/* Grows with its events, so no card is ever cut off. */}
+      <div style={{ background: '#ffffff', minHeight: 65 * data.events.length + 150, paddingBottom: 16 }}>
+        <div style={{ padding: 16, fontSize: 15, fontWeight: 600, color: '#333333' }}>Timeline</div>
+        <div style={{ position: 'relative', minHeight: 70 * data.events.length }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: '50%',
+              width: 1,
+              transform: 'translateX(-0.5px)',
+            }}
+          >
+            <DashedLine />
+          </div>
+          <div style={{ position: 'relative' }}>
+            {events.map((e, i) => (
+              <EventCard key={i} e={e} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Both teams' statistics and the match timeline, reloaded every 30 s while the match was live at opening. */
+export function FootballStatsTab({
+  feedId,
+  statusId,
+}: {
+  feedId: string | undefined;
+  statusId: number | undefined;
+}) {
+  const holder = useStateHolder(FootballEventsAndStatsViewModel);
+  // Opening shows the spinner, never another showing's answer.
+  useClearOnce(holder);
+  const vm = useViewModel(FootballEventsAndStatsViewModel);
+  useLiveRefresh(() => void vm.getEventsAndStats(feedId), 30, statusId === 2);
+  return (
+    <div data-testid="football-stats-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+      <MatchTabContent vm={vm}>{(data) => <StatsAndTimeline data={data} />}</MatchTabContent>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { TableCard } from '../common/FixedColumnTable';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LogoImage } from '../common/LogoImage';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { crestUrl } from './FootballLogsView';
+import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
+import { scorerPositions } from './footballTables';
+
+const RULE = colorCss(AppColors.fadedGrey);
+const dark = colorCss(AppColors.iconDark);
+
+/** A football tournament's leading goal scorers. */
+export function FootballTopScorersView({ topic }: { topic: { id?: string | undefined } }) {
+  const holder = useStateHolder(FootballTopScorersViewModel);
+  useEffect(() => {
+    void holder.getTopScorers(topic.id);
+  }, [holder, topic.id]);
+  const vm = useViewModel(FootballTopScorersViewModel);
+  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
+  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  const scorers = vm.data?.topScores ?? [];
+  const positions = scorerPositions(scorers);
+  return (
+    <PullToRefresh
+      onRefresh={() => {
+        void vm.getTopScorers(topic.id);
+        return Promise.resolve();
+      }}
+    >
+      <TableCard>
+        <div role="group" aria-label="Top scorers" data-testid="top-scorers">
+          <div
+            data-testid="table-row"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: 40,
+              padding: '0 8px',
+              fontSize: 12,
+              fontWeight: 600,
+              color: dark,
+            }}
+          >
+            <span style={{ width: 30 }}>Pos</span>
+            <span style={{ width: 34 }} />
+            <span style={{ flex: 1 }}>Players</span>
+            <span style={{ width: 44, textAlign: 'center' }}>Goals</span>
+          </div>
+          {scorers.map((s, i) => {
+            const crest = crestUrl(s.team?.icon);
+            return (
+              <div
+                key={i}
+                data-testid="scorer-row"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  minHeight: 44,
+                  padding: '0 8px',
+                  borderTop: `0.5px solid ${RULE}`,
+                  borderBottom: `0.25px solid ${RULE}`,
+                  fontSize: 15,
+                }}
+              >
+                <span style={{ width: 30, flex: 'none', color: dark }}>{positions[i]}</span>
+                <span style={{ width: 18, height: 18, flex: 'none', margin: '0 16px 0 0' }}>
+                  {crest && <LogoImage path={crest} />}
+                </span>
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <CharacterWrapText text={s.player?.fullName ?? ''} />
+                </span>
+                <span style={{ width: 44, flex: 'none', textAlign: 'center', color: dark }}>
+                  {s.goals === undefined ? '' : String(s.goals)}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </TableCard>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
+import { SportDataViewModel } from '../common/SportDataViewModel';
+import { useLiveRefresh } from '../common/useLiveRefresh';
+import { FootballCommentaryTab } from './FootballCommentaryTab';
+import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
+import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
+import { FootballLineupsTab } from './FootballLineupsTab';
+import { FootballLineupsViewModel } from './FootballLineupsViewModel';
+import { FootballMatchDetailsViewModel } from './FootballMatchDetailsViewModel';
+import { FootballMatchHeader } from './FootballMatchHeader';
+import { FootballStatsTab } from './FootballStatsTab';
+import { MatchCentreFrame, type MatchTab } from './MatchCentreFrame';
+import {
+  bannerDateLine,
+  coverageBarText,
+  footballTabTitles,
+  sportBanner,
+  type FootballTabTitle,
+  type MatchPageFlags,
+} from './matchCentreRules';
+
+const FLAG_KEYS = ['display_video_match_page', 'display_news_match_page'];
+
+/** The remote switches of the match pages' feed tabs; off until (and unless) the answer comes. */
+export function useMatchPageFlags(): MatchPageFlags {
+  const [flags, setFlags] = useState<MatchPageFlags>({ showVideos: false, showNews: false });
+  useEffect(() => {
+    if (!locator.isRegistered(ConfigRepositoryKey)) return;
+    let open = true;
+    locator
+      .get(ConfigRepositoryKey)
+      .getRemoteBools(FLAG_KEYS)
+      .then(
+        (map) => {
+          if (open)
+            setFlags({
+              showVideos: map.get(FLAG_KEYS[0]!) === true,
+              showNews: map.get(FLAG_KEYS[1]!) === true,
+            });
+        },
+        () => undefined,
+      );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return flags;
+}
+
+function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
+  const { tournament: t, teams } = event;
+  return [
+    new FavoriteCandidate(t.id ?? '', 'football_tour', t.icon ?? '', t.name ?? ''),
+    new FavoriteCandidate(
+      teams.home?.id ?? '',
+      'football_team',
+      teams.home?.icon ?? '',
+      teams.home?.name ?? '',
+    ),
+    new FavoriteCandidate(
+      teams.away?.id ?? '',
+      'football_team',
+      teams.away?.icon ?? '',
+      teams.away?.name ?? '',
+    ),
+  ];
+}
+
+function FootballMatchCentre({ event }: { event: FootballEventSummary }) {
+  const details = useStateHolder(FootballMatchDetailsViewModel);
+  const feedId = event.feedId;
+  const statusId = event.status.id;
+  useLiveRefresh(() => void details.getMatchDetails(feedId), 30, statusId === 2);
+  const flags = useMatchPageFlags();
+  const [candidates] = useState(() => footballCandidates(event));
+  const builders: Partial<Record<FootballTabTitle, () => React.ReactNode>> = {
+    Commentary: () => <FootballCommentaryTab feedId={feedId} statusId={statusId} />,
+    Stats: () => <FootballStatsTab feedId={feedId} statusId={statusId} />,
+    'Line-ups': () => <FootballLineupsTab feedId={feedId} />,
+  };
+  // The event's video and news feeds are built elsewhere; their tabs join once those views exist.
+  const tabs: MatchTab[] = footballTabTitles(event, flags).flatMap((title) => {
+    const page = builders[title];
+    return page ? [{ title, page }] : [];
+  });
+  const hasShootout = event.score?.shootout !== undefined;
+  return (
+    <MatchCentreFrame
+      testId="football-match-centre"
+      banner={{
+        image: sportBanner('football'),
+        title: `${event.teams.home?.shortName ?? ''} v ${event.teams.away?.shortName ?? ''}`,
+        subtitle1: bannerDateLine(event.eventDateStart),
+        subtitle2: event.venueName ?? '',
+      }}
+      compactTitle={event.tournament.name ?? ''}
+      compactAt={100}
+      candidates={candidates}
+      sport="football"
+      scoreboard={<FootballMatchHeader teams={event.teams} summaryShootout={hasShootout} />}
+      tabs={tabs}
+      tabBarReplacement={coverageBarText(event)}
+      indicator={2}
+    />
+  );
+}
+
+/** The football match centre; each page holds view models of its own, so stacked pages never mix. */
+export default function FootballTournamentViewWidget({
+  event,
+}: {
+  eventId?: string | undefined;
+  event: FootballEventSummary;
+}) {
+  const shared = [
+    useStateHolder(FootballMatchDetailsViewModel),
+    useStateHolder(FootballCommentaryViewModel),
+    useStateHolder(FootballEventsAndStatsViewModel),
+    useStateHolder(FootballLineupsViewModel),
+  ];
+  const [entries] = useState(() => SportDataViewModel.pageEntries(shared));
+  return (
+    <ScopedStateHolders entries={entries}>
+      <FootballMatchCentre event={event} />
+    </ScopedStateHolders>
+  );
+}

@@ -1,0 +1,53 @@
+import { AppColors, colorCss } from '../common/AppColors';
+
+/** The match centres' tab bar: text tabs, scrolling sideways when there are more than three. */
+export function MatchCentreTabBar({
+  titles,
+  selected,
+  onSelect,
+  indicator,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  indicator: number;
+}) {
+  const scrollable = titles.length > 3;
+  return (
+    <div
+      role="tablist"
+      aria-label="Match sections"
+      style={{
+        display: 'flex',
+        height: 48,
+        background: '#ffffff',
+        overflowX: scrollable ? 'auto' : 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          onClick={() => onSelect(i)}
+          style={{
+            flex: scrollable ? 'none' : 1,
+            padding: '0 16px',
+            border: 0,
+            background: 'none',
+            cursor: 'pointer',
+            fontSize: 14,
+            fontWeight: 500,
+            color: colorCss(i === selected ? AppColors.primaryBlue : AppColors.textDark),
+            boxShadow:
+              i === selected ? `inset 0 -${indicator}px 0 ${colorCss(AppColors.selectedTabBlue)}` : 'none',
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { NetworkImage } from '../common/NetworkImage';
+import { TEAM_PLACEHOLDER } from './footballMatchHeaderState';
+
+export const TEAM_TOPIC_ROUTE = 'FootballClubTableWidget/TopicPage';
+
+export interface TeamTopicArgs {
+  sport: 'football' | 'rugby';
+  name: string;
+  id: string;
+  entityType: string;
+  image: string;
+}
+
+/** A team's crest in a match header; a tap opens the team's topic page. */
+export function MatchCrest({ team }: { team: TeamTopicArgs }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={`${team.name} team page`}
+      onClick={() => void navigator.pushNamed(TEAM_TOPIC_ROUTE, team)}
+      style={{
+        width: 42,
+        height: 42,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 0,
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <NetworkImage
+        src={team.image}
+        alt=""
+        width={32}
+        height={32}
+        widthPx={64}
+        fallbackSrc={TEAM_PLACEHOLDER}
+      />
+    </button>
+  );
+}

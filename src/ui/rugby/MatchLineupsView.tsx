@@ -1,0 +1,65 @@
+import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
+import { AppColors, colorCss } from '../common/AppColors';
+import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { hasLineups, sheetName, sortLineups } from './rugbyNames';
+
+export const NO_STATS_TEXT = 'No stats found for this event';
+
+function Cell({ p, home }: { p: RugbyTeamsheetPlayer | undefined; home: boolean }) {
+  if (!p) return <div style={{ flex: 14 }} />;
+  const text = (
+    <div
+      style={{
+        flex: 9,
+        minWidth: 0,
+        textAlign: home ? 'right' : 'left',
+        [home ? 'paddingRight' : 'paddingLeft']: 12,
+      }}
+    >
+      <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark) }}>{sheetName(p)}</div>
+      <div style={{ fontSize: 12, color: colorCss(AppColors.mediumGrey), padding: '0 2px' }}>
+        {p.positionName ?? ''}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="player-cell" style={{ flex: 14, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {home ? text : <PlayerAvatar home={false} />}
+      {home ? <PlayerAvatar home /> : text}
+    </div>
+  );
+}
+
+function Rows({ home, away }: { home: RugbyTeamsheetPlayer[]; away: RugbyTeamsheetPlayer[] }) {
+  return (
+    <div>
+      {pairRows(home, away).map(([h, a], i) => (
+        <div
+          key={i}
+          data-testid="lineup-row"
+          style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}
+        >
+          <Cell p={h} home />
+          <div style={{ flex: 3, textAlign: 'center', fontSize: 12, color: colorCss(AppColors.iconDark) }}>
+            {i + 1}
+          </div>
+          <Cell p={a} home={false} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Both team sheets of a rugby match: starters, then the replacements not yet used. */
+export function MatchLineupsView({ details }: { details: RugbyMatchDetails | undefined }) {
+  const l = sortLineups(details?.teamAId ?? 0, details?.teamsheet ?? []);
+  if (!hasLineups(l)) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
+  return (
+    <LineupSections
+      main={<Rows home={l.homeMain} away={l.awayMain} />}
+      substitutes={<Rows home={l.homeSubs} away={l.awaySubs} />}
+    />
+  );
+}

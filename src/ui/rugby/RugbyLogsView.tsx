@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { FixedColumnTable } from '../common/FixedColumnTable';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { RugbyLogsViewModel } from './RugbyLogsViewModel';
+import { groupLogs, showsTabs, wholePart } from './rugbyStandings';
+
+const COLUMNS = [
+  { label: 'P' },
+  { label: 'W' },
+  { label: 'D' },
+  { label: 'L' },
+  { label: 'PD' },
+  { label: 'PTS', strong: true },
+];
+const dark = colorCss(AppColors.iconDark);
+
+function GroupTable({ group }: { group: RugbyLogGroup }) {
+  const name = group.groupName === '' ? 'Teams' : group.groupName;
+  return (
+    <FixedColumnTable
+      label={name}
+      heading={
+        <>
+          <span style={{ width: 40, flex: 'none' }}>Pos</span>
+          <span>{name}</span>
+        </>
+      }
+      columns={COLUMNS}
+      rows={group.entries.map((r, i) => ({
+        key: `${i}`,
+        fixed: (
+          <>
+            <span style={{ width: 20, flex: 'none', fontSize: 15, color: dark }}>{r.position}</span>
+            <span style={{ width: 20, flex: 'none' }} />
+            <CharacterWrapText
+              text={r.team}
+              style={{ fontSize: 15, fontWeight: 600, color: dark, minWidth: 0 }}
+            />
+          </>
+        ),
+        cells: [
+          String(r.played),
+          String(r.won),
+          String(r.drew),
+          String(r.lost),
+          wholePart(r.pointsDifference),
+          wholePart(r.points),
+        ],
+      }))}
+    />
+  );
+}
+
+function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, groups.length - 1);
+  return (
+    <div>
+      <div
+        role="tablist"
+        aria-label="Groups"
+        style={{
+          height: 66,
+          background: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          padding: '0 8px',
+          gap: 4,
+        }}
+      >
+        {groups.map((g, i) => (
+          <button
+            key={`${i}-${g.groupName}`}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => setSelected(i)}
+            style={{
+              flex: 'none',
+              border: 0,
+              borderRadius: 50,
+              padding: '8px 14px',
+              fontSize: 12,
+              cursor: 'pointer',
+              background: i === index ? colorCss(AppColors.primaryBlue) : 'transparent',
+              color: i === index ? '#ffffff' : colorCss(AppColors.textDark),
+              fontWeight: i === index ? 600 : 400,
+            }}
+          >
+            {g.groupName}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+        {groups[index] && <GroupTable group={groups[index]} />}
+      </div>
+    </div>
+  );
+}
+
+/** A rugby tournament's standings: tabs when the first group is the overall table, else one table per group. */
+export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefined } }) {
+  const holder = useStateHolder(RugbyLogsViewModel);
+  useEffect(() => {
+    holder.clear();
+    void holder.getLogs(topic.providerId);
+  }, [holder, topic.providerId]);
+  const vm = useViewModel(RugbyLogsViewModel);
+  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
+  if (vm.status === LoadingStatus.failed)
+    return (
+      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+    );
+  const groups = groupLogs(vm.data ?? []);
+  return (
+    <div
+      data-testid="rugby-standings"
+      style={{ background: colorCss(AppColors.placeholderGrey), boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+    >
+      {groups.length === 0 ? null : showsTabs(groups) ? (
+        <GroupTabs groups={groups} />
+      ) : (
+        groups.map((g, i) => (
+          <div key={`${i}-${g.groupName}`} style={{ marginBottom: 8 }}>
+            <GroupTable group={g} />
+          </div>
+        ))
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
+import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
+import { AppColors, colorCss } from '../common/AppColors';
+import { crestPath } from '../football/footballMatchHeaderState';
+import { MatchCrest } from '../football/MatchCrest';
+
+function teamArgs(team: SportEventTeam | undefined) {
+  return {
+    sport: 'rugby' as const,
+    name: team?.name ?? '',
+    id: team?.id ?? '',
+    entityType: 'rugby_team',
+    image: crestPath(team?.icon),
+  };
+}
+
+/** The rugby match centre's scoreboard: crests, scores, the state of play and the names. */
+export function RugbyMatchHeader({
+  teams,
+  details,
+}: {
+  teams: SportEventTeams;
+  /** The page's details: its page rebuilds on every change, and keeps them through a failed refresh. */
+  details: RugbyMatchDetails | undefined;
+}) {
+  const homeLeads = details !== undefined && details.teamAScore > details.teamBScore;
+  const awayLeads = details !== undefined && details.teamBScore > details.teamAScore;
+  const score = (value: number | undefined, leads: boolean) => (
+    <span
+      style={{
+        fontSize: 22,
+        fontWeight: leads ? 600 : 400,
+        color: colorCss(AppColors.headingDark),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {value === undefined ? ' ' : String(value)}
+    </span>
+  );
+  const name = (team: SportEventTeam | undefined, leads: boolean) => (
+    <div
+      style={{
+        flex: 4,
+        textAlign: 'center',
+        fontSize: 13,
+        fontWeight: leads ? 700 : 400,
+        color: colorCss(AppColors.textDark),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {team?.name ?? ''}
+    </div>
+  );
+  return (
+    <div
+      data-testid="rugby-match-header"
+      style={{
+        height: 100,
+        background: '#ffffff',
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
+        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
+          <MatchCrest team={teamArgs(teams.home)} />
+        </div>
+        <div
+          data-testid="match-centre-score"
+          style={{
+            flex: 4,
+            height: 42,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+            gap: 6,
+          }}
+        >
+          {score(details?.teamAScore, homeLeads)}
+          <span
+            data-testid="match-clock"
+            style={{
+              fontSize: 12,
+              fontWeight: 600,
+              color: colorCss(AppColors.primaryBlue),
+              textAlign: 'center',
+            }}
+          >
+            {details?.phaseText ?? 'v'}
+          </span>
+          {score(details?.teamBScore, awayLeads)}
+        </div>
+        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
+          <MatchCrest team={teamArgs(teams.away)} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        {name(teams.home, homeLeads)}
+        <div style={{ flex: 4 }} />
+        {name(teams.away, awayLeads)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type {
+  RugbyMatchDetails,
+  RugbyMatchEvent,
+  RugbyStatKey,
+} from '../../data/sports/rugby/RugbyMatchDetails';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { AppColors, colorCss } from '../common/AppColors';
+import { DashedLine } from '../common/DashedLine';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { NO_STATS_TEXT } from './MatchLineupsView';
+import { shortName } from './rugbyNames';
+
+const STATS: readonly [string, RugbyStatKey][] = [
+  ['Tries', 'Tries'],
+  ['Conversions', 'Conversions'],
+  ['Penalties', 'Penalties'],
+  ['Drop goals', 'DropGoals'],
+  ['Conversion attempts', 'ConversionAttempts'],
+  ['Penalty attempts', 'PenaltyAttempts'],
+  ['Drop goal attempts', 'DropGoalAttempts'],
+  ['Yellow cards', 'YellowCards'],
+  ['Red cards', 'RedCards'],
+];
+
+/** The named events of either team, each on its side; other teams' events are left out. */
+export function timelineRows(
+  events: readonly RugbyMatchEvent[],
+  teamAId: number,
+  teamBId: number,
+): { event: RugbyMatchEvent; home: boolean }[] {
+  return events.flatMap((event): { event: RugbyMatchEvent; home: boolean }[] => {
+    if (!event.eventName) return [];
+    if (event.teamId === teamAId) return [{ event, home: true }];
+    if (event.teamId === teamBId) return [{ event, home: false }];
+    return [];
+  });
+}
+
+const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
+  'Yellow Card': {
+    label: 'Yellow Card',
+    marker: <div style={{ width: 18, height: 23, background: '#ffca00' }} />,
+  },
+  'red-card': { label: 'Red Card', marker: <div style={{ width: 18, height: 23, background: '#d0021b' }} /> },
+  Try: { label: 'Try', marker: <img src={imageAssetUrl('assets/try.png')} alt="" width={21} height={21} /> },
+  Penalty: {
+    label: 'Penalty',
+    marker: <img src={imageAssetUrl('assets/penalty.png')} alt="" width={21} height={21} />,
+  },
+  Conversion: {
+    label: 'Conversion',
+    marker: <img src={imageAssetUrl('assets/conversion.png')} alt="" width={21} height={21} />,
+  },
+};
+const NO_MARKER = { label: '', marker: <div style={{ width: 18, height: 23 }} /> };
+
+const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#333333' };
+
+function Arrow({ on }: { on: boolean }) {
+  return (
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'} fill={on ? '#4caf50' : '#f44336'} />
+    </svg>
+  );
+}
+
+function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean }) {
+  if (event.eventName === 'Substitution In') {
+    const line = (name: string, on: boolean) => (
+      <div
+        style={{
+          height: 16,
+          display: 'flex',
+          gap: 4,
+          alignItems: 'center',
+          justifyContent: home ? 'flex-end' : 'flex-start',
+        }}
+      >
+        {home
+          ? [<span key="n">{name}</span>, <Arrow key="a" on={on} />]
+          : [<Arrow key="a" on={on} />, <span key="n">{name}</span>]}
+      </div>
+    );
+    return (
+      <div style={{ ...nameStyle, paddingTop: 8, [home ? 'paddingRight' : 'paddingLeft']: 24 }}>
+        {line(shortName(event.player2FullName), true)}
+        <div style={{ fontWeight: 400 }}>{line(shortName(event.player1FullName), false)}</div>
+      </div>
+    );
+  }
+  const { label, marker } = MARKERS[event.eventName ?? ''] ?? NO_MARKER;
+  const text = (
+    <div
+      style={{
+        flex: 8,
+        minWidth: 0,
+        textAlign: home ? 'right' : 'left',
+        [home ? 'paddingRight' : 'paddingLeft']: 10,
+      }}
+    >
+      <div style={{ ...nameStyle, paddingTop: 8 }}>{label}</div>
+      <div
+        style={{
+          fontSize: 12,
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {shortName(event.player1FullName)}
+      </div>
+    </div>
+  );
+  const mark = <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>{marker}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        ...(home ? { paddingRight: 24 } : { paddingLeft: 16 }),
+      }}
+    >
+      {home ? text : mark}
+      {home ? mark : text}
+    </div>
+  );
+}
+
+/** The bubble's minute: the display time, or the minute, with one "'" after it. */
+export function timeText(event: RugbyMatchEvent): string {
+  const shown = event.displayTime ?? (event.time === undefined ? '' : String(event.time));
+  return `${shown.replace(/'+$/, '')}'`;
+}
+
+/** Both teams' events either side of a dashed centre line. */
+export function RugbyTimelineView({
+  events,
+  teamAId,
+  teamBId,
+}: {
+  events: readonly RugbyMatchEvent[];
+  teamAId: number;
+  teamBId: number;
+}) {
+  const rows = timelineRows(events, teamAId, teamBId);
+  if (rows.length === 0) return null;
+  return (
+    <div style={{ background: '#ffffff', marginTop: 8 }}>
+      <div style={{ padding: 16, fontSize: 15, fontWeight: 700, color: colorCss(AppColors.textDark) }}>
+        Timeline
+      </div>
+      <div style={{ position: 'relative', height: 58 * rows.length }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1 }}>
+          <DashedLine />
+        </div>
+        {rows.map(({ event, home }, i) => (
+          <div
+            key={i}
+            data-testid="timeline-event"
+            data-side={home ? 'home' : 'away'}
+            style={{
+              position: 'relative',
+              height: 58,
+              display: 'flex',
+              justifyContent: home ? 'flex-start' : 'flex-end',
+            }}
+          >
+            <div style={{ position: 'relative', width: '50%' }}>
+              <div
+                style={{
+                  height: 48,
+                  margin: '0 16px 10px',
+                  background: '#f6f8f5',
+                  border: '0.5px solid rgba(153,153,153,0.294)',
+                  borderRadius: 2,
+                }}
+              >
+                <CardContent event={event} home={home} />
+              </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 8,
+                  [home ? 'right' : 'left']: -16,
+                  width: 32,
+                  height: 32,
+                  borderRadius: '50%',
+                  background: '#ffffff',
+                  boxShadow: '0 0 6px rgba(0,0,0,0.165)',
+                  color: colorCss(AppColors.primaryBlue),
+                  fontSize: 12,
+                  fontWeight: 600,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {timeText(event)}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 80 }} />
+    </div>
+  );
+}
+
+/** The nine team statistics of a rugby match, then its timeline. */
+export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
+  const a = details.matchStatisticsTeamA;
+  const b = details.matchStatisticsTeamB;
+  if (!a || !b) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
+  const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
+  return (
+    <div data-testid="rugby-stats">
+      <div style={{ background: '#ffffff', padding: '16px 0' }}>
+        {STATS.map(([label, key]) => (
+          <div key={key} data-testid="stat-row" style={{ display: 'flex', margin: '8px 0', fontSize: 15 }}>
+            <div style={{ flex: 2 }} />
+            <div style={{ flex: 2, fontWeight: 600, color: '#333333' }}>{value(a.get(key))}</div>
+            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
+            <div style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: '#333333' }}>
+              {value(b.get(key))}
+            </div>
+          </div>
+        ))}
+      </div>
+      <RugbyTimelineView events={details.events} teamAId={details.teamAId} teamBId={details.teamBId} />
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppBackButton } from '../common/AppBackButton';
+import { AppCloseButton } from '../common/AppCloseButton';
+import { AppColors } from '../common/AppColors';
+import { BannerAd } from '../common/BannerAd';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
+import { SportDataViewModel } from '../common/SportDataViewModel';
+import { STATUS_RETRY_TEXT } from '../common/StatusView';
+import { useLiveRefresh } from '../common/useLiveRefresh';
+import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
+import { bannerDateLine, sportBanner } from '../football/matchCentreRules';
+import { MatchLineupsView } from './MatchLineupsView';
+import { rugbyAdUnitPath } from './rugbyAdPath';
+import { RugbyCommentaryView } from './RugbyCommentaryView';
+import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
+import { RugbyMatchHeader } from './RugbyMatchHeader';
+import { RugbyStatsView } from './RugbyStatsView';
+
+function rugbyCandidates(s: RugbyEventSummary): FavoriteCandidate[] {
+  const { tour, rugbyTeam: t } = s;
+  return [
+    new FavoriteCandidate(tour?.id ?? '', 'rugby_tour', tour?.icon ?? '', tour?.name ?? ''),
+    new FavoriteCandidate(t.home?.id ?? '', 'rugby_team', t.home?.icon ?? '', t.home?.name ?? ''),
+    new FavoriteCandidate(t.away?.id ?? '', 'rugby_team', t.away?.icon ?? '', t.away?.name ?? ''),
+  ];
+}
+
+/** Back and close, for the states shown without the banner. */
+function BareAppBar() {
+  return (
+    <header
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <AppBackButton />
+      <AppCloseButton />
+    </header>
+  );
+}
+
+/** The page's failed and offline states: the message with a retry, and the way back still there. */
+function FailedPage({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div
+      data-testid="rugby-match-centre-failed"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <BareAppBar />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ height: 60 }}>
+          <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
+        </div>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            marginTop: 16,
+            padding: '10px 24px',
+            border: 0,
+            borderRadius: 4,
+            background: '#075ab4',
+            color: '#ffffff',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          {STATUS_RETRY_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
+  const vm = useViewModel(RugbyMatchDetailsViewModel);
+  const load = () => void vm.getMatchDetails(summary.eventId);
+  useLiveRefresh(load, 60, summary.status?.id === 2);
+  const [candidates] = useState(() => rugbyCandidates(summary));
+  const [adUnitBase] = useState(() => getAppState().integrationConfig?.adUnitBaseId);
+  // A refresh that fails (or finds nothing) keeps the last details on screen.
+  const held = useRef(vm.details);
+  if (vm.details) held.current = vm.details;
+  const details = vm.details ?? held.current;
+  const failed = vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error;
+  if (vm.status === LoadingStatus.busy)
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <BareAppBar />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingSpinner />
+        </div>
+      </div>
+    );
+  if (failed && !details)
+    return (
+      <FailedPage
+        text={vm.status === LoadingStatus.network_error ? (vm.errorText ?? '') : 'No data found for event.'}
+        onRetry={load}
+      />
+    );
+  // The event's video and news feeds are built elsewhere; their tabs join once those views exist.
+  const tabs: MatchTab[] = details
+    ? [
+        { title: 'Commentary', page: () => <RugbyCommentaryView details={details} /> },
+        {
+          title: 'Stats',
+          page: () => <RugbyStatsView details={details} />,
+          background: AppColors.placeholderGrey,
+        },
+        { title: 'Line-ups', page: () => <MatchLineupsView details={details} /> },
+      ]
+    : [];
+  const adUnitPath = rugbyAdUnitPath(adUnitBase, summary.tour?.name);
+  return (
+    <MatchCentreFrame
+      testId="rugby-match-centre"
+      banner={{
+        image: sportBanner('rugby'),
+        title: summary.eventName ?? '',
+        subtitle1: bannerDateLine(summary.eventDateStart),
+        subtitle2: summary.venue.venueName,
+      }}
+      compactTitle={summary.tour?.name ?? ''}
+      compactAt={200}
+      candidates={candidates}
+      sport="rugby"
+      scoreboard={
+        <>
+          {failed && <RefreshFailedNotice offline={vm.status === LoadingStatus.network_error} />}
+          <RugbyMatchHeader teams={summary.rugbyTeam} details={details} />
+        </>
+      }
+      tabs={tabs}
+      indicator={1}
+      footer={
+        adUnitPath ? (
+          <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
+            <BannerAd adUnitPath={adUnitPath} />
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The rugby match centre; each page holds its own details, so stacked pages never mix. */
+export default function RugbyTournamentViewWidget({ summary }: { summary: RugbyEventSummary }) {
+  const shared = useStateHolder(RugbyMatchDetailsViewModel);
+  const [entries] = useState(() => SportDataViewModel.pageEntries([shared]));
+  return (
+    <ScopedStateHolders entries={entries}>
+      <RugbyMatchCentre summary={summary} />
+    </ScopedStateHolders>
+  );
+}
