@@ -155,7 +155,10 @@ export class TabShellScreenState extends ChangeNotifier {
     const state = this.appState();
     if (state.updateCheckPending) {
       const manager = getUpgradeAlertManager();
-      void manager.initialize().then(() => manager.checkVersion(true));
+      manager
+        .initialize()
+        .then(() => manager.checkVersion(true))
+        .catch((e: unknown) => log.warn('update check failed', e));
     }
     state.updateCheckPending = true;
   }

@@ -77,6 +77,12 @@ describe('update prompt', () => {
     expect(await dialogAfterCheck(m)).toBe(shown);
   });
 
+  it('a check that throws shows nothing and does not fail the start', async () => {
+    const { m, checkForUpdate } = await manager();
+    checkForUpdate.mockRejectedValueOnce(new Error('no repository yet'));
+    expect(await dialogAfterCheck(m)).toBe(false);
+  });
+
   it('asks the back end once per start, however often the shell builds', async () => {
     const { m, checkForUpdate } = await manager({ status: VersionUpdateStatus.NO_UPDATE });
     await m.initialize();

@@ -96,7 +96,8 @@ export class UpgradeAlertManager extends ChangeNotifier {
   }
 
   private async loadAlertHistory(): Promise<void> {
-    const store = await this.sources.store();
+    const store = await this.sources.store().catch(() => undefined);
+    if (!store) return;
     const time = store.get(LAST_TIME_ALERTED_KEY);
     // A stored time that does not read counts as none, rather than failing the check.
     this.lastTimeAlerted = typeof time === 'string' ? parseIsoDate(time) : undefined;
@@ -105,7 +106,14 @@ export class UpgradeAlertManager extends ChangeNotifier {
   }
 
   private async checkVersionStatus(): Promise<void> {
-    const { status, info } = await this.sources.checkForUpdate();
+    let answer: UpdateCheckResult;
+    try {
+      answer = await this.sources.checkForUpdate();
+    } catch {
+      // The check answers no update when anything goes wrong; so does a check that could not start.
+      answer = { status: VersionUpdateStatus.NO_UPDATE, info: undefined };
+    }
+    const { status, info } = answer;
     if (status === VersionUpdateStatus.NO_UPDATE) {
       this.shouldPrompt = false;
       return;
