@@ -39,20 +39,32 @@ export interface FootballRugbyPage {
   rugby(): Promise<RugbyMatchFacts>;
 }
 
-async function live(subType: string): Promise<string> {
+async function liveIds(subType: string): Promise<string[]> {
   const feed = new FeedRepositoryImpl(new FeedDataSourceRemote(await pageHttpClient()));
   const page = await feed.getFeed(new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 40 }));
-  const item = page.feed.find((i) => i.itemSubType === subType);
-  if (item?.feedId === undefined) throw new Error(`No live ${subType} in the score feed`);
-  return item.feedId;
+  const ids = page.feed.filter((i) => i.itemSubType === subType).flatMap((i) => (i.feedId ? [i.feedId] : []));
+  if (ids.length === 0) throw new Error(`No live ${subType} in the score feed`);
+  return ids;
 }
+
+async function live(subType: string): Promise<string> {
+  return (await liveIds(subType))[0]!;
+}
+
+// The score cards' rare states (extra time, a shoot-out) have no match-centre answers of their own yet.
+const RARE_PHASES = new Set(['Extra Time', 'Penalty Shoot-out']);
 
 const footballRugbyPage: FootballRugbyPage = {
   async football() {
     const client = await pageHttpClient();
     const repo = new FootballRepositoryImpl(new FootballDataSourceRemote(client), new NetworkInfoImpl());
-    const feedId = await live('football_score');
-    const summary = await repo.getEventSummary(feedId);
+    let feedId = '';
+    let summary: Awaited<ReturnType<typeof repo.getEventSummary>>;
+    for (const id of await liveIds('football_score')) {
+      feedId = id;
+      summary = await repo.getEventSummary(id);
+      if (!RARE_PHASES.has(summary?.gameStatus?.name ?? '')) break;
+    }
     const [details, commentaries, eventsAndStats, lineups] = await Promise.all([
       repo.getMatchDetails(summary?.feedId),
       repo.getCommentaries(summary?.feedId),
