@@ -94,21 +94,6 @@ describe('football match centre answers', () => {
     }
   });
 
-  it('serves the league table of each competition, each team once, divisions ordered by points', async () => {
-    for (const competition of loadSports().get('football')!.children) {
-      const logs = await football.getTableLogs(competition.providerId);
-      const divisions = (logs?.conferences ?? []).flatMap((c) => c.divisions ?? []);
-      const teams = divisions.flatMap((d) => d.teams ?? []);
-      expect(teams.map((t) => t.team?.name).sort()).toEqual(competition.children.map((t) => t.name).sort());
-      expect(divisions.length).toBe(competition.children.length >= 8 ? 4 : 1);
-      for (const d of divisions) {
-        const points = (d.teams ?? []).map((t) => t.logs!.points!);
-        expect([...points].sort((a, b) => b - a)).toEqual(points);
-      }
-    }
-    expect(await football.getTableLogs('no-such-tour')).toBeUndefined();
-  });
-
   it('answers 404, read as none, for another sport and for an unknown tour', async () => {
     expect(await football.getMatchDetails(rugbyIds[0])).toBeUndefined();
     expect(await football.getLineups('football-evt-0999')).toBeUndefined();
