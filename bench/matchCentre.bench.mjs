@@ -81,12 +81,14 @@ async function commentaryRefresh(browser, origin) {
     const response = await route.fetch();
     const body = await response.json();
     const lines = body.commentaries ?? [];
-    // Each answer a little different, so every refresh draws.
     answers += 1;
-    body.commentaries = Array.from({ length: ENTRIES }, (_, i) => ({
-      ...lines[i % Math.max(1, lines.length)],
-      message: `${lines[i % Math.max(1, lines.length)]?.message ?? 'Play goes on'} (${answers}.${i})`,
+    // The stand-in's own lines (new ones come on top as its clock runs), then the same older lines
+    // every time, shaped as its first line: what a long match's refresh brings.
+    const older = Array.from({ length: Math.max(0, ENTRIES - lines.length) }, (_, i) => ({
+      ...(lines.at(-1) ?? { type: 'comment', minutes: '1', seconds: '0' }),
+      message: `Earlier play, line ${i + 1}: the ball is worked across the back line.`,
     }));
+    body.commentaries = [...lines, ...older];
     await route.fulfill({ response, json: body });
   });
   await inject(page, origin, 'centres');
