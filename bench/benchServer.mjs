@@ -1,9 +1,11 @@
 // Pieces the browser benchmarks share: a server for a production build, the phone the pages open on,
 // and the figures' small helpers.
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 
 const TYPES = {
   '.html': 'text/html',
@@ -78,3 +80,46 @@ export function returningUser() {
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A free port of 127.0.0.1, for the stand-in. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A browser tests' page driver built in memory as one script (global `name`) with its styles, to be
+ * injected into the built app page. Build with the app's environment set, as for the app itself.
+ */
+export async function buildPageDriver(root, entry, name) {
+  const result = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    base: './',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      lib: { entry: join(root, entry), formats: ['iife'], name, fileName: 'driver' },
+      rolldownOptions: {
+        transform: { define: { 'import.meta.url': 'driverUrl' } },
+        output: {
+          intro:
+            'var driverUrl = (document.currentScript && document.currentScript.src) || document.baseURI;',
+        },
+      },
+    },
+  });
+  const parts = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output);
+  const main = parts.find((o) => o.type === 'chunk' && o.isEntry);
+  const css = parts.filter((o) => o.fileName.endsWith('.css')).map((o) => String(o.source));
+  return { js: main.code, css: css.join('\n') };
+}

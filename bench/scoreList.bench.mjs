@@ -3,14 +3,13 @@
 // every REFRESH_SECONDS) the longest main-thread task, and the summary requests per minute, beside the
 // live cards mounted (each mounted live card should ask once per interval; other cards never).
 // The list is shown by the browser tests' page driver over the built app page. Prints figures only.
-import { createServer as createNetServer } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, serveBuild } from './benchServer.mjs';
+import { PHONE, buildPageDriver, freePort, serveBuild } from './benchServer.mjs';
 import { makeConfig } from '../scripts/make-config.mjs';
 import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
 
@@ -20,54 +19,11 @@ const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-score-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-score-bench-data-'));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 function watchLongTasks() {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-}
-
-async function buildDriver() {
-  const result = await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    base: './',
-    build: {
-      write: false,
-      emptyOutDir: false,
-      lib: {
-        entry: join(root, 'src/testing/feedListsPageEntry.tsx'),
-        formats: ['iife'],
-        name: 'velmoraFeedLists',
-        fileName: 'driver',
-      },
-      rolldownOptions: {
-        transform: { define: { 'import.meta.url': 'driverUrl' } },
-        output: {
-          intro:
-            'var driverUrl = (document.currentScript && document.currentScript.src) || document.baseURI;',
-        },
-      },
-    },
-  });
-  const parts = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output);
-  const entry = parts.find((o) => o.type === 'chunk' && o.isEntry);
-  const css = parts.filter((o) => o.fileName.endsWith('.css')).map((o) => String(o.source));
-  return { js: entry.code, css: css.join('\n') };
 }
 
 async function main() {
@@ -97,7 +53,7 @@ async function main() {
     let driver;
     try {
       await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
-      driver = await buildDriver();
+      driver = await buildPageDriver(root, 'src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists');
     } finally {
       for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
       Object.assign(process.env, saved);

@@ -44,7 +44,8 @@ async function walkTabs(
 ) {
   const root = page.getByTestId(centre).last();
   const tabs = root.getByRole('tab');
-  expect(await tabs.allInnerTexts()).toEqual(titles);
+  // The feed tabs join once the remote switches have answered.
+  await expect.poll(() => tabs.allInnerTexts()).toEqual(titles);
   for (const title of titles) {
     await root.getByRole('tab', { name: title }).click();
     await root.locator(shown[title]!).first().waitFor({ timeout: 15_000 });
@@ -53,16 +54,24 @@ async function walkTabs(
   }
 }
 
+// The stand-in's remote configuration switches both feed tabs on.
+const TAB_TITLES = ['Commentary', 'Stats', 'Line-ups', 'Videos', 'News'];
+const FEED_TABS = {
+  Videos: '[data-testid="video-list-card"], [data-testid="feed-list-empty"]',
+  News: '[data-testid="article-list-card"], [data-testid="feed-list-empty"]',
+};
 const FOOTBALL_TABS = {
   Commentary: '[data-testid="minute-badge"]',
   Stats: '[data-testid="stat-row"]',
   'Line-ups': '[data-testid="lineup-row"]',
+  ...FEED_TABS,
 };
 // A match that has just kicked off has no events yet: its tabs say so.
 const RUGBY_TABS = {
   Commentary: '[data-testid="rugby-commentary"], [data-testid="no-data-message"]',
   Stats: '[data-testid="rugby-stats"], [data-testid="no-data-message"]',
   'Line-ups': '[data-testid="lineup-row"]',
+  ...FEED_TABS,
 };
 
 describe('football match centre', () => {
@@ -82,13 +91,7 @@ describe('football match centre', () => {
       expect(await driver.call(page, 'routeNames')).toContain(
         'FootballLiveScoreCard/FootballTournamentViewWidget',
       );
-      await walkTabs(
-        page,
-        'football-match-centre',
-        ['Commentary', 'Stats', 'Line-ups'],
-        'football-live',
-        FOOTBALL_TABS,
-      );
+      await walkTabs(page, 'football-match-centre', TAB_TITLES, 'football-live', FOOTBALL_TABS);
       await page.getByTestId('football-match-centre').evaluate((el) => el.scrollTo(0, 400));
       await screenshot(page, 'football-live-scrolled');
       const before = await clock.innerText();
@@ -121,13 +124,7 @@ describe('football match centre', () => {
         .toBe('FT');
       const first = await centres.first().getByTestId('football-match-header').innerText();
       await screenshot(page, 'football-finished');
-      await walkTabs(
-        page,
-        'football-match-centre',
-        ['Commentary', 'Stats', 'Line-ups'],
-        'football-finished',
-        FOOTBALL_TABS,
-      );
+      await walkTabs(page, 'football-match-centre', TAB_TITLES, 'football-finished', FOOTBALL_TABS);
       await driver.call(page, 'open', 'football', 2, 0);
       await expect.poll(() => centres.count()).toBe(2);
       await centres.last().getByTestId('match-clock').waitFor();
@@ -163,13 +160,7 @@ describe('rugby match centre', () => {
       await ready(page);
       await driver.call(page, 'open', 'rugby', 2);
       await page.getByTestId('rugby-match-centre').getByTestId('match-clock').waitFor();
-      await walkTabs(
-        page,
-        'rugby-match-centre',
-        ['Commentary', 'Stats', 'Line-ups'],
-        'rugby-live',
-        RUGBY_TABS,
-      );
+      await walkTabs(page, 'rugby-match-centre', TAB_TITLES, 'rugby-live', RUGBY_TABS);
       await driver.call(page, 'pop');
       // A slow answer shows the spinner, with the way back already there.
       await page.route('**/rugby/v4/matchdetails/**', async (route) => {
@@ -191,13 +182,7 @@ describe('rugby match centre', () => {
             .catch(() => ''),
         )
         .toBe('FT');
-      await walkTabs(
-        page,
-        'rugby-match-centre',
-        ['Commentary', 'Stats', 'Line-ups'],
-        'rugby-finished',
-        RUGBY_TABS,
-      );
+      await walkTabs(page, 'rugby-match-centre', TAB_TITLES, 'rugby-finished', RUGBY_TABS);
     });
   });
 

@@ -127,8 +127,11 @@ describe('push messages', () => {
       await page.evaluate(() =>
         (window as unknown as { tapNotification: (i: number) => void }).tapNotification(0),
       );
-      await page.getByTestId('page-MatchCentre').waitFor({ timeout: 15_000 });
-      await expect(page.getByTestId('match-centre-sport').textContent()).resolves.toBe('football');
+      await page
+        .getByTestId('football-match-centre')
+        .getByTestId('football-match-header')
+        .waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('page-MatchCentre').count()).toBe(0);
       await screenshot(page, 'push-opens-match');
     });
   });

@@ -91,7 +91,7 @@ describe('score lists', () => {
       await page.locator('[data-testid="football-match"]').first().waitFor();
       await screenshot(page, 'score-card-football-live');
       await page.locator('[data-testid="football-match"]').first().click();
-      await page.getByTestId('page-score-target').waitFor();
+      await page.getByTestId('football-match-centre').getByTestId('match-clock').waitFor();
       await page.waitForTimeout(500);
       expect(await driver.call(page, 'routeNames')).toContain(
         'FootballLiveScoreCard/FootballTournamentViewWidget',

@@ -3,7 +3,13 @@ import { FootballEventSummary } from '../data/sports/football/FootballEventSumma
 import { RugbyEventSummary } from '../data/sports/rugby/RugbyEventSummary';
 import { matchCentreRows } from './matchCentreRoutes';
 
-const row = (name: string) => matchCentreRows().find((r) => r.name === name)!;
+const PUSHED = 'CricketResultsScoreCard/CricketTournamentViewWidget';
+/** The first row of that name taking the argument, as the route table resolves it. */
+const taking = (name: string, args: unknown) =>
+  matchCentreRows()
+    .filter((r) => r.name === name)
+    .map((r) => r.route(args))
+    .find((route) => route !== undefined);
 const football = new FootballEventSummary();
 const rugby = new RugbyEventSummary();
 
@@ -17,8 +23,14 @@ describe('match centre routes', () => {
     ['RugbyResultsScoreCard/RugbyTournamentViewWidget', football, false],
     ['FootballClubTableWidget/TopicPage', { sport: 'rugby', name: 'Harbour', id: 'h' }, true],
     ['FootballClubTableWidget/TopicPage', undefined, false],
+    // A push message opens each sport's own page under one name; other sports are left to later rows.
+    [PUSHED, { sport: 'football', summary: football }, true],
+    [PUSHED, { sport: 'rugby', summary: rugby }, true],
+    [PUSHED, { sport: 'rugby', summary: football }, false],
+    [PUSHED, { sport: 'cricket', summary: {} }, false],
+    [PUSHED, football, false],
   ])('%s takes %j: %s', (name, args, taken) => {
-    const route = row(name).route(args);
+    const route = taking(name, args);
     expect(route !== undefined).toBe(taken);
     if (route) expect(route.settings.name).toBe(name);
   });

@@ -2,6 +2,7 @@ import { FootballEventSummary } from '../data/sports/football/FootballEventSumma
 import { RugbyEventSummary } from '../data/sports/rugby/RugbyEventSummary';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
+import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 
 const FootballMatchCentre = lazyPage(() => import('../ui/football/FootballTournamentViewWidget'));
@@ -18,9 +19,33 @@ function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undef
   };
 }
 
-/** The football and rugby match centres, under the names the score cards push them by. */
+/** A push message's {sport, summary}, for the one sport named. */
+function pushArg<T>(sport: string, type: abstract new () => T): (args: unknown) => T | undefined {
+  const summary = summaryArg(type);
+  return (args) =>
+    typeof args === 'object' && args !== null && (args as { sport?: unknown }).sport === sport
+      ? summary(args)
+      : undefined;
+}
+
+/**
+ * The football and rugby match centres, under the names the score cards push them by, and under the
+ * one name a push message opens every sport's match page by (the other sports fall to later rows).
+ */
 export function matchCentreRows(): RouteRow[] {
   return [
+    routeRow<FootballEventSummary, { eventId?: string | undefined; event: FootballEventSummary }>({
+      name: MATCH_PAGE_ROUTE,
+      accepts: pushArg('football', FootballEventSummary),
+      page: FootballMatchCentre,
+      props: (event) => ({ eventId: event.eventId, event }),
+    }),
+    routeRow<RugbyEventSummary, { summary: RugbyEventSummary }>({
+      name: MATCH_PAGE_ROUTE,
+      accepts: pushArg('rugby', RugbyEventSummary),
+      page: RugbyMatchCentre,
+      props: (summary) => ({ summary }),
+    }),
     ...['FootballLiveScoreCard', 'FootballResultsScoreCard'].map((card) =>
       routeRow<FootballEventSummary, { eventId?: string | undefined; event: FootballEventSummary }>({
         name: `${card}/FootballTournamentViewWidget`,

@@ -8,6 +8,7 @@ import { setupLocator } from '../app/setupLocator';
 import { stateHolderList } from '../app/stateHolderList';
 import { AppModule } from '../app/AppModule';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
+import { generateRoute } from '../app/routeTable';
 import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { Route } from '../platform/navigator/Route';
@@ -126,7 +127,7 @@ const feedListsPage: FeedListsPage = {
     }
     root?.unmount();
     root = createRoot(host);
-    navigator = new Navigator({ label: 'root' });
+    navigator = new Navigator({ label: 'root', onGenerateRoute: generateRoute });
     navigator.setInitialRoute(
       new Route({
         builder: () =>

@@ -103,7 +103,7 @@ function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch
       routeName: scoreCardRouteName('Football', target === 'eventPageWithSubStatus' ? 1 : m.statusId),
       kind: target === 'matchCentre' ? 'Match centre' : 'Event',
       title: m.eventName,
-      arguments: m.eventId,
+      arguments: target === 'matchCentre' ? m.summary : m.eventId,
     });
   }
 }

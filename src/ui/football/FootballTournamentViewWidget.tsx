@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { useState } from 'react';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
-import { locator } from '../../platform/locator/ServiceLocator';
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryTab } from './FootballCommentaryTab';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
@@ -21,36 +21,8 @@ import {
   footballTabTitles,
   sportBanner,
   type FootballTabTitle,
-  type MatchPageFlags,
 } from './matchCentreRules';
-
-const FLAG_KEYS = ['display_video_match_page', 'display_news_match_page'];
-
-/** The remote switches of the match pages' feed tabs; off until (and unless) the answer comes. */
-export function useMatchPageFlags(): MatchPageFlags {
-  const [flags, setFlags] = useState<MatchPageFlags>({ showVideos: false, showNews: false });
-  useEffect(() => {
-    if (!locator.isRegistered(ConfigRepositoryKey)) return;
-    let open = true;
-    locator
-      .get(ConfigRepositoryKey)
-      .getRemoteBools(FLAG_KEYS)
-      .then(
-        (map) => {
-          if (open)
-            setFlags({
-              showVideos: map.get(FLAG_KEYS[0]!) === true,
-              showNews: map.get(FLAG_KEYS[1]!) === true,
-            });
-        },
-        () => undefined,
-      );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return flags;
-}
+import { useMatchPageFlags } from './useMatchPageFlags';
 
 function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
   const { tournament: t, teams } = event;
@@ -82,8 +54,9 @@ function FootballMatchCentre({ event }: { event: FootballEventSummary }) {
     Commentary: () => <FootballCommentaryTab feedId={feedId} statusId={statusId} />,
     Stats: () => <FootballStatsTab feedId={feedId} statusId={statusId} />,
     'Line-ups': () => <FootballLineupsTab feedId={feedId} />,
+    Videos: () => <VideoFeedView topicId={feedId ?? ''} />,
+    News: () => <NewsFeedView topicId={feedId ?? ''} />,
   };
-  // The event's video and news feeds are built elsewhere; their tabs join once those views exist.
   const tabs: MatchTab[] = footballTabTitles(event, flags).flatMap((title) => {
     const page = builders[title];
     return page ? [{ title, page }] : [];
@@ -97,6 +70,7 @@ function FootballMatchCentre({ event }: { event: FootballEventSummary }) {
         title: `${event.teams.home?.shortName ?? ''} v ${event.teams.away?.shortName ?? ''}`,
         subtitle1: bannerDateLine(event.eventDateStart),
         subtitle2: event.venueName ?? '',
+        actions: [<LiveTvChannelButton key="live-tv" channels={event.channels} />],
       }}
       compactTitle={event.tournament.name ?? ''}
       compactAt={100}

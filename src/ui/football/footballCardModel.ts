@@ -28,6 +28,8 @@ export interface FootballCardMatch {
   eventName: string;
   start: Date | undefined;
   channels: SportEventBroadcast[];
+  /** What the match centre opens with. */
+  summary: FootballEventSummary;
 }
 
 function pair(p: { home: number | undefined; away: number | undefined } | undefined): ScorePair | undefined {
@@ -73,6 +75,7 @@ export function footballCardMatch(summary: FootballEventSummary): FootballCardMa
     eventName: summary.eventName ?? '',
     start: summary.eventDateStart,
     channels: summary.channels,
+    summary,
   };
 }
 

@@ -73,7 +73,7 @@ function RugbyCardBody({ matches, inTopicMenu }: { matches: RugbyCardMatch[]; in
       routeName: scoreCardRouteName('Rugby', target === 'eventPageWithSubStatus' ? 1 : m.statusId),
       kind: target === 'matchCentre' ? 'Match centre' : 'Event',
       title: m.eventName,
-      arguments: m.eventId,
+      arguments: target === 'matchCentre' ? m.summary : m.eventId,
     });
   };
 

@@ -17,6 +17,9 @@ import { STATUS_RETRY_TEXT } from '../common/StatusView';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
 import { bannerDateLine, sportBanner } from '../football/matchCentreRules';
+import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { MatchLineupsView } from './MatchLineupsView';
 import { rugbyAdUnitPath } from './rugbyAdPath';
 import { RugbyCommentaryView } from './RugbyCommentaryView';
@@ -96,6 +99,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   const vm = useViewModel(RugbyMatchDetailsViewModel);
   const load = () => void vm.getMatchDetails(summary.eventId);
   useLiveRefresh(load, 60, summary.status?.id === 2);
+  const flags = useMatchPageFlags();
   const [candidates] = useState(() => rugbyCandidates(summary));
   const [adUnitBase] = useState(() => getAppState().integrationConfig?.adUnitBaseId);
   // A refresh that fails (or finds nothing) keeps the last details on screen.
@@ -119,7 +123,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
         onRetry={load}
       />
     );
-  // The event's video and news feeds are built elsewhere; their tabs join once those views exist.
+  const feedId = summary.feedId ?? '';
   const tabs: MatchTab[] = details
     ? [
         { title: 'Commentary', page: () => <RugbyCommentaryView details={details} /> },
@@ -129,6 +133,8 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
           background: AppColors.placeholderGrey,
         },
         { title: 'Line-ups', page: () => <MatchLineupsView details={details} /> },
+        ...(flags.showVideos ? [{ title: 'Videos', page: () => <VideoFeedView topicId={feedId} /> }] : []),
+        ...(flags.showNews ? [{ title: 'News', page: () => <NewsFeedView topicId={feedId} /> }] : []),
       ]
     : [];
   const adUnitPath = rugbyAdUnitPath(adUnitBase, summary.tour?.name);
@@ -140,6 +146,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
         title: summary.eventName ?? '',
         subtitle1: bannerDateLine(summary.eventDateStart),
         subtitle2: summary.venue.venueName,
+        actions: [<LiveTvChannelButton key="live-tv" channels={summary.channels} />],
       }}
       compactTitle={summary.tour?.name ?? ''}
       compactAt={200}

@@ -19,6 +19,8 @@ export interface RugbyCardMatch {
   start: Date | undefined;
   end: Date | undefined;
   channels: SportEventBroadcast[];
+  /** What the match centre opens with. */
+  summary: RugbyEventSummary;
 }
 
 export function rugbyCardMatch(summary: RugbyEventSummary): RugbyCardMatch {
@@ -38,6 +40,7 @@ export function rugbyCardMatch(summary: RugbyEventSummary): RugbyCardMatch {
     start: summary.eventDateStart,
     end: summary.eventDateEnd,
     channels: summary.channels,
+    summary,
   };
 }
 

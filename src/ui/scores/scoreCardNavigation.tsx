@@ -27,11 +27,15 @@ export interface ScoreTarget {
 }
 
 /**
- * Opens the page a card leads to. The match centres and event pages come with their own screens;
- * until then a page names what will be there, under the route name they will have.
+ * Opens the page a card leads to. A match centre is a named route taking the card's summary; the event
+ * and topic pages come with their own screens, until then a page names what will be there.
  */
 export function openScoreTarget(navigator: Navigator | null, target: ScoreTarget): void {
   if (!navigator) return;
+  if (target.kind === 'Match centre') {
+    void navigator.pushNamed(target.routeName, target.arguments);
+    return;
+  }
   void navigator.push(
     pageRoute(
       () => (
