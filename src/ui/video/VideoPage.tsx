@@ -20,7 +20,7 @@ import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
 import { VideoPageState, type VideoPageDependencies } from './VideoPageState';
 import { VideoRail } from './VideoRail';
-import { VideoRailType } from './VideoRailSpec';
+import { VideoRailType } from './VideoRailSetting';
 import styles from './VideoPage.module.css';
 
 export const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
@@ -98,7 +98,7 @@ export default function VideoPage({
           <div style={{ height: 8 }} />
           {state.showLiveRail && (
             <VideoRail
-              spec={{
+              rail={{
                 type: VideoRailType.LIVE_TV,
                 title: LIVE_RAIL_TITLE,
                 showSeeAll: false,
@@ -106,8 +106,8 @@ export default function VideoPage({
               }}
             />
           )}
-          {state.rails.map((spec, i) => (
-            <VideoRail key={`${state.generation}-${i}`} spec={spec} />
+          {state.rails.map((rail, i) => (
+            <VideoRail key={`${state.generation}-${i}`} rail={rail} />
           ))}
           {state.nearBottom && state.adUnitPath ? (
             <div className={styles.banner}>

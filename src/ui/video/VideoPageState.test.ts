@@ -5,7 +5,7 @@ import { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { VideoPageState, type VideoPageDependencies } from './VideoPageState';
-import { VideoRailType } from './VideoRailSpec';
+import { VideoRailType } from './VideoRailSetting';
 
 function settings(...types: string[]): AppSettings {
   const s = new AppSettings();

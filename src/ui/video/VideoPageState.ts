@@ -3,7 +3,7 @@ import type { AppSettings } from '../../core/settings/AppSettings';
 import { getLogger } from '../../lib/logging/getLogger';
 import type { Subscription } from '../../lib/EventStream';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { PERSONALISED_ELEMENT, railSpecOf, type VideoRailSpec } from './VideoRailSpec';
+import { PERSONALISED_ELEMENT, railSettingOf, type VideoRailSetting } from './VideoRailSetting';
 
 const log = getLogger('VideoPageState');
 
@@ -19,7 +19,7 @@ export interface VideoPageDependencies {
 
 /** The Video page's layout and its reloads: which rails it shows and when it asks the settings again. */
 export class VideoPageState extends ChangeNotifier {
-  rails: VideoRailSpec[] = [];
+  rails: VideoRailSetting[] = [];
   showLiveRail = false;
   isRefreshing = false;
   nearBottom = false;
@@ -38,7 +38,7 @@ export class VideoPageState extends ChangeNotifier {
   rebuildRails(): void {
     const state = this.appState();
     this.showLiveRail = state.hasLiveVideos;
-    const rails = (state.appSettings?.video?.videoRails ?? []).map(railSpecOf);
+    const rails = (state.appSettings?.video?.videoRails ?? []).map(railSettingOf);
     this.rails =
       state.isSignedIn === true ? rails : rails.filter((r) => r.item?.type !== PERSONALISED_ELEMENT);
     this.generation++;

@@ -14,19 +14,19 @@ import {
   RAIL_HEIGHTS,
   railCategoryId,
   VideoRailType,
-  type VideoRailSpec,
-} from './VideoRailSpec';
+  type VideoRailSetting,
+} from './VideoRailSetting';
 import { ageOf, openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
 import styles from './VideoRail.module.css';
 
 /** One rail of the Video page: its title, "See all" where asked, and its horizontal list. */
-export function VideoRail({ spec }: { spec: VideoRailSpec }) {
-  const heights = RAIL_HEIGHTS[spec.type];
+export function VideoRail({ rail }: { rail: VideoRailSetting }) {
+  const heights = RAIL_HEIGHTS[rail.type];
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
   const openSeeAll = () => {
     const navigator = root ?? nearest;
-    const item = spec.item;
+    const item = rail.item;
     if (!navigator || !item) return;
     void navigator.pushNamed(SEE_ALL_ROUTE, item);
   };
@@ -34,27 +34,27 @@ export function VideoRail({ spec }: { spec: VideoRailSpec }) {
     <section
       className={styles.rail}
       style={{ height: heights.total }}
-      aria-label={spec.title}
+      aria-label={rail.title}
       data-testid="video-rail"
     >
       <div className={styles.header}>
-        <h2 className={styles.title}>{spec.title}</h2>
-        {spec.showSeeAll && (
+        <h2 className={styles.title}>{rail.title}</h2>
+        {rail.showSeeAll && (
           <button
             type="button"
             className={styles.seeAll}
             onClick={openSeeAll}
-            aria-label={`See all ${spec.title}`}
+            aria-label={`See all ${rail.title}`}
           >
             See all
           </button>
         )}
       </div>
       <div style={{ height: heights.list }}>
-        {spec.type === VideoRailType.LIVE_TV ? (
+        {rail.type === VideoRailType.LIVE_TV ? (
           <LiveTvRail />
-        ) : spec.item ? (
-          <VideoRailList item={spec.item} large={spec.type === VideoRailType.HIGH_DEFINITION} />
+        ) : rail.item ? (
+          <VideoRailList item={rail.item} large={rail.type === VideoRailType.HIGH_DEFINITION} />
         ) : null}
       </div>
     </section>

@@ -7,7 +7,7 @@ import { AppBackButton } from '../common/AppBackButton';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { VideoListItem, VideoListItemSkeleton } from './VideoListItem';
 import { VideoListViewModel } from './VideoListViewModel';
-import { PERSONALISED_ELEMENT, railCategoryId } from './VideoRailSpec';
+import { PERSONALISED_ELEMENT, railCategoryId } from './VideoRailSetting';
 import { ageOf } from './videoShared';
 import styles from './VideoSeeAllPage.module.css';
 

@@ -10,7 +10,7 @@ export type VideoRailType = (typeof VideoRailType)[keyof typeof VideoRailType];
 
 export const videoRailTypeText = (type: VideoRailType) => enumText('VideoRailType', type);
 
-export interface VideoRailSpec {
+export interface VideoRailSetting {
   readonly type: VideoRailType;
   readonly title: string;
   readonly showSeeAll: boolean;
@@ -32,7 +32,7 @@ const HIGH_DEFINITION_ELEMENTS = new Set([
 
 export const PERSONALISED_ELEMENT = 'personalisedVideoElement';
 
-export function railSpecOf(item: VideoRailItem): VideoRailSpec {
+export function railSettingOf(item: VideoRailItem): VideoRailSetting {
   return {
     type: HIGH_DEFINITION_ELEMENTS.has(item.type)
       ? VideoRailType.HIGH_DEFINITION

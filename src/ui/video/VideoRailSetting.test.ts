@@ -1,6 +1,6 @@
 import { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { billboardIntervalSeconds, billboardPanelColour, nextBillboardIndex } from './billboardLook';
-import { railCategoryId } from './VideoRailSpec';
+import { railCategoryId } from './VideoRailSetting';
 
 describe('railCategoryId', () => {
   it.each([
