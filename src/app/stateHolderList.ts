@@ -132,7 +132,10 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 5 */ namedNotifierEntry<typeof FeedViewModel>('FeedViewModel', (C) => new C(newRequestBuilder())),
     /* 6 */ namedNotifierEntry<typeof SearchResultsViewModel>('SearchResultsViewModel', (C) => new C()),
     /* 7 */ notifierEntry(BillboardViewModel, newBillboardViewModel),
-    /* 8 */ namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C()),
+    /* 8 */ namedNotifierEntry<typeof MotorSportViewModel>(
+      'MotorSportViewModel',
+      (C) => new C(newRestApiClient),
+    ),
     /* 9 */ namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
       C.shared(newLocalStorage()),
     ),

@@ -1,33 +1,281 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
-import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
+import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
+import { useStateHolderScope } from '../../platform/state/StateHolderTree';
+import { printLine } from '../../lib/logging/printLine';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { OverflowMenuButton } from '../common/OverflowMenuButton';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
+import { useCandidates, TappableMatch } from '../scores/ScoreCardTop';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { cardStateOf } from '../scores/summaryParts';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { sportBanner } from '../football/matchCentreRules';
+import {
+  asksForGrid,
+  headerDate,
+  headerStatus,
+  isPostponedOrCancelled,
+  motorSportCardBody,
+  motorSportCardState,
+  motorSportCardTarget,
+  RACE_PAGE_ROUTE,
+  UPCOMING_RACE_ROUTE,
+  type MotorSportCardState,
+} from './motorSportCardModel';
+import { CountryFlag } from './motorSportRows';
+import { RACE_WAITING_TEXT, resultValue } from './motorSportRules';
+import { MotorSportViewModel } from './MotorSportViewModel';
+import type { UpcomingRaceArgs } from './UpcomingRacePage';
 
-const LEADERS = 3;
+const GREY = colorCss(AppColors.grey);
+const DARK = colorCss(AppColors.textDark);
 
-/** The race with its first three places. */
-export function motorSportCardContent(summary: MotorSportEventSummary): SimpleCardContent {
-  const state = cardStateOf(summary.status?.id);
-  const rows = summary.raceResult.slice(0, LEADERS).map((r) => ({
-    name: `${r.position ?? ''} ${r.fullName ?? ''}`.trim(),
-    score: r.teamName ?? '',
-    leading: r.position === 1,
-  }));
+export function motorSportCandidates(
+  summary: MotorSportEventSummary,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  const { tour } = summary;
+  return config
+    .isEnabled('motorsport_tour')
+    .then((on) =>
+      on ? [new FavoriteCandidate(tour.id ?? '', 'motorsport_tour', tour.icon ?? '', tour.name ?? '')] : [],
+    );
+}
+
+/** What the generic event page of an upcoming race is given. */
+export function upcomingRaceArgs(summary: MotorSportEventSummary): UpcomingRaceArgs {
+  const { event } = summary;
   return {
+    eventId: event.id ?? '',
+    matchId: event.id ?? '',
+    startTime: summary.eventDateStart,
+    eventName: event.name ?? '',
+    title: event.name ?? '',
+    background: sportBanner('motorsport'),
+    eventIcon: event.icon ?? '',
+    postponed: isPostponedOrCancelled(summary.subStatusText),
+    venueName: summary.venue.venueShortName ?? '',
     sport: 'motorsport',
-    state,
-    title: summary.tour?.name ?? '',
-    icon: summary.tour?.icon ?? '',
-    eventName: summary.event.name ?? '',
-    eventId: summary.event.eventId ?? summary.eventId ?? '',
-    feedId: summary.feedId,
-    start: summary.eventDateStart,
-    venueName: summary.venue.venueName ?? '',
-    statusText: state === 'result' ? 'Result' : (summary.subStatusText ?? ''),
-    rows,
-    channels: summary.channels,
+    motorSportEvent: summary,
+    tour: summary.tour,
+    favoriteEntityType: 'motorsport_tour',
+    subStatus: summary.subStatusText ?? '',
   };
 }
 
-export function MotorSportScoreCard({ summary }: { summary: MotorSportEventSummary }) {
-  return <SimpleScoreCard content={motorSportCardContent(summary)} />;
+function printFailure(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  printLine(`Exception occured: ${String(error)} stackTrace: ${stack}`);
+}
+
+/** The grid of an upcoming race due within a day, kept by this card alone; none otherwise. */
+function useCardGrid(summary: MotorSportEventSummary): MotorSportRaceResult[] | undefined {
+  const scope = useStateHolderScope();
+  const vm = useMemo(() => {
+    try {
+      return scope.get(MotorSportViewModel);
+    } catch (error) {
+      // Without the view model the card goes on without a grid.
+      printFailure(error);
+      return undefined;
+    }
+  }, [scope]);
+  const [grid, setGrid] = useState<{
+    of: MotorSportEventSummary;
+    rows: MotorSportRaceResult[] | undefined;
+  }>();
+  useEffect(() => {
+    if (!vm || !asksForGrid(summary, new Date())) return;
+    let live = true;
+    void vm
+      .getResults(summary.tour.name ?? '', summary.event.eventId ?? '')
+      .then((rows) => live && setGrid({ of: summary, rows }));
+    return () => {
+      live = false;
+    };
+  }, [vm, summary]);
+  return grid && grid.of.event.eventId === summary.event.eventId ? grid.rows : undefined;
+}
+
+/** One race in the feeds and score lists. */
+export function MotorSportScoreCard({
+  summary,
+  config,
+}: {
+  summary: MotorSportEventSummary;
+  config?: Pick<QuickFavoritesConfig, 'isEnabled'>;
+}) {
+  return (
+    <GuardedCard>
+      <MotorSportCardBody summary={summary} config={config} />
+    </GuardedCard>
+  );
+}
+
+function MotorSportCardBody({
+  summary,
+  config,
+}: {
+  summary: MotorSportEventSummary;
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> | undefined;
+}) {
+  const navigator = useOpeningNavigator();
+  const openMenu = useOverflowMenu();
+  const grid = useCardGrid(summary);
+  const load = useMemo(() => () => motorSportCandidates(summary, config), [summary, config]);
+  const candidates = useCandidates(load);
+  const state = motorSportCardState(summary.status.id);
+  const body = motorSportCardBody(summary, grid);
+  const title = summary.shortName || summary.event.name || '';
+
+  const open = () => {
+    postOpenInteraction(summary.feedId);
+    const target = motorSportCardTarget(summary);
+    if (target === 'none') return;
+    openScoreTarget(navigator, {
+      routeName: target === 'upcoming' ? UPCOMING_RACE_ROUTE : RACE_PAGE_ROUTE,
+      kind: 'Match centre',
+      title,
+      arguments: target === 'upcoming' ? upcomingRaceArgs(summary) : summary,
+    });
+  };
+  const openOverflow = () => {
+    // Nothing to offer until the candidates have come.
+    if (candidates.length === 0) return;
+    openMenu(
+      { contentType: 'ScoreCardSummary', sport: 'Motorsport' },
+      new OverflowMenuData({ favoriteCandidates: candidates }),
+    );
+  };
+  const status = headerStatus(summary.subStatusText);
+  const date = headerDate(summary.eventDateStart, state);
+
+  return (
+    <CardFrame testId="motorsport-score-card" state={cardStateOf(summary.status.id)}>
+      <TappableMatch name={title} testId="motorsport-match" onTap={open}>
+        <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+          <div style={{ flex: 8, minWidth: 0 }}>
+            <ScoreCardHeader
+              title={title}
+              detail={status === '' ? date : `${date} ${status}`}
+              iconPath={summary.tour.icon || 'assets/empty-oval.png'}
+              backgroundColor={SCORE_HEADER_BACKGROUND}
+              titleStyle={{ fontSize: state === 'upcoming' ? 14 : 12, fontWeight: 500 }}
+            />
+          </div>
+          <div style={{ flex: 1, pointerEvents: 'auto' }}>
+            <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
+          </div>
+        </div>
+        <div style={{ padding: '0 16px' }}>
+          {body.kind === 'topThree' ? (
+            <TopThree
+              rows={body.rows}
+              hideTimes={body.hideTimes}
+              venue={summary.venue.venueShortName ?? ''}
+              state={state}
+            />
+          ) : (
+            <>
+              {buildDivider()}
+              <WaitingLine summary={summary} kind={body.kind} />
+            </>
+          )}
+        </div>
+      </TappableMatch>
+    </CardFrame>
+  );
+}
+
+function WaitingLine({
+  summary,
+  kind,
+}: {
+  summary: MotorSportEventSummary;
+  kind: 'venue' | 'live' | 'noResults';
+}) {
+  const line: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 12 };
+  if (kind === 'venue') {
+    const start = summary.eventDateStart;
+    return (
+      <div style={{ ...line, justifyContent: 'space-between' }}>
+        <span style={{ color: GREY }}>{summary.venue.venueName ?? ''}</span>
+        {start && (
+          <ReminderButton
+            start={start}
+            eventId={summary.event.id ?? ''}
+            eventName={summary.event.name ?? ''}
+            sport="motorsport"
+            primaryCategory={summary.tour.name ?? ''}
+            status={summary.subStatusText ?? ''}
+          />
+        )}
+      </div>
+    );
+  }
+  if (kind === 'live') {
+    return (
+      <div style={line}>
+        <span style={{ flex: 7, color: '#333333' }}>{RACE_WAITING_TEXT}</span>
+        <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+          <LiveTvChannelButton channels={summary.channels} />
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div style={line}>
+      <span style={{ color: '#333333' }}>No results available</span>
+    </div>
+  );
+}
+
+function TopThree({
+  rows,
+  hideTimes,
+  venue,
+  state,
+}: {
+  rows: readonly MotorSportRaceResult[];
+  hideTimes: boolean;
+  venue: string;
+  state: MotorSportCardState;
+}) {
+  const small: CSSProperties = { fontSize: 10, fontWeight: 400, color: GREY };
+  return (
+    <div data-testid="motorsport-top-three" style={{ paddingBottom: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 8px' }}>
+        <span style={small}>{venue}</span>
+        {state === 'upcoming' && <span style={small}>Grid</span>}
+      </div>
+      {rows.map((r, i) => {
+        const style: CSSProperties = { fontSize: 15, fontWeight: i === 0 ? 600 : 400, color: DARK };
+        return (
+          <div
+            key={`${r.id ?? ''}-${i}`}
+            data-testid="motorsport-top-row"
+            style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}
+          >
+            <span style={{ ...style, flex: 1 }}>{i + 1}</span>
+            <span style={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+              <CountryFlag country={r.country} size={20} />
+              <CharacterWrapText text={r.fullName ?? ''} style={style} />
+            </span>
+            <span data-testid="score" style={{ ...style, flex: 4, textAlign: 'right' }}>
+              {resultValue(r, false, hideTimes)}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
 }

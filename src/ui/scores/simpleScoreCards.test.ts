@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
-import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { cricketCardContent } from '../cricket/CricketScoreCard';
 import { golfCardContent } from '../golf/GolfScoreCard';
-import { motorSportCardContent } from '../motorsport/MotorSportScoreCard';
 import { tennisCardContent } from '../tennis/TennisScoreCard';
 import type { SimpleCardContent } from './SimpleScoreCard';
 
@@ -25,10 +23,6 @@ const tennis = (json: JsonObject) =>
   tennisCardContent(new TennisEventSummary().fromJson({ ...start, venue, ...json }));
 const golf = (json: JsonObject) =>
   golfCardContent(new GolfEventSummary().fromJson({ ...start, venue, status: { id: 1 }, ...json }));
-const motorsport = (json: JsonObject) =>
-  motorSportCardContent(
-    new MotorSportEventSummary().fromJson({ ...start, venue, event: { name: 'Grand Prix' }, ...json }),
-  );
 
 const shown = (c: SimpleCardContent) => ({
   state: c.state,
@@ -36,7 +30,7 @@ const shown = (c: SimpleCardContent) => ({
   rows: c.rows.map((r) => `${r.leading ? '*' : ''}${r.name}|${r.score}`),
 });
 
-describe('the least score cards of cricket, tennis, golf and motorsport', () => {
+describe('the least score cards of cricket, tennis and golf', () => {
   it.each([
     [
       'cricket upcoming',
@@ -119,21 +113,6 @@ describe('the least score cards of cricket, tennis, golf and motorsport', () => 
         },
       }),
       { state: 'live', status: '2 up', rows: ['Lind|', 'Hallor|'] },
-    ],
-    [
-      'motorsport race',
-      motorsport({
-        status: { id: 2 },
-        subStatus: 'Race',
-        event: { name: 'Coastal Grand Prix' },
-        raceResult: [1, 2, 3, 4].map((p) => ({ Position: p, FullName: `D${p}`, TeamName: `Team ${p}` })),
-      }),
-      { state: 'live', status: 'Race', rows: ['*1 D1|Team 1', '2 D2|Team 2', '3 D3|Team 3'] },
-    ],
-    [
-      'motorsport before the race',
-      motorsport({ status: { id: 1 } }),
-      { state: 'upcoming', status: '', rows: [] },
     ],
   ])('%s', (_name, content, expected) => {
     expect(shown(content)).toEqual(expected);

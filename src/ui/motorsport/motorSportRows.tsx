@@ -1,0 +1,167 @@
+import type { CSSProperties } from 'react';
+import { withoutEnvironmentTag } from '../../core/config/environmentTag';
+import { CountryFlags } from '../../core/countries/CountryFlags';
+import { AppAssets } from '../../core/theme/AppAssets';
+import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
+import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
+import { AppColors, colorCss } from '../common/AppColors';
+import { buildDivider } from '../common/ReminderButton';
+import { HostedImage } from '../scores/HostedImage';
+import { resultValue, timesHidden } from './motorSportRules';
+
+const DARK = '#333333';
+const text15: CSSProperties = { fontSize: 15, fontWeight: 400, color: DARK, lineHeight: '20px' };
+const positionCell: CSSProperties = { ...text15, width: 30, flex: 'none' };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A country's flag; a country the app does not know gets the placeholder. */
+export function flagPath(country: string | undefined): string {
+  const flag = CountryFlags.flagByCountryName(country);
+  return flag === '' ? AppAssets.countryPlaceholder : flag;
+}
+
+export function CountryFlag({ country, size }: { country: string | undefined; size: number }) {
+  return (
+    <span style={{ width: size, height: size, flex: 'none', display: 'inline-block' }}>
+      <HostedImage path={flagPath(country)} width={64} alt={country ? `${country} flag` : ''} />
+    </span>
+  );
+}
+
+/** The column titles over every motorsport list. */
+export function MotorSportStandingsHeader({
+  motoGp,
+  points,
+  team,
+}: {
+  motoGp: boolean;
+  points: boolean;
+  team: boolean;
+}) {
+  const cell: CSSProperties = { fontSize: 12, fontWeight: 700, color: DARK };
+  return (
+    <div data-testid="motorsport-list-header">
+      <div style={{ display: 'flex', alignItems: 'center', height: 30, padding: '0 16px' }}>
+        <span style={{ ...cell, flex: 1 }}>{team ? 'Team' : motoGp ? 'Rider' : 'Driver'}</span>
+        <span style={{ ...cell, textAlign: 'right' }}>{points ? 'Points' : 'Time'}</span>
+      </div>
+      {buildDivider()}
+    </div>
+  );
+}
+
+/** One driver or rider of a grid, a result or the driver standings. */
+export function MotorSportResultRow({
+  row,
+  pointsMode,
+  hideTimes = false,
+}: {
+  row: MotorSportRaceResult;
+  pointsMode: boolean;
+  hideTimes?: boolean;
+}) {
+  return (
+    <li data-testid="motorsport-result-row" style={{ listStyle: 'none', paddingBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px 0' }}>
+        <span style={{ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <span style={positionCell}>{row.position ?? 0}</span>
+          <span style={{ margin: '0 6px', display: 'flex' }}>
+            <CountryFlag country={row.country} size={16} />
+          </span>
+          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: '#075ab4' }}>
+            {withoutEnvironmentTag(row.fullName)}
+          </span>
+        </span>
+        <span data-testid="row-value" style={{ ...text15, ...oneLine, flex: 4, textAlign: 'right' }}>
+          {resultValue(row, pointsMode, hideTimes)}
+        </span>
+      </div>
+      <div style={{ ...text15, ...oneLine, color: colorCss(AppColors.grey), padding: '0 16px 8px 74px' }}>
+        {withoutEnvironmentTag(row.teamShortName)}
+      </div>
+      {buildDivider()}
+    </li>
+  );
+}
+
+/** One team or constructor of the standings. */
+export function MotorSportStandingsRow({ row }: { row: MotorSportTeamStanding }) {
+  const font: CSSProperties = { ...text15, fontFamily: 'SFProText, system-ui, sans-serif' };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
+      <span style={{ flex: 9, minWidth: 0, display: 'flex' }}>
+        <span style={{ ...font, ...positionCell }}>{row.position ?? 0}</span>
+        <span style={{ ...font, ...oneLine, fontWeight: 600 }}>{withoutEnvironmentTag(row.teamName)}</span>
+      </span>
+      <span style={{ ...font, ...oneLine, flex: 4, textAlign: 'right' }}>{row.points ?? ''}</span>
+    </div>
+  );
+}
+
+/** A race result or a grid: times, hidden throughout when no row has one. */
+export function MotorSportRaceList({
+  rows,
+  motoGp,
+  label,
+}: {
+  rows: readonly MotorSportRaceResult[];
+  motoGp: boolean;
+  label: string;
+}) {
+  const hidden = timesHidden(rows);
+  return (
+    <section aria-label={label} data-testid="motorsport-race-list">
+      <MotorSportStandingsHeader motoGp={motoGp} points={false} team={false} />
+      <ol style={{ margin: 0, padding: 0 }}>
+        {rows.map((r, i) => (
+          <MotorSportResultRow key={`${r.id ?? ''}-${i}`} row={r} pointsMode={false} hideTimes={hidden} />
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export function DriverStandingsList({
+  rows,
+  motoGp,
+}: {
+  rows: readonly MotorSportRaceResult[];
+  motoGp: boolean;
+}) {
+  return (
+    <section aria-label="Driver standings" data-testid="motorsport-driver-standings">
+      <MotorSportStandingsHeader motoGp={motoGp} points team={false} />
+      <ol style={{ margin: 0, padding: 0 }}>
+        {rows.map((r, i) => (
+          <MotorSportResultRow key={`${r.id ?? ''}-${i}`} row={r} pointsMode />
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export function TeamStandingsList({ rows }: { rows: readonly MotorSportTeamStanding[] }) {
+  return (
+    <section aria-label="Team standings" data-testid="motorsport-team-standings">
+      <MotorSportStandingsHeader motoGp={false} points team />
+      <ol style={{ margin: 0, padding: 0 }}>
+        {rows.map((r, i) => (
+          <li
+            key={`${r.teamId ?? ''}-${i}`}
+            data-testid="motorsport-standings-row"
+            style={{
+              listStyle: 'none',
+              height: 50,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              borderBottom: '1px solid #eeeeee',
+            }}
+          >
+            <MotorSportStandingsRow row={r} />
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
