@@ -1,6 +1,6 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { findScoreEvent, lineUp, spread, timing, type ScoreEvent } from './scoreEvents';
+import { findScoreEvent, spread, timing, type ScoreEvent } from './scoreEvents';
 import { competitionOf, loadPeople, personName } from './sportsPeople';
 
 // Starting grids, race results and standings of the motorsport score items. A race summary lists
@@ -16,6 +16,34 @@ const DRIVERS = [
   'Tendai Moyo',
   'Kai Lindqvist',
 ];
+
+// The tag the back end puts on names from its test environments; the app's default, which the
+// app removes before it shows a name.
+export const ENVIRONMENT_TAG = '[STAGING]';
+
+/** The series key each championship goes by in the tour references and the standings paths. */
+const SERIES: Record<string, string> = { '1065': 'formula1', '1062': 'motogp' };
+
+export function seriesOf(competition: SportsNode): string {
+  return SERIES[competition.legacyId] ?? competition.providerId;
+}
+
+/** The championship of a race: the races of the feed take turns between the series. */
+export function raceChampionship(event: ScoreEvent): SportsNode {
+  const all = loadSports()
+    .get('motorsport')!
+    .children.filter((c) => c.children.length >= 2);
+  return all[Math.floor(event.n / 6) % all.length]!;
+}
+
+/** A championship by its id, legacy id, provider id or series key. */
+function championship(tourId: string): SportsNode | undefined {
+  const series = Object.entries(SERIES).find(([, key]) => key === tourId)?.[0];
+  return competitionOf('motorsport', series ?? tourId);
+}
+
+const tagged = (name: string, times: number) =>
+  [name, ...Array<string>(times).fill(ENVIRONMENT_TAG)].join(' ');
 
 const FIELD = 20;
 const LAPS = 58;
@@ -50,12 +78,20 @@ function entry(competition: SportsNode): Driver[] {
       ? { firstName: first!, lastName: rest.join(' '), fullName: known }
       : personName(seed, k);
     const name = names[Math.floor(k / 2)]!;
+    // Some entries come from the back end's test environment, one of them tagged twice.
+    const tags = k === 7 ? 2 : k % 6 === 4 ? 1 : 0;
+    const teamName = Math.floor(k / 2) === 4 ? tagged(name, 1) : name;
     return {
       id: seed * 100 + k,
       ...person,
+      fullName: tagged(person.fullName, tags),
       carNumber: String(k + 2),
       country: COUNTRIES[k % 3]!,
-      team: { id: seed * 10 + Math.floor(k / 2), name, shortName: name.split(' ')[0]! },
+      team: {
+        id: seed * 10 + Math.floor(k / 2),
+        name: teamName,
+        shortName: tagged(name.split(' ')[0]!, tags % 2),
+      },
     };
   });
 }
@@ -102,7 +138,7 @@ function lapTime(ms: number): string {
 
 /** The race's rows at the given time: the grid before the start, the running order or the result after. */
 export function raceRows(event: ScoreEvent, now: Date): Json[] {
-  const { competition } = lineUp(loadSports().get('motorsport')!, event);
+  const competition = raceChampionship(event);
   const time = timing(event, now, 120, 110);
   const drivers = entry(competition);
   const grid = drivers
@@ -186,7 +222,7 @@ function notFound(what: string): DevResponse {
 }
 
 function standings(tourId: string | undefined, of: (c: SportsNode) => Json[]): DevResponse {
-  const competition = competitionOf('motorsport', tourId ?? '');
+  const competition = championship(tourId ?? '');
   return competition ? { body: of(competition) } : notFound('Standings');
 }
 

@@ -1,7 +1,7 @@
 import type { DevContext, DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
 import { golfSummaryMatch, golfSummaryRows } from './golfAnswers';
-import { raceRows } from './motorsportAnswers';
+import { raceChampionship, raceRows, seriesOf } from './motorsportAnswers';
 import {
   findScoreEvent,
   golfFormatOf,
@@ -417,20 +417,21 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   return { ...base, isSingles: true, data: golfSummaryRows(event, now, 10) };
 }
 
-function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+function motorsport(event: ScoreEvent, now: Date): Json {
   const time = timing(event, now, 120, 110);
-  const { competition } = lineUp(sport, event);
+  const competition = raceChampionship(event);
   const raceName = `${pick(['Coastal', 'Highveld', 'Harbour', 'Desert'], event.n)} Grand Prix`;
   return {
     ...common(event, time),
     status: { id: event.status },
-    tour: tourOf(competition),
+    // The series key ("formula1", "motogp") names the tour in the grid path.
+    tour: { ...tourOf(competition), name: seriesOf(competition) },
     event: { name: raceName, id: `${event.feedId}-race`, icon: competition.image, eventId: event.feedId },
     shortName: raceName.split(' ')[0],
     venue: venue(event),
     subStatus: event.status === 1 ? 'Scheduled' : event.status === 2 ? 'Race' : 'Results',
-    // The rows of the stand-in's grid answer for the race.
-    raceResult: raceRows(event, now),
+    // The rows of the stand-in's grid answer for the race, once it has started.
+    raceResult: event.status === 1 ? [] : raceRows(event, now),
     channelDetails: channelDetails(event, time),
   };
 }

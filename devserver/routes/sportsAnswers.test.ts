@@ -18,6 +18,7 @@ import { findScoreEvent, golfFormatOf } from './sports';
 import { cricketScorecard } from './cricketAnswers';
 import { GOLF_RANKINGS, golfField, golfSummaryRows } from './golfAnswers';
 import { raceRows } from './motorsportAnswers';
+import { ENVIRONMENT_TAG } from '../../src/core/config/environmentTag';
 import { TENNIS_RANKINGS, tennisResults } from './tennisAnswers';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
@@ -229,10 +230,12 @@ describe('motorsport answers of the stand-in', () => {
         new MotorSportRaceResult(),
       );
       expect(grid).toHaveLength(20);
+      // Before the start the summary holds no result; the grid answer already lists the grid.
+      const listed = summary.status.id === 1 ? [] : grid.map((r) => r.toJson());
       expect(
-        grid.map((r) => r.toJson()),
+        summary.raceResult.map((r) => r.toJson()),
         id,
-      ).toEqual(summary.raceResult.map((r) => r.toJson()));
+      ).toEqual(listed);
       const drivers = await rows(
         `motorsport/v4/${summary.tour.id}/driverstandings`,
         new MotorSportRaceResult(),
@@ -245,6 +248,27 @@ describe('motorsport answers of the stand-in', () => {
       expect(teams).toHaveLength(10);
       const sum = (list: { points: string | undefined }[]) => list.reduce((a, r) => a + Number(r.points), 0);
       expect(sum(teams)).toBe(sum(drivers));
+    }
+  });
+});
+
+describe('the motorsport race weekend of the stand-in', () => {
+  it('runs both series, whose standings answer by series key, with the app’s environment tag on some names', async () => {
+    const summaries = await Promise.all(
+      idsOf('motorsport').map(async (id) => (await motor.getEventSummary(id))!),
+    );
+    expect(new Set(summaries.map((s) => s.tour.name))).toEqual(new Set(['formula1', 'motogp']));
+    expect(new Set(summaries.map((s) => s.status.id))).toEqual(new Set([1, 2, 3]));
+    for (const series of ['formula1', 'motogp']) {
+      const drivers = await rows(`motorsport/v4/${series}/driverstandings`, new MotorSportRaceResult());
+      const teams = await rows(`motorsport/v4/${series}/teamstandings`, new MotorSportTeamStanding());
+      const tagged = (names: (string | undefined)[]) => names.filter((n) => n?.includes(ENVIRONMENT_TAG));
+      expect(tagged(drivers.map((r) => r.fullName)).length, series).toBeGreaterThan(1);
+      expect(
+        drivers.some((r) => r.fullName!.split(ENVIRONMENT_TAG).length === 3),
+        series,
+      ).toBe(true);
+      expect(tagged(teams.map((r) => r.teamName)), series).toHaveLength(1);
     }
   });
 });
