@@ -8,7 +8,8 @@ import { DriverStandingsList, TeamStandingsList } from './motorSportRows';
 import { topicIs } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 
-type StandingsTopic = Pick<SportsEntity, 'sport' | 'providerId'>;
+/** The topic's sport and provider id are all the tab reads of it. */
+type StandingsTopic = Partial<Pick<SportsEntity, 'sport' | 'providerId'>>;
 
 export function standingsOptions(topic: StandingsTopic): KeyLabelOption[] {
   return [
