@@ -311,3 +311,21 @@ export async function storeOnDeviceOnce(page: Page, values: Readonly<Record<stri
     sessionStorage.setItem('e2e-seeded', '1');
   }, encoded);
 }
+
+/**
+ * Opens the app page and injects the driver; the driver's own build emits the views' style modules
+ * beside it, and the page gets them the same way, under the given name.
+ */
+export async function openAppWithDriver<D>(
+  page: Page,
+  driver: PageDriver<D>,
+  cssName: string,
+): Promise<void> {
+  await page.goto(appUrl);
+  await driver.inject(page);
+  const css = [...driver.files].filter(([name]) => name.endsWith('.css')).map(([, body]) => String(body));
+  await page.route(`**/${cssName}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
+  );
+  await page.addStyleTag({ url: new URL(cssName, page.url()).href });
+}

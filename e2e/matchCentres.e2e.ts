@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { MatchCentresPage } from '../src/testing/matchCentresPageEntry';
 import {
-  appUrl,
   buildPageDriver,
   expectAccessible,
   launchBrowser,
+  openAppWithDriver,
   screenshot,
   withPhone,
   type PageDriver,
@@ -24,16 +24,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function ready(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await driver.inject(page);
-  // The driver's own build emits the pages' style modules beside it; the page gets them the same way.
-  const css = [...driver.files].filter(([name]) => name.endsWith('.css')).map(([, body]) => String(body));
-  await page.route('**/__match-centres-driver.css', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
-  );
-  await page.addStyleTag({ url: new URL('__match-centres-driver.css', page.url()).href });
-}
+const ready = (page: Page) => openAppWithDriver(page, driver, '__match-centres-driver.css');
 
 async function walkTabs(
   page: Page,

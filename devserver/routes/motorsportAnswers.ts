@@ -131,9 +131,10 @@ function row(d: Driver, values: Json): Json {
 }
 
 function lapTime(ms: number): string {
-  const m = Math.floor(ms / 60_000);
+  const h = Math.floor(ms / 3_600_000);
+  const m = Math.floor((ms % 3_600_000) / 60_000);
   const s = ((ms % 60_000) / 1000).toFixed(3).padStart(6, '0');
-  return `${m}:${s}`;
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
 }
 
 /** The race's rows at the given time: the grid before the start, the running order or the result after. */

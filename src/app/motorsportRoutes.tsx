@@ -1,6 +1,10 @@
 import { MotorSportEventSummary } from '../data/sports/motorsport/MotorSportEventSummary';
-import { RACE_PAGE_ROUTE, UPCOMING_RACE_ROUTE } from '../ui/motorsport/motorSportCardModel';
-import { isUpcomingRaceArgs, type UpcomingRaceArgs } from '../ui/motorsport/UpcomingRacePage';
+import {
+  isUpcomingRaceArgs,
+  RACE_PAGE_ROUTE,
+  UPCOMING_RACE_ROUTE,
+  type UpcomingRaceArgs,
+} from '../ui/motorsport/motorSportCardModel';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 

@@ -1,25 +1,17 @@
 // Browser tests only: the score lists that open the match centres live on another screen, so the
 // match-centre test injects this bundle into the built app page and opens the pages over it through
 // the app's route table, on the app's real start-up. Nothing in the app imports this file.
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { AppModule } from '../app/AppModule';
-import { generateRoute } from '../app/routeTable';
-import { setupLocator } from '../app/setupLocator';
-import { stateHolderList } from '../app/stateHolderList';
-import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { FeedRequest } from '../data/feed/FeedRequest';
 import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
 import { RugbyRepositoryKey } from '../data/sports/rugby/RugbyRepository';
 import { locator } from '../platform/locator/ServiceLocator';
-import { Navigator } from '../platform/navigator/Navigator';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { Navigator } from '../platform/navigator/Navigator';
 import { Route } from '../platform/navigator/Route';
-import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { FootballLogsView } from '../ui/football/FootballLogsView';
 import { FootballTopScorersView } from '../ui/football/FootballTopScorersView';
 import { RugbyLogsView } from '../ui/rugby/RugbyLogsView';
+import { AppPageHost, startAppForDriver } from './appPageHost';
 
 export type Sport = 'football' | 'rugby';
 export type TableView = 'football-table' | 'top-scorers' | 'rugby-standings';
@@ -34,36 +26,12 @@ export interface MatchCentresPage {
 }
 
 let ready: Promise<void> | undefined;
-let root: Root | undefined;
 let navigator: Navigator | undefined;
-
-async function prepare(): Promise<void> {
-  // The app's own bundle holds the page's one cache database; this bundle goes uncached.
-  CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
-  await setupLocator();
-  await AppModule.loadAppSettings();
-}
+const host = new AppPageHost('centres-root');
+const prepare = startAppForDriver;
 
 function mount(first: Route): void {
-  document.getElementById('root')?.setAttribute('hidden', '');
-  let host = document.getElementById('centres-root');
-  if (!host) {
-    host = document.createElement('div');
-    host.id = 'centres-root';
-    host.style.cssText = 'position:fixed;inset:0;overflow:hidden;';
-    document.body.append(host);
-  }
-  root?.unmount();
-  root = createRoot(host);
-  navigator = new Navigator({ label: 'root', onGenerateRoute: generateRoute });
-  navigator.setInitialRoute(first);
-  root.render(
-    <StrictMode>
-      <StateHolderTree entries={stateHolderList()}>
-        <NavigatorView navigator={navigator} root />
-      </StateHolderTree>
-    </StrictMode>,
-  );
+  navigator = host.mount(first);
 }
 
 const blank = () =>

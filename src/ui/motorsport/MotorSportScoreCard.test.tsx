@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENVIRONMENT_TAG } from '../../core/config/environmentTag';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { JsonObject, JsonRecord } from '../../lib/json/JsonRecord';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -14,7 +15,7 @@ import type { MatchRemindersViewModel } from '../settings/MatchRemindersViewMode
 import { headerDate } from './motorSportCardModel';
 import { MotorSportScoreCard } from './MotorSportScoreCard';
 import type { MotorSportViewModel, ListClient } from './MotorSportViewModel';
-import type { UpcomingRaceArgs } from './UpcomingRacePage';
+import type { UpcomingRaceArgs } from './motorSportCardModel';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -128,6 +129,12 @@ describe('motorsport score card body', () => {
         ],
       }),
       ['1|Driver 1|1:31:02.114', '2|Driver 2|Gearbox', '3|Driver 3|'],
+      'Apex',
+    ],
+    [
+      'a result whose names carry the environment tag shows them without it',
+      race({ status: { id: 3 }, raceResult: [row(1, { FullName: `Riva Kestenberg ${ENVIRONMENT_TAG}` })] }),
+      ['1|Riva Kestenberg|'],
       'Apex',
     ],
     [

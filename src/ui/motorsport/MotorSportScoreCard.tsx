@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { withoutEnvironmentTag } from '../../core/config/environmentTag';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
@@ -34,7 +35,7 @@ import {
 import { CountryFlag } from './motorSportRows';
 import { RACE_WAITING_TEXT, resultValue } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
-import type { UpcomingRaceArgs } from './UpcomingRacePage';
+import type { UpcomingRaceArgs } from './motorSportCardModel';
 
 const GREY = colorCss(AppColors.grey);
 const DARK = colorCss(AppColors.textDark);
@@ -268,7 +269,7 @@ function TopThree({
             <span style={{ ...style, flex: 1 }}>{i + 1}</span>
             <span style={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
               <CountryFlag country={r.country} size={20} />
-              <CharacterWrapText text={r.fullName ?? ''} style={style} />
+              <CharacterWrapText text={withoutEnvironmentTag(r.fullName)} style={style} />
             </span>
             <span data-testid="score" style={{ ...style, flex: 4, textAlign: 'right' }}>
               {resultValue(r, false, hideTimes)}

@@ -1,34 +1,9 @@
 import { useState } from 'react';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
-import type { SportEventTour } from '../../data/sports/shared/SportEventTour';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { MatchCentreFrame } from '../football/MatchCentreFrame';
+import type { UpcomingRaceArgs } from './motorSportCardModel';
 import { MotorSportResultsWidget } from './MotorSportResultsWidget';
-
-/** What an upcoming race's score card hands to the event page it opens. */
-export interface UpcomingRaceArgs {
-  eventId: string;
-  matchId: string;
-  startTime: Date | undefined;
-  eventName: string;
-  title: string;
-  background: string;
-  eventIcon: string;
-  postponed: boolean;
-  venueName: string;
-  sport: 'motorsport';
-  motorSportEvent: MotorSportEventSummary;
-  tour: SportEventTour;
-  favoriteEntityType: 'motorsport_tour';
-  subStatus: string;
-}
-
-export function isUpcomingRaceArgs(args: unknown): args is UpcomingRaceArgs {
-  if (typeof args !== 'object' || args === null) return false;
-  const a = args as Partial<UpcomingRaceArgs>;
-  return a.sport === 'motorsport' && typeof a.eventId === 'string' && typeof a.motorSportEvent === 'object';
-}
 
 function startLine(start: Date | undefined): string {
   if (!start) return '';

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
+import type { SportEventTour } from '../../data/sports/shared/SportEventTour';
 import { timesHidden } from './motorSportRules';
 
 export type MotorSportCardState = 'upcoming' | 'live' | 'finished';
@@ -67,3 +68,27 @@ export function motorSportCardTarget(summary: MotorSportEventSummary): 'upcoming
 
 export const UPCOMING_RACE_ROUTE = 'MotorSportUpcomingScoreCard/MotorSportTournamentViewWidget';
 export const RACE_PAGE_ROUTE = 'MotorSportResultsScoreCard/MotorSportTournamentViewWidget';
+
+/** What an upcoming race's score card hands to the event page it opens. */
+export interface UpcomingRaceArgs {
+  eventId: string;
+  matchId: string;
+  startTime: Date | undefined;
+  eventName: string;
+  title: string;
+  background: string;
+  eventIcon: string;
+  postponed: boolean;
+  venueName: string;
+  sport: 'motorsport';
+  motorSportEvent: MotorSportEventSummary;
+  tour: SportEventTour;
+  favoriteEntityType: 'motorsport_tour';
+  subStatus: string;
+}
+
+export function isUpcomingRaceArgs(args: unknown): args is UpcomingRaceArgs {
+  if (typeof args !== 'object' || args === null) return false;
+  const a = args as Partial<UpcomingRaceArgs>;
+  return a.sport === 'motorsport' && typeof a.eventId === 'string' && typeof a.motorSportEvent === 'object';
+}
