@@ -78,7 +78,7 @@ describe('motorsport race page', () => {
     });
   });
 
-  it('shows a spinner while the grid loads, and its message when none comes', async () => {
+  it('shows a spinner while the grid loads, and its message when none comes, fails or is offline', async () => {
     await withPhone(browser, 'motorsport-grid-states', async ({ page }) => {
       await ready(page);
       let answer: 'slow' | 'empty' | 'fail' = 'slow';
@@ -109,6 +109,20 @@ describe('motorsport race page', () => {
         .toBe('Results available at the end of the race');
       await screenshot(page, 'motorsport-grid-failed');
       await expectAccessible(page, 'motorsport grid failed');
+
+      // Offline, with no stored copy of the grid, the tab says the same again.
+      await page.unroute('**/motorsport/v4/*/grid/*');
+      await driver.call(page, 'pop');
+      await driver.call(page, 'open', 3, 1);
+      const third = page.getByTestId('motorsport-event-page').last();
+      await third.getByTestId('motorsport-result-row').first().waitFor();
+      await page.context().setOffline(true);
+      await third.getByRole('tab').nth(1).click();
+      await expect
+        .poll(() => third.getByTestId('no-data-message').innerText(), { timeout: 10_000 })
+        .toBe('Results available at the end of the race');
+      await screenshot(page, 'motorsport-grid-offline');
+      await page.context().setOffline(false);
     });
   });
 });
