@@ -90,7 +90,10 @@ function entry(competition: SportsNode): Driver[] {
       team: {
         id: seed * 10 + Math.floor(k / 2),
         name: teamName,
-        shortName: tagged(name.split(' ')[0]!, tags % 2),
+        shortName: tagged(
+          name.split(' ').find((w) => w !== 'Team')!,
+          tags % 2,
+        ),
       },
     };
   });

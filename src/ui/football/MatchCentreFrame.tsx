@@ -45,6 +45,7 @@ export function MatchCentreFrame({
   tabs,
   tabBarReplacement,
   indicator,
+  equalTabs = false,
   footer,
 }: {
   testId: string;
@@ -57,6 +58,7 @@ export function MatchCentreFrame({
   tabs: readonly MatchTab[];
   tabBarReplacement?: string | undefined;
   indicator: number;
+  equalTabs?: boolean;
   footer?: ReactNode;
 }) {
   const [compact, setCompact] = useState(false);
@@ -156,6 +158,7 @@ export function MatchCentreFrame({
             selected={index}
             onSelect={setSelected}
             indicator={indicator}
+            equalWidths={equalTabs}
           />
         )}
       </div>

@@ -6,13 +6,16 @@ export function MatchCentreTabBar({
   selected,
   onSelect,
   indicator,
+  equalWidths = false,
 }: {
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
   indicator: number;
+  /** Every tab as wide as the others, never scrolling. */
+  equalWidths?: boolean;
 }) {
-  const scrollable = titles.length > 3;
+  const scrollable = !equalWidths && titles.length > 3;
   return (
     <div
       role="tablist"

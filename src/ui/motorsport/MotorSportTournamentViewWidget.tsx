@@ -78,6 +78,7 @@ export default function MotorSportTournamentViewWidget({ summary }: { summary: M
       scoreboard={null}
       tabs={tabs}
       indicator={2}
+      equalTabs
     />
   );
 }
