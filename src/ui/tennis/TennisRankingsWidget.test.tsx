@@ -66,6 +66,7 @@ describe('tennis rankings', () => {
       (r: FakeTennisRepository) => void r.rankings.set(['atp', 'singles'], {}),
       'No data found for event.',
     ],
+    ['a ranking that is not there', () => undefined, 'No data found for event.'],
   ])('%s: the message', async (_, setUp, text) => {
     const repo = new FakeTennisRepository();
     setUp(repo);

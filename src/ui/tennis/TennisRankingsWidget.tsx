@@ -100,10 +100,17 @@ export function TennisRankingsRow({ entries }: { entries: readonly TennisRanking
 function RankingsTab({ providerId, rankingType }: { providerId: string; rankingType: string }) {
   const vm = useViewModel(TennisViewModel);
   const [args] = useState(() => ({ providerId, rankingType }));
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    void vm.getRankings(args.providerId, args.rankingType);
+    let open = true;
+    void vm.getRankings(args.providerId, args.rankingType).then(() => open && setAnswered(true));
+    return () => {
+      open = false;
+    };
   }, [vm, args]);
-  const view = rankingsView(vm);
+  // A ranking that is not there says so once its answer is in, rather than spinning on.
+  const shown = rankingsView(vm);
+  const view = shown === 'loading' && answered && vm.rankings === undefined ? 'empty' : shown;
   return (
     <div
       data-testid="tennis-rankings"

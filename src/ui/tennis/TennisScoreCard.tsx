@@ -87,7 +87,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
 
   return (
     <CardFrame testId="tennis-score-card" state={cardStateOf(statusId)}>
-      {/* The whole card opens the event; the overflow and live-TV buttons over it take their own taps. */}
+      {/* The header is the card's button; the block under it opens the same page on a tap. */}
       <TappableMatch name={summary.eventName || 'Tennis event'} testId="tennis-card-tap" onTap={open}>
         <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
           <div style={{ flex: 8, minWidth: 0 }}>
@@ -110,15 +110,23 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
           </span>
         </div>
         {buildDivider()}
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <div style={{ flex: live ? 6 : 1, minWidth: 0 }}>{body}</div>
-          {live && (
-            <div style={{ flex: 4, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
-              <LiveTvChannelButton channels={summary.channels} />
-            </div>
-          )}
-        </div>
       </TappableMatch>
+      <div
+        data-testid="tennis-card-body"
+        onClick={open}
+        style={{ display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+      >
+        <div style={{ flex: live ? 6 : 1, minWidth: 0 }}>{body}</div>
+        {live && (
+          // The live-TV button keeps its tap to itself.
+          <div
+            onClick={(e) => e.stopPropagation()}
+            style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <LiveTvChannelButton channels={summary.channels} />
+          </div>
+        )}
+      </div>
     </CardFrame>
   );
 }
