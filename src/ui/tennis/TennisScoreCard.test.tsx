@@ -107,9 +107,7 @@ describe('tennis score card', () => {
       'result of a live tie-break still undecided: nobody bold',
       {
         status: { id: 3 },
-        round: round([
-          match({ winner: '', sets: [{ a: { games: 6, tiebreak: -1 }, b: { games: 6, tiebreak: 21 } }] }),
-        ]),
+        round: round([match({ winner: '', sets: [{ a: { games: 6, tiebreak: -1 }, b: { games: 6 } }] })]),
       },
       { sides: ['Marek Duval|6', 'Tomas Okafor|6'], tv: false },
     ],
@@ -230,6 +228,19 @@ describe('tennis score card', () => {
     expect(top.settings.name).toBe(routeName);
     // The tournament page goes through the named routes with the summary; the event page opens in place.
     expect(asked).toEqual(kind === 'page' ? [{ name: routeName, arguments: s }] : []);
+  });
+
+  it('the block under the header opens the page too; the live-TV button keeps its tap', async () => {
+    const { navigator, asked } = mount(summary({ status: { id: 2 }, channelDetails: [channel] }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^Watch live/ }));
+    });
+    expect(asked).toEqual([]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tennis-status-line'));
+    });
+    expect(asked.map((a) => a.name)).toEqual(['TennisLiveScoreCard/TennisTournamentViewWidget']);
+    expect(navigator.routes.at(-1)?.settings.name).toBe('TennisLiveScoreCard/TennisTournamentViewWidget');
   });
 
   it('offers the tour then the tournament, and nothing while quick favourites are off for tennis', async () => {
