@@ -169,6 +169,16 @@ describe('tennis tournament page', () => {
     expect(shownRounds()).toEqual([['e1 1a6', 'e1 1b4']]);
   });
 
+  it('an event without rounds shows the page with an empty round selector', async () => {
+    const repo = new FakeTennisRepository();
+    repo.results.set(['atp', 'e1'], { eventShortName: 'Open', venue: { venueName: 'Harbour' }, data: [] });
+    repo.players.set(['atp', 'e1'], []);
+    mount(repo, summary('e1', 3));
+    await settle();
+    expect(screen.getByRole('tablist', { name: 'Rounds' }).children).toHaveLength(0);
+    expect(screen.getByText('Harbour, Surface')).toBeTruthy();
+  });
+
   it.each([
     ['atp', 'ATP'],
     ['wta', 'WTA'],
