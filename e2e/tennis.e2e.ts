@@ -80,6 +80,8 @@ const CARD_STATES = [
 describe('tennis', () => {
   it('opens the live tournament from its card, walks the rounds and shows a tie-break', async () => {
     await withPhone(browser, 'tennis-tournament', async ({ page }) => {
+      // A clock the test can move on, for the page's 60 s refresh.
+      await page.clock.install();
       await ready(page);
       await driver.call(page, 'cards', 2);
       const card = page.getByTestId('tennis-score-card').first();
@@ -129,6 +131,16 @@ describe('tennis', () => {
       expect(tiebreakRound).not.toBe('');
       await settled();
       await screenshot(page, 'tennis-draw-tiebreak');
+      // A refresh that fails keeps the draw, with a notice over it.
+      await page.route('**/tennis/v5/*/events/*/results', (route) => route.fulfill({ status: 500 }));
+      await page.clock.fastForward(61_000);
+      await centre.getByTestId('refresh-failed').waitFor({ timeout: 15_000 });
+      expect(await shownRound().getByTestId('tennis-draw-match').count()).toBeGreaterThan(0);
+      await screenshot(page, 'tennis-refresh-failed');
+      await expectAccessible(page, 'tennis refresh failed');
+      await page.unroute('**/tennis/v5/*/events/*/results');
+      await page.clock.fastForward(61_000);
+      await expect.poll(() => centre.getByTestId('refresh-failed').count(), { timeout: 15_000 }).toBe(0);
       await centre.evaluate((el) => el.scrollTo(0, 300));
       await expect.poll(() => centre.locator('header h1').innerText()).toBe('ATP');
       await screenshot(page, 'tennis-draw-scrolled');

@@ -118,6 +118,8 @@ function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
       background: AppColors.placeholderGrey,
       page: () => (
         <div data-testid="tennis-matches">
+          {/* Under the pinned tab bar, over the draw it speaks of. */}
+          {state.refreshFailed && <RefreshFailedNotice offline={state.refreshFailed.offline} />}
           <SegmentedTabView
             // New rounds come with a new selector; after a refresh it starts where the app's last was.
             key={titles.join('\n')}
@@ -161,9 +163,7 @@ function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
         compactAt={100}
         candidates={candidates}
         sport="tennis"
-        scoreboard={
-          state.refreshFailed ? <RefreshFailedNotice offline={state.refreshFailed.offline} /> : null
-        }
+        scoreboard={null}
         tabs={tabs}
         indicator={2}
       />
