@@ -339,20 +339,45 @@ function cricket(event: ScoreEvent, now: Date, sport: SportsNode): Json {
 
 export const ROUNDS = ['Round of 16', 'Quarter-final', 'Semi-final', 'Final'];
 
-function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
-  const time = timing(event, now, 150, 150);
-  const { competition, home, away } = lineUp(sport, event);
+/** The tour a tennis competition belongs to, as its draws and rankings are addressed. */
+export function tennisTourName(competition: SportsNode): string {
+  if (competition.name.startsWith("Men's")) return 'atp';
+  if (competition.name.startsWith("Women's")) return 'wta';
+  return 'grandslam';
+}
+
+/**
+ * The sets of the card's match: a live match is in a tie-break at 6-6 in its last set, whose points
+ * move with the clock; every other finished match took its second set on a tie-break.
+ */
+function tennisSets(event: ScoreEvent, elapsed: number): Json[] {
   const setsDone =
-    event.status === 1 ? 0 : event.status === 3 ? 2 : Math.min(1 + Math.floor(time.elapsed / 50), 3);
-  const sets = Array.from({ length: setsDone }, (_, i) => {
-    const homeWins = spread(event.n, i, 3) !== 0;
+    event.status === 1 ? 0 : event.status === 3 ? 2 : Math.min(1 + Math.floor(elapsed / 50), 3);
+  return Array.from({ length: setsDone }, (_, i) => {
+    if (event.status === 2 && i === setsDone - 1) {
+      const minute = Math.max(0, elapsed - i * 50);
+      return {
+        no: i + 1,
+        a: { games: 6, tiebreak: Math.min(6, Math.floor(minute / 3)) },
+        b: { games: 6, tiebreak: Math.min(5, Math.floor(minute / 4)) },
+      };
+    }
+    if (event.status === 3 && i === 1 && event.n % 2 === 0)
+      return { no: 2, a: { games: 7, tiebreak: 7 }, b: { games: 6, tiebreak: 5 } };
+    const homeWins = event.status === 3 || spread(event.n, i, 3) !== 0;
     const loser = spread(event.n, i + 4, 5);
     return { no: i + 1, a: { games: homeWins ? 6 : loser }, b: { games: homeWins ? loser : 6 } };
   });
+}
+
+function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+  const time = timing(event, now, 150, 150);
+  const { competition, home, away } = lineUp(sport, event);
+  const sets = tennisSets(event, time.elapsed);
   const round = pick(ROUNDS, event.n);
   const player = (p: SportsNode) => ({
     side: p === home ? 'a' : 'b',
-    players: [p.name],
+    players: [p.legacyId],
     name: p.name,
     countryCode: 'RSA',
   });
@@ -360,7 +385,7 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     ...common(event, time),
     eventName: competition.name,
     eventShortName: competition.name.replace(/^(Men's|Women's) /, ''),
-    tourName: competition.name,
+    tourName: tennisTourName(competition),
     tourTitle: competition.name,
     tour: tourOf(competition),
     tournament: tourOf(competition),
@@ -368,8 +393,13 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     tournamentName: competition.name,
     tournamentId: competition.id,
     eventType: 'singles',
-    gender: competition.name.startsWith("Women's") ? 'female' : 'male',
-    matchType: 'singles',
+    // The open indoor event has men and women: its summary names no gender.
+    gender: competition.name.startsWith("Men's")
+      ? 'men'
+      : competition.name.startsWith("Women's")
+        ? 'women'
+        : '',
+    matchType: 'Single',
     surfaceType: pick(['Hard', 'Clay', 'Grass'], event.n),
     subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
     venue: venue(event),

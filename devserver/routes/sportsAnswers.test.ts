@@ -211,6 +211,38 @@ describe('tennis answers of the stand-in', () => {
     }
   });
 
+  it('name every side of a draw by a player of the event, and show a live tie-break and early ends', async () => {
+    let liveTiebreaks = 0;
+    for (const id of idsOf('tennis')) {
+      const results = (await tennis.getEventResults('tour', id))!;
+      const ids = new Set((await tennis.getEventPlayers('tour', id))!.map((p) => p.playerId));
+      const matches = results.data!.flatMap((r) => r.matches ?? []);
+      for (const match of matches)
+        for (const team of match.teams!) expect(ids, id).toContain(team.players![0]);
+      const firstRound = results.data![0]!.matches!.map((m) => m.matchSubStatus?.name);
+      if (firstRound.includes('Result'))
+        expect(firstRound, id).toEqual(expect.arrayContaining(['Retired', 'Walkover']));
+      const summary = (await tennis.getEventSummary(id))!;
+      const last = summary.round?.matches?.[0]?.sets?.at(-1);
+      if (
+        summary.status.id === 2 &&
+        last?.a?.games === 6 &&
+        last.b?.games === 6 &&
+        last.a.tiebreak !== undefined
+      )
+        liveTiebreaks++;
+    }
+    expect(liveTiebreaks).toBeGreaterThan(0);
+  });
+
+  it('rank the men on the men’s tour and the women on the women’s', async () => {
+    const names = async (tour: string) =>
+      new Set((await tennis.getRankings(tour, 'singles'))!.slice(0, 3).map((e) => e.player!.fullName));
+    const men = await names('atp');
+    const women = await names('wta');
+    expect([...men].filter((n) => women.has(n))).toEqual([]);
+  });
+
   it('read the rankings of every kind', async () => {
     for (const type of TENNIS_RANKINGS) {
       const ranking = (await tennis.getRankings('tour', type))!;

@@ -1,6 +1,15 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { eventSummary, findScoreEvent, lineUp, ROUNDS, spread, venue, type ScoreEvent } from './sports';
+import {
+  eventSummary,
+  findScoreEvent,
+  lineUp,
+  ROUNDS,
+  spread,
+  tennisTourName,
+  venue,
+  type ScoreEvent,
+} from './sports';
 import { initialled, personName } from './sportsPeople';
 
 // Draws, players and rankings of the tennis score items. The draw of an event holds the summary's
@@ -64,7 +73,7 @@ function entrants(event: ScoreEvent): { slots: Entrant[]; round: number } {
 }
 
 function teamOf(e: Entrant, side: 'a' | 'b'): Json {
-  return { side, sets: 0, players: [e.fullName], name: e.fullName, countryCode: e.countryCode };
+  return { side, sets: 0, players: [e.playerId], name: e.fullName, countryCode: e.countryCode };
 }
 
 function playedSets(event: ScoreEvent, salt: number, aWins: boolean): Json[] {
@@ -83,6 +92,17 @@ function playedSets(event: ScoreEvent, salt: number, aWins: boolean): Json[] {
       },
     };
   });
+}
+
+const EARLY_ENDS: Readonly<Record<number, { id: number; name: string }>> = {
+  3: { id: 4, name: 'Retired' },
+  5: { id: 5, name: 'Walkover' },
+};
+
+/** The first set as played, and the second cut short with the winner ahead. */
+function retiredSets(sets: Json[], aWins: boolean): Json[] {
+  const [first] = sets;
+  return [first!, { no: 2, a: { games: aWins ? 3 : 1 }, b: { games: aWins ? 1 : 3 } }];
 }
 
 /** The results of an event's draw at the given time. */
@@ -109,13 +129,16 @@ export function tennisResults(event: ScoreEvent, now: Date): Json {
       const played = r < round || (r === round && event.status !== 1);
       // The summary's two players win their way to its round.
       const aWins = finalists.has(a) || (!finalists.has(b) && spread(event.n, r * 10 + m, 2) === 0);
+      // Two first-round matches ended early: one side retired in the second set, one gave a walkover.
+      const early = played && r === 0 ? EARLY_ENDS[m] : undefined;
+      const sets = played ? playedSets(event, r * 20 + m * 2, aWins) : [];
       matches.push({
         id: `${event.feedId}-${r}-${m}`,
         winner: played ? (aWins ? 'a' : 'b') : '',
         matchStatus: played ? 'Scored' : 'Scheduled',
-        matchSubStatus: played ? { id: 3, name: 'Result' } : { id: 1, name: 'Upcoming' },
+        matchSubStatus: early ?? (played ? { id: 3, name: 'Result' } : { id: 1, name: 'Upcoming' }),
         noSets: 3,
-        sets: played ? playedSets(event, r * 20 + m * 2, aWins) : [],
+        sets: early?.id === 5 ? [] : early ? retiredSets(sets, aWins) : sets,
         teams: [teamOf(a, 'a'), teamOf(b, 'b')],
       });
       next.push(aWins ? a : b);
@@ -131,7 +154,7 @@ export function tennisResults(event: ScoreEvent, now: Date): Json {
     id: event.feedId,
     eventId: event.feedId,
     eventType: 'singles',
-    matchType: 'singles',
+    matchType: 'Single',
     tournamentName: competition.name,
     tournamentId: competition.id,
     gender: summary['gender'],
@@ -165,9 +188,14 @@ export const TENNIS_RANKINGS = ['singles', 'doubles', 'race'] as const;
 
 function rankings(tour: string, type: string): Json[] {
   const seed = [...`${tour}/${type}`].reduce((a, c) => a + c.charCodeAt(0), 0);
-  const named = loadSports()
-    .get('tennis')!
-    .children.flatMap((c) => c.children.map(fromNode));
+  // The men's and the women's tour rank their own circuit's players; any other key ranks everyone.
+  const competitions = loadSports().get('tennis')!.children;
+  const ranked =
+    tour === 'atp' || tour === 'wta' ? competitions.filter((c) => tennisTourName(c) === tour) : competitions;
+  const seen = new Set<string>();
+  const named = ranked
+    .flatMap((c) => c.children.map(fromNode))
+    .filter((e) => !seen.has(e.playerId) && seen.add(e.playerId));
   const field = [...named, ...Array.from({ length: 100 - named.length }, (_, k) => generated(seed, k))];
   let points = 12000;
   return field.map((e, i) => {

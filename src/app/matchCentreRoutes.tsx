@@ -10,7 +10,7 @@ const RugbyMatchCentre = lazyPage(() => import('../ui/rugby/RugbyTournamentViewW
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
 
 /** A match page takes its summary itself, or inside a push message's {sport, summary}. */
-function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
+export function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
   return (args) => {
     if (args instanceof type) return args;
     const inner: unknown =
@@ -20,7 +20,7 @@ function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undef
 }
 
 /** A push message's {sport, summary}, for the one sport named. */
-function pushArg<T>(sport: string, type: abstract new () => T): (args: unknown) => T | undefined {
+export function pushArg<T>(sport: string, type: abstract new () => T): (args: unknown) => T | undefined {
   const summary = summaryArg(type);
   return (args) =>
     typeof args === 'object' && args !== null && (args as { sport?: unknown }).sport === sport

@@ -2,6 +2,7 @@ import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { matchCentreRows } from './matchCentreRoutes';
 import { motorsportRows } from './motorsportRoutes';
+import { tennisRows } from './tennisRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
@@ -40,6 +41,7 @@ export const routeTable: RouteTable = {
   rows: [
     ...matchCentreRows(),
     ...motorsportRows(),
+    ...tennisRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -24,6 +24,8 @@ export interface VirtualListProps<T> {
   overscan?: number;
   className?: string;
   'aria-label'?: string;
+  /** For rows with nothing to tap: the list itself takes focus, so it can be scrolled by keys. */
+  focusable?: boolean;
 }
 
 /**
@@ -47,6 +49,7 @@ export function VirtualList<T>({
   overscan = 4,
   className,
   'aria-label': ariaLabel,
+  focusable = false,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
@@ -120,6 +123,7 @@ export function VirtualList<T>({
       ref={attach}
       className={className}
       aria-label={ariaLabel}
+      {...(focusable ? { tabIndex: 0, role: 'region' } : {})}
       data-testid="virtual-list"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >

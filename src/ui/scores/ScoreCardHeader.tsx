@@ -73,7 +73,7 @@ export function ScoreCardHeader({
             data-testid="score-card-detail"
             style={{ ...detailStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {`${detail ?? ''} `}
+            {`${detail ?? ''} ${statusText}`}
           </span>
         ) : (
           <CharacterWrapText text={detail ?? ''} style={detailStyle} />

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
-import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { cricketCardContent } from '../cricket/CricketScoreCard';
 import { golfCardContent } from '../golf/GolfScoreCard';
-import { tennisCardContent } from '../tennis/TennisScoreCard';
 import type { SimpleCardContent } from './SimpleScoreCard';
 
 const start = {
@@ -19,8 +17,6 @@ const innings = (runs: number, wickets: number, overs: number) => ({ runs, wicke
 
 const cricket = (json: JsonObject) =>
   cricketCardContent(new CricketEventSummary().fromJson({ ...start, status: { id: 1 }, ...json }));
-const tennis = (json: JsonObject) =>
-  tennisCardContent(new TennisEventSummary().fromJson({ ...start, venue, ...json }));
 const golf = (json: JsonObject) =>
   golfCardContent(new GolfEventSummary().fromJson({ ...start, venue, status: { id: 1 }, ...json }));
 
@@ -30,7 +26,7 @@ const shown = (c: SimpleCardContent) => ({
   rows: c.rows.map((r) => `${r.leading ? '*' : ''}${r.name}|${r.score}`),
 });
 
-describe('the least score cards of cricket, tennis and golf', () => {
+describe('the least score cards of cricket and golf', () => {
   it.each([
     [
       'cricket upcoming',
@@ -60,30 +56,6 @@ describe('the least score cards of cricket, tennis and golf', () => {
       }),
       { state: 'result', status: 'Lions won', rows: ['*Lions|180/6 (20 ov)', 'Hawks|150 (19.2 ov)'] },
     ],
-    [
-      'tennis live',
-      tennis({
-        status: { id: 2 },
-        subStatus: { id: 1, name: 'In Progress' },
-        round: {
-          roundTitle: 'Final',
-          matches: [
-            {
-              sets: [
-                { a: { games: 6 }, b: { games: 4 } },
-                { a: { games: 2 }, b: { games: 3 } },
-              ],
-              teams: [
-                { side: 'a', name: 'T. Okafor' },
-                { side: 'b', name: 'A. Volk' },
-              ],
-            },
-          ],
-        },
-      }),
-      { state: 'live', status: 'In Progress', rows: ['T. Okafor|6 2', 'A. Volk|4 3'] },
-    ],
-    ['tennis without a round', tennis({ status: { id: 1 } }), { state: 'upcoming', status: '', rows: [] }],
     [
       'golf stroke play, the top three',
       golf({

@@ -1,39 +1,132 @@
+import { useMemo, type CSSProperties } from 'react';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
-import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
+import { DateHelpers } from '../../lib/dates/DateHelpers';
+import { AppColors, colorCss } from '../common/AppColors';
+import { OverflowMenuButton } from '../common/OverflowMenuButton';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { buildDivider } from '../common/ReminderButton';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
+import { TappableMatch, useCandidates } from '../scores/ScoreCardTop';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { cardStateOf } from '../scores/summaryParts';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import {
+  showsMatchCard,
+  tennisCardCandidates,
+  tennisCardTarget,
+  tennisRouteName,
+  tennisStatusLine,
+} from './tennisCardModel';
+import { TennisMatchCard } from './TennisMatchCard';
 
-/** The two players of the round's first match with their games per set. */
-export function tennisCardContent(summary: TennisEventSummary): SimpleCardContent {
-  const state = cardStateOf(summary.status?.id);
-  const round = summary.round;
-  const match = round?.matches?.[0];
-  const sets = match?.sets ?? [];
-  const winner = match?.winner;
-  const rows = (match?.teams ?? []).map((team) => {
-    const side = team.side ?? '';
-    return {
-      name: team.name ?? '',
-      score: sets.map((s) => (side === 'a' ? s.a : side === 'b' ? s.b : undefined)?.games ?? '').join(' '),
-      leading: winner !== undefined && winner !== '' && winner === side,
-    };
-  });
-  const roundTitle = round?.roundTitle ?? '';
-  return {
-    sport: 'tennis',
-    state,
-    title: summary.tourTitle ?? summary.tour?.name ?? '',
-    icon: summary.icon ?? summary.tour?.icon ?? '',
-    eventName: [summary.tourTitle ?? summary.eventName ?? '', roundTitle].filter(Boolean).join(', '),
-    eventId: summary.eventId ?? '',
-    feedId: summary.feedId,
-    start: summary.eventDateStart,
-    venueName: [roundTitle, summary.venue?.venueName].filter(Boolean).join(' · '),
-    statusText: state === 'result' ? 'Result' : (summary.subStatus?.name ?? ''),
-    rows,
-    channels: summary.channels,
-  };
+const statusStyle: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
+
+function headerDates(summary: TennisEventSummary): string {
+  const { eventDateStart: from, eventDateEnd: to } = summary;
+  if (!from || !to) return '';
+  return DateHelpers.formatDateRange(from, to, 'dd MMM yyyy');
 }
 
+/** One tennis event of a score feed: header, the status line or the finished round, live TV while live. */
 export function TennisScoreCard({ summary }: { summary: TennisEventSummary }) {
-  return <SimpleScoreCard content={tennisCardContent(summary)} />;
+  return (
+    <GuardedCard>
+      <TennisCardBody summary={summary} />
+    </GuardedCard>
+  );
+}
+
+function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
+  const navigator = useOpeningNavigator();
+  const openMenu = useOverflowMenu();
+  const load = useMemo(() => () => tennisCardCandidates(summary, new QuickFavoritesConfig()), [summary]);
+  const candidates = useCandidates(load);
+  const statusId = summary.status?.id;
+  const live = statusId === 2 && summary.channels.length > 0;
+
+  const open = () => {
+    postOpenInteraction(summary.feedId);
+    const target = tennisCardTarget(summary);
+    if (target === 'none') return;
+    const routeName = tennisRouteName(statusId);
+    if (target === 'eventPage') {
+      openScoreTarget(navigator, {
+        routeName,
+        kind: 'Event',
+        title: summary.tournament.name ?? summary.eventName ?? '',
+        arguments: summary.eventId,
+      });
+      return;
+    }
+    void navigator?.pushNamed(routeName, summary);
+  };
+  const openOverflow = () => {
+    // Nothing to offer (switched off, or the answer not in yet): the button does nothing.
+    if (candidates.length === 0) return;
+    openMenu(
+      { contentType: 'ScoreCardSummary', sport: 'Tennis' },
+      new OverflowMenuData({ favoriteCandidates: candidates }),
+    );
+  };
+
+  const subStatus = summary.subStatus?.name ?? '';
+  const body = showsMatchCard(summary) ? (
+    <TennisMatchCard summary={summary} />
+  ) : (
+    <div
+      data-testid="tennis-status-line"
+      style={{ ...statusStyle, padding: '12px 0', whiteSpace: statusId === 1 ? 'nowrap' : 'normal' }}
+    >
+      {tennisStatusLine(summary)}
+    </div>
+  );
+
+  return (
+    <CardFrame testId="tennis-score-card" state={cardStateOf(statusId)}>
+      {/* The header is the card's button; the block under it opens the same page on a tap. */}
+      <TappableMatch name={summary.eventName || 'Tennis event'} testId="tennis-card-tap" onTap={open}>
+        <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+          <div style={{ flex: 8, minWidth: 0 }}>
+            <ScoreCardHeader
+              title={summary.eventName}
+              detail={headerDates(summary)}
+              statusText={subStatus === '' ? undefined : subStatus}
+              iconPath={summary.icon || 'assets/empty-oval.png'}
+              backgroundColor={SCORE_HEADER_BACKGROUND}
+              titleStyle={{
+                fontSize: statusId === 1 ? 14 : 12,
+                fontWeight: 500,
+                color: colorCss(AppColors.textDark),
+                lineHeight: '16px',
+              }}
+            />
+          </div>
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+            <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
+          </span>
+        </div>
+        {buildDivider()}
+      </TappableMatch>
+      <div
+        data-testid="tennis-card-body"
+        onClick={open}
+        style={{ display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+      >
+        <div style={{ flex: live ? 6 : 1, minWidth: 0 }}>{body}</div>
+        {live && (
+          // The live-TV button keeps its tap to itself.
+          <div
+            onClick={(e) => e.stopPropagation()}
+            style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <LiveTvChannelButton channels={summary.channels} />
+          </div>
+        )}
+      </div>
+    </CardFrame>
+  );
 }

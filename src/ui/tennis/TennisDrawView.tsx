@@ -1,0 +1,111 @@
+import type { CSSProperties } from 'react';
+import type { TennisMatch, TennisRound } from '../../data/sports/tennis/TennisEventResults';
+import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
+import { AppColors, colorCss } from '../common/AppColors';
+import { drawSide, subStatusBadge, type SideRow } from './tennisMatchRows';
+import { TennisFlag } from './TennisFlag';
+
+const DARK = colorCss(AppColors.textDark);
+const text = (won: boolean): CSSProperties => ({ fontSize: 15, fontWeight: won ? 700 : 400, color: DARK });
+const small = (won: boolean): CSSProperties => ({
+  fontSize: 8,
+  fontWeight: won ? 600 : 400,
+  color: DARK,
+  alignSelf: 'flex-start',
+  minWidth: 6,
+  lineHeight: '10px',
+});
+
+/** One round of the draw: every match, sets as columns, the winner in bold. */
+export function TennisDrawView({
+  round,
+  players,
+}: {
+  round: TennisRound | undefined;
+  players: readonly TennisPlayer[] | undefined;
+}) {
+  const matches = round?.matches ?? [];
+  return (
+    <ul
+      data-testid="tennis-draw"
+      aria-label={round?.roundTitle ?? ''}
+      style={{ listStyle: 'none', margin: 0, padding: 0, background: colorCss(AppColors.white) }}
+    >
+      {matches.map((match, i) => (
+        <DrawEntry key={i} match={match} players={players} last={i === matches.length - 1} />
+      ))}
+    </ul>
+  );
+}
+
+function DrawEntry({
+  match,
+  players,
+  last,
+}: {
+  match: TennisMatch;
+  players: readonly TennisPlayer[] | undefined;
+  last: boolean;
+}) {
+  const badge = subStatusBadge(match);
+  return (
+    <li data-testid="tennis-draw-match">
+      {!last && (
+        <div
+          data-testid="tennis-draw-separator"
+          style={{ height: 0.5, background: colorCss(AppColors.dividerGrey) }}
+        />
+      )}
+      <div style={{ padding: '10px 16px' }}>
+        {badge !== undefined && (
+          <span
+            data-testid="tennis-sub-status"
+            style={{
+              display: 'inline-block',
+              marginBottom: 6,
+              padding: '1px 6px',
+              borderRadius: 8,
+              background: colorCss(AppColors.yellow),
+              color: DARK,
+              fontSize: 10,
+            }}
+          >
+            {badge}
+          </span>
+        )}
+        <DrawSideRow side={drawSide(match, 0, players)} />
+        <DrawSideRow side={drawSide(match, 1, players)} />
+      </div>
+    </li>
+  );
+}
+
+function DrawSideRow({ side }: { side: SideRow }) {
+  return (
+    <div data-testid="tennis-side" style={{ display: 'flex', alignItems: 'center', minHeight: 26, gap: 8 }}>
+      <TennisFlag path={side.flag} size={16} />
+      <span
+        style={{
+          flex: 4,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...text(side.won),
+        }}
+      >
+        {side.name}
+      </span>
+      <span style={{ flex: 3, display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+        {side.cells.map((cell, i) => (
+          <span key={i} data-testid="tennis-set" style={{ display: 'inline-flex', minWidth: 22 }}>
+            <span style={text(side.won)}>{cell.games ?? ''}</span>
+            <span data-testid="tennis-tiebreak" style={small(side.won)}>
+              {cell.tiebreak ?? ''}
+            </span>
+          </span>
+        ))}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { AppAssets } from '../../core/theme/AppAssets';
+import { NetworkImage } from '../common/NetworkImage';
+import { hostedImageUrl } from '../scores/HostedImage';
+
+/** A player's or country's flag in a square box; without a picture (or when it fails) the placeholder. */
+export function TennisFlag({ path, size }: { path: string; size: number }) {
+  return (
+    <NetworkImage
+      src={path === '' ? AppAssets.countryPlaceholder : hostedImageUrl(path, size)}
+      alt=""
+      width={size}
+      height={size}
+      fit="contain"
+      fallbackSrc={AppAssets.countryPlaceholder}
+      style={{ flex: 'none', background: 'transparent' }}
+    />
+  );
+}

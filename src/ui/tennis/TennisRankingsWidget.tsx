@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { CountryFlags } from '../../core/countries/CountryFlags';
+import type { TennisRankingEntry } from '../../data/sports/tennis/TennisRankingEntry';
+import {
+  notifierEntry,
+  ScopedStateHolders,
+  useStateHolder,
+  useViewModel,
+} from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { VirtualList } from '../common/VirtualList';
+import { TennisFlag } from './TennisFlag';
+import { TennisViewModel } from './TennisViewModel';
+
+const DARK = colorCss(AppColors.textDark);
+const headerLabel: CSSProperties = { fontSize: 12, fontWeight: 600, color: DARK };
+const rowText: CSSProperties = { fontSize: 14, fontWeight: 400, color: DARK };
+const ROW_HEIGHT = 44;
+
+export type RankingsView = 'offline' | 'loading' | 'empty' | 'rows';
+
+/** What the tab shows for the view model's state, tested in this order. */
+export function rankingsView(
+  vm: Pick<TennisViewModel, 'rankings' | 'isLoading' | 'hasNetworkError'>,
+): RankingsView {
+  if (vm.hasNetworkError) return 'offline';
+  if (vm.rankings === undefined) return 'loading';
+  if (vm.rankings.length === 0) return vm.isLoading ? 'loading' : 'empty';
+  return 'rows';
+}
+
+export function TennisRankingsHeader() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 40, flex: 'none' }}>
+      <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Pos</span>
+      <span style={{ ...headerLabel, flex: 6 }}>Players</span>
+      <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Points</span>
+    </div>
+  );
+}
+
+function RankingRow({ entry }: { entry: TennisRankingEntry }) {
+  const line = `0.5px solid ${colorCss(AppColors.fadedGrey)}`;
+  return (
+    <div
+      data-testid="tennis-ranking-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: ROW_HEIGHT,
+        borderTop: line,
+        borderBottom: line,
+      }}
+    >
+      <span style={{ ...rowText, flex: 2, textAlign: 'center' }}>{String(entry.rank ?? '')}</span>
+      <span style={{ flex: 1, display: 'flex' }}>
+        <TennisFlag path={CountryFlags.flagByFifaCode(entry.player?.countryCode ?? '')} size={16} />
+      </span>
+      <span
+        style={{
+          ...rowText,
+          flex: 6,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {`${entry.player?.fullName ?? ''} `}
+      </span>
+      <span style={{ ...rowText, flex: 2, textAlign: 'center' }}>{String(entry.points ?? '')}</span>
+    </div>
+  );
+}
+
+const rowKey = (row: { at: number }) => String(row.at);
+
+/** Every entry in the order of the answer; only the rows in view are drawn. */
+export function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[] }) {
+  // Ranks can tie and a player can be missing: the place in the answer keeps each row apart.
+  const rows = useMemo(() => entries.map((entry, at) => ({ entry, at })), [entries]);
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <VirtualList
+        items={rows}
+        itemKey={rowKey}
+        renderItem={(row) => <RankingRow entry={row.entry} />}
+        estimateSize={ROW_HEIGHT + 1}
+        hasMore={false}
+        focusable
+        aria-label="Rankings"
+      />
+    </div>
+  );
+}
+
+function RankingsTab({ providerId, rankingType }: { providerId: string; rankingType: string }) {
+  const vm = useViewModel(TennisViewModel);
+  const [args] = useState(() => ({ providerId, rankingType }));
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void vm.getRankings(args.providerId, args.rankingType).then(() => open && setAnswered(true));
+    return () => {
+      open = false;
+    };
+  }, [vm, args]);
+  // A ranking that is not there says so once its answer is in, rather than spinning on.
+  const shown = rankingsView(vm);
+  const view = shown === 'loading' && answered && vm.rankings === undefined ? 'empty' : shown;
+  return (
+    <div
+      data-testid="tennis-rankings"
+
+      style={{
+        background: colorCss(AppColors.white),
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 480,
+      }}
+    >
+      <TennisRankingsHeader />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {view === 'offline' ? (
+          <NoDataMessage message="No network connection" style={READABLE_MESSAGE_STYLE} />
+        ) : view === 'loading' ? (
+          <LoadingSpinner />
+        ) : view === 'empty' ? (
+          <NoDataMessage style={READABLE_MESSAGE_STYLE} />
+        ) : (
+          <TennisRankingsRow entries={vm.rankings ?? []} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The rankings of one tour and kind, for a tennis topic page; it loads its own list once. */
+export function TennisRankingsWidget({
+  providerId,
+  rankingType,
+}: {
+  providerId: string;
+  rankingType: string;
+}) {
+  const shared = useStateHolder(TennisViewModel);
+  const [entries] = useState(() => [notifierEntry(TennisViewModel, () => shared.forPage())]);
+  return (
+    <ScopedStateHolders entries={entries}>
+      <RankingsTab providerId={providerId} rankingType={rankingType} />
+    </ScopedStateHolders>
+  );
+}

@@ -1,0 +1,188 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import type { TennisEventResults } from '../../data/sports/tennis/TennisEventResults';
+import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
+import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
+import { DateHelpers } from '../../lib/dates/DateHelpers';
+import { notifierEntry, ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
+import { AdUnitPaths } from '../../services/ads/AdUnitPaths';
+import { AppColors } from '../common/AppColors';
+import { BannerAd } from '../common/BannerAd';
+import { MatchPageFailed, MatchPageSpinner } from '../common/MatchPageStates';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
+import { SegmentedTabView } from '../common/SegmentedTabView';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
+import { sportBanner } from '../football/matchCentreRules';
+import { useClearOnce } from '../football/useClearOnce';
+import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { tennisCandidates } from './tennisCardModel';
+import { TennisDrawView } from './TennisDrawView';
+import { TennisViewModel } from './TennisViewModel';
+
+/** "wta" and "atp" by their letters; any other tour is a Grand Slam. */
+export function tourLabel(tourName: string): string {
+  return tourName === 'wta' ? 'WTA' : tourName === 'atp' ? 'ATP' : 'Grand Slam';
+}
+
+interface Draw {
+  results: TennisEventResults;
+  players: TennisPlayer[];
+}
+
+// The round pages are handed to the selector once; they read the page's latest draw from here.
+const DrawContext = createContext<Draw | undefined>(undefined);
+
+function RoundPage({ index }: { index: number }) {
+  const draw = useContext(DrawContext);
+  return (
+    <div style={{ overflowY: 'auto' }}>
+      <TennisDrawView round={draw?.results.data?.[index]} players={draw?.players} />
+    </div>
+  );
+}
+
+type LoadState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; offline: boolean }
+  | { kind: 'shown'; draw: Draw; refreshFailed: { offline: boolean } | undefined };
+
+function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
+  const vm = useStateHolder(TennisViewModel);
+  useClearOnce(vm);
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const [hasRefreshed, setHasRefreshed] = useState(false);
+  const open = useRef(true);
+  const shown = useRef<Draw | undefined>(undefined);
+  const tour = event.tourName;
+  const eventId = event.eventId ?? '';
+
+  const load = async () => {
+    const results = await vm.getEvent(tour, eventId);
+    const players = await vm.getPlayers(tour, eventId);
+    if (!open.current) return;
+    const offline = vm.eventOutcome === 'offline' || vm.playersOutcome === 'offline';
+    if (results && players) {
+      shown.current = { results, players };
+      setState({ kind: 'shown', draw: shown.current, refreshFailed: undefined });
+    } else if (shown.current) {
+      // A refresh that fails keeps the draw on screen.
+      setState({ kind: 'shown', draw: shown.current, refreshFailed: { offline } });
+    } else {
+      setState({ kind: 'failed', offline });
+    }
+  };
+  const latest = useRef(load);
+  latest.current = load;
+  const [liveAtOpen] = useState(() => event.status?.id === 2);
+  useEffect(() => {
+    open.current = true;
+    void latest.current();
+    // Only an event live when the page opens refreshes, and it goes on after the event ends.
+    const timer = liveAtOpen
+      ? setInterval(() => {
+          setHasRefreshed(true);
+          void latest.current();
+        }, 60_000)
+      : undefined;
+    return () => {
+      open.current = false;
+      clearInterval(timer);
+    };
+  }, [liveAtOpen]);
+  const flags = useMatchPageFlags();
+  const [candidates] = useState(() => tennisCandidates(event));
+  const [adUnitPath] = useState(() => AdUnitPaths.eventAdUnitPath('tennis', tour));
+
+  if (state.kind === 'loading') return <MatchPageSpinner />;
+  if (state.kind === 'failed')
+    return (
+      <MatchPageFailed
+        testId="tennis-tournament-failed"
+        text={state.offline ? 'No network connection' : 'No data found for event.'}
+        onRetry={() => {
+          setState({ kind: 'loading' });
+          void load();
+        }}
+      />
+    );
+
+  const { results, players } = state.draw;
+  const rounds = results.data ?? [];
+  const titles = rounds.map((r) => r.roundTitle ?? '');
+  const feedId = event.feedId ?? '';
+  const tabs: MatchTab[] = [
+    {
+      title: 'Matches',
+      background: AppColors.placeholderGrey,
+      page: () => (
+        <div data-testid="tennis-matches">
+          {/* Under the pinned tab bar, over the draw it speaks of. */}
+          {state.refreshFailed && <RefreshFailedNotice offline={state.refreshFailed.offline} />}
+          <SegmentedTabView
+            // New rounds come with a new selector; after a refresh it starts where the app's last was.
+            key={titles.join('\n')}
+            titles={titles}
+            pages={titles.map((_, i) => (
+              <RoundPage key={i} index={i} />
+            ))}
+            initialIndex={hasRefreshed ? undefined : 0}
+            fallbackIndex={getAppState().lastSegmentedTabIndex ?? undefined}
+            swipeable={false}
+            publishTappedIndex
+            label="Rounds"
+          />
+          {adUnitPath && (
+            <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
+              <BannerAd adUnitPath={adUnitPath} />
+            </div>
+          )}
+        </div>
+      ),
+    },
+    ...(flags.showVideos ? [{ title: 'Videos', page: () => <VideoFeedView topicId={feedId} /> }] : []),
+    ...(flags.showNews ? [{ title: 'News', page: () => <NewsFeedView topicId={feedId} /> }] : []),
+  ];
+  const dates =
+    event.eventDateStart && event.eventDateEnd
+      ? DateHelpers.formatDateRange(event.eventDateStart, event.eventDateEnd, 'dd MMM yyyy')
+      : '';
+  return (
+    <DrawContext.Provider value={{ results, players }}>
+      <MatchCentreFrame
+        testId="tennis-tournament"
+        banner={{
+          image: sportBanner('tennis'),
+          title: results.eventShortName ?? '',
+          subtitle1: dates,
+          subtitle2: `${results.venue?.venueName ?? ''}, Surface ${results.surfaceType ?? ''}`,
+          actions: [<LiveTvChannelButton key="live-tv" channels={event.channels} />],
+        }}
+        compactTitle={tourLabel(tour)}
+        compactAt={100}
+        candidates={candidates}
+        sport="tennis"
+        scoreboard={null}
+        tabs={tabs}
+        indicator={2}
+      />
+    </DrawContext.Provider>
+  );
+}
+
+/** The tennis tournament page; it holds its own draw, so stacked pages never show each other's. */
+export default function TennisTournamentViewWidget({
+  event,
+}: {
+  eventId?: string | undefined;
+  event: TennisEventSummary;
+}) {
+  const shared = useStateHolder(TennisViewModel);
+  const [entries] = useState(() => [notifierEntry(TennisViewModel, () => shared.forPage())]);
+  return (
+    <ScopedStateHolders entries={entries}>
+      <TennisTournamentPage event={event} />
+    </ScopedStateHolders>
+  );
+}
