@@ -10,7 +10,7 @@ const RugbyMatchCentre = lazyPage(() => import('../ui/rugby/RugbyTournamentViewW
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
 
 /** A match page takes its summary itself, or inside a push message's {sport, summary}. */
-function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
+export function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
   return (args) => {
     if (args instanceof type) return args;
     const inner: unknown =
@@ -20,7 +20,7 @@ function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undef
 }
 
 /** A push message's {sport, summary}, for the one sport named. */
-function pushArg<T>(sport: string, type: abstract new () => T): (args: unknown) => T | undefined {
+export function pushArg<T>(sport: string, type: abstract new () => T): (args: unknown) => T | undefined {
   const summary = summaryArg(type);
   return (args) =>
     typeof args === 'object' && args !== null && (args as { sport?: unknown }).sport === sport
@@ -63,17 +63,22 @@ export function matchCentreRows(): RouteRow[] {
       }),
     ),
     // A match header's crest or a table row: the team's topic page.
-    routeRow({
-      name: 'FootballClubTableWidget/TopicPage',
-      accepts: (args) => (isSportsEntity(args) ? args : undefined),
-      page: TopicMenuPage,
-      props: (model) => ({
-        title: model.name,
-        model,
-        image: model.image,
-        hideBackButton: false,
-        isSportNav: false,
-      }),
-    }),
+    entityTopicRow('FootballClubTableWidget/TopicPage'),
   ];
+}
+
+/** A topic page under the given name, for a team or tour record. */
+export function entityTopicRow(name: string): RouteRow {
+  return routeRow({
+    name,
+    accepts: (args) => (isSportsEntity(args) ? args : undefined),
+    page: TopicMenuPage,
+    props: (model) => ({
+      title: model.name,
+      model,
+      image: model.image,
+      hideBackButton: false,
+      isSportNav: false,
+    }),
+  });
 }

@@ -46,6 +46,7 @@ export function MatchCentreFrame({
   tabBarReplacement,
   indicator,
   footer,
+  initialTab = 0,
 }: {
   testId: string;
   banner: { image: string; title: string; subtitle1: string; subtitle2: string; actions?: ReactNode[] };
@@ -58,6 +59,8 @@ export function MatchCentreFrame({
   tabBarReplacement?: string | undefined;
   indicator: number;
   footer?: ReactNode;
+  /** The tab shown first. */
+  initialTab?: number;
 }) {
   const [compact, setCompact] = useState(false);
   const pinned = useRef<HTMLDivElement>(null);
@@ -72,7 +75,7 @@ export function MatchCentreFrame({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(initialTab);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
   return (

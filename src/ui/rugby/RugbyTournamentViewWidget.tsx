@@ -4,16 +4,11 @@ import { LoadingStatus } from '../../core/LoadingStatus';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { AppCloseButton } from '../common/AppCloseButton';
 import { AppColors } from '../common/AppColors';
-import { BannerAd } from '../common/BannerAd';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { StickyBannerAd } from '../common/BannerAd';
+import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
-import { STATUS_RETRY_TEXT } from '../common/StatusView';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
 import { bannerDateLine, sportBanner } from '../football/matchCentreRules';
@@ -36,65 +31,6 @@ function rugbyCandidates(s: RugbyEventSummary): FavoriteCandidate[] {
   ];
 }
 
-/** Back and close, for the states shown without the banner. */
-function BareAppBar() {
-  return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <AppBackButton />
-      <AppCloseButton />
-    </header>
-  );
-}
-
-/** The page's failed and offline states: the message with a retry, and the way back still there. */
-function FailedPage({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div
-      data-testid="rugby-match-centre-failed"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <BareAppBar />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ height: 60 }}>
-          <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
-        </div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: 16,
-            padding: '10px 24px',
-            border: 0,
-            borderRadius: 4,
-            background: '#075ab4',
-            color: '#ffffff',
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
-          {STATUS_RETRY_TEXT}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   const vm = useViewModel(RugbyMatchDetailsViewModel);
   const load = () => void vm.getMatchDetails(summary.eventId);
@@ -107,18 +43,11 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   if (vm.details) held.current = vm.details;
   const details = vm.details ?? held.current;
   const failed = vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error;
-  if (vm.status === LoadingStatus.busy)
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BareAppBar />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingSpinner />
-        </div>
-      </div>
-    );
+  if (vm.status === LoadingStatus.busy) return <MatchCentreLoading />;
   if (failed && !details)
     return (
-      <FailedPage
+      <MatchCentreFailed
+        testId="rugby-match-centre-failed"
         text={vm.status === LoadingStatus.network_error ? (vm.errorText ?? '') : 'No data found for event.'}
         onRetry={load}
       />
@@ -160,13 +89,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
       }
       tabs={tabs}
       indicator={1}
-      footer={
-        adUnitPath ? (
-          <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-            <BannerAd adUnitPath={adUnitPath} />
-          </div>
-        ) : undefined
-      }
+      footer={<StickyBannerAd adUnitPath={adUnitPath} />}
     />
   );
 }
