@@ -59,7 +59,7 @@ describe('cricket logs', () => {
   it('keeps the points fraction and prints the run rate as given', () => {
     const entry = new CricketLogEntry().fromJson(row('Lions', 12.5, { netRunRate: 0 }));
     render(<CricketLogsStatsRow entry={entry} logTableType="" />);
-    expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual([
+    expect(screen.getAllByTestId('log-value').map((c) => c.textContent)).toEqual([
       '6',
       '4',
       '1',

@@ -9,6 +9,7 @@ import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { hostedImageUrl } from '../scores/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
 
@@ -62,13 +63,9 @@ const cell = (head: boolean): CSSProperties => ({
 
 export function CricketLogsHeaderRow({ logTableType }: { logTableType: string | undefined }) {
   return (
-    <div role="row" style={{ display: 'flex', ...TEXT }}>
+    <div data-testid="log-heads" style={{ display: 'flex', ...TEXT }}>
       {logColumns(logTableType).map((c) => (
-        <span
-          key={c.head}
-          role="columnheader"
-          style={{ width: c.head === 'NRR' ? 'auto' : 30, flex: 'none' }}
-        >
+        <span key={c.head} style={{ width: c.head === 'NRR' ? 'auto' : 30, flex: 'none' }}>
           {c.head}
         </span>
       ))}
@@ -84,9 +81,13 @@ export function CricketLogsStatsRow({
   logTableType: string | undefined;
 }) {
   return (
-    <div role="row" data-testid="log-stats" style={{ display: 'flex', ...TEXT }}>
+    <div data-testid="log-stats" style={{ display: 'flex', ...TEXT }}>
       {logColumns(logTableType).map((c) => (
-        <span key={c.head} role="cell" style={{ width: c.head === 'NRR' ? 60 : 30, flex: 'none' }}>
+        <span
+          key={c.head}
+          data-testid="log-value"
+          style={{ width: c.head === 'NRR' ? 60 : 30, flex: 'none' }}
+        >
           {c.value(entry)}
         </span>
       ))}
@@ -100,7 +101,7 @@ export function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
     <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
       <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
-        {logo ? <LogoImage path={logo} /> : null}
+        {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
       <CharacterWrapText
         text={entry.team?.name}
@@ -120,7 +121,7 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
   const teams = group.teams ?? [];
   const name = group.groupName ?? 'Team';
   return (
-    <div role="table" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
+    <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
       <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
         <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: '#333333' }}>{name}</div>
         {teams.map((e, i) => (

@@ -4,6 +4,7 @@ import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatch
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../football/MatchCrest';
+import { hostedImageUrl, TEAM_PLACEHOLDER } from '../scores/HostedImage';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 
@@ -93,7 +94,7 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
   );
   const crest = (
     <MatchCrest
-      team={{ name: side.name, image: side.crest }}
+      team={{ name: side.name, image: side.crest ? hostedImageUrl(side.crest, 32) : TEAM_PLACEHOLDER }}
       onOpen={() =>
         void navigator.pushNamed(CRICKET_TOPIC_ROUTE, {
           model: {
