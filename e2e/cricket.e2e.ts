@@ -72,6 +72,15 @@ async function walkInnings(page: Page, shot: string): Promise<string[]> {
     await screenshot(page, `${shot}-${i + 1}`);
     await expectAccessible(page, `${shot} ${title}`);
   }
+  for (const feed of ['Video', 'News']) {
+    await centre(page).getByRole('tab', { name: feed }).click();
+    await centre(page)
+      .locator('[data-testid$="-list-card"], [data-testid="feed-list-empty"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await screenshot(page, `${shot}-${feed.toLowerCase()}`);
+    await expectAccessible(page, `${shot} ${feed}`);
+  }
   return titles;
 }
 
@@ -164,16 +173,31 @@ describe('cricket match centre', () => {
   }, 90_000);
 
   it('a first load that fails shows a retry and the way back, and the retry recovers', async () => {
-    await withPhone(browser, 'cricket-failed', async ({ page }) => {
+    await withPhone(browser, 'cricket-failed', async ({ page, context }) => {
       const card = await cricketCard(page, 'scores-results', (t) => t.includes(' won by '));
-      await page.route('**/cricket/v5/icc/scorecard/**', (route) => route.fulfill({ status: 500 }));
+      const scorecards = '**/cricket/v5/icc/scorecard/**';
+      // A slow answer shows the spinner, with the way back already there.
+      await page.route(scorecards, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ status: 500 });
+      });
       await card.getByTestId('cricket-match').click();
+      const loading = page.getByTestId('cricket-match-centre-loading');
+      await loading.getByTestId('loading-spinner').waitFor();
+      await expect.poll(() => loading.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+      await screenshot(page, 'cricket-loading');
       const failed = page.getByTestId('cricket-match-centre-failed');
       await failed.waitFor({ timeout: 20_000 });
       expect(await failed.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
       await screenshot(page, 'cricket-failed');
       await expectAccessible(page, 'cricket failed');
-      await page.unroute('**/cricket/v5/icc/scorecard/**');
+      await page.unroute(scorecards);
+      await context.setOffline(true);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await failed.getByText('No network connection').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'cricket-offline');
+      await expectAccessible(page, 'cricket offline');
+      await context.setOffline(false);
       await failed.getByRole('button', { name: 'Try again' }).click();
       await centre(page).getByTestId('cricket-match-header').waitFor({ timeout: 15_000 });
     });
@@ -181,6 +205,18 @@ describe('cricket match centre', () => {
 });
 
 describe('cricket logs', () => {
+  it('say there is nothing to show when the logs fail', async () => {
+    await withPhone(browser, 'cricket-logs-failed', async ({ page }) => {
+      await page.goto(appUrl);
+      await logs.inject(page);
+      await page.route('**/cricket/v5/icc/logs/**', (route) => route.fulfill({ status: 500 }));
+      await logs.call(page, 'logs', '1036');
+      await page.getByText('No data found for event.').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'cricket-logs-failed');
+      await expectAccessible(page, 'cricket logs failed');
+    });
+  });
+
   it.each([
     ['limited overs', 'feed_coastal-t20-series', 'NRR'],
     ['multiple innings', '1036', 'D'],

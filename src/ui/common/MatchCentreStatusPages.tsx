@@ -24,9 +24,9 @@ export function BareAppBar() {
 }
 
 /** A match page waiting for its first answer, with the way back already there. */
-export function MatchCentreLoading() {
+export function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingSpinner />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
+import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
@@ -25,6 +26,14 @@ import { CricketViewModel } from './CricketViewModel';
 import { bannerPlaceLine, initialInningsTab, inningsTabLabels, matchDateText } from './cricketMatchRules';
 
 const REFRESH_SECONDS = 60;
+
+async function isDeviceConnected(): Promise<boolean> {
+  try {
+    return await ConnectivityService.isConnected();
+  } catch {
+    return true;
+  }
+}
 
 export function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
   const icon = (path: string | undefined) => path || TEAM_PLACEHOLDER;
@@ -87,9 +96,11 @@ function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
   useEffect(() => {
     let shown = true;
     sawOffline.current = false;
-    void vm.getMatchDetails(eventId).then((details) => {
+    void vm.getMatchDetails(eventId).then(async (details) => {
+      // Scorecards are not gated on the network, so a failure also asks whether the device is offline.
+      const offline = !details && (sawOffline.current || !(await isDeviceConnected()));
       if (!shown) return;
-      setFirst(details ? { kind: 'shown', details } : { kind: 'failed', offline: sawOffline.current });
+      setFirst(details ? { kind: 'shown', details } : { kind: 'failed', offline });
     });
     return () => {
       shown = false;
@@ -110,7 +121,7 @@ function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
   if (opened && vm.matchDetails && vm.matchDetails.eventId === opened.eventId) held.current = vm.matchDetails;
   const current = held.current ?? opened;
 
-  if (first.kind === 'loading') return <MatchCentreLoading />;
+  if (first.kind === 'loading') return <MatchCentreLoading testId="cricket-match-centre-loading" />;
   if (first.kind === 'failed' || !current || !opened)
     return (
       <MatchCentreFailed
