@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
-import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
+import { recordingNavigator } from '../../testing/recordingNavigator';
 import { CricketScoreCard } from './CricketScoreCard';
 
 function live(scores: unknown[]): CricketEventSummary {
@@ -21,15 +20,7 @@ function live(scores: unknown[]): CricketEventSummary {
 }
 
 function mount(card: React.ReactNode) {
-  const asked: RouteSettings[] = [];
-  const navigator = new Navigator({
-    animated: false,
-    onGenerateRoute: (settings) => {
-      asked.push(settings);
-      return pageRoute(() => null, settings);
-    },
-  });
-  navigator.setInitialRoute(pageRoute(() => card));
+  const { navigator, asked } = recordingNavigator(() => card);
   render(<NavigatorView navigator={navigator} root />);
   return asked;
 }
