@@ -42,7 +42,8 @@ async function cricketCard(page: Page, view: ListView, pick: (text: string) => b
   for (let i = 0; i < 40; i++) {
     const cards = page.getByTestId('cricket-score-card');
     for (const card of await cards.all()) {
-      const text = await card.innerText().catch(() => '');
+      // Names and headers carry zero-width break points.
+      const text = (await card.innerText().catch(() => '')).replaceAll('\u200b', '');
       if (text && pick(text)) {
         await card.scrollIntoViewIfNeeded();
         return card;
@@ -113,6 +114,22 @@ describe('cricket match centre', () => {
       await screenshot(page, 'cricket-live-moved');
     });
   }, 200_000);
+
+  it('shows a live Test on its third day on the card and in the banner', async () => {
+    await withPhone(browser, 'cricket-live-test', async ({ page }) => {
+      const card = await cricketCard(page, 'scores-live', (t) => t.includes(', Day 3'));
+      await screenshot(page, 'cricket-card-live-test');
+      expect(await card.getByLabel('batting').count()).toBe(1);
+      await card.getByTestId('cricket-match').click();
+      await centre(page).getByTestId('cricket-match-header').waitFor({ timeout: 15_000 });
+      await centre(page)
+        .getByText(/^Day 3, /)
+        .waitFor();
+      expect(await centre(page).getByRole('tab', { selected: true }).innerText()).toMatch(/ 3rd Inns$/);
+      await screenshot(page, 'cricket-live-test');
+      await expectAccessible(page, 'cricket live test');
+    });
+  }, 60_000);
 
   it('shows a finished Test with its declaration, follow-on and players who did not bat', async () => {
     await withPhone(browser, 'cricket-finished-test', async ({ page }) => {

@@ -95,6 +95,8 @@ export function cricketMatch(event: ScoreEvent, now: Date): CricketMatch {
     // On its third day: the start is two days back.
     time.start = new Date(time.start.getTime() - 2 * 24 * 60 * MINUTE);
   }
+  // Five days of play.
+  if (multiDay) time.end = new Date(time.start.getTime() + (4 * 24 + 8) * 60 * MINUTE);
   let innings: PlayedInnings[];
   let current: number | undefined;
   let winner: 0 | 1 | undefined;
