@@ -1,6 +1,7 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { eventSummary, findScoreEvent, lineUp, spread, type ScoreEvent } from './sports';
+import { cricketMatch } from './cricketMatches';
+import { eventSummary, findScoreEvent, spread, type ScoreEvent } from './sports';
 import { ballsOf, initialled, loadPeople, oversOf, personName, round2, shares } from './sportsPeople';
 
 // Scorecards and logs of the cricket score items. A scorecard is built on the event's summary, so
@@ -13,11 +14,6 @@ interface InningsScore {
   runs: number;
   wickets: number;
   overs: number;
-}
-
-interface SummaryScore {
-  team: { teamId: string };
-  inningsScores: InningsScore[];
 }
 
 const SQUAD = 11;
@@ -73,12 +69,14 @@ function innings(
   bowling: Json[],
   live: boolean,
   multiDay: boolean,
+  flags: { isDeclared: boolean; isFollowOn: boolean; isEliminator: boolean },
 ): Json {
   const salt = no * 100;
   const balls = ballsOf(score.overs);
   const extras = Math.min(score.runs, 2 + spread(event.n, salt + 1, 10));
   const [byes = 0, legByes = 0, wides = 0, noBalls = 0] = shares(extras, [1, 2, 4, 1]);
-  const used = Math.min(SQUAD, score.wickets + 2);
+  // A super over sends in three at most; an innings ends with two not out, or one at all out.
+  const used = flags.isEliminator ? Math.min(3, score.wickets + 2) : Math.min(SQUAD, score.wickets + 2);
   const weights = Array.from({ length: used }, (_, k) => (k < 4 ? 6 : 3) + spread(event.n, salt + k, 6));
   const runs = shares(score.runs - extras, weights);
   // Balls faced follow their own weights, so strike rates differ from batter to batter.
@@ -161,16 +159,22 @@ function innings(
     total = Math.max(total, Math.floor((score.runs * ball) / Math.max(1, balls)));
     return { batsmanId: batters[j]!.playerId, order: j + 1, overs: oversOf(ball), runs: total };
   });
+  // The rest of the side: still to bat while the innings goes on, did not bat once it is over.
+  const waiting = batting.slice(used).map((player, k) => ({
+    dismissal: live ? { id: 17, name: 'Yet to bat' } : { id: 16, name: 'Did not bat' },
+    order: used + k + 1,
+    playerId: player['playerId'],
+    reasonOut: '',
+    reasonShort: '',
+  }));
   return {
-    batters,
+    batters: [...batters, ...waiting],
     battingTeamId: batting[0]!['teamId'],
     bowlers: bowlers.filter((b) => b.balls.total > 0),
     extras: { byes, legByes, noBalls, penalties: 0, total: extras, wides },
     fallOfWickets,
-    isDeclared: false,
-    isFollowOn: false,
+    ...flags,
     isForfeited: false,
-    isEliminator: false,
     no,
     overs: score.overs,
     runs: score.runs,
@@ -194,78 +198,87 @@ function innings(
 /** The scorecard of a cricket score event at the given time. */
 export function cricketScorecard(event: ScoreEvent, now: Date): Json {
   const summary = eventSummary(event, now);
-  const { competition, home, away } = lineUp(loadSports().get('cricket')!, event);
+  const match = cricketMatch(event, now);
+  const { competition, home, away, multiDay } = match;
   const teams = [teamOf(home), teamOf(away)];
   const squads = teams.map((t) => t['players'] as Json[]);
-  const multiDay = competition.name.includes('First-Class');
   const live = event.status === 2;
-  const scores = summary['scores'] as SummaryScore[];
-  const played = scores.map((s, i) =>
-    innings(event, i + 1, s.inningsScores[0]!, squads[i]!, squads[1 - i]!, live && i === 0, multiDay),
-  );
-  const [first, second] = scores.map((s) => s.inningsScores[0]!);
-  const homeWon = first !== undefined && second !== undefined && first.runs >= second.runs;
-  const win =
-    event.status === 3 && first && second
-      ? homeWon
-        ? { margin: first.runs - second.runs, teamId: home.legacyId, type: { id: 1, name: 'Runs' } }
-        : { margin: 10 - second.wickets, teamId: away.legacyId, type: { id: 2, name: 'Wickets' } }
-      : {};
-  const current = played[0];
-  const currentBatters = live
-    ? ((current?.['batters'] as Json[]) ?? [])
-        .filter((b) => b['isBatting'])
-        .map((b) => ({ playerId: b['playerId'], runs: b['runs'] }))
-    : undefined;
+  const count = [0, 0];
+  const played = match.innings.map((i, k) => {
+    count[i.side]! += 1;
+    return innings(
+      event,
+      k + 1,
+      i,
+      squads[i.side]!,
+      squads[1 - i.side]!,
+      live && k === match.current,
+      multiDay,
+      {
+        isDeclared: i.declared === true,
+        isFollowOn: i.followOn === true,
+        isEliminator: i.superOver === true,
+      },
+    );
+  });
+  const winner = match.winner === undefined ? undefined : [home, away][match.winner]!;
+  const win = winner
+    ? { margin: 0, teamId: winner.legacyId, type: { id: 1, name: match.dls ? 'DLS' : 'Runs' } }
+    : {};
+  const current = match.current === undefined ? undefined : played[match.current];
+  const now_ = match.current === undefined ? undefined : match.innings[match.current];
+  const battingSide = now_ ? [home, away][now_.side]! : undefined;
+  const bowlingSide = now_ ? [home, away][1 - now_.side]! : undefined;
   const { officials } = loadPeople();
   const status = summary['status'] as Json;
   return {
     eventId: event.feedId,
     eventName: summary['eventName'],
-    gameType: multiDay ? { id: 2, name: 'First Class' } : { id: 3, name: 'T20' },
+    gameType: multiDay ? { id: 1, name: 'Test' } : { id: 3, name: 'T20' },
     scorecard: {
       homeTeamId: home.legacyId,
       innings: played,
-      manOfMatch: event.status === 3 ? { playerId: squads[homeWon ? 0 : 1]![0]!['playerId'] } : {},
+      manOfMatch: winner ? { playerId: squads[match.winner!]![0]!['playerId'] } : {},
       matchState: {
-        battingTeam: live
-          ? {
-              currentBatters,
-              overs: first?.overs,
-              runRate: {
-                current: round2((first!.runs * 6) / Math.max(1, ballsOf(first!.overs))),
-                required: 0.0,
-              },
-              runs: first?.runs,
-              teamId: home.legacyId,
-              wickets: first?.wickets,
-            }
-          : {},
-        bowlingTeam: live
-          ? {
-              currentBowlers: ((current?.['bowlers'] as Json[]) ?? [])
-                .filter((b) => b['isBowling'])
-                .map((b) => ({ playerId: b['playerId'], runs: b['runs'], wickets: b['wickets'] })),
-              teamId: away.legacyId,
-            }
-          : {},
-        day: 1,
-        days: multiDay ? 4 : 1,
+        battingTeam:
+          current && now_ && battingSide
+            ? {
+                currentBatters: ((current['batters'] as Json[]) ?? [])
+                  .filter((b) => b['isBatting'])
+                  .map((b) => ({ playerId: b['playerId'], runs: b['runs'] })),
+                overs: now_.overs,
+                runRate: {
+                  current: round2((now_.runs * 6) / Math.max(1, ballsOf(now_.overs))),
+                  required: 0.0,
+                },
+                runs: now_.runs,
+                teamId: battingSide.legacyId,
+                wickets: now_.wickets,
+              }
+            : {},
+        bowlingTeam:
+          current && bowlingSide
+            ? {
+                currentBowlers: ((current['bowlers'] as Json[]) ?? [])
+                  .filter((b) => b['isBowling'])
+                  .map((b) => ({ playerId: b['playerId'], runs: b['runs'], wickets: b['wickets'] })),
+                teamId: bowlingSide.legacyId,
+              }
+            : {},
+        day: match.day,
+        days: multiDay ? 5 : 1,
         description:
-          event.status === 3 && 'type' in win
-            ? `${homeWon ? home.name : away.name} won by ${win.margin} ${homeWon ? 'runs' : 'wickets'}`
-            : live
-              ? `${home.name} batting`
-              : `${summary['eventName']} starts soon`,
+          match.result ||
+          (live && battingSide ? `${battingSide.name} batting` : `${summary['eventName']} starts soon`),
         innings: played.length,
-        isDls: false,
-        result: event.status === 3 ? { id: 1, name: 'Win' } : {},
-        status: { id: status['id'], name: status['name'] },
+        isDls: match.dls,
+        result: winner ? { id: 1, name: 'Win' } : {},
+        status: { id: status['id'], name: event.status === 3 ? 'Completed' : status['name'] },
         totalOvers: multiDay ? 90.0 : 20.0,
         win,
       },
       teams,
-      toss: summary['toss'],
+      ...(summary['toss'] !== undefined && { toss: summary['toss'] }),
       umpire: {
         onField: officials.slice(0, 2),
         referee: officials.slice(4, 5),
@@ -275,10 +288,10 @@ export function cricketScorecard(event: ScoreEvent, now: Date): Json {
       venue: { countryCode: 'ZA', countryISO3: 'ZAF', location: (summary['venue'] as Json)['venueName'] },
     },
     seriesTitle: competition.name,
-    status: { id: status['id'], name: status['name'] },
+    status: { id: status['id'], name: event.status === 3 ? 'Completed' : status['name'] },
     tourId: competition.legacyId,
     tourTitle: competition.name,
-    type: multiDay ? 'Multi-day' : 'T20',
+    type: multiDay ? 'Test' : 'T20',
     workflow: { id: `wf-${event.n}`, parentId: competition.legacyId },
     eventDateStart: summary['eventDateStart'],
     endDate: String(summary['eventDateEnd']).slice(0, 10),
@@ -289,7 +302,9 @@ export function cricketScorecard(event: ScoreEvent, now: Date): Json {
 export function cricketLogs(tourId: string): Json | undefined {
   const competition = loadSports()
     .get('cricket')!
-    .children.find((c) => c.legacyId === tourId);
+    .children.find(
+      (c) => c.legacyId === tourId || (c.providerId !== '' && c.providerId.split('_')[1] === tourId),
+    );
   if (competition === undefined) return undefined;
   const multiDay = competition.name.includes('First-Class');
   const seed = Number(tourId);

@@ -1,3 +1,4 @@
+import { cricketMatch, cricketSummaryFields } from './cricketMatches';
 import type { DevContext, DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
 import { golfSummaryMatch, golfSummaryRows } from './golfAnswers';
@@ -290,50 +291,12 @@ function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-function cricket(event: ScoreEvent, now: Date, sport: SportsNode): Json {
-  const { competition, home, away } = lineUp(sport, event);
-  const multiDay = competition.name.includes('First-Class');
-  const time = timing(event, now, multiDay ? 4 * 24 * 60 : 200, 180);
-  // A live side bats through its twenty overs as the clock runs.
-  const balls = event.status === 3 ? 120 : Math.min(Math.floor((time.elapsed * 120) / 90), 120);
-  const innings = (salt: number, ballsFaced: number) => ({
-    innings: 1,
-    runs: Math.floor((ballsFaced * (110 + spread(event.n, salt, 60))) / 100),
-    wickets: Math.min(10, Math.floor((ballsFaced * (2 + spread(event.n, salt + 1, 6))) / 120)),
-    overs: Number(`${Math.floor(ballsFaced / 6)}.${ballsFaced % 6}`),
-    declared: false,
-    followOn: false,
-    isEliminator: false,
-  });
-  const scores =
-    event.status === 1
-      ? []
-      : [
-          { team: side(home), inningsScores: [innings(1, balls)] },
-          ...(event.status === 3 ? [{ team: side(away), inningsScores: [innings(2, 120)] }] : []),
-        ];
-  const [first, second] = scores.map((s) => s.inningsScores[0]!.runs);
-  const winner = event.status === 3 ? ((first ?? 0) >= (second ?? 0) ? home : away) : undefined;
+function cricket(event: ScoreEvent, now: Date): Json {
+  const match = cricketMatch(event, now);
   return {
-    ...common(event, time),
-    eventName: `${home.name} v ${away.name}`,
-    tour: tourOf(competition),
-    tourId: competition.legacyId,
-    competition: competition.name,
-    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
-    resultDescription: winner ? `${winner.name} won` : '',
-    battingTeamId: event.status === 2 ? home.legacyId : '',
-    homeTeamId: home.legacyId,
-    winnerTeamId: winner?.legacyId ?? '',
-    scores,
-    venue: venue(event),
-    gameType: multiDay ? { id: 1, name: 'First Class' } : { id: 3, name: 'T20' },
-    toss: {
-      decision: 'bat',
-      description: `${home.name} won the toss and chose to bat`,
-      winnerTeamId: home.legacyId,
-    },
-    channelDetails: channelDetails(event, time),
+    ...common(event, match.time),
+    ...cricketSummaryFields(event, match, side),
+    channelDetails: channelDetails(event, match.time),
   };
 }
 

@@ -55,22 +55,31 @@ describe('cricket answers of the stand-in', () => {
       const summary = (await cricket.getEventSummary(id))!;
       const card = (await cricket.getScorecard('icc', id))!;
       expect(card.eventName, id).toBe(summary.eventName);
+      expect(card.gameType?.id, id).toBe(summary.gameType.id);
       expect(card.scorecard?.teams?.map((t) => t.teamId)).toEqual([summary.homeTeamId, expect.any(String)]);
       const innings = card.scorecard!.innings!;
-      expect(
-        innings.map((i) => [i.battingTeamId, i.runs, i.wickets, i.overs]),
-        id,
-      ).toEqual(
-        summary.scores.map((s) => [
-          s.team.teamId,
-          s.inningsScores[0]!.runs,
-          s.inningsScores[0]!.wickets,
-          s.inningsScores[0]!.overs,
-        ]),
-      );
+      // Each side's innings, in order, are the summary's.
+      for (const [k, score] of summary.scores.entries()) {
+        const teamId = card.scorecard!.teams![k]!.teamId;
+        expect(
+          innings
+            .filter((i) => i.battingTeamId === teamId)
+            .map((i) => [i.runs, i.wickets, i.overs, i.isDeclared, i.isFollowOn, i.isEliminator]),
+          id,
+        ).toEqual(
+          score.inningsScores.map((s) => [
+            s.runs,
+            s.wickets,
+            s.overs,
+            s.declared,
+            s.followOn,
+            s.isEliminator,
+          ]),
+        );
+      }
       for (const i of innings) {
         // Batting and extras add up to the total; the bowlers concede all but byes and leg byes.
-        const batted = i.batters!.reduce((a, b) => a + b.runs!, 0) + i.extras!.total!;
+        const batted = i.batters!.reduce((a, b) => a + (b.runs ?? 0), 0) + i.extras!.total!;
         const conceded = i.bowlers!.reduce((a, b) => a + b.runs!, 0);
         expect(batted, id).toBe(i.runs);
         expect(conceded + i.extras!.byes! + i.extras!.legByes!, id).toBe(i.runs);
@@ -80,15 +89,25 @@ describe('cricket answers of the stand-in', () => {
     }
   });
 
-  it('hold two complete innings for a finished match and move a live innings on with the clock', async () => {
-    const result = idsOf('cricket').find((id) => findScoreEvent(id)!.status === 3)!;
-    const card = (await cricket.getScorecard('icc', result))!;
-    expect(card.scorecard?.innings).toHaveLength(2);
-    expect(card.scorecard?.matchState?.win?.margin).toBeGreaterThan(0);
-    const live = findScoreEvent(idsOf('cricket').find((id) => findScoreEvent(id)!.status === 2)!)!;
-    const at = (minutes: number) =>
-      JSON.stringify(cricketScorecard(live, new Date(clock.getTime() + minutes * 60_000)));
-    expect(new Set([0, 20, 40, 60].map(at)).size).toBeGreaterThan(1);
+  it('play a declared Test with a follow-on, a super over, a rain-shortened chase and live innings that move', async () => {
+    const cards = await Promise.all(
+      idsOf('cricket').map(async (id) => (await cricket.getScorecard('icc', id))!),
+    );
+    const innings = cards.flatMap((c) => c.scorecard!.innings!);
+    expect(innings.some((i) => i.isDeclared)).toBe(true);
+    expect(innings.some((i) => i.isFollowOn)).toBe(true);
+    expect(innings.some((i) => i.isEliminator)).toBe(true);
+    expect(cards.some((c) => c.scorecard?.matchState?.isDls)).toBe(true);
+    // Batters who have not batted are listed as such.
+    expect(innings.some((i) => i.batters!.some((b) => b.dismissal?.id === 16))).toBe(true);
+    for (const gameType of [1, 3]) {
+      const live = idsOf('cricket')
+        .map((id) => findScoreEvent(id)!)
+        .find((e, k) => e.status === 2 && cards[k]!.gameType?.id === gameType)!;
+      const at = (minutes: number) =>
+        JSON.stringify(cricketScorecard(live, new Date(clock.getTime() + minutes * 60_000)));
+      expect(new Set([0, 1, 2, 3].map(at)).size, `game type ${gameType}`).toBeGreaterThan(2);
+    }
   });
 
   it('serve the logs of every cricket competition, and none for another provider or tour', async () => {

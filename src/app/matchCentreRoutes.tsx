@@ -63,17 +63,22 @@ export function matchCentreRows(): RouteRow[] {
       }),
     ),
     // A match header's crest or a table row: the team's topic page.
-    routeRow({
-      name: 'FootballClubTableWidget/TopicPage',
-      accepts: (args) => (isSportsEntity(args) ? args : undefined),
-      page: TopicMenuPage,
-      props: (model) => ({
-        title: model.name,
-        model,
-        image: model.image,
-        hideBackButton: false,
-        isSportNav: false,
-      }),
-    }),
+    entityTopicRow('FootballClubTableWidget/TopicPage'),
   ];
+}
+
+/** A topic page under the given name, for a team or tour record. */
+export function entityTopicRow(name: string): RouteRow {
+  return routeRow({
+    name,
+    accepts: (args) => (isSportsEntity(args) ? args : undefined),
+    page: TopicMenuPage,
+    props: (model) => ({
+      title: model.name,
+      model,
+      image: model.image,
+      hideBackButton: false,
+      isSportNav: false,
+    }),
+  });
 }

@@ -1,5 +1,6 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
+import { cricketRows } from './cricketRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
 import { motorsportRows } from './motorsportRoutes';
 import { tennisRows } from './tennisRoutes';
@@ -42,6 +43,7 @@ export const routeTable: RouteTable = {
     ...matchCentreRows(),
     ...motorsportRows(),
     ...tennisRows(),
+    ...cricketRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

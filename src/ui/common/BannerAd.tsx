@@ -31,3 +31,13 @@ export function BannerAd({ adUnitPath }: { adUnitPath: string | undefined }) {
 export const AdHandler = {
   bannerAd: (adUnitPath: string | undefined) => <BannerAd adUnitPath={adUnitPath} />,
 };
+
+/** A page's banner held at the bottom of its scrolling view; nothing without a unit path. */
+export function StickyBannerAd({ adUnitPath }: { adUnitPath: string | undefined }) {
+  if (!adUnitPath) return null;
+  return (
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
+      <BannerAd adUnitPath={adUnitPath} />
+    </div>
+  );
+}

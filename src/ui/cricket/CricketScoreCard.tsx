@@ -1,44 +1,214 @@
+import { useMemo, type CSSProperties } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
-import { CricketScoreFormatter } from '../scores/CricketScoreFormatter';
-import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { StatusBadge } from '../common/StatusBadge';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
+import { CardFrame, GuardedCard, scoreCardTime } from '../scores/ScoreCardFrame';
+import { ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
 import { cardStateOf } from '../scores/summaryParts';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import {
+  badgeText,
+  canOpen,
+  cardTeamRow,
+  cricketHeaderDetail,
+  cricketMatchName,
+  cricketRouteName,
+  resultLine,
+  type CardTeamRow,
+} from './cricketCardModel';
 
-/** Each side with its innings so far; "Yet to bat" for one that has none. */
-export function cricketCardContent(summary: CricketEventSummary): SimpleCardContent {
-  const state = cardStateOf(summary.status?.id);
-  const scores = summary.scores;
-  const teams = scores.map((s) => s.team);
-  const [home, away] = (summary.eventName ?? '').split(' v ');
-  const names = [teams[0]?.name ?? home ?? '', teams[1]?.name ?? away ?? ''];
-  const winner = summary.winnerTeamId;
-  const rows = names.map((name, i) => {
-    const score = scores[i];
-    const text = score
-      ? CricketScoreFormatter.inningsScoreText({ inningsScores: score.inningsScores }, false)
-      : undefined;
-    return {
-      name,
-      icon: teams[i]?.icon ?? '',
-      score: text ?? (state === 'upcoming' ? '' : 'Yet to bat'),
-      leading: winner !== undefined && winner !== '' && winner === teams[i]?.teamId,
-    };
-  });
-  return {
-    sport: 'cricket',
-    state,
-    title: summary.tour?.name ?? '',
-    icon: summary.tour?.icon ?? '',
-    eventName: summary.eventName ?? '',
-    eventId: summary.eventId ?? '',
-    feedId: summary.feedId,
-    start: summary.eventDateStart,
-    venueName: summary.venue?.venueName ?? '',
-    statusText: state === 'result' ? summary.resultDescription || 'Result' : (summary.subStatus?.name ?? ''),
-    rows,
-    channels: summary.channels,
-  };
+const DARK = colorCss(AppColors.textDark);
+const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
+const small: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.primaryBlue) };
+
+/** The tour and both sides, when one-tap following is offered for cricket. */
+export async function cricketCardCandidates(
+  s: CricketEventSummary,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  if (!(await config.isEnabled('cricket_team'))) return [];
+  const tour = new FavoriteCandidate(s.tour.id ?? '', 'cricket_tour', s.tour.icon ?? '', s.tour.name ?? '');
+  const teams = s.scores
+    .slice(0, 2)
+    .map((e) => new FavoriteCandidate(e.team.id ?? '', 'cricket_team', e.team.icon ?? '', e.team.name ?? ''));
+  return [tour, ...teams];
 }
 
-export function CricketScoreCard({ summary }: { summary: CricketEventSummary }) {
-  return <SimpleScoreCard content={cricketCardContent(summary)} />;
+/** One cricket match wherever score cards are listed. */
+export function CricketScoreCard({
+  summary,
+  tourLinkDisabled = false,
+}: {
+  summary: CricketEventSummary;
+  tourLinkDisabled?: boolean;
+}) {
+  return (
+    <GuardedCard>
+      <CricketCardBody s={summary} tourLinkDisabled={tourLinkDisabled} />
+    </GuardedCard>
+  );
+}
+
+function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tourLinkDisabled: boolean }) {
+  const navigator = useOpeningNavigator();
+  const load = useMemo(() => () => cricketCardCandidates(s), [s]);
+  const candidates = useCandidates(load);
+  const upcoming = s.status.id === 1;
+  const routeName = cricketRouteName(s.status.id);
+  const badge = badgeText(s);
+  const line = resultLine(s);
+
+  const openTour = () => {
+    if (tourLinkDisabled || !navigator || routeName === '') return;
+    void navigator.pushNamed(routeName, {
+      classification: 'tour',
+      id: s.tour.id,
+      name: s.tour.name ?? '',
+      image: s.tour.icon ?? '',
+      sport: 'cricket',
+      entityType: 'cricket_tour',
+    });
+  };
+
+  const openMatch = () => {
+    if (!canOpen(s)) return;
+    postOpenInteraction(s.feedId);
+    if (!upcoming) {
+      if (routeName !== '')
+        openScoreTarget(navigator, { routeName, kind: 'Match centre', title: '', arguments: s });
+      return;
+    }
+    if (s.scores.length < 2) return;
+    openScoreTarget(navigator, {
+      routeName,
+      kind: 'Event',
+      title: cricketMatchName(s),
+      arguments: s.eventId,
+    });
+  };
+
+  return (
+    <CardFrame testId="cricket-score-card" state={cardStateOf(s.status.id)}>
+      <ScoreCardTop
+        title={s.tour.name ?? ''}
+        detail={cricketHeaderDetail(s)}
+        iconPath={s.tour.icon ?? ''}
+        onHeaderTap={openTour}
+        sport="Cricket"
+        candidates={candidates}
+      />
+      <TappableMatch
+        name={cricketMatchName(s)}
+        testId="cricket-match"
+        onTap={openMatch}
+        style={{ padding: '12px 16px 0' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', ...grey12 }}>
+          <span style={{ flex: 8, display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+            <span>{`${s.venue.venueName} `}</span>
+            {badge !== undefined && StatusBadge.subStatusBadge(badge)}
+          </span>
+          {upcoming && <span style={{ flex: 2, textAlign: 'right' }}>{scoreCardTime(s.eventDateStart)}</span>}
+        </div>
+        <div style={{ height: 12 }} />
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: upcoming ? 2 : 3, minWidth: 0 }}>
+            {s.scores.map((entry, i) => (
+              <TeamRow key={i} row={cardTeamRow(s, entry)} upcoming={upcoming} />
+            ))}
+          </div>
+          {upcoming && s.eventDateStart && (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+              {s.subStatus.name !== 'Postponed' && (
+                <ReminderButton
+                  start={s.eventDateStart}
+                  eventId={s.eventId ?? ''}
+                  eventName={cricketMatchName(s)}
+                  sport="cricket"
+                  primaryCategory={s.tour.name ?? ''}
+                  status={s.subStatus.name ?? ''}
+                />
+              )}
+            </div>
+          )}
+        </div>
+        <ResultLineView line={line} s={s} />
+      </TappableMatch>
+      <div style={{ margin: '0 16px' }}>{buildDivider()}</div>
+    </CardFrame>
+  );
+}
+
+function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
+  const weight = row.winner ? 700 : 400;
+  const scoreStyle = (missing: boolean): CSSProperties =>
+    missing ? small : { fontSize: 15, fontWeight: weight, color: DARK };
+  return (
+    <div data-testid="cricket-team-row" style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
+      <span style={{ flex: upcoming ? 10 : 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+          <HostedImage path={row.icon || TEAM_PLACEHOLDER} width={64} />
+        </span>
+        <CharacterWrapText text={row.name} style={{ fontSize: 15, fontWeight: weight, color: DARK }} />
+        {row.batting && (
+          <span aria-label="batting" style={{ marginLeft: 2, fontSize: 15, color: DARK }}>
+            *
+          </span>
+        )}
+      </span>
+      {!upcoming && (
+        <span style={{ flex: 4, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <span data-testid="score" style={scoreStyle(row.score.missing)}>
+            {row.score.text}
+          </span>
+          {row.superOver && (
+            <span
+              data-testid="super-over"
+              style={row.superOver.missing ? small : { fontSize: 13, fontWeight: 400, color: DARK }}
+            >
+              {row.superOver.text}
+            </span>
+          )}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function ResultLineView({ line, s }: { line: ReturnType<typeof resultLine>; s: CricketEventSummary }) {
+  const text: CSSProperties = {
+    margin: 0,
+    fontSize: 12,
+    color: DARK,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
+  if (line.kind === 'space') return <div style={{ height: 16, marginBottom: 8 }} />;
+  if (line.kind === 'toss')
+    return (
+      <p data-testid="cricket-toss" style={{ ...text, padding: '8px 0 12px' }}>
+        {line.text}
+      </p>
+    );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0 12px' }}>
+      <p data-testid="cricket-result" style={{ ...text, flex: 7 }}>
+        {line.text}
+      </p>
+      {line.channels && (
+        <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+          <LiveTvChannelButton channels={s.channels} />
+        </span>
+      )}
+    </div>
+  );
 }

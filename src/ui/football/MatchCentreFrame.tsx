@@ -47,6 +47,7 @@ export function MatchCentreFrame({
   indicator,
   equalTabs = false,
   footer,
+  initialTab = 0,
 }: {
   testId: string;
   banner: { image: string; title: string; subtitle1: string; subtitle2: string; actions?: ReactNode[] };
@@ -60,6 +61,8 @@ export function MatchCentreFrame({
   indicator: number;
   equalTabs?: boolean;
   footer?: ReactNode;
+  /** The tab shown first. */
+  initialTab?: number;
 }) {
   const [compact, setCompact] = useState(false);
   const pinned = useRef<HTMLDivElement>(null);
@@ -74,7 +77,7 @@ export function MatchCentreFrame({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(initialTab);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
   return (

@@ -43,6 +43,8 @@ export function MatchCentreTabBar({
             cursor: 'pointer',
             fontSize: 14,
             fontWeight: 500,
+            // A label may hold a second line.
+            whiteSpace: 'pre-line',
             color: colorCss(i === selected ? AppColors.primaryBlue : AppColors.textDark),
             boxShadow:
               i === selected ? `inset 0 -${indicator}px 0 ${colorCss(AppColors.selectedTabBlue)}` : 'none',

@@ -13,13 +13,20 @@ export interface TeamTopicArgs {
 }
 
 /** A team's crest in a match header; a tap opens the team's topic page. */
-export function MatchCrest({ team }: { team: TeamTopicArgs }) {
+export function MatchCrest({
+  team,
+  onOpen,
+}: {
+  team: Pick<TeamTopicArgs, 'name' | 'image'> & Partial<TeamTopicArgs>;
+  /** In place of the team topic route. */
+  onOpen?: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <button
       type="button"
       aria-label={`${team.name} team page`}
-      onClick={() => void navigator.pushNamed(TEAM_TOPIC_ROUTE, team)}
+      onClick={() => (onOpen ? onOpen() : void navigator.pushNamed(TEAM_TOPIC_ROUTE, team))}
       style={{
         width: 42,
         height: 42,

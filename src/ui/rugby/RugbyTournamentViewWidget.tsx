@@ -5,8 +5,8 @@ import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors } from '../common/AppColors';
-import { BannerAd } from '../common/BannerAd';
-import { MatchPageFailed, MatchPageSpinner } from '../common/MatchPageStates';
+import { StickyBannerAd } from '../common/BannerAd';
+import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useLiveRefresh } from '../common/useLiveRefresh';
@@ -43,10 +43,10 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   if (vm.details) held.current = vm.details;
   const details = vm.details ?? held.current;
   const failed = vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error;
-  if (vm.status === LoadingStatus.busy) return <MatchPageSpinner />;
+  if (vm.status === LoadingStatus.busy) return <MatchCentreLoading />;
   if (failed && !details)
     return (
-      <MatchPageFailed
+      <MatchCentreFailed
         testId="rugby-match-centre-failed"
         text={vm.status === LoadingStatus.network_error ? (vm.errorText ?? '') : 'No data found for event.'}
         onRetry={load}
@@ -89,13 +89,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
       }
       tabs={tabs}
       indicator={1}
-      footer={
-        adUnitPath ? (
-          <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-            <BannerAd adUnitPath={adUnitPath} />
-          </div>
-        ) : undefined
-      }
+      footer={<StickyBannerAd adUnitPath={adUnitPath} />}
     />
   );
 }

@@ -1,11 +1,6 @@
+import { tourAdUnitPath } from '../common/adUnitPath';
+
 /** The rugby match banner's unit path: the base, "rugby/", then the tour's slug. */
 export function rugbyAdUnitPath(base: string | undefined, tourName: string | undefined): string | undefined {
-  if (!base) return undefined;
-  const slug = (tourName ?? '')
-    .trim()
-    .replaceAll('/', '')
-    .replaceAll(' ', '-')
-    .replaceAll("'", '')
-    .toLowerCase();
-  return `${base}rugby/${slug}`;
+  return tourAdUnitPath(base, 'rugby', tourName);
 }

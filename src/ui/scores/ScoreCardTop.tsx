@@ -65,7 +65,7 @@ export function ScoreCardTop({
   detail: string;
   iconPath: string;
   onHeaderTap: () => void;
-  sport: 'Football' | 'Rugby';
+  sport: 'Football' | 'Rugby' | 'Cricket';
   candidates: FavoriteCandidate[];
 }) {
   const openMenu = useOverflowMenu();

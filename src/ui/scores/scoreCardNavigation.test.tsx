@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
+import type { RouteSettings } from '../../platform/navigator/Route';
+import { recordingNavigator } from '../../testing/recordingNavigator';
 import { openScoreTarget, type ScoreTarget } from './scoreCardNavigation';
 
 const summary = { eventId: 'e1' };
@@ -28,15 +28,7 @@ describe('openScoreTarget', () => {
       undefined,
     ],
   ])('%s', (_, target, generated) => {
-    const asked: RouteSettings[] = [];
-    const navigator = new Navigator({
-      animated: false,
-      onGenerateRoute: (settings) => {
-        asked.push(settings);
-        return pageRoute(() => null, settings);
-      },
-    });
-    navigator.setInitialRoute(pageRoute(() => null));
+    const { navigator, asked } = recordingNavigator();
     openScoreTarget(navigator, target);
     expect(asked).toEqual(generated ? [generated] : []);
     expect(navigator.routes.at(-1)?.settings).toEqual({

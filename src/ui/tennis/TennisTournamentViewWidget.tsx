@@ -8,7 +8,7 @@ import { notifierEntry, ScopedStateHolders, useStateHolder } from '../../platfor
 import { AdUnitPaths } from '../../services/ads/AdUnitPaths';
 import { AppColors } from '../common/AppColors';
 import { BannerAd } from '../common/BannerAd';
-import { MatchPageFailed, MatchPageSpinner } from '../common/MatchPageStates';
+import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SegmentedTabView } from '../common/SegmentedTabView';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
@@ -95,10 +95,10 @@ function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
   const [candidates] = useState(() => tennisCandidates(event));
   const [adUnitPath] = useState(() => AdUnitPaths.eventAdUnitPath('tennis', tour));
 
-  if (state.kind === 'loading') return <MatchPageSpinner />;
+  if (state.kind === 'loading') return <MatchCentreLoading />;
   if (state.kind === 'failed')
     return (
-      <MatchPageFailed
+      <MatchCentreFailed
         testId="tennis-tournament-failed"
         text={state.offline ? 'No network connection' : 'No data found for event.'}
         onRetry={() => {

@@ -5,7 +5,7 @@ import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import { STATUS_RETRY_TEXT } from './StatusView';
 
-/** Back and close, for a match page's states shown without its banner. */
+/** Back and close, for the states shown without the banner. */
 export function BareAppBar() {
   return (
     <header
@@ -23,10 +23,10 @@ export function BareAppBar() {
   );
 }
 
-/** A match page's first load under way: the spinner, and the way back already there. */
-export function MatchPageSpinner() {
+/** A match page waiting for its first answer, with the way back already there. */
+export function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingSpinner />
@@ -36,7 +36,7 @@ export function MatchPageSpinner() {
 }
 
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
-export function MatchPageFailed({
+export function MatchCentreFailed({
   testId,
   text,
   onRetry,

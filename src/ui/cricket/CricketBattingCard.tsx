@@ -1,0 +1,113 @@
+import type { CricketInnings } from '../../data/sports/cricket/CricketInnings';
+import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
+import type { CricketTeam } from '../../data/sports/cricket/CricketTeam';
+import { characterWrapped } from '../common/CharacterWrapText';
+import {
+  battingTeam,
+  didNotBat,
+  extrasDetail,
+  fallOfWicketLine,
+  hasBatted,
+  playerOf,
+  totalsDetail,
+} from './cricketMatchRules';
+import {
+  cardTitle,
+  DARK,
+  Divider,
+  LabelledValue,
+  nameCell,
+  numberCell,
+  ScorecardTable,
+  smallGrey,
+  subTitle,
+} from './scorecardTable';
+
+const cell = (value: number | string | undefined) => (value === undefined ? '' : String(value));
+
+/** One innings' batting: the batters with their dismissals, extras, totals, who is still to bat, the wickets. */
+export function CricketBattingCard({
+  details,
+  innings,
+}: {
+  details: CricketMatchDetails;
+  innings: CricketInnings;
+}) {
+  const team = battingTeam(details, innings);
+  const extras = extrasDetail(innings);
+  const totals = totalsDetail(innings);
+  const waiting = didNotBat(innings, team, details.status?.id);
+  return (
+    <section
+      data-testid="cricket-batting-card"
+      aria-label="Batting"
+      style={{ background: '#ffffff', marginBottom: 4, paddingBottom: 8 }}
+    >
+      <h2 style={cardTitle}>Batting</h2>
+      <ScorecardTable
+        label="Batting"
+        heads={['Batsman', 'R', 'B', '4s', '6s', 'SR']}
+        weights={[7, 2, 2, 2, 2, 3]}
+      >
+        {(innings.batters ?? []).filter(hasBatted).flatMap((b, i) => [
+          <tr key={`${i}`} data-testid="batter-row">
+            <td style={{ ...nameCell, wordBreak: 'break-all' }}>
+              {characterWrapped(playerOf(team, b.playerId)?.shortName)}
+            </td>
+            <td style={numberCell}>{cell(b.runs)}</td>
+            <td style={numberCell}>{cell(b.balls)}</td>
+            <td style={numberCell}>{cell(b.fours)}</td>
+            <td style={numberCell}>{cell(b.sixes)}</td>
+            <td style={numberCell}>{cell(b.strikeRate)}</td>
+          </tr>,
+          <tr key={`${i}-out`}>
+            <td colSpan={6} style={{ ...smallGrey, padding: '8px 16px 6px' }}>
+              {b.reasonShort ?? ''}
+            </td>
+          </tr>,
+        ])}
+      </ScorecardTable>
+      <Divider />
+      <LabelledValue label="Extras:" value={extras.total} detail={extras.detail} />
+      <LabelledValue label="Totals:" value={totals.total} detail={totals.detail} />
+      <Divider />
+      {waiting && (
+        <div data-testid="did-not-bat" style={{ marginBottom: 20 }}>
+          <h3 style={subTitle}>{waiting.title}</h3>
+          <p style={{ margin: '4px 16px 0', fontSize: 13, color: DARK }}>{waiting.names}</p>
+        </div>
+      )}
+      <h3 style={subTitle}>Fall of wickets</h3>
+      <CricketFallOfWickets innings={innings} team={team} />
+    </section>
+  );
+}
+
+export function CricketFallOfWickets({
+  innings,
+  team,
+}: {
+  innings: CricketInnings;
+  team: CricketTeam | undefined;
+}) {
+  const wickets = innings.fallOfWickets ?? [];
+  if (wickets.length === 0)
+    return (
+      <p style={{ margin: '8px 0', textAlign: 'center', fontSize: 15, color: '#767676' }}>
+        No details available.
+      </p>
+    );
+  return (
+    <ul style={{ listStyle: 'none', margin: '8px 0 12px', padding: '0 16px' }}>
+      {wickets.map((w, i) => {
+        const line = fallOfWicketLine(w, team);
+        return (
+          <li key={i} data-testid="wicket-line" style={{ padding: '2px 0' }}>
+            <span style={{ fontSize: 12, fontWeight: 600, color: DARK }}>{line.score}</span>
+            <span style={{ ...smallGrey, fontSize: 12, marginLeft: 4 }}>{line.detail}</span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,199 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
+import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LogoImage } from '../common/LogoImage';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { hostedImageUrl } from '../scores/HostedImage';
+import { decimalText } from './cricketMatchRules';
+import { CricketViewModel } from './CricketViewModel';
+
+/** The tour id of a topic: the piece after the first "_" of its provider id, when it has one. */
+export function cricketLogsTourId(providerId: string | undefined): string | undefined {
+  if (providerId === undefined || !providerId.includes('_')) return providerId;
+  return providerId.split('_')[1];
+}
+
+interface LogColumn {
+  head: string;
+  value: (e: CricketLogEntry) => string;
+  /** The table types that show it; every type when absent. */
+  only?: readonly string[];
+}
+
+const count = (n: unknown) => (n === undefined || n === null ? '' : String(n));
+
+const COLUMNS: readonly LogColumn[] = [
+  { head: 'P', value: (e) => count(e.played) },
+  { head: 'W', value: (e) => count(e.won) },
+  { head: 'L', value: (e) => count(e.lost) },
+  { head: 'D', value: (e) => count(e.drawn), only: ['Multiple Innings', ''] },
+  { head: 'Tie', value: (e) => count(e.tied) },
+  { head: 'N/R', value: (e) => count(e.noResult) },
+  { head: 'P/B', value: (e) => count(e.penalty) },
+  // Points keep their fraction: bonus points come in halves.
+  { head: 'Pts', value: (e) => count(e.point) },
+  {
+    head: 'NRR',
+    value: (e) => (e.netRunRate === undefined ? '' : decimalText(e.netRunRate)),
+    only: ['Limited Overs', ''],
+  },
+];
+
+/** The columns of a table type; an absent type shows neither "D" nor "NRR". */
+export function logColumns(logTableType: string | undefined): readonly LogColumn[] {
+  return COLUMNS.filter((c) => !c.only || (logTableType !== undefined && c.only.includes(logTableType)));
+}
+
+const TEXT: CSSProperties = { fontSize: 15, color: '#333333', fontWeight: 400 };
+const cell = (head: boolean): CSSProperties => ({
+  height: 42,
+  boxSizing: 'border-box',
+  background: '#ffffff',
+  borderBottom: '1px solid #eeeeee',
+  display: 'flex',
+  alignItems: 'center',
+  padding: head ? '0 0 0 16px' : '0 16px',
+});
+
+export function CricketLogsHeaderRow({ logTableType }: { logTableType: string | undefined }) {
+  return (
+    <div data-testid="log-heads" style={{ display: 'flex', ...TEXT }}>
+      {logColumns(logTableType).map((c) => (
+        <span key={c.head} style={{ width: c.head === 'NRR' ? 'auto' : 30, flex: 'none' }}>
+          {c.head}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function CricketLogsStatsRow({
+  entry,
+  logTableType,
+}: {
+  entry: CricketLogEntry;
+  logTableType: string | undefined;
+}) {
+  return (
+    <div data-testid="log-stats" style={{ display: 'flex', ...TEXT }}>
+      {logColumns(logTableType).map((c) => (
+        <span
+          key={c.head}
+          data-testid="log-value"
+          style={{ width: c.head === 'NRR' ? 60 : 30, flex: 'none' }}
+        >
+          {c.value(entry)}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
+  const logo = entry.team?.logoFull;
+  return (
+    <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+      <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
+      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+        {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
+      </span>
+      <CharacterWrapText
+        text={entry.team?.name}
+        style={{
+          marginLeft: 2,
+          minWidth: 0,
+          fontSize: 15,
+          fontWeight: 600,
+          color: colorCss(AppColors.primaryBlue),
+        }}
+      />
+    </div>
+  );
+}
+
+function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableType: string | undefined }) {
+  const teams = group.teams ?? [];
+  const name = group.groupName ?? 'Team';
+  return (
+    <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
+      <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
+        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: '#333333' }}>{name}</div>
+        {teams.map((e, i) => (
+          <div key={i} style={cell(false)}>
+            <CricketLogsTeamCell entry={e} />
+          </div>
+        ))}
+      </div>
+      <div
+        tabIndex={0}
+        aria-label={`${name || 'Team'} figures`}
+        style={{ flex: 1, minWidth: 0, overflowX: 'auto', background: '#ffffff', marginRight: 16 }}
+      >
+        <div style={{ width: 'max-content', minWidth: '100%' }}>
+          <div style={cell(true)}>
+            <CricketLogsHeaderRow logTableType={logTableType} />
+          </div>
+          {teams.map((e, i) => (
+            <div key={i} style={cell(false)}>
+              <CricketLogsStatsRow entry={e} logTableType={logTableType} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CricketLogs({ tourId }: { tourId: string | undefined }) {
+  const vm = useViewModel(CricketViewModel);
+  useEffect(() => {
+    void vm.getLogs(tourId);
+  }, [vm, tourId]);
+  let body = null;
+  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
+  else if (vm.status === LoadingStatus.failed)
+    body = <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />;
+  else if (vm.status === LoadingStatus.completed || vm.status === LoadingStatus.idle) {
+    const groups = vm.logs?.data?.groups;
+    body = (
+      <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+        {groups === undefined ? (
+          <LoadingSpinner />
+        ) : (
+          groups.map((g, i) => (
+            <div key={i} style={{ marginBottom: 16 }}>
+              <GroupTable group={g} logTableType={vm.logs?.logTableType} />
+            </div>
+          ))
+        )}
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh
+      onRefresh={() => {
+        void vm.getLogs(tourId);
+        return Promise.resolve();
+      }}
+    >
+      <div style={{ paddingTop: 16 }}>{body}</div>
+    </PullToRefresh>
+  );
+}
+
+/** A cricket tour's team logs, one table per group; it holds logs of its own, so no other page's tour shows. */
+export function CricketLogsWidget({ topic }: { topic: { providerId?: string | undefined } }) {
+  const shared = useStateHolder(CricketViewModel);
+  const [entries] = useState(() => [CricketViewModel.pageEntry(shared)]);
+  return (
+    <ScopedStateHolders entries={entries}>
+      <CricketLogs tourId={cricketLogsTourId(topic.providerId)} />
+    </ScopedStateHolders>
+  );
+}

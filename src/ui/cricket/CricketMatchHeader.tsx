@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
+import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { AppColors, colorCss } from '../common/AppColors';
+import { MatchCrest } from '../football/MatchCrest';
+import { hostedImageUrl, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
+import { headerSide, type HeaderSide } from './cricketMatchRules';
+
+export const CRICKET_TOPIC_ROUTE = 'topic/';
+
+interface Side {
+  name: string;
+  crest: string;
+  teamId: string;
+}
+
+/** Names, crests and ids come from the details the page opened with; the lines follow `details`. */
+export function CricketMatchHeader({
+  opened,
+  details,
+}: {
+  opened: CricketMatchDetails;
+  /** The latest details the page holds, kept through a failed refresh. */
+  details: CricketMatchDetails;
+}) {
+  const [sides] = useState<[Side, Side]>(() => [headerSide(opened, 0), headerSide(opened, 1)]);
+  const lines: [HeaderSide, HeaderSide] = [headerSide(details, 0), headerSide(details, 1)];
+  return (
+    <div
+      data-testid="cricket-match-header"
+      style={{ position: 'relative', height: 170, background: '#ffffff', boxSizing: 'border-box' }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          fontSize: 18,
+          fontWeight: 600,
+          color: colorCss(AppColors.textDark),
+        }}
+      >
+        V
+      </span>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          padding: '12px 16px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', paddingBottom: 8 }}>
+          <Crest side={sides[0]} align="start" />
+          <span style={{ flex: 1 }} />
+          <Crest side={sides[1]} align="end" />
+        </div>
+        <div style={{ display: 'flex' }}>
+          <Lines name={sides[0].name} line={lines[0]} testId="cricket-home" />
+          <span style={{ flex: 1 }} />
+          <Lines name={sides[1].name} line={lines[1]} testId="cricket-away" />
+        </div>
+        <p
+          data-testid="cricket-match-status"
+          style={{
+            margin: '8px 0 0',
+            textAlign: 'center',
+            fontSize: 13,
+            color: colorCss(AppColors.textDark),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {details.scorecard?.matchState?.description ?? ''}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
+  const navigator = useNavigator();
+  const [candidate] = useState(
+    () => new FavoriteCandidate(side.teamId, 'cricket_team', side.crest, side.name),
+  );
+  const crest = (
+    <MatchCrest
+      team={{ name: side.name, image: side.crest ? hostedImageUrl(side.crest, 32) : TEAM_PLACEHOLDER }}
+      onOpen={() =>
+        void navigator.pushNamed(CRICKET_TOPIC_ROUTE, {
+          model: {
+            sport: 'cricket',
+            name: side.name,
+            id: side.teamId,
+            entityType: 'cricket_team',
+            image: side.crest,
+          },
+          isSportNav: false,
+        })
+      }
+    />
+  );
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align === 'start' ? 'flex-start' : 'flex-end',
+        gap: 4,
+      }}
+    >
+      {align === 'start' ? crest : null}
+      <QuickFavoriteButton candidate={candidate} />
+      {align === 'end' ? crest : null}
+    </div>
+  );
+}
+
+function Lines({ name, line, testId }: { name: string; line: HeaderSide; testId: string }) {
+  const dark = colorCss(AppColors.textDark);
+  return (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div style={{ fontSize: 13, fontWeight: line.nameWeight, color: dark }}>{name}</div>
+      <div
+        data-testid="cricket-score"
+        style={{ marginTop: 4, fontSize: 13, fontWeight: line.scoreWeight, color: dark, minHeight: '1lh' }}
+      >
+        {line.score.trim()}
+      </div>
+      <div
+        style={{
+          marginTop: 2,
+          fontSize: 12,
+          fontWeight: line.thirdWeight,
+          color: '#666666',
+          minHeight: '1lh',
+        }}
+      >
+        {line.thirdLine.trim()}
+      </div>
+    </div>
+  );
+}

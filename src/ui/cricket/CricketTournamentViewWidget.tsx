@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
+import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
+import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { tourAdUnitPath } from '../common/adUnitPath';
+import { AppColors } from '../common/AppColors';
+import { StickyBannerAd } from '../common/BannerAd';
+import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
+import { NO_CONNECTION_TEXT } from '../common/SportDataViewModel';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
+import { sportBanner } from '../football/matchCentreRules';
+import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { CricketBattingCard } from './CricketBattingCard';
+import { CricketBowlingCard } from './CricketBowlingCard';
+import { CricketMatchHeader } from './CricketMatchHeader';
+import { CricketMatchInfoCard } from './CricketMatchInfoCard';
+import { CricketViewModel } from './CricketViewModel';
+import { bannerPlaceLine, initialInningsTab, inningsTabLabels, matchDateText } from './cricketMatchRules';
+
+const REFRESH_SECONDS = 60;
+
+async function isDeviceConnected(): Promise<boolean> {
+  try {
+    return await ConnectivityService.isConnected();
+  } catch {
+    return true;
+  }
+}
+
+export function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
+  const icon = (path: string | undefined) => path || TEAM_PLACEHOLDER;
+  const { tour, scores } = event;
+  return [
+    new FavoriteCandidate(tour.id ?? '', 'cricket_tour', icon(tour.icon), tour.name ?? ''),
+    ...scores
+      .slice(0, 2)
+      .map(
+        (s) => new FavoriteCandidate(s.team.id ?? '', 'cricket_team', icon(s.team.icon), s.team.name ?? ''),
+      ),
+  ];
+}
+
+function inningsTabs(details: CricketMatchDetails, dateText: string): MatchTab[] {
+  const upcoming = details.status?.id === 1;
+  const innings = details.scorecard?.innings ?? [];
+  return inningsTabLabels(details).map((title, i) => ({
+    title,
+    background: AppColors.placeholderGrey,
+    page: () =>
+      upcoming ? null : (
+        <div data-testid="cricket-innings">
+          <CricketBattingCard details={details} innings={innings[i]!} />
+          <CricketBowlingCard details={details} bowlers={innings[i]!.bowlers} />
+          <CricketMatchInfoCard details={details} dateText={dateText} />
+        </div>
+      ),
+  }));
+}
+
+type FirstLoad =
+  | { kind: 'loading' }
+  | { kind: 'failed'; offline: boolean }
+  | { kind: 'shown'; details: CricketMatchDetails };
+
+function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
+  const vm = useViewModel(CricketViewModel);
+  const [dateText] = useState(() => matchDateText(event));
+  const [candidates] = useState(() => cricketCandidates(event));
+  const [adUnitBase] = useState(() => getAppState().integrationConfig?.adUnitBaseId);
+  const flags = useMatchPageFlags();
+  const [first, setFirst] = useState<FirstLoad>({ kind: 'loading' });
+  const opened = first.kind === 'shown' ? first.details : undefined;
+  const openedRef = useRef(opened);
+  openedRef.current = opened;
+  const eventId = event.eventId;
+
+  const sawOffline = useRef(false);
+  useEffect(() => {
+    const listener = () => {
+      if (vm.noNetwork) sawOffline.current = true;
+      else if (vm.status === LoadingStatus.completed) sawOffline.current = false;
+    };
+    vm.addListener(listener);
+    return () => vm.removeListener(listener);
+  }, [vm]);
+
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    sawOffline.current = false;
+    void vm.getMatchDetails(eventId).then(async (details) => {
+      // Scorecards are not gated on the network, so a failure also asks whether the device is offline.
+      const offline = !details && (sawOffline.current || !(await isDeviceConnected()));
+      if (!shown) return;
+      setFirst(details ? { kind: 'shown', details } : { kind: 'failed', offline });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [vm, eventId, attempt]);
+
+  // The timer runs while the page is shown; it asks only for a match that was live when it opened.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const details = openedRef.current;
+      if (details?.status?.id === 2) void vm.getMatchDetails(details.eventId);
+    }, REFRESH_SECONDS * 1000);
+    return () => clearInterval(timer);
+  }, [vm]);
+
+  // A refresh that fails, or finds nothing, keeps the last good details on screen.
+  const held = useRef<CricketMatchDetails | undefined>(undefined);
+  if (opened && vm.matchDetails && vm.matchDetails.eventId === opened.eventId) held.current = vm.matchDetails;
+  const current = held.current ?? opened;
+
+  if (first.kind === 'loading') return <MatchCentreLoading testId="cricket-match-centre-loading" />;
+  if (first.kind === 'failed' || !current || !opened)
+    return (
+      <MatchCentreFailed
+        testId="cricket-match-centre-failed"
+        text={first.kind === 'failed' && first.offline ? NO_CONNECTION_TEXT : 'No data found for event.'}
+        onRetry={() => {
+          setFirst({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+
+  const feedId = event.feedId ?? '';
+  const tabs: MatchTab[] = [
+    ...inningsTabs(current, dateText),
+    ...(flags.showVideos ? [{ title: 'Video', page: () => <VideoFeedView topicId={feedId} /> }] : []),
+    ...(flags.showNews ? [{ title: 'News', page: () => <NewsFeedView topicId={feedId} /> }] : []),
+  ];
+  const teams = current.scorecard?.teams ?? [];
+  const adUnitPath = tourAdUnitPath(adUnitBase, 'cricket', current.tourTitle);
+  const refreshFailed = vm.status === LoadingStatus.failed;
+  return (
+    <MatchCentreFrame
+      testId="cricket-match-centre"
+      banner={{
+        image: sportBanner('cricket'),
+        title: `${teams[0]?.name ?? ''} v ${teams[1]?.name ?? ''}`,
+        subtitle1: dateText,
+        subtitle2: bannerPlaceLine(event, current),
+        actions: [<LiveTvChannelButton key="live-tv" channels={event.channels} />],
+      }}
+      compactTitle={current.tourTitle ?? ''}
+      compactAt={200}
+      candidates={candidates}
+      sport="cricket"
+      scoreboard={
+        <>
+          {refreshFailed && <RefreshFailedNotice offline={sawOffline.current} />}
+          <CricketMatchHeader opened={opened} details={current} />
+        </>
+      }
+      tabs={tabs}
+      initialTab={initialInningsTab(opened)}
+      indicator={2}
+      footer={<StickyBannerAd adUnitPath={adUnitPath} />}
+    />
+  );
+}
+
+/** The cricket match centre; each page holds its own view model, so stacked pages never mix. */
+export default function CricketTournamentViewWidget({ event }: { event: CricketEventSummary }) {
+  const shared = useStateHolder(CricketViewModel);
+  const [entries] = useState(() => [CricketViewModel.pageEntry(shared)]);
+  return (
+    <ScopedStateHolders entries={entries}>
+      <CricketMatchCentre event={event} />
+    </ScopedStateHolders>
+  );
+}
