@@ -1,6 +1,14 @@
 import type { DevContext, DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { golfSummaryMatch, golfSummaryRows } from './golfAnswers';
+import {
+  cupScores,
+  cupSides,
+  cupSummaryMatch,
+  golfSummaryMatch,
+  golfSummaryRows,
+  golfTourKey,
+  isTeamCup,
+} from './golfAnswers';
 import { raceRows } from './motorsportAnswers';
 import {
   findScoreEvent,
@@ -398,12 +406,27 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     eventName: competition.name,
     tour: tourOf(competition),
     tournament: tourOf(competition),
-    tourId: competition.legacyId,
-    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
+    tourId: golfTourKey(competition),
+    subStatus: {
+      id: event.status === 2 ? 2 : 1,
+      name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status],
+    },
     venue: venue(event),
     currentRound: event.status === 1 ? 1 : 4,
     channelDetails: channelDetails(event, time),
   };
+  if (isTeamCup(event)) {
+    const sides = cupSides(event);
+    return {
+      ...base,
+      eventName: `${competition.name} Cup`,
+      homeTeamId: sides.home.teamId,
+      awayTeamId: sides.away.teamId,
+      isSingles: false,
+      match: cupSummaryMatch(event, now),
+      cupScores: cupScores(event, now),
+    };
+  }
   if (golfFormatOf(event) === 'matchplay') {
     return {
       ...base,
