@@ -164,7 +164,7 @@ describe('golf answers of the stand-in', () => {
       const round = event.matchRounds.find((r) => r.no === summary.match!.roundNo)!;
       const first = round.matches[0]!;
       if (!summary.isSingles) {
-        expect(summary.cupScores.map((c) => c.team.teamId)).toEqual([event.homeTeamId, event.awayTeamId]);
+        expect(summary.cupScores.map((c) => c.team?.teamId)).toEqual([event.homeTeamId, event.awayTeamId]);
         for (const m of event.matchRounds.flatMap((r) => r.matches))
           for (const t of m.teams) cupTeams.add(t.name!);
       }
