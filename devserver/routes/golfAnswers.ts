@@ -73,7 +73,7 @@ function golfPool(): Golfer[] {
       firstName,
       lastName,
       fullName,
-      countryCode: COUNTRIES[k % 3]![0],
+      countryCode: COUNTRIES[k % 3]![2],
       form: (spread(k, 7, 9) - 5) / 4,
     };
   });
@@ -88,7 +88,7 @@ function named(node: SportsNode): Golfer {
     firstName: String(p['firstName']),
     lastName: String(p['lastName']),
     fullName: String(p['fullName']),
-    countryCode: 'ZA',
+    countryCode: 'RSA',
     form: -1,
   };
 }
@@ -105,7 +105,7 @@ export function allGolfers(): Golfer[] {
 }
 
 function playerJson(g: Golfer): Json {
-  const [, iso3, ioc] = COUNTRIES.find((c) => c[0] === g.countryCode) ?? COUNTRIES[0];
+  const [, iso3, ioc] = COUNTRIES.find((c) => c[2] === g.countryCode) ?? COUNTRIES[0];
   return {
     sportspersonId: g.sportspersonId,
     playerId: g.playerId,
@@ -365,7 +365,7 @@ export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
   return {
     holes: played,
     result: {
-      description: lead === 0 ? 'All square' : `${Math.abs(lead)} up`,
+      description: lead === 0 ? 'AS' : `${Math.abs(lead)} up`,
       holesLeft: 18 - holes,
       size: Math.abs(lead),
       winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
@@ -450,7 +450,7 @@ function cupMatch(event: ScoreEvent, day: number, m: number, holes: number, live
       : lead === 0
         ? finished
           ? 'Halved'
-          : 'All square'
+          : 'AS'
         : finished && left > 0
           ? `${Math.abs(lead)} and ${left}`
           : `${Math.abs(lead)} up`;
@@ -571,7 +571,7 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
       matchType: 'singles',
       matchStatus: event.status === 1 ? 'Pre-Match' : finished ? 'Complete' : 'In-Progress',
       result: {
-        description: lead === 0 ? (finished ? 'Halved' : 'All square') : `${Math.abs(lead)} up`,
+        description: lead === 0 ? (finished ? 'Halved' : 'AS') : `${Math.abs(lead)} up`,
         holesLeft: 18 - holes,
         size: Math.abs(lead),
         winner: finished && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
@@ -634,7 +634,7 @@ function rankings(category: string, tour: string): Json[] {
 }
 
 function profile(g: Golfer): Json {
-  const [, iso3] = COUNTRIES.find((c) => c[0] === g.countryCode) ?? COUNTRIES[0];
+  const [, iso3] = COUNTRIES.find((c) => c[2] === g.countryCode) ?? COUNTRIES[0];
   const year = 1985 + spread(Number(g.playerId), 1, 15);
   return {
     bio: `${g.fullName} turned professional in ${year + 20} and has played the tour ever since.`,

@@ -437,7 +437,8 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     };
   }
   // The card shows the top of the leaderboard the stand-in serves for the event.
-  return { ...base, isSingles: true, data: golfSummaryRows(event, now, 10) };
+  // Before the start there is no leaderboard: the card shows the venue.
+  return { ...base, isSingles: true, data: event.status === 1 ? [] : golfSummaryRows(event, now, 10) };
 }
 
 function motorsport(event: ScoreEvent, now: Date, sport: SportsNode): Json {

@@ -1,5 +1,6 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
+import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
@@ -38,6 +39,7 @@ const homeFeed = tabRow('HomeFeed', 0);
 export const routeTable: RouteTable = {
   rows: [
     ...matchCentreRows(),
+    ...golfRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -1,6 +1,8 @@
 import { TourNames } from '../../core/countries/TourNames';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
 
+export const PROFILE_ROUTE = 'LeaderboardList/ProfileView';
+
 /** 1 for the majors (the leaderboard alone), 3 for the US tour (two ranking tabs), 2 for the rest. */
 export function tourKind(tourId: string): 1 | 2 | 3 {
   if (tourId === 'us-pga-tour') return 3;

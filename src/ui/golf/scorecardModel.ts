@@ -12,9 +12,13 @@ export function holeEntry(round: GolfScorecardRound, k: number): GolfScorecardHo
  */
 export function pageStarts(round: GolfScorecardRound, previousFrontStart = true): [number, number] {
   const full = round.holes.length === 18;
+  return full || frontStartOf(round, previousFrontStart) ? [1, 10] : [10, 1];
+}
+
+/** Whether the round began at its first hole; an empty round keeps what the previous one said. */
+export function frontStartOf(round: GolfScorecardRound, previous: boolean): boolean {
   const first = round.holes[0];
-  const frontStart = first ? first.no === first.order : previousFrontStart;
-  return full || frontStart ? [1, 10] : [10, 1];
+  return first ? first.no === first.order : previous;
 }
 
 export interface StrokeMarker {

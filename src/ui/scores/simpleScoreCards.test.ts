@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
-import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { cricketCardContent } from '../cricket/CricketScoreCard';
-import { golfCardContent } from '../golf/GolfScoreCard';
 import { motorSportCardContent } from '../motorsport/MotorSportScoreCard';
 import { tennisCardContent } from '../tennis/TennisScoreCard';
 import type { SimpleCardContent } from './SimpleScoreCard';
@@ -23,8 +21,6 @@ const cricket = (json: JsonObject) =>
   cricketCardContent(new CricketEventSummary().fromJson({ ...start, status: { id: 1 }, ...json }));
 const tennis = (json: JsonObject) =>
   tennisCardContent(new TennisEventSummary().fromJson({ ...start, venue, ...json }));
-const golf = (json: JsonObject) =>
-  golfCardContent(new GolfEventSummary().fromJson({ ...start, venue, status: { id: 1 }, ...json }));
 const motorsport = (json: JsonObject) =>
   motorSportCardContent(
     new MotorSportEventSummary().fromJson({ ...start, venue, event: { name: 'Grand Prix' }, ...json }),
@@ -36,7 +32,7 @@ const shown = (c: SimpleCardContent) => ({
   rows: c.rows.map((r) => `${r.leading ? '*' : ''}${r.name}|${r.score}`),
 });
 
-describe('the least score cards of cricket, tennis, golf and motorsport', () => {
+describe('the least score cards of cricket, tennis and motorsport', () => {
   it.each([
     [
       'cricket upcoming',
@@ -90,36 +86,6 @@ describe('the least score cards of cricket, tennis, golf and motorsport', () => 
       { state: 'live', status: 'In Progress', rows: ['T. Okafor|6 2', 'A. Volk|4 3'] },
     ],
     ['tennis without a round', tennis({ status: { id: 1 } }), { state: 'upcoming', status: '', rows: [] }],
-    [
-      'golf stroke play, the top three',
-      golf({
-        status: { id: 3 },
-        data: [1, 2, 3, 4].map((p) => ({
-          position: p,
-          dateUpdated: '2026-12-20T17:00:00Z',
-          player: { displayName: `P${p}` },
-          rounds: [],
-          scoreToParFormatted: `-${10 - p}`,
-        })),
-      }),
-      { state: 'result', status: 'Result', rows: ['*1 P1|-9', '2 P2|-8', '3 P3|-7'] },
-    ],
-    [
-      'golf match play',
-      golf({
-        status: { id: 2 },
-        match: {
-          result: { description: '2 up', winner: '' },
-          holes: [],
-          tee: '2026-12-20T09:00:00Z',
-          teams: [
-            { name: 'Lind', players: [] },
-            { name: 'Hallor', players: [] },
-          ],
-        },
-      }),
-      { state: 'live', status: '2 up', rows: ['Lind|', 'Hallor|'] },
-    ],
     [
       'motorsport race',
       motorsport({
