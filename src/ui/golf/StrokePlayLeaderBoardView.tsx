@@ -105,7 +105,7 @@ function StrokePlayPage({ tourId, eventId, venueName, summary }: StrokePlayProps
         compactAt={100}
         candidates={candidates}
         banner={{
-          title: board?.eventName ?? '',
+          title: board?.eventName ?? summary.eventName ?? '',
           subtitle1: boardDates(board),
           subtitle2: venueName,
           channels: summary.channels,
