@@ -10,6 +10,7 @@ import { showSnackBar } from '../common/SnackBar';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { GolfRankingsViewModel } from './GolfRankingsViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
+import { flagUrl } from './leaderboardModel';
 import { rankingCategory, rankingName, rankingValue, valueHeader } from './rankingsModel';
 
 export const NO_RANKINGS = 'No rankings found for this tournament';
@@ -106,9 +107,7 @@ function RankingRow({
     >
       <span style={{ ...cell, flex: PARTS.rank, whiteSpace: 'nowrap' }}>{entry.rank}</span>
       <span style={{ flex: PARTS.flag, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 16, height: 16 }}>
-          {flag !== '' && <LogoImage path={(getAppState().appSettings?.media?.imageBaseURL ?? '') + flag} />}
-        </span>
+        <span style={{ width: 16, height: 16 }}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
       </span>
       <span style={{ flex: PARTS.player, minWidth: 0, paddingLeft: 12 }}>
         <CharacterWrapText

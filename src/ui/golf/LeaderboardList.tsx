@@ -1,12 +1,18 @@
 import type { CSSProperties } from 'react';
-import { getAppState } from '../../core/AppState';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
 import { AppColors, colorCss } from '../common/AppColors';
 import { LogoImage } from '../common/LogoImage';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { COUNTRY_PLACEHOLDER, OneLineText } from './GolfScoreCard';
-import { PROFILE_ROUTE, positionGroups, profileArgs, roundText, toParText } from './leaderboardModel';
+import {
+  flagUrl,
+  PROFILE_ROUTE,
+  positionGroups,
+  profileArgs,
+  roundText,
+  toParText,
+} from './leaderboardModel';
 
 export const LEADERBOARD_WIDTH = 600;
 
@@ -95,7 +101,7 @@ function Flag({ code, tourId }: { code: string | undefined; tourId: string }) {
   }
   return (
     <span style={box}>
-      <LogoImage path={(getAppState().appSettings?.media?.imageBaseURL ?? '') + flag} />
+      <LogoImage path={flagUrl(flag)} />
     </span>
   );
 }

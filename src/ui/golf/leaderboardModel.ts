@@ -1,3 +1,4 @@
+import { getAppState } from '../../core/AppState';
 import { TourNames } from '../../core/countries/TourNames';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
 
@@ -129,4 +130,10 @@ export function profileArgs(
     todayText: entry.todayFormatted ?? '',
     adUnitPath,
   };
+}
+
+/** The image base followed by the flag's path; a flag given as a whole address stands alone. */
+export function flagUrl(flag: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(flag)) return flag;
+  return (getAppState().appSettings?.media?.imageBaseURL ?? '') + flag;
 }
