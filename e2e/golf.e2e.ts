@@ -69,11 +69,16 @@ describe('golf stroke play', () => {
       await expectAccessible(page, 'golf player scorecard');
       await profile.getByRole('button', { name: 'Holes page 2' }).click();
       await page.waitForTimeout(600);
-      await screenshot(page, 'golf-profile-back');
-      await profile.getByRole('button', { name: 'Round 1' }).click();
+      await screenshot(page, 'golf-profile-back-live');
+      // Another round keeps the page of holes shown.
+      await profile.getByRole('button', { name: 'Round 3' }).click();
       await expect
-        .poll(() => profile.getByRole('button', { name: 'Round 1' }).getAttribute('aria-pressed'))
+        .poll(() => profile.getByRole('button', { name: 'Round 3' }).getAttribute('aria-pressed'))
         .toBe('true');
+      expect(await profile.getByRole('button', { name: 'Holes page 2' }).getAttribute('aria-current')).toBe(
+        'true',
+      );
+      await screenshot(page, 'golf-profile-back');
       await profile.getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => profile.count()).toBe(0);
     });

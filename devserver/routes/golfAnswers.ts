@@ -357,18 +357,21 @@ export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
   const time = timing(event, now, 4 * 24 * 60, 18 * 10);
   const { home, away } = lineUp(loadSports().get('golf')!, event);
   const holes = holesNow(event, time.elapsed);
-  const played = Array.from({ length: holes }, (_, i) => ({
-    no: i + 1,
-    winner: pick(['a', 'b', 'halved', 'halved'], event.n + i, 2),
-  }));
-  const lead = played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+  // Holes and the result name a side by its team id; a halved hole by none.
+  const ids = { a: home.legacyId ?? '', b: away.legacyId ?? '', halved: '' };
+  const sides = Array.from({ length: holes }, (_, i) =>
+    pick(['a', 'b', 'halved', 'halved'] as const, event.n + i, 2),
+  );
+  const played = sides.map((side, i) => ({ no: i + 1, winner: ids[side] }));
+  const lead = sides.filter((h) => h === 'a').length - sides.filter((h) => h === 'b').length;
   return {
     holes: played,
     result: {
-      description: lead === 0 ? 'AS' : `${Math.abs(lead)} up`,
+      description: lead === 0 ? (event.status === 3 ? 'Halved' : 'AS') : `${Math.abs(lead)} up`,
       holesLeft: 18 - holes,
       size: Math.abs(lead),
-      winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+      // The side in front, or the winner once it is over.
+      winner: lead === 0 ? '' : lead > 0 ? ids.a : ids.b,
     },
     teams: [
       { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
@@ -557,12 +560,10 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
     const a = golfers[m * 2]!;
     const b = golfers[m * 2 + 1]!;
     const holes = holesNow(event, time.elapsed);
-    const played = Array.from({ length: holes }, (_, h) => ({
-      no: h + 1,
-      winner: ['a', 'b', 'halved'][spread(event.n, m * 18 + h, 3)],
-    }));
-    const lead =
-      played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+    const ids = ['', a.playerId, b.playerId];
+    const sides = Array.from({ length: holes }, (_, h) => spread(event.n, m * 18 + h, 3));
+    const played = sides.map((side, h) => ({ no: h + 1, winner: ids[(side + 1) % 3]! }));
+    const lead = sides.filter((x) => x === 0).length - sides.filter((x) => x === 1).length;
     const finished = event.status === 3 || Math.abs(lead) > 18 - holes;
     return {
       drawType: 'singles',
@@ -574,7 +575,7 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
         description: lead === 0 ? (finished ? 'Halved' : 'AS') : `${Math.abs(lead)} up`,
         holesLeft: 18 - holes,
         size: Math.abs(lead),
-        winner: finished && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+        winner: lead === 0 ? '' : lead > 0 ? a.playerId : b.playerId,
       },
       roundNo: 1,
       teams: [side(a), side(b)],

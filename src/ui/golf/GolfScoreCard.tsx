@@ -168,7 +168,8 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
         </>
       )}
       {summary.channels.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 16px 8px' }}>
+        // The space around the channel logo keeps it a target of its own, apart from the rows.
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 16px 8px' }}>
           <LiveTvChannelButton channels={summary.channels} />
         </div>
       )}
@@ -204,7 +205,7 @@ function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () =
       type="button"
       data-testid="golf-leaders"
       onClick={onTap}
-      style={{ ...plainButton, display: 'block', width: '100%', padding: '0 16px 8px' }}
+      style={{ ...plainButton, display: 'block', width: '100%', padding: '6px 16px 8px' }}
     >
       <div style={{ height: 1, background: colorCss(AppColors.dividerGrey), margin: '0 -16px 6px' }} />
       <div style={{ display: 'flex', height: 16, alignItems: 'center' }}>
