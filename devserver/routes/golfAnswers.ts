@@ -374,8 +374,9 @@ export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
       winner: lead === 0 ? '' : lead > 0 ? ids.a : ids.b,
     },
     teams: [
-      { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
-      { name: away.name, teamId: away.legacyId, players: [golfPlayer(away)] },
+      // Countries by their FIFA codes, as the flags are looked up.
+      { name: home.name, teamId: home.legacyId, players: [{ ...golfPlayer(home), countryCode: 'RSA' }] },
+      { name: away.name, teamId: away.legacyId, players: [{ ...golfPlayer(away), countryCode: 'RSA' }] },
     ],
     tee: time.start.toISOString().slice(0, 19),
     drawType: 'singles',
