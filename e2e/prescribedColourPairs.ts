@@ -22,6 +22,7 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly {
   { foreground: 'white', background: 'skyBlue', usedFor: 'golf "Birdie" marker' },
   { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
   { foreground: 'grey', background: 0xfff4f4f4, usedFor: 'score card header dates' },
+  { foreground: 'white', background: 0xff017aff, usedFor: 'golf match result box of the "Europe" team' },
 ];
 
 const colourOf = (colour: AppColorName | number) => (typeof colour === 'number' ? colour : AppColors[colour]);

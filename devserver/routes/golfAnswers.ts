@@ -22,6 +22,23 @@ type Json = Record<string, unknown>;
 const PAR = 72;
 const POOL = 75;
 const CUT = 65;
+// A live last round: each player takes two minutes a hole, the field teeing off a minute apart, so
+// some score on the leaderboard moves every few seconds.
+const HOLE_SECONDS = 120;
+const TEE_GAP_SECONDS = 60;
+/** The tag the stand-in's environment puts on some names, as test data of the services carries it. */
+export const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
+
+// The tour keys of the stand-in's competitions, as the golf service names its tours.
+const TOUR_KEYS: Record<string, string> = {
+  '1042': 'us-pga-tour',
+  '1045': 'sa-golf',
+  '1047': 'european-tour',
+};
+
+export function golfTourKey(competition: SportsNode): string {
+  return TOUR_KEYS[competition.legacyId ?? ''] ?? 'european-tour';
+}
 
 export interface Golfer {
   sportspersonId: string;
@@ -45,14 +62,18 @@ let pool: Golfer[] | undefined;
 /** The touring professionals who fill every field beside the event's own named players. */
 function golfPool(): Golfer[] {
   pool ??= Array.from({ length: POOL }, (_, k) => {
-    const { firstName, lastName, fullName } = personName(4200 + Math.floor(k / 20), k % 20);
+    const person = personName(4200 + Math.floor(k / 20), k % 20);
+    const tagged = k % 11 === 3;
+    const lastName = tagged ? `${person.lastName} ${ENV_TAG}` : person.lastName;
+    const { firstName } = person;
+    const fullName = tagged ? `${person.fullName} ${ENV_TAG}` : person.fullName;
     return {
       sportspersonId: `gp-${1000 + k}`,
       playerId: String(5000 + k),
       firstName,
       lastName,
       fullName,
-      countryCode: COUNTRIES[k % 3]![0],
+      countryCode: COUNTRIES[k % 3]![2],
       form: (spread(k, 7, 9) - 5) / 4,
     };
   });
@@ -67,7 +88,7 @@ function named(node: SportsNode): Golfer {
     firstName: String(p['firstName']),
     lastName: String(p['lastName']),
     fullName: String(p['fullName']),
-    countryCode: 'ZA',
+    countryCode: 'RSA',
     form: -1,
   };
 }
@@ -84,7 +105,7 @@ export function allGolfers(): Golfer[] {
 }
 
 function playerJson(g: Golfer): Json {
-  const [, iso3, ioc] = COUNTRIES.find((c) => c[0] === g.countryCode) ?? COUNTRIES[0];
+  const [, iso3, ioc] = COUNTRIES.find((c) => c[2] === g.countryCode) ?? COUNTRIES[0];
   return {
     sportspersonId: g.sportspersonId,
     playerId: g.playerId,
@@ -115,6 +136,12 @@ interface Field {
   updated: Date;
   start: Date;
   end: Date;
+}
+
+/** Holes the n-th player of a live field has played of the last round. */
+function liveHoles(start: Date, now: Date, n: number): number {
+  const seconds = (now.getTime() - start.getTime()) / 1000 - n * TEE_GAP_SECONDS;
+  return Math.max(0, Math.min(18, Math.floor(seconds / HOLE_SECONDS)));
 }
 
 /** Holes of the round in play: as the summary counts them. */
@@ -148,8 +175,8 @@ export function golfField(event: ScoreEvent, now: Date): Field {
       } else if (event.status === 2) {
         // The last round is under way: its score so far, in proportion to the holes played.
         const last = c.rounds[3]!;
-        last.holes = holes;
-        last.strokes = Math.round((last.strokes * holes) / 18);
+        last.holes = liveHoles(time.start, now, cards.indexOf(c));
+        last.strokes = Math.round((last.strokes * last.holes) / 18);
       }
     }
   }
@@ -200,7 +227,8 @@ function rows(field: Field): Row[] {
 
 function thru(field: Field, row: Row): string {
   if (row.card.missedCut) return 'CUT';
-  return field.holes === 18 ? 'F' : field.holes === 0 ? '-' : String(field.holes);
+  const holes = field.event.status === 2 ? (row.card.rounds[3]?.holes ?? 0) : field.holes;
+  return holes === 18 ? 'F' : holes === 0 ? '-' : String(holes);
 }
 
 function roundJson(r: Card['rounds'][number]): Json {
@@ -329,22 +357,26 @@ export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
   const time = timing(event, now, 4 * 24 * 60, 18 * 10);
   const { home, away } = lineUp(loadSports().get('golf')!, event);
   const holes = holesNow(event, time.elapsed);
-  const played = Array.from({ length: holes }, (_, i) => ({
-    no: i + 1,
-    winner: pick(['a', 'b', 'halved', 'halved'], event.n + i, 2),
-  }));
-  const lead = played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+  // Holes and the result name a side by its team id; a halved hole by none.
+  const ids = { a: home.legacyId ?? '', b: away.legacyId ?? '', halved: '' };
+  const sides = Array.from({ length: holes }, (_, i) =>
+    pick(['a', 'b', 'halved', 'halved'] as const, event.n + i, 2),
+  );
+  const played = sides.map((side, i) => ({ no: i + 1, winner: ids[side] }));
+  const lead = sides.filter((h) => h === 'a').length - sides.filter((h) => h === 'b').length;
   return {
     holes: played,
     result: {
-      description: lead === 0 ? 'All square' : `${Math.abs(lead)} up`,
+      description: lead === 0 ? (event.status === 3 ? 'Halved' : 'AS') : `${Math.abs(lead)} up`,
       holesLeft: 18 - holes,
       size: Math.abs(lead),
-      winner: event.status === 3 && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+      // The side in front, or the winner once it is over.
+      winner: lead === 0 ? '' : lead > 0 ? ids.a : ids.b,
     },
     teams: [
-      { name: home.name, teamId: home.legacyId, players: [golfPlayer(home)] },
-      { name: away.name, teamId: away.legacyId, players: [golfPlayer(away)] },
+      // Countries by their FIFA codes, as the flags are looked up.
+      { name: home.name, teamId: home.legacyId, players: [{ ...golfPlayer(home), countryCode: 'RSA' }] },
+      { name: away.name, teamId: away.legacyId, players: [{ ...golfPlayer(away), countryCode: 'RSA' }] },
     ],
     tee: time.start.toISOString().slice(0, 19),
     drawType: 'singles',
@@ -352,6 +384,162 @@ export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
     matchType: 'singles',
     matchStatus: event.status === 1 ? 'Pre-Match' : event.status === 2 ? 'In-Progress' : 'Complete',
     roundNo: 1,
+  };
+}
+
+// Team cups: two of the three cup teams, a day of foursomes, a day of four-balls and the singles.
+const CUP_TEAMS = [
+  { teamId: '101', name: 'Europe' },
+  { teamId: '102', name: 'USA' },
+  { teamId: '103', name: 'International' },
+] as const;
+const CUP_PAIRINGS = [
+  [0, 1],
+  [1, 2],
+  [2, 0],
+] as const;
+const CUP_DAYS = [
+  { roundName: 'Day 1 Foursomes', matchType: 'not', size: 2 },
+  { roundName: 'Day 2 Four-balls', matchType: 'none', size: 2 },
+  { roundName: 'Day 3 Singles', matchType: 'singles', size: 1 },
+] as const;
+const CUP_MATCHES = 4;
+
+/** Every other pair of match-play events is a team cup; the others are singles. */
+export function isTeamCup(event: ScoreEvent): boolean {
+  return golfFormatOf(event) === 'matchplay' && Math.floor(event.n / 12) % 2 === 1;
+}
+
+export function cupSides(event: ScoreEvent): {
+  home: (typeof CUP_TEAMS)[number];
+  away: (typeof CUP_TEAMS)[number];
+} {
+  const [h, a] = CUP_PAIRINGS[Math.floor(event.n / 24) % 3]!;
+  return { home: CUP_TEAMS[h]!, away: CUP_TEAMS[a]! };
+}
+
+/** One cup match: holes won by a side's id ("" halved), the result as the services word it. */
+function cupMatch(event: ScoreEvent, day: number, m: number, holes: number, live: boolean): Json {
+  const { home, away } = cupSides(event);
+  const { matchType, size } = CUP_DAYS[day]!;
+  const golfers = golfPool();
+  const side = (team: (typeof CUP_TEAMS)[number], k: number) => ({
+    name: team.name,
+    teamId: team.teamId,
+    players: Array.from({ length: size }, (_, p) => {
+      const g = golfers[(day * 16 + m * 4 + k * 2 + p) % golfers.length]!;
+      return {
+        sportspersonId: g.sportspersonId,
+        playerId: g.playerId,
+        firstName: g.firstName,
+        lastName: g.lastName,
+        fullName: g.fullName,
+        countryCode: g.countryCode,
+      };
+    }),
+  });
+  const played = Array.from({ length: holes }, (_, h) => ({
+    no: h + 1,
+    winner: [home.teamId, away.teamId, '', ''][spread(event.n, day * 100 + m * 18 + h, 4)]!,
+  }));
+  const lead =
+    played.filter((h) => h.winner === home.teamId).length -
+    played.filter((h) => h.winner === away.teamId).length;
+  const left = 18 - holes;
+  const decided = Math.abs(lead) > left;
+  const finished = decided || holes === 18;
+  const description =
+    holes === 0
+      ? 'Even'
+      : lead === 0
+        ? finished
+          ? 'Halved'
+          : 'AS'
+        : finished && left > 0
+          ? `${Math.abs(lead)} and ${left}`
+          : `${Math.abs(lead)} up`;
+  return {
+    drawType: matchType === 'singles' ? 'singles' : 'pairs',
+    holeThrough: holes,
+    holes: finished ? played.slice(0, holes) : played,
+    matchType,
+    matchStatus: holes === 0 ? 'Pre-Match' : finished ? 'Complete' : live ? 'In-Progress' : 'Complete',
+    result: {
+      description,
+      holesLeft: finished ? 0 : left,
+      size: Math.abs(lead),
+      winner: lead === 0 ? '' : lead > 0 ? home.teamId : away.teamId,
+    },
+    roundNo: day + 1,
+    teams: [side(home, 0), side(away, 1)],
+    tee: new Date(Date.UTC(2026, 8, 25 + day, 7, m * 12)).toISOString().slice(0, 19),
+  };
+}
+
+/** The cup's days: finished ones complete, the day in play hole by hole, later days not started. */
+function cupRounds(event: ScoreEvent, now: Date): Json[] {
+  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const today = event.status === 1 ? -1 : event.status === 3 ? CUP_DAYS.length : CUP_DAYS.length - 1;
+  return CUP_DAYS.map((day, d) => ({
+    no: d + 1,
+    roundName: day.roundName,
+    matches: Array.from({ length: CUP_MATCHES }, (_, m) => {
+      const holes = d < today ? 18 : d > today ? 0 : Math.max(0, holesNow(event, time.elapsed) - m * 2);
+      return cupMatch(event, d, m, holes, d === today);
+    }),
+  }));
+}
+
+/** A point a match won, half a halved one; a match still in play counts nothing yet. */
+export function cupScores(event: ScoreEvent, now: Date): Json[] {
+  const { home, away } = cupSides(event);
+  const points = new Map<string, number>([
+    [home.teamId, 0],
+    [away.teamId, 0],
+  ]);
+  for (const round of cupRounds(event, now))
+    for (const match of round['matches'] as Json[]) {
+      const result = match['result'] as { winner: string; description: string };
+      if (match['matchStatus'] !== 'Complete') continue;
+      if (result.winner === '') for (const id of points.keys()) points.set(id, points.get(id)! + 0.5);
+      else points.set(result.winner, points.get(result.winner)! + 1);
+    }
+  return [home, away].map((t) => ({ team: t, score: String(points.get(t.teamId)) }));
+}
+
+/** The match a team cup's card shows: the first of the day in play. */
+export function cupSummaryMatch(event: ScoreEvent, now: Date): Json {
+  const rounds = cupRounds(event, now);
+  const day = event.status === 1 ? 0 : event.status === 3 ? rounds.length - 1 : rounds.length - 1;
+  return (rounds[day]!['matches'] as Json[])[0]!;
+}
+
+function teamCupPlay(event: ScoreEvent, now: Date): Json {
+  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const { competition } = lineUp(loadSports().get('golf')!, event);
+  const { home, away } = cupSides(event);
+  const rounds = cupRounds(event, now);
+  // The card's match leads its round, as the summary shows it.
+  const day = event.status === 1 ? 0 : rounds.length - 1;
+  return {
+    cupScores: cupScores(event, now),
+    currentRound: day + 1,
+    matchRounds: rounds,
+    dateUpdated: now.toISOString(),
+    eventDateEnd: time.end.toISOString().slice(0, 10),
+    eventDateStart: time.start.toISOString().slice(0, 10),
+    eventId: event.feedId,
+    eventName: `${competition.name} Cup`,
+    gameType: 'Match Play',
+    isMajor: false,
+    noRounds: rounds.length,
+    season: time.start.getUTCFullYear(),
+    status: { id: event.status, name: ['Upcoming', 'Live', 'Result'][event.status - 1] },
+    tournamentId: competition.legacyId,
+    tournamentName: competition.name,
+    year: time.start.getUTCFullYear(),
+    awayTeamId: away.teamId,
+    homeTeamId: home.teamId,
   };
 }
 
@@ -373,12 +561,10 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
     const a = golfers[m * 2]!;
     const b = golfers[m * 2 + 1]!;
     const holes = holesNow(event, time.elapsed);
-    const played = Array.from({ length: holes }, (_, h) => ({
-      no: h + 1,
-      winner: ['a', 'b', 'halved'][spread(event.n, m * 18 + h, 3)],
-    }));
-    const lead =
-      played.filter((h) => h.winner === 'a').length - played.filter((h) => h.winner === 'b').length;
+    const ids = ['', a.playerId, b.playerId];
+    const sides = Array.from({ length: holes }, (_, h) => spread(event.n, m * 18 + h, 3));
+    const played = sides.map((side, h) => ({ no: h + 1, winner: ids[(side + 1) % 3]! }));
+    const lead = sides.filter((x) => x === 0).length - sides.filter((x) => x === 1).length;
     const finished = event.status === 3 || Math.abs(lead) > 18 - holes;
     return {
       drawType: 'singles',
@@ -387,10 +573,10 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
       matchType: 'singles',
       matchStatus: event.status === 1 ? 'Pre-Match' : finished ? 'Complete' : 'In-Progress',
       result: {
-        description: lead === 0 ? (finished ? 'Halved' : 'All square') : `${Math.abs(lead)} up`,
+        description: lead === 0 ? (finished ? 'Halved' : 'AS') : `${Math.abs(lead)} up`,
         holesLeft: 18 - holes,
         size: Math.abs(lead),
-        winner: finished && lead !== 0 ? (lead > 0 ? 'a' : 'b') : '',
+        winner: lead === 0 ? '' : lead > 0 ? a.playerId : b.playerId,
       },
       roundNo: 1,
       teams: [side(a), side(b)],
@@ -418,9 +604,11 @@ function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
   };
 }
 
-export const GOLF_RANKINGS = ['order-of-merit', 'money-list', 'world'] as const;
+export const GOLF_RANKINGS = ['order-of-merit', 'fedex-cup', 'money-list', 'world'] as const;
 
-function rankings(category: string): Json[] {
+/** A money list pays out; the other rankings count points. The US tour's order of merit is its money list. */
+function rankings(category: string, tour: string): Json[] {
+  const money = category === 'money-list' || (category === 'order-of-merit' && tour === 'us-pga-tour');
   const salt = GOLF_RANKINGS.indexOf(category as (typeof GOLF_RANKINGS)[number]) + 1;
   const list = allGolfers().map((g, i) => ({
     g,
@@ -440,7 +628,7 @@ function rankings(category: string): Json[] {
       countryCode: g.countryCode,
     },
     money: { amount: round2(points * 1250.5) },
-    points,
+    ...(money ? {} : { points }),
     rank: i + 1,
     eventsPlayed: 12 + spread(i, salt + 9, 10),
     lastEvent: { eventId: 'golf-evt-0005', eventName: 'Lakeshore Classic' },
@@ -448,7 +636,7 @@ function rankings(category: string): Json[] {
 }
 
 function profile(g: Golfer): Json {
-  const [, iso3] = COUNTRIES.find((c) => c[0] === g.countryCode) ?? COUNTRIES[0];
+  const [, iso3] = COUNTRIES.find((c) => c[2] === g.countryCode) ?? COUNTRIES[0];
   const year = 1985 + spread(Number(g.playerId), 1, 15);
   return {
     bio: `${g.fullName} turned professional in ${year + 20} and has played the tour ever since.`,
@@ -521,9 +709,9 @@ export const routes: Route[] = [
     path: '/golf/v5/:tour/matches/:event',
     handler: (req, ctx) => {
       const event = golfEvent(req.params.event, 'matchplay');
-      return event
-        ? { body: matchPlay(event, ctx.now(), golfSummaryMatch(event, ctx.now())) }
-        : notFound('Matches');
+      if (!event) return notFound('Matches');
+      if (isTeamCup(event)) return { body: teamCupPlay(event, ctx.now()) };
+      return { body: matchPlay(event, ctx.now(), golfSummaryMatch(event, ctx.now())) };
     },
   },
   {
@@ -531,7 +719,7 @@ export const routes: Route[] = [
     path: '/golf/v5/:tour/ranking/:category',
     handler: (req) =>
       (GOLF_RANKINGS as readonly string[]).includes(req.params.category ?? '')
-        ? { body: rankings(req.params.category!) }
+        ? { body: rankings(req.params.category!, req.params.tour ?? '') }
         : notFound('Ranking'),
   },
   {

@@ -1,7 +1,15 @@
 import { cricketMatch, cricketSummaryFields } from './cricketMatches';
 import type { DevContext, DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
-import { golfSummaryMatch, golfSummaryRows } from './golfAnswers';
+import {
+  cupScores,
+  cupSides,
+  cupSummaryMatch,
+  golfSummaryMatch,
+  golfSummaryRows,
+  golfTourKey,
+  isTeamCup,
+} from './golfAnswers';
 import { raceChampionship, raceRows, seriesOf } from './motorsportAnswers';
 import {
   findScoreEvent,
@@ -391,12 +399,27 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     eventName: competition.name,
     tour: tourOf(competition),
     tournament: tourOf(competition),
-    tourId: competition.legacyId,
-    subStatus: { id: 1, name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status] },
+    tourId: golfTourKey(competition),
+    subStatus: {
+      id: event.status === 2 ? 2 : 1,
+      name: event.status === 2 ? 'In Progress' : STATUS_NAMES[event.status],
+    },
     venue: venue(event),
     currentRound: event.status === 1 ? 1 : 4,
     channelDetails: channelDetails(event, time),
   };
+  if (isTeamCup(event)) {
+    const sides = cupSides(event);
+    return {
+      ...base,
+      eventName: `${competition.name} Cup`,
+      homeTeamId: sides.home.teamId,
+      awayTeamId: sides.away.teamId,
+      isSingles: false,
+      match: cupSummaryMatch(event, now),
+      cupScores: cupScores(event, now),
+    };
+  }
   if (golfFormatOf(event) === 'matchplay') {
     return {
       ...base,
@@ -407,7 +430,8 @@ function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     };
   }
   // The card shows the top of the leaderboard the stand-in serves for the event.
-  return { ...base, isSingles: true, data: golfSummaryRows(event, now, 10) };
+  // Before the start there is no leaderboard: the card shows the venue.
+  return { ...base, isSingles: true, data: event.status === 1 ? [] : golfSummaryRows(event, now, 10) };
 }
 
 function motorsport(event: ScoreEvent, now: Date): Json {

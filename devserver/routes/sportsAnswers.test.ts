@@ -176,11 +176,18 @@ describe('golf answers of the stand-in', () => {
     expect(await golf.getPlayerScorecard('golf', id, 'nobody')).toBeUndefined();
   });
 
-  it('read match play for every match-play event, its first match the card’s', async () => {
+  it('read match play for every match-play event, the first match of the card’s round the card’s', async () => {
+    const cupTeams = new Set<string>();
     for (const id of matchPlay()) {
       const event = (await golf.getMatchPlay('golf', id))!;
       const summary = (await golf.getEventSummary(id, 'matchplay'))!;
-      const first = event.matchRounds[0]!.matches[0]!;
+      const round = event.matchRounds.find((r) => r.no === summary.match!.roundNo)!;
+      const first = round.matches[0]!;
+      if (!summary.isSingles) {
+        expect(summary.cupScores.map((c) => c.team?.teamId)).toEqual([event.homeTeamId, event.awayTeamId]);
+        for (const m of event.matchRounds.flatMap((r) => r.matches))
+          for (const t of m.teams) cupTeams.add(t.name!);
+      }
       expect(
         first.holes.map((h) => h.winner),
         id,
@@ -189,6 +196,7 @@ describe('golf answers of the stand-in', () => {
       expect(event.matchRounds[0]!.matches.length).toBeGreaterThan(1);
     }
     expect(await golf.getMatchPlay('golf', stroke()[0]!)).toBeUndefined();
+    expect(cupTeams).toEqual(new Set(['USA', 'Europe', 'International']));
   });
 
   it('read the rankings, and the profile and statistics of every ranked player', async () => {

@@ -1,6 +1,7 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { cricketRows } from './cricketRoutes';
+import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
 import { motorsportRows } from './motorsportRoutes';
 import { tennisRows } from './tennisRoutes';
@@ -44,6 +45,7 @@ export const routeTable: RouteTable = {
     ...motorsportRows(),
     ...tennisRows(),
     ...cricketRows(),
+    ...golfRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -106,6 +106,8 @@ async function prepare(): Promise<void> {
   CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
   await setupLocator();
   await AppModule.loadAppSettings();
+  // The start-up task that brings the flags the cards show.
+  await AppModule.loadCountries();
 }
 
 const feedListsPage: FeedListsPage = {

@@ -1,10 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppBackButton } from '../common/AppBackButton';
-import { AppCloseButton } from '../common/AppCloseButton';
 import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
-import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
+import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 
@@ -27,7 +25,7 @@ export function nextCompact(
   return compact;
 }
 
-export const APP_BAR_HEIGHT = 56;
+export { APP_BAR_HEIGHT };
 
 /**
  * A match centre: an app bar over the event banner that scrolls away, then a pinned block with the
@@ -97,38 +95,7 @@ export function MatchCentreFrame({
         ...({ '--pinned-header-bottom': `${pinnedBottom}px` } as CSSProperties),
       }}
     >
-      <header
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          height: APP_BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          background: compact ? '#ffffff' : 'transparent',
-          boxShadow: compact ? '0 1px 2px rgba(0,0,0,0.2)' : 'none',
-          marginBottom: -APP_BAR_HEIGHT,
-        }}
-      >
-        <AppBackButton />
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 500,
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {compact ? compactTitle : ''}
-        </h1>
-        <HeaderOverflowButton candidates={candidates} flat={compact} sport={sport} />
-        <AppCloseButton />
-      </header>
+      <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport={sport} />
       <div style={{ height: 220 }}>
         <EventHeaderBanner
           background={<NetworkImage src={banner.image} alt="" width="100%" height={220} />}

@@ -1,9 +1,10 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfLeaderboard } from '../../data/sports/golf/GolfLeaderboard';
-import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/SportDataViewModel';
+import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf leaderboard. */
-export class GolfLeaderboardViewModel extends SportDataViewModel<GolfLeaderboard> {
+export class GolfLeaderboardViewModel extends GolfDataViewModel<GolfLeaderboard> {
   static readonly holderName = 'GolfLeaderboardViewModel';
 
   constructor(readonly golfRepository: GolfRepository) {
@@ -18,6 +19,6 @@ export class GolfLeaderboardViewModel extends SportDataViewModel<GolfLeaderboard
     tour: string | undefined,
     eventId: string | undefined,
   ): Promise<GolfLeaderboard | undefined> {
-    return this.load(() => this.golfRepository.getLeaderboard(tour, eventId));
+    return this.keyed([tour, eventId], () => this.golfRepository.getLeaderboard(tour, eventId));
   }
 }

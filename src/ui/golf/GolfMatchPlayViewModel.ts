@@ -1,9 +1,10 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfMatchPlayEvent } from '../../data/sports/golf/GolfMatchPlayEvent';
-import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/SportDataViewModel';
+import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf match-play event. */
-export class GolfMatchPlayViewModel extends SportDataViewModel<GolfMatchPlayEvent> {
+export class GolfMatchPlayViewModel extends GolfDataViewModel<GolfMatchPlayEvent> {
   static readonly holderName = 'GolfMatchPlayViewModel';
 
   constructor(readonly golfRepository: GolfRepository) {
@@ -18,6 +19,6 @@ export class GolfMatchPlayViewModel extends SportDataViewModel<GolfMatchPlayEven
     tour: string | undefined,
     eventId: string | undefined,
   ): Promise<GolfMatchPlayEvent | undefined> {
-    return this.load(() => this.golfRepository.getMatchPlay(tour, eventId));
+    return this.keyed([tour, eventId], () => this.golfRepository.getMatchPlay(tour, eventId));
   }
 }

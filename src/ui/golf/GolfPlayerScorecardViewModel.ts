@@ -1,9 +1,10 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfScorecardResponse } from '../../data/sports/golf/GolfScorecardResponse';
-import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/SportDataViewModel';
+import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf player's scorecard of one event. */
-export class GolfPlayerScorecardViewModel extends SportDataViewModel<GolfScorecardResponse> {
+export class GolfPlayerScorecardViewModel extends GolfDataViewModel<GolfScorecardResponse> {
   static readonly holderName = 'GolfPlayerScorecardViewModel';
 
   constructor(readonly golfRepository: GolfRepository) {
@@ -19,6 +20,8 @@ export class GolfPlayerScorecardViewModel extends SportDataViewModel<GolfScoreca
     eventId: string | undefined,
     playerId: string | undefined,
   ): Promise<GolfScorecardResponse | undefined> {
-    return this.load(() => this.golfRepository.getPlayerScorecard(tour, eventId, playerId));
+    return this.keyed([tour, eventId, playerId], () =>
+      this.golfRepository.getPlayerScorecard(tour, eventId, playerId),
+    );
   }
 }

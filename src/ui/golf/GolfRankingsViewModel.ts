@@ -1,9 +1,10 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
-import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/SportDataViewModel';
+import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf ranking. */
-export class GolfRankingsViewModel extends SportDataViewModel<GolfRankingEntry[]> {
+export class GolfRankingsViewModel extends GolfDataViewModel<GolfRankingEntry[]> {
   static readonly holderName = 'GolfRankingsViewModel';
 
   constructor(readonly golfRepository: GolfRepository) {
@@ -18,6 +19,6 @@ export class GolfRankingsViewModel extends SportDataViewModel<GolfRankingEntry[]
     tour: string | undefined,
     category: string | undefined,
   ): Promise<GolfRankingEntry[] | undefined> {
-    return this.load(() => this.golfRepository.getRankings(tour, category));
+    return this.keyed([tour, category], () => this.golfRepository.getRankings(tour, category));
   }
 }

@@ -1,49 +1,394 @@
-import type { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
-import { SimpleScoreCard, type SimpleCardContent } from '../scores/SimpleScoreCard';
+import { useMemo, type CSSProperties } from 'react';
+import { CountryFlags } from '../../core/countries/CountryFlags';
+import { getAppState } from '../../core/AppState';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type {
+  GolfEventSummary,
+  GolfSummaryLeaderboardEntry,
+  GolfSummaryPlayer,
+} from '../../data/sports/golf/GolfEventSummary';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { AppColors, colorCss } from '../common/AppColors';
+import { OverflowMenuButton } from '../common/OverflowMenuButton';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { ReminderButton } from '../common/ReminderButton';
+import { StatusBadge } from '../common/StatusBadge';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { HostedImage } from '../scores/HostedImage';
+import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
+import { useCandidates } from '../scores/ScoreCardTop';
+import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { cardStateOf } from '../scores/summaryParts';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import {
+  cupRows,
+  eventPageRoute,
+  golfCandidates,
+  golfCardBody,
+  golfCardDetail,
+  isCalledOff,
+  isWinningSide,
+  leaderName,
+  leaderRows,
+  positionText,
+  subStatusText,
+  UPCOMING_ROUTE,
+} from './golfCardModel';
 
-const LEADERS = 3;
+export const COUNTRY_PLACEHOLDER = 'assets/countryplaceholder.png';
+const DIVIDER = '#eeeeee';
+const DARK = colorCss(AppColors.textDark);
 
-/** Stroke play: the top of the leaderboard; match play: the two sides and the state of the match. */
-export function golfCardContent(summary: GolfEventSummary): SimpleCardContent {
-  const state = cardStateOf(summary.status?.id);
-  const match = summary.match;
-  let rows;
-  let statusText = state === 'result' ? 'Result' : (summary.subStatus?.name ?? '');
-  if (match) {
-    const winner = match.result.winner;
-    rows = match.teams.map((team, i) => ({
-      name: team.name ?? '',
-      score: '',
-      leading: winner === (i === 0 ? 'a' : 'b'),
-    }));
-    if (state !== 'upcoming') statusText = match.result.description ?? statusText;
-  } else {
-    rows = summary.data.slice(0, LEADERS).map((entry) => {
-      const position = entry.position === undefined ? '' : String(entry.position);
-      return {
-        name: `${position} ${entry.player.displayName ?? entry.player.fullName ?? ''}`.trim(),
-        score: state === 'upcoming' ? '' : (entry.scoreToParFormatted ?? String(entry.scoreToPar ?? '')),
-        leading: entry.position === 1,
-      };
-    });
-  }
-  return {
-    sport: 'golf',
-    state,
-    title: summary.tour?.name ?? '',
-    icon: summary.tour?.icon ?? '',
-    eventName: summary.eventName ?? '',
-    eventId: summary.eventId ?? '',
-    feedId: summary.feedId,
-    start: summary.eventDateStart,
-    venueName: summary.venue?.venueName ?? '',
-    statusText,
-    rows,
-    channels: summary.channels,
-  };
+/** The tour and tournament as quick favourites, once the golf switch answers on. */
+export async function golfCardCandidates(
+  summary: GolfEventSummary,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  return (await config.isEnabled('golf_tour')) ? golfCandidates(summary) : [];
 }
 
+/** A country's flag from the image server; the placeholder when the code names no country. */
+export function GolfFlag({ code, size, quality }: { code: unknown; size: number; quality?: number }) {
+  const path = CountryFlags.flagByFifaCode(typeof code === 'string' ? code : undefined);
+  return (
+    <span style={{ width: size, height: size, flex: 'none', display: 'block' }}>
+      <HostedImage path={path || COUNTRY_PLACEHOLDER} width={size} {...(quality ? { quality } : {})} />
+    </span>
+  );
+}
+
+/** One line cut at any character, as plain text: a button's name is what it shows. */
+export function OneLineText({ text, style }: { text: string; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Opens the leaderboard page, or the singles or team match page. */
+export function openGolfEventPage(navigator: Navigator | null, summary: GolfEventSummary): void {
+  openScoreTarget(navigator, {
+    routeName: eventPageRoute(summary),
+    kind: 'Match centre',
+    title: summary.eventName ?? '',
+    arguments: summary,
+  });
+}
+
+/** One golf event wherever score cards are listed: the leaders, a match, the venue or a message. */
 export function GolfScoreCard({ summary }: { summary: GolfEventSummary }) {
-  return <SimpleScoreCard content={golfCardContent(summary)} />;
+  return (
+    <GuardedCard>
+      <GolfCardBody summary={summary} />
+    </GuardedCard>
+  );
+}
+
+function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
+  const navigator = useOpeningNavigator();
+  const load = useMemo(() => () => golfCardCandidates(summary), [summary]);
+  // Set when the switch answers: the card shows its "more" button from then on.
+  const candidates = useCandidates(load);
+  const openMenu = useOverflowMenu();
+  const upcoming = summary.status.id === 1;
+  const body = golfCardBody(summary);
+
+  const openEventPage = () => openGolfEventPage(navigator, summary);
+  const openUpcoming = () => {
+    postOpenInteraction(summary.feedId);
+    openScoreTarget(navigator, {
+      routeName: UPCOMING_ROUTE,
+      kind: 'Event',
+      title: summary.eventName ?? '',
+      arguments: summary,
+    });
+  };
+  const openMatch = () => {
+    postOpenInteraction(summary.feedId);
+    openGolfEventPage(navigator, summary);
+  };
+  const icon = summary.tournament.icon || summary.tour.icon;
+  const imageBase = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  const showMenu = candidates.length > 0;
+
+  return (
+    <CardFrame testId="golf-score-card" state={cardStateOf(summary.status.id)}>
+      <div style={{ display: 'flex', alignItems: 'stretch', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+        <button
+          type="button"
+          data-testid="golf-card-header"
+          onClick={upcoming ? openUpcoming : openEventPage}
+          style={{ ...plainButton, flex: showMenu ? '0 0 90%' : '1 1 100%' }}
+        >
+          <ScoreCardHeader
+            title={summary.eventName}
+            detail={golfCardDetail(summary)}
+            statusText={subStatusText(summary)}
+            iconPath={icon ? joinPath(imageBase, icon) : 'assets/empty-oval.png'}
+            backgroundColor={SCORE_HEADER_BACKGROUND}
+            {...(upcoming ? { titleStyle: { fontSize: 14 } } : {})}
+          />
+        </button>
+        {showMenu && (
+          <span style={{ width: '10%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <OverflowMenuButton
+              color={AppColors.iconDark}
+              onPress={() =>
+                openMenu(
+                  { contentType: 'ScoreCardSummary', sport: 'Golf' },
+                  new OverflowMenuData({ favoriteCandidates: candidates }),
+                )
+              }
+            />
+          </span>
+        )}
+      </div>
+      {body === 'match' && <MatchBlock summary={summary} onTap={openMatch} />}
+      {body === 'leaders' && <LeaderRows summary={summary} onTap={openEventPage} />}
+      {body === 'venue' && <VenueRow summary={summary} />}
+      {body === 'noResults' && (
+        <>
+          <div style={{ height: 1, background: DIVIDER }} />
+          <p data-testid="golf-card-message" style={messageStyle}>
+            No results available.
+          </p>
+        </>
+      )}
+      {summary.channels.length > 0 && (
+        // The space around the channel logo keeps it a target of its own, apart from the rows.
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 16px 8px' }}>
+          <LiveTvChannelButton channels={summary.channels} />
+        </div>
+      )}
+    </CardFrame>
+  );
+}
+
+function joinPath(base: string, path: string): string {
+  if (/^[a-z]+:\/\//i.test(path) || base === '') return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const plainButton: CSSProperties = {
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+const messageStyle: CSSProperties = { margin: 0, padding: '16px', fontSize: 14, color: DARK };
+
+const SHARES = { position: 1, player: 8, score: 2, thru: 2, today: 2 };
+
+function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
+  const rows = leaderRows(summary);
+  const live = summary.status.id === 2;
+  const head: CSSProperties = { fontSize: 10, color: '#999999', textAlign: 'center' };
+  return (
+    <button
+      type="button"
+      data-testid="golf-leaders"
+      onClick={onTap}
+      style={{ ...plainButton, display: 'block', width: '100%', padding: '6px 16px 8px' }}
+    >
+      <div style={{ height: 1, background: colorCss(AppColors.dividerGrey), margin: '0 -16px 6px' }} />
+      <div style={{ display: 'flex', height: 16, alignItems: 'center' }}>
+        <span style={{ flex: SHARES.position + SHARES.player }} />
+        <span style={{ ...head, flex: SHARES.score }}>Score</span>
+        <span style={{ ...head, flex: SHARES.thru }}>Thru</span>
+        <span style={{ ...head, flex: SHARES.today }}>Today</span>
+      </div>
+      {rows.map((entry, i) => (
+        <LeaderRow key={i} rows={rows} index={i} entry={entry} style={rowStyle(live, entry)} />
+      ))}
+    </button>
+  );
+}
+
+function rowStyle(live: boolean, entry: GolfSummaryLeaderboardEntry): CSSProperties {
+  if (live) return { fontSize: 14, color: DARK };
+  return entry.position === 1
+    ? { fontSize: 15, fontWeight: 600, color: '#333333' }
+    : { fontSize: 14, fontWeight: 400, color: DARK };
+}
+
+function LeaderRow({
+  rows,
+  index,
+  entry,
+  style,
+}: {
+  rows: readonly GolfSummaryLeaderboardEntry[];
+  index: number;
+  entry: GolfSummaryLeaderboardEntry;
+  style: CSSProperties;
+}) {
+  const cell: CSSProperties = { ...style, textAlign: 'center' };
+  return (
+    <div data-testid="golf-leader-row" style={{ display: 'flex', alignItems: 'center', minHeight: 28 }}>
+      <span style={{ ...style, flex: SHARES.position }}>{positionText(rows, index)}</span>
+      <span style={{ flex: SHARES.player, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <GolfFlag code={entry.player.countryCode} size={18} quality={64} />
+        <OneLineText text={leaderName(entry.player, index)} style={style} />
+      </span>
+      <span data-testid="score" style={{ ...cell, flex: SHARES.score }}>
+        {entry.scoreToParFormatted ?? ''}
+      </span>
+      <span style={{ ...cell, flex: SHARES.thru }}>{entry.thruFormatted ?? ''}</span>
+      <span style={{ ...cell, flex: SHARES.today }}>{entry.todayFormatted ?? ''}</span>
+    </div>
+  );
+}
+
+function VenueRow({ summary }: { summary: GolfEventSummary }) {
+  const calledOff = isCalledOff(summary);
+  const venueName = summary.venue.venueName ?? '';
+  return (
+    <div
+      data-testid="golf-venue"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', minHeight: 24 }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+        {venueName !== '' && (
+          <span
+            style={{
+              fontSize: 14,
+              color: DARK,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {venueName}
+          </span>
+        )}
+        {calledOff && StatusBadge.subStatusBadge(summary.subStatus.name ?? '')}
+      </span>
+      {!calledOff && summary.eventDateStart && (
+        <ReminderButton
+          start={summary.eventDateStart}
+          eventId={summary.eventId ?? ''}
+          eventName={summary.eventName ?? ''}
+          sport="golf"
+          primaryCategory={summary.tournament.name ?? ''}
+          status={summary.subStatus.name ?? ''}
+        />
+      )}
+    </div>
+  );
+}
+
+const sideText = (bold: boolean): CSSProperties => ({
+  fontSize: 15,
+  fontWeight: bold ? 700 : 400,
+  color: DARK,
+});
+
+function MatchBlock({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="golf-match"
+      onClick={onTap}
+      style={{ ...plainButton, display: 'block', width: '100%' }}
+    >
+      {summary.isSingles === true ? <SinglesRow summary={summary} /> : <CupRows summary={summary} />}
+    </button>
+  );
+}
+
+/** A side without a player still shows, nameless and flagless. */
+function SinglesSide({
+  player,
+  bold,
+  right,
+}: {
+  player: GolfSummaryPlayer | undefined;
+  bold: boolean;
+  right: boolean;
+}) {
+  const name = player ? player.shortName || player.fullName || '' : '';
+  const flag = player ? <GolfFlag code={player.countryCode} size={20} quality={64} /> : null;
+  return (
+    <span
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        justifyContent: right ? 'flex-end' : 'flex-start',
+        minWidth: 0,
+      }}
+    >
+      {!right && flag}
+      <span style={{ ...sideText(bold), width: '23vw', maxWidth: 100, textAlign: right ? 'right' : 'left' }}>
+        <OneLineText text={name} />
+      </span>
+      {right && flag}
+    </span>
+  );
+}
+
+function SinglesRow({ summary }: { summary: GolfEventSummary }) {
+  const match = summary.match!;
+  const [first, second] = match.teams;
+  const winner = match.result.winner;
+  return (
+    <div data-testid="golf-singles" style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
+      <SinglesSide player={first?.players[0]} bold={isWinningSide(winner, first?.teamId)} right={false} />
+      <span style={{ flex: 1, textAlign: 'center', fontSize: 14, color: DARK }}>
+        {match.result.description ?? ''}
+      </span>
+      <SinglesSide player={second?.players[0]} bold={isWinningSide(winner, second?.teamId)} right />
+    </div>
+  );
+}
+
+function CupRows({ summary }: { summary: GolfEventSummary }) {
+  const winner = summary.match!.result.winner;
+  const rows = cupRows(summary);
+  return (
+    <>
+      <div style={{ height: 1, background: DIVIDER }} />
+      {summary.cupScores.length === 0 ? (
+        <p style={messageStyle}>No data currently available</p>
+      ) : (
+        <div style={{ padding: '6px 16px' }}>
+          {rows.map((cup, i) => {
+            const bold = isWinningSide(winner, cup?.team?.teamId);
+            return (
+              <div
+                key={i}
+                data-testid="golf-cup-row"
+                style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 30 }}
+              >
+                <span style={{ width: 20, height: 20, flex: 'none', display: 'block' }}>
+                  <HostedImage path={COUNTRY_PLACEHOLDER} width={20} />
+                </span>
+                <span style={{ ...sideText(bold), flex: 1 }}>{cup?.team?.name ?? ''}</span>
+                <span style={sideText(bold)}>{cup?.score ?? ''}</span>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </>
+  );
 }

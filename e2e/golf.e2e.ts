@@ -1,0 +1,208 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { FeedListsPage, ScoreView } from '../src/testing/feedListsPageEntry';
+import { buildListsDriver, showListIn } from './feedListsDriver';
+import { expectAccessible, launchBrowser, screenshot, withPhone, type PageDriver } from './harness';
+
+// The golf pages open from the golf cards of the score lists, which a driver shows over the built app
+// page, through the app's own route table and against the stand-in.
+let browser: Browser;
+let driver: PageDriver<FeedListsPage>;
+
+beforeAll(async () => {
+  [browser, driver] = await Promise.all([launchBrowser(), buildListsDriver()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Scrolls the list until a golf card holding `inner` shows, and gives that card. */
+async function golfCard(page: Page, view: ScoreView, inner: string): Promise<Locator> {
+  await showListIn(driver, page, view);
+  const list = page.locator('[aria-label$=" scores"]');
+  await page.locator('[data-testid$="-score-card"]').first().waitFor();
+  const card = page.locator('[data-testid="golf-score-card"]').filter({ has: page.locator(inner) });
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 1200));
+    await page.waitForTimeout(300);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+  return card.first();
+}
+
+const thruColumn = (page: Page) =>
+  page
+    .getByTestId('golf-stroke-play')
+    .getByTestId('leaderboard-entry')
+    .evaluateAll((rows) => rows.map((r) => r.textContent ?? '').join('|'));
+
+describe('golf stroke play', () => {
+  it('opens a live event from its card, moves with the stand-in and opens a player', async () => {
+    await withPhone(browser, 'golf-stroke-live', async ({ page }) => {
+      const card = await golfCard(page, 'scores-live', '[data-testid="golf-leaders"]');
+      await card.screenshot({ path: 'test-results/golf-card-live.png' });
+      expect(await card.getByTestId('golf-leader-row').count()).toBe(3);
+      await card.getByTestId('golf-leaders').click();
+      const board = page.getByTestId('golf-stroke-play');
+      await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
+      expect(await driver.call(page, 'routeNames')).toContain(
+        'GolfResultsScoreCard/StrokePlayLeaderBoardView',
+      );
+      // The tabbed layout shows only the players who made the cut.
+      expect(await board.getByTestId('leaderboard-entry').count()).toBeGreaterThanOrEqual(60);
+      await screenshot(page, 'golf-leaderboard');
+      await expectAccessible(page, 'golf leaderboard');
+      const before = await thruColumn(page);
+      await board.getByTestId('leaderboard-scroll').evaluate((el) => el.scrollTo(300, 0));
+      await board.evaluate((el) => el.scrollTo(0, 400));
+      await screenshot(page, 'golf-leaderboard-sideways');
+      // Every 20 s the page asks again; the field plays on hole by hole.
+      await expect.poll(() => thruColumn(page), { timeout: 75_000, interval: 2000 }).not.toBe(before);
+      // The tab stays where it was through the refreshes.
+      expect(await board.getByRole('tab', { selected: true }).innerText()).toBe('Leaderboard');
+
+      await board.getByTestId('leaderboard-player').first().click();
+      const profile = page.getByTestId('golf-profile');
+      await profile.getByTestId('scorecard-page').first().waitFor({ timeout: 15_000 });
+      expect(await profile.getByText('Recent result').isVisible()).toBe(true);
+      await screenshot(page, 'golf-profile-front');
+      await expectAccessible(page, 'golf player scorecard');
+      await profile.getByRole('button', { name: 'Holes page 2' }).click();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'golf-profile-back-live');
+      // Another round keeps the page of holes shown.
+      await profile.getByRole('button', { name: 'Round 3' }).click();
+      await expect
+        .poll(() => profile.getByRole('button', { name: 'Round 3' }).getAttribute('aria-pressed'))
+        .toBe('true');
+      expect(await profile.getByRole('button', { name: 'Holes page 2' }).getAttribute('aria-current')).toBe(
+        'true',
+      );
+      await screenshot(page, 'golf-profile-back');
+      await profile.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect.poll(() => profile.count()).toBe(0);
+    });
+  }, 150_000);
+
+  it('shows the rankings of the tour in their own tabs', async () => {
+    await withPhone(browser, 'golf-rankings', async ({ page }) => {
+      const card = await golfCard(page, 'scores-results', '[data-testid="golf-leaders"]');
+      await card.screenshot({ path: 'test-results/golf-card-result.png' });
+      await card.getByTestId('golf-card-header').click();
+      const board = page.getByTestId('golf-stroke-play');
+      await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
+      const tabs = await board.getByRole('tab').allInnerTexts();
+      expect(tabs[0]).toBe('Leaderboard');
+      await board.getByRole('tab').nth(1).click();
+      await board.getByTestId('golf-ranking-row').first().waitFor({ timeout: 15_000 });
+      expect(await board.getByTestId('golf-ranking-row').count()).toBeGreaterThanOrEqual(70);
+      await screenshot(page, 'golf-rankings');
+      await expectAccessible(page, 'golf rankings');
+    });
+  }, 60_000);
+
+  it('shows the spinner, then the failure with a retry, and offline its own message', async () => {
+    await withPhone(browser, 'golf-stroke-failed', async ({ page }) => {
+      const card = await golfCard(page, 'scores-results', '[data-testid="golf-leaders"]');
+      await page.route('**/golf/v5/*/leaderboard/*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ status: 500, body: '{}' });
+      });
+      await card.getByTestId('golf-card-header').click();
+      const board = page.getByTestId('golf-stroke-play');
+      await board.getByTestId('loading-spinner').waitFor();
+      await screenshot(page, 'golf-leaderboard-loading');
+      await board.getByText('No data found for event.').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-leaderboard-failed');
+      await expectAccessible(page, 'golf leaderboard failed');
+      await page.unroute('**/golf/v5/*/leaderboard/*');
+      await page.context().setOffline(true);
+      await board.getByRole('button', { name: 'Try again' }).click();
+      await board.getByText('No network connection').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-leaderboard-offline');
+      await expectAccessible(page, 'golf leaderboard offline');
+      await page.context().setOffline(false);
+      await board.getByRole('button', { name: 'Try again' }).click();
+      await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
+    });
+  }, 60_000);
+});
+
+describe('golf match play', () => {
+  it('opens a team cup, its rounds newest first, and a match hole by hole', async () => {
+    await withPhone(browser, 'golf-team-match-play', async ({ page }) => {
+      const card = await golfCard(page, 'scores-live', '[data-testid="golf-cup-row"]');
+      await card.screenshot({ path: 'test-results/golf-card-cup.png' });
+      await card.getByTestId('golf-match').click();
+      const cup = page.getByTestId('golf-team-match-play');
+      await cup.getByTestId('team-match-card').first().waitFor({ timeout: 15_000 });
+      expect(await cup.getByRole('tab').allInnerTexts()).toEqual([
+        'Day 3 Singles',
+        'Day 2 Four-balls',
+        'Day 1 Foursomes',
+      ]);
+      await screenshot(page, 'golf-team-match-play');
+      await expectAccessible(page, 'golf team match play');
+      await cup.getByRole('tab', { name: 'Day 2 Four-balls' }).click();
+      await cup.getByTestId('team-match-card').first().waitFor();
+      await cup
+        .getByTestId('team-match-card')
+        .first()
+        .screenshot({ path: 'test-results/golf-team-match-card.png' });
+      await cup.getByTestId('team-match-card').first().click();
+      const fourBall = page.getByTestId('four-ball-card');
+      await fourBall.getByTestId('hole-page').first().waitFor();
+      expect(await driver.call(page, 'routeNames')).toContain(
+        'GolfMatchPlayWidget/MatchPlayTeamMatchCardResults',
+      );
+      expect(await fourBall.getByTestId('hole-won-mark').count()).toBeGreaterThan(0);
+      await screenshot(page, 'golf-four-ball-card');
+      await expectAccessible(page, 'golf four-ball card');
+      await fourBall.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect.poll(() => fourBall.count()).toBe(0);
+      await cup.getByRole('tab', { name: 'Day 1 Foursomes' }).click();
+      await cup.getByTestId('team-match-card').first().click();
+      const foursomes = page.getByTestId('foursomes-card');
+      await foursomes.getByTestId('hole-page').first().waitFor();
+      await screenshot(page, 'golf-foursomes-card');
+      await expectAccessible(page, 'golf foursomes card');
+    });
+  }, 90_000);
+
+  it('opens a live singles match play', async () => {
+    await withPhone(browser, 'golf-singles-match-play', async ({ page }) => {
+      const card = await golfCard(page, 'scores-live', '[data-testid="golf-singles"]');
+      await card.screenshot({ path: 'test-results/golf-card-singles.png' });
+      await card.getByTestId('golf-match').click();
+      const singles = page.getByTestId('golf-singles-match-play');
+      await singles.getByTestId('singles-match-card').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-singles-match-play');
+      await expectAccessible(page, 'golf singles match play');
+    });
+  }, 60_000);
+});
+
+describe('golf cards', () => {
+  it('say so when a finished event came without its leaders', async () => {
+    await withPhone(browser, 'golf-card-no-results', async ({ page }) => {
+      await page.route('**/golf/v5/stroke/*/summary', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as Record<string, unknown>;
+        await route.fulfill({ response: answer, json: { ...json, data: [] } });
+      });
+      const card = await golfCard(page, 'scores-results', '[data-testid="golf-card-message"]');
+      expect(await card.getByTestId('golf-card-message').innerText()).toBe('No results available.');
+      await card.screenshot({ path: 'test-results/golf-card-no-results.png' });
+      await expectAccessible(page, 'golf card without results');
+    });
+  }, 60_000);
+
+  it('show an upcoming event with its venue and the slot of the bell', async () => {
+    await withPhone(browser, 'golf-card-upcoming', async ({ page }) => {
+      const card = await golfCard(page, 'scores-upcoming', '[data-testid="golf-venue"]');
+      await card.screenshot({ path: 'test-results/golf-card-upcoming.png' });
+      expect(await card.getByTestId('reminder-button').count()).toBe(0);
+      await expectAccessible(page, 'golf upcoming card');
+    });
+  }, 60_000);
+});

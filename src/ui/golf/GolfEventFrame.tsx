@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
+import { AppColors, colorCss } from '../common/AppColors';
+import { EventHeaderBanner } from '../common/EventHeaderBanner';
+import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
+import { NetworkImage } from '../common/NetworkImage';
+import { TabBar } from '../common/TabbedScrollLayout';
+import { nextCompact } from '../football/MatchCentreFrame';
+import { sportBanner } from '../football/matchCentreRules';
+import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+
+const APP_BAR = APP_BAR_HEIGHT;
+const BANNER = 210;
+
+export interface GolfTab {
+  label: string;
+  page: () => ReactNode;
+}
+
+/**
+ * A golf event page: an app bar over the event banner that scrolls away, the pinned tab bar, and the
+ * selected tab. The frame keeps the selected tab, so a refresh that brings new data keeps it too.
+ */
+export function GolfEventFrame({
+  testId,
+  compactTitle,
+  compactAt,
+  candidates,
+  banner,
+  tabs,
+  indicatorInset,
+  background = AppColors.white,
+  children,
+}: {
+  testId: string;
+  compactTitle: string;
+  compactAt: number;
+  candidates: readonly FavoriteCandidate[];
+  banner: { title: string; subtitle1: string; subtitle2: string; channels: readonly SportEventBroadcast[] };
+  /** None: the body alone, without a tab bar. */
+  tabs?: readonly GolfTab[] | undefined;
+  indicatorInset: number;
+  background?: number;
+  children?: ReactNode;
+}) {
+  const [compact, setCompact] = useState(false);
+  const [selected, setSelected] = useState(0);
+  const index = tabs ? Math.min(selected, Math.max(0, tabs.length - 1)) : 0;
+  const tab = tabs?.[index];
+  return (
+    <div
+      data-testid={testId}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        const max = el.scrollHeight - el.clientHeight;
+        const next = nextCompact(compact, el.scrollTop, compactAt, el.scrollTop < 0 || el.scrollTop > max);
+        if (next !== compact) setCompact(next);
+      }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: colorCss(background),
+        position: 'relative',
+        ['--pinned-header-bottom' as string]: `${APP_BAR + (tabs ? 49 : 0)}px`,
+      }}
+    >
+      <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport="golf" />
+      <div style={{ height: BANNER }}>
+        <EventHeaderBanner
+          background={<NetworkImage src={sportBanner('golf')} alt="" width="100%" height={BANNER} />}
+          title={banner.title}
+          subtitle1={banner.subtitle1}
+          subtitle2={banner.subtitle2}
+          actions={[<LiveTvChannelButton key="live-tv" channels={banner.channels} />]}
+        />
+      </div>
+      {tabs && (
+        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: '#ffffff' }}>
+          <TabBar
+            labels={tabs.map((t) => t.label)}
+            selected={index}
+            onSelect={setSelected}
+            label="Event sections"
+            // A sideways bar's tabs are as wide as their labels: the underline spans the label there.
+            options={{
+              scrollable: tabs.length > 3,
+              labelPadding: 16,
+              indicatorInset: tabs.length > 3 ? 16 : indicatorInset,
+            }}
+          />
+          <div style={{ height: 1, background: colorCss(AppColors.dividerGrey) }} />
+        </div>
+      )}
+      <div role={tabs ? 'tabpanel' : undefined} style={{ minHeight: `calc(100% - ${APP_BAR + 49}px)` }}>
+        {tab ? <div key={`${index}-${tab.label}`}>{tab.page()}</div> : children}
+      </div>
+    </div>
+  );
+}

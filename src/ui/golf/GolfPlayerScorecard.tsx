@@ -1,0 +1,217 @@
+import { useState, type CSSProperties } from 'react';
+import type { GolfScorecardRound } from '../../data/sports/golf/GolfScorecardResponse';
+import { AppColors, colorCss } from '../common/AppColors';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { OptionSelectorBuilder, OptionSelectorType } from '../common/OptionSelector';
+import { TwoPageView } from './TwoPageView';
+import {
+  frontStartOf,
+  holeEntry,
+  LEGEND,
+  pageStarts,
+  strokeMarker,
+  SUMMARY_LABELS,
+  summaryValues,
+  type StrokeMarker,
+} from './scorecardModel';
+
+export interface ScorecardInputs {
+  rounds: readonly GolfScorecardRound[] | undefined;
+  totalStrokes: number | undefined;
+  scoreToPar: number | undefined;
+  thruText: string;
+  todayText: string;
+}
+
+const DARK = colorCss(AppColors.textDark);
+
+/** The tournament line over the card: score, thru, today, the four rounds and the total. */
+export function GolfScorecardSummaryRow(props: ScorecardInputs) {
+  const values = summaryValues(
+    props.rounds ?? [],
+    props.totalStrokes,
+    props.scoreToPar,
+    props.thruText,
+    props.todayText,
+  );
+  const cell = (i: number): CSSProperties => ({
+    textAlign: 'center',
+    fontSize: 13,
+    color: DARK,
+    fontWeight: SUMMARY_LABELS[i] === 'Total' ? 700 : 400,
+  });
+  return (
+    <div data-testid="scorecard-summary" style={{ padding: '10px 0' }}>
+      {[SUMMARY_LABELS, values].map((line, l) => (
+        <div
+          key={l}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', height: 22, alignItems: 'center' }}
+        >
+          {line.map((text, i) => (
+            <span key={i} style={{ ...cell(i), ...(l === 0 ? { fontSize: 12, color: '#666666' } : {}) }}>
+              {text}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Marker({ marker, text }: { marker: StrokeMarker; text: string }) {
+  return (
+    <span
+      style={{
+        width: 20,
+        height: 20,
+        borderRadius: 15,
+        background: colorCss(marker.colour),
+        color: colorCss(marker.text),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const LINE = 30;
+
+function NinePage({ round, start }: { round: GolfScorecardRound; start: number }) {
+  const holes = Array.from({ length: 9 }, (_, i) => holeEntry(round, start + i));
+  const line = (cells: React.ReactNode[], bold = false) => (
+    <div
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(9, 1fr)', height: LINE, alignItems: 'center' }}
+    >
+      {cells.map((c, i) => (
+        <span
+          key={i}
+          style={{ textAlign: 'center', fontSize: 13, color: DARK, fontWeight: bold ? 600 : 400 }}
+        >
+          {c}
+        </span>
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-testid="scorecard-page"
+      data-start={start}
+      style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
+    >
+      {line(holes.map((h) => (h?.no === undefined ? '' : h.no)))}
+      {line(holes.map((h) => (h?.par === undefined ? '' : h.par)))}
+      <div style={{ height: 1, background: '#dddddd' }} />
+      {line(
+        holes.map((h) => {
+          if (h?.strokes === undefined) return '';
+          const marker = strokeMarker(h);
+          return marker ? (
+            <Marker marker={marker} text={String(h.strokes)} />
+          ) : (
+            <span style={{ color: '#000000' }}>{h.strokes}</span>
+          );
+        }),
+        true,
+      )}
+      <div style={{ height: 1, background: '#dddddd' }} />
+    </div>
+  );
+}
+
+/** One golfer's card: the summary, a round picker (last round first) and the hole grid of that round. */
+export function GolfPlayerScorecard(props: ScorecardInputs) {
+  // Taken once: a later build with other inputs shows what the card first got.
+  const [inputs] = useState(props);
+  const rounds = inputs.rounds;
+  const [selected, setSelected] = useState(() => Math.max(0, (rounds?.length ?? 1) - 1));
+  const [frontStart, setFrontStart] = useState(() => {
+    const first = rounds?.[rounds.length - 1];
+    return first ? frontStartOf(first, true) : true;
+  });
+  if (!rounds) return <LoadingSpinner />;
+  const round = rounds[selected];
+  const starts = round ? pageStarts(round, frontStart) : ([1, 10] as const);
+  const listener = {
+    optionSelected(index: number) {
+      const next = rounds.length - 1 - index;
+      const r = rounds[next];
+      if (r) setFrontStart(frontStartOf(r, frontStart));
+      setSelected(next);
+    },
+  };
+  const label = (text: string, bold = false): React.ReactNode => (
+    <div
+      style={{
+        height: LINE,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 12,
+        fontSize: bold ? 14 : 13,
+        fontWeight: bold ? 700 : 400,
+        color: DARK,
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div data-testid="golf-player-scorecard" style={{ background: colorCss(AppColors.white) }}>
+      <GolfScorecardSummaryRow {...inputs} />
+      {OptionSelectorBuilder.build(OptionSelectorType.GOLF_ROUNDS_REVERSED, rounds, listener)}
+      {round && (
+        <div style={{ display: 'flex', padding: '8px 0 4px' }}>
+          <div style={{ flex: 3 }}>
+            {label('Hole')}
+            {label('Par')}
+            <div style={{ height: 1, background: '#dddddd' }} />
+            {label('Score', true)}
+            <div style={{ height: 1, background: '#dddddd' }} />
+          </div>
+          <div style={{ width: 1, background: '#dddddd' }} />
+          <div style={{ flex: 10, minWidth: 0 }}>
+            <TwoPageView
+              group="Holes of the round"
+              testId="scorecard-pager"
+              labels={['Holes page 1', 'Holes page 2']}
+              dotColour={colorCss(AppColors.primaryBlue)}
+              pages={[
+                <NinePage key="a" round={round} start={starts[0]} />,
+                <NinePage key="b" round={round} start={starts[1]} />,
+              ]}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The key to the markers; par has none. */
+export function GolfScoreLegend() {
+  return (
+    <div data-testid="golf-score-legend" style={{ padding: '12px 16px' }}>
+      <div style={{ fontWeight: 600, fontSize: 14, color: DARK, paddingBottom: 8 }}>Legend</div>
+      <div style={{ height: 1, background: '#dddddd', marginBottom: 8 }} />
+      <div style={{ display: 'flex' }}>
+        {LEGEND.map((column, c) => (
+          <div key={c} style={{ flex: 1, display: 'grid', gap: 8 }}>
+            {column.map((m) => (
+              <div
+                key={m.label}
+                style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: DARK }}
+              >
+                <Marker marker={m} text="" />
+                {m.label}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { getAppState } from '../../core/AppState';
+import { CountryFlags } from '../../core/countries/CountryFlags';
+import type { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
+import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { AppColors, colorCss } from '../common/AppColors';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { LogoImage } from '../common/LogoImage';
+import { showSnackBar } from '../common/SnackBar';
+import { SportDataViewModel } from '../common/SportDataViewModel';
+import { GolfRankingsViewModel } from './GolfRankingsViewModel';
+import { GolfStatusBody } from './GolfStatusBody';
+import { flagUrl } from './leaderboardModel';
+import { rankingCategory, rankingName, rankingValue, valueHeader } from './rankingsModel';
+
+export const NO_RANKINGS = 'No rankings found for this tournament';
+
+export interface GolfRankingsWidgetProps {
+  providerId: string;
+  /** A topic's ranking type; without one the title names the ranking. */
+  rankingType?: string | undefined;
+  title?: string | undefined;
+}
+
+/**
+ * One ranking of a tour. Each tab holds a view model of its own, so the money list and the points
+ * race on one page never show each other's rows.
+ */
+export function GolfRankingsWidget(props: GolfRankingsWidgetProps) {
+  const shared = useStateHolder(GolfRankingsViewModel);
+  const [entries] = useState(() => SportDataViewModel.pageEntries([shared]));
+  return (
+    <ScopedStateHolders entries={entries}>
+      <RankingsTab {...props} />
+    </ScopedStateHolders>
+  );
+}
+
+function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps) {
+  const vm = useViewModel(GolfRankingsViewModel);
+  const category = rankingCategory(rankingType, title);
+  const load = () => void vm.getRankings(providerId, category);
+  useEffect(() => {
+    vm.clear();
+    void vm.getRankings(providerId, category);
+  }, [vm, providerId, category]);
+  return (
+    <div data-testid="golf-rankings" style={{ background: colorCss(AppColors.white) }}>
+      <GolfStatusBody vm={vm} failedText={NO_RANKINGS} onRetry={load}>
+        {(list) => <RankingView entries={list} title={title} />}
+      </GolfStatusBody>
+    </div>
+  );
+}
+
+const PARTS = { rank: 2, flag: 1, player: 5, events: 2, value: 5 };
+const black: CSSProperties = { color: '#000000', fontWeight: 600, fontSize: 14 };
+
+function RankingView({
+  entries,
+  title,
+}: {
+  entries: readonly GolfRankingEntry[];
+  title: string | undefined;
+}) {
+  useOfflineNotice();
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+        <span style={{ ...black, flex: PARTS.rank + PARTS.flag, textAlign: 'center' }}>Rank</span>
+        <span style={{ width: 12 }} />
+        <span style={{ ...black, flex: PARTS.player }}>Player</span>
+        <span style={{ ...black, flex: PARTS.events, textAlign: 'center' }}>Events</span>
+        <span style={{ ...black, flex: PARTS.value, textAlign: 'center' }}>{valueHeader(title)}</span>
+      </div>
+      <div>
+        {entries.map((entry, i) => (
+          <RankingRow key={i} entry={entry} title={title} last={i === entries.length - 1} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RankingRow({
+  entry,
+  title,
+  last,
+}: {
+  entry: GolfRankingEntry;
+  title: string | undefined;
+  last: boolean;
+}) {
+  const cell: CSSProperties = { fontSize: 14, color: colorCss(AppColors.textDark), textAlign: 'center' };
+  const flag = CountryFlags.flagByFifaCode(entry.player?.countryCode);
+  return (
+    <div
+      data-testid="golf-ranking-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        borderTop: '1px solid #eeeeee',
+        borderBottom: '1px solid #eeeeee',
+        marginBottom: last ? '9vh' : -1,
+      }}
+    >
+      <span style={{ ...cell, flex: PARTS.rank, whiteSpace: 'nowrap' }}>{entry.rank}</span>
+      <span style={{ flex: PARTS.flag, display: 'flex', justifyContent: 'center' }}>
+        <span style={{ width: 16, height: 16 }}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
+      </span>
+      <span style={{ flex: PARTS.player, minWidth: 0, paddingLeft: 12 }}>
+        <CharacterWrapText
+          text={rankingName(entry)}
+          style={{ fontSize: 14, color: colorCss(AppColors.textDark) }}
+        />
+      </span>
+      <span style={{ ...cell, flex: PARTS.events }}>{entry.eventsPlayed}</span>
+      <span data-testid="golf-ranking-value" style={{ ...cell, flex: PARTS.value, whiteSpace: 'nowrap' }}>
+        {rankingValue(entry, title)}
+      </span>
+    </div>
+  );
+}
+
+/** With a list on screen and the connection gone, the snack bar says so; the list stays. */
+function useOfflineNotice(): void {
+  const offline = getAppState().connectionStatus === 'disconnected';
+  useEffect(() => {
+    if (offline) showSnackBar('No network connection.', 4000);
+  }, [offline]);
+}

@@ -1,0 +1,274 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { AppBackButton } from '../common/AppBackButton';
+import { NetworkImage } from '../common/NetworkImage';
+import { sportBanner } from '../football/matchCentreRules';
+import { TwoPageView } from './TwoPageView';
+import {
+  nineColumns,
+  playerShortName,
+  resultText,
+  teamSides,
+  type HoleCardArgs,
+  type HoleColumn,
+} from './matchPlayModel';
+
+const SIDE_COLOURS = ['#2457a0', '#c80000'] as const;
+const CELL = 24;
+const LINE = 28;
+// No record of match play holds a hole's par or strokes.
+const UNKNOWN = '–';
+
+type Format = 'foursomes' | 'fourBall';
+
+function Cell({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        width: CELL,
+        flex: 'none',
+        height: LINE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+        color: '#000000',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** A side's cell of a hole: its mark when it won the hole, a crossed dot when the hole is unplayed. */
+function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
+  if (!column.played)
+    return (
+      <Cell>
+        <img src={imageAssetUrl('assets/crossed_dot_ic.png')} alt="" width={7} height={7} />
+      </Cell>
+    );
+  if (column.winnerSide === side)
+    return (
+      <Cell>
+        <span
+          data-testid="hole-won-mark"
+          aria-label={`Hole ${column.no} won`}
+          role="img"
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            background: SIDE_COLOURS[side],
+            color: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 12,
+          }}
+        >
+          {UNKNOWN}
+        </span>
+      </Cell>
+    );
+  return <Cell>{UNKNOWN}</Cell>;
+}
+
+function Row({ children, rule }: { children: ReactNode; rule?: boolean }) {
+  return (
+    <div style={{ display: 'flex', borderBottom: rule ? '1px solid #dddddd' : undefined }}>{children}</div>
+  );
+}
+
+function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Format; back: boolean }) {
+  const numbers = columns.filter((c) => (back ? c.no > 9 : c.no <= 9));
+  const lines: ReactNode[] =
+    format === 'foursomes'
+      ? [0, 1].map((side) => (
+          <div key={side} style={{ borderTop: '1px solid #dddddd' }}>
+            <Row>
+              {columns.map((c) => (
+                <ScoreCell key={c.no} column={c} side={side as 0 | 1} />
+              ))}
+            </Row>
+          </div>
+        ))
+      : [0, 0, 1, 1].map((side, i) => (
+          <Row key={i} rule={i === 1}>
+            {columns.map((c) => (
+              <ScoreCell key={c.no} column={c} side={side as 0 | 1} />
+            ))}
+          </Row>
+        ));
+  return (
+    <div data-testid="hole-page" style={{ overflow: 'hidden' }}>
+      <Row>
+        {numbers.map((c) => (
+          <Cell key={c.no} style={{ fontWeight: 700 }}>
+            {c.no}
+          </Cell>
+        ))}
+      </Row>
+      <Row rule={format === 'fourBall'}>
+        {columns.map((c) => (
+          <Cell key={c.no}>{UNKNOWN}</Cell>
+        ))}
+      </Row>
+      {lines}
+    </div>
+  );
+}
+
+function SideBlock({
+  team,
+  colour,
+  lines,
+}: {
+  team: GolfMatchPlayTeam | undefined;
+  colour: string;
+  lines: number;
+}) {
+  const players = team?.players ?? [];
+  return (
+    <div style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+      <span style={{ width: 4, background: colour, flex: 'none' }} />
+      <div style={{ display: 'grid', alignContent: 'center', minHeight: lines * LINE }}>
+        {players.map((p, i) => (
+          <span
+            key={i}
+            style={{
+              fontSize: 11,
+              fontWeight: 700,
+              color: '#000000',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {playerShortName(p)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One team match hole by hole: the two sides, each hole's winner as that side's mark, and the result.
+ * The foursomes card has a line per side, the four-ball card a line per player.
+ */
+export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format: Format }) {
+  const { match } = args;
+  const found = teamSides(match, args.homeTeamId, args.awayTeamId);
+  const sides = [found.home ?? match.teams[0], found.away ?? match.teams[1]] as const;
+  const front = nineColumns(match, sides, false);
+  const back = nineColumns(match, sides, true);
+  const sideLines = format === 'foursomes' ? 1 : 2;
+  return (
+    <div
+      data-testid={format === 'foursomes' ? 'foursomes-card' : 'four-ball-card'}
+      style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+        <AppBackButton />
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            paddingRight: 48,
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 500,
+            color: '#333333',
+          }}
+        >
+          {args.eventName}
+        </h1>
+      </header>
+      <div style={{ position: 'relative', height: 180, opacity: 0.9 }}>
+        <NetworkImage src={sportBanner('golf')} alt="" width="100%" height={180} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ffffff',
+            fontSize: 26,
+            fontWeight: 300,
+            textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+            background: 'rgba(0,0,0,0.25)',
+          }}
+        >
+          {args.roundName}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: 3,
+            minWidth: 0,
+            background: '#f1f1f1',
+            minHeight: 250,
+            padding: '0 6px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {['HOLE', 'PAR'].map((t) => (
+            <div
+              key={t}
+              style={{
+                height: LINE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                fontWeight: 600,
+                fontSize: 13,
+                color: '#000000',
+              }}
+            >
+              {t}
+            </div>
+          ))}
+          {sides.map((team, i) => (
+            <SideBlock key={i} team={team} colour={SIDE_COLOURS[i]!} lines={sideLines} />
+          ))}
+        </div>
+        <div style={{ flex: 8, minWidth: 0 }}>
+          <TwoPageView
+            group="Holes of the match"
+            testId="hole-pager"
+            labels={['Front nine', 'Back nine']}
+            dotColour={SIDE_COLOURS[0]}
+            pages={[
+              <HolePage key="front" columns={front} format={format} back={false} />,
+              <HolePage key="back" columns={back} format={format} back />,
+            ]}
+          />
+        </div>
+        <div
+          data-testid="hole-card-result"
+          style={{
+            width: 56,
+            height: 56,
+            flex: 'none',
+            margin: '8px 4px',
+            backgroundImage: `url("${imageAssetUrl('assets/blueWining.png')}")`,
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ffffff',
+            fontSize: 13,
+            fontWeight: 700,
+          }}
+        >
+          {resultText(match.result?.description).replaceAll('HALVED', 'AS')}
+        </div>
+      </div>
+    </div>
+  );
+}
