@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colorCss } from './AppColors';
 
 export interface TimelineLine {
@@ -72,11 +72,69 @@ function TimelinePainter({
   );
 }
 
-/** A vertical list of rows with indicators on a line (the commentary timelines). */
+interface TimelineRowProps {
+  content: ReactNode | undefined;
+  indicator: ReactNode | undefined;
+  shaded: boolean;
+  first: boolean;
+  last: boolean;
+  lineColor: number;
+  indicatorSize: number;
+  lineWidth: number;
+}
+
+// Memoised so a refresh that brings the same lines (same elements) redraws only the rows that changed.
+const TimelineRow = memo(function TimelineRow({
+  content,
+  indicator,
+  shaded,
+  first,
+  last,
+  lineColor,
+  indicatorSize,
+  lineWidth,
+}: TimelineRowProps) {
+  return (
+    <div
+      data-testid="timeline-row"
+      data-shaded={shaded ? 'true' : undefined}
+      style={{ display: 'flex', background: shaded ? '#f4f4f4' : '#ffffff' }}
+    >
+      <div style={{ position: 'relative', width: indicatorSize + 10, flex: 'none' }}>
+        <TimelinePainter
+          indicatorSize={indicatorSize}
+          lineColor={lineColor}
+          lineWidth={lineWidth}
+          first={first}
+          last={last}
+        />
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 10,
+          }}
+        >
+          {indicator ?? <div style={{ width: 1, height: 1 }} />}
+        </div>
+      </div>
+      <div style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>{content ?? <div style={{ height: 64 }} />}</div>
+    </div>
+  );
+});
+
+/**
+ * A vertical list of rows with indicators on a line (the commentary timelines). `rowKeys` names each
+ * row by what it shows, so lines arriving on top do not redraw every row below them.
+ */
 export function TimelineView({
   contents,
   indicators,
   shadeFlags,
+  rowKeys,
   rowCount,
   padding = 0,
   lineColor,
@@ -86,6 +144,7 @@ export function TimelineView({
   contents: readonly (ReactNode | undefined)[];
   indicators: readonly (ReactNode | undefined)[];
   shadeFlags?: readonly boolean[] | undefined;
+  rowKeys?: readonly string[] | undefined;
   rowCount: number;
   padding?: number;
   lineColor: number;
@@ -95,35 +154,17 @@ export function TimelineView({
   return (
     <div style={{ padding }}>
       {Array.from({ length: rowCount }, (_, i) => (
-        <div
-          key={i}
-          data-testid="timeline-row"
-          data-shaded={rowShaded(shadeFlags, i) ? 'true' : undefined}
-          style={{ display: 'flex', background: rowShaded(shadeFlags, i) ? '#f4f4f4' : '#ffffff' }}
-        >
-          <div style={{ position: 'relative', width: indicatorSize + 10, flex: 'none' }}>
-            <TimelinePainter
-              indicatorSize={indicatorSize}
-              lineColor={lineColor}
-              lineWidth={lineWidth}
-              first={i === 0}
-              last={i === rowCount - 1}
-            />
-            <div
-              style={{
-                position: 'relative',
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: 10,
-              }}
-            >
-              {indicators[i] ?? <div style={{ width: 1, height: 1 }} />}
-            </div>
-          </div>
-          <div style={{ width: 12, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>{contents[i] ?? <div style={{ height: 64 }} />}</div>
-        </div>
+        <TimelineRow
+          key={rowKeys?.[i] ?? `row-${i}`}
+          content={contents[i]}
+          indicator={indicators[i]}
+          shaded={rowShaded(shadeFlags, i)}
+          first={i === 0}
+          last={i === rowCount - 1}
+          lineColor={lineColor}
+          indicatorSize={indicatorSize}
+          lineWidth={lineWidth}
+        />
       ))}
     </div>
   );
