@@ -20,6 +20,7 @@ import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { FootballLogsView } from '../ui/football/FootballLogsView';
 import { FootballTopScorersView } from '../ui/football/FootballTopScorersView';
 import { RugbyLogsView } from '../ui/rugby/RugbyLogsView';
+import { FlavorBanner } from '../ui/shell/FlavorBanner';
 
 export type Sport = 'football' | 'rugby';
 export type TableView = 'football-table' | 'top-scorers' | 'rugby-standings';
@@ -60,7 +61,12 @@ function mount(first: Route): void {
   root.render(
     <StrictMode>
       <StateHolderTree entries={stateHolderList()}>
-        <NavigatorView navigator={navigator} root />
+        {/* Under the flavour ribbon, as the app shows every page. */}
+        <FlavorBanner>
+          <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+            <NavigatorView navigator={navigator} root />
+          </div>
+        </FlavorBanner>
       </StateHolderTree>
     </StrictMode>,
   );

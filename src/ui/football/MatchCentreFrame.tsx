@@ -105,7 +105,7 @@ export function MatchCentreFrame({
           marginBottom: -APP_BAR_HEIGHT,
         }}
       >
-        <AppBackButton />
+        <AppBackButton onBanner={!compact} />
         <h1
           style={{
             flex: 1,
