@@ -1,22 +1,25 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { colorCss } from './AppColors';
 
-export interface TimelineLine {
-  readonly y1: number;
-  readonly y2: number;
+/** One piece of the connecting line, as offsets from the row's top and bottom (CSS lengths). */
+export interface TimelinePiece {
+  readonly top: string;
+  readonly bottom: string;
 }
 
-/** The two line pieces of a row h high: above and below its indicator, 12 short at the list's ends. */
-export function timelineLines(
-  height: number,
+/**
+ * The two line pieces of a row: above and below its indicator (centred in the row), 12 short at the
+ * list's ends. Given as offsets, so the row's height never has to be measured.
+ */
+export function timelinePieces(
   indicatorSize: number,
   first: boolean,
   last: boolean,
-): [TimelineLine, TimelineLine] {
+): [TimelinePiece, TimelinePiece] {
   const r = indicatorSize / 2;
   return [
-    { y1: first ? 12 : 0, y2: height / 2 - r },
-    { y1: height / 2 + r, y2: last ? height - 12 : height },
+    { top: first ? '12px' : '0px', bottom: `calc(50% + ${r}px)` },
+    { top: `calc(50% + ${r}px)`, bottom: last ? '12px' : '0px' },
   ];
 }
 
@@ -38,37 +41,24 @@ function TimelinePainter({
   first: boolean;
   last: boolean;
 }) {
-  const ref = useRef<SVGSVGElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current?.parentElement;
-    if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   const c = indicatorSize / 2 + 10;
-  const lines = timelineLines(height, indicatorSize, first, last).filter((l) => l.y2 > l.y1);
   return (
-    <svg
-      ref={ref}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      aria-hidden="true"
-    >
-      {lines.map((l, i) => (
-        <line
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+      {timelinePieces(indicatorSize, first, last).map((p, i) => (
+        <div
           key={i}
-          x1={c}
-          x2={c}
-          y1={l.y1}
-          y2={l.y2}
-          stroke={colorCss(lineColor)}
-          strokeWidth={lineWidth}
+          data-testid="timeline-piece"
+          style={{
+            position: 'absolute',
+            left: c - lineWidth / 2,
+            width: lineWidth,
+            top: p.top,
+            bottom: p.bottom,
+            background: colorCss(lineColor),
+          }}
         />
       ))}
-    </svg>
+    </div>
   );
 }
 
