@@ -3,16 +3,11 @@
 //   (b) the JavaScript heap after opening 100 articles one after another (each closed again), beside
 //       the heap after one, both after a garbage collection.
 // Prints figures only.
-import { createServer as createNetServer } from 'node:net';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, median, serveBuild } from './benchServer.mjs';
-import { makeConfig } from '../scripts/make-config.mjs';
-import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+import { PHONE, buildApp, launchChromium, median, serveBuild, startStandIn } from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OPENS = Number(process.env.BENCH_ARTICLE_OPENS ?? 100);
@@ -20,17 +15,6 @@ const CARD = '[data-testid="news-card"]';
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-article-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-article-bench-data-'));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // In every document: the app page records the frames' first article text; an article frame reports
 // when its title has text. Wall-clock times, as the frame's clock starts apart from the page's.
@@ -105,44 +89,14 @@ async function main() {
     console.log('article bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return;
   }
-  const port = await freePort();
-  const standInUrl = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    VELMORA_BASE_URL: standInUrl,
-    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
-    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
-    VITE_GEO_IP_LOOKUP_URL: `${standInUrl}ipgeo/json?key=DEVLOOKUPKEY001&fields=2158591`,
-  };
-  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, args] = standInCommand();
-  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  const standIn = await startStandIn(dataDir, { geoLookup: true });
   let server;
   let browser;
   try {
-    await waitForUrl(`${standInUrl}__health`, standIn);
-    const saved = { ...process.env };
-    Object.assign(process.env, env);
-    try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
-    } finally {
-      for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
-    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+    await buildApp(root, out, standIn.appEnv);
     server = await serveBuild(out);
     const origin = `http://127.0.0.1:${server.address().port}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
 
     const taps = [];
     for (let run = 0; run < RUNS; run++) {
@@ -171,7 +125,7 @@ async function main() {
   } finally {
     await browser?.close();
     server?.close();
-    await stopServer(standIn);
+    await standIn.stop();
   }
 }
 

@@ -1,11 +1,14 @@
-// Pieces the browser benchmarks share: a server for a production build, the phone the pages open on,
-// and the figures' small helpers.
+// Pieces the browser benchmarks share: the stand-in and an app build pointed at it, a server for the
+// build, the browser and the phone the pages open on, and the figures' small helpers.
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { makeConfig } from '../scripts/make-config.mjs';
+import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
 
 const TYPES = {
   '.html': 'text/html',
@@ -122,4 +125,79 @@ export async function buildPageDriver(root, entry, name) {
   const main = parts.find((o) => o.type === 'chunk' && o.isEntry);
   const css = parts.filter((o) => o.fileName.endsWith('.css')).map((o) => String(o.source));
   return { js: main.code, css: css.join('\n') };
+}
+
+/**
+ * Starts the stand-in on a free port, keeping what users write in `dataDir`; `env` adds to its
+ * environment, `geoLookup` points the app's location look-up at it too. Answers the stand-in's address,
+ * the environment the app is built with, and a stop.
+ */
+export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}) {
+  const port = await freePort();
+  const standInUrl = `http://127.0.0.1:${port}/`;
+  const appEnv = {
+    ...process.env,
+    VELMORA_BASE_URL: standInUrl,
+    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
+    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
+    ...(geoLookup
+      ? { VITE_GEO_IP_LOOKUP_URL: `${standInUrl}ipgeo/json?key=DEVLOOKUPKEY001&fields=2158591` }
+      : {}),
+  };
+  const standInEnv = {
+    ...process.env,
+    VELMORA_DEVSERVER_PORT: String(port),
+    VELMORA_DEVDATA: dataDir,
+    ...env,
+  };
+  delete standInEnv.VELMORA_REMOTE_CONFIG;
+  const [node, args] = standInCommand();
+  const child = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  try {
+    await waitForUrl(`${standInUrl}__health`, child);
+  } catch (e) {
+    await stopServer(child);
+    throw e;
+  }
+  return { standInUrl, appEnv, stop: () => stopServer(child) };
+}
+
+/**
+ * Builds the app into `out` with `appEnv` set (the build reads its service addresses, and so its
+ * content security policy, from the environment), beside its config file. `drivers` names page
+ * drivers ({ name: [entry, global] }) built in the same environment and written as
+ * `__<name>-driver.js` and `.css`.
+ */
+export async function buildApp(root, out, appEnv, { build: options = {}, drivers = {} } = {}) {
+  const saved = { ...process.env };
+  const withDrivers = Object.keys(drivers).length > 0;
+  Object.assign(process.env, appEnv, withDrivers ? { NODE_ENV: 'production' } : {});
+  const built = {};
+  try {
+    await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, ...options } });
+    for (const [name, [entry, global]] of Object.entries(drivers))
+      built[name] = await buildPageDriver(root, entry, global);
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+  mkdirSync(join(out, 'assets', 'json'), { recursive: true });
+  writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(appEnv)));
+  for (const [name, driver] of Object.entries(built)) {
+    writeFileSync(join(out, `__${name}-driver.js`), driver.js);
+    writeFileSync(join(out, `__${name}-driver.css`), driver.css);
+  }
+}
+
+/** Chromium as every benchmark runs it: no background traffic of its own to blur the figures. */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
 }

@@ -6,16 +6,19 @@
 //   (c) the DOM node count at the end of that scroll.
 // Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
 // driver polling loads the page's main thread. Prints figures only.
-import { createServer as createNetServer } from 'node:net';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, median, returningUser, serveBuild } from './benchServer.mjs';
-import { makeConfig } from '../scripts/make-config.mjs';
-import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+import {
+  PHONE,
+  buildApp,
+  launchChromium,
+  median,
+  returningUser,
+  serveBuild,
+  startStandIn,
+} from './benchServer.mjs';
 
 /** The first feed card. Until the News tab shows cards, the bench falls back to its placeholder page. */
 const FIRST_CARD = '[data-testid="news-card"]';
@@ -41,17 +44,6 @@ const served = [];
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-data-'));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Runs in every document before its own scripts: first-appearance marks and long tasks.
 function watchPage({ card, feedPage }) {
@@ -335,40 +327,14 @@ async function main() {
     console.log('feed bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return;
   }
-  const port = await freePort();
-  const standInUrl = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    VELMORA_BASE_URL: standInUrl,
-    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
-    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
-    VITE_GEO_IP_LOOKUP_URL: `${standInUrl}ipgeo/json?key=DEVLOOKUPKEY001&fields=2158591`,
-  };
-  const standInEnv = {
-    ...process.env,
-    VELMORA_DEVSERVER_PORT: String(port),
-    VELMORA_DEVDATA: dataDir,
-    VELMORA_FEED_SIZE: String(FEED_SIZE),
-  };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, args] = standInCommand();
-  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  const standIn = await startStandIn(dataDir, {
+    env: { VELMORA_FEED_SIZE: String(FEED_SIZE) },
+    geoLookup: true,
+  });
   let server;
   let browser;
   try {
-    await waitForUrl(`${standInUrl}__health`, standIn);
-    // The build reads its service addresses (and so its content security policy) from the environment.
-    const saved = { ...process.env };
-    Object.assign(process.env, env);
-    try {
-      const minify = PROFILE !== 'names';
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, minify } });
-    } finally {
-      for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
-    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+    await buildApp(root, out, standIn.appEnv, { build: { minify: PROFILE !== 'names' } });
 
     const extra = new Map();
     server = await serveBuild(out, {
@@ -376,15 +342,7 @@ async function main() {
       onRequest: (path) => served.push({ at: Date.now(), path }),
     });
     const origin = `http://127.0.0.1:${server.address().port}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
 
     let target = 'card';
     const appTimes = [];
@@ -455,7 +413,7 @@ async function main() {
   } finally {
     await browser?.close();
     server?.close();
-    await stopServer(standIn);
+    await standIn.stop();
   }
 }
 

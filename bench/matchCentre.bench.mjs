@@ -4,15 +4,11 @@
 //       refreshes (aim: none over 50 ms).
 // The score list and the match centre are shown by the browser tests' page drivers over the built app
 // page. Prints figures only.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, buildPageDriver, freePort, median, serveBuild } from './benchServer.mjs';
-import { makeConfig } from '../scripts/make-config.mjs';
-import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+import { PHONE, buildApp, launchChromium, median, serveBuild, startStandIn } from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ENTRIES = 300;
@@ -112,53 +108,19 @@ async function main() {
     console.log('match centre bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return;
   }
-  const port = await freePort();
-  const standInUrl = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    VELMORA_BASE_URL: standInUrl,
-    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
-    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
-  };
-  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, args] = standInCommand();
-  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  const standIn = await startStandIn(dataDir);
   let server;
   let browser;
   try {
-    await waitForUrl(`${standInUrl}__health`, standIn);
-    const saved = { ...process.env };
-    Object.assign(process.env, env, { NODE_ENV: 'production' });
-    let drivers;
-    try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
-      drivers = {
-        lists: await buildPageDriver(root, 'src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'),
-        centres: await buildPageDriver(root, 'src/testing/matchCentresPageEntry.tsx', 'velmoraMatchCentres'),
-      };
-    } finally {
-      for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
-    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
-    for (const [name, driver] of Object.entries(drivers)) {
-      writeFileSync(join(out, `__${name}-driver.js`), driver.js);
-      writeFileSync(join(out, `__${name}-driver.css`), driver.css);
-    }
-
+    await buildApp(root, out, standIn.appEnv, {
+      drivers: {
+        lists: ['src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'],
+        centres: ['src/testing/matchCentresPageEntry.tsx', 'velmoraMatchCentres'],
+      },
+    });
     server = await serveBuild(out);
     const origin = `http://127.0.0.1:${server.address().port}/`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
     const taps = [];
     for (let i = 0; i < RUNS; i++) taps.push(await tapToScoreboard(browser, origin));
     console.log(`Football match centre, 4x CPU slowdown, ${RUNS} runs`);
@@ -172,7 +134,7 @@ async function main() {
   } finally {
     await browser?.close();
     server?.close();
-    await stopServer(standIn);
+    await standIn.stop();
   }
 }
 

@@ -3,15 +3,11 @@
 // every REFRESH_SECONDS) the longest main-thread task, and the summary requests per minute, beside the
 // live cards mounted (each mounted live card should ask once per interval; other cards never).
 // The list is shown by the browser tests' page driver over the built app page. Prints figures only.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, buildPageDriver, freePort, serveBuild } from './benchServer.mjs';
-import { makeConfig } from '../scripts/make-config.mjs';
-import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+import { PHONE, buildApp, launchChromium, serveBuild, startStandIn } from './benchServer.mjs';
 
 const REFRESH_SECONDS = Number(process.env.BENCH_REFRESH_SECONDS ?? 10);
 const WATCH_MS = 60_000;
@@ -32,48 +28,17 @@ async function main() {
     console.log('score list bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return;
   }
-  const port = await freePort();
-  const standInUrl = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    VELMORA_BASE_URL: standInUrl,
-    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
-    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
-  };
-  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, args] = standInCommand();
-  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  const standIn = await startStandIn(dataDir);
+  const { standInUrl } = standIn;
   let server;
   let browser;
   try {
-    await waitForUrl(`${standInUrl}__health`, standIn);
-    const saved = { ...process.env };
-    Object.assign(process.env, env, { NODE_ENV: 'production' });
-    let driver;
-    try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
-      driver = await buildPageDriver(root, 'src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists');
-    } finally {
-      for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
-    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
-    writeFileSync(join(out, '__lists-driver.js'), driver.js);
-    writeFileSync(join(out, '__lists-driver.css'), driver.css);
-
+    await buildApp(root, out, standIn.appEnv, {
+      drivers: { lists: ['src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'] },
+    });
     server = await serveBuild(out);
     const origin = `http://127.0.0.1:${server.address().port}/`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(watchLongTasks);
@@ -138,7 +103,7 @@ async function main() {
   } finally {
     await browser?.close();
     server?.close();
-    await stopServer(standIn);
+    await standIn.stop();
   }
 }
 

@@ -9,9 +9,8 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, median, serveBuild } from './benchServer.mjs';
+import { PHONE, launchChromium, median, serveBuild } from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = join(import.meta.dirname, '..');
@@ -43,15 +42,7 @@ async function main() {
     JSON.stringify(Object.fromEntries(flavours.map((f) => [f, entry]))),
   );
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium(chromiumPath);
   const splashTimes = [];
   const shellTimes = [];
   let loaded = new Map();

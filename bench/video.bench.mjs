@@ -4,17 +4,20 @@
 //       end's video page brings its own into the frame);
 //   (b) the time from a tap on a video card to the first decoded frame of the video in the player.
 // Prints figures only.
-import { createServer as createNetServer } from 'node:net';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, median, returningUser, serveBuild } from './benchServer.mjs';
-import { makeConfig } from '../scripts/make-config.mjs';
-import { standInCommand, startServer, stopServer, waitForUrl } from '../scripts/processes.mjs';
+import {
+  PHONE,
+  buildApp,
+  launchChromium,
+  median,
+  returningUser,
+  serveBuild,
+  startStandIn,
+} from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
@@ -25,17 +28,6 @@ const CARD_TITLE = 'Callum Rhee: the interview';
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-video-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-video-bench-data-'));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The chunks the Video page needs that the first screen (the entry and its static imports) does not load. */
 function videoTabChunks(manifest) {
@@ -59,46 +51,17 @@ async function main() {
     console.log('video bench: no Chromium found (PATH or CHROMIUM_PATH); skipped');
     return;
   }
-  const port = await freePort();
-  const standInUrl = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    VELMORA_BASE_URL: standInUrl,
-    VELMORA_CIAM_BASE_URL: `http://127.0.0.1:${port}`,
-    VITE_REMOTE_CONFIG_URL: `${standInUrl}remote-config/config.json`,
-  };
-  const standInEnv = { ...process.env, VELMORA_DEVSERVER_PORT: String(port), VELMORA_DEVDATA: dataDir };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, args] = standInCommand();
-  const standIn = startServer('stand-in', node, args, { env: standInEnv, quiet: !process.env.BENCH_VERBOSE });
+  const standIn = await startStandIn(dataDir);
   let server;
   let browser;
   try {
-    await waitForUrl(`${standInUrl}__health`, standIn);
-    const saved = { ...process.env };
-    Object.assign(process.env, env);
-    try {
-      await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, manifest: true } });
-    } finally {
-      for (const key of Object.keys(env)) if (!(key in saved)) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-    mkdirSync(join(out, 'assets', 'json'), { recursive: true });
-    writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(env)));
+    await buildApp(root, out, standIn.appEnv, { build: { manifest: true } });
 
     const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
     const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
     server = await serveBuild(out);
     const origin = `http://127.0.0.1:${server.address().port}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
 
     const frameTimes = [];
     for (let run = 0; run < RUNS; run++) {
@@ -140,7 +103,7 @@ async function main() {
   } finally {
     await browser?.close();
     server?.close();
-    await stopServer(standIn);
+    await standIn.stop();
   }
 }
 

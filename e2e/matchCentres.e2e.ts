@@ -74,7 +74,9 @@ describe('football match centre', () => {
       for (let nth = 0; ; nth++) {
         await driver.call(page, 'open', 'football', 2, nth);
         await expect.poll(() => clock.innerText().catch(() => '')).not.toBe('');
-        if (/^\d+'$/.test(await clock.innerText()) && !(await clock.innerText()).startsWith('90')) break;
+        // In normal time: a stopped clock (full time, a shoot-out at 120') would not move.
+        const minute = /^(\d+)'$/.exec(await clock.innerText())?.[1];
+        if (minute !== undefined && Number(minute) < 89) break;
         if (nth >= 5) throw new Error('no live football match in play');
         await driver.call(page, 'pop');
         await expect.poll(() => clock.count()).toBe(0);
@@ -126,6 +128,65 @@ describe('football match centre', () => {
       expect(await centres.first().getByTestId('football-match-header').innerText()).toBe(first);
     });
   });
+});
+
+describe('a match page opened over another', () => {
+  it("through an article in the first one's News and the score card it links, and back to the first unchanged", async () => {
+    await withPhone(browser, 'match-centre-football-over-another', async ({ page }) => {
+      await ready(page);
+      await driver.call(page, 'open', 'football', 3, 0);
+      const centres = page.getByTestId('football-match-centre');
+      const first = centres.first();
+      await expect
+        .poll(() =>
+          first
+            .getByTestId('match-clock')
+            .innerText()
+            .catch(() => ''),
+        )
+        .toBe('FT');
+      await expect.poll(() => first.getByRole('tab').allInnerTexts()).toEqual(TAB_TITLES);
+      await first.getByRole('tab', { name: 'News' }).click();
+      const card = first.getByTestId('article-list-card').first();
+      await card.waitFor({ timeout: 15_000 });
+      const header = await first.getByTestId('football-match-header').innerText();
+      await card.click();
+      const handle = await page
+        .locator('[data-testid="article-frame"][title^="Harbour Cup: penalties loom"]')
+        .elementHandle({ timeout: 15_000 });
+      const frame = (await handle?.contentFrame())!;
+      await frame.getByRole('link', { name: /follow the shoot-out live/ }).click();
+      const dialog = page.getByTestId('score-card-dialog');
+      await dialog.getByTestId('football-score-card').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'article-linked-score-card');
+      await expectAccessible(page, 'linked score card');
+      await dialog.getByTestId('football-score-card').click();
+      await expect.poll(() => centres.count()).toBe(2);
+      const second = centres.last();
+      // The linked match is in its shoot-out: the kicks so far, and no winner named yet.
+      await second.getByTestId('shootout-home').waitFor({ timeout: 15_000 });
+      expect(await second.getByTestId('football-match-header').innerText()).not.toBe(header);
+      expect(await second.getByTestId('penalties-line').count()).toBe(0);
+      await expect
+        .poll(() => second.getByTestId('shootout-away').locator('span').count())
+        .toBeGreaterThanOrEqual(5);
+      // Once the page has slid in and stands still.
+      const layer = page.locator('[data-route$="/FootballTournamentViewWidget"]').last();
+      await expect.poll(() => layer.getAttribute('data-phase'), { timeout: 10_000 }).toBe('idle');
+      await expect.poll(() => second.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+      await screenshot(page, 'football-shootout-header');
+      await expectAccessible(page, 'shoot-out header');
+      // Back down through the match, the dialog and the article to the first page, as it was left.
+      for (const remaining of [1, 1, 1]) {
+        await driver.call(page, 'pop');
+        await expect.poll(() => centres.count()).toBe(remaining);
+      }
+      await expect.poll(() => page.getByTestId('article-frame').count()).toBe(0);
+      expect(await first.getByTestId('football-match-header').innerText()).toBe(header);
+      expect(await first.getByRole('tab', { name: 'News' }).getAttribute('aria-selected')).toBe('true');
+      await screenshot(page, 'football-first-page-again');
+    });
+  }, 90_000);
 });
 
 describe('football match centre tabs that fail', () => {
@@ -211,10 +272,26 @@ describe('topic tables', () => {
       await screenshot(page, `table-${view}`);
       await expectAccessible(page, view);
       if (view === 'football-table') {
-        await page
-          .getByTestId('table-figures')
-          .first()
-          .evaluate((el) => el.scrollTo(200, 0));
+        // A league of two conferences, each of two divisions, one table each.
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('standings-table')
+              .evaluateAll((tables) => tables.map((t) => t.getAttribute('aria-label'))),
+          )
+          .toEqual([
+            'Eastern Conference North',
+            'Eastern Conference South',
+            'Western Conference North',
+            'Western Conference South',
+          ]);
+        const teams = page.getByTestId('table-row').nth(1);
+        const before = await teams.boundingBox();
+        const figures = page.getByTestId('table-figures').first();
+        await figures.evaluate((el) => el.scrollTo(200, 0));
+        await expect.poll(() => figures.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+        // The team column stays put while the figures move under it.
+        expect((await teams.boundingBox())?.x).toBe(before?.x);
         await screenshot(page, 'table-football-sideways');
       }
     });

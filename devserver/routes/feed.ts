@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 import { readFixtureFile } from './contentFixtures';
+import { matchNewsItems } from './matchNews';
 
 interface FeedItem {
   feedId: string;
@@ -221,6 +222,7 @@ function filteredFeed(req: DevRequest): DevResponse {
   if (body['orderAscending'] === true) {
     list = [...list].sort((a, b) => a.datePublished.localeCompare(b.datePublished));
   }
+  list = [...matchNewsItems(tags, type), ...list];
   return page(list, body);
 }
 

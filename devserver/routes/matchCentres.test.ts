@@ -6,6 +6,13 @@ import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSour
 import { loadSports } from './navigation';
 import { routes as matchCentreRoutes } from './matchCentres';
 import { findScoreEvent, isFootballSpecial, routes as summaryRoutes } from './sports';
+import { cupTieMoment } from './footballSpecials';
+import {
+  clockText,
+  penaltiesLine,
+  scoreText,
+  shootoutDots,
+} from '../../src/ui/football/footballMatchHeaderState';
 import { startStandInForTests } from '../testing/standInServer';
 
 let clock = new Date('2026-12-21T15:00:00.000Z');
@@ -22,9 +29,7 @@ const idsOf = (sport: string) =>
   Array.from({ length: 200 }, (_, i) => `${sport}-evt-${String(i + 1).padStart(4, '0')}`).filter(
     (id) => findScoreEvent(id) !== undefined,
   );
-// The rare states of the score cards (extra time, shoot-outs, postponements) have no match-centre
-// answers of their own yet: their details follow the ordinary clock.
-const footballIds = idsOf('football').filter((id) => !isFootballSpecial(id));
+const footballIds = idsOf('football');
 const rugbyIds = idsOf('rugby');
 
 // Moments a live match is seen at: across a whole cycle of its clock.
@@ -51,8 +56,16 @@ describe('football match centre answers', () => {
         expect(details?.duration?.minutes, id).toBe(summary!.duration?.minutes);
         expect(details?.gameStatus?.isActive, id).toBe(summary!.gameStatus?.isActive);
         expect(details?.tournament?.tournamentName, id).toBe(summary!.tournament.name);
-        if (status === 1) expect(details?.scores, id).toBeUndefined();
-        else expect(details?.scores?.total, id).toEqual(expect.objectContaining(summary!.score!.total));
+        expect(details?.gameStatus?.id, id).toBe(summary!.gameStatus?.id);
+        expect(details?.duration?.additionalMinutes, id).toBe(summary!.duration?.additionalMinutes);
+        // Upcoming, postponed and cancelled matches have no score.
+        if (!summary!.score) expect(details?.scores, id).toBeUndefined();
+        else expect(details?.scores?.total, id).toEqual(expect.objectContaining(summary!.score.total));
+        if (summary!.score?.shootout) {
+          expect(details?.scores?.shootoutScores?.home, id).toBe(summary!.score.shootout.home);
+          expect(details?.scores?.shootoutScores?.away, id).toBe(summary!.score.shootout.away);
+        }
+        expect(details?.scores?.winner?.teamId, id).toBe(summary!.score?.winner?.teamId);
         const goals = eventsAndStats!.events.filter((e) => e.type === 'goal');
         expect(goals.filter((g) => g.side === 'home').length, id).toBe(summary!.score?.total.home ?? 0);
         expect(goals.filter((g) => g.side === 'away').length, id).toBe(summary!.score?.total.away ?? 0);
@@ -61,13 +74,70 @@ describe('football match centre answers', () => {
           expect(side.players.main, id).toHaveLength(11);
           expect(side.players.substitutes, id).toHaveLength(7);
         }
-        if (status === 3) expect(commentaries!.commentaries.length, id).toBeGreaterThan(35);
+        if (status === 3 && summary!.score) expect(commentaries!.commentaries.length, id).toBeGreaterThan(35);
+        if (!summary!.score) expect(commentaries!.commentaries, id).toEqual([]);
       }
     },
   );
 
+  it('runs a cup tie through half time, added and extra time and a shoot-out, as the header reads it', async () => {
+    const tie = findScoreEvent('football-evt-0199')!;
+    expect(isFootballSpecial(tie.feedId)).toBe(true);
+    const start = new Date('2026-12-21T15:00:00.000Z');
+    const seen = async (elapsed: number) => {
+      clock = cupTieMoment(tie, elapsed, start);
+      const details = await football.getMatchDetails(tie.feedId);
+      const lines = (await football.getCommentaries(tie.feedId))!.commentaries;
+      return {
+        clock: clockText(details),
+        score: [scoreText(details, 'home'), scoreText(details, 'away')],
+        dots: [shootoutDots(details, 'home').join(' '), shootoutDots(details, 'away').join(' ')],
+        line: penaltiesLine(details),
+        top: lines[0]?.message ?? '',
+      };
+    };
+    expect((await seen(30)).clock).toBe("30'");
+    expect((await seen(50)).clock).toBe('HT');
+    expect((await seen(80)).clock).toBe("66'");
+    expect((await seen(107)).clock).toBe("90'+3");
+    const extra = await seen(118);
+    expect(extra.clock).toBe("99' (ET)");
+    expect(extra.top).not.toMatch(/shoot-out/);
+    // The first kick: one home dot taken, the rest waiting, and no winner to name yet.
+    const first = await seen(140);
+    expect(first.clock).toBe("120'");
+    expect(first.dots[0]).toMatch(/^(goal|miss) pending pending pending pending$/);
+    expect(first.dots[1]).toBe('pending pending pending pending pending');
+    expect(first.line).toBeUndefined();
+    expect(first.top).toMatch(/^Penalty shoot-out: /);
+    // Decided by the end of the day: the winner is named with the kicks that went in.
+    const done = await seen(174);
+    expect(done.clock).toBe('FT');
+    expect(done.line?.score).toMatch(/^\d+ - \d+ $/);
+    const [won, lost] = done.line!.score.split(' - ').map((n) => Number(n));
+    expect(won).toBeGreaterThan(lost!);
+    expect(done.score[0]).toMatch(/^\(\d+\) \d+$/);
+  });
+
+  it.each([
+    ['football-evt-0001', 'FT', 'Full Time'],
+    ['football-evt-0007', 'FT', 'Postponed'],
+    ['football-evt-0019', 'FT', 'Cancelled'],
+  ])('serves %s as its card shows it', async (id, clockShown, state) => {
+    clock = moments[0]!;
+    const details = (await football.getMatchDetails(id))!;
+    expect(clockText(details)).toBe(clockShown);
+    expect([details.gameStatus?.name, details.subStatus?.name]).toContain(state);
+    if (state === 'Full Time') {
+      expect(shootoutDots(details, 'home')).toEqual(['goal', 'goal', 'miss', 'goal', 'goal']);
+      expect(penaltiesLine(details)).toEqual({ winner: details.teams?.home?.name, score: '4 - 3 ' });
+    } else expect(details.scores).toBeUndefined();
+  });
+
   it('moves a live match on with the clock and leaves a result as it is', async () => {
-    const ids = footballIds.map((id) => [id, findScoreEvent(id)!.status] as const);
+    const ids = footballIds
+      .filter((id) => !isFootballSpecial(id))
+      .map((id) => [id, findScoreEvent(id)!.status] as const);
     const live = ids.find(([, s]) => s === 2)![0];
     const result = ids.find(([, s]) => s === 3)![0];
     const seen = async (id: string) => {

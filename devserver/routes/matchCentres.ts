@@ -11,6 +11,13 @@ import {
   type ScoreEvent,
   type Timing,
 } from './sports';
+import {
+  countGoals,
+  footballCalledOff,
+  footballSpecialPlay,
+  footballTiming,
+  type FootballPlay,
+} from './footballSpecials';
 
 // Match-centre answers of the football and rugby score events: details, commentary, events and
 // statistics, line-ups and team sheets, top scorers and logs. Everything follows from the event's
@@ -129,6 +136,8 @@ interface FootballMatch {
   homeSquad: Player[];
   awaySquad: Player[];
   goals: Goal[];
+  /** The clock, phase and shoot-out of the rarer states; none for an ordinary match. */
+  play: FootballPlay | undefined;
 }
 
 interface Goal {
@@ -141,27 +150,33 @@ type Side = 'home' | 'away';
 
 function footballMatch(event: ScoreEvent, now: Date): FootballMatch {
   const sport = loadSports().get('football')!;
-  const time = timing(event, now, 110, 100);
+  const time = footballTiming(event, now);
   const { competition, home, away } = lineUp(sport, event);
-  const minute = event.status === 3 ? 90 : event.status === 1 ? 0 : Math.min(time.elapsed, 90);
+  const play = footballSpecialPlay(event, time);
+  const minute =
+    play?.minute ?? (event.status === 3 ? 90 : event.status === 1 ? 0 : Math.min(time.elapsed, 90));
   const homeSquad = squad(home, FOOTBALL_POSITIONS, FOOTBALL_BENCH);
   const awaySquad = squad(away, FOOTBALL_POSITIONS, FOOTBALL_BENCH);
+  const scorer = (side: Side, salt: number, i: number) =>
+    (side === 'home' ? homeSquad : awaySquad)[9 + spread(event.n, salt * 7 + i, 3)]!;
   // The goal moments of the summary's rule; the ones up to the current minute have happened.
   const goals: Goal[] = [];
-  if (event.status !== 1) {
-    for (const [salt, side, players] of [
-      [1, 'home', homeSquad],
-      [2, 'away', awaySquad],
+  if (play) {
+    play.goals.forEach((g, i) => goals.push({ ...g, scorer: scorer(g.side, g.side === 'home' ? 1 : 2, i) }));
+  } else if (event.status !== 1) {
+    for (const [salt, side] of [
+      [1, 'home'],
+      [2, 'away'],
     ] as const) {
       for (let i = 0; i < event.n % 4; i++) {
         const at = spread(event.n, salt * 10 + i, 95);
         if (at > minute) continue;
-        goals.push({ minute: at, side, scorer: players[9 + spread(event.n, salt * 7 + i, 3)]! });
+        goals.push({ minute: at, side, scorer: scorer(side, salt, i) });
       }
     }
   }
   goals.sort((a, b) => a.minute - b.minute);
-  return { event, time, competition, home, away, minute, homeSquad, awaySquad, goals };
+  return { event, time, competition, home, away, minute, homeSquad, awaySquad, goals, play };
 }
 
 function scoreAt(match: FootballMatch, minute: number): { home: number; away: number } {
@@ -197,51 +212,60 @@ function footballTeam(node: SportsNode): Json {
 
 const STATUS_NAMES = { 1: 'Upcoming', 2: 'Live', 3: 'Result' } as const;
 
-function footballDetails(match: FootballMatch): Json {
-  const { event, minute } = match;
+function footballScores(match: FootballMatch): Json | null {
+  const { event, minute, play } = match;
+  if (event.status === 1 || footballCalledOff(event.feedId)) return null;
   const total = scoreAt(match, minute);
+  const shootout = play?.shootout;
+  const winnerSide: Side | undefined =
+    play?.shootoutWinner ??
+    (event.status === 3 && total.home !== total.away
+      ? total.home > total.away
+        ? 'home'
+        : 'away'
+      : undefined);
+  return {
+    halfTime: minute >= 45 ? scoreAt(match, 45) : null,
+    fullTime: event.status === 3 ? scoreAt(match, 90) : null,
+    total,
+    shootout: shootout ? { home: shootout.home, away: shootout.away } : null,
+    shootoutScores: shootout ? { home: countGoals(shootout.home), away: countGoals(shootout.away) } : null,
+    winner: winnerSide
+      ? { side: winnerSide, teamId: (winnerSide === 'home' ? match.home : match.away).legacyId }
+      : null,
+  };
+}
+
+function footballDetails(match: FootballMatch): Json {
+  const { event, minute, play } = match;
   const firstHalf = event.status === 2 && minute < 45;
+  const gameStatus = play
+    ? { ...play.gameStatus, isActive: play.gameStatus.isActive ? 'True' : 'False' }
+    : event.status === 2
+      ? {
+          id: firstHalf ? 0 : 2,
+          name: firstHalf ? 'First Half' : 'Second Half',
+          shortName: firstHalf ? '1H' : '2H',
+          isActive: 'True',
+        }
+      : {
+          id: 5,
+          name: event.status === 3 ? 'Full Time' : 'Not Started',
+          shortName: event.status === 3 ? 'FT' : 'NS',
+          isActive: 'False',
+        };
   return {
     matchId: event.feedId,
     sportsEventId: `${event.feedId}-sports-event`,
     startDate: match.time.start.toISOString(),
     endDate: match.time.end.toISOString(),
     status: { id: event.status, name: STATUS_NAMES[event.status] },
-    subStatus: { id: 1, name: 'Kick-off' },
-    gameStatus:
-      event.status === 2
-        ? {
-            id: firstHalf ? 0 : 2,
-            name: firstHalf ? 'First Half' : 'Second Half',
-            shortName: firstHalf ? '1H' : '2H',
-            isActive: 'True',
-          }
-        : {
-            id: 5,
-            name: event.status === 3 ? 'Full Time' : 'Not Started',
-            shortName: event.status === 3 ? 'FT' : 'NS',
-            isActive: 'False',
-          },
+    subStatus: footballCalledOff(event.feedId) ?? { id: 1, name: 'Kick-off' },
+    gameStatus,
     scoreCoverage: { id: 1, name: 'Full' },
-    scores:
-      event.status === 1
-        ? null
-        : {
-            halfTime: minute >= 45 ? scoreAt(match, 45) : null,
-            fullTime: event.status === 3 ? total : null,
-            total,
-            shootout: null,
-            shootoutScores: null,
-            winner:
-              event.status === 3 && total.home !== total.away
-                ? {
-                    side: total.home > total.away ? 'home' : 'away',
-                    teamId: (total.home > total.away ? match.home : match.away).legacyId,
-                  }
-                : null,
-          },
+    scores: footballScores(match),
     round: { eventRoundName: `Round ${1 + (event.n % 30)}`, eventTypeName: 'League' },
-    duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
+    duration: { minutes: minute, seconds: 0, additionalMinutes: play?.additionalMinutes ?? 0 },
     teams: { home: footballTeam(match.home), away: footballTeam(match.away) },
     venue: {
       city: pick(['Port Averly', 'Kestrel Bay', 'Ironvale', 'Marlow'], event.n),
@@ -392,13 +416,16 @@ function footballCommentaries(match: FootballMatch): Json {
   const { event, minute } = match;
   type Line = { minute: number; order: number; type: string; message: string };
   const lines: Line[] = [];
+  const played = event.status !== 1 && !footballCalledOff(event.feedId);
   const add = (at: number, order: number, type: string, message: string) => {
-    if (event.status !== 1 && at <= minute) lines.push({ minute: at, order, type, message });
+    if (played && at <= minute) lines.push({ minute: at, order, type, message });
   };
   add(0, 0, 'start', text.start);
   // A line of play every two or three minutes, from one side or the other.
-  for (let at = 2; at < 90; at += 2 + spread(event.n, at, 2)) {
-    if (at === 45) continue;
+  // Extra time, where it is played, has its lines of play too.
+  const end = match.play ? 120 : 90;
+  for (let at = 2; at < end; at += 2 + spread(event.n, at, 2)) {
+    if (at === 45 || at === 90 || at === 105) continue;
     const s: Side = spread(event.n, at + 100, 2) === 0 ? 'home' : 'away';
     const players = s === 'home' ? match.homeSquad : match.awaySquad;
     add(
@@ -433,7 +460,30 @@ function footballCommentaries(match: FootballMatch): Json {
   }
   add(45, 3, 'end-1', fill(text.end1, { score: scoreLine(match, 45) }));
   add(46, 0, 'start', text.start2);
-  if (event.status === 3) add(90, 4, 'end-2', fill(text.end2, { score: scoreLine(match, 90) }));
+  if (match.play && match.minute > 90) {
+    add(90, 4, 'comment', `Level after ninety minutes: ${scoreLine(match, 90)}. Extra time to come.`);
+    add(91, 0, 'start', 'Extra time is under way.');
+    add(106, 0, 'start', 'The second half of extra time begins.');
+  }
+  const kicks = match.play?.shootout;
+  if (kicks) {
+    add(120, 4, 'end-2', `End of extra time: ${scoreLine(match, 120)}. Penalties will decide it.`);
+    const order = Array.from({ length: kicks.home.length + kicks.away.length }, (_, k) => k);
+    for (const k of order) {
+      const side: Side = k % 2 === 0 ? 'home' : 'away';
+      const kick = kicks[side][Math.floor(k / 2)]!;
+      const taker = (side === 'home' ? match.homeSquad : match.awaySquad)[10 - (Math.floor(k / 2) % 11)]!;
+      const team = (side === 'home' ? match.home : match.away).name;
+      add(
+        120,
+        5 + k,
+        'comment',
+        kick === 'goal'
+          ? `Penalty shoot-out: ${fullName(taker)} scores for ${team}.`
+          : `Penalty shoot-out: ${fullName(taker)} misses for ${team}.`,
+      );
+    }
+  } else if (event.status === 3) add(90, 4, 'end-2', fill(text.end2, { score: scoreLine(match, 90) }));
   lines.sort((a, b) => b.minute - a.minute || b.order - a.order);
   return {
     matchId: event.feedId,

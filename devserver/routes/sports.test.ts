@@ -10,6 +10,7 @@ import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataS
 import type { SportEventSummary } from '../../src/data/sports/shared/SportEventSummary';
 import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
+import { cupTieMoment } from './footballSpecials';
 import type { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
 import type { RugbyEventSummary } from '../../src/data/sports/rugby/RugbyEventSummary';
 import {
@@ -21,7 +22,10 @@ import {
 } from '../../src/ui/football/footballCardModel';
 import { isPostponedOrCancelled, rugbyCardMatch, showsRugbyScores } from '../../src/ui/rugby/rugbyCardModel';
 
-const clock = new Date('2026-12-21T15:00:00.000Z');
+const BASE = new Date('2026-12-21T15:00:00.000Z');
+let clock = BASE;
+// The cup tie moves through its day: seen here as its shoot-out has begun.
+const inShootout = () => cupTieMoment(findScoreEvent('football-evt-0199')!, 142, BASE);
 const standIn = startStandInForTests(routes, { now: () => clock });
 let summaryOf: (feedId: string) => Promise<SportEventSummary | undefined>;
 let golf: GolfDataSourceRemote;
@@ -90,16 +94,26 @@ describe('the rarer match states of the stand-in, as the score cards read them',
     ['football-evt-0001', { line: 'none', target: 'matchCentre' }, /^FT$/],
     ['football-evt-0007', { line: 'badge', target: 'eventPage' }, undefined],
     ['football-evt-0019', { line: 'badge', target: 'none' }, undefined],
-  ])('%s', async (id, expected, clock) => {
+  ])('%s', async (id, expected, shown) => {
+    clock = BASE;
     const m = footballCardMatch((await summaryOf(id)) as FootballEventSummary);
     expect({ line: stateLine(m).kind, target: matchTarget(m) }).toEqual(expected);
-    if (clock) expect(clockText(m)).toMatch(clock);
+    if (shown) expect(clockText(m)).toMatch(shown);
   });
 
   it('has a shoot-out going on without a winner, and one won with its penalties line', async () => {
-    const going = footballCardMatch((await summaryOf('football-evt-0025')) as FootballEventSummary);
-    expect(going.score?.shootout).toBeDefined();
-    expect(penaltiesLine(going)).toBeUndefined();
+    // Always going on, at any minute; the cup tie's only once its day gets there.
+    for (const [id, at] of [
+      ['football-evt-0025', BASE],
+      ['football-evt-0025', new Date(BASE.getTime() + 7 * 60_000)],
+      ['football-evt-0199', inShootout()],
+    ] as const) {
+      clock = at;
+      const going = footballCardMatch((await summaryOf(id)) as FootballEventSummary);
+      expect(going.score?.shootout, id).toBeDefined();
+      expect(penaltiesLine(going), id).toBeUndefined();
+    }
+    clock = BASE;
     const won = footballCardMatch((await summaryOf('football-evt-0001')) as FootballEventSummary);
     expect(penaltiesLine(won)).toMatchObject({ winnerGoals: 4, loserGoals: 3 });
   });

@@ -2,6 +2,13 @@ import { cricketMatch, cricketSummaryFields } from './cricketMatches';
 import type { DevContext, DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
 import {
+  countGoals,
+  footballCalledOff,
+  footballSpecialOf,
+  footballSpecialPlay,
+  footballTiming,
+} from './footballSpecials';
+import {
   cupScores,
   cupSides,
   cupSummaryMatch,
@@ -132,87 +139,54 @@ export function scored(
   return count;
 }
 
-// A few football events show the rarer states: extra time and a shoot-out going on (live), a
-// shoot-out won, a postponement and a cancellation (results).
-const FOOTBALL_SPECIALS: Record<
-  string,
-  'extraTime' | 'shootoutLive' | 'shootoutWon' | 'postponed' | 'cancelled'
-> = {
-  'football-evt-0013': 'extraTime',
-  'football-evt-0025': 'shootoutLive',
-  'football-evt-0001': 'shootoutWon',
-  'football-evt-0007': 'postponed',
-  'football-evt-0019': 'cancelled',
-};
-
 /** The events that show one of the rare states on their score cards. */
 export function isFootballSpecial(feedId: string): boolean {
-  return feedId in FOOTBALL_SPECIALS;
+  return footballSpecialOf(feedId) !== undefined;
 }
 
-/** Kicks taken by each side after `elapsed` minutes of a shoot-out, one kick a minute, and who scored. */
-function shootoutSoFar(event: ScoreEvent, elapsed: number): { home: number; away: number } {
-  const kicks = Math.min(10, elapsed);
-  let home = 0;
-  let away = 0;
-  for (let k = 0; k < kicks; k++) {
-    const scores = spread(event.n, 40 + k, 4) !== 0;
-    if (k % 2 === 0) home += scores ? 1 : 0;
-    else away += scores ? 1 : 0;
+// The rarer states read as the match centre reads them: the same clock, goals and shoot-out.
+function footballSpecial(
+  event: ScoreEvent,
+  time: Timing,
+  base: Json,
+  home: SportsNode,
+  away: SportsNode,
+): Json {
+  const play = footballSpecialPlay(event, time);
+  if (!play) return base;
+  const calledOff = footballCalledOff(event.feedId);
+  const duration = { minutes: play.minute, seconds: 0, additionalMinutes: play.additionalMinutes };
+  if (calledOff) {
+    const { score: _score, ...rest } = base;
+    return { ...rest, resultDescription: '', subStatus: calledOff, gameStatus: play.gameStatus, duration };
   }
-  return { home, away };
-}
-
-function footballSpecial(event: ScoreEvent, time: Timing, base: Json, home: SportsNode): Json {
-  const kind = FOOTBALL_SPECIALS[event.feedId];
-  if (!kind) return base;
-  const homeName = home.name;
-  switch (kind) {
-    case 'extraTime': {
-      const minute = 91 + (time.elapsed % 29);
-      const goals = (salt: number) => scored(event, salt, 2, 120, minute + 1);
-      return {
-        ...base,
-        gameStatus: { id: minute < 106 ? 3 : 4, name: 'Extra Time', shortName: 'ET', isActive: true },
-        score: { total: { home: 1 + goals(7), away: 1 + goals(8) } },
-        duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
-      };
-    }
-    case 'shootoutLive':
-      return {
-        ...base,
-        gameStatus: { id: 6, name: 'Penalty Shoot-out', shortName: 'PEN', isActive: true },
-        score: { total: { home: 1, away: 1 }, shootout: shootoutSoFar(event, time.elapsed % 12) },
-        duration: { minutes: 120, seconds: 0, additionalMinutes: 0 },
-      };
-    case 'shootoutWon':
-      return {
-        ...base,
-        resultDescription: `${homeName} won 4-3 on penalties`,
-        gameStatus: { id: 5, name: 'Full Time', shortName: 'FT', isActive: false },
-        score: {
-          total: { home: 2, away: 2 },
-          shootout: { home: 4, away: 3 },
-          winner: { teamId: home.legacyId },
-        },
-        duration: { minutes: 120, seconds: 0, additionalMinutes: 0 },
-      };
-    case 'postponed':
-    case 'cancelled': {
-      const { score: _score, ...rest } = base;
-      return {
-        ...rest,
-        resultDescription: '',
-        subStatus: kind === 'postponed' ? { id: 4, name: 'Postponed' } : { id: 5, name: 'Cancelled' },
-        gameStatus: { id: 5, name: 'Not Started', shortName: 'NS', isActive: false },
-        duration: { minutes: 0, seconds: 0, additionalMinutes: 0 },
-      };
-    }
-  }
+  const total = {
+    home: play.goals.filter((g) => g.side === 'home').length,
+    away: play.goals.filter((g) => g.side === 'away').length,
+  };
+  const winner = play.shootoutWinner === undefined ? undefined : play.shootoutWinner === 'home' ? home : away;
+  const shootout = play.shootout && {
+    home: countGoals(play.shootout.home),
+    away: countGoals(play.shootout.away),
+  };
+  return {
+    ...base,
+    resultDescription:
+      event.status === 3 && winner && shootout
+        ? `${winner.name} won ${Math.max(shootout.home, shootout.away)}-${Math.min(shootout.home, shootout.away)} on penalties`
+        : '',
+    gameStatus: play.gameStatus,
+    score: {
+      total,
+      ...(shootout ? { shootout } : {}),
+      ...(winner ? { winner: { teamId: winner.legacyId } } : {}),
+    },
+    duration,
+  };
 }
 
 function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
-  const time = timing(event, now, 110, 100);
+  const time = footballTiming(event, now);
   const { competition, home, away } = lineUp(sport, event);
   const minute = event.status === 3 ? 90 : Math.min(time.elapsed, 90);
   const goals = (salt: number) => (event.status === 1 ? 0 : scored(event, salt, event.n % 4, 95, minute + 1));
@@ -266,7 +240,7 @@ function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
     duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
     channelDetails: channelDetails(event, time),
   };
-  return footballSpecial(event, time, base, home);
+  return footballSpecial(event, time, base, home, away);
 }
 
 const RUGBY_POSTPONED = 'rugby-evt-0026';

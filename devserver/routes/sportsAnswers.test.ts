@@ -4,6 +4,7 @@
 import { resetAppStateForTests } from '../../src/core/AppState';
 import type { HttpClient } from '../../src/core/http/HttpClient';
 import { CricketDataSourceRemote } from '../../src/data/sports/cricket/CricketDataSourceRemote';
+import { divisionHeading, divisionTables } from '../../src/ui/football/footballTables';
 import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
 import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceRemote';
 import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
@@ -123,20 +124,36 @@ describe('cricket answers of the stand-in', () => {
 });
 
 describe('football tables of the stand-in', () => {
-  it('read for every football competition, counting each result of the feed', async () => {
+  it('read for every football competition: each team once, each division in points order', async () => {
     const football = new FootballDataSourceRemote(client);
+    const headings: string[][] = [];
     for (const competition of loadSports().get('football')!.children) {
       const table = (await football.getTableLogs(competition.legacyId))!;
-      const rows = table.conferences![0]!.divisions![0]!.teams!;
+      const tables = divisionTables(table);
+      headings.push(tables.map((t) => divisionHeading(t) ?? 'Pos Team'));
+      const rows = tables.flatMap((t) => t.division.teams!);
       expect(rows.map((r) => r.team?.name).sort()).toEqual(competition.children.map((c) => c.name).sort());
-      const points = rows.map((r) => r.logs!.points!);
-      expect(points).toEqual([...points].sort((a, b) => b - a));
-      const goals = (key: 'goalsForOverall' | 'goalsAgainstOverall') =>
-        rows.reduce((a, r) => a + r.logs![key]!, 0);
-      expect(goals('goalsForOverall') - goals('goalsAgainstOverall')).toBe(
-        rows.reduce((a, r) => a + r.logs!.goalsDifference!, 0),
-      );
+      for (const t of tables) {
+        const points = t.division.teams!.map((r) => r.logs!.points!);
+        expect(points).toEqual([...points].sort((a, b) => b - a));
+      }
+      for (const { logs } of rows) {
+        expect(logs!.points).toBe(logs!.wins! * 3 + logs!.draws!);
+        expect(logs!.gamesPlayed).toBe(logs!.wins! + logs!.draws! + logs!.losses!);
+        expect(logs!.goalsDifference).toBe(logs!.goalsForOverall! - logs!.goalsAgainstOverall!);
+      }
     }
+    // A league of conferences and divisions, a cup of groups, and one table with its labels.
+    expect(headings).toEqual([
+      [
+        'Eastern Conference North',
+        'Eastern Conference South',
+        'Western Conference North',
+        'Western Conference South',
+      ],
+      ['Harbour Cup Group A', 'Harbour Cup Group B'],
+      ['Pos Team'],
+    ]);
     expect(await football.getTableLogs('9999')).toBeUndefined();
   });
 });

@@ -4,7 +4,9 @@ import { eventSummary, findScoreEvent, spread } from './sports';
 import { competitionOf } from './sportsPeople';
 
 // The football log table of a competition: the games before the feed's window, then every result
-// of the score feed in that competition, so the table agrees with the results' summaries.
+// of the score feed in that competition, so the table agrees with the results' summaries. A big
+// league splits into two conferences of two divisions, a cup into its groups; a small competition is
+// one table without a name.
 
 type Json = Record<string, unknown>;
 
@@ -63,44 +65,75 @@ export function footballTable(competition: SportsNode): Json {
     }
   }
   const points = (l: Line) => l.won * 3 + l.drawn;
-  const rows = [...lines.values()].sort(
-    (a, b) => points(b) - points(a) || b.scored - b.conceded - (a.scored - a.conceded) || b.scored - a.scored,
-  );
+  const ranked = (group: Line[]) =>
+    [...group].sort(
+      (a, b) =>
+        points(b) - points(a) || b.scored - b.conceded - (a.scored - a.conceded) || b.scored - a.scored,
+    );
+  // Membership follows the team's place in the competition, not its form.
+  const all = [...lines.values()];
+  const part = (count: number, i: number) => all.filter((_, n) => n % count === i);
   const words = competition.name.split(' ');
-  return {
-    conferences: [
+  const division = (name: string, abbreviation: string, group: Line[]): Json => ({
+    abbreviation,
+    name,
+    teams: ranked(group).map((l) => ({
+      logs: {
+        draws: l.drawn,
+        gamesPlayed: l.played,
+        goalsAgainstOverall: l.conceded,
+        goalsDifference: l.scored - l.conceded,
+        goalsForOverall: l.scored,
+        losses: l.lost,
+        points: points(l),
+        wins: l.won,
+      },
+      team: {
+        icon: l.team.image,
+        shortName: l.team.name.split(' ')[0],
+        countryCode: 'ZA',
+        countryISO3: 'ZAF',
+        name: l.team.name,
+        sport: 'football',
+        sportsteamId: l.team.id,
+      },
+    })),
+  });
+  let conferences: Json[];
+  if (all.length >= 8) {
+    conferences = ['Eastern', 'Western'].map((side, c) => {
+      const members = part(2, c);
+      return {
+        abbreviation: side[0],
+        name: `${side} Conference`,
+        divisions: ['North', 'South'].map((d, i) =>
+          division(
+            d,
+            d[0]!,
+            members.filter((_, n) => n % 2 === i),
+          ),
+        ),
+      };
+    });
+  } else if (all.length >= 6) {
+    conferences = [
       {
         abbreviation: words.map((w) => w[0]).join(''),
         name: competition.name,
-        divisions: [
-          {
-            abbreviation: 'ALL',
-            name: 'Overall',
-            teams: rows.map((l) => ({
-              logs: {
-                draws: l.drawn,
-                gamesPlayed: l.played,
-                goalsAgainstOverall: l.conceded,
-                goalsDifference: l.scored - l.conceded,
-                goalsForOverall: l.scored,
-                losses: l.lost,
-                points: points(l),
-                wins: l.won,
-              },
-              team: {
-                icon: l.team.image,
-                shortName: l.team.name.split(' ')[0],
-                countryCode: 'ZA',
-                countryISO3: 'ZAF',
-                name: l.team.name,
-                sport: 'football',
-                sportsteamId: l.team.id,
-              },
-            })),
-          },
-        ],
+        divisions: ['A', 'B'].map((g, i) => division(`Group ${g}`, g, part(2, i))),
       },
-    ],
+    ];
+  } else {
+    conferences = [
+      {
+        abbreviation: words.map((w) => w[0]).join(''),
+        name: competition.name,
+        divisions: [division('', 'ALL', all)],
+      },
+    ];
+  }
+  return {
+    conferences,
     tournament: {
       tournamentName: competition.name,
       tournamentId: competition.id,

@@ -11,6 +11,7 @@ import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import type { Route } from '../platform/navigator/Route';
 import { StateHolderTree } from '../platform/state/StateHolderTree';
+import { FlavorBanner } from '../ui/shell/FlavorBanner';
 
 /** The locator and settings of the app, in the driver's bundle. */
 export async function startAppForDriver(): Promise<void> {
@@ -42,7 +43,12 @@ export class AppPageHost {
     this.root.render(
       <StrictMode>
         <StateHolderTree entries={stateHolderList()}>
-          <NavigatorView navigator={navigator} root />
+          {/* Under the flavour ribbon, as the app shows every page. */}
+          <FlavorBanner>
+            <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+              <NavigatorView navigator={navigator} root />
+            </div>
+          </FlavorBanner>
         </StateHolderTree>
       </StrictMode>,
     );

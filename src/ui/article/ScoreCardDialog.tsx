@@ -1,13 +1,28 @@
+import { useState } from 'react';
+import { FeedItemReference } from '../../data/feed/FeedItemReference';
+import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { FeedScoreCard } from '../feed/lists/FeedScoreCard';
 import styles from './ScoreCardDialog.module.css';
 
-/**
- * The score card of a linked match, in a dialog. Until the feed's score card is here it names the
- * match and offers the close; the dialog itself (tap outside, back) is the route's.
- */
+// The current local time as ISO 8601 text without a zone, as feed items carry their dates.
+function localNow(): string {
+  const now = new Date();
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+}
+
+/** The score card of a linked match, in a dialog: the card loads its match and opens its page on a tap. */
 export function ScoreCardDialog({ feedId, itemSubType }: { feedId: string; itemSubType: string }) {
   const navigator = useNavigator();
-  const sport = itemSubType.replace(/_score$/, '');
+  const [item] = useState(() =>
+    FeedItemReference.fromJson({
+      feedId,
+      itemType: 'score',
+      itemSubType,
+      datePublished: localNow(),
+      relevance: 0,
+    }),
+  );
   return (
     <div
       className={styles.card}
@@ -18,8 +33,7 @@ export function ScoreCardDialog({ feedId, itemSubType }: { feedId: string; itemS
       data-feed-id={feedId}
       data-item-sub-type={itemSubType}
     >
-      <p className={styles.sport}>{sport ? `${sport[0]?.toUpperCase()}${sport.slice(1)} match` : 'Match'}</p>
-      <p className={styles.note}>The score card appears here.</p>
+      <FeedScoreCard feedItem={item} status={SportEventStatus.scheduled} />
       <button type="button" className={styles.close} onClick={() => navigator.pop()}>
         Close
       </button>

@@ -34,7 +34,7 @@ export function EventPageAppBar({
         marginBottom: -APP_BAR_HEIGHT,
       }}
     >
-      <AppBackButton />
+      <AppBackButton onBanner={!compact} />
       <h1
         style={{
           flex: 1,

@@ -7,7 +7,7 @@ import { pageRoute } from '../../platform/navigator/Route';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { EventHeaderBanner } from './EventHeaderBanner';
-import { TimelineView, rowShaded, timelineLines } from './TimelineView';
+import { TimelineView, rowShaded, timelinePieces } from './TimelineView';
 
 let appState: AppState;
 let refreshes: ReturnType<typeof vi.fn<() => void>>;
@@ -92,13 +92,13 @@ describe('EventHeaderBanner', () => {
 
 describe('TimelineView', () => {
   it('a single row draws from 12 below the top to the indicator and from it to 12 above the bottom', () => {
-    expect(timelineLines(100, 26, true, true)).toEqual([
-      { y1: 12, y2: 37 },
-      { y1: 63, y2: 88 },
+    expect(timelinePieces(26, true, true)).toEqual([
+      { top: '12px', bottom: 'calc(50% + 13px)' },
+      { top: 'calc(50% + 13px)', bottom: '12px' },
     ]);
-    expect(timelineLines(100, 26, false, false)).toEqual([
-      { y1: 0, y2: 37 },
-      { y1: 63, y2: 100 },
+    expect(timelinePieces(26, false, false)).toEqual([
+      { top: '0px', bottom: 'calc(50% + 13px)' },
+      { top: 'calc(50% + 13px)', bottom: '0px' },
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { FootballCommentary } from '../../data/sports/football/FootballMatchCommentaries';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useViewModel } from '../../platform/state/StateHolderTree';
@@ -117,20 +117,50 @@ function CommentaryRow({ c }: { c: FootballCommentary }) {
   );
 }
 
+/**
+ * A key per line from what it says, numbered when the same line repeats: a refresh brings new lines on
+ * top, and keys by position would make every row below them look changed.
+ */
+export function commentaryKeys(lines: readonly FootballCommentary[]): string[] {
+  const seen = new Map<string, number>();
+  return lines.map((c) => {
+    const base = `${c.minutes}:${c.seconds}+${c.additionalMinutes}|${c.type ?? ''}|${c.message ?? ''}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
+interface RowParts {
+  content: ReactNode;
+  indicator: ReactNode;
+}
+
 const CommentaryTimeline = memo(function CommentaryTimeline({
   lines,
 }: {
   lines: readonly FootballCommentary[];
 }) {
+  // The parts of rows already drawn are handed back unchanged, so the memoised rows skip them.
+  const drawn = useRef(new Map<string, RowParts>());
+  const keys = commentaryKeys(lines);
+  const next = new Map<string, RowParts>();
+  const parts = lines.map((c, i) => {
+    const key = keys[i]!;
+    const row = drawn.current.get(key) ?? {
+      content: <CommentaryRow c={c} />,
+      indicator: <MinuteBadge c={c} />,
+    };
+    next.set(key, row);
+    return row;
+  });
+  drawn.current = next;
   return (
     <TimelineView
-      contents={lines.map((c, i) => (
-        <CommentaryRow key={i} c={c} />
-      ))}
-      indicators={lines.map((c, i) => (
-        <MinuteBadge key={i} c={c} />
-      ))}
+      contents={parts.map((p) => p.content)}
+      indicators={parts.map((p) => p.indicator)}
       shadeFlags={lines.map((c) => isKeyEvent(c.type))}
+      rowKeys={[...keys, 'end']}
       rowCount={lines.length + 1}
       lineColor={0x26999999}
       indicatorSize={45}

@@ -76,6 +76,29 @@ describe('football commentary tab', () => {
     expect(screen.getByText('Header into the far corner')).toBeTruthy();
   });
 
+  it('a refresh with a new line on top keeps the rows already drawn, repeated lines included', async () => {
+    const repo = new FakeFootballRepository();
+    const older = [line('Throw-in'), line('Throw-in'), line('Kick-off', 'start', '0')];
+    repo.commentaries.set('m1', { tournament, commentaries: older });
+    mount(repo, 2);
+    await tick(0);
+    const before = screen.getAllByTestId('timeline-row');
+    repo.commentaries.set('m1', {
+      tournament,
+      commentaries: [line('Low shot saved', 'comment', '13'), ...older],
+    });
+    await tick(30_000);
+    const after = screen.getAllByTestId('timeline-row');
+    expect(after).toHaveLength(5);
+    expect(after[0]!.textContent).toContain('Low shot saved');
+    // Same nodes, not rows redrawn with the next line's text.
+    expect(after.slice(1)).toEqual(before);
+    expect(after.slice(1, 3).map((r) => r.textContent)).toEqual([
+      before[0]!.textContent,
+      before[1]!.textContent,
+    ]);
+  });
+
   it('says "No data available" when the first load fails', async () => {
     mount(new FakeFootballRepository(), 2);
     await tick(0);
