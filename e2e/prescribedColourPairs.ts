@@ -22,6 +22,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly {
   { foreground: 'white', background: 'skyBlue', usedFor: 'golf "Birdie" marker' },
   { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
   { foreground: 'grey', background: 0xfff4f4f4, usedFor: 'score card header dates' },
+  {
+    foreground: 'mediumGrey',
+    background: 'offWhite',
+    usedFor: 'favourites "Done" while nothing is followed',
+  },
 ];
 
 const colourOf = (colour: AppColorName | number) => (typeof colour === 'number' ? colour : AppColors[colour]);

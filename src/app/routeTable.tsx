@@ -1,6 +1,7 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { matchCentreRows } from './matchCentreRoutes';
+import { favouritesRows } from './favouritesRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
@@ -38,6 +39,7 @@ const homeFeed = tabRow('HomeFeed', 0);
 export const routeTable: RouteTable = {
   rows: [
     ...matchCentreRows(),
+    ...favouritesRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),
