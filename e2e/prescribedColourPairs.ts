@@ -54,6 +54,7 @@ export const PRESCRIBED_OTHER_PAIRS: readonly {
 }[] = [
   { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
   { foregroundHex: '#9e9e9e', backgroundHex: '#ffffff', usedFor: 'the no-data message of failed pages' },
+  { foregroundHex: '#666666', backgroundHex: '#dfdfdf', usedFor: 'the reorder favourites hint' },
 ];
 
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */

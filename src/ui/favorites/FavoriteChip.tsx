@@ -2,6 +2,7 @@ import type { Favorite } from '../../data/favorites/Favorite';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import hidden from '../common/VisuallyHidden.module.css';
 import styles from './FavoriteChip.module.css';
 
 export const FavoriteCard = { ListCard: 'list', GridCard: 'grid' } as const;
@@ -30,7 +31,13 @@ export function FavoriteChip({
   const label = `${favorite.active ? 'Unfollow' : 'Follow'} ${favorite.name}`;
   if (layout === FavoriteCard.GridCard) {
     return (
-      <button type="button" className={styles.grid} onClick={tap} aria-label={label} data-testid="favourite-grid-chip">
+      <button
+        type="button"
+        className={styles.grid}
+        onClick={tap}
+        data-testid="favourite-grid-chip"
+        data-name={favorite.name}
+      >
         <span className={styles.circle}>
           <span className={styles.gridLogo}>
             <HostedImage path={favorite.image} width={64} />
@@ -39,12 +46,32 @@ export function FavoriteChip({
             <img className={styles.badge} src={imageAssetUrl('assets/favorites/remove.png')} alt="" />
           )}
         </span>
-        <CharacterWrapText text={favorite.name} style={{ width: 71, marginTop: 4, fontSize: 12, color: '#333333', textAlign: 'center' }} />
+        {/* The name breaks at any character on screen; it is read whole. */}
+        <span aria-hidden="true">
+          <CharacterWrapText
+            text={favorite.name}
+            style={{
+              width: 71,
+              marginTop: 2,
+              fontSize: 12,
+              lineHeight: '14px',
+              color: '#333333',
+              textAlign: 'center',
+            }}
+          />
+        </span>
+        <span className={hidden.hidden}>{label}</span>
       </button>
     );
   }
   return (
-    <button type="button" className={styles.list} onClick={tap} aria-label={label} data-testid="favourite-list-chip">
+    <button
+      type="button"
+      className={styles.list}
+      onClick={tap}
+      aria-label={label}
+      data-testid="favourite-list-chip"
+    >
       <span className={styles.listBox}>
         <span className={styles.listLogo}>
           <HostedImage path={favorite.image === '' ? TEAM_PLACEHOLDER : favorite.image} width={64} />

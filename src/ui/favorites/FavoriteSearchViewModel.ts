@@ -96,7 +96,8 @@ export class FavoriteSearchViewModel extends ChangeNotifier {
       // One from outside the results (the user's own strip) goes back to the catalogue.
       if (!this.results.some((f) => f.id === favorite.id))
         this.catalogue().toggleFavorite(favorite).catch(failed);
-      else this.shown.push(favorite);
+      // An add undone at the maximum comes here while still shown: it keeps its place.
+      else if (!this.shown.some((f) => f.id === favorite.id)) this.shown.push(favorite);
     }
     groupCandidates(this.groups, this.shown, this.user().favorites);
     this.notifyListeners();

@@ -31,9 +31,12 @@ export function ReorderFavoritesView({ favorites }: { favorites: readonly Favori
     moveEntry(entries, from, to);
     rebuild();
   };
+  // The screen below reloads from the store when this one closes, so it closes once the order is stored.
   const onDone = () => {
-    user.saveFavorites(entries.map((e) => e.favorite)).catch((e: unknown) => log.warn('order not stored', e));
-    navigator.pop();
+    user
+      .saveFavorites(entries.map((e) => e.favorite))
+      .catch((e: unknown) => log.warn('order not stored', e))
+      .finally(() => navigator.pop());
   };
 
   return (

@@ -85,6 +85,9 @@ describe('CuratedFavoritesViewModel', () => {
   it('moves a followed entry out of its tab and back when unfollowed; the label stays when its last entry goes', async () => {
     repo.curated = [fav('a'), fav('b'), fav('t', 'tennis_tour')];
     await curated.loadCuratedFavorites();
+    // Refused at the maximum: the flag is back to false, and the row stays first.
+    await curated.toggleFavorite(curated.available[0]!);
+    expect(ids(curated.groups.get('Football'))).toEqual(['a', 'b']);
     const a = curated.available[0]!;
     a.active = true;
     await curated.toggleFavorite(a);
@@ -183,6 +186,13 @@ describe('FavoriteSearchViewModel', () => {
     await vi.waitFor(() => expect(ids(curated.available)).toEqual(['c']));
     expect(user.favorites).toEqual([]);
     expect(ids(search.shown)).toEqual(['a']);
+  });
+
+  it('a refused add at the maximum leaves the row where it was', () => {
+    search.setResults([doc('a', 'golf_tour'), doc('b', 'golf_tour'), doc('c', 'golf_tour')]);
+    const a = search.results[0]!;
+    search.toggleFavorite(a);
+    expect(ids(search.groups.get('Golf'))).toEqual(['a', 'b', 'c']);
   });
 
   it('following a result takes it from its tab at once, before the store answers', () => {

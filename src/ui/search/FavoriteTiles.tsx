@@ -3,6 +3,7 @@ import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../scores/HostedImage';
+import hidden from '../common/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
 
 /** What the tiles ask of the header that owns the strip. */
@@ -19,16 +20,20 @@ function Tile({
 }: {
   picture: ReactNode;
   text: string;
-  label?: string;
+  label: string;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.tileButton} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.tileButton} onClick={onTap} data-name={text}>
       <span className={styles.circle}>{picture}</span>
-      <CharacterWrapText
-        text={text}
-        style={{ width: 72, fontSize: 10, color: '#333333', textAlign: 'center' }}
-      />
+      {/* The text breaks at any character on screen; it is read whole. */}
+      <span aria-hidden="true">
+        <CharacterWrapText
+          text={text}
+          style={{ width: 72, fontSize: 10, color: '#333333', textAlign: 'center' }}
+        />
+      </span>
+      <span className={hidden.hidden}>{label}</span>
     </button>
   );
 }
