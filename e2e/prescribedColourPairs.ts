@@ -23,6 +23,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly {
   { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
   { foreground: 'grey', background: 0xfff4f4f4, usedFor: 'score card header dates' },
   { foreground: 'white', background: 0xff017aff, usedFor: 'golf match result box of the "Europe" team' },
+  {
+    foreground: 'mediumGrey',
+    background: 'offWhite',
+    usedFor: 'favourites "Done" while nothing is followed',
+  },
 ];
 
 const colourOf = (colour: AppColorName | number) => (typeof colour === 'number' ? colour : AppColors[colour]);
@@ -50,6 +55,7 @@ export const PRESCRIBED_OTHER_PAIRS: readonly {
 }[] = [
   { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
   { foregroundHex: '#9e9e9e', backgroundHex: '#ffffff', usedFor: 'the no-data message of failed pages' },
+  { foregroundHex: '#666666', backgroundHex: '#dfdfdf', usedFor: 'the reorder favourites hint' },
 ];
 
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */

@@ -32,17 +32,26 @@ beforeAll(async () => {
     process.env.NODE_ENV = mode;
   }
   subscriptionKey = await builtSubscriptionKey();
+  // No favourite needed to get past the favourites manager after signing in.
+  await standIn('__admin/settings/favourites', {
+    method: 'PUT',
+    body: JSON.stringify({ minimumSelectedFavourites: 0 }),
+  });
 }, 120_000);
 
 afterAll(async () => {
+  await standIn('__admin/settings/favourites', { method: 'DELETE' });
   await browser?.close();
 });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-async function standIn(path: string): Promise<Response> {
-  return fetch(new URL(path, standInUrl), { headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey } });
+async function standIn(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(new URL(path, standInUrl), {
+    ...init,
+    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+  });
 }
 
 async function openOnboarding(page: Page): Promise<void> {
@@ -60,7 +69,28 @@ async function providerSignIn(page: Page, shot?: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * A first sign-in on this device opens the favourites manager; its Done (Next, then the notifications'
+ * Done, for an account that follows something) leads on to the tabs without changing the favourites.
+ */
+async function passFavouritesPicker(page: Page): Promise<void> {
+  const manager = page.getByTestId('favourites-management');
+  const tabs = page.getByTestId('tab-shell');
+  await Promise.race([
+    manager.waitFor({ timeout: 20_000 }),
+    tabs.waitFor({ state: 'visible', timeout: 20_000 }),
+  ]);
+  if (!(await manager.isVisible())) return;
+  const next = manager.getByRole('button', { name: /^(Done|Next)$/ });
+  await manager.getByRole('tab').first().waitFor({ timeout: 10_000 });
+  const label = await next.textContent();
+  await next.click();
+  if (label === 'Next')
+    await page.getByTestId('team-notifications').getByRole('button', { name: 'Done' }).click();
+}
+
 async function signedInOnTabs(page: Page): Promise<void> {
+  await passFavouritesPicker(page);
   await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
   await expect.poll(() => stored(page, 'CONNECT_ID'), { timeout: 10_000 }).toBeTruthy();
 }

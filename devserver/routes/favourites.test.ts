@@ -23,6 +23,7 @@ import { FakeNetworkTypeFacility } from '../../src/testing/FakeNetworkTypeFacili
 import { cachedRequestBuilder, memoryOpener } from '../../src/testing/setUpRequestRoad';
 import { createDevServer, type DevServer } from '../server';
 import { openDevStore, type SqliteDevStore } from '../store';
+import { sportLabelOf } from '../../src/ui/favorites/favoriteGroups';
 import { routes as favourites } from './favourites';
 import { routes as geo } from './geo';
 import { routes as profile } from './profile';
@@ -147,10 +148,23 @@ describe('curated favourites and favourites search on the stand-in', () => {
     expect(curated.every((f) => f.sportsTourModel?.['id'] === f.id)).toBe(true);
   });
 
+  it('offers at least ten unfollowed entries under every sport label, each once', async () => {
+    const curated = await remoteFor('u').getCuratedFavorites();
+    const perLabel = new Map<string, number>();
+    for (const f of curated)
+      perLabel.set(sportLabelOf(f.entityType), (perLabel.get(sportLabelOf(f.entityType)) ?? 0) + 1);
+    for (const label of ['Football', 'Rugby', 'Cricket', 'Golf', 'Tennis', 'Motorsport'])
+      expect(perLabel.get(label), label).toBeGreaterThanOrEqual(10);
+    expect(new Set(curated.map((f) => f.id)).size).toBe(curated.length);
+    expect(curated.some((f) => f.active)).toBe(false);
+  });
+
   it('finds teams and tours by name', async () => {
     const hits = await favouriteSearch().search('harbour city');
     expect(hits.map((h) => h.searchable.title)).toEqual(['Harbour City FC']);
     expect(await favouriteSearch().search('no such team')).toEqual([]);
+    for (const sport of ['football', 'rugby', 'cricket', 'golf', 'tennis', 'motorsport'])
+      expect((await favouriteSearch().search(sport)).length, sport).toBeGreaterThanOrEqual(10);
   });
 });
 

@@ -7,6 +7,19 @@ const PROFILES = 'profiles';
 const MAX_HITS = 40;
 
 const curatedFile = new URL('../fixtures/favourites/curated.json', import.meta.url);
+const extraFile = new URL('../fixtures/favourites/catalogue-extra.json', import.meta.url);
+
+// The entity types the catalogue offers: teams, tours and tournaments, not players.
+const FOLLOWABLE = /_(team|tour|tournament)$/;
+
+interface ExtraEntity {
+  sport: string;
+  id: string;
+  name: string;
+  entityType: string;
+  classification: string;
+  image: string;
+}
 
 function error(status: number, message: string): DevResponse {
   return { status, body: { statusCode: status, message } };
@@ -19,15 +32,31 @@ function bare(node: SportsNode, sport: string): SportsNode {
 
 function entities(): { node: SportsNode; sport: SportsNode }[] {
   const out: { node: SportsNode; sport: SportsNode }[] = [];
-  for (const sport of loadSports().values()) {
+  const sports = loadSports();
+  for (const sport of sports.values()) {
     for (const node of allNodes(sport.children)) out.push({ node, sport });
+  }
+  const { entities: extra } = JSON.parse(readFileSync(extraFile, 'utf8')) as { entities: ExtraEntity[] };
+  for (const { sport: key, ...entity } of extra) {
+    const sport = sports.get(key);
+    if (!sport) continue;
+    const node: SportsNode = {
+      ...entity,
+      providerId: '',
+      legacyId: '',
+      primaryImage: '',
+      secondaryImage: '',
+      children: [],
+    };
+    out.push({ node, sport });
   }
   return out;
 }
 
 function asFavourite({ node, sport }: { node: SportsNode; sport: SportsNode }) {
   return {
-    active: true,
+    // Offered, not yet followed.
+    active: false,
     id: node.id,
     name: node.name,
     image: node.image,
@@ -37,10 +66,14 @@ function asFavourite({ node, sport }: { node: SportsNode; sport: SportsNode }) {
   };
 }
 
+// The editors' picks first, then every other team, tour and tournament, so each sport offers enough.
 function curated(): DevResponse {
   const { ids } = JSON.parse(readFileSync(curatedFile, 'utf8')) as { ids: string[] };
-  const byId = new Map(entities().map((e) => [e.node.id, e]));
-  return { body: ids.flatMap((id) => (byId.has(id) ? [asFavourite(byId.get(id)!)] : [])) };
+  const all = entities();
+  const byId = new Map(all.map((e) => [e.node.id, e]));
+  const picked = ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
+  const rest = all.filter((e) => FOLLOWABLE.test(e.node.entityType) && !ids.includes(e.node.id));
+  return { body: [...picked, ...rest].map(asFavourite) };
 }
 
 function search(req: DevRequest): DevResponse {

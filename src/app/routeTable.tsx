@@ -5,6 +5,7 @@ import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
 import { motorsportRows } from './motorsportRoutes';
 import { tennisRows } from './tennisRoutes';
+import { favouritesRows } from './favouritesRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
@@ -46,6 +47,7 @@ export const routeTable: RouteTable = {
     ...tennisRows(),
     ...cricketRows(),
     ...golfRows(),
+    ...favouritesRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

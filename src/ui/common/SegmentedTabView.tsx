@@ -142,6 +142,8 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
             aria-labelledby={`${id}-tab-${i}`}
             className={styles.page}
             inert={i !== current}
+            // The tabs pattern: the shown page takes the focus after the pills, so it scrolls by keyboard.
+            tabIndex={i === current ? 0 : -1}
           >
             {visited.has(i) ? page : null}
           </div>

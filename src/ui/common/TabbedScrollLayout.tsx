@@ -265,7 +265,8 @@ function FavouritesLayout(props: FavouritesLayoutProps) {
               labels={labels}
               selected={tabs.index}
               onSelect={tabs.select}
-              options={{ scrollable: true, indicatorInset: 16 }}
+              // A scrollable bar's labels keep the platform's 16 either side.
+              options={{ scrollable: true, labelPadding: 16, indicatorInset: 16 }}
             />
             {labels.length > 0 && <div className={styles.divider} data-testid="tabs-divider" />}
           </Pinned>

@@ -185,9 +185,10 @@ export class UserFavoritesViewModel extends ChangeNotifier {
     return (await this.repository().getAllFavorites()) ?? [];
   }
 
-  loadNotificationFavorites(): void {
-    this.getAllFavorites().then(
-      (all) => (this.notificationFavorites = copy(all)),
+  /** Callers that need the list before they go on may wait for it. */
+  loadNotificationFavorites(): Promise<void> {
+    return this.getAllFavorites().then(
+      (all) => void (this.notificationFavorites = copy(all)),
       (e: unknown) => log.warn('notification favourites not read', e),
     );
   }

@@ -3,15 +3,14 @@ import { getAppState } from '../../core/AppState';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NetworkImage } from '../common/NetworkImage';
 import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
 import { lazyPage } from '../shell/lazyPage';
+import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';
 import { SearchActionWidget, searchHint } from './SearchActionWidget';
 import { entityFrom, favouriteTopicTarget } from './topicRoutes';
@@ -20,6 +19,9 @@ import styles from './AppHeader.module.css';
 const GlobalSearchPage = lazyPage(() => import('./GlobalSearchPage'));
 
 const log = getLogger('AppHeader');
+
+// The manager's name when the header opens it; the screen reads it back.
+const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
 
 function openSearchPage() {
   return (
@@ -53,9 +55,11 @@ export function AppHeader() {
       .get(UserRepositoryKey)
       .isUserLoggedIn()
       .catch(() => false);
-    // Signed in, this opens the favourites screen, which is still to come; the sign-in prompt answers
-    // the request otherwise.
-    if (!signedIn) getAppState().signInRequested.add('AppHeader');
+    if (signedIn)
+      navigator
+        .pushNamed(HEADER_MANAGEMENT_ROUTE)
+        .catch((e: unknown) => log.warn('favourites not opened', e));
+    else getAppState().signInRequested.add('AppHeader');
   };
 
   const openFavouriteTopic = (favourite: Favorite) => {
@@ -69,7 +73,10 @@ export function AppHeader() {
     }).catch((e: unknown) => log.warn('topic not opened', e));
   };
 
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  const tiles: FavouriteTileHeader = {
+    openFavouriteTopic,
+    openFavouritesManagement: () => void openFavouritesManagement(),
+  };
   const hasFavourites = favourites.length > 0;
   return (
     <div className={styles.header} data-testid="app-header">
@@ -82,37 +89,15 @@ export function AppHeader() {
       <ul className={styles.strip} aria-label="Your favourites">
         {favourites.map((f) => (
           <li key={f.id} className={styles.tile}>
-            <button type="button" className={styles.tileButton} onClick={() => openFavouriteTopic(f)}>
-              <span className={styles.circle}>
-                <NetworkImage
-                  src={f.image.startsWith('assets/') ? f.image : base + f.image}
-                  alt=""
-                  width={36}
-                  height={36}
-                  fit="contain"
-                />
-              </span>
-              <span className={styles.name}>{f.name}</span>
-            </button>
+            <FavoriteTile favorite={f} header={tiles} />
           </li>
         ))}
         <li className={styles.tile}>
-          <button
-            type="button"
-            className={styles.tileButton}
-            onClick={() => void openFavouritesManagement()}
-            aria-label={hasFavourites ? 'Edit favourites' : 'Add favourites'}
-          >
-            <span className={styles.circle}>
-              <img
-                src={imageAssetUrl(hasFavourites ? 'assets/edit.png' : 'assets/add_icon.png')}
-                alt=""
-                width={hasFavourites ? 28 : 32}
-                height={hasFavourites ? 28 : 32}
-              />
-            </span>
-            <span className={styles.name}>{hasFavourites ? 'Edit' : 'Add'}</span>
-          </button>
+          {hasFavourites ? (
+            <FavoritesActionTile header={tiles} label="Edit" imageAsset="assets/edit.png" imageSize={50} />
+          ) : (
+            <FavoritesActionTile header={tiles} label="Add" imageAsset="assets/add_icon.png" imageSize={32} />
+          )}
         </li>
       </ul>
     </div>

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
 import { getAppState } from '../../core/AppState';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
@@ -209,6 +210,15 @@ export default function MorePage({ ref }: TabPageProps) {
     routes?.pushNamed(name).catch((e: unknown) => log.warn(`${name} not opened`, e));
   };
 
+  // The screen lists the stored favourites, so it opens once they are read.
+  const openNotificationSettings = async () => {
+    const favourites = UserFavoritesViewModel.shared();
+    await favourites.loadNotificationFavorites();
+    routes
+      ?.pushNamed('More/NotificationManagement', favourites.notificationFavorites)
+      .catch((e: unknown) => log.warn('notifications not opened', e));
+  };
+
   const onRow = (title: string, noChevron: boolean, url: string | undefined) => {
     switch (rowAction(title, noChevron, url)) {
       case 'bugReport':
@@ -225,10 +235,9 @@ export default function MorePage({ ref }: TabPageProps) {
       case 'share':
         return void share();
       case 'favourites':
+        return signedIn ? push('More/FavouritesManagement') : askToSignIn();
       case 'notifications':
-        // Signed in, these open the favourites screens, which are still to come.
-        if (!signedIn) askToSignIn();
-        return;
+        return signedIn ? void openNotificationSettings() : askToSignIn();
       case 'reminders':
         return push('More/Reminders');
       case 'legal':
