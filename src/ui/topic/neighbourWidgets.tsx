@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { NoDataMessage } from '../common/NoDataMessage';
+
+// Stand-ins for the tables, rankings and score lists that come with their sports' own pages.
+
+function TitledBox({ title, testId, children }: { title: string; testId: string; children?: ReactNode }) {
+  return (
+    <section data-testid={testId} aria-label={title} style={{ background: '#fff', minHeight: 240 }}>
+      <h2 style={{ margin: 0, padding: '16px 16px 0', fontSize: 15, fontWeight: 700, color: '#333' }}>
+        {title}
+      </h2>
+      <div style={{ height: 200 }}>{children ?? <NoDataMessage style={READABLE_MESSAGE_STYLE} />}</div>
+    </section>
+  );
+}
+
+export function CricketLogsWidget({ topic }: { topic: SportsEntity }) {
+  return <TitledBox title={`${topic.name} logs`} testId="cricket-logs" />;
+}
+
+export function TennisRankingsWidget({ rankingType }: { providerId: string; rankingType: string }) {
+  return <TitledBox title={`Rankings: ${rankingType || 'singles'}`} testId="tennis-rankings" />;
+}
+
+export function GolfRankingsWidget({ title }: { providerId: string; rankingType: string; title: string }) {
+  return <TitledBox title={title} testId="golf-rankings" />;
+}
+
+export function MotorSportResultsWidget({ summary }: { summary: MotorSportEventSummary }) {
+  return <TitledBox title={`${summary.eventName ?? 'Race'} grid`} testId="motorsport-results" />;
+}
+
+export function MotorSportStandingsWidget({ topic }: { topic: SportsEntity }) {
+  return <TitledBox title={`${topic.name} standings`} testId="motorsport-standings" />;
+}
+
+/** A topic's results, live and upcoming events. */
+export function TopicScoresView({ entityId }: { entityId: string; isSportNav: boolean; inTopic: boolean }) {
+  return (
+    <div data-testid="topic-scores" data-entity-id={entityId}>
+      <TitledBox title="Scores" testId="topic-scores-box" />
+    </div>
+  );
+}
