@@ -225,7 +225,7 @@ function SportLayout(props: SportLayoutProps) {
           labels={labels}
           selected={tabs.index}
           onSelect={tabs.select}
-          options={{ scrollable: labels.length >= 3, indicatorInset: 12 }}
+          options={{ scrollable: labels.length >= 3, labelPadding: 12, indicatorInset: 12 }}
         />
       </Pinned>
       <TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />

@@ -41,7 +41,10 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
         {busy ? (
           <LoadingSpinner />
         ) : (
-          <ul className={styles.list} style={{ listStyle: 'none', margin: 0 }}>
+          <ul
+            className={styles.list}
+            style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
+          >
             {(vm.sports ?? []).map((sport) => (
               <li key={sport.id ?? sport.sport}>
                 <RailActionCard sport={sport} />

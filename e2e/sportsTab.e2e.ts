@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  appUrl,
+  expectAccessible,
+  launchBrowser,
+  RETURNING_USER,
+  screenshot,
+  storeOnDeviceOnce,
+  withPhone,
+} from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ON_SPORTS = {
+  ...RETURNING_USER,
+  USER_PREFERENCES: JSON.stringify({ defaultTab: 'sports', autoPlayVideo: false, scoresTab: 'live' }),
+};
+
+async function openSports(page: Page): Promise<void> {
+  await storeOnDeviceOnce(page, ON_SPORTS);
+  await page.goto(appUrl);
+  await page.getByTestId('page-SportsPage').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+}
+
+/** The page on top: every pushed page stays mounted underneath. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function tab(page: Page, within: string, title: string): Promise<void> {
+  await top(page, within).getByRole('tab', { name: title, exact: true }).click();
+}
+
+describe('the Sports tab', () => {
+  it('walks from the list to a sport, a tournament, a team and an event, and back with the back button', async () => {
+    await withPhone(browser, 'sports-walk', async ({ page }) => {
+      await openSports(page);
+      const names = await page.getByTestId('sport-row').allInnerTexts();
+      expect(names.map((n) => n.trim())).toEqual([
+        'Football',
+        'Rugby',
+        'Cricket',
+        'Golf',
+        'Tennis',
+        'Motorsport',
+      ]);
+      await screenshot(page, 'sports-list');
+      await expectAccessible(page, 'the sports list');
+
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      const summary = top(page, 'sport-summary');
+      await expect
+        .poll(() => summary.getByRole('tab').allInnerTexts())
+        .toEqual(['News', 'Fixtures & Results', 'Tournaments', 'Video', 'About']);
+      await screenshot(page, 'sport-summary-news');
+      await expectAccessible(page, 'the football summary');
+      await tab(page, 'sport-summary', 'Tournaments');
+      await summary.getByTestId('topic-row').first().waitFor();
+      await screenshot(page, 'sport-summary-tournaments');
+      await expectAccessible(page, 'the football tournaments');
+
+      await summary.getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      const topic = top(page, 'page-TopicMenuPage');
+      // The poll element of the menu is one the app does not know: no tab for it.
+      await expect
+        .poll(() => topic.getByRole('tab').allInnerTexts())
+        .toEqual(['Fixtures & Results', 'Log', 'Top Scorers', 'News', 'Video', 'How it works']);
+      const shown: Record<string, string> = {
+        'Fixtures & Results':
+          '[data-testid="topic-scores"] [data-testid$="score-card"], [data-testid="no-data-message"]',
+        Log: '[data-testid="football-logs"]',
+        'Top Scorers': '[data-testid="top-scorers"], [data-testid="no-data-message"]',
+        News: '[data-testid="article-list-card"], [data-testid="feed-list-empty"]',
+        Video: '[data-testid="video-list-card"], [data-testid="feed-list-empty"]',
+        'How it works': '[data-testid="content-page"], iframe',
+      };
+      for (const [title, selector] of Object.entries(shown)) {
+        await tab(page, 'page-TopicMenuPage', title);
+        await topic
+          .locator('[role="tabpanel"]:not([hidden])')
+          .locator(selector)
+          .first()
+          .waitFor({ timeout: 15_000 });
+        await screenshot(page, `topic-menu-${title.replace(/\W+/g, '-').toLowerCase()}`);
+        await expectAccessible(page, `the tournament's ${title} tab`);
+      }
+
+      await tab(page, 'page-TopicMenuPage', 'Log');
+      await topic.getByTestId('football-logs').getByRole('button').first().click();
+      const team = top(page, 'page-TopicPage');
+      await expect.poll(() => team.getByRole('tab').allInnerTexts()).toEqual(['Matches', 'Video', 'News']);
+      const card = team.locator('[data-testid="football-match"]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await screenshot(page, 'team-page');
+      await expectAccessible(page, 'the team page');
+
+      await card.click();
+      const event = top(page, 'page-SportEventPage');
+      await event.getByTestId('head-to-head').waitFor();
+      await expect.poll(() => event.getByRole('tab').allInnerTexts()).toEqual(['Video', 'News']);
+      await expect(event.getByTestId('event-collapsed-title').innerText()).resolves.toBe('');
+      await screenshot(page, 'event-page-expanded');
+      await expectAccessible(page, 'the event page');
+      await event.evaluate((el) => el.scrollTo(0, 160));
+      await expect.poll(() => event.getByTestId('event-collapsed-title').innerText()).not.toBe('');
+      await screenshot(page, 'event-page-collapsed');
+      await expectAccessible(page, 'the event page, collapsed');
+
+      for (const under of ['page-TopicPage', 'page-TopicMenuPage', 'sport-summary']) {
+        await page.goBack();
+        await expect.poll(() => page.getByTestId('page-SportEventPage').count()).toBe(0);
+        await expect.poll(() => top(page, under).isVisible()).toBe(true);
+        if (under === 'page-TopicPage')
+          await expect.poll(() => page.getByTestId('page-SportEventPage').count()).toBe(0);
+      }
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('page-SummaryTourPage').count()).toBe(0);
+      await expect(page.getByTestId('page-SportsPage').isVisible()).resolves.toBe(true);
+    });
+  });
+
+  it('says so when a sport menu fails or the phone is offline, with a way back', async () => {
+    await withPhone(browser, 'sports-failures', async ({ page, context, errors }) => {
+      await openSports(page);
+      await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
+      await page.getByTestId('sport-row').filter({ hasText: 'Rugby' }).click();
+      await top(page, 'sport-summary').getByTestId('no-data-message').waitFor();
+      await screenshot(page, 'sport-summary-failed');
+      await expectAccessible(page, 'a failed sport summary');
+      await page.goBack();
+      await page.unroute('**/content/v5/*/settings');
+      await context.setOffline(true);
+      await page.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click();
+      await expect
+        .poll(() => top(page, 'sport-summary').getByTestId('no-data-message').innerText())
+        .toBe('No network connection');
+      await screenshot(page, 'sport-summary-offline');
+      await context.setOffline(false);
+      // The failures above were asked for.
+      errors.length = 0;
+    });
+  });
+});
