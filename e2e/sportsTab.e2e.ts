@@ -126,6 +126,33 @@ describe('the Sports tab', () => {
     });
   });
 
+  it("shows a tour's rankings tab, and the spinner while a menu loads", async () => {
+    await withPhone(browser, 'sports-golf', async ({ page }) => {
+      await openSports(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/content/v5/*/settings', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId('sport-row').filter({ hasText: 'Golf' }).click();
+      await top(page, 'sport-summary').getByTestId('loading-spinner').waitFor();
+      await screenshot(page, 'sport-summary-loading');
+      await expectAccessible(page, 'a sport summary loading');
+      release();
+      await tab(page, 'sport-summary', 'Tours');
+      await top(page, 'sport-summary')
+        .getByTestId('topic-row')
+        .filter({ hasText: 'Sunveld Golf Tour' })
+        .click();
+      const topic = top(page, 'page-TopicMenuPage');
+      await tab(page, 'page-TopicMenuPage', 'Order of Merit');
+      await topic.locator('[role="tabpanel"]:not([hidden])').getByTestId('golf-rankings').waitFor();
+      await screenshot(page, 'topic-menu-rankings');
+      await expectAccessible(page, "a tour's rankings tab");
+    });
+  });
+
   it('says so when a sport menu fails or the phone is offline, with a way back', async () => {
     await withPhone(browser, 'sports-failures', async ({ page, context, errors }) => {
       await openSports(page);
