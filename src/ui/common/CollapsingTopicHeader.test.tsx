@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CollapsedHeaderTitle } from './CollapsingTopicHeader';
 import { TabbedScrollLayout } from './TabbedScrollLayout';
 
-function topicLayout() {
+function topicLayout(onTabSelected: (label: string) => void = () => undefined) {
   return new TabbedScrollLayout().buildTopicLayout({
     picture: undefined,
-    onTabSelected: () => undefined,
+    onTabSelected,
     name: 'Harbour City FC',
     tabsScrollable: false,
-    labels: ['Matches'],
-    pages: [<p key="m">Matches page</p>],
+    labels: ['Matches', 'News'],
+    pages: [<p key="m">Matches page</p>, <p key="n">News page</p>],
     leading: null,
     sport: 'football',
   });
@@ -33,6 +33,18 @@ describe('the collapsing topic header', () => {
     expect(screen.getByTestId('topic-toolbar').dataset.collapsed).toBe('true');
     scrollTo(123);
     expect(bar.textContent).toBe('');
+  });
+
+  it('reports a tap on a tab, and not a swipe to it', () => {
+    const onTabSelected = vi.fn();
+    render(<>{topicLayout(onTabSelected)}</>);
+    const area = screen.getByText('Matches page').closest('[role="tabpanel"]')!.parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientX: 60, clientY: 300 }] });
+    expect(screen.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
+    expect(onTabSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Matches' }));
+    expect(onTabSelected).toHaveBeenCalledWith('Matches');
   });
 
   it('always shows a collapsed title placed outside any collapsing bar', () => {

@@ -165,8 +165,13 @@ function ScrollingHeader({
 
 function TopicLayout(props: TopicLayoutProps) {
   const { labels, pages } = props;
-  const tabs = useTabs(labels.length, (i) => props.onTabSelected(labels[i] ?? ''));
+  const tabs = useTabs(labels.length);
   const [collapsed, setCollapsed] = useState(false);
+  // Only a tap on the bar is reported; a swipe turns the page silently.
+  const tapTab = (i: number) => {
+    tabs.select(i);
+    props.onTabSelected(labels[i] ?? '');
+  };
   return (
     <div
       className={styles.scroll}
@@ -191,7 +196,7 @@ function TopicLayout(props: TopicLayoutProps) {
         <TabBar
           labels={labels}
           selected={tabs.index}
-          onSelect={tabs.select}
+          onSelect={tapTab}
           options={{ scrollable: props.tabsScrollable, labelPadding: 24, indicatorInset: 16 }}
         />
         <div className={styles.hairline} />
