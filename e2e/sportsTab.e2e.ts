@@ -170,6 +170,27 @@ describe('the Sports tab', () => {
         .toBe('No network connection');
       await screenshot(page, 'sport-summary-offline');
       await context.setOffline(false);
+      await page.goBack();
+
+      // A tournament whose menu fails, then one opened offline: each says so under a bar with a way back.
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      const failed = top(page, 'page-TopicMenuPage');
+      await failed.getByTestId('no-data-message').waitFor();
+      await screenshot(page, 'topic-menu-failed');
+      await expectAccessible(page, 'a failed topic page');
+      await failed.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.getByTestId('page-TopicMenuPage').count()).toBe(0);
+      await page.unroute('**/content/v5/*/settings');
+      await context.setOffline(true);
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      await expect
+        .poll(() => top(page, 'page-TopicMenuPage').getByTestId('no-data-message').innerText())
+        .toBe('No network connection');
+      await screenshot(page, 'topic-menu-offline');
+      await context.setOffline(false);
       // The failures above were asked for.
       errors.length = 0;
     });
