@@ -92,6 +92,15 @@ describe('the Sports tab', () => {
         await expectAccessible(page, `the tournament's ${title} tab`);
       }
 
+      // Scrolled up, the header folds into a bar that names the topic.
+      await tab(page, 'page-TopicMenuPage', 'Top Scorers');
+      const scroller = topic.getByTestId('tabbed-scroll-layout');
+      await scroller.evaluate((el) => el.scrollTo(0, 400));
+      await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('Harbour Cup');
+      await page.screenshot({ path: 'test-results/topic-menu-collapsed.png' });
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('');
+
       await tab(page, 'page-TopicMenuPage', 'Log');
       await topic.getByTestId('football-logs').getByRole('button').first().click();
       const team = top(page, 'page-TopicPage');
