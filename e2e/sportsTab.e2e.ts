@@ -135,6 +135,34 @@ describe('the Sports tab', () => {
     });
   });
 
+  it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
+    await withPhone(browser, 'sports-card-tour', async ({ page }) => {
+      await openSports(page);
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      await tab(page, 'page-TopicMenuPage', 'Log');
+      await top(page, 'page-TopicMenuPage').getByTestId('football-logs').getByRole('button').first().click();
+      const card = top(page, 'page-TopicPage')
+        .locator('[data-testid="football-score-card"], [data-testid="rugby-score-card"]')
+        .first();
+      await card.waitFor({ timeout: 15_000 });
+      // A card's tour carries no provider id: its page asks the sports navigation for the full node.
+      const context = page.waitForRequest(/\/content\/v5\/navigation\/context\//);
+      await card.getByRole('button').first().click();
+      await context;
+      const tour = top(page, 'page-TopicMenuPage');
+      await tour.getByRole('tab', { name: 'Log', exact: true }).click();
+      await tour
+        .locator('[role="tabpanel"]:not([hidden])')
+        .locator('[data-testid="rugby-standings"], [data-testid="football-logs"]')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await screenshot(page, 'topic-menu-completed-log');
+      await expectAccessible(page, "a card's tour page");
+    });
+  });
+
   it("shows a tour's rankings tab, and the spinner while a menu loads", async () => {
     await withPhone(browser, 'sports-golf', async ({ page }) => {
       await openSports(page);
