@@ -117,6 +117,17 @@ describe('the Sports tab', () => {
       await expect(event.getByTestId('event-collapsed-title').innerText()).resolves.toBe('');
       await screenshot(page, 'event-page-expanded');
       await expectAccessible(page, 'the event page');
+      // The bell offers the lead times still ahead.
+      await event.getByTestId('event-reminder-bell').click();
+      const sheet = page.getByTestId('reminder-sheet');
+      await sheet.waitFor();
+      await expect(
+        sheet.getByRole('button', { name: '5 minutes before', exact: true }).isVisible(),
+      ).resolves.toBe(true);
+      await screenshot(page, 'event-page-reminder-sheet');
+      await expectAccessible(page, 'the reminder sheet');
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached' });
       await event.evaluate((el) => el.scrollTo(0, 160));
       await expect.poll(() => event.getByTestId('event-collapsed-title').innerText()).not.toBe('');
       await screenshot(page, 'event-page-collapsed');
