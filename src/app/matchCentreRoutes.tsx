@@ -3,11 +3,11 @@ import { RugbyEventSummary } from '../data/sports/rugby/RugbyEventSummary';
 import { lazyPage } from '../ui/shell/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
-import { teamPageArgs } from '../ui/topic/teamPageArgs';
+import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 
 const FootballMatchCentre = lazyPage(() => import('../ui/football/FootballTournamentViewWidget'));
 const RugbyMatchCentre = lazyPage(() => import('../ui/rugby/RugbyTournamentViewWidget'));
-const TopicPage = lazyPage(() => import('../ui/topic/TopicPage'));
+const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
 
 /** A match page takes its summary itself, or inside a push message's {sport, summary}. */
 function summaryArg<T>(type: abstract new () => T): (args: unknown) => T | undefined {
@@ -65,9 +65,15 @@ export function matchCentreRows(): RouteRow[] {
     // A match header's crest or a table row: the team's topic page.
     routeRow({
       name: 'FootballClubTableWidget/TopicPage',
-      accepts: teamPageArgs,
-      page: TopicPage,
-      props: (team) => team,
+      accepts: (args) => (isSportsEntity(args) ? args : undefined),
+      page: TopicMenuPage,
+      props: (model) => ({
+        title: model.name,
+        model,
+        image: model.image,
+        hideBackButton: false,
+        isSportNav: false,
+      }),
     }),
   ];
 }

@@ -5,6 +5,7 @@ import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable'
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 import { topicArgs } from '../ui/topic/topicArgs';
+import { topicRows } from './topicRoutes';
 import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/video/videoRoutes';
 import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
@@ -30,6 +31,8 @@ const homeFeed = tabRow('HomeFeed', 0);
 /** Every named route pushed on the root navigator, matched by whole name in this order. */
 export const routeTable: RouteTable = {
   rows: [
+    // Before the match centres' rows: a team's crest opens the team's own page.
+    ...topicRows(),
     ...matchCentreRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
