@@ -146,6 +146,26 @@ describe('the Sports tab', () => {
     });
   });
 
+  it('shows the spinner under the search header while the sports list loads', async () => {
+    await withPhone(browser, 'sports-loading', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/content/v5/mobile/navigation*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      const sports = page.getByTestId('page-SportsPage');
+      await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'sports-list-loading');
+      await expectAccessible(page, 'the sports list loading');
+      release();
+      await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      await expect(sports.getByTestId('loading-spinner').count()).resolves.toBe(0);
+    });
+  });
+
   it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
     await withPhone(browser, 'sports-card-tour', async ({ page }) => {
       await openSports(page);
