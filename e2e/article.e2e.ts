@@ -297,9 +297,9 @@ describe('content page', () => {
         return el.scrollTop;
       });
       await view(page, 'tabbed-layout-pinned');
-      // The header (200 high) scrolls away; the tab bar stays once it reaches the top.
+      // The topic header (180 high) folds into its 56 bar; the tab bar stays pinned under that bar.
       const bar = await page.getByRole('tablist').boundingBox();
-      expect(bar?.y).toBeCloseTo(Math.max(0, 200 - scrolled), 0);
+      expect(bar?.y).toBeCloseTo(Math.max(56, 180 - scrolled), 0);
       await page.getByRole('tab', { name: 'Missing' }).click();
       await page.locator('[data-state="failed"]').waitFor({ timeout: 10_000 });
       await view(page, 'content-page-failed');

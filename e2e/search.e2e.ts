@@ -84,9 +84,10 @@ describe('global search', () => {
       await tabs.getByRole('tab', { name: 'Teams' }).click();
       await page.getByRole('group', { name: 'Sports' }).getByRole('button', { name: 'Football' }).waitFor();
       await page.getByTestId('search-topic-results').getByRole('button', { name: 'Kestrel Rovers' }).click();
-      await page.getByTestId('page-TopicMenuPage').waitFor({ timeout: 10_000 });
+      // A team opens its own page.
+      await page.getByTestId('page-TopicPage').waitFor({ timeout: 10_000 });
       await page.goBack();
-      await page.getByTestId('page-TopicMenuPage').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('page-TopicPage').waitFor({ state: 'detached', timeout: 10_000 });
 
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('page-GlobalSearchPage').waitFor({ state: 'detached', timeout: 10_000 });

@@ -45,13 +45,23 @@ describe('sports hierarchy fixtures', () => {
 });
 
 describe('navigation routes', () => {
-  it('serve the six sports of the mobile section, which the app reads with derived fields', async () => {
+  it('serve the six sports of the mobile section, down to their tours and tournaments, with derived fields', async () => {
     const sports = (await nav.getNavigation('mobile', 'za')) ?? [];
     expect(sports.map((s) => s.sport)).toEqual([...SPORT_KEYS]);
     const nodes = sports.flatMap(walk);
-    expect(nodes.length).toBeGreaterThan(60);
-    for (const node of nodes) expect(node.sport, node.name).toBe(node.entityType.split('_')[0]);
-    const rugbyTeams = nodes.filter((n) => n.entityType === 'rugby_team');
+    expect(nodes.length).toBeGreaterThan(12);
+    for (const node of nodes) {
+      expect(node.sport, node.name).toBe(node.entityType.split('_')[0]);
+      expect(['sport', 'tour', 'tournament'], node.name).toContain(node.classification);
+    }
+    // Teams and players come with their tournament's context instead.
+    const contexts = await Promise.all(
+      sports.flatMap((s) => s.children).map((t) => nav.getNavigationContext(t.id)),
+    );
+    const members = contexts.flatMap((c) => c?.children ?? []);
+    expect(members.length).toBeGreaterThan(40);
+    const rugbyTeams = members.filter((n) => n.entityType === 'rugby_team');
+    expect(rugbyTeams.length).toBeGreaterThan(0);
     for (const team of rugbyTeams) expect(team.providerId).toBe(team.legacyId);
   });
 

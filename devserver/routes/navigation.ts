@@ -44,6 +44,16 @@ export function allNodes(sports: Iterable<SportsNode>): SportsNode[] {
   return out;
 }
 
+const MEMBER_KINDS = new Set(['team', 'player']);
+
+/** The sports menu goes down to tours and tournaments; their teams and players come with a node's context. */
+export function menuTree(node: SportsNode): SportsNode {
+  return {
+    ...node,
+    children: node.children.filter((c) => !MEMBER_KINDS.has(c.classification)).map(menuTree),
+  };
+}
+
 interface SectionOrder {
   default: string[];
   byRegion?: Record<string, string[]>;
@@ -91,7 +101,7 @@ export const routes: Route[] = [
       if (order === undefined) return notFound('Navigation');
       const region = (req.query.get('region') ?? '').toLowerCase();
       const keys = entry(order.byRegion, region) ?? order.default;
-      return { body: keys.flatMap((key) => sports.get(key) ?? []) };
+      return { body: keys.flatMap((key) => sports.get(key) ?? []).map(menuTree) };
     },
   },
   {
@@ -103,7 +113,11 @@ export const routes: Route[] = [
       const bySection = entry(menus.bySection, section);
       if (bySection !== undefined) return { body: bySection };
       const node = nodeById(loadSports(), section);
-      const byType = node === undefined ? undefined : entry(menus.byEntityType, node.entityType);
+      // A sport's node carries the sport's key as its entity type.
+      const byType =
+        node === undefined
+          ? undefined
+          : (entry(menus.byEntityType, node.entityType) ?? entry(menus.bySection, node.entityType));
       return byType === undefined ? notFound('Menu') : { body: byType };
     },
   },

@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../platform/navigator/Route';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
+import { renderTopicPage } from '../testing/topicPagesHarness';
 import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
@@ -95,8 +96,9 @@ describe('generateRoute', () => {
   ])('%s keeps its argument and loads its page when built', async (name, args, testId) => {
     const route = generateRoute({ name, arguments: args });
     expect(route.settings.arguments).toBe(args);
-    render(<>{route.build()}</>);
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    renderTopicPage(() => route);
+    // The page's code loads on first use; under a full run that can take a while.
+    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('tab routes carry no argument', () => {

@@ -8,7 +8,9 @@ import { tennisRows } from './tennisRoutes';
 import { favouritesRows } from './favouritesRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
-import { isSportsEntity, type SportsEntityLike } from '../ui/topic/SportsEntityLike';
+import { isSportsEntity } from '../ui/topic/SportsEntityLike';
+import { topicArgs } from '../ui/topic/topicArgs';
+import { topicRows } from './topicRoutes';
 import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/video/videoRoutes';
 import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
@@ -25,14 +27,6 @@ const MatchPagePlaceholder = lazyPage(() => import('../ui/shell/placeholders/Mat
 const SUMMARY_TOUR = 'RailActionCard/SummaryTourPage/';
 const TOPIC = 'topic/';
 
-/** A map holding a record and a flag; other contents are a caller's mistake and open the tabs. */
-function topicArgs(args: unknown): { model: SportsEntityLike; isSportNav: boolean } | undefined {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
-  const { model, isSportNav } = args as Record<string, unknown>;
-  if (!isSportsEntity(model) || typeof isSportNav !== 'boolean') return undefined;
-  return { model, isSportNav };
-}
-
 function tabRow(name: string, startTab: number) {
   return routeRow({ name, page: TabShellScreen, props: () => ({ startTab }) });
 }
@@ -42,6 +36,8 @@ const homeFeed = tabRow('HomeFeed', 0);
 /** Every named route pushed on the root navigator, matched by whole name in this order. */
 export const routeTable: RouteTable = {
   rows: [
+    // Before the match centres' rows: a team's crest opens the team's own page.
+    ...topicRows(),
     ...matchCentreRows(),
     ...motorsportRows(),
     ...tennisRows(),

@@ -73,6 +73,7 @@ describe('setupLocator', () => {
       'ContentDocumentRepository',
       'LiveVideoRepository',
       'FeedInteractions',
+      'ScoreTargetPages',
       'ShellSettings',
     ]);
     expect(locator.isCreated(ConfigRepositoryKey)).toBe(true);

@@ -42,6 +42,8 @@ import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuReposito
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
 import { FeedInteractionsKey } from '../ui/feed/feedInteractions';
+import { ScoreTargetPagesKey } from '../ui/scores/scoreCardNavigation';
+import { scoreTargetPages } from './topicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
 import { defaultAppSettingsRoad } from './AppModule';
 
@@ -410,6 +412,7 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
       }),
     ),
   );
+  register(ScoreTargetPagesKey, () => scoreTargetPages);
   register(ShellSettingsKey, () => ({
     fetch: () => defaultAppSettingsRoad.fetch(),
     save: (settings) => defaultAppSettingsRoad.save(settings),

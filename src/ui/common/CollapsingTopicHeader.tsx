@@ -1,36 +1,81 @@
-import type { ReactNode } from 'react';
-import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { NetworkImage } from './NetworkImage';
-import styles from './TabbedScrollLayout.module.css';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { NavigatorContext } from '../../platform/navigator/navigatorContext';
+import { HostedImage } from '../scores/HostedImage';
+import { AppCloseButton } from './AppCloseButton';
+import { HeaderOverflowButton } from './HeaderOverflowButton';
+import styles from './CollapsingTopicHeader.module.css';
+
+/** Expanded height of the topic header, its pinned bar included. */
+export const TOPIC_HEADER_HEIGHT = 180;
+export const TOOLBAR_HEIGHT = 56;
+
+/** Whether the enclosing collapsing bar is fully collapsed; undefined outside any such bar. */
+export const CollapsedBarContext = createContext<boolean | undefined>(undefined);
+
+/** Shows its title only while the enclosing bar is fully collapsed; outside a bar, always. */
+export function CollapsedHeaderTitle({ children }: { children: ReactNode }) {
+  const collapsed = useContext(CollapsedBarContext);
+  if (collapsed === false) return null;
+  return <>{children}</>;
+}
+
+/** Whether a header of the topic height has scrolled away to its bar. */
+export function isCollapsed(scrollTop: number): boolean {
+  return scrollTop >= TOPIC_HEADER_HEIGHT - TOOLBAR_HEIGHT;
+}
 
 /**
- * The header of a topic page: the sports background, the team or tournament picture and name, and
- * the page's leading button. The topic pages give it its full form.
+ * The header of topic pages: the topic's logo and name over the sports background, scrolling away to
+ * a white bar that shows the name.
  */
 export function CollapsingTopicHeader({
-  background,
-  name,
-  picture,
-  leading,
+  title,
+  logo,
+  candidates,
   sport,
+  leading,
+  background = 'assets/sports_background_header/topic.png',
 }: {
-  background: string;
-  name: string;
-  picture: string | undefined;
-  leading: ReactNode;
+  title: string;
+  logo: string | undefined;
+  candidates: readonly FavoriteCandidate[];
   sport: string;
+  leading: ReactNode;
+  background?: string;
 }) {
+  const collapsed = useContext(CollapsedBarContext) === true;
+  const inNavigator = useContext(NavigatorContext) !== null;
   return (
-    <div
-      className={styles.topicHeader}
-      data-sport={sport}
-      style={{ backgroundImage: `url(${imageAssetUrl(background)})` }}
-    >
-      <div className={styles.topicLeading}>{leading}</div>
-      <div className={styles.topicIdentity}>
-        {picture ? <NetworkImage src={picture} alt="" className={styles.topicPicture ?? ''} /> : null}
-        <h1 className={styles.topicName}>{name}</h1>
+    <>
+      <div
+        className={styles.toolbar}
+        data-collapsed={collapsed ? 'true' : 'false'}
+        data-testid="topic-toolbar"
+      >
+        <div className={styles.leading}>{leading}</div>
+        <div className={styles.title} data-testid="collapsed-title">
+          <CollapsedHeaderTitle>{title}</CollapsedHeaderTitle>
+        </div>
+        <div className={styles.actions}>
+          <HeaderOverflowButton candidates={candidates} flat={false} sport={sport} />
+          {inNavigator && <AppCloseButton />}
+        </div>
       </div>
-    </div>
+      <div className={styles.flexible} data-testid="topic-header">
+        <HostedImage
+          path={background}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        <div className={styles.identity}>
+          <div className={styles.circle}>
+            <div className={styles.logo}>
+              <HostedImage path={logo} width={64} style={{ width: 58, height: 58 }} />
+            </div>
+          </div>
+          <h1 className={styles.name}>{title}</h1>
+        </div>
+      </div>
+    </>
   );
 }

@@ -2,7 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
 import { PinnedHeader } from './SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from './TabBarHeaderDelegate';
-import { CollapsingTopicHeader } from './CollapsingTopicHeader';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import {
+  CollapsedBarContext,
+  CollapsingTopicHeader,
+  isCollapsed,
+  TOOLBAR_HEIGHT,
+} from './CollapsingTopicHeader';
 import styles from './TabbedScrollLayout.module.css';
 
 /** Text tabs with a 2-wide indicator: 46 of tab and the indicator's weight. */
@@ -159,33 +165,44 @@ function ScrollingHeader({
 
 function TopicLayout(props: TopicLayoutProps) {
   const { labels, pages } = props;
-  const tabs = useTabs(labels.length, (i) => props.onTabSelected(labels[i] ?? ''));
+  const tabs = useTabs(labels.length);
+  const [collapsed, setCollapsed] = useState(false);
+  // Only a tap on the bar is reported; a swipe turns the page silently.
+  const tapTab = (i: number) => {
+    tabs.select(i);
+    props.onTabSelected(labels[i] ?? '');
+  };
   return (
-    <NestedScrollPage
-      controller={props.scrollController}
-      testId="tabbed-scroll-layout"
-      header={
-        <>
-          <CollapsingTopicHeader
-            background="assets/sports_background_header/default.png"
-            name={props.name}
-            picture={props.picture}
-            leading={props.leading}
-            sport={props.sport}
-          />
-          <Pinned>
-            <TabBar
-              labels={labels}
-              selected={tabs.index}
-              onSelect={tabs.select}
-              options={{ scrollable: props.tabsScrollable, labelPadding: 24, indicatorInset: 16 }}
-            />
-            <div className={styles.hairline} />
-          </Pinned>
-        </>
-      }
-      body={<TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />}
-    />
+    <div
+      className={styles.scroll}
+      ref={props.scrollController?.attach}
+      data-testid="tabbed-scroll-layout"
+      onScroll={(e) => {
+        const next = isCollapsed(e.currentTarget.scrollTop);
+        if (next !== collapsed) setCollapsed(next);
+      }}
+    >
+      <CollapsedBarContext.Provider value={collapsed}>
+        <CollapsingTopicHeader
+          title={props.name}
+          logo={props.picture}
+          candidates={props.candidates ?? []}
+          leading={props.leading}
+          sport={props.sport}
+        />
+      </CollapsedBarContext.Provider>
+      {/* Pinned under the collapsed bar rather than at the very top. */}
+      <div className={styles.topicTabs} style={{ top: TOOLBAR_HEIGHT }}>
+        <TabBar
+          labels={labels}
+          selected={tabs.index}
+          onSelect={tapTab}
+          options={{ scrollable: props.tabsScrollable, labelPadding: 24, indicatorInset: 16 }}
+        />
+        <div className={styles.hairline} />
+      </div>
+      <TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />
+    </div>
   );
 }
 
@@ -213,7 +230,7 @@ function SportLayout(props: SportLayoutProps) {
           labels={labels}
           selected={tabs.index}
           onSelect={tabs.select}
-          options={{ scrollable: labels.length >= 3, indicatorInset: 12 }}
+          options={{ scrollable: labels.length >= 3, labelPadding: 12, indicatorInset: 12 }}
         />
       </Pinned>
       <TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />
@@ -314,7 +331,8 @@ export interface TopicLayoutProps {
   labels: readonly string[];
   pages: readonly ReactNode[];
   leading: ReactNode;
-  overflowEntries?: unknown;
+  /** What the header's overflow button offers to follow. */
+  candidates?: readonly FavoriteCandidate[];
   sport: string;
 }
 export interface SportLayoutProps {

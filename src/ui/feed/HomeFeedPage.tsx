@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../common/afterFirstFrame';
 import {
   lazy,
   Suspense,
@@ -80,15 +81,6 @@ function contentOf(vm: HomeFeedViewModel, state: HomeFeedState): Content {
   // A failure is not an empty feed: it says so and offers a retry.
   if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) return 'failed';
   return 'empty';
-}
-
-function afterFirstFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
 }
 
 /** The News tab: the personalised feed under the header of the main tabs. */

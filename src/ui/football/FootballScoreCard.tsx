@@ -10,6 +10,7 @@ import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { ChannelButton } from '../scores/ChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
 import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { cardTourTopic, footballEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
 import type { CardTeam } from '../scores/summaryParts';
@@ -73,6 +74,7 @@ function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch
       kind: 'Topic',
       title: first.tournament.name,
       arguments: first.tournament.id,
+      topic: cardTourTopic('football', first.tournament),
     });
   };
 
@@ -104,6 +106,7 @@ function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch
       kind: target === 'matchCentre' ? 'Match centre' : 'Event',
       title: m.eventName,
       arguments: target === 'matchCentre' ? m.summary : m.eventId,
+      event: target === 'matchCentre' ? undefined : footballEventInput(m.summary),
     });
   }
 }

@@ -12,6 +12,7 @@ import { ChannelButton } from '../scores/ChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
 import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
 import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
+import { cardTourTopic, rugbyEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import type { CardTeam } from '../scores/summaryParts';
 import {
@@ -64,6 +65,7 @@ function RugbyCardBody({ matches, inTopicMenu }: { matches: RugbyCardMatch[]; in
       kind: 'Topic',
       title: first.tour.name,
       arguments: first.tour.id,
+      topic: cardTourTopic('rugby', first.tour),
     });
   };
   const openMatch = (m: RugbyCardMatch) => {
@@ -74,6 +76,7 @@ function RugbyCardBody({ matches, inTopicMenu }: { matches: RugbyCardMatch[]; in
       kind: target === 'matchCentre' ? 'Match centre' : 'Event',
       title: m.eventName,
       arguments: target === 'matchCentre' ? m.summary : m.eventId,
+      event: target === 'matchCentre' ? undefined : rugbyEventInput(m.summary),
     });
   };
 

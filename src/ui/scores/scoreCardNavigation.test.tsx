@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { RouteSettings } from '../../platform/navigator/Route';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SportsEntity } from '../../data/navigation/SportsEntity';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { recordingNavigator } from '../../testing/recordingNavigator';
-import { openScoreTarget, type ScoreTarget } from './scoreCardNavigation';
+import { openScoreTarget, ScoreTargetPagesKey, type ScoreTarget } from './scoreCardNavigation';
 
 const summary = { eventId: 'e1' };
 
@@ -35,5 +38,59 @@ describe('openScoreTarget', () => {
       name: target.routeName,
       arguments: target.arguments,
     });
+  });
+});
+
+describe('openScoreTarget with the app pages in place', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    locator.registerLazySingleton(ScoreTargetPagesKey, () => ({
+      eventPage: (event) => {
+        opened.push(`event ${event.eventId}`);
+        return null;
+      },
+      topicPage: (topic) => {
+        opened.push(`topic ${topic.id ?? ''}`);
+        return null;
+      },
+    }));
+  });
+  afterEach(() => locator.reset());
+
+  const event = {
+    tourId: 't',
+    start: new Date(0),
+    eventId: 'e1',
+    eventName: 'A v B',
+    banner: '',
+    tourIcon: '',
+    hideReminder: false,
+    venue: '',
+    sport: 'rugby',
+    tourName: 'Cup',
+  };
+  const tour = new SportsEntity();
+  tour.id = 'cup';
+
+  it.each<[string, Partial<ScoreTarget>, string[]]>([
+    ['an event the card describes opens the event page', { kind: 'Event', event }, ['event e1']],
+    ['a tour name opens the tour page', { kind: 'Topic', topic: tour }, ['topic cup']],
+    ['an event without a description opens the generic page', { kind: 'Event' }, []],
+  ])('%s, under the card route name', (_, over, pages) => {
+    const navigator = new Navigator({ animated: false });
+    navigator.setInitialRoute(pageRoute(() => null));
+    const target: ScoreTarget = {
+      routeName: 'RugbyUpcomingScoreCard/RugbyTournamentViewWidget',
+      kind: 'Event',
+      title: 'A v B',
+      arguments: 'e1',
+      ...over,
+    };
+    openScoreTarget(navigator, target);
+    const top = navigator.routes.at(-1)!;
+    expect(top.settings.name).toBe(target.routeName);
+    top.build();
+    expect(opened).toEqual(pages);
   });
 });

@@ -4,7 +4,18 @@ import { pageRoute } from '../../platform/navigator/Route';
 import { getLogger } from '../../lib/logging/getLogger';
 import { AppBackButton } from '../common/AppBackButton';
 import { FeedInteractionsKey } from '../feed/feedInteractions';
+import type { ReactNode } from 'react';
+import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import { LocatorKey } from '../../platform/locator/ServiceLocator';
 import { StandInPage } from '../shell/StandInPage';
+import type { SportEventInput } from '../topic/sportEventRules';
+
+/** The event and tour pages a card opens; the app hands them in, as they sit above the cards. */
+export interface ScoreTargetPages {
+  eventPage(event: SportEventInput): ReactNode;
+  topicPage(topic: SportsEntity): ReactNode;
+}
+export const ScoreTargetPagesKey = new LocatorKey<ScoreTargetPages>('ScoreTargetPages');
 
 const log = getLogger('scoreCardNavigation');
 
@@ -24,16 +35,35 @@ export interface ScoreTarget {
   kind: string;
   title: string;
   arguments?: unknown;
+  /** What the event page shows; without it an event opens the generic page. */
+  event?: SportEventInput | undefined;
+  /** The tour a card's tour name opens. */
+  topic?: SportsEntity | undefined;
 }
 
 /**
- * Opens the page a card leads to. A match centre is a named route taking the card's summary; the event
- * and topic pages come with their own screens, until then a page names what will be there.
+ * Opens the page a card leads to. A match centre is a named route taking the card's summary; an event
+ * or tour the card describes opens its page; anything else a page that names what will be there.
  */
 export function openScoreTarget(navigator: Navigator | null, target: ScoreTarget): void {
   if (!navigator) return;
   if (target.kind === 'Match centre') {
     void navigator.pushNamed(target.routeName, target.arguments);
+    return;
+  }
+  const settings = {
+    name: target.routeName,
+    ...(target.arguments === undefined ? {} : { arguments: target.arguments }),
+  };
+  const pages = locator.isRegistered(ScoreTargetPagesKey) ? locator.get(ScoreTargetPagesKey) : undefined;
+  const event = target.kind === 'Event' ? target.event : undefined;
+  if (pages && event) {
+    void navigator.push(pageRoute(() => pages.eventPage(event), settings));
+    return;
+  }
+  const topic = target.kind === 'Topic' ? target.topic : undefined;
+  if (pages && topic) {
+    void navigator.push(pageRoute(() => pages.topicPage(topic), settings));
     return;
   }
   void navigator.push(
@@ -47,7 +77,7 @@ export function openScoreTarget(navigator: Navigator | null, target: ScoreTarget
           <AppBackButton />
         </StandInPage>
       ),
-      { name: target.routeName, ...(target.arguments === undefined ? {} : { arguments: target.arguments }) },
+      settings,
     ),
   );
 }

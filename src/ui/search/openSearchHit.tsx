@@ -14,6 +14,7 @@ import { entityFrom, type TopicTarget } from './topicRoutes';
 const ArticlePage = lazyPage(() => import('../article/ArticlePage'));
 const VideoPlayPage = lazyPage(() => import('../video/VideoPlayPage'));
 const TopicMenuPage = lazyPage(() => import('../topic/TopicMenuPage'));
+const TopicPage = lazyPage(() => import('../topic/TopicPage'));
 
 const log = getLogger('SearchResults');
 
@@ -62,10 +63,7 @@ export function topicOfHit(hit: SearchDocument): SportsEntity | undefined {
   });
 }
 
-/**
- * Pushes the topic's page on the root navigator and waits until it closes. The team page is the
- * topic page of the team until teams have their own.
- */
+/** Pushes the topic's page (a team's own page for teams) on the root navigator and waits until it closes. */
 export async function pushTopicPage(
   root: Navigator,
   topic: SportsEntity,
@@ -74,17 +72,28 @@ export async function pushTopicPage(
 ): Promise<void> {
   if (target.kind === 'none') return;
   if (options.fromSearch) getAppState().openedFromSearch = true;
+  const page =
+    target.kind === 'team' ? (
+      <TopicPage
+        sport={topic.sport}
+        name={topic.name}
+        id={topic.id ?? ''}
+        entityType={topic.entityType}
+        image={topic.image}
+        hideBackButton={options.hideBackButton}
+      />
+    ) : (
+      <TopicMenuPage
+        title={topic.name}
+        model={topic}
+        image={topic.image}
+        hideBackButton={options.hideBackButton}
+        isSportNav={false}
+      />
+    );
   await root.push(
     pageRoute(
-      suspended(
-        <TopicMenuPage
-          title={topic.name}
-          model={topic}
-          image={topic.image}
-          hideBackButton={options.hideBackButton}
-          isSportNav={false}
-        />,
-      ),
+      suspended(page),
       { name: target.routeName, arguments: topic.id },
       { fullscreenDialog: options.fullscreenDialog },
     ),

@@ -1,18 +1,79 @@
-import { useImperativeHandle } from 'react';
-import { StandInPage } from '../shell/StandInPage';
+import { useEffect, useImperativeHandle } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import { useRootNavigator } from '../../platform/navigator/navigatorContext';
+import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { afterFirstFrame } from '../common/afterFirstFrame';
+import { EmptyAppBar } from '../common/EmptyAppBar';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { HostedImage } from '../scores/HostedImage';
+import { AppHeader } from '../search/AppHeader';
+import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
 import type { TabPageProps } from '../shell/TabPage';
+import styles from './topicPages.module.css';
 
-/** The Sports tab. */
+export const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
+
+/** The Sports tab: one row per sport of the sports navigation. */
 export default function SportsPage({ ref, scrollController }: TabPageProps) {
+  const holder = useStateHolder(SportsNavigationViewModel);
+  useEffect(() => {
+    void FirebaseAnalyticsService.setCurrentScreen('SportsPage');
+  }, []);
+  useEffect(() => afterFirstFrame(() => void holder.loadSports()), [holder]);
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
     scrollController,
   ]);
+  const vm = useViewModel(SportsNavigationViewModel);
+  const busy = vm.status === LoadingStatus.busy;
   return (
-    <StandInPage
-      title="Sports"
-      note="Every sport, tour and tournament appears here."
-      scrollController={scrollController}
-      testId="page-SportsPage"
-    />
+    <section className={styles.page} data-testid="page-SportsPage" aria-label="Sports">
+      <EmptyAppBar title="" />
+      <div className={styles.scroll} ref={scrollController?.attach}>
+        <div className={styles.searchHeader}>
+          <AppHeader />
+        </div>
+        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+          Sports
+        </h1>
+        {busy ? (
+          <LoadingSpinner />
+        ) : (
+          <ul
+            className={styles.list}
+            style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
+          >
+            {(vm.sports ?? []).map((sport) => (
+              <li key={sport.id ?? sport.sport}>
+                <RailActionCard sport={sport} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function RailActionCard({ sport }: { sport: SportsEntity }) {
+  const root = useRootNavigator();
+  const open = () => {
+    void FirebaseAnalyticsService.logEvent('vl_sportshierarchy_sport', {
+      sport: sport.sport,
+      name: sport.name,
+      id: sport.id ?? '',
+    });
+    void root.pushNamed(SUMMARY_TOUR_ROUTE, sport);
+  };
+  return (
+    <button type="button" className={styles.row} onClick={open} data-testid="sport-row">
+      <span className={styles.circle}>
+        <HostedImage path={sport.image} width={32} style={{ width: 32, height: 32 }} />
+      </span>
+      <span className={styles.name}>{sport.name}</span>
+      <img className={styles.chevron} src={imageAssetUrl('assets/action_icon_right.png')} alt="" />
+    </button>
   );
 }

@@ -1,21 +1,195 @@
-import { StandInPage } from '../shell/StandInPage';
-import type { SportsEntityLike } from './SportsEntityLike';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import type { SettingsMenuItem } from '../../core/settings/SettingsMenu';
+import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import {
+  ScopedStateHolders,
+  useNotifier,
+  useStateHolder,
+  useViewModel,
+} from '../../platform/state/StateHolderTree';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { ContentPage } from '../article/ContentPage';
+import { afterFirstFrame } from '../common/afterFirstFrame';
+import { AppBackButton } from '../common/AppBackButton';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { SportDataViewModel } from '../common/SportDataViewModel';
+import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { FootballLogsView } from '../football/FootballLogsView';
+import { FootballTableLogsViewModel } from '../football/FootballTableLogsViewModel';
+import { FootballTopScorersView } from '../football/FootballTopScorersView';
+import { FootballTopScorersViewModel } from '../football/FootballTopScorersViewModel';
+import { RugbyLogsView } from '../rugby/RugbyLogsView';
+import { RugbyLogsViewModel } from '../rugby/RugbyLogsViewModel';
+import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
+import {
+  CricketLogsWidget,
+  GolfRankingsWidget,
+  MotorSportStandingsWidget,
+  TennisRankingsWidget,
+  TopicScoresView,
+} from './neighbourWidgets';
+import { toSportsEntity, type SportsEntityLike } from './SportsEntityLike';
+import { TopicMenuPageState } from './TopicMenuPageState';
+import { TopicMenuViewModel } from './TopicMenuViewModel';
+import { TopicPageFrame } from './TopicPageFrame';
+import { menuTabs, tabsScrollable, TOPIC_MENU_TYPES, topicCandidate, topicTabEvent } from './topicMenuRules';
 
-/** A topic page. */
-export default function TopicMenuPage({
-  title,
-}: {
+const layout = new TabbedScrollLayout();
+
+export interface TopicMenuPageProps {
   title: string;
   model: SportsEntityLike;
   image: string | undefined;
+  /** Opened from the app header: no back button. */
   hideBackButton: boolean;
+  /** Opened from a sport's tournaments list. */
+  isSportNav: boolean;
+}
+
+/**
+ * The page of a tour, tournament or sport: one tab per element of the server's menu for it. Each page
+ * holds its own menu and tables, so a topic page under another keeps its own.
+ */
+export default function TopicMenuPage(props: TopicMenuPageProps) {
+  const shared = [
+    useStateHolder(TopicMenuViewModel),
+    useStateHolder(FootballTableLogsViewModel),
+    useStateHolder(FootballTopScorersViewModel),
+    useStateHolder(RugbyLogsViewModel),
+  ];
+  const [entries] = useState(() => SportDataViewModel.pageEntries(shared));
+  return (
+    <ScopedStateHolders entries={entries}>
+      <TopicMenuBody {...props} />
+    </ScopedStateHolders>
+  );
+}
+
+function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: TopicMenuPageProps) {
+  const menu = useStateHolder(TopicMenuViewModel);
+  const navigation = useStateHolder(SportsNavigationViewModel);
+  const [state] = useState(
+    () =>
+      new TopicMenuPageState(toSportsEntity(model), {
+        getNavigationContext: (id) => navigation.getNavigationContext(id),
+        menu,
+      }),
+  );
+  useNotifier(state);
+  // Made once: a completed topic does not change what the header offers to follow.
+  const [candidates] = useState(() => [topicCandidate(state.topic)]);
+  useEffect(() => afterFirstFrame(() => state.start()), [state]);
+  const vm = useViewModel(TopicMenuViewModel);
+  const topic = state.topic as SportsEntity;
+  const leading = hideBackButton ? null : <AppBackButton />;
+
+  let body: ReactNode;
+  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
+  else if (vm.status === LoadingStatus.failed)
+    body = (
+      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+    );
+  else if (vm.data?.menu) {
+    const items = menuTabs(vm.data, TOPIC_MENU_TYPES);
+    return (
+      <div style={{ height: '100%' }} data-testid="page-TopicMenuPage">
+        {layout.buildTopicLayout({
+          picture: image,
+          name: title,
+          onTabSelected: (tab) =>
+            void FirebaseAnalyticsService.logEvent('vl_topic_page_tab', topicTabEvent(topic, tab)),
+          tabsScrollable: tabsScrollable(items.length),
+          labels: items.map((item) => item.title),
+          pages: items.map((item) => (
+            <TopicTab
+              key={`${item.type}-${item.title}`}
+              item={item}
+              topic={topic}
+              state={state}
+              isSportNav={isSportNav}
+            />
+          )),
+          leading,
+          candidates,
+          sport: topic.sport,
+        })}
+      </div>
+    );
+  } else body = null;
+  return (
+    <TopicPageFrame title={title} leading={leading} testId="page-TopicMenuPage">
+      {body}
+    </TopicPageFrame>
+  );
+}
+
+function TopicTab({
+  item,
+  topic,
+  state,
+  isSportNav,
+}: {
+  item: SettingsMenuItem;
+  topic: SportsEntity;
+  state: TopicMenuPageState;
   isSportNav: boolean;
 }) {
-  return (
-    <StandInPage
-      title={title}
-      note="News, scores and video of this topic appear here."
-      testId="page-TopicMenuPage"
-    />
-  );
+  const id = topic.id ?? '';
+  switch (item.type) {
+    case 'matchesMenuElement':
+      return <TopicScoresView entityId={id} isSportNav={isSportNav} inTopic />;
+    case 'tableLogsMenuElement':
+    case 'rankingsMenuElement':
+      return <TableTab topic={topic} item={item} state={state} />;
+    case 'topScorersMenuElement':
+      return <FootballTopScorersView topic={topic} />;
+    case 'newsMenuElement':
+      return <NewsFeedView topicId={id} />;
+    case 'videoMenuElement':
+      return <VideoFeedView topicId={id} />;
+    default:
+      return <ContentPage documentId={item.relatedContentDocumentId} />;
+  }
+}
+
+function TableTab({
+  topic,
+  item,
+  state,
+}: {
+  topic: SportsEntity;
+  item: SettingsMenuItem;
+  state: TopicMenuPageState;
+}) {
+  const view = state.tableTab();
+  if (view === 'waiting') return <LoadingSpinner />;
+  if (view === 'unavailable') return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  switch (topic.sport) {
+    case 'motorsport':
+      return <MotorSportStandingsWidget topic={topic} />;
+    case 'cricket':
+      return <CricketLogsWidget topic={topic} />;
+    case 'tennis':
+      return <TennisRankingsWidget providerId={topic.providerId} rankingType={item.rankingType} />;
+    case 'football':
+      return <FootballLogsView topic={topic} />;
+    case 'rugby':
+      return <RugbyLogsView topic={topic} />;
+    case 'golf':
+      return (
+        <div style={{ background: '#fff', minHeight: '100%' }}>
+          <GolfRankingsWidget
+            providerId={topic.providerId}
+            rankingType={item.rankingType}
+            title={item.title}
+          />
+        </div>
+      );
+    default:
+      return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  }
 }

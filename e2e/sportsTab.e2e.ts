@@ -1,0 +1,266 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  appUrl,
+  expectAccessible,
+  launchBrowser,
+  RETURNING_USER,
+  screenshot,
+  storeOnDeviceOnce,
+  withPhone,
+} from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ON_SPORTS = {
+  ...RETURNING_USER,
+  USER_PREFERENCES: JSON.stringify({ defaultTab: 'sports', autoPlayVideo: false, scoresTab: 'live' }),
+};
+
+async function openSports(page: Page): Promise<void> {
+  await storeOnDeviceOnce(page, ON_SPORTS);
+  await page.goto(appUrl);
+  await page.getByTestId('page-SportsPage').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+}
+
+/** The page on top: every pushed page stays mounted underneath. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function tab(page: Page, within: string, title: string): Promise<void> {
+  await top(page, within).getByRole('tab', { name: title, exact: true }).click();
+}
+
+describe('the Sports tab', () => {
+  it('walks from the list to a sport, a tournament, a team and an event, and back with the back button', async () => {
+    await withPhone(browser, 'sports-walk', async ({ page }) => {
+      await openSports(page);
+      const names = await page.getByTestId('sport-row').allInnerTexts();
+      expect(names.map((n) => n.trim())).toEqual([
+        'Football',
+        'Rugby',
+        'Cricket',
+        'Golf',
+        'Tennis',
+        'Motorsport',
+      ]);
+      await screenshot(page, 'sports-list');
+      await expectAccessible(page, 'the sports list');
+
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      const summary = top(page, 'sport-summary');
+      await expect
+        .poll(() => summary.getByRole('tab').allInnerTexts())
+        .toEqual(['News', 'Fixtures & Results', 'Tournaments', 'Video', 'About']);
+      await screenshot(page, 'sport-summary-news');
+      await expectAccessible(page, 'the football summary');
+      await tab(page, 'sport-summary', 'Tournaments');
+      await summary.getByTestId('topic-row').first().waitFor();
+      await screenshot(page, 'sport-summary-tournaments');
+      await expectAccessible(page, 'the football tournaments');
+
+      await summary.getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      const topic = top(page, 'page-TopicMenuPage');
+      // The poll element of the menu is one the app does not know: no tab for it.
+      await expect
+        .poll(() => topic.getByRole('tab').allInnerTexts())
+        .toEqual(['Fixtures & Results', 'Log', 'Top Scorers', 'News', 'Video', 'How it works']);
+      const shown: Record<string, string> = {
+        'Fixtures & Results':
+          '[data-testid="topic-scores"] [data-testid$="score-card"], [data-testid="no-data-message"]',
+        Log: '[data-testid="football-logs"]',
+        'Top Scorers': '[data-testid="top-scorers"], [data-testid="no-data-message"]',
+        News: '[data-testid="article-list-card"], [data-testid="feed-list-empty"]',
+        Video: '[data-testid="video-list-card"], [data-testid="feed-list-empty"]',
+        'How it works': '[data-testid="content-page"], iframe',
+      };
+      for (const [title, selector] of Object.entries(shown)) {
+        await tab(page, 'page-TopicMenuPage', title);
+        await topic
+          .locator('[role="tabpanel"]:not([hidden])')
+          .locator(selector)
+          .first()
+          .waitFor({ timeout: 15_000 });
+        await screenshot(page, `topic-menu-${title.replace(/\W+/g, '-').toLowerCase()}`);
+        await expectAccessible(page, `the tournament's ${title} tab`);
+      }
+
+      // Scrolled up, the header folds into a bar that names the topic.
+      await tab(page, 'page-TopicMenuPage', 'Top Scorers');
+      const scroller = topic.getByTestId('tabbed-scroll-layout');
+      await scroller.evaluate((el) => el.scrollTo(0, 400));
+      await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('Harbour Cup');
+      await page.screenshot({ path: 'test-results/topic-menu-collapsed.png' });
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('');
+
+      await tab(page, 'page-TopicMenuPage', 'Log');
+      await topic.getByTestId('football-logs').getByRole('button').first().click();
+      const team = top(page, 'page-TopicPage');
+      await expect.poll(() => team.getByRole('tab').allInnerTexts()).toEqual(['Matches', 'Video', 'News']);
+      const card = team.locator('[data-testid="football-match"]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await screenshot(page, 'team-page');
+      await expectAccessible(page, 'the team page');
+
+      await card.click();
+      const event = top(page, 'page-SportEventPage');
+      await event.getByTestId('head-to-head').waitFor();
+      await expect.poll(() => event.getByRole('tab').allInnerTexts()).toEqual(['Video', 'News']);
+      await expect(event.getByTestId('event-collapsed-title').innerText()).resolves.toBe('');
+      await screenshot(page, 'event-page-expanded');
+      await expectAccessible(page, 'the event page');
+      // The bell offers the lead times still ahead.
+      await event.getByTestId('event-reminder-bell').click();
+      const sheet = page.getByTestId('reminder-sheet');
+      await sheet.waitFor();
+      await expect(
+        sheet.getByRole('button', { name: '5 minutes before', exact: true }).isVisible(),
+      ).resolves.toBe(true);
+      await screenshot(page, 'event-page-reminder-sheet');
+      await expectAccessible(page, 'the reminder sheet');
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await event.evaluate((el) => el.scrollTo(0, 160));
+      await expect.poll(() => event.getByTestId('event-collapsed-title').innerText()).not.toBe('');
+      await screenshot(page, 'event-page-collapsed');
+      await expectAccessible(page, 'the event page, collapsed');
+
+      for (const under of ['page-TopicPage', 'page-TopicMenuPage', 'sport-summary']) {
+        await page.goBack();
+        await expect.poll(() => page.getByTestId('page-SportEventPage').count()).toBe(0);
+        await expect.poll(() => top(page, under).isVisible()).toBe(true);
+        if (under === 'page-TopicPage')
+          await expect.poll(() => page.getByTestId('page-SportEventPage').count()).toBe(0);
+      }
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('page-SummaryTourPage').count()).toBe(0);
+      await expect(page.getByTestId('page-SportsPage').isVisible()).resolves.toBe(true);
+    });
+  });
+
+  it('shows the spinner under the search header while the sports list loads', async () => {
+    await withPhone(browser, 'sports-loading', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/content/v5/mobile/navigation*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      const sports = page.getByTestId('page-SportsPage');
+      await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'sports-list-loading');
+      await expectAccessible(page, 'the sports list loading');
+      release();
+      await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      await expect(sports.getByTestId('loading-spinner').count()).resolves.toBe(0);
+    });
+  });
+
+  it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
+    await withPhone(browser, 'sports-card-tour', async ({ page }) => {
+      await openSports(page);
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      await tab(page, 'page-TopicMenuPage', 'Log');
+      await top(page, 'page-TopicMenuPage').getByTestId('football-logs').getByRole('button').first().click();
+      const card = top(page, 'page-TopicPage')
+        .locator('[data-testid="football-score-card"], [data-testid="rugby-score-card"]')
+        .first();
+      await card.waitFor({ timeout: 15_000 });
+      // A card's tour carries no provider id: its page asks the sports navigation for the full node.
+      const context = page.waitForRequest(/\/content\/v5\/navigation\/context\//);
+      await card.getByRole('button').first().click();
+      await context;
+      const tour = top(page, 'page-TopicMenuPage');
+      await tour.getByRole('tab', { name: 'Log', exact: true }).click();
+      await tour
+        .locator('[role="tabpanel"]:not([hidden])')
+        .locator('[data-testid="rugby-standings"], [data-testid="football-logs"]')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await screenshot(page, 'topic-menu-completed-log');
+      await expectAccessible(page, "a card's tour page");
+    });
+  });
+
+  it("shows a tour's rankings tab, and the spinner while a menu loads", async () => {
+    await withPhone(browser, 'sports-golf', async ({ page }) => {
+      await openSports(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/content/v5/*/settings', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId('sport-row').filter({ hasText: 'Golf' }).click();
+      await top(page, 'sport-summary').getByTestId('loading-spinner').waitFor();
+      await screenshot(page, 'sport-summary-loading');
+      await expectAccessible(page, 'a sport summary loading');
+      release();
+      await tab(page, 'sport-summary', 'Tours');
+      await top(page, 'sport-summary')
+        .getByTestId('topic-row')
+        .filter({ hasText: 'Sunveld Golf Tour' })
+        .click();
+      const topic = top(page, 'page-TopicMenuPage');
+      await tab(page, 'page-TopicMenuPage', 'Order of Merit');
+      await topic.locator('[role="tabpanel"]:not([hidden])').getByTestId('golf-rankings').waitFor();
+      await screenshot(page, 'topic-menu-rankings');
+      await expectAccessible(page, "a tour's rankings tab");
+    });
+  });
+
+  it('says so when a sport menu fails or the phone is offline, with a way back', async () => {
+    await withPhone(browser, 'sports-failures', async ({ page, context, errors }) => {
+      await openSports(page);
+      await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
+      await page.getByTestId('sport-row').filter({ hasText: 'Rugby' }).click();
+      await top(page, 'sport-summary').getByTestId('no-data-message').waitFor();
+      await screenshot(page, 'sport-summary-failed');
+      await expectAccessible(page, 'a failed sport summary');
+      await page.goBack();
+      await page.unroute('**/content/v5/*/settings');
+      await context.setOffline(true);
+      await page.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click();
+      await expect
+        .poll(() => top(page, 'sport-summary').getByTestId('no-data-message').innerText())
+        .toBe('No network connection');
+      await screenshot(page, 'sport-summary-offline');
+      await context.setOffline(false);
+      await page.goBack();
+
+      // A tournament whose menu fails, then one opened offline: each says so under a bar with a way back.
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      const failed = top(page, 'page-TopicMenuPage');
+      await failed.getByTestId('no-data-message').waitFor();
+      await screenshot(page, 'topic-menu-failed');
+      await expectAccessible(page, 'a failed topic page');
+      await failed.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.getByTestId('page-TopicMenuPage').count()).toBe(0);
+      await page.unroute('**/content/v5/*/settings');
+      await context.setOffline(true);
+      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      await expect
+        .poll(() => top(page, 'page-TopicMenuPage').getByTestId('no-data-message').innerText())
+        .toBe('No network connection');
+      await screenshot(page, 'topic-menu-offline');
+      await context.setOffline(false);
+      // The failures above were asked for.
+      errors.length = 0;
+    });
+  });
+});

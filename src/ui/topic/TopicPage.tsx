@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { AppBackButton } from '../common/AppBackButton';
+import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { TopicScoresView } from './neighbourWidgets';
+
+const layout = new TabbedScrollLayout();
+const TITLES = ['Matches', 'Video', 'News'] as const;
+
+import type { TopicPageProps } from './teamPageArgs';
+
+export type { TopicPageProps };
+
+/** A team's page: its scores, videos and news under its crest. */
+export default function TopicPage({ sport, name, id, entityType, image, hideBackButton }: TopicPageProps) {
+  const [candidates] = useState(() => [new FavoriteCandidate(id, entityType, image, name)]);
+  return (
+    <div
+      style={{ height: '100%', background: 'var(--app-color-placeholder-grey, #dfdfdf)' }}
+      data-testid="page-TopicPage"
+    >
+      {layout.buildTopicLayout({
+        picture: image,
+        name,
+        onTabSelected: (tab) =>
+          void FirebaseAnalyticsService.logEvent('vl_team_topic_page_tab', { sport, tab, team_name: name }),
+        tabsScrollable: false,
+        labels: TITLES,
+        pages: [
+          <TopicScoresView key="matches" entityId={id} isSportNav={false} inTopic={false} />,
+          <VideoFeedView key="video" topicId={id} />,
+          <NewsFeedView key="news" topicId={id} />,
+        ],
+        leading: hideBackButton ? null : <AppBackButton />,
+        candidates,
+        sport,
+      })}
+    </div>
+  );
+}
