@@ -93,6 +93,9 @@ export class AppState {
   updateCheckPending = true;
   landingTabIndex = 0;
   scoresTabIndex: number | undefined = undefined;
+  /** The segmented tabs' last index and last tapped index, for pages opened later. */
+  lastSegmentedTabIndex: number | undefined = undefined;
+  tappedSegmentIndex = 0;
   selectedFavourite: unknown = undefined;
   currentScreen: string | undefined = undefined;
   selectedFavouriteIndex = 0;
