@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 import { readFixtureFile } from './contentFixtures';
+import { scoreTagsOf } from './scoreTags';
 
 interface FeedItem {
   feedId: string;
@@ -212,10 +213,12 @@ function filteredFeed(req: DevRequest): DevResponse {
     .map((item, index) => ({ item, status: eventStatusOf(item, index) }))
     .filter(({ item }) => typeof type !== 'string' || type === '' || item.itemType === type)
     .filter(({ status: s }) => typeof status !== 'number' || s === status)
-    // Score items carry no tags here, so a tag filter narrows only news and videos.
     .filter(
       ({ item }) =>
-        tags.length === 0 || item.itemType === 'score' || entityTagIdsOf(item).some((t) => tags.includes(t)),
+        tags.length === 0 ||
+        (item.itemType === 'score' ? scoreTagsOf(item.feedId) : entityTagIdsOf(item)).some((t) =>
+          tags.includes(t),
+        ),
     )
     .map(({ item }) => item);
   if (body['orderAscending'] === true) {

@@ -12,6 +12,8 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
+import { SegmentedTabView } from '../common/SegmentedTabView';
+import { TabController } from '../common/TabController';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { VirtualList } from '../common/VirtualList';
 import { FavoritesFilterTooltip } from '../favorites/FavoritesFilterTooltip';
@@ -31,7 +33,6 @@ import { FilterTooltipViewModel } from './FilterTooltipViewModel';
 import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from './ScoresFeedState';
 import { ScoresFilterChip } from './ScoresFilterChip';
 import { ScoresFilterViewModel } from './ScoresFilterViewModel';
-import { StatusPills } from './StatusPills';
 import styles from './ScoresFeed.module.css';
 
 const STATUSES = [SportEventStatus.completed, SportEventStatus.live, SportEventStatus.scheduled] as const;
@@ -95,6 +96,9 @@ function ScoresFeedView({ scrollController }: { scrollController: ScrollControll
     });
   });
   const onFilterChanged = useCallback(() => void state.onFilterChanged(), [state]);
+  // The status tabs' controller; the tab view disposes it with itself.
+  const [controller] = useState(() => new TabController(STATUS_LABELS.length, state.selectedTab));
+  useEffect(() => controller.addListener(() => state.selectTab(controller.index)), [controller, state]);
   return (
     <section className={styles.page} data-testid="page-ScoresFeed" aria-label="Scores">
       <EmptyAppBar title="" />
@@ -103,10 +107,11 @@ function ScoresFeedView({ scrollController }: { scrollController: ScrollControll
         scoresHeader: <AppHeader />,
         scrollController,
         segmentedTabPage: (
-          <StatusPills
-            labels={STATUS_LABELS}
-            selected={state.selectedTab}
-            onSelect={(i) => state.selectTab(i)}
+          <SegmentedTabView
+            titles={STATUS_LABELS}
+            controller={controller}
+            swipeable
+            label="Scores by status"
             pages={state.lists.map((list, i) => (
               <StatusTab key={i} state={state} list={list} onFilterChanged={onFilterChanged} />
             ))}
