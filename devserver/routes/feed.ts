@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 import { readFixtureFile } from './contentFixtures';
-import { scoreTagsOf } from './scoreTags';
 
 interface FeedItem {
   feedId: string;
@@ -145,6 +144,13 @@ function entityTagIdsOf(item: FeedItem): string[] {
   return ids;
 }
 
+// The score events read this feed, so they hand their tagger in rather than being imported here.
+// Without one, a tag filter leaves scores as they are.
+let scoreTags: (feedId: string) => string[] | undefined = () => undefined;
+export function setScoreTags(tagger: (feedId: string) => string[] | undefined): void {
+  scoreTags = tagger;
+}
+
 function badRequest(message: string): DevResponse {
   return { status: 400, body: { statusCode: 400, message } };
 }
@@ -216,7 +222,7 @@ function filteredFeed(req: DevRequest): DevResponse {
     .filter(
       ({ item }) =>
         tags.length === 0 ||
-        (item.itemType === 'score' ? scoreTagsOf(item.feedId) : entityTagIdsOf(item)).some((t) =>
+        (item.itemType === 'score' ? (scoreTags(item.feedId) ?? tags) : entityTagIdsOf(item)).some((t) =>
           tags.includes(t),
         ),
     )

@@ -1,3 +1,4 @@
+import { setScoreTags } from './feed';
 import { loadSports } from './navigation';
 import { findScoreEvent, lineUp } from './scoreEvents';
 
@@ -20,3 +21,5 @@ export function scoreTagsOf(feedId: string): string[] {
   cache.set(feedId, tags);
   return tags;
 }
+
+setScoreTags(scoreTagsOf);
