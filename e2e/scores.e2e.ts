@@ -283,6 +283,8 @@ describe('the favourites filter', () => {
       await panel(page).getByRole('button', { name: 'Show scores: All scores' }).click();
       const sheet = page.getByTestId('scores-filter-sheet');
       await sheet.waitFor({ timeout: 5_000 });
+      // Once it has slid all the way up.
+      await page.waitForTimeout(500);
       await screenshot(page, 'scores-filter-sheet');
       await expectAccessible(page, 'scores filter sheet');
       const before = asked.length;

@@ -12,7 +12,16 @@ export function tabCentre(index: number, width: number, tabCount: number): numbe
 }
 
 /** The one-time tip over the tab bar that points at the Sports tab. */
-export function SportsTooltipLayer({ sportsIndex, tabCount }: { sportsIndex: number; tabCount: number }) {
+export function SportsTooltipLayer({
+  sportsIndex,
+  tabCount,
+  aboveOfflineBar = false,
+}: {
+  sportsIndex: number;
+  tabCount: number;
+  /** The offline bar takes the bottom edge; the tip sits just over it. */
+  aboveOfflineBar?: boolean;
+}) {
   const vm = useStateHolder(TooltipViewModel);
   useNotifier(vm);
   const layer = useRef<HTMLDivElement>(null);
@@ -28,7 +37,12 @@ export function SportsTooltipLayer({ sportsIndex, tabCount }: { sportsIndex: num
   }, [vm.sportTooltipSeen]);
   if (vm.sportTooltipSeen) return null;
   return (
-    <div ref={layer} className={styles.tooltipLayer} data-testid="sports-tooltip">
+    <div
+      ref={layer}
+      className={styles.tooltipLayer}
+      style={aboveOfflineBar ? { bottom: 40 } : undefined}
+      data-testid="sports-tooltip"
+    >
       {width > 0 && (
         <TooltipBubble
           message={SPORTS_TOOLTIP_TEXT}

@@ -113,7 +113,11 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
             </div>
           ) : null,
         )}
-        <SportsTooltipLayer sportsIndex={SPORTS_INDEX} tabCount={TABS.length} />
+        <SportsTooltipLayer
+          sportsIndex={SPORTS_INDEX}
+          tabCount={TABS.length}
+          aboveOfflineBar={shell.offline}
+        />
       </div>
       <TabBar shell={shell} />
     </div>
