@@ -84,6 +84,14 @@ async function showStatus(page: Page, label: string): Promise<void> {
   await expect
     .poll(() => page.getByRole('tab', { name: label }).getAttribute('aria-selected'), { timeout: 5_000 })
     .toBe('true');
+  await expectPanelInView(page);
+}
+
+/** The selected tab's page is the one on screen, not just the one marked current. */
+async function expectPanelInView(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await panel(page).boundingBox())?.x ?? -1), { timeout: 5_000 })
+    .toBe(0);
 }
 
 async function pullDown(page: Page): Promise<void> {
@@ -120,6 +128,8 @@ describe('the Scores tab', () => {
       await screenshot(page, 'scores-loading');
       release();
       await cards(page).first().waitFor({ timeout: 15_000 });
+      // It opens on Live, showing the live list.
+      await expectPanelInView(page);
       // The tip on the filter shows once, over the list.
       const tip = panel(page).getByTestId('filter-tooltip');
       await tip.waitFor({ timeout: 10_000 });

@@ -114,7 +114,8 @@ export function useStatusTabs(
   state: StatusListsState & { start(): void; stop(): void; afterFirstFrame(): Promise<void> },
 ): TabController {
   useNotifier(state);
-  const [controller] = useState(() => new TabController(STATUS_LABELS.length, state.selectedTab));
+  // Made at the first tab: the tab view moves it, and its pages, to the opening tab itself.
+  const [controller] = useState(() => new TabController(STATUS_LABELS.length));
   useEffect(() => controller.addListener(() => state.selectTab(controller.index)), [controller, state]);
   useEffect(() => {
     state.start();
