@@ -19,17 +19,19 @@ import { TopicScoresState } from './TopicScoresState';
  * The hosting page gives the header and the scrolling; this view runs its own loads and timer.
  */
 export function TopicScoresView({
-  entityIds,
+  entityId,
 }: {
-  entityIds: readonly string[];
+  /** The topic's, sport's or team's id; its scores are asked for by it. */
+  entityId: string;
   /** Handed in by the topic menu page; the scores do not use it. */
   isSportNav?: boolean;
-  inTopicMenu?: boolean;
+  /** True inside the topic menu page. */
+  inTopic?: boolean;
 }) {
   const scope = useStateHolderScope();
   const route = useOptionalRoute();
-  const [ids] = useState(() => ({ current: entityIds }));
-  ids.current = entityIds;
+  const [ids] = useState(() => ({ current: [entityId] as readonly string[] }));
+  if (ids.current[0] !== entityId) ids.current = [entityId];
   const [state] = useState(
     () =>
       new TopicScoresState({
