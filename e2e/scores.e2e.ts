@@ -122,7 +122,7 @@ describe('the Scores tab', () => {
         await held;
         await route.continue();
       });
-      const asked = await recordFeed(page);
+      const feed = await recordFeed(page);
       await openScores(page);
       await page.getByTestId('scores-loading').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'scores-loading');
@@ -139,8 +139,8 @@ describe('the Scores tab', () => {
       await tip.waitFor({ state: 'detached', timeout: 5_000 });
 
       // A full load asks live first, then results, then upcoming in ascending order.
-      expect(asked.slice(0, 3).map((b) => b.eventStatus)).toEqual([2, 3, 1]);
-      expect(asked[2]).toMatchObject({ orderAscending: true });
+      expect(feed.slice(0, 3).map((b) => b.eventStatus)).toEqual([2, 3, 1]);
+      expect(feed[2]).toMatchObject({ orderAscending: true });
 
       for (const [label, name] of [
         ['Results', 'scores-results'],
@@ -152,6 +152,15 @@ describe('the Scores tab', () => {
         await screenshot(page, `${name}-all`);
       }
       await expectAccessible(page, 'scores tab');
+
+      // A tap on the selected Scores tab takes the list back to its top and reloads nothing.
+      const list = panel(page).getByTestId('virtual-list');
+      await list.evaluate((el) => el.scrollBy(0, 1200));
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      const asked = feed.length;
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+      await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+      expect(feed.length).toBe(asked);
     });
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useState } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -30,10 +30,19 @@ const layout = new TabbedScrollLayout();
 /** The Scores tab: results, live and upcoming scores under the app header. */
 export default function ScoresFeed({ ref, scrollController }: TabPageProps) {
   useEffect(() => void FirebaseAnalyticsService.setCurrentScreen('ScoresFeed'), []);
-  useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
-    scrollController,
-  ]);
-  return <ScoresFeedView scrollController={scrollController} />;
+  const view = useRef<ScoresFeedState | null>(null);
+  // A re-tap of the tab: the list on show goes back to its top; nothing is reloaded.
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => {
+        void scrollController?.animateTo(0, 500);
+        view.current?.scrollToTop();
+      },
+    }),
+    [scrollController],
+  );
+  return <ScoresFeedView scrollController={scrollController} stateRef={view} />;
 }
 
 function useScoresFeedState(): ScoresFeedState {
@@ -67,8 +76,15 @@ function useLatest<T>(value: T): { current: T } {
   return box;
 }
 
-function ScoresFeedView({ scrollController }: { scrollController: ScrollController | undefined }) {
+function ScoresFeedView({
+  scrollController,
+  stateRef,
+}: {
+  scrollController: ScrollController | undefined;
+  stateRef: { current: ScoresFeedState | null };
+}) {
   const state = useScoresFeedState();
+  stateRef.current = state;
   useEffect(() => {
     void FirebaseAnalyticsService.logEvent('vl_scorecard_quick_favourites_tooltips', {
       name: 'Add or remove Favourites',

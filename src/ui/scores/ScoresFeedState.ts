@@ -93,8 +93,16 @@ export abstract class StatusListsState extends ChangeNotifier {
     this.selectedTab = index !== undefined && index >= 0 && index <= 2 ? index : LIVE_TAB;
   }
 
+  /** Bumped by a re-tap of the tab: the visible list scrolls back to its top. */
+  scrollToTopSignal = 0;
+
   get timerArmed(): boolean {
     return this.timer !== undefined;
+  }
+
+  scrollToTop(): void {
+    this.scrollToTopSignal += 1;
+    this.notifyListeners();
   }
 
   abstract canTick(): boolean;

@@ -82,6 +82,7 @@ export function StatusTabBody({
         estimateSize={CARD_ESTIMATE}
         onEndReached={() => void state.loadMore(list)}
         hasMore={list.hasMorePages && !failed}
+        scrollToTopSignal={list === state.lists[state.selectedTab] ? state.scrollToTopSignal : 0}
         overscan={4}
         footer={
           list.isLoadingMore ? (
