@@ -153,8 +153,20 @@ describe('the Scores tab', () => {
       }
       await expectAccessible(page, 'scores tab');
 
-      // A tap on the selected Scores tab takes the list back to its top and reloads nothing.
+      // Near the end of the list the next page is asked for with the list's token.
       const list = panel(page).getByTestId('virtual-list');
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollBy(0, 3000));
+            return feed.some((b) => b.eventStatus === 2 && typeof b.continuationToken === 'string');
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+
+      // A tap on the selected Scores tab takes the list back to its top and reloads nothing.
       await list.evaluate((el) => el.scrollBy(0, 1200));
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       const asked = feed.length;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
@@ -84,6 +85,8 @@ export function StatusTabBody({
         hasMore={list.hasMorePages && !failed}
         scrollToTopSignal={list === state.lists[state.selectedTab] ? state.scrollToTopSignal : 0}
         overscan={4}
+        // Rows of about 156 px: the next page is asked for that many rows before the end.
+        endThreshold={getAppState().appSettings?.feed?.prefetchCount ?? 6}
         footer={
           list.isLoadingMore ? (
             <div className={styles.footer}>
