@@ -121,7 +121,9 @@ describe('splash screen and tab shell', () => {
         const seen = { spinner: false };
         (window as unknown as { seen: typeof seen }).seen = seen;
         new MutationObserver(() => {
-          if (document.querySelector('[data-testid="loading-spinner"]')) seen.spinner = true;
+          // A page's own spinner while its data loads is not a page whose code is missing.
+          const spinners = [...document.querySelectorAll('[data-testid="loading-spinner"]')];
+          if (spinners.some((el) => !el.closest('[data-testid^="page-"]'))) seen.spinner = true;
         }).observe(document.body, { childList: true, subtree: true });
       });
       for (const [label, screenName] of [

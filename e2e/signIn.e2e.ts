@@ -249,6 +249,8 @@ describe('signed in', () => {
       await page.getByRole('button', { name: 'More', exact: true }).click();
       const more = page.getByTestId('page-MorePage');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
+      // The one-time Sports tip lies over the bottom of the page until it is closed.
+      await page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' }).click();
       const logoutPage = context.waitForEvent('page');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;

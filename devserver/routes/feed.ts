@@ -145,6 +145,13 @@ function entityTagIdsOf(item: FeedItem): string[] {
   return ids;
 }
 
+// The score events read this feed, so they hand their tagger in rather than being imported here.
+// Without one, a tag filter leaves scores as they are.
+let scoreTags: (feedId: string) => string[] | undefined = () => undefined;
+export function setScoreTags(tagger: (feedId: string) => string[] | undefined): void {
+  scoreTags = tagger;
+}
+
 function badRequest(message: string): DevResponse {
   return { status: 400, body: { statusCode: 400, message } };
 }
@@ -213,10 +220,12 @@ function filteredFeed(req: DevRequest): DevResponse {
     .map((item, index) => ({ item, status: eventStatusOf(item, index) }))
     .filter(({ item }) => typeof type !== 'string' || type === '' || item.itemType === type)
     .filter(({ status: s }) => typeof status !== 'number' || s === status)
-    // Score items carry no tags here, so a tag filter narrows only news and videos.
     .filter(
       ({ item }) =>
-        tags.length === 0 || item.itemType === 'score' || entityTagIdsOf(item).some((t) => tags.includes(t)),
+        tags.length === 0 ||
+        (item.itemType === 'score' ? (scoreTags(item.feedId) ?? tags) : entityTagIdsOf(item)).some((t) =>
+          tags.includes(t),
+        ),
     )
     .map(({ item }) => item);
   if (body['orderAscending'] === true) {

@@ -4,6 +4,7 @@ import { routes as remoteConfig } from './remoteConfig';
 import { routes as settings } from './settings';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
+import './scoreTags';
 import { routes as profile } from './profile';
 import { routes as navigation } from './navigation';
 import { routes as search } from './search';

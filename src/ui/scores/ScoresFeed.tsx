@@ -1,18 +1,136 @@
-import { useImperativeHandle } from 'react';
-import { StandInPage } from '../shell/StandInPage';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
+import { useNotifier, useStateHolder, useStateHolderScope } from '../../platform/state/StateHolderTree';
+import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { EmptyAppBar } from '../common/EmptyAppBar';
+import type { ScrollController } from '../common/ScrollController';
+import { SegmentedTabView } from '../common/SegmentedTabView';
+import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { FavoritesFilterTooltip } from '../favorites/FavoritesFilterTooltip';
+import {
+  ScoresLiveViewModel,
+  ScoresResultsViewModel,
+  ScoresUpcomingViewModel,
+} from '../feed/ScoresFeedViewModel';
+import { AppHeader } from '../search/AppHeader';
+import { TabSelectedContext } from '../shell/tabSelection';
 import type { TabPageProps } from '../shell/TabPage';
+import { FilterTooltipViewModel } from './FilterTooltipViewModel';
+import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from './ScoresFeedState';
+import { ScoresFilterChip } from './ScoresFilterChip';
+import { ScoresFilterViewModel } from './ScoresFilterViewModel';
+import { StatusTabBody, useStatusTabs } from './StatusTabBody';
+import styles from './ScoresFeed.module.css';
 
-/** The Scores tab. */
+const layout = new TabbedScrollLayout();
+
+/** The Scores tab: results, live and upcoming scores under the app header. */
 export default function ScoresFeed({ ref, scrollController }: TabPageProps) {
-  useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
-    scrollController,
-  ]);
+  useEffect(() => void FirebaseAnalyticsService.setCurrentScreen('ScoresFeed'), []);
+  const view = useRef<ScoresFeedState | null>(null);
+  // A re-tap of the tab: the list on show goes back to its top; nothing is reloaded.
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => {
+        void scrollController?.animateTo(0, 500);
+        view.current?.scrollToTop();
+      },
+    }),
+    [scrollController],
+  );
+  return <ScoresFeedView scrollController={scrollController} stateRef={view} />;
+}
+
+function useScoresFeedState(): ScoresFeedState {
+  const scope = useStateHolderScope();
+  const route = useOptionalRoute();
+  const isTabSelected = useContext(TabSelectedContext);
+  const [state] = useState(
+    () =>
+      new ScoresFeedState({
+        lists: [
+          scope.get(ScoresResultsViewModel),
+          scope.get(ScoresLiveViewModel),
+          scope.get(ScoresUpcomingViewModel),
+        ],
+        filter: () => scope.get(ScoresFilterViewModel),
+        tooltip: () => scope.get(FilterTooltipViewModel),
+        users: locator.get(UserRepositoryKey),
+        config: locator.get(ConfigRepositoryKey),
+        // The tab's own first page, with nothing pushed over it inside the tab.
+        isCurrentFirstRoute: () => !route || (route.navigator?.routes[0] === route && route.isCurrent),
+        isTabSelected: () => isTabSelectedRef.current(),
+      }),
+  );
+  const isTabSelectedRef = useLatest(isTabSelected);
+  return state;
+}
+
+function useLatest<T>(value: T): { current: T } {
+  const [box] = useState(() => ({ current: value }));
+  box.current = value;
+  return box;
+}
+
+function ScoresFeedView({
+  scrollController,
+  stateRef,
+}: {
+  scrollController: ScrollController | undefined;
+  stateRef: { current: ScoresFeedState | null };
+}) {
+  const state = useScoresFeedState();
+  stateRef.current = state;
+  useEffect(() => {
+    void FirebaseAnalyticsService.logEvent('vl_scorecard_quick_favourites_tooltips', {
+      name: 'Add or remove Favourites',
+    });
+  });
+  const onFilterChanged = useCallback(() => void state.onFilterChanged(), [state]);
+  // The status tabs' controller; the tab view disposes it with itself.
+  const controller = useStatusTabs(state);
   return (
-    <StandInPage
-      title="Scores"
-      note="Results, live scores and upcoming fixtures appear here."
-      scrollController={scrollController}
-      testId="page-ScoresFeed"
-    />
+    <section className={styles.page} data-testid="page-ScoresFeed" aria-label="Scores">
+      <EmptyAppBar title="" />
+      <h1 className={styles.hidden}>Scores</h1>
+      {layout.buildScoresLayout({
+        scoresHeader: <AppHeader />,
+        scrollController,
+        segmentedTabPage: (
+          <SegmentedTabView
+            titles={STATUS_LABELS}
+            controller={controller}
+            swipeable
+            label="Scores by status"
+            pages={state.lists.map((list, i) => (
+              <StatusTabBody
+                key={i}
+                state={state}
+                list={list}
+                initialLoading={() => state.initialLoading}
+                filter={<ScoresFilterChip onChanged={onFilterChanged} />}
+                overlay={<FilterTip />}
+              />
+            ))}
+          />
+        ),
+      })}
+    </section>
+  );
+}
+
+/** The filter's one-time tip, over the top right of the list. */
+function FilterTip() {
+  const vm = useStateHolder(FilterTooltipViewModel);
+  useNotifier(vm);
+  if (!vm.isDue) return null;
+  return (
+    <div className={styles.tip}>
+      <FavoritesFilterTooltip onClose={() => void vm.dismissTooltip(FILTER_TOOLTIP).catch(() => undefined)} />
+    </div>
   );
 }

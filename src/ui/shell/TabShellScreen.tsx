@@ -11,11 +11,14 @@ import { lazyPage } from './lazyPage';
 import { useShellStorage } from './ShellStorageContext';
 import { TabIcon } from './TabIcon';
 import type { TabPageProps } from './TabPage';
-import { SCORES_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+import { SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+import { SportsTooltipLayer } from './SportsTooltipLayer';
+import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents } from './TabShellEvents';
 import { shellEventDependencies } from './shellEventWiring';
 import { preloadWhenIdle } from './whenIdle';
 import { tabSwitchRequests } from './tabSwitchRequests';
+import { TabSelectedContext } from './tabSelection';
 import styles from './TabShellScreen.module.css';
 
 // Only the News page ships with the shell; the other tabs' code comes once the first screen is idle.
@@ -110,6 +113,11 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
             </div>
           ) : null,
         )}
+        <SportsTooltipLayer
+          sportsIndex={SPORTS_INDEX}
+          tabCount={TABS.length}
+          aboveOfflineBar={shell.offline}
+        />
       </div>
       <TabBar shell={shell} />
     </div>
@@ -128,14 +136,16 @@ function TabBody({ shell, index }: { shell: TabShellScreenState; index: number }
   let page: ReactNode = null;
   if (shell.pagesBuilt && Page) {
     page = (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Page
-          ref={(handle) => {
-            shell.pageHandles[index] = handle;
-          }}
-          scrollController={shell.scrollControllers[index] as NonNullable<TabPageProps['scrollController']>}
-        />
-      </Suspense>
+      <TabSelectedContext value={() => shell.currentIndex === index}>
+        <Suspense fallback={<LoadingSpinner />}>
+          <Page
+            ref={(handle) => {
+              shell.pageHandles[index] = handle;
+            }}
+            scrollController={shell.scrollControllers[index] as NonNullable<TabPageProps['scrollController']>}
+          />
+        </Suspense>
+      </TabSelectedContext>
     );
   }
   return (
@@ -160,6 +170,15 @@ function OfflineBar({ onRetry }: { onRetry: () => void }) {
 }
 
 function TabBar({ shell }: { shell: TabShellScreenState }) {
+  const scope = useStateHolderScope();
+  const onTap = (index: number) => {
+    shell.onTabTap(index);
+    if (index === SPORTS_INDEX)
+      void scope
+        .get(TooltipViewModel)
+        .dismissSportTooltip()
+        .catch(() => undefined);
+  };
   return (
     <nav className={styles.bar} aria-label="Tabs">
       {TABS.map((tab, index) => {
@@ -171,7 +190,7 @@ function TabBar({ shell }: { shell: TabShellScreenState }) {
             className={styles.item}
             data-active={active ? 'true' : undefined}
             aria-current={active ? 'page' : undefined}
-            onClick={() => shell.onTabTap(index)}
+            onClick={() => onTap(index)}
           >
             <TabIcon className={styles.icon} asset={active ? tab.activeIcon : tab.inactiveIcon} />
             <span className={styles.label}>{tab.label}</span>

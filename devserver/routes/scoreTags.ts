@@ -1,0 +1,25 @@
+import { setScoreTags } from './feed';
+import { loadSports } from './navigation';
+import { findScoreEvent, lineUp } from './scoreEvents';
+
+const cache = new Map<string, string[]>();
+
+/**
+ * The entities a score item is about: its sport, competition and both sides, so a topic page or the
+ * favourites filter narrows the scores as it narrows the news.
+ */
+export function scoreTagsOf(feedId: string): string[] {
+  let tags = cache.get(feedId);
+  if (tags) return tags;
+  const event = findScoreEvent(feedId);
+  const sport = event && loadSports().get(event.sport);
+  if (!event || !sport) tags = [];
+  else {
+    const { competition, home, away } = lineUp(sport, event);
+    tags = [sport.id, competition.id, home.id, away.id];
+  }
+  cache.set(feedId, tags);
+  return tags;
+}
+
+setScoreTags(scoreTagsOf);

@@ -1,0 +1,366 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Route } from 'playwright-core';
+import { loadSports } from '../devserver/routes/navigation';
+import { Favorite } from '../src/data/favorites/Favorite';
+import {
+  appUrl,
+  expectAccessible,
+  launchBrowser,
+  RETURNING_USER,
+  screenshot,
+  storeOnDeviceOnce,
+  withPhone,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
+const REMOTE_CONFIG = '**/remote-config/config.json';
+// Following football narrows every status to football's events.
+const FOLLOWED = loadSports().get('football')!.id;
+
+interface FeedBody {
+  type?: string;
+  eventStatus?: number;
+  entityTagIds?: string[];
+  pageSize?: number;
+  continuationToken?: string | null;
+}
+
+const cors = { 'access-control-allow-origin': '*' };
+const answer = (route: Route, status: number, body: unknown) =>
+  route.fulfill({ status, contentType: 'application/json', headers: cors, body: JSON.stringify(body) });
+
+/** The stand-in's remote configuration with some values changed. */
+async function remoteValues(page: Page, values: Record<string, string>): Promise<void> {
+  await page.route(REMOTE_CONFIG, async (route) => {
+    const response = await route.fetch();
+    const json = { ...((await response.json()) as Record<string, unknown>), ...values };
+    await route.fulfill({ response, body: JSON.stringify(json) });
+  });
+}
+
+/** Score-feed requests as they leave the app, seen where they are routed. */
+async function recordFeed(page: Page): Promise<FeedBody[]> {
+  const seen: FeedBody[] = [];
+  await page.route(SCORE_FEED, async (route) => {
+    const body = (
+      route.request().method() === 'POST' ? route.request().postDataJSON() : null
+    ) as FeedBody | null;
+    if (body?.type === 'score') seen.push(body);
+    await route.fallback();
+  });
+  return seen;
+}
+
+async function signedInFollowing(page: Page, favouritesOnly: boolean | undefined): Promise<void> {
+  await storeOnDeviceOnce(page, {
+    ...RETURNING_USER,
+    USER_PROFILE: JSON.stringify({ authUserId: 'ada', personalInfo: { firstName: 'Ada' } }),
+    user_favourites: JSON.stringify([
+      new Favorite({ id: FOLLOWED, name: 'Followed', active: true }).toJson(),
+    ]),
+    ...(favouritesOnly === undefined ? {} : { FILTER: favouritesOnly }),
+  });
+}
+
+async function openScores(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+  await page.getByTestId('page-ScoresFeed').waitFor({ timeout: 15_000 });
+}
+
+const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const cards = (page: Page) => panel(page).locator('[data-testid$="-score-card"]');
+
+async function showStatus(page: Page, label: string): Promise<void> {
+  await page.getByRole('tablist', { name: 'Scores by status' }).getByRole('tab', { name: label }).click();
+  await expect
+    .poll(() => page.getByRole('tab', { name: label }).getAttribute('aria-selected'), { timeout: 5_000 })
+    .toBe('true');
+  await expectPanelInView(page);
+}
+
+/** The selected tab's page is the one on screen, not just the one marked current. */
+async function expectPanelInView(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await panel(page).boundingBox())?.x ?? -1), { timeout: 5_000 })
+    .toBe(0);
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const box = (await panel(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+}
+
+let releaseOffline: () => void = () => undefined;
+const offlineHeld = new Promise<void>((resolve) => (releaseOffline = resolve));
+
+describe('the Scores tab', () => {
+  it('shows a spinner, then the live scores, and each status tab with its own list', async () => {
+    await withPhone(browser, 'scores-pages', async ({ page }) => {
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(SCORE_FEED, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const feed = await recordFeed(page);
+      await openScores(page);
+      await page.getByTestId('scores-loading').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'scores-loading');
+      release();
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      // It opens on Live, showing the live list.
+      await expectPanelInView(page);
+      // The tip on the filter shows once, over the list.
+      const tip = panel(page).getByTestId('filter-tooltip');
+      await tip.waitFor({ timeout: 10_000 });
+      await screenshot(page, 'scores-live-filter-tooltip');
+      await expectAccessible(page, 'scores live with tooltip');
+      await tip.getByRole('button').click();
+      await tip.waitFor({ state: 'detached', timeout: 5_000 });
+
+      // A full load asks live first, then results, then upcoming in ascending order.
+      expect(feed.slice(0, 3).map((b) => b.eventStatus)).toEqual([2, 3, 1]);
+      expect(feed[2]).toMatchObject({ orderAscending: true });
+
+      for (const [label, name] of [
+        ['Results', 'scores-results'],
+        ['Upcoming', 'scores-upcoming'],
+        ['Live', 'scores-live'],
+      ] as const) {
+        await showStatus(page, label);
+        await cards(page).first().waitFor({ timeout: 15_000 });
+        await screenshot(page, `${name}-all`);
+      }
+      await expectAccessible(page, 'scores tab');
+
+      // Near the end of the list the next page is asked for with the list's token.
+      const list = panel(page).getByTestId('virtual-list');
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollBy(0, 3000));
+            return feed.some((b) => b.eventStatus === 2 && typeof b.continuationToken === 'string');
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+
+      // A tap on the selected Scores tab takes the list back to its top and reloads nothing.
+      await list.evaluate((el) => el.scrollBy(0, 1200));
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      const asked = feed.length;
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+      await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+      expect(feed.length).toBe(asked);
+    });
+  });
+
+  it.each([
+    [
+      'empty',
+      (route: Route) => answer(route, 200, { feed: [], pagination: {} }),
+      'There are no live events on right now',
+    ],
+    ['failed', (route: Route) => answer(route, 500, { statusCode: 500 }), 'Something went wrong'],
+    [
+      'offline',
+      async (route: Route) => {
+        await offlineHeld;
+        await route.abort('internetdisconnected');
+      },
+      'No network connection',
+    ],
+  ])('shows the %s state of the live list with its own text', async (name, handler, text) => {
+    await withPhone(browser, `scores-${name}`, async ({ page, context }) => {
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.route(SCORE_FEED, handler);
+      await openScores(page);
+      if (name === 'offline') {
+        // The lists' first requests are on their way when the connection goes.
+        await page.getByTestId('scores-loading').first().waitFor({ timeout: 10_000 });
+        await context.setOffline(true);
+        releaseOffline();
+      }
+      await panel(page).getByText(text).first().waitFor({ timeout: 15_000 });
+      if (name !== 'empty') {
+        // A failure is never shown as an empty list, and offers a retry that works.
+        await expect
+          .poll(() => panel(page).getByText('There are no live events on right now').count())
+          .toBe(0);
+        await screenshot(page, `scores-${name}`);
+        await page.unroute(SCORE_FEED);
+        await context.setOffline(false);
+        await panel(page).getByRole('button', { name: 'Try again' }).click();
+        await cards(page).first().waitFor({ timeout: 15_000 });
+      } else {
+        await screenshot(page, 'scores-empty');
+      }
+      await expectAccessible(page, `scores ${name}`);
+    });
+  });
+
+  it('refreshes the visible list by pull from its first page, and by timer in place', async () => {
+    await withPhone(browser, 'scores-refresh', async ({ page }) => {
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await remoteValues(page, { auto_refresh_score_feed: '3' });
+      const asked = await recordFeed(page);
+      await openScores(page);
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+
+      // The timer asks again for the live list only, as many as are shown, without a token.
+      const before = asked.length;
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(before);
+      const tick = asked[before]!;
+      expect(tick.eventStatus).toBe(2);
+      expect(tick.pageSize).toBeGreaterThanOrEqual(20);
+      expect(tick.continuationToken ?? undefined).toBeUndefined();
+
+      // Another tab selected: the timer stays quiet.
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'News' }).click();
+      await page.waitForTimeout(500);
+      const quiet = asked.length;
+      await page.waitForTimeout(4_000);
+      expect(asked.length).toBe(quiet);
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+
+      const beforePull = asked.length;
+      await pullDown(page);
+      await expect
+        .poll(() => asked.slice(beforePull).some((b) => b.eventStatus === 2 && b.pageSize === 20), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+    });
+  });
+});
+
+describe('the favourites filter', () => {
+  it('narrows every status to the followed entities and back to all scores with the switch', async () => {
+    await withPhone(browser, 'scores-filter-toggle', async ({ page }) => {
+      await signedInFollowing(page, true);
+      const asked = await recordFeed(page);
+      await openScores(page);
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      expect(asked[0]?.entityTagIds).toEqual([FOLLOWED]);
+      const toggle = panel(page).getByRole('switch', { name: 'My Favourites' });
+      await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+      // Only the followed sport's events are left.
+      await expect
+        .poll(() =>
+          cards(page).evaluateAll((els) => els.every((e) => e.dataset.testid === 'football-score-card')),
+        )
+        .toBe(true);
+      await screenshot(page, 'scores-live-favourites');
+      for (const [label, name] of [
+        ['Results', 'scores-results-favourites'],
+        ['Upcoming', 'scores-upcoming-favourites'],
+      ] as const) {
+        await showStatus(page, label);
+        await cards(page).first().waitFor({ timeout: 15_000 });
+        await screenshot(page, name);
+      }
+      await showStatus(page, 'Live');
+
+      const before = asked.length;
+      await panel(page).getByRole('switch', { name: 'My Favourites' }).click();
+      await page.getByText('You are now viewing your All scores').waitFor({ timeout: 5_000 });
+      await screenshot(page, 'scores-filter-switch-off');
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
+      expect(asked.slice(before).every((b) => b.entityTagIds?.length === 0)).toBe(true);
+      await expect
+        .poll(
+          () => cards(page).evaluateAll((els) => els.some((e) => e.dataset.testid !== 'football-score-card')),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      expect(
+        await panel(page).getByRole('switch', { name: 'My Favourites' }).getAttribute('aria-checked'),
+      ).toBe('false');
+      await expectAccessible(page, 'scores filter switch');
+    });
+  });
+
+  it('offers the drop-down form, whose sheet switches to the favourites', async () => {
+    await withPhone(browser, 'scores-filter-dropdown', async ({ page }) => {
+      await signedInFollowing(page, false);
+      await remoteValues(page, { filter_dropdown: 'true', filter_tooltip: 'false' });
+      const asked = await recordFeed(page);
+      await openScores(page);
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await panel(page).getByRole('button', { name: 'Show scores: All scores' }).click();
+      const sheet = page.getByTestId('scores-filter-sheet');
+      await sheet.waitFor({ timeout: 5_000 });
+      // Once it has slid all the way up.
+      await page.waitForTimeout(500);
+      await screenshot(page, 'scores-filter-sheet');
+      await expectAccessible(page, 'scores filter sheet');
+      const before = asked.length;
+      await sheet.getByRole('button', { name: 'My Favourites' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+      await panel(page)
+        .getByRole('button', { name: 'Show scores: My Favourites' })
+        .waitFor({ timeout: 5_000 });
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
+      expect(asked.slice(before).every((b) => b.entityTagIds?.[0] === FOLLOWED)).toBe(true);
+    });
+  });
+
+  it('shows no control when neither form is switched on, and the lists are all scores', async () => {
+    await withPhone(browser, 'scores-filter-none', async ({ page }) => {
+      await signedInFollowing(page, undefined);
+      await remoteValues(page, { filter_dropdown: 'false', filter_toggle: 'false', filter_tooltip: 'false' });
+      await openScores(page);
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      expect(await panel(page).getByRole('switch').count()).toBe(0);
+      expect(
+        await panel(page)
+          .getByRole('button', { name: /^Show scores/ })
+          .count(),
+      ).toBe(0);
+      await screenshot(page, 'scores-filter-none');
+    });
+  });
+});
+
+describe('the Sports tab tip', () => {
+  it('points at the Sports tab until Sports is tapped, and stays gone after a reload', async () => {
+    await withPhone(browser, 'sports-tooltip', async ({ page }) => {
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(appUrl);
+      const tip = page.getByTestId('sports-tooltip');
+      await tip.getByText('Visit the new Home of Sport').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'sports-tooltip');
+      await expectAccessible(page, 'sports tooltip');
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sports' }).click();
+      await tip.waitFor({ state: 'detached', timeout: 5_000 });
+      await page.reload();
+      await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_500);
+      expect(await tip.count()).toBe(0);
+    });
+  });
+});
