@@ -4,12 +4,14 @@ import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { Route, type RouteSettings } from '../platform/navigator/Route';
 import { notifierEntry, StateHolderTree } from '../platform/state/StateHolderTree';
+import { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import { FootballTableLogsViewModel } from '../ui/football/FootballTableLogsViewModel';
 import { FootballTopScorersViewModel } from '../ui/football/FootballTopScorersViewModel';
 import { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
 import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
 import { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
+import { FakeCricketRepository } from './FakeCricketRepository';
 import { FakeFootballRepository } from './FakeFootballRepository';
 import { FakeNavigationRepository } from './FakeNavigationRepository';
 import { FakeRugbyRepository } from './FakeRugbyRepository';
@@ -21,6 +23,7 @@ export class TopicPagesFakes {
   readonly menus = new FakeSettingsMenuRepository();
   readonly football = new FakeFootballRepository();
   readonly rugby = new FakeRugbyRepository();
+  readonly cricket = new FakeCricketRepository();
 }
 
 /**
@@ -54,6 +57,7 @@ export function renderTopicPage(
     notifierEntry(FootballTableLogsViewModel, () => new FootballTableLogsViewModel(fakes.football)),
     notifierEntry(FootballTopScorersViewModel, () => new FootballTopScorersViewModel(fakes.football)),
     notifierEntry(RugbyLogsViewModel, () => new RugbyLogsViewModel(fakes.rugby)),
+    notifierEntry(CricketViewModel, () => new CricketViewModel(fakes.cricket)),
   ];
   const view = render(
     <StateHolderTree entries={entries}>

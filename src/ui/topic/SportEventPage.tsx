@@ -14,7 +14,7 @@ import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import { TEAM_TOPIC_ROUTE } from '../football/MatchCrest';
 import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
 import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
-import { MotorSportResultsWidget } from './neighbourWidgets';
+import { MotorSportResultsWidget } from '../motorsport/MotorSportResultsWidget';
 import {
   collapsedTitle,
   eventCandidates,

@@ -19,7 +19,7 @@ import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { HostedImage } from '../scores/HostedImage';
 import { lazyPage } from '../shell/lazyPage';
-import { TopicScoresView } from './neighbourWidgets';
+import { TopicScoresView } from '../scores/TopicScoresView';
 import { SportMenuViewModel } from './SportMenuViewModel';
 import { toSportsEntity, type SportsEntityLike } from './SportsEntityLike';
 import { topicArgs, TOPIC_ROUTE, topicRouteName } from './topicArgs';

@@ -60,8 +60,13 @@ describe('the topic menu page', () => {
     const fakes = new TopicPagesFakes();
     fakes.menus.menus.set(['t20'], { menu: [item('Logs', 'tableLogsMenuElement')] });
     fakes.navigation.contexts.set(['t20'], { ...node('t20', 'Coastal T20', 'feed_coastal-t20') });
+    // Only the completed topic's provider id leads to these logs.
+    fakes.cricket.logs.set('coastal-t20', {
+      logTableType: 'Limited Overs',
+      data: { groups: [{ groupName: 'Pool A', teams: [{ Team: 'Coastal Lions', Points: 8 }] }] },
+    });
     renderTopicPage(page(node('t20', 'Coastal T20'), true), fakes);
-    await waitFor(() => expect(screen.getByTestId('cricket-logs')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('cricket-log-group')).toBeInTheDocument());
     // From the header's favourites: no back button, the close button stays.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();

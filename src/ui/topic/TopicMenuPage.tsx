@@ -25,13 +25,11 @@ import { FootballTopScorersViewModel } from '../football/FootballTopScorersViewM
 import { RugbyLogsView } from '../rugby/RugbyLogsView';
 import { RugbyLogsViewModel } from '../rugby/RugbyLogsViewModel';
 import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
-import {
-  CricketLogsWidget,
-  GolfRankingsWidget,
-  MotorSportStandingsWidget,
-  TennisRankingsWidget,
-  TopicScoresView,
-} from './neighbourWidgets';
+import { CricketLogsWidget } from '../cricket/CricketLogsWidget';
+import { GolfRankingsWidget } from '../golf/GolfRankingsWidget';
+import { MotorSportStandingsWidget } from '../motorsport/MotorSportStandingsWidget';
+import { TopicScoresView } from '../scores/TopicScoresView';
+import { TennisRankingsWidget } from '../tennis/TennisRankingsWidget';
 import { toSportsEntity, type SportsEntityLike } from './SportsEntityLike';
 import { TopicMenuPageState } from './TopicMenuPageState';
 import { TopicMenuViewModel } from './TopicMenuViewModel';

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { AppBackButton } from '../common/AppBackButton';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { TopicScoresView } from './neighbourWidgets';
+import { TopicScoresView } from '../scores/TopicScoresView';
 
 const layout = new TabbedScrollLayout();
 const TITLES = ['Matches', 'Video', 'News'] as const;
