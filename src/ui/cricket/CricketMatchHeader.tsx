@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { pageRoute } from '../../platform/navigator/Route';
 import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../football/MatchCrest';
 import { hostedImageUrl, TEAM_PLACEHOLDER } from '../scores/HostedImage';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
+import TopicPage from '../topic/TopicPage';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 
 export const CRICKET_TOPIC_ROUTE = 'topic/';
@@ -96,16 +98,21 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
     <MatchCrest
       team={{ name: side.name, image: side.crest ? hostedImageUrl(side.crest, 32) : TEAM_PLACEHOLDER }}
       onOpen={() =>
-        void navigator.pushNamed(CRICKET_TOPIC_ROUTE, {
-          model: {
-            sport: 'cricket',
-            name: side.name,
-            id: side.teamId,
-            entityType: 'cricket_team',
-            image: side.crest,
-          },
-          isSportNav: false,
-        })
+        void navigator.push(
+          pageRoute(
+            () => (
+              <TopicPage
+                sport="cricket"
+                name={side.name}
+                id={side.teamId}
+                entityType="cricket_team"
+                image={side.crest}
+                hideBackButton={false}
+              />
+            ),
+            { name: `${CRICKET_TOPIC_ROUTE}cricket/${side.name}`, arguments: side.teamId },
+          ),
+        )
       }
     />
   );

@@ -39,6 +39,7 @@ const teams = (home: string, away: string) => [
     name: home,
     shortName: home.slice(0, 3).toUpperCase(),
     teamId: 'A',
+    sportsteamId: `team-${home.toLowerCase()}`,
     players: [player('a1', `${home} One`)],
   },
   {
@@ -171,6 +172,17 @@ describe('cricket match centre', () => {
     act(() => void navigator.pop());
     await settle();
     expect(homeScore(screen.getByTestId('cricket-match-centre'))).toBe('40/1');
+  });
+
+  it("a side's crest opens that side's team page under its topic name", async () => {
+    const repo = new FakeCricketRepository();
+    repo.scorecards.set('1', card('1', 3, [{ battingTeamId: 'A', runs: 180, wickets: 5, overs: 20 }]));
+    const { navigator } = mount(repo, summary('1', 3));
+    await settle();
+    navigator.push = vi.fn(() => Promise.resolve(undefined));
+    fireEvent.click(screen.getByRole('button', { name: 'Lions team page' }));
+    const route = vi.mocked(navigator.push).mock.calls[0]![0];
+    expect(route.settings).toEqual({ name: 'topic/cricket/Lions', arguments: 'team-lions' });
   });
 
   it.each([
