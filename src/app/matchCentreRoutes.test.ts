@@ -21,8 +21,6 @@ describe('match centre routes', () => {
     ['FootballLiveScoreCard/FootballTournamentViewWidget', { eventId: 'e1' }, false],
     ['RugbyLiveScoreCard/RugbyTournamentViewWidget', { sport: 'rugby', summary: rugby }, true],
     ['RugbyResultsScoreCard/RugbyTournamentViewWidget', football, false],
-    ['FootballClubTableWidget/TopicPage', { sport: 'rugby', name: 'Harbour', id: 'h' }, true],
-    ['FootballClubTableWidget/TopicPage', undefined, false],
     // A push message opens each sport's own page under one name; other sports are left to later rows.
     [PUSHED, { sport: 'football', summary: football }, true],
     [PUSHED, { sport: 'rugby', summary: rugby }, true],

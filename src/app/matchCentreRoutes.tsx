@@ -62,8 +62,6 @@ export function matchCentreRows(): RouteRow[] {
         props: (summary) => ({ summary }),
       }),
     ),
-    // A match header's crest or a table row: the team's topic page.
-    entityTopicRow('FootballClubTableWidget/TopicPage'),
   ];
 }
 
