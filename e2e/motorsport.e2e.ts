@@ -193,7 +193,7 @@ describe('motorsport score card', () => {
       expect(await driver.call(page, 'routeNames')).toHaveLength(1);
 
       await card('upcoming-within-a-day').getByRole('button').first().click();
-      const upcoming = page.getByTestId('motorsport-upcoming-page');
+      const upcoming = page.getByTestId('page-SportEventPage');
       await upcoming.getByTestId('motorsport-race-list').waitFor();
       expect(await driver.call(page, 'routeNames')).toContain(
         'MotorSportUpcomingScoreCard/MotorSportTournamentViewWidget',

@@ -8,6 +8,7 @@ import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { cricketEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { CardFrame, GuardedCard, scoreCardTime } from '../scores/ScoreCardFrame';
 import { ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
@@ -91,6 +92,7 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
       kind: 'Event',
       title: cricketMatchName(s),
       arguments: s.eventId,
+      event: cricketEventInput(s),
     });
   };
 

@@ -20,6 +20,7 @@ import { HostedImage } from '../scores/HostedImage';
 import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
 import { useCandidates } from '../scores/ScoreCardTop';
+import { golfEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { cardStateOf } from '../scores/summaryParts';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
@@ -114,6 +115,7 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
       kind: 'Event',
       title: summary.eventName ?? '',
       arguments: summary,
+      event: golfEventInput(summary),
     });
   };
   const openMatch = () => {

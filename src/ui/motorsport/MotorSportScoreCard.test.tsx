@@ -47,6 +47,9 @@ let gridAsks: Record<string, unknown>[];
 let gridAnswer: JsonObject[] | undefined;
 let opened: (string | undefined)[];
 let pushed: RouteSettings[];
+let shownNavigator: Navigator;
+// Named routes and the event page's own route alike: what lies over the first page.
+const overFirstPage = () => shownNavigator.routes.slice(1).map((r) => r.settings);
 
 function show(summary: MotorSportEventSummary) {
   const client: ListClient = {
@@ -63,6 +66,7 @@ function show(summary: MotorSportEventSummary) {
     },
   });
   navigator.setInitialRoute(pageRoute(() => null));
+  shownNavigator = navigator;
   const entries = [
     namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C(() => client)),
     namedNotifierEntry<typeof MatchRemindersViewModel>(
@@ -216,7 +220,7 @@ describe('motorsport score card header', () => {
 describe('motorsport score card taps', () => {
   it.each<[string, MotorSportEventSummary, string | undefined]>([
     [
-      'an upcoming race opens the upcoming event page',
+      'an upcoming race opens the sport event page',
       race({}),
       'MotorSportUpcomingScoreCard/MotorSportTournamentViewWidget',
     ],
@@ -236,9 +240,9 @@ describe('motorsport score card taps', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Coastal' }));
     await settle();
     expect(opened).toEqual(['motorsport-evt-0006']);
-    expect(pushed.map((p) => p.name)).toEqual(route ? [route] : []);
+    expect(overFirstPage().map((p) => p.name)).toEqual(route ? [route] : []);
     if (route?.startsWith('MotorSportUpcoming')) {
-      const args = pushed[0]!.arguments as UpcomingRaceArgs;
+      const args = overFirstPage()[0]!.arguments as UpcomingRaceArgs;
       expect(args).toMatchObject({
         eventId: 'race-1',
         matchId: 'race-1',

@@ -17,6 +17,7 @@ import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
 import { useCandidates, TappableMatch } from '../scores/ScoreCardTop';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
+import { motorSportEventInput } from '../topic/eventInputs';
 import { cardStateOf } from '../scores/summaryParts';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { sportBanner } from '../football/matchCentreRules';
@@ -142,11 +143,21 @@ function MotorSportCardBody({
     postOpenInteraction(summary.feedId);
     const target = motorSportCardTarget(summary);
     if (target === 'none') return;
+    if (target === 'upcoming') {
+      openScoreTarget(navigator, {
+        routeName: UPCOMING_RACE_ROUTE,
+        kind: 'Event',
+        title,
+        arguments: upcomingRaceArgs(summary),
+        event: motorSportEventInput(summary),
+      });
+      return;
+    }
     openScoreTarget(navigator, {
-      routeName: target === 'upcoming' ? UPCOMING_RACE_ROUTE : RACE_PAGE_ROUTE,
+      routeName: RACE_PAGE_ROUTE,
       kind: 'Match centre',
       title,
-      arguments: target === 'upcoming' ? upcomingRaceArgs(summary) : summary,
+      arguments: summary,
     });
   };
   const openOverflow = () => {

@@ -86,9 +86,3 @@ export interface UpcomingRaceArgs {
   favoriteEntityType: 'motorsport_tour';
   subStatus: string;
 }
-
-export function isUpcomingRaceArgs(args: unknown): args is UpcomingRaceArgs {
-  if (typeof args !== 'object' || args === null) return false;
-  const a = args as Partial<UpcomingRaceArgs>;
-  return a.sport === 'motorsport' && typeof a.eventId === 'string' && typeof a.motorSportEvent === 'object';
-}

@@ -11,6 +11,7 @@ import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
 import { TappableMatch, useCandidates } from '../scores/ScoreCardTop';
+import { tennisEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { cardStateOf } from '../scores/summaryParts';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
@@ -59,6 +60,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
         kind: 'Event',
         title: summary.tournament.name ?? summary.eventName ?? '',
         arguments: summary.eventId,
+        event: tennisEventInput(summary),
       });
       return;
     }
