@@ -167,6 +167,20 @@ describe('SegmentedTabView', () => {
     expect(controller.disposed).toBe(true);
   });
 
+  it('shows the page of a controller handed in already on its tab', () => {
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+    try {
+      const controller = new TabController(3, 1);
+      render(<SegmentedTabView titles={titles(3)} pages={pages(3)} controller={controller} swipeable />);
+      const pagesEl = screen.getByText('Football page').closest('[role=tabpanel]')!.parentElement!;
+      expect(pagesEl.scrollLeft).toBe(390);
+      expect(tabs()[1]).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
+    }
+  });
+
   it('keeps the titles it started with when the owner rebuilds it', () => {
     const view = render(<SegmentedTabView titles={titles(2)} pages={pages(2)} initialIndex={0} swipeable />);
     view.rerender(

@@ -82,6 +82,8 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
     el?.addEventListener('scroll', onScroll, { passive: true });
     el?.addEventListener('scrollend', settle);
     state.start();
+    // A controller handed in already on its tab never animates there: the pages start on it all the same.
+    if (el && el.clientWidth > 0) el.scrollLeft = controller.index * el.clientWidth;
     first = false;
     const frame = requestAnimationFrame(() => state.firstFrame(getAppState().screenSize().width));
     return () => {
