@@ -1,7 +1,7 @@
 import { getAppState } from '../core/AppState';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { ApiKeyInterceptor } from '../core/http/ApiKeyInterceptor';
-import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
+import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
 import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { AppModule } from './AppModule';
@@ -31,9 +31,12 @@ export async function startPushService(): Promise<void> {
     messaging,
     storage: AppModule.localStorage,
     appState: state,
+    // Through the app-wide list, so a signed-in user's header and filter show the favourites after a start.
     syncFavorites: async () => {
-      await locator.get(FavoriteRepositoryKey).syncFavorites();
-      await locator.get(PushTagServiceKey).updateTags(false);
+      const favorites = UserFavoritesViewModel.shared();
+      await favorites.syncFavorites();
+      // A server list with nothing in it leaves the tags alone there; the device's token still goes up.
+      if (favorites.favorites.length === 0) await locator.get(PushTagServiceKey).updateTags(false);
     },
     updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
   });
