@@ -57,7 +57,7 @@ describe('the Sports tab', () => {
       await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
       const summary = top(page, 'sport-summary');
       await expect
-        .poll(() => summary.getByRole('tab').allInnerTexts())
+        .poll(() => summary.getByRole('tablist').first().getByRole('tab').allInnerTexts())
         .toEqual(['News', 'Fixtures & Results', 'Tournaments', 'Video', 'About']);
       await screenshot(page, 'sport-summary-news');
       await expectAccessible(page, 'the football summary');
@@ -70,7 +70,8 @@ describe('the Sports tab', () => {
       const topic = top(page, 'page-TopicMenuPage');
       // The poll element of the menu is one the app does not know: no tab for it.
       await expect
-        .poll(() => topic.getByRole('tab').allInnerTexts())
+        // The page's own tabs; its scores bring their Results, Live and Upcoming tabs of their own.
+        .poll(() => topic.getByRole('tablist').first().getByRole('tab').allInnerTexts())
         .toEqual(['Fixtures & Results', 'Log', 'Top Scorers', 'News', 'Video', 'How it works']);
       const shown: Record<string, string> = {
         'Fixtures & Results':
@@ -104,8 +105,15 @@ describe('the Sports tab', () => {
       await tab(page, 'page-TopicMenuPage', 'Log');
       await topic.getByTestId('football-logs').getByRole('button').first().click();
       const team = top(page, 'page-TopicPage');
-      await expect.poll(() => team.getByRole('tab').allInnerTexts()).toEqual(['Matches', 'Video', 'News']);
-      const card = team.locator('[data-testid="football-match"]').first();
+      await expect
+        .poll(() => team.getByRole('tablist').first().getByRole('tab').allInnerTexts())
+        .toEqual(['Matches', 'Video', 'News']);
+      // The team's scores open on Live; an upcoming match leads to the event page.
+      await team.getByRole('tab', { name: 'Upcoming', exact: true }).click();
+      const card = team
+        .locator('[data-testid="topic-scores"] [role="tabpanel"]:not([inert])')
+        .locator('[data-testid="football-match"]')
+        .first();
       await card.waitFor({ timeout: 15_000 });
       await screenshot(page, 'team-page');
       await expectAccessible(page, 'the team page');
@@ -113,7 +121,9 @@ describe('the Sports tab', () => {
       await card.click();
       const event = top(page, 'page-SportEventPage');
       await event.getByTestId('head-to-head').waitFor();
-      await expect.poll(() => event.getByRole('tab').allInnerTexts()).toEqual(['Video', 'News']);
+      await expect
+        .poll(() => event.getByRole('tablist').first().getByRole('tab').allInnerTexts())
+        .toEqual(['Video', 'News']);
       await expect(event.getByTestId('event-collapsed-title').innerText()).resolves.toBe('');
       await screenshot(page, 'event-page-expanded');
       await expectAccessible(page, 'the event page');
@@ -174,7 +184,10 @@ describe('the Sports tab', () => {
       await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
       await tab(page, 'page-TopicMenuPage', 'Log');
       await top(page, 'page-TopicMenuPage').getByTestId('football-logs').getByRole('button').first().click();
+      // A card of the team's upcoming matches.
+      await top(page, 'page-TopicPage').getByRole('tab', { name: 'Upcoming', exact: true }).click();
       const card = top(page, 'page-TopicPage')
+        .locator('[data-testid="topic-scores"] [role="tabpanel"]:not([inert])')
         .locator('[data-testid="football-score-card"], [data-testid="rugby-score-card"]')
         .first();
       await card.waitFor({ timeout: 15_000 });
