@@ -1,25 +1,18 @@
 // Browser tests only: the score lists and topic pages that hold the tennis cards and rankings live on
 // other screens, so the tennis test injects this bundle into the built app page and shows them over
 // it, on the app's real start-up and route table. Nothing in the app imports this file.
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { AppModule } from '../app/AppModule';
-import { generateRoute } from '../app/routeTable';
-import { setupLocator } from '../app/setupLocator';
-import { stateHolderList } from '../app/stateHolderList';
-import { CacheDatabase } from '../core/cache/CacheDatabase';
+import type { ReactNode } from 'react';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { FeedRequest } from '../data/feed/FeedRequest';
 import { TennisEventSummary } from '../data/sports/tennis/TennisEventSummary';
 import { TennisRepositoryKey } from '../data/sports/tennis/TennisRepository';
 import type { JsonObject } from '../lib/json/JsonRecord';
 import { locator } from '../platform/locator/ServiceLocator';
-import { Navigator } from '../platform/navigator/Navigator';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { Navigator } from '../platform/navigator/Navigator';
 import { Route } from '../platform/navigator/Route';
-import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { TennisRankingsWidget } from '../ui/tennis/TennisRankingsWidget';
 import { TennisScoreCard } from '../ui/tennis/TennisScoreCard';
+import { AppPageHost, startAppForDriver } from './appPageHost';
 
 export interface TennisPage {
   /** The stand-in's tennis cards of one status, as the score feed lists them; gives their feed ids. */
@@ -32,29 +25,12 @@ export interface TennisPage {
 }
 
 let ready: Promise<void> | undefined;
-let root: Root | undefined;
 let navigator: Navigator | undefined;
-
-async function prepare(): Promise<void> {
-  // The app's own bundle holds the page's one cache database; this bundle goes uncached.
-  CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
-  await setupLocator();
-  await AppModule.loadAppSettings();
-}
+const host = new AppPageHost('tennis-root');
+const prepare = startAppForDriver;
 
 function show(title: string, body: ReactNode): void {
-  document.getElementById('root')?.setAttribute('hidden', '');
-  let host = document.getElementById('tennis-root');
-  if (!host) {
-    host = document.createElement('div');
-    host.id = 'tennis-root';
-    host.style.cssText = 'position:fixed;inset:0;overflow:hidden;';
-    document.body.append(host);
-  }
-  root?.unmount();
-  root = createRoot(host);
-  navigator = new Navigator({ label: 'root', onGenerateRoute: generateRoute });
-  navigator.setInitialRoute(
+  navigator = host.mount(
     new Route({
       builder: () => (
         <main aria-label={title} style={{ height: '100%', overflowY: 'auto', background: '#dfdfdf' }}>
@@ -66,13 +42,6 @@ function show(title: string, body: ReactNode): void {
       ),
       transition: 'none',
     }),
-  );
-  root.render(
-    <StrictMode>
-      <StateHolderTree entries={stateHolderList()}>
-        <NavigatorView navigator={navigator} root />
-      </StateHolderTree>
-    </StrictMode>,
   );
 }
 
