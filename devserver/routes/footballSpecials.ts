@@ -69,6 +69,16 @@ export function footballTiming(event: ScoreEvent, now: Date): Timing {
     : timing(event, now, 110, 100);
 }
 
+/** The clock of an ordinary match: ninety minutes, then stoppage time to the end of its cycle. */
+export function footballClock(
+  event: ScoreEvent,
+  time: Timing,
+): { minute: number; additionalMinutes: number } {
+  if (event.status === 3) return { minute: 90, additionalMinutes: 0 };
+  if (event.status === 1) return { minute: 0, additionalMinutes: 0 };
+  return { minute: Math.min(time.elapsed, 90), additionalMinutes: Math.max(0, time.elapsed - 90) };
+}
+
 /** The moment nearest after `from` at which the cup tie `event` is `elapsed` minutes into its day. */
 export function cupTieMoment(event: ScoreEvent, elapsed: number, from: Date): Date {
   const nowMinute = Math.floor(from.getTime() / MINUTE);

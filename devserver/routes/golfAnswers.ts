@@ -22,10 +22,13 @@ type Json = Record<string, unknown>;
 const PAR = 72;
 const POOL = 75;
 const CUT = 65;
-// A live last round: each player takes two minutes a hole, the field teeing off a minute apart, so
-// some score on the leaderboard moves every few seconds.
+// A live last round: each player takes two minutes a hole. The field tees off spread over the whole
+// live cycle (the first groups already out when it starts), so at any moment of it a score on the
+// leaderboard moves every few seconds.
 const HOLE_SECONDS = 120;
-const TEE_GAP_SECONDS = 60;
+const ROUND_SECONDS = 18 * HOLE_SECONDS;
+const LIVE_CYCLE_MINUTES = 18 * 10;
+const LEAD_SECONDS = ROUND_SECONDS / 2;
 /** The tag the stand-in's environment puts on some names, as test data of the services carries it. */
 export const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
 
@@ -138,9 +141,11 @@ interface Field {
   end: Date;
 }
 
-/** Holes the n-th player of a live field has played of the last round. */
-function liveHoles(start: Date, now: Date, n: number): number {
-  const seconds = (now.getTime() - start.getTime()) / 1000 - n * TEE_GAP_SECONDS;
+/** Holes the n-th of a live field of `size` has played of the last round. */
+export function liveHoles(start: Date, now: Date, n: number, size: number): number {
+  // The last player still has half a round to play when the cycle ends.
+  const teeGap = (LIVE_CYCLE_MINUTES * 60 + LEAD_SECONDS - ROUND_SECONDS / 2) / size;
+  const seconds = (now.getTime() - start.getTime()) / 1000 + LEAD_SECONDS - n * teeGap;
   return Math.max(0, Math.min(18, Math.floor(seconds / HOLE_SECONDS)));
 }
 
@@ -155,7 +160,7 @@ function roundStrokes(event: ScoreEvent, g: Golfer, i: number, no: number): numb
 
 /** The field of an event at the given time, in leaderboard order. */
 export function golfField(event: ScoreEvent, now: Date): Field {
-  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const time = timing(event, now, 4 * 24 * 60, LIVE_CYCLE_MINUTES);
   const { competition } = lineUp(loadSports().get('golf')!, event);
   const holes = holesNow(event, time.elapsed);
   const golfers = [...competition.children.map(named), ...golfPool()];
@@ -175,7 +180,7 @@ export function golfField(event: ScoreEvent, now: Date): Field {
       } else if (event.status === 2) {
         // The last round is under way: its score so far, in proportion to the holes played.
         const last = c.rounds[3]!;
-        last.holes = liveHoles(time.start, now, cards.indexOf(c));
+        last.holes = liveHoles(time.start, now, cards.indexOf(c), cards.length);
         last.strokes = Math.round((last.strokes * last.holes) / 18);
       }
     }
@@ -354,7 +359,7 @@ const ROUND_NAMES = ['Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'];
 
 /** The match a match-play summary shows: the event's two named players, hole by hole. */
 export function golfSummaryMatch(event: ScoreEvent, now: Date): Json {
-  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const time = timing(event, now, 4 * 24 * 60, LIVE_CYCLE_MINUTES);
   const { home, away } = lineUp(loadSports().get('golf')!, event);
   const holes = holesNow(event, time.elapsed);
   // Holes and the result name a side by its team id; a halved hole by none.
@@ -478,7 +483,7 @@ function cupMatch(event: ScoreEvent, day: number, m: number, holes: number, live
 
 /** The cup's days: finished ones complete, the day in play hole by hole, later days not started. */
 function cupRounds(event: ScoreEvent, now: Date): Json[] {
-  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const time = timing(event, now, 4 * 24 * 60, LIVE_CYCLE_MINUTES);
   const today = event.status === 1 ? -1 : event.status === 3 ? CUP_DAYS.length : CUP_DAYS.length - 1;
   return CUP_DAYS.map((day, d) => ({
     no: d + 1,
@@ -515,7 +520,7 @@ export function cupSummaryMatch(event: ScoreEvent, now: Date): Json {
 }
 
 function teamCupPlay(event: ScoreEvent, now: Date): Json {
-  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const time = timing(event, now, 4 * 24 * 60, LIVE_CYCLE_MINUTES);
   const { competition } = lineUp(loadSports().get('golf')!, event);
   const { home, away } = cupSides(event);
   const rounds = cupRounds(event, now);
@@ -545,7 +550,7 @@ function teamCupPlay(event: ScoreEvent, now: Date): Json {
 
 /** Match play: the summary's match first, then the rest of the round among the pool. */
 function matchPlay(event: ScoreEvent, now: Date, summaryMatch: Json): Json {
-  const time = timing(event, now, 4 * 24 * 60, 18 * 10);
+  const time = timing(event, now, 4 * 24 * 60, LIVE_CYCLE_MINUTES);
   const { competition, home, away } = lineUp(loadSports().get('golf')!, event);
   const golfers = golfPool();
   const side = (g: Golfer) => {

@@ -15,6 +15,7 @@ import {
   countGoals,
   footballCalledOff,
   footballSpecialPlay,
+  footballClock,
   footballTiming,
   type FootballPlay,
 } from './footballSpecials';
@@ -133,6 +134,8 @@ interface FootballMatch {
   away: SportsNode;
   /** The minute the match is at: 90 for a result, 0 before kick-off. */
   minute: number;
+  /** Stoppage time past the ninetieth minute. */
+  additionalMinutes: number;
   homeSquad: Player[];
   awaySquad: Player[];
   goals: Goal[];
@@ -153,8 +156,8 @@ function footballMatch(event: ScoreEvent, now: Date): FootballMatch {
   const time = footballTiming(event, now);
   const { competition, home, away } = lineUp(sport, event);
   const play = footballSpecialPlay(event, time);
-  const minute =
-    play?.minute ?? (event.status === 3 ? 90 : event.status === 1 ? 0 : Math.min(time.elapsed, 90));
+  const clock = footballClock(event, time);
+  const minute = play?.minute ?? clock.minute;
   const homeSquad = squad(home, FOOTBALL_POSITIONS, FOOTBALL_BENCH);
   const awaySquad = squad(away, FOOTBALL_POSITIONS, FOOTBALL_BENCH);
   const scorer = (side: Side, salt: number, i: number) =>
@@ -176,7 +179,19 @@ function footballMatch(event: ScoreEvent, now: Date): FootballMatch {
     }
   }
   goals.sort((a, b) => a.minute - b.minute);
-  return { event, time, competition, home, away, minute, homeSquad, awaySquad, goals, play };
+  return {
+    event,
+    time,
+    competition,
+    home,
+    away,
+    minute,
+    additionalMinutes: play?.additionalMinutes ?? clock.additionalMinutes,
+    homeSquad,
+    awaySquad,
+    goals,
+    play,
+  };
 }
 
 function scoreAt(match: FootballMatch, minute: number): { home: number; away: number } {
@@ -265,7 +280,7 @@ function footballDetails(match: FootballMatch): Json {
     scoreCoverage: { id: 1, name: 'Full' },
     scores: footballScores(match),
     round: { eventRoundName: `Round ${1 + (event.n % 30)}`, eventTypeName: 'League' },
-    duration: { minutes: minute, seconds: 0, additionalMinutes: play?.additionalMinutes ?? 0 },
+    duration: { minutes: minute, seconds: 0, additionalMinutes: match.additionalMinutes },
     teams: { home: footballTeam(match.home), away: footballTeam(match.away) },
     venue: {
       city: pick(['Port Averly', 'Kestrel Bay', 'Ironvale', 'Marlow'], event.n),

@@ -8,7 +8,7 @@ import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/Mot
 import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
 import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
 import type { SportEventSummary } from '../../src/data/sports/shared/SportEventSummary';
-import { eventSummary, findScoreEvent, golfFormatOf, routes } from './sports';
+import { eventSummary, findScoreEvent, golfFormatOf, isFootballSpecial, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
 import { cupTieMoment } from './footballSpecials';
 import type { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
@@ -84,6 +84,24 @@ describe('score summaries of the stand-in', () => {
     expect(eventSummary(result, at(0))).toEqual(eventSummary(result, at(0)));
     const moments = [0, 10, 20, 30, 40, 50, 60].map((m) => JSON.stringify(eventSummary(live, at(m))));
     expect(new Set(moments).size).toBeGreaterThan(1);
+  });
+
+  it("move every live football card's clock from one minute to the next, stoppage time too", async () => {
+    const live = allIds.filter((id) => {
+      const e = findScoreEvent(id)!;
+      return e.sport === 'football' && e.status === 2 && !isFootballSpecial(e.feedId);
+    });
+    expect(live.length).toBeGreaterThan(0);
+    const shown = async (id: string, minute: number) => {
+      clock = new Date(BASE.getTime() + minute * 60_000);
+      return clockText(footballCardMatch((await summaryOf(id)) as FootballEventSummary));
+    };
+    try {
+      for (const id of live)
+        for (let m = 0; m < 100; m++) expect(await shown(id, m + 1), `${id} +${m}`).not.toBe(await shown(id, m));
+    } finally {
+      clock = BASE;
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import {
   footballCalledOff,
   footballSpecialOf,
   footballSpecialPlay,
+  footballClock,
   footballTiming,
 } from './footballSpecials';
 import {
@@ -188,7 +189,7 @@ function footballSpecial(
 function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = footballTiming(event, now);
   const { competition, home, away } = lineUp(sport, event);
-  const minute = event.status === 3 ? 90 : Math.min(time.elapsed, 90);
+  const { minute, additionalMinutes } = footballClock(event, time);
   const goals = (salt: number) => (event.status === 1 ? 0 : scored(event, salt, event.n % 4, 95, minute + 1));
   const total = { home: goals(1), away: goals(2) };
   const winnerOf = total.home === total.away ? undefined : total.home > total.away ? home : away;
@@ -237,7 +238,7 @@ function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
             ...(event.status === 3 && winnerOf ? { winner: { teamId: winnerOf.legacyId } } : {}),
           },
         }),
-    duration: { minutes: minute, seconds: 0, additionalMinutes: 0 },
+    duration: { minutes: minute, seconds: 0, additionalMinutes },
     channelDetails: channelDetails(event, time),
   };
   return footballSpecial(event, time, base, home, away);

@@ -216,6 +216,24 @@ describe('golf answers of the stand-in', () => {
     expect(cupTeams).toEqual(new Set(['USA', 'Europe', 'International']));
   });
 
+  it('move a live leaderboard within every minute of the live cycle', () => {
+    const live = stroke()
+      .map((id) => findScoreEvent(id)!)
+      .filter((e) => e.status === 2);
+    expect(live.length).toBeGreaterThan(0);
+    const lastRounds = (at: Date) =>
+      golfField(live[0]!, at)
+        .cards.filter((c) => !c.missedCut)
+        .map((c) => `${c.golfer.sportspersonId}:${c.rounds[3]?.holes}`)
+        .sort()
+        .join();
+    // Three hours of the cycle, every 20 s: a minute later some player has played another hole.
+    for (let s = 0; s < 3 * 3600; s += 20) {
+      const at = new Date(clock.getTime() + s * 1000);
+      expect(lastRounds(new Date(at.getTime() + 60_000)), at.toISOString()).not.toBe(lastRounds(at));
+    }
+  });
+
   it('read the rankings, and the profile and statistics of every ranked player', async () => {
     for (const category of GOLF_RANKINGS) {
       const ranking = (await golf.getRankings('golf', category))!;
