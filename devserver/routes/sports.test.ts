@@ -98,7 +98,8 @@ describe('score summaries of the stand-in', () => {
     };
     try {
       for (const id of live)
-        for (let m = 0; m < 100; m++) expect(await shown(id, m + 1), `${id} +${m}`).not.toBe(await shown(id, m));
+        for (let m = 0; m < 100; m++)
+          expect(await shown(id, m + 1), `${id} +${m}`).not.toBe(await shown(id, m));
     } finally {
       clock = BASE;
     }
