@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests share one Chromium and fixed server ports: run them one file at a time.
+// scripts/e2e.mjs runs each test file in its own vitest, on a lane of its own servers.
 export default defineConfig({
   test: {
     environment: 'node',

@@ -2,11 +2,19 @@ import { join } from 'node:path';
 import { allRoutes } from './routes/index';
 import { createDevServer, DEFAULT_SUBSCRIPTION_KEY } from './server';
 import { openDevStore } from './store';
-import { StandInIdentity } from './identity/identityProvider';
+import { DEFAULT_APP_ORIGINS, StandInIdentity } from './identity/identityProvider';
 
 const port = Number(process.env.VELMORA_DEVSERVER_PORT ?? '8787');
 const dataDir = process.env.VELMORA_DEVDATA ?? '.devdata';
 const clock = process.env.VELMORA_DEVSERVER_CLOCK;
+// More app origins to sign in from, comma-separated: the browser tests' other lanes.
+const appOrigins = [
+  ...DEFAULT_APP_ORIGINS,
+  ...(process.env.VELMORA_DEVSERVER_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+];
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`stand-in: VELMORA_DEVSERVER_PORT is not a port: ${process.env.VELMORA_DEVSERVER_PORT}`);
@@ -28,7 +36,7 @@ const dev = createDevServer({
   routes: allRoutes,
   store,
   subscriptionKey: process.env.VELMORA_SUBSCRIPTION_KEY || DEFAULT_SUBSCRIPTION_KEY,
-  identity: (origin) => new StandInIdentity({ store, origin }),
+  identity: (origin) => new StandInIdentity({ store, origin, appOrigins }),
   ...(now ? { now } : {}),
 });
 

@@ -12,7 +12,12 @@ import {
   type PhonePage,
 } from './harness';
 
-const e2eBuildEnv = e2eBuildEnvUntyped as (env: NodeJS.ProcessEnv) => Record<string, string | undefined>;
+const e2eBuildEnv = e2eBuildEnvUntyped as (
+  env: NodeJS.ProcessEnv,
+  lane: number,
+) => Record<string, string | undefined>;
+// The lane this file runs on, whose build points at the lane's own stand-in.
+const lane = Number(process.env['E2E_LANE'] ?? '0');
 
 let browser: Browser;
 
@@ -81,7 +86,7 @@ describe('content security policy of the built page', () => {
       );
       const at = head.findIndex((e) => e.equiv === 'Content-Security-Policy');
       expect(at).toBeGreaterThan(-1);
-      expect(head[at]?.content).toBe(contentSecurityPolicy(e2eBuildEnv(process.env)));
+      expect(head[at]?.content).toBe(contentSecurityPolicy(e2eBuildEnv(process.env, lane)));
       expect(head.slice(0, at).map((e) => e.tag)).toEqual(['meta']);
       const standIn = new URL(standInUrl).origin;
       expect(head[at]?.content).toContain(`connect-src 'self' ${standIn}`);

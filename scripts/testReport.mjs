@@ -32,3 +32,22 @@ export function readReport(file) {
     return undefined;
   }
 }
+
+/**
+ * One report of several runs of vitest (one per file). A run that left no report counts as a file
+ * that failed to load.
+ * @param {unknown[]} reports parsed reports, undefined where a run left none
+ */
+export function mergeReports(reports) {
+  const merged = { numPassedTests: 0, numFailedTests: 0, testResults: [] };
+  for (const report of reports) {
+    if (!report || typeof report !== 'object') {
+      merged.testResults.push({ name: 'a run without a report', status: 'failed', assertionResults: [] });
+      continue;
+    }
+    merged.numPassedTests += Number(report.numPassedTests ?? 0);
+    merged.numFailedTests += Number(report.numFailedTests ?? 0);
+    merged.testResults.push(...(report.testResults ?? []));
+  }
+  return merged;
+}

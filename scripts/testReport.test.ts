@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { countResults } from './testReport.mjs';
+import { countResults, mergeReports } from './testReport.mjs';
 
 const file = (status: string, cases: number) => ({
   status,
@@ -21,5 +21,17 @@ describe('countResults', () => {
     ['no report at all', undefined, 2, 0, 1],
   ])('%s', (_name, report, exitCode, passed, failed) => {
     expect(countResults(report, exitCode)).toMatchObject({ passed, failed });
+  });
+});
+
+describe('mergeReports', () => {
+  it('adds up the runs, and a run without a report counts as a failed file', () => {
+    const merged = mergeReports([
+      { numPassedTests: 3, numFailedTests: 0, testResults: [file('passed', 3)] },
+      undefined,
+      { numPassedTests: 1, numFailedTests: 1, testResults: [file('failed', 2)] },
+    ]);
+    expect(countResults(merged, 1)).toMatchObject({ passed: 4, failed: 2 });
+    expect(countResults(mergeReports([]), 0)).toMatchObject({ passed: 0, failed: 0 });
   });
 });

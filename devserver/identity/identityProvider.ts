@@ -20,7 +20,7 @@ const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
 
 /** The app's origins: the development server, the preview and the browser tests' preview. */
-const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
+export const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
   `http://127.0.0.1:${port}`,
   `http://localhost:${port}`,
 ]);
