@@ -115,6 +115,10 @@ describe('the Sports tab', () => {
         .locator('[data-testid="football-match"]')
         .first();
       await card.waitFor({ timeout: 15_000 });
+      // The pages slide over: shoot once the upcoming page has come to rest.
+      await expect
+        .poll(async () => Math.round((await card.boundingBox())?.x ?? -1), { timeout: 5000 })
+        .toBe(0);
       await screenshot(page, 'team-page');
       await expectAccessible(page, 'the team page');
 
