@@ -57,7 +57,7 @@ export function e2eBuildEnv(env = process.env, lane = 0) {
   };
 }
 
-// Lane 0 serves `dist`, which the whole check has just built for it; the others build their own.
+// Lane 0 serves `dist` (the whole check builds it just before); the others build their own.
 const laneDist = (lane) =>
   lane === 0 ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'velmora-e2e', `lane-${lane}`);
 
@@ -87,13 +87,15 @@ export function testFiles(filters = []) {
     .map(({ file }) => file);
 }
 
-async function startLane(lane, quiet) {
+async function startLane(lane, { quiet, reuseDist }) {
   const { standInPort, previewPort, standInUrl, appUrl } = laneUrls(lane);
   for (const port of [standInPort, previewPort]) {
     if (!(await waitForFreePort(port))) throw new Error(`port ${port} stays busy; stop what holds it`);
   }
   const dist = laneDist(lane);
-  if (!buildPointsAt(dist, lane)) {
+  // A build left from an earlier run may hold older code: each run builds afresh, but for the
+  // check's own `dist` made a moment ago.
+  if (!(reuseDist && lane === 0 && buildPointsAt(dist, lane))) {
     mkdirSync(dist, { recursive: true });
     // One build at a time: the build writes the app's configuration into public/ first.
     const code = await run(
@@ -189,7 +191,7 @@ function runFile(lane, file, chromiumPath, reportFile) {
   });
 }
 
-export async function runBrowserTests({ reportFile, files: filters = [] } = {}) {
+export async function runBrowserTests({ reportFile, files: filters = [], reuseDist = false } = {}) {
   const chromium = ensureChromium();
   if ('error' in chromium) {
     console.error(chromium.error);
@@ -206,7 +208,7 @@ export async function runBrowserTests({ reportFile, files: filters = [] } = {}) 
   const quiet = !process.env.E2E_VERBOSE;
   const lanes = [];
   try {
-    for (let lane = 0; lane < count; lane++) lanes.push(await startLane(lane, quiet));
+    for (let lane = 0; lane < count; lane++) lanes.push(await startLane(lane, { quiet, reuseDist }));
   } catch (error) {
     console.error(`browser tests: ${error.message}`);
     await Promise.all(lanes.map((l) => l.stop()));

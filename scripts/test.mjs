@@ -73,7 +73,7 @@ try {
   if (built) {
     banner('browser tests: scripts/e2e.mjs');
     const e2eReport = join(work, 'e2e.json');
-    const e2eCode = await runBrowserTests({ reportFile: e2eReport });
+    const e2eCode = await runBrowserTests({ reportFile: e2eReport, reuseDist: true });
     recordTests('browser tests', e2eCode, e2eReport);
   } else {
     skip('browser tests', 'no build');

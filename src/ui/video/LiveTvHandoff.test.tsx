@@ -57,6 +57,31 @@ describe('LiveTvHandoff', () => {
     expect(logged).toEqual([]);
   });
 
+  it('opens on Cancel, keeps Tab inside and takes Escape as Cancel', async () => {
+    const navigator = shell();
+    const launch = vi.fn(() => Promise.resolve());
+    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = LiveTvHandoff.confirmAndLaunch(
+        navigator,
+        'https://tv.example/livetv/play/VS1',
+        'VS1',
+        'vl_korvid_now_live_exit',
+        {
+          launch,
+        },
+      );
+    });
+    const dialog = screen.getByTestId('live-tv-handoff');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Continue' }), { key: 'Tab' });
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
   it('Continue records the exit event before opening and answers ACCEPT', async () => {
     const navigator = shell();
     const order: string[] = [];

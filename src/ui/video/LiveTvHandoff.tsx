@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useId, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { printLine } from '../../lib/logging/printLine';
@@ -7,7 +7,18 @@ import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvent
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { PAY_TV_WEB_ORIGIN } from '../shell/dynamicLinks';
 import { launchExternalUrl } from './externalUrl';
-import styles from './LiveTvHandoff.module.css';
+import { AlertDialog, type DialogLook } from '../common/AlertDialog';
+
+// Cancel in red at 16, Continue in the action blue (the red darkened from the design's for contrast).
+const HANDOFF_COLOURS = {
+  '--alert-fill': '#ffffff',
+  '--alert-title': '#333333',
+  '--alert-message': '#333333',
+  '--alert-action': '#097efe',
+  '--alert-cancel': '#d32f2f',
+  '--alert-cancel-size': '16px',
+  '--alert-focus': '#075ab4',
+} as CSSProperties;
 
 /** The pay-TV service's web player; a channel's part follows directly. */
 export const LIVE_TV_PLAYER_BASE = `${PAY_TV_WEB_ORIGIN}/livetv/play/`;
@@ -30,7 +41,7 @@ export type HandoffExitEvent = Extract<
 
 export interface HandoffDependencies {
   launch?: (url: string) => Promise<void>;
-  look?: 'material' | 'ios';
+  look?: DialogLook;
 }
 
 /**
@@ -47,22 +58,33 @@ export const LiveTvHandoff = {
   ): Promise<ConfirmAction | undefined> {
     const launch = deps.launch ?? ((u: string) => launchExternalUrl(u));
     const look = deps.look ?? (Capacitor.getPlatform() === 'android' ? 'material' : 'ios');
+    const onContinue = async () => {
+      await FirebaseAnalyticsService.logEvent(exitEvent, { short_name: shortName });
+      try {
+        await launch(url);
+      } catch (error) {
+        // The dialog stays: the user may cancel or try again.
+        printLine(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      close(navigator, route, ConfirmAction.ACCEPT);
+    };
     const route = dialogRoute<ConfirmAction>(
       () => (
-        <HandoffDialog
+        <AlertDialog
           look={look}
-          onContinue={async () => {
-            await FirebaseAnalyticsService.logEvent(exitEvent, { short_name: shortName });
-            try {
-              await launch(url);
-            } catch (error) {
-              // The dialog stays: the user may cancel or try again.
-              printLine(error instanceof Error ? error.message : String(error));
-              return;
-            }
-            close(navigator, route, ConfirmAction.ACCEPT);
-          }}
-          onCancelChoice={() => close(navigator, route, ConfirmAction.CANCEL)}
+          title={DialogTexts.confirmTitle()}
+          message={DialogTexts.liveTvRedirectMessage()}
+          testId="live-tv-handoff"
+          style={HANDOFF_COLOURS}
+          actions={[
+            { label: 'Cancel', tone: 'cancel', onPress: () => close(navigator, route, ConfirmAction.CANCEL) },
+            {
+              label: 'Continue',
+              bold: true,
+              onPress: () => void onContinue(),
+            },
+          ]}
         />
       ),
       { name: 'LiveTvHandoff' },
@@ -74,53 +96,4 @@ export const LiveTvHandoff = {
 
 function close(navigator: Navigator, route: Route<ConfirmAction>, result: ConfirmAction): void {
   if (route.isCurrent) navigator.pop(result);
-}
-
-function HandoffDialog({
-  look,
-  onCancelChoice,
-  onContinue,
-}: {
-  look: 'material' | 'ios';
-  onCancelChoice: () => void;
-  onContinue: () => Promise<void>;
-}) {
-  const titleId = useId();
-  const messageId = useId();
-  const first = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    first.current?.focus();
-    return () => {
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
-  return (
-    <div
-      className={styles.dialog}
-      data-look={look}
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      data-testid="live-tv-handoff"
-    >
-      <div className={styles.body}>
-        <h2 id={titleId} className={styles.title}>
-          {DialogTexts.confirmTitle()}
-        </h2>
-        <p id={messageId} className={styles.message}>
-          {DialogTexts.liveTvRedirectMessage()}
-        </p>
-      </div>
-      <div className={styles.actions}>
-        <button ref={first} type="button" className={styles.cancel} onClick={onCancelChoice}>
-          Cancel
-        </button>
-        <button type="button" className={styles.continue} onClick={() => void onContinue()}>
-          Continue
-        </button>
-      </div>
-    </div>
-  );
 }
