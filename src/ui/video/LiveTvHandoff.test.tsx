@@ -35,20 +35,25 @@ function shell(page: () => React.ReactNode = () => <p>home</p>) {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** Opens the dialog for a channel; the answer settles when it closes. */
+function openHandoff(
+  navigator: Navigator,
+  launch: (url: string) => Promise<void>,
+  url = 'https://tv.example/livetv/play/VS1',
+  shortName = 'VS1',
+): Promise<ConfirmAction | undefined> {
+  let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
+  act(() => {
+    answer = LiveTvHandoff.confirmAndLaunch(navigator, url, shortName, 'vl_korvid_now_live_exit', { launch });
+  });
+  return answer;
+}
+
 describe('LiveTvHandoff', () => {
   it('Cancel records nothing, opens nothing and answers CANCEL; a tap outside keeps the dialog', async () => {
     const navigator = shell();
     const launch = vi.fn(() => Promise.resolve());
-    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
-    act(() => {
-      answer = LiveTvHandoff.confirmAndLaunch(
-        navigator,
-        'https://tv.example/livetv/play/VS1',
-        'VS1',
-        'vl_korvid_now_live_exit',
-        { launch },
-      );
-    });
+    const answer = openHandoff(navigator, launch);
     fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
     expect(screen.getByTestId('live-tv-handoff')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -60,18 +65,7 @@ describe('LiveTvHandoff', () => {
   it('opens on Cancel, keeps Tab inside and takes Escape as Cancel', async () => {
     const navigator = shell();
     const launch = vi.fn(() => Promise.resolve());
-    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
-    act(() => {
-      answer = LiveTvHandoff.confirmAndLaunch(
-        navigator,
-        'https://tv.example/livetv/play/VS1',
-        'VS1',
-        'vl_korvid_now_live_exit',
-        {
-          launch,
-        },
-      );
-    });
+    const answer = openHandoff(navigator, launch);
     const dialog = screen.getByTestId('live-tv-handoff');
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.keyDown(screen.getByRole('button', { name: 'Continue' }), { key: 'Tab' });
@@ -89,16 +83,7 @@ describe('LiveTvHandoff', () => {
       order.push(`open ${url}`, ...logged);
       return Promise.resolve();
     });
-    let answer: Promise<ConfirmAction | undefined> = Promise.resolve(undefined);
-    act(() => {
-      answer = LiveTvHandoff.confirmAndLaunch(
-        navigator,
-        'https://tv.example/livetv/play/203',
-        'VSF',
-        'vl_korvid_now_live_exit',
-        { launch },
-      );
-    });
+    const answer = openHandoff(navigator, launch, 'https://tv.example/livetv/play/203', 'VSF');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await expect(answer).resolves.toBe(ConfirmAction.ACCEPT);
     expect(order).toEqual(['open https://tv.example/livetv/play/203', 'vl_korvid_now_live_exit VSF']);
