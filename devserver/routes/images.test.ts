@@ -17,6 +17,11 @@ describe('stand-in pictures', () => {
     expect(svg).not.toContain('<b>');
   });
 
+  it('draws a sport banner without letters, other pictures with their initials', () => {
+    expect(pictureSvg('sports/football-secondary.png', 640)).not.toContain('<text');
+    expect(pictureSvg('sports/football.png', 640)).toContain('>SF</text>');
+  });
+
   it('clamps silly widths', async () => {
     const found = findRoute(routes, 'GET', '/images/a.png')!;
     const answer = await found.route.handler(

@@ -22,6 +22,16 @@ export function pictureSvg(name: string, width: number): string {
       .join(''),
   );
   const font = Math.round(height / 3);
+  // A sport's banner sits behind the title of an event page: bands of light, no letters.
+  if (/-secondary\.[a-z0-9]+$/i.test(name)) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="100%" height="100%" fill="${colour}"/>` +
+      `<polygon points="0,${height} ${width},${Math.round(height * 0.35)} ${width},${height}" fill="#FFFFFF" fill-opacity="0.08"/>` +
+      `<polygon points="0,${height} ${width},${Math.round(height * 0.7)} ${width},${height}" fill="#FFFFFF" fill-opacity="0.08"/>` +
+      `</svg>`
+    );
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +

@@ -47,7 +47,7 @@ export default function SportEventPage({ event }: { event: SportEventInput }) {
     >
       <div className={bar.toolbar} data-collapsed={collapsed ? 'true' : 'false'} data-testid="event-toolbar">
         <div className={bar.leading}>
-          <AppBackButton />
+          <AppBackButton onBanner={!collapsed} />
         </div>
         <div className={styles.title} data-testid="event-collapsed-title">
           {title}
