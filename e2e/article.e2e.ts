@@ -17,17 +17,10 @@ let browser: Browser;
 let pages: PageDriver<ArticlePagesDriver>;
 
 beforeAll(async () => {
-  // The React plugin picks its JSX runtime from this at build time; the test runner sets "test".
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    [browser, pages] = await Promise.all([
-      launchBrowser(),
-      buildPageDriver<ArticlePagesDriver>('src/testing/articlePagesEntry.tsx', 'articlePagesDriver'),
-    ]);
-  } finally {
-    process.env.NODE_ENV = mode;
-  }
+  [browser, pages] = await Promise.all([
+    launchBrowser(),
+    buildPageDriver<ArticlePagesDriver>('src/testing/articlePagesEntry.tsx', 'articlePagesDriver'),
+  ]);
 }, 120_000);
 
 afterAll(async () => {

@@ -19,16 +19,8 @@ let logs: PageDriver<CricketLogsPage>;
 
 beforeAll(async () => {
   [browser, lists] = await Promise.all([launchBrowser(), buildListsDriver()]);
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    logs = await buildPageDriver<CricketLogsPage>(
-      'src/testing/cricketLogsPageEntry.tsx',
-      'velmoraCricketLogs',
-    );
-  } finally {
-    process.env.NODE_ENV = mode;
-  }
+  // One driver build at a time: each sets the build mode while it runs.
+  logs = await buildPageDriver<CricketLogsPage>('src/testing/cricketLogsPageEntry.tsx', 'velmoraCricketLogs');
 }, 120_000);
 afterAll(async () => {
   await browser?.close();

@@ -4,15 +4,7 @@ import { appUrl, buildPageDriver, type PageDriver } from './harness';
 
 /** The driver that shows the score, news and video lists over the built app page. */
 export async function buildListsDriver(): Promise<PageDriver<FeedListsPage>> {
-  // The test runner's NODE_ENV would compile the driver's views for React's development build,
-  // which the bundled production React cannot run.
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    return await buildPageDriver<FeedListsPage>('src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists');
-  } finally {
-    process.env.NODE_ENV = mode;
-  }
+  return buildPageDriver<FeedListsPage>('src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists');
 }
 
 const styled = new WeakSet<Page>();

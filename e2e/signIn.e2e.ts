@@ -20,17 +20,10 @@ let driver: PageDriver<SignInPage>;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  // The driver holds views: their JSX is compiled for the production React it bundles.
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    [browser, driver] = await Promise.all([
-      launchBrowser(),
-      buildPageDriver<SignInPage>('src/testing/signInPageEntry.tsx', 'velmoraSignIn'),
-    ]);
-  } finally {
-    process.env.NODE_ENV = mode;
-  }
+  [browser, driver] = await Promise.all([
+    launchBrowser(),
+    buildPageDriver<SignInPage>('src/testing/signInPageEntry.tsx', 'velmoraSignIn'),
+  ]);
   subscriptionKey = await builtSubscriptionKey();
   // No favourite needed to get past the favourites manager after signing in.
   await standIn('__admin/settings/favourites', {

@@ -187,13 +187,10 @@ describe('live-TV hand-off', () => {
 
 describe('live-TV channel button', () => {
   it('with several channels opens the channel sheet; a row asks before it leaves', async () => {
-    // The bundle holds React's production build, so its JSX must be compiled for production too.
-    const mode = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
     const driver = await buildPageDriver<ChannelButtonPage>(
       'src/testing/channelButtonEntry.tsx',
       'velmoraChannelButton',
-    ).finally(() => (process.env.NODE_ENV = mode));
+    );
     await withPhone(browser, 'video-channel-sheet', async ({ page }) => {
       await onboarded(page);
       await page.goto(appUrl);

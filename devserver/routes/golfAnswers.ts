@@ -28,6 +28,7 @@ const CUT = 65;
 const HOLE_SECONDS = 120;
 const ROUND_SECONDS = 18 * HOLE_SECONDS;
 const LIVE_CYCLE_MINUTES = 18 * 10;
+// The first groups are half a round in when the cycle starts.
 const LEAD_SECONDS = ROUND_SECONDS / 2;
 /** The tag the stand-in's environment puts on some names, as test data of the services carries it. */
 export const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
@@ -142,9 +143,9 @@ interface Field {
 }
 
 /** Holes the n-th of a live field of `size` has played of the last round. */
-export function liveHoles(start: Date, now: Date, n: number, size: number): number {
-  // The last player still has half a round to play when the cycle ends.
-  const teeGap = (LIVE_CYCLE_MINUTES * 60 + LEAD_SECONDS - ROUND_SECONDS / 2) / size;
+function liveHoles(start: Date, now: Date, n: number, size: number): number {
+  // Tee times spread over the cycle: the last player still has half a round to play when it ends.
+  const teeGap = (LIVE_CYCLE_MINUTES * 60) / size;
   const seconds = (now.getTime() - start.getTime()) / 1000 + LEAD_SECONDS - n * teeGap;
   return Math.max(0, Math.min(18, Math.floor(seconds / HOLE_SECONDS)));
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
@@ -23,6 +23,19 @@ export function nextCompact(
   if (offset > threshold) return true;
   if (offset < threshold) return false;
   return compact;
+}
+
+/** The compact flag of an event page's app bar, following the page's own scrolling. */
+export function useCompactOnScroll(compactAt: number) {
+  const [compact, setCompact] = useState(false);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    const max = el.scrollHeight - el.clientHeight;
+    // Overscroll (a bounce past either end) changes nothing.
+    const next = nextCompact(compact, el.scrollTop, compactAt, el.scrollTop < 0 || el.scrollTop > max);
+    if (next !== compact) setCompact(next);
+  };
+  return { compact, onScroll };
 }
 
 export { APP_BAR_HEIGHT };
@@ -62,7 +75,7 @@ export function MatchCentreFrame({
   /** The tab shown first. */
   initialTab?: number;
 }) {
-  const [compact, setCompact] = useState(false);
+  const { compact, onScroll } = useCompactOnScroll(compactAt);
   const pinned = useRef<HTMLDivElement>(null);
   const [pinnedBottom, setPinnedBottom] = useState(0);
   useLayoutEffect(() => {
@@ -81,12 +94,7 @@ export function MatchCentreFrame({
   return (
     <div
       data-testid={testId}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const max = el.scrollHeight - el.clientHeight;
-        const next = nextCompact(compact, el.scrollTop, compactAt, el.scrollTop < 0 || el.scrollTop > max);
-        if (next !== compact) setCompact(next);
-      }}
+      onScroll={onScroll}
       style={{
         height: '100%',
         overflowY: 'auto',

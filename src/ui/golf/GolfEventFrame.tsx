@@ -6,7 +6,7 @@ import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
 import { TabBar } from '../common/TabbedScrollLayout';
-import { nextCompact } from '../football/MatchCentreFrame';
+import { useCompactOnScroll } from '../football/MatchCentreFrame';
 import { sportBanner } from '../football/matchCentreRules';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 
@@ -44,19 +44,14 @@ export function GolfEventFrame({
   background?: number;
   children?: ReactNode;
 }) {
-  const [compact, setCompact] = useState(false);
+  const { compact, onScroll } = useCompactOnScroll(compactAt);
   const [selected, setSelected] = useState(0);
   const index = tabs ? Math.min(selected, Math.max(0, tabs.length - 1)) : 0;
   const tab = tabs?.[index];
   return (
     <div
       data-testid={testId}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const max = el.scrollHeight - el.clientHeight;
-        const next = nextCompact(compact, el.scrollTop, compactAt, el.scrollTop < 0 || el.scrollTop > max);
-        if (next !== compact) setCompact(next);
-      }}
+      onScroll={onScroll}
       style={{
         height: '100%',
         overflowY: 'auto',
