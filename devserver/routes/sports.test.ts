@@ -11,7 +11,7 @@ import type { SportEventSummary } from '../../src/data/sports/shared/SportEventS
 import { eventSummary, findScoreEvent, golfFormatOf, isFootballSpecial, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
 import { cupTieMoment } from './footballSpecials';
-import type { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
+import { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
 import type { RugbyEventSummary } from '../../src/data/sports/rugby/RugbyEventSummary';
 import {
   clockText,
@@ -86,22 +86,23 @@ describe('score summaries of the stand-in', () => {
     expect(new Set(moments).size).toBeGreaterThan(1);
   });
 
-  it("move every live football card's clock from one minute to the next, stoppage time too", async () => {
-    const live = allIds.filter((id) => {
-      const e = findScoreEvent(id)!;
-      return e.sport === 'football' && e.status === 2 && !isFootballSpecial(e.feedId);
-    });
+  it("move every live football card's clock from one minute to the next, stoppage time too", () => {
+    const live = allIds
+      .map((id) => findScoreEvent(id)!)
+      .filter((e) => e.sport === 'football' && e.status === 2 && !isFootballSpecial(e.feedId));
     expect(live.length).toBeGreaterThan(0);
-    const shown = async (id: string, minute: number) => {
-      clock = new Date(BASE.getTime() + minute * 60_000);
-      return clockText(footballCardMatch((await summaryOf(id)) as FootballEventSummary));
-    };
-    try {
-      for (const id of live)
-        for (let m = 0; m < 100; m++)
-          expect(await shown(id, m + 1), `${id} +${m}`).not.toBe(await shown(id, m));
-    } finally {
-      clock = BASE;
+    // Read as the app reads the summary's JSON, without the round trip through the stand-in.
+    const shown = (event: (typeof live)[number], minute: number) =>
+      clockText(
+        footballCardMatch(
+          new FootballEventSummary().fromJson(
+            JSON.parse(JSON.stringify(eventSummary(event, new Date(BASE.getTime() + minute * 60_000)))),
+          ),
+        ),
+      );
+    for (const event of live) {
+      const texts = Array.from({ length: 101 }, (_, m) => shown(event, m));
+      for (let m = 0; m < 100; m++) expect(texts[m + 1], `${event.feedId} +${m}`).not.toBe(texts[m]);
     }
   });
 });
