@@ -30,9 +30,10 @@ import {
 import { mergeReports, readReport } from './testReport.mjs';
 
 // Fixed and apart from the development ports, so a running `npm start` does not interfere. Lane n
-// takes the n-th port after these.
-export const E2E_STANDIN_PORT = 8788;
-export const E2E_PREVIEW_PORT = 4174;
+// takes the n-th port after these; E2E_PORT_OFFSET moves them all, so two checkouts can run at once.
+const portOffset = Number.parseInt(process.env.E2E_PORT_OFFSET ?? '0', 10) || 0;
+export const E2E_STANDIN_PORT = 8788 + portOffset;
+export const E2E_PREVIEW_PORT = 4174 + portOffset;
 
 /** The addresses of one lane's stand-in and app. */
 export function laneUrls(lane = 0) {
