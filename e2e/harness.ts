@@ -39,6 +39,19 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
+let shared: Promise<Browser> | undefined;
+
+/** The test file's one browser, launched on first use; e2e/setup.ts closes it after the file. */
+export function sharedBrowser(): Promise<Browser> {
+  return (shared ??= launchBrowser());
+}
+
+export async function closeSharedBrowser(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  await (await browser?.catch(() => undefined))?.close();
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
@@ -108,11 +121,11 @@ export async function takePolicyViolations(phone: PhonePage): Promise<string[]> 
   return phone.policyViolations.splice(0);
 }
 
-/** Saves a full-page PNG under test-results/ and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(screenshotDir, { recursive: true });
-  const file = join(screenshotDir, `${name}.png`);
-  // A page still sliding in would be caught halfway: let the finite animations end (spinners run on).
+/**
+ * Waits until the page's finite animations (a page sliding in, a sheet rising, a fade) have ended;
+ * spinners and other endless ones run on.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
@@ -124,6 +137,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
+}
+
+/** Saves a full-page PNG under test-results/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name}.png`);
+  // A page still sliding in would be caught halfway.
+  await animationsEnded(page);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
@@ -133,11 +154,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * test. On failure it saves "<name>-failed.png" and adds the page's errors and visible text to the
  * message, which is usually enough to see what went wrong.
  */
+export async function withPhone(name: string, body: (phone: PhonePage) => Promise<void>): Promise<void>;
+/** The same on a browser of the test's own. */
 export async function withPhone(
   browser: Browser,
   name: string,
   body: (phone: PhonePage) => Promise<void>,
+): Promise<void>;
+export async function withPhone(
+  ...args:
+    [string, (phone: PhonePage) => Promise<void>] | [Browser, string, (phone: PhonePage) => Promise<void>]
 ): Promise<void> {
+  const [browser, name, body] =
+    args.length === 2
+      ? [await sharedBrowser(), ...args]
+      : (args as [Browser, string, (phone: PhonePage) => Promise<void>]);
   const phone = await openPhone(browser);
   try {
     await body(phone);

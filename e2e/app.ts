@@ -1,0 +1,66 @@
+// The user's steps, for tests that read as a walk through the app.
+import type { Locator, Page } from 'playwright-core';
+import { animationsEnded, appUrl, RETURNING_USER, storeOnDeviceOnce } from './harness';
+
+export type TabName = 'News' | 'Video' | 'Scores' | 'Sports' | 'More';
+
+const TAB_PAGE: Readonly<Record<TabName, string>> = {
+  News: 'page-HomeFeed',
+  Video: 'page-VideoPage',
+  Scores: 'page-ScoresFeed',
+  Sports: 'page-SportsPage',
+  More: 'page-MorePage',
+};
+
+export type Visitor = 'new' | 'returning';
+
+/**
+ * Opens the app as a user meets it: a new user on onboarding, a returning one (what onboarding left on
+ * the device) on the tab shell. `stored` puts more values on the device first; a reload keeps what the
+ * app stored since.
+ */
+export async function openApp(
+  page: Page,
+  as: Visitor = 'returning',
+  stored: Readonly<Record<string, string | boolean>> = {},
+): Promise<void> {
+  const values = as === 'returning' ? { ...RETURNING_USER, ...stored } : stored;
+  if (Object.keys(values).length > 0) await storeOnDeviceOnce(page, values);
+  await page.goto(appUrl);
+  if (as === 'new') await page.getByTestId('page-OnboardingWidget').waitFor({ timeout: 20_000 });
+  else await tabBar(page).waitFor({ timeout: 20_000 });
+}
+
+export const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
+
+/** Taps a tab and gives its page once it is on screen. */
+export async function goToTab(page: Page, tab: TabName): Promise<Locator> {
+  await tabBar(page).getByRole('button', { name: tab, exact: true }).click({ timeout: 15_000 });
+  const shown = page.getByTestId(TAB_PAGE[tab]);
+  await shown.waitFor({ timeout: 15_000 });
+  return shown;
+}
+
+/** A pushed page, once it has slid in. */
+export async function pageShown(page: Page, name: string): Promise<Locator> {
+  const shown = page.getByTestId(`page-${name}`).last();
+  await shown.waitFor({ timeout: 15_000 });
+  await animationsEnded(page);
+  return shown;
+}
+
+/** The panel of a tab row that is on screen (the others are kept inert). */
+export const shownPanel = (within: Page | Locator): Locator =>
+  within.locator('[role="tabpanel"]:not([inert])');
+
+/** Taps the card of a list that shows `text` and waits for the page it opens. */
+export async function openCard(list: Locator, text: string | RegExp, opens: string): Promise<Locator> {
+  await list.getByText(text).first().click({ timeout: 15_000 });
+  return pageShown(list.page(), opens);
+}
+
+/** The texts of a list's items in order, once it has at least one. */
+export async function readList(list: Locator, item: string): Promise<string[]> {
+  await list.locator(item).first().waitFor({ timeout: 15_000 });
+  return list.locator(item).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
