@@ -211,10 +211,36 @@ function isPrescribedContrast(rule: Result, node: NodeResult): boolean {
 }
 
 /**
+ * axe-core reads every style sheet, and one it cannot read (the link of a chunk that failed while the
+ * device was offline) it fetches again and puts into an inline <style>, which the page's policy refuses.
+ * The app asks again for what failed once it is back online: wait for that first.
+ */
+async function styleSheetsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !navigator.onLine ||
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => {
+          try {
+            return link.sheet !== null && link.sheet.cssRules !== null;
+          } catch {
+            return false;
+          }
+        }),
+      undefined,
+      { polling: 100, timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error('a style sheet of the page never loaded');
+    });
+}
+
+/**
  * Runs axe-core with the WCAG 2.2 AA rules on what the page shows now, frames included, and fails on
  * any serious or critical violation, except contrast failures of the prescribed colour pairs.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await styleSheetsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const failures = results.violations.flatMap((rule) => {
     const nodes = rule.nodes.filter(

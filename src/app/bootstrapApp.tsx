@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { installCodeLoadRecovery } from '../platform/navigator/codeLoading';
 import { StrictMode } from 'react';
 import { setupLocator } from './setupLocator';
 import { FlavorConfig } from '../core/config/FlavorConfig';
@@ -28,6 +29,8 @@ function appRoot(container: HTMLElement): Root {
 }
 
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Lives as long as the page.
+  installCodeLoadRecovery();
   try {
     await setupLocator();
   } catch (e) {
