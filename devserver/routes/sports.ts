@@ -9,15 +9,10 @@ import {
   footballClock,
   footballTiming,
 } from './footballSpecials';
-import {
-  cupScores,
-  cupSides,
-  cupSummaryMatch,
-  golfSummaryMatch,
-  golfSummaryRows,
-  golfTourKey,
-  isTeamCup,
-} from './golfAnswers';
+import { golfSummaryMatch } from './golfMatchPlay';
+import { golfTourKey } from './golfShared';
+import { golfSummaryRows } from './golfStrokePlay';
+import { cupScores, cupSides, cupSummaryMatch, isTeamCup } from './golfTeamCup';
 import { raceChampionship, raceRows, seriesOf } from './motorsportAnswers';
 import {
   findScoreEvent,

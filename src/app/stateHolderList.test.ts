@@ -107,6 +107,7 @@ const EXPECTED_ORDER = [
   'TennisRepository',
   'DeviceDetailsService',
   'FeedListViewModelFactory',
+  'MorePageViewModel',
 ];
 
 // Every class that carries a holder name, by that name: what the screens bring to a named entry.
@@ -209,7 +210,7 @@ describe('stateHolderList', () => {
     const scope = new StateHolderScope(entries);
     for (const entry of entries) scope.get(classOf(entry));
 
-    expect(runs).toHaveLength(66);
+    expect(runs).toHaveLength(67);
     for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);
     for (const later of [12, 24, 25, 57]) expect(runs).toContain(later);
     expect(scope.get(SearchResultsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));

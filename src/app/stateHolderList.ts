@@ -44,6 +44,7 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
 import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
@@ -331,6 +332,10 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 70 */ namedValueEntry<typeof FeedListViewModelFactory>(
       'FeedListViewModelFactory',
       (C) => new C(() => get(FeedRepositoryKey), newRestApiClient),
+    ),
+    /* 71 */ namedNotifierEntry<typeof MorePageViewModel>(
+      'MorePageViewModel',
+      (C) => new C(get(UserRepositoryKey), get(AuthServiceKey), get(ConfigRepositoryKey)),
     ),
   ];
   return entries;

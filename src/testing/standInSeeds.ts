@@ -6,7 +6,7 @@ import { allRoutes } from '../../devserver/routes';
 import { scoreStatusAt } from '../../devserver/routes/feed';
 import { allNodes, loadSports, SPORT_KEYS } from '../../devserver/routes/navigation';
 import { findScoreEvent, golfFormatOf } from '../../devserver/routes/sports';
-import { GOLF_RANKINGS } from '../../devserver/routes/golfAnswers';
+import { GOLF_RANKINGS } from '../../devserver/routes/golfPlayerPages';
 import { TENNIS_RANKINGS } from '../../devserver/routes/tennisAnswers';
 import { handlerContext } from '../../devserver/testing/handlerCall';
 import type { JsonObject } from '../lib/json/JsonRecord';

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { AuthServiceKey, LOGIN_DIALOG_ROUTE, type AuthService } from '../../identity/AuthService';
+import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
+import { LOGIN_DIALOG_ROUTE } from '../../identity/SignInNavigation';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import type { Navigator } from '../../platform/navigator/Navigator';
