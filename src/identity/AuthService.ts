@@ -17,11 +17,11 @@ import { PendingSignIns, type SignInOrigin } from './PendingSignIn';
 const log = getLogger('AuthService');
 
 export const LOGIN_DIALOG_ROUTE = 'login_dialog';
-export const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
-export const HOME_FEED_ROUTE = 'HomeFeed';
+const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
+const HOME_FEED_ROUTE = 'HomeFeed';
 
 /** The claims the app asks the userinfo endpoint for, in this order. */
-export const USERINFO_CLAIMS = [
+const USERINFO_CLAIMS = [
   'given_name',
   'family_name',
   'middle_name',
@@ -106,7 +106,7 @@ function describe(e: unknown): string {
 }
 
 /** Plain text form of a local time, with a blank for the "T": 2024-03-01 15:00:00.000. */
-export function plainTimeText(date: Date): string {
+function plainTimeText(date: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { setErrorViewBuilder, type ViewErrorDetails } from '../../platform/navigator/ViewErrorBoundary';
 import styles from './ErrorDetailsView.module.css';
 
-export const ERROR_VIEW_TITLE = 'Something went wrong';
+const ERROR_VIEW_TITLE = 'Something went wrong';
 export const ERROR_VIEW_MESSAGE =
   'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
 
