@@ -5,7 +5,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { findRoute } from './router';
 import type { DevContext, DevRequest, DevResponse, DevStore, Method, Route } from './router';
 
-export const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
+const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 export const DEFAULT_SUBSCRIPTION_KEY = 'velmora-dev-key';
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];

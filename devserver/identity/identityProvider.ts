@@ -4,7 +4,7 @@ import Provider, { interactionPolicy, type ClientLike, type Configuration } from
 import type { DevStore } from '../router';
 
 /** The identity service's tenant under the stand-in's origin. */
-export const TENANT_PATH = '/velmora';
+const TENANT_PATH = '/velmora';
 export const ISSUER_PATH = `${TENANT_PATH}/login`;
 export const USERINFO_PATH = `${TENANT_PATH}/profiles/oidc/userinfo`;
 export const CLIENT_ID = 'velmora-app';
@@ -25,7 +25,7 @@ export const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
   `http://localhost:${port}`,
 ]);
 
-export interface Account {
+interface Account {
   sub: string;
   email: string;
   passwordHash: string;
@@ -54,7 +54,7 @@ const consentItem = (type: string) => ({
 });
 
 /** The claims the identity service releases for "openid", consents included. */
-export function claimsOf(account: Account): Record<string, unknown> {
+function claimsOf(account: Account): Record<string, unknown> {
   return {
     sub: account.sub,
     global_sub: `global-${account.sub}`,
@@ -83,7 +83,7 @@ function accountByEmail(store: DevStore, email: string): Account | undefined {
 }
 
 /** The demo account exists from the first start. */
-export function ensureDemoAccount(store: DevStore): Account {
+function ensureDemoAccount(store: DevStore): Account {
   const found = accountByEmail(store, DEMO_ACCOUNT.email);
   if (found) return found;
   const account: Account = {

@@ -15,9 +15,6 @@ import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestR
 
 const log = getLogger('AppModule');
 
-export const APP_SETTINGS_PATH = '/content/v5/mobile/settings';
-export const APP_SETTINGS_KEY = 'APP_SETTINGS';
-
 /** How the start-up reaches the mobile settings: fetched through the cached GET road, saved on the device. */
 export interface AppSettingsRoad {
   fetch(): Promise<AppSettings | undefined>;

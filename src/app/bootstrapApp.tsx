@@ -17,8 +17,8 @@ import { preloadHomeFeed } from '../ui/feed/HomeFeed';
 
 const log = getLogger('bootstrapApp');
 
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_MESSAGE =
+const ERROR_TITLE = 'Something went wrong';
+const ERROR_MESSAGE =
   'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
 
 let root: Root | undefined;

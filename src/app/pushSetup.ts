@@ -6,7 +6,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { AppModule } from './AppModule';
 
-export const PUSH_CHANNEL_PATH = 'notification/v5/push/channel';
+const PUSH_CHANNEL_PATH = 'notification/v5/push/channel';
 
 /** The push service, made once per run after the first frame; its code loads then. */
 export async function startPushService(): Promise<void> {

@@ -17,7 +17,7 @@ import { SignInNavigation, type SignInPlatform } from './SignInNavigation';
 const log = getLogger('AuthService');
 
 /** The claims the app asks the userinfo endpoint for, in this order. */
-export const USERINFO_CLAIMS = [
+const USERINFO_CLAIMS = [
   'given_name',
   'family_name',
   'middle_name',
@@ -81,7 +81,7 @@ function loadOauth(): Promise<Oauth> {
 }
 
 /** Plain text form of a local time, with a blank for the "T": 2024-03-01 15:00:00.000. */
-export function plainTimeText(date: Date): string {
+function plainTimeText(date: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +

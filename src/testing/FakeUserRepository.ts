@@ -16,7 +16,7 @@ import { notFoundFailure } from './httpFailures';
 const SPORT_TOOLTIP = 'sport_tooltip';
 
 /** What the profile service keeps, by user id; tests may seed and read it directly. */
-export class FakeProfileService {
+class FakeProfileService {
   readonly profiles = new Map<string, JsonObject>();
   readonly preferences = new Map<string, JsonObject>();
   readonly userIdByAuthId = new Map<string, string>();

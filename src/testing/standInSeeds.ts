@@ -51,13 +51,13 @@ function fixtureIds(folder: string): string[] {
     .sort();
 }
 
-export interface StandInAnswer {
+interface StandInAnswer {
   status: number;
   body: unknown;
 }
 
 /** What the stand-in answers to a request, from its own handler, without a server in between. */
-export async function standInAnswer(
+async function standInAnswer(
   method: Method,
   target: string,
   body?: unknown,

@@ -3,7 +3,7 @@ import { ConfigHeadersInterceptor } from './ConfigHeadersInterceptor';
 import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
 
-export interface PerCallClientOptions {
+interface PerCallClientOptions {
   /** No subscription key, no content type of the app's own, no "x-document-id" capture. */
   readonly noApiHeaders?: boolean;
   /** Only absolute URLs then. */

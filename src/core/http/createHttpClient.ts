@@ -7,9 +7,9 @@ import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
 
 /** Sees each request before it leaves; may set or remove headers. */
-export type RequestHook = (request: Request) => void;
+type RequestHook = (request: Request) => void;
 /** Sees each answer with a status in 200 to 299. */
-export type ResponseHook = (response: Response) => void;
+type ResponseHook = (response: Response) => void;
 
 export interface HttpClientSettings {
   /** Relative paths are joined to it by the app's rule; without one only absolute URLs work. */

@@ -15,7 +15,7 @@ export interface TextStyle {
 }
 
 /** The compact face the headline styles name; system UI fonts stand in where it is not installed. */
-export const COMPACT_FONT_FAMILY = 'SFCompactText';
+const COMPACT_FONT_FAMILY = 'SFCompactText';
 export const COMPACT_FONT_STACK = `'${COMPACT_FONT_FAMILY}', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
 
 const DARK = 0xff333333;
@@ -119,8 +119,6 @@ export const AppTextStyles = Object.freeze({
   navy15w900: s(0xff123464, 15, 900, -0.2),
   errorRed16w400s0: s(0xfff44336, 16, 400, 0),
 });
-
-export type AppTextStyleName = keyof typeof AppTextStyles;
 
 function argbCss(argb: number): string {
   const v = argb >>> 0;

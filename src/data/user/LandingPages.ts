@@ -1,13 +1,7 @@
-import { enumText } from '../../lib/enumText';
-
 /** The start tabs, in tab order: a value's index is its tab index. */
 export const LandingPages = ['news', 'video', 'scores', 'sports'] as const;
 export type LandingPage = (typeof LandingPages)[number];
 
 export function landingPageIndex(page: LandingPage): number {
   return LandingPages.indexOf(page);
-}
-
-export function landingPageText(page: LandingPage): string {
-  return enumText('LandingPages', page);
 }

@@ -10,7 +10,7 @@ import {
 export type NotificationKind = 'reminder' | 'push';
 
 // Reminders take ids 0 to 999; foreground pushes have one id above them, so a new push replaces the last.
-export const REMINDER_ID_LIMIT = 1000;
+const REMINDER_ID_LIMIT = 1000;
 export const PUSH_NOTIFICATION_ID = REMINDER_ID_LIMIT;
 
 /** A free reminder id drawn at random, or undefined when all are taken. */
@@ -53,8 +53,4 @@ let shared: NotificationTaps | undefined;
 export function getNotificationTaps(): NotificationTaps {
   shared ??= new NotificationTaps();
   return shared;
-}
-
-export function setNotificationTaps(next: NotificationTaps | undefined): void {
-  shared = next;
 }

@@ -4,7 +4,7 @@ import { setErrorViewBuilder, type ViewErrorDetails } from '../../platform/navig
 import { CodeLoadFailedView } from './CodeLoadFailedView';
 import styles from './ErrorDetailsView.module.css';
 
-export const ERROR_VIEW_TITLE = 'Something went wrong';
+const ERROR_VIEW_TITLE = 'Something went wrong';
 export const ERROR_VIEW_MESSAGE =
   'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
 

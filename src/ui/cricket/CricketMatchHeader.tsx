@@ -10,7 +10,7 @@ import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import TopicPage from '../topic/TopicPage';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 
-export const CRICKET_TOPIC_ROUTE = 'topic/';
+const CRICKET_TOPIC_ROUTE = 'topic/';
 
 interface Side {
   name: string;

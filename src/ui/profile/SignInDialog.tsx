@@ -9,8 +9,8 @@ import { useRootNavigator } from '../../platform/navigator/navigatorContext';
 import { AlertDialog, type AlertAction, type DialogLook } from '../common/AlertDialog';
 import { colorVar } from '../common/AppColors';
 
-export const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
-export const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';
+const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
+const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';
 
 function platformLook(): DialogLook {
   return Capacitor.getPlatform() === 'android' ? 'material' : 'ios';

@@ -32,7 +32,7 @@ function openSearchPage() {
 }
 
 /** The topic a favourite opens: its own record, or one made from the favourite. */
-export function topicOfFavourite(favourite: Favorite): SportsEntity {
+function topicOfFavourite(favourite: Favorite): SportsEntity {
   if (favourite.sportsTourModel) return new SportsEntity().fromJson(favourite.sportsTourModel);
   return entityFrom({
     id: favourite.id,

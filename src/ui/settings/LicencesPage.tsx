@@ -6,7 +6,7 @@ import { SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
 
 /** One library built into the app, as the build found it. */
-export interface LicenceEntry {
+interface LicenceEntry {
   name: string;
   version: string;
   licence: string;
@@ -14,7 +14,7 @@ export interface LicenceEntry {
 }
 
 /** Written by the build from the packages that end up in the app. */
-export const LICENCES_ASSET = 'assets/json/licences.json';
+const LICENCES_ASSET = 'assets/json/licences.json';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; entries: LicenceEntry[] };
 

@@ -13,7 +13,7 @@ import styles from './settings.module.css';
 
 const log = getLogger('PreferencesPage');
 
-export const SCORES_TABS = ['results', 'live', 'upcoming'] as const;
+const SCORES_TABS = ['results', 'live', 'upcoming'] as const;
 
 const label = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 

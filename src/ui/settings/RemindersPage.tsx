@@ -67,7 +67,7 @@ function ReminderList({ vm }: { vm: MatchRemindersViewModel }) {
 }
 
 /** No reminders yet: the way to the upcoming fixtures, where reminders are set. */
-export function RemindersEmptyView() {
+function RemindersEmptyView() {
   const root = useContext(RootNavigatorContext);
   const takeMeToUpcoming = () => {
     getAppState().scoresTabIndex = UPCOMING;

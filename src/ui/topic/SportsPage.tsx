@@ -14,7 +14,7 @@ import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
 import type { TabPageProps } from '../shell/TabPage';
 import styles from './topicPages.module.css';
 
-export const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
+const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
 
 /** The Sports tab: one row per sport of the sports navigation. */
 export default function SportsPage({ ref, scrollController }: TabPageProps) {

@@ -31,7 +31,7 @@ const BILLBOARD_SECTION = 'mobile';
 const PAGE_ANIMATION = 38;
 
 /** What a billboard opens: its web address when it has one, else its article or video. */
-export function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
+function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
   if (item.externalContent !== '') {
     launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
     return;

@@ -10,7 +10,7 @@ import styles from './BroadbandVideoPlayer.module.css';
 const log = getLogger('BroadbandVideoPlayer');
 const storage = new LocalStorage({ ipLocation: { lookup: () => Promise.resolve(undefined) } });
 
-export const PLAYER_FAILED_TEXT = 'This video could not be loaded.';
+const PLAYER_FAILED_TEXT = 'This video could not be loaded.';
 
 type Page = { kind: 'loading' } | { kind: 'ready'; html: string } | { kind: 'failed' };
 
@@ -40,7 +40,7 @@ async function loadPlayerPage(videoId: string, locked: boolean, version: PlayerP
  * The back end's video page for one video in a sandboxed frame of 16:9, with a thin bar while it loads.
  * The page is loaded once, with the autoplay value of when the player was made.
  */
-export function VideoWebPlayer({
+function VideoWebPlayer({
   videoId,
   locked,
   version,

@@ -23,7 +23,7 @@ import { VideoRail } from './VideoRail';
 import { VideoRailType } from './VideoRailSetting';
 import styles from './VideoPage.module.css';
 
-export const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
+const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
 const HEADER_HEIGHT = 170;
 
 // The stored copy of the settings is a device value; the location lookup is not needed for it.

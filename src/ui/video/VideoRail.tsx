@@ -127,7 +127,7 @@ export function VideoRailList({ item, large }: { item: VideoRailItem; large: boo
   );
 }
 
-export function CardImageBox({ width, height }: { width: number; height: number }) {
+function CardImageBox({ width, height }: { width: number; height: number }) {
   return <div className={styles.imageBox} style={{ width, height }} />;
 }
 

@@ -9,7 +9,7 @@ import { CricketToss } from './CricketToss';
 
 const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
 
-export class CricketSummaryTeam {
+class CricketSummaryTeam {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   name: string | undefined;
@@ -113,7 +113,7 @@ export class CricketWonBy {
 }
 
 /** The day of a multi-day match. */
-export class CricketSummaryMatchState {
+class CricketSummaryMatchState {
   day: number | undefined;
   days: number | undefined;
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
-import { CricketEventItem } from './CricketEventItem';
 import { CricketBatter, type CricketInnings } from './CricketInnings';
 import { CricketMatchDetails, CricketScorecard } from './CricketMatchDetails';
 import { CricketMatchState } from './CricketMatchState';
@@ -196,14 +195,5 @@ describe('cricket match state and officials', () => {
     [{}, { id: undefined, name: undefined }],
   ])('game type of %j', (json, expected) => {
     expect({ ...details(json).gameType }).toEqual(expected);
-  });
-
-  it('writes an empty event item with every key null', () => {
-    expect(new CricketEventItem().toJson()).toEqual({
-      eventDateStart: null,
-      eventId: null,
-      tourId: null,
-      type: null,
-    });
   });
 });

@@ -151,7 +151,7 @@ export class GolfSummaryMatchHole {
   }
 }
 
-export class GolfSummaryMatchResult {
+class GolfSummaryMatchResult {
   description: string | undefined;
   holesLeft: number | undefined;
   size: number | undefined;

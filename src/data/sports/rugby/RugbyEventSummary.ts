@@ -6,7 +6,7 @@ import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 
 /** Points of the two sides; a side not sent has 0. */
-export class RugbyScorePair {
+class RugbyScorePair {
   away = 0;
   home = 0;
 
@@ -19,7 +19,7 @@ export class RugbyScorePair {
 }
 
 /** The score of a rugby summary; no total when none was sent. */
-export class RugbyScore {
+class RugbyScore {
   total: RugbyScorePair | undefined;
 
   static fromJson(json: JsonObject): RugbyScore {

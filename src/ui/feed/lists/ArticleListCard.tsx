@@ -25,7 +25,7 @@ import {
 const ArticlePage = lazy(() => import('../../article/ArticlePage'));
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
-export async function articleCandidates(
+async function articleCandidates(
   tags: readonly EntityTag[],
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {

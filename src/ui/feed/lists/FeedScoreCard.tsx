@@ -49,7 +49,7 @@ export function defaultFeedScoreCardDependencies(): FeedScoreCardDependencies {
 }
 
 /** The sport's card for a summary; nothing for none. */
-export function SportScoreCard({
+function SportScoreCard({
   summary,
   feedId,
 }: {
