@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -76,6 +76,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER ?? '1'),
     __APP_PACKAGE__: JSON.stringify(process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports'),
+    __FRAME_SCRIPT_HASHES__: JSON.stringify(frameAssetHashes().scripts.join(' ')),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

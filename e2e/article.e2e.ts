@@ -8,6 +8,7 @@ import {
   expectAccessible,
   launchBrowser,
   screenshot,
+  standInUrl,
   takePolicyViolations,
   withPhone,
   type PageDriver,
@@ -163,6 +164,35 @@ describe('article page', () => {
       // The body's own script is refused by the policy; nothing else is.
       const violations = await takePolicyViolations(phone);
       expect(violations.length).toBeGreaterThan(0);
+      expect(violations.every((v) => v.includes('script-src'))).toBe(true);
+    });
+  });
+
+  it("runs none of the service's scripts a body names, and a refresh in it leaves the article in place", async () => {
+    await withPhone(browser, 'article-hostile-body', async (phone) => {
+      const { page } = phone;
+      await onboarded(page);
+      const body =
+        `<p>Museum opening.</p><meta http-equiv="Refresh" content="0;url=${standInUrl}web/tv-guide">` +
+        `<script src="${standInUrl}media/player/hls.js"></script><p>Entry is free.</p>`;
+      // The article that address opens, as the service's answer would carry the body.
+      await page.route('**/content/v5/articles/7e57c0de-5c21-4bad-9e00-0000000a11ce', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { content: { articleBody: string } };
+        json.content.articleBody = body;
+        await route.fulfill({ response: answer, json });
+      });
+      await page.goto(new URL('news/319999', appUrl).href);
+      const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
+      await expect
+        .poll(() => phone.policyViolations.some((v) => v.includes('hls.js')), { timeout: 5000 })
+        .toBe(true);
+      // Long enough for a refresh of 0 s to have taken the frame away.
+      await page.waitForTimeout(1500);
+      expect(frame.url()).toMatch(/^blob:/);
+      await frame.getByText('Entry is free.').waitFor({ timeout: 1000 });
+      await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
+      const violations = await takePolicyViolations(phone);
       expect(violations.every((v) => v.includes('script-src'))).toBe(true);
     });
   });

@@ -136,6 +136,31 @@ describe('the More tab', () => {
     });
   });
 
+  it('opens no address of the settings that is not a web address', async () => {
+    await withPhone(browser, 'more-legal-scheme', async ({ page }) => {
+      await onboarded(page);
+      await page.route('**/content/v5/mobile/settings*', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { about: Record<string, string> };
+        json.about['termsAndConditionsUrl'] = "javascript:document.title='taken'";
+        json.about['privacyPolicyUrl'] = 'data:text/html,<p>elsewhere</p>';
+        await route.fulfill({ response: answer, json });
+      });
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      await openMore(page);
+      await page.getByRole('button', { name: 'Legal', exact: true }).click();
+      const legal = page.getByTestId('page-LegalViewWidget');
+      await legal.waitFor();
+      await legal.getByRole('button', { name: 'Velmora Terms' }).click();
+      await legal.getByRole('button', { name: 'Privacy & Cookie Notice' }).click();
+      await page.waitForTimeout(1000);
+      expect(popups).toEqual([]);
+      await expect(page.title()).resolves.not.toBe('taken');
+      await legal.waitFor();
+    });
+  });
+
   it('keeps the landing tab chosen in Preferences: the app opens on it after a reload', async () => {
     await withPhone(browser, 'preferences', async ({ page }) => {
       await onboarded(page);

@@ -88,6 +88,22 @@ async function signedInOnTabs(page: Page): Promise<void> {
   await expect.poll(() => stored(page, 'CONNECT_ID'), { timeout: 10_000 }).toBeTruthy();
 }
 
+/**
+ * Every address the page shows while Back is pressed until the app is left: the back button's guard
+ * entry copies the address it is pushed over.
+ */
+async function addressesBack(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  for (let i = 0; i < 4 && page.url().startsWith(appUrl); i++) {
+    await page.evaluate(() => history.back()).catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+  return seen;
+}
+
 describe('sign-in', () => {
   it('signs the demo account in through the provider’s pages and comes back signed in', async () => {
     await withPhone(browser, 'sign-in-demo', async ({ page }) => {
@@ -120,6 +136,10 @@ describe('sign-in', () => {
       await page.waitForTimeout(500);
       await screenshot(page, 'sign-in-more-signed-in');
       await expectAccessible(page, 'More, signed in');
+      // Back through the app's history shows no callback address: the code left before any entry copied it.
+      const back = await addressesBack(page);
+      expect(back.length).toBeGreaterThan(0);
+      expect(back).not.toContainEqual(expect.stringContaining('code='));
     });
   }, 90_000);
 
@@ -155,6 +175,7 @@ describe('sign-in', () => {
       expect(tokenRequests).toEqual([]);
       expect(await stored(page, 'CONNECT_ID')).toBeNull();
       expect(new URL(page.url()).search).toBe('');
+      await expect(addressesBack(page)).resolves.not.toContainEqual(expect.stringContaining('code='));
     });
   }, 60_000);
 });

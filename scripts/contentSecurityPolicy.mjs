@@ -35,6 +35,9 @@ export const BUILT_IN_ADDRESSES = {
   ipLookup: 'http://127.0.0.1:8787/ipgeo/json',
 };
 
+/** The scripts the service's video web page loads, under the service's origin. */
+export const PLAYER_SCRIPTS = ['media/player/hls.js', 'media/player/player.js'];
+
 function nonEmpty(value) {
   return value !== undefined && value.trim() !== '' ? value : undefined;
 }
@@ -100,8 +103,11 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
     // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
     // eval stays forbidden.
     // The service's video web page runs in a srcdoc frame under this policy and loads its player
-    // scripts from the service.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, service]],
+    // scripts from the service: those files by their path, not whatever else the service hosts.
+    [
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, ...PLAYER_SCRIPTS.map((p) => `${service}/${p}`)],
+    ],
     ['style-src', ["'self'", ...frames.styles]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],

@@ -97,7 +97,9 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       "'wasm-unsafe-eval'",
       ...frameAssetHashes().scripts,
-      expected.connect[0],
+      // The video page's player by path: other scripts of the service stay out.
+      `${expected.connect[0]}/media/player/hls.js`,
+      `${expected.connect[0]}/media/player/player.js`,
     ]);
     // What does not depend on the settings.
     expect(

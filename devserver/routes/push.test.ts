@@ -1,18 +1,17 @@
 // @vitest-environment node
+import { keyedFetch } from '../../src/core/http/keyedFetch';
 import { PushChannel } from '../../src/platform/push/PushMessagingFacility';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes } from './push';
 
 const standIn = startStandInForTests(routes);
-const KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 
 describe('push routes', () => {
   it('an installation on an open channel receives what the admin path sends', async () => {
     const channel = new PushChannel({
-      endpoint: async () => ({
-        url: `${standIn.base}notification/v5/push/channel`,
-        headers: { [KEY_HEADER]: 'routes-test-key' },
-      }),
+      endpoint: async () => `${standIn.base}notification/v5/push/channel`,
+      fetch: (url, init) =>
+        keyedFetch({ baseUrl: standIn.base, ocpApimSubscriptionKey: 'routes-test-key' }, String(url), init),
       retryDelays: [60_000],
     });
     const token = new Promise<string | undefined>((resolve) => channel.onToken(resolve));

@@ -11,6 +11,7 @@ import { RootApp } from '../ui/shell/RootApp';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
+import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
@@ -29,6 +30,8 @@ function appRoot(container: HTMLElement): Root {
 }
 
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Before the root view puts its back-button entry on the history.
+  takeLaunchAddress();
   // Lives as long as the page.
   installCodeLoadRecovery();
   try {

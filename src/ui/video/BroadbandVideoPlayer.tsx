@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { keyedFetch } from '../../core/http/keyedFetch';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -28,10 +29,7 @@ async function loadPlayerPage(videoId: string, locked: boolean, version: PlayerP
     version,
   });
   if (!address) throw new Error('No video to load');
-  const answer = await fetch(address, {
-    headers: { 'ocp-apim-subscription-key': config.ocpApimSubscriptionKey ?? '' },
-    cache: 'no-store',
-  });
+  const answer = await keyedFetch(config, address, { cache: 'no-store' });
   if (!answer.ok) throw new Error(`Player page answered ${answer.status}`);
   return answer.text();
 }
