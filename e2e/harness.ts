@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
@@ -397,4 +397,39 @@ export async function openAppWithDriver<D>(
     route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
   );
   await page.addStyleTag({ url: new URL(cssName, page.url()).href });
+}
+
+/** A touch drag down from `from` below the top of `target`, well past the pull-to-refresh threshold. */
+export async function pullDown(page: Page, target: Locator, from = 40): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+}
+
+/** The app of this page reads a request time-out of `ms` from its configuration asset. */
+export async function shortRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.route(/\/assets\/json\/app_config\.json$/, async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, Record<string, unknown>>;
+    for (const flavour of Object.values(config)) flavour.requestTimeoutMs = ms;
+    await route.fulfill({ response, json: config });
+  });
+}
+
+/** Requests matching `pattern` answer 503 until `recover` is called; then they reach the stand-in. */
+export async function failUntilRecovered(page: Page, pattern: string): Promise<{ recover: () => void }> {
+  let failing = true;
+  await page.route(pattern, (route) =>
+    failing ? route.fulfill({ status: 503, body: '{}' }) : route.continue(),
+  );
+  return { recover: () => (failing = false) };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import { appUrl, expectAccessible, launchBrowser, pullDown, screenshot, withPhone } from './harness';
 
 let browser: Browser;
 
@@ -105,20 +105,7 @@ describe('home feed', () => {
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
       const asked = firstPages.length;
 
-      // A touch drag down from the top of the list, well past the pull threshold.
-      const list = page.getByTestId('virtual-list');
-      const box = (await list.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + 40;
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-        });
-      await touch('touchStart', 0);
-      for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-      await touch('touchEnd', 200);
+      await pullDown(page, page.getByTestId('virtual-list'));
 
       await expect.poll(() => firstPages.length, { timeout: 10_000 }).toBeGreaterThan(asked);
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });

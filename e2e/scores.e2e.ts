@@ -6,6 +6,7 @@ import {
   appUrl,
   expectAccessible,
   launchBrowser,
+  pullDown,
   RETURNING_USER,
   screenshot,
   storeOnDeviceOnce,
@@ -94,19 +95,8 @@ async function expectPanelInView(page: Page): Promise<void> {
     .toBe(0);
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const box = (await panel(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 80;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
+async function pullPanel(page: Page): Promise<void> {
+  await pullDown(page, panel(page), 80);
 }
 
 let releaseOffline: () => void = () => undefined;
@@ -246,7 +236,7 @@ describe('the Scores tab', () => {
       await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
 
       const beforePull = asked.length;
-      await pullDown(page);
+      await pullPanel(page);
       await expect
         .poll(() => asked.slice(beforePull).some((b) => b.eventStatus === 2 && b.pageSize === 20), {
           timeout: 10_000,

@@ -3,9 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import {
   appUrl,
   expectAccessible,
+  failUntilRecovered,
   launchBrowser,
+  pullDown,
   RETURNING_USER,
   screenshot,
+  shortRequestTimeout,
   storeOnDeviceOnce,
   withPhone,
 } from './harness';
@@ -277,6 +280,96 @@ describe('the Sports tab', () => {
       await screenshot(page, 'topic-menu-offline');
       await context.setOffline(false);
       // The failures above were asked for.
+      errors.length = 0;
+    });
+  });
+});
+
+const NAVIGATION = '**/content/v5/mobile/navigation*';
+
+const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sportsPage = (page: Page) => page.getByTestId('page-SportsPage');
+
+describe('the Sports tab when the sports list does not load', () => {
+  it('says so with a retry, and loads the list again on the next visit to the tab', async () => {
+    await withPhone(browser, 'sports-list-failed', async ({ page, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(appUrl);
+      await tabButton(page, 'Sports').click({ timeout: 20_000 });
+      const failed = sportsPage(page).getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+      await expect(failed.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, 'sports-list-failed');
+      await expectAccessible(page, 'the failed sports list');
+
+      service.recover();
+      await tabButton(page, 'News').click();
+      await tabButton(page, 'Sports').click();
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      await expect(failed.count()).resolves.toBe(0);
+      errors.length = 0;
+    });
+  });
+
+  it('offline the next visit says so, and Retry loads the list once the phone is back online', async () => {
+    await withPhone(browser, 'sports-list-offline', async ({ page, context, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(appUrl);
+      // The tab's code comes on its first visit, which the service fails; then the phone goes offline.
+      await tabButton(page, 'Sports').click({ timeout: 20_000 });
+      await sportsPage(page).getByTestId('status-failed').waitFor({ timeout: 15_000 });
+      await tabButton(page, 'News').click();
+      await context.setOffline(true);
+      await page.getByTestId('offline-bar').first().waitFor();
+      await tabButton(page, 'Sports').click();
+      const offline = sportsPage(page).getByTestId('status-offline');
+      await offline.waitFor({ timeout: 15_000 });
+      await expect(offline.innerText()).resolves.toContain('No network connection');
+      await screenshot(page, 'sports-list-offline');
+      await expectAccessible(page, 'the sports list offline');
+
+      await context.setOffline(false);
+      service.recover();
+      await offline.getByRole('button', { name: 'Try again' }).click();
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('a pull loads the list once the service is back', async () => {
+    await withPhone(browser, 'sports-list-pull', async ({ page, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      await sportsPage(page).getByTestId('status-failed').waitFor({ timeout: 20_000 });
+      service.recover();
+      await pullDown(page, sportsPage(page).getByTestId('pull-to-refresh'));
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('a request that never answers ends in the failed state after the configured time-out', async () => {
+    await withPhone(browser, 'sports-list-hung', async ({ page, errors }) => {
+      await shortRequestTimeout(page, 4000);
+      let hanging = true;
+      // Held without an answer for as long as the test lasts.
+      await page.route(NAVIGATION, (route) => (hanging ? undefined : route.continue()));
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      const sports = sportsPage(page);
+      await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
+      const spinning = Date.now();
+      const failed = sports.getByTestId('status-failed');
+      await failed.waitFor({ timeout: 12_000 });
+      expect(Date.now() - spinning).toBeLessThan(12_000);
+      await screenshot(page, 'sports-list-timed-out');
+
+      hanging = false;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
       errors.length = 0;
     });
   });

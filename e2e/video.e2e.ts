@@ -2,7 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 import type { ChannelButtonPage } from '../src/testing/channelButtonEntry';
-import { appUrl, buildPageDriver, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import {
+  appUrl,
+  buildPageDriver,
+  expectAccessible,
+  failUntilRecovered,
+  launchBrowser,
+  screenshot,
+  withPhone,
+} from './harness';
 
 let browser: Browser;
 
@@ -91,16 +99,79 @@ describe('Video tab', () => {
     });
   });
 
-  it('going offline reloads the page, and the rails fall back to their skeletons', async () => {
-    await withPhone(browser, 'video-offline', async ({ page, context }) => {
+  it('going offline reloads the page, which says so with a retry, and comes back online by itself', async () => {
+    await withPhone(browser, 'video-offline', async ({ page, context, errors }) => {
       await onboarded(page);
       await openVideoTab(page);
       await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
       await context.setOffline(true);
-      await page.getByTestId('video-card-skeleton').first().waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1500);
-      await expect(page.getByTestId('video-card').count()).resolves.toBe(0);
+      const offline = page.getByTestId('video-page-status').getByTestId('status-offline');
+      await offline.waitFor({ timeout: 15_000 });
+      await expect(offline.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('video-card-skeleton').count()).resolves.toBe(0);
       await screenshot(page, 'video-tab-offline');
+      await expectAccessible(page, 'video tab offline');
+      await context.setOffline(false);
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('without settings it says so with a retry, and lays the page out on the next visit', async () => {
+    await withPhone(browser, 'video-no-settings', async ({ page, errors }) => {
+      await onboarded(page);
+      const settings = await failUntilRecovered(page, '**/content/v5/mobile/settings');
+      await openVideoTab(page);
+      const failed = page.getByTestId('video-page-status').getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+      await expect(failed.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, 'video-tab-failed');
+      await expectAccessible(page, 'video tab failed');
+
+      settings.recover();
+      // The response cache keeps a failed first GET as no value while it is fresh (10 s).
+      await page.waitForTimeout(10_500);
+      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await page.getByRole('button', { name: 'Video', exact: true }).click();
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('video-rail').count()).resolves.toBeGreaterThanOrEqual(3);
+      errors.length = 0;
+    });
+  });
+
+  it('rails whose lists fail: one message for the page when all do, a retry per rail when some do', async () => {
+    await withPhone(browser, 'video-rails-failed', async ({ page, errors }) => {
+      await onboarded(page);
+      // First every rail's list fails, then only the category rails'.
+      let failing: (body: { category?: string }) => boolean = () => true;
+      await page.route('**/feed/v5/feed', (route) =>
+        failing(route.request().postDataJSON() as { category?: string })
+          ? route.fulfill({ status: 503, body: '{}' })
+          : route.continue(),
+      );
+      await openVideoTab(page);
+      const failed = page.getByTestId('video-page-status').getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+
+      failing = (body) => body.category === 'videoCategory';
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      const failedRail = page
+        .getByTestId('video-rail')
+        .filter({ has: page.getByTestId('video-rail-failed') })
+        .first();
+      await failedRail.waitFor({ timeout: 15_000 });
+      const title = (await failedRail.getAttribute('aria-label')) ?? '';
+      const rail = page.locator(`[data-testid="video-rail"][aria-label="${title}"]`);
+      await rail.scrollIntoViewIfNeeded();
+      await screenshot(page, 'video-rail-failed');
+      await expectAccessible(page, 'a failed video rail');
+
+      failing = () => false;
+      await rail.getByRole('button', { name: 'Try again' }).click();
+      await rail.getByTestId('video-card').first().waitFor({ timeout: 15_000 });
+      await expect(rail.getByTestId('video-rail-failed').count()).resolves.toBe(0);
+      errors.length = 0;
     });
   });
 

@@ -144,6 +144,7 @@ export async function setupLocator(): Promise<void> {
   const client = SharedHttpClientFactory.create(
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
+    environment.config.requestTimeoutMs,
   );
   result = { environment, client };
 

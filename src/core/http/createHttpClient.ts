@@ -16,7 +16,16 @@ export interface HttpClientSettings {
   readonly baseUrl?: string | undefined;
   readonly onRequest?: readonly RequestHook[];
   readonly onResponse?: readonly ResponseHook[];
+  /** Milliseconds a request may take, answer body included; `REQUEST_TIMEOUT_MS` when not given. */
+  readonly timeoutMs?: number | undefined;
 }
+
+/**
+ * How long any service request may go without its whole answer. A service that never answers then
+ * fails the request like one that cannot be reached, so a screen shows its failure instead of loading
+ * for ever. The configuration asset may set another value (tests make it short).
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -24,15 +33,17 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const ACCEPT = 'application/json, text/plain, */*';
 
 /**
- * The one way the app makes an HTTP client. No retries and no time-out: a request waits as long as
- * the platform lets it. Every failure is logged once, then reaches the caller. A request that carries
- * the subscription key follows no redirect: it fails as a transport failure instead.
+ * The one way the app makes an HTTP client. No retries; a request without its whole answer after the
+ * time-out fails as a transport failure. Every failure is logged once, then reaches the caller. A
+ * request that carries the subscription key follows no redirect: it fails as a transport failure too.
  */
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const onRequest = settings.onRequest ?? [];
   const onResponse = settings.onResponse ?? [];
+  const timeoutMs = validTimeout(settings.timeoutMs) ?? REQUEST_TIMEOUT_MS;
   const api = ky.create({
     retry: 0,
+    // ky's own time-out ends when the headers arrive; ours below also covers the body.
     timeout: false,
     // Failed answers are turned into HttpError below, with their body decoded.
     throwHttpErrors: false,
@@ -66,10 +77,11 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     try {
       const target = joinRequestUrl(settings.baseUrl, path, options?.params);
       url = target;
-      const { response, text } = await orTransportFailure(async () => {
+      const { response, text } = await orTransportFailure(timeoutMs, async (signal) => {
         const response = await api(target, {
           method,
           headers: { accept: ACCEPT, ...options?.headers },
+          signal,
           ...bodyOf(body),
         });
         return { response, text: await response.text() };
@@ -111,16 +123,33 @@ function decode(text: string): unknown {
   }
 }
 
-// fetch fails a request whose answer never (fully) arrived with a TypeError; it becomes an HttpError
-// without a response. Anything else (a hook's own failure) goes on as it is.
-async function orTransportFailure<T>(request: () => Promise<T>): Promise<T> {
+function validTimeout(ms: number | undefined): number | undefined {
+  return ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
+// fetch fails a request whose answer never (fully) arrived with a TypeError, and one cut short by the
+// time-out with the abort; either becomes an HttpError without a response. Anything else (a hook's own
+// failure) goes on as it is.
+async function orTransportFailure<T>(
+  timeoutMs: number,
+  request: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const timer = new AbortController();
+  const handle = setTimeout(() => timer.abort(), timeoutMs);
   try {
-    return await request();
+    return await request(timer.signal);
   } catch (error) {
+    if (timer.signal.aborted) {
+      throw new HttpError(`Network request failed: no answer within ${timeoutMs} ms`, undefined, {
+        cause: error,
+      });
+    }
     if (!(error instanceof TypeError)) throw error;
     // Some platforms name the address in the reason, credentials and query included.
     const reason = redactUrls(transportReason(error));
     throw new HttpError(`Network request failed: ${reason}`, undefined, { cause: error });
+  } finally {
+    clearTimeout(handle);
   }
 }
 

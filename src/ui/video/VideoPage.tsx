@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
 import { RestApiClient } from '../../core/cache/RestApiClient';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import type { AppSettings } from '../../core/settings/AppSettings';
@@ -13,8 +14,10 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
+import { StatusView } from '../common/StatusView';
 import { AppHeader } from '../search/AppHeader';
 import type { TabPageProps } from '../shell/TabPage';
+import { useTabReturn } from '../shell/tabSelection';
 import { BillboardCarousel } from './BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
@@ -55,6 +58,7 @@ export default function VideoPage({
     state.start();
     return () => state.stop();
   }, [state]);
+  useTabReturn(useCallback(() => state.onTabReturn(), [state]));
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 300) }), [
     scrollController,
   ]);
@@ -106,9 +110,19 @@ export default function VideoPage({
               }}
             />
           )}
-          {state.rails.map((rail, i) => (
-            <VideoRail key={`${state.generation}-${i}`} rail={rail} />
-          ))}
+          {state.status === LoadingStatus.completed ? (
+            state.rails.map((rail, i) => (
+              <VideoRail
+                key={`${state.generation}-${i}`}
+                rail={rail}
+                onOutcome={railOutcome(state, state.generation, i)}
+              />
+            ))
+          ) : (
+            <div className={styles.status} data-testid="video-page-status">
+              <StatusView status={state.status} onRetry={() => void state.refresh()} />
+            </div>
+          )}
           {state.nearBottom && state.adUnitPath ? (
             <div className={styles.banner}>
               <DFPAdContainer adUnitId={state.adUnitPath} adSize={AdSizes.banner} containerWidth={width} />
@@ -120,4 +134,8 @@ export default function VideoPage({
       </PullToRefresh>
     </section>
   );
+}
+
+function railOutcome(state: VideoPageState, generation: number, index: number) {
+  return (loaded: boolean) => state.railOutcome(generation, index, loaded);
 }
