@@ -1,4 +1,5 @@
 // The user's steps, for tests that read as a walk through the app.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsEnded, appUrl, RETURNING_USER, storeOnDeviceOnce } from './harness';
 
@@ -63,4 +64,42 @@ export async function openCard(list: Locator, text: string | RegExp, opens: stri
 export async function readList(list: Locator, item: string): Promise<string[]> {
   await list.locator(item).first().waitFor({ timeout: 15_000 });
   return list.locator(item).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
+
+export type ScoresStatus = 'Results' | 'Live' | 'Upcoming';
+
+/**
+ * Goes to the Scores tab (where not there yet), picks a status and gives that status's list once the
+ * list has come to rest on screen.
+ */
+export async function scoresList(page: Page, status: ScoresStatus): Promise<Locator> {
+  const scores = page.getByTestId(TAB_PAGE.Scores);
+  if (!(await scores.isVisible())) await goToTab(page, 'Scores');
+  const pill = scores
+    .getByRole('tablist', { name: 'Scores by status' })
+    .getByRole('tab', { name: status, exact: true });
+  await pill.click({ timeout: 15_000 });
+  const list = scores.locator(`[aria-label="${status} scores"]`);
+  await list.waitFor({ timeout: 15_000 });
+  // The pages slide sideways to the picked one.
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1), { timeout: 5_000 }).toBe(0);
+  return list;
+}
+
+/** Scrolls a list down a little at a time until `found` says what the test looks for is shown. */
+export async function scrollUntil(
+  list: Locator,
+  found: () => Promise<boolean>,
+  timeout = 30_000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await found()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 600));
+        return false;
+      },
+      { timeout, interval: 100 },
+    )
+    .toBe(true);
 }
