@@ -506,14 +506,6 @@ function football(answer: (match: FootballMatch) => Json) {
   };
 }
 
-/** The football answer of an event at the given time; for tests. */
-export const footballAnswers = {
-  details: (event: ScoreEvent, now: Date) => footballDetails(footballMatch(event, now)),
-  commentaries: (event: ScoreEvent, now: Date) => footballCommentaries(footballMatch(event, now)),
-  eventsAndStats: (event: ScoreEvent, now: Date) => footballEventsAndStats(footballMatch(event, now)),
-  lineups: (event: ScoreEvent, now: Date) => footballLineups(footballMatch(event, now)),
-};
-
 export const routes: Route[] = [
   { method: 'GET', path: '/football/v5/matches/:id/details', handler: football(footballDetails) },
   { method: 'GET', path: '/football/v5/matches/:id/commentaries', handler: football(footballCommentaries) },

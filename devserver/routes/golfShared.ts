@@ -12,7 +12,7 @@ const POOL = 75;
 /** Minutes of an event's live cycle: its last round (or day) is played out in them. */
 export const LIVE_CYCLE_MINUTES = 18 * 10;
 /** The tag the stand-in's environment puts on some names, as test data of the services carries it. */
-export const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
+const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
 
 // The tour keys of the stand-in's competitions, as the golf service names its tours.
 const TOUR_KEYS: Record<string, string> = {

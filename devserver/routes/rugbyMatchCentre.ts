@@ -359,6 +359,3 @@ export const routes: Route[] = [
     },
   },
 ];
-
-/** The rugby match details of an event at the given time; for tests. */
-export { rugbyDetails };

@@ -2,8 +2,8 @@ import type { NavigationService } from '../platform/navigator/NavigationService'
 import type { Navigator } from '../platform/navigator/Navigator';
 
 export const LOGIN_DIALOG_ROUTE = 'login_dialog';
-export const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
-export const HOME_FEED_ROUTE = 'HomeFeed';
+const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
+const HOME_FEED_ROUTE = 'HomeFeed';
 
 /** What the sign-in needs of the platform: where the user goes to sign in and how pages open. */
 export interface SignInPlatform {

@@ -3,7 +3,7 @@ import { originOf } from './joinRequestUrl';
 export const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 
 /** Whether a request URL is bound for the given service origin; an unreadable URL is not. */
-export function isBoundFor(url: string, serviceOrigin: string | undefined): boolean {
+function isBoundFor(url: string, serviceOrigin: string | undefined): boolean {
   return serviceOrigin !== undefined && originOf(url) === serviceOrigin;
 }
 

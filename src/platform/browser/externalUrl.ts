@@ -1,7 +1,7 @@
 const WEB: readonly string[] = ['https:', 'http:'];
 
 /** Only web addresses leave the app: anything else (a script or app scheme in server data) is refused. */
-export function canLaunchUrl(url: string): boolean {
+function canLaunchUrl(url: string): boolean {
   try {
     return WEB.includes(new URL(url).protocol);
   } catch {
