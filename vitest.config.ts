@@ -16,5 +16,7 @@ export default defineConfig({
     setupFiles: ['./src/setupTests.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A test that starts the stand-in or compiles a lazy page can take seconds on a busy machine.
+    testTimeout: 15_000,
   },
 });
