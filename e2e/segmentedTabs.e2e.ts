@@ -9,7 +9,8 @@ function segmented(tablist: Locator) {
   return {
     pill: (name: string) => tablist.getByRole('tab', { name, exact: true }),
     selected: () => tablist.locator('[role=tab][aria-selected=true]').textContent(),
-    rowOffset: () => tablist.evaluate((el) => el.scrollLeft),
+    rowOffset: () => tablist.evaluate((el) => Math.round(el.scrollLeft)),
+    rowEnd: () => tablist.evaluate((el) => el.scrollWidth - el.clientWidth),
     stripOffset: () => strip.evaluate((el) => el.scrollLeft),
     // Fractional while the pages move: a whole number once they rest on one.
     shownPage: () => strip.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100),
@@ -103,19 +104,22 @@ describe('segmented tabs', () => {
       expect(await rounds.stripOffset()).toBe(0);
       await expect(rounds.selected()).resolves.toBe('Round of 16');
 
-      // Four pills do not fit: the row follows the picked one, to its end at the last.
+      // Four pills do not fit: the row follows the picked one, to its end at the last, and back.
       await rounds.pill('Semi-final').click();
       await expect.poll(() => shownRound()).toBe('Semi-final');
       await expect.poll(() => rounds.rowOffset()).toBeGreaterThan(0);
-      const middle = await rounds.rowOffset();
       await rounds.pill('Final').click();
       await expect.poll(() => shownRound()).toBe('Final');
-      await expect.poll(() => rounds.rowOffset()).toBeGreaterThan(middle);
+      const end = await rounds.rowEnd();
+      await expect.poll(() => rounds.rowOffset()).toBe(end);
       await expect(rounds.selected()).resolves.toBe('Final');
       // The pages scroll smoothly, which no animation reports: wait until they rest on the last.
       await expect.poll(() => rounds.shownPage()).toBe(3);
       await screenshot(page, 'segmented-tabs-rounds-final');
       await expectAccessible(page, 'tennis rounds');
+      await rounds.pill('Quarter-final').click();
+      await expect.poll(() => shownRound()).toBe('Quarter-final');
+      await expect.poll(() => rounds.rowOffset()).toBe(0);
     });
   }, 60_000);
 });
