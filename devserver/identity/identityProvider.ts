@@ -411,8 +411,9 @@ export class StandInIdentity {
 
   private async hostedPage(kind: 'logout' | 'profile', res: ServerResponse): Promise<void> {
     if (kind === 'logout') {
-      // The provider's session ends with the page: the next sign-in asks again.
-      const expired = `Path=${ISSUER_PATH}; Max-Age=0; HttpOnly; SameSite=Lax`;
+      // The provider's session ends with the page: the next sign-in asks again. Its cookies live on
+      // the root path; expired anywhere else they would be other cookies, and the session would stay.
+      const expired = 'Path=/; Max-Age=0; HttpOnly; SameSite=Lax';
       res.setHeader('Set-Cookie', [`_session=; ${expired}`, `_session.sig=; ${expired}`]);
       sendHtml(res, 200, page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
       return;
