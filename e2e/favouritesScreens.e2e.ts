@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  ADMIN_HEADERS,
   appUrl,
   builtSubscriptionKey,
   expectAccessible,
@@ -31,7 +32,11 @@ afterEach(async () => {
 function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     ...init,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: {
+      'Ocp-Apim-Subscription-Key': subscriptionKey,
+      ...ADMIN_HEADERS,
+      'Content-Type': 'application/json',
+    },
   });
 }
 

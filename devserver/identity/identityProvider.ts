@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
+import { DEFAULT_APP_ORIGINS } from './appOrigins';
 
 /** The identity service's tenant under the stand-in's origin. */
 export const TENANT_PATH = '/velmora';
@@ -18,12 +19,6 @@ export const DEMO_ACCOUNT = Object.freeze({
 
 const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
-
-/** The app's origins: the development server, the preview and the browser tests' preview. */
-export const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
-  `http://127.0.0.1:${port}`,
-  `http://localhost:${port}`,
-]);
 
 export interface Account {
   sub: string;
