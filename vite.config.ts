@@ -65,6 +65,12 @@ function preloadFirstScreen(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * No other page may frame the app (a click-jacking overlay). Only a header can say so: the page's own
+ * policy sits in a meta tag, which cannot carry frame-ancestors. A host serving the build sends the same.
+ */
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 export default defineConfig({
   plugins: [
     react(),
@@ -80,8 +86,8 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, headers: NO_FRAMING },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING },
   // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

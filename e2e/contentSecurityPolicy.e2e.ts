@@ -11,6 +11,7 @@ import {
   withPhone,
   type PhonePage,
 } from './harness';
+import { TestHttpServer } from '../src/testing/TestHttpServer';
 
 const e2eBuildEnv = e2eBuildEnvUntyped as (
   env: NodeJS.ProcessEnv,
@@ -183,5 +184,41 @@ describe('content security policy of the built page', () => {
       if (refused) expect(recorded.filter((v) => !refused.test(v) && !v.startsWith('console: '))).toEqual([]);
       else expect(recorded).toEqual([]);
     });
+  });
+});
+
+describe('framing by another site', () => {
+  // A page of another origin that frames the app, as a click-jacking page would.
+  const framer = new TestHttpServer();
+  beforeAll(async () => {
+    await framer.start();
+    framer.answer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(
+        `<!doctype html><title>Framer</title><iframe src="${appUrl}" width="390" height="844"></iframe>`,
+      );
+    });
+  });
+  afterAll(() => framer.close());
+
+  it('is refused: the app page says so in its headers, and the frame stays without the app', async () => {
+    const answer = await fetch(appUrl);
+    expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(framer.baseUrl);
+      await page.waitForTimeout(1500);
+      const frames = page.frames().filter((f) => f !== page.mainFrame());
+      expect(frames).toHaveLength(1);
+      const showsApp = await frames[0]!
+        .evaluate(() => document.getElementById('root') !== null)
+        .catch(() => false);
+      expect(showsApp).toBe(false);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { goToTab, openApp } from './app';
 import {
+  ADMIN_HEADERS,
   animationsEnded,
+  appUrl,
   builtSubscriptionKey,
   expectAccessible,
   screenshot,
@@ -25,7 +27,11 @@ afterEach(async () => {
 function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     ...init,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: {
+      'Ocp-Apim-Subscription-Key': subscriptionKey,
+      ...ADMIN_HEADERS,
+      'Content-Type': 'application/json',
+    },
   });
 }
 

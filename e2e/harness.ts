@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { isPrescribedColourPair } from './prescribedColourPairs';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { ADMIN_SECRET_HEADER, adminSecret } from '../devserver/adminSecret';
 
 /** The production build on `vite preview`, and the stand-in it was built against (set by scripts/e2e.mjs). */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
@@ -358,6 +359,9 @@ export async function builtSubscriptionKey(): Promise<string> {
   >;
   return Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
 }
+
+/** The header that opens the stand-in's admin paths, with the secret the lane's stand-in was given. */
+export const ADMIN_HEADERS: Readonly<Record<string, string>> = { [ADMIN_SECRET_HEADER]: adminSecret() };
 
 /** What onboarding leaves on the device of a user with a profile. */
 export const RETURNING_USER: Readonly<Record<string, string | boolean>> = {

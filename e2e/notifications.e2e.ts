@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { NotificationsPage } from '../src/testing/notificationsPageEntry';
 import {
+  ADMIN_HEADERS,
   appUrl,
   buildPageDriver,
-  builtSubscriptionKey,
   expectAccessible,
   launchBrowser,
   screenshot,
@@ -17,14 +17,12 @@ import {
 
 let browser: Browser;
 let driver: PageDriver<NotificationsPage>;
-let subscriptionKey: string;
 
 beforeAll(async () => {
   [browser, driver] = await Promise.all([
     launchBrowser(),
     buildPageDriver<NotificationsPage>('src/testing/notificationsPageEntry.ts', 'velmoraNotifications'),
   ]);
-  subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
 afterAll(async () => {
@@ -34,7 +32,7 @@ afterAll(async () => {
 async function admin(method: string, path: string, body?: unknown): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     method,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: { ...ADMIN_HEADERS, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { SignInPage } from '../src/testing/signInPageEntry';
 import {
+  ADMIN_HEADERS,
   appUrl,
   buildPageDriver,
   builtSubscriptionKey,
@@ -43,7 +44,11 @@ const stored = (page: Page, key: string) =>
 async function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     ...init,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: {
+      'Ocp-Apim-Subscription-Key': subscriptionKey,
+      ...ADMIN_HEADERS,
+      'Content-Type': 'application/json',
+    },
   });
 }
 

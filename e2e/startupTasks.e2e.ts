@@ -4,6 +4,7 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StartupTasksPage } from '../src/testing/startupTasksPageEntry';
 import {
+  ADMIN_HEADERS,
   appUrl,
   buildPageDriver,
   launchBrowser,
@@ -22,19 +23,12 @@ const PACKAGE_NAME = process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports';
 
 let browser: Browser;
 let driver: PageDriver<StartupTasksPage>;
-let subscriptionKey: string;
 
 beforeAll(async () => {
   [browser, driver] = await Promise.all([
     launchBrowser(),
     buildPageDriver<StartupTasksPage>('src/testing/startupTasksPageEntry.ts', 'velmoraStartupTasks'),
   ]);
-  // The build's key is the one its stand-in takes, on its admin paths too.
-  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
-    string,
-    { ocpApimSubscriptionKey?: string }
-  >;
-  subscriptionKey = asset['Flavor.BETA']?.ocpApimSubscriptionKey ?? '';
 }, 120_000);
 
 afterAll(async () => {
@@ -52,7 +46,7 @@ const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: stri
 async function updateMode(mode?: 'forced'): Promise<void> {
   const response = await fetch(new URL('__admin/app-update', standInUrl), {
     method: mode ? 'PUT' : 'DELETE',
-    headers: { 'content-type': 'application/json', 'Ocp-Apim-Subscription-Key': subscriptionKey },
+    headers: { 'content-type': 'application/json', ...ADMIN_HEADERS },
     ...(mode ? { body: JSON.stringify({ mode }) } : {}),
   });
   expect(response.status).toBe(200);

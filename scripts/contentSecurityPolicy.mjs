@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { makeConfig } from './make-config.mjs';
+import { makeConfig, requireSecureTransport } from './make-config.mjs';
 
 const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
 
@@ -57,6 +57,7 @@ function originOf(address, what) {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`content security policy: ${what} is not an http(s) URL`);
   }
+  requireSecureTransport(address, `content security policy: ${what}`);
   return url.origin;
 }
 

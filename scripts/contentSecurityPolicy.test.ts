@@ -133,6 +133,8 @@ describe('contentSecurityPolicy', () => {
     ],
     ['VELMORA_IMAGE_BASE_URL', '/images/', /image base URL is not an absolute URL/],
     ['VITE_ANALYTICS_COLLECTOR_URL', 'javascript:alert(1)', /VITE_ANALYTICS_COLLECTOR_URL is not an http/],
+    ['VITE_CRASH_COLLECTOR_URL', 'http://crash.velmora.example/', /VITE_CRASH_COLLECTOR_URL is plain http/],
+    ['VELMORA_IMAGE_BASE_URL', 'http://img.velmora.example/', /image base URL is plain http/],
   ])('refuses %s = %s', (name, value, message) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(message);
   });

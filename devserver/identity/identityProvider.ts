@@ -2,9 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
+import { DEFAULT_APP_ORIGINS } from './appOrigins';
 
 /** The identity service's tenant under the stand-in's origin. */
-const TENANT_PATH = '/velmora';
+export const TENANT_PATH = '/velmora';
 export const ISSUER_PATH = `${TENANT_PATH}/login`;
 export const USERINFO_PATH = `${TENANT_PATH}/profiles/oidc/userinfo`;
 export const CLIENT_ID = 'velmora-app';
@@ -18,12 +19,6 @@ export const DEMO_ACCOUNT = Object.freeze({
 
 const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
-
-/** The app's origins: the development server, the preview and the browser tests' preview. */
-export const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
-  `http://127.0.0.1:${port}`,
-  `http://localhost:${port}`,
-]);
 
 interface Account {
   sub: string;
@@ -411,8 +406,9 @@ export class StandInIdentity {
 
   private async hostedPage(kind: 'logout' | 'profile', res: ServerResponse): Promise<void> {
     if (kind === 'logout') {
-      // The provider's session ends with the page: the next sign-in asks again.
-      const expired = `Path=${ISSUER_PATH}; Max-Age=0; HttpOnly; SameSite=Lax`;
+      // The provider's session ends with the page: the next sign-in asks again. Its cookies live on
+      // the root path; expired anywhere else they would be other cookies, and the session would stay.
+      const expired = 'Path=/; Max-Age=0; HttpOnly; SameSite=Lax';
       res.setHeader('Set-Cookie', [`_session=; ${expired}`, `_session.sig=; ${expired}`]);
       sendHtml(res, 200, page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
       return;

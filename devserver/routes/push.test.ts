@@ -30,9 +30,11 @@ describe('push routes', () => {
         topics: [{ id: 'signedout', type: 'user' }],
       };
       await client.post('notification/v5/push/installation', installation);
-      expect((await client.get<unknown[]>('__admin/push/installations')).data).toEqual([installation]);
+      expect((await standIn.admin().get<unknown[]>('__admin/push/installations')).data).toEqual([
+        installation,
+      ]);
 
-      await client.post('__admin/push/inst-1', {
+      await standIn.admin().post('__admin/push/inst-1', {
         title: 'Goal!',
         body: 'Lions 1-0',
         type: 'match',
@@ -50,7 +52,7 @@ describe('push routes', () => {
   });
 
   it.each([['no such installation', 'nobody', 404]])('the admin path refuses %s', async (_, id, status) => {
-    await expect(standIn.client().post(`__admin/push/${id}`, { title: 'x' })).rejects.toMatchObject({
+    await expect(standIn.admin().post(`__admin/push/${id}`, { title: 'x' })).rejects.toMatchObject({
       status,
     });
   });

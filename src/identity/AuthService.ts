@@ -6,6 +6,7 @@ import { AuthTokens } from '../data/user/AuthTokens';
 import { UserInfo } from '../data/user/UserInfo';
 import type { UserRepository } from '../data/user/UserRepository';
 import { getLogger } from '../lib/logging/getLogger';
+import { isLoopbackHost } from '../lib/loopbackHost';
 import { LocatorKey } from '../platform/locator/ServiceLocator';
 import type { NavigationService } from '../platform/navigator/NavigationService';
 import type { Navigator } from '../platform/navigator/Navigator';
@@ -380,10 +381,11 @@ export class AuthService {
     return { config, tenantRoot, clientId, issuer: new URL(`${tenantRoot}/login`) };
   }
 
-  /** Plain http is allowed only for a local identity service (the stand-in). */
+  /** Plain http is allowed only for a local identity service (the stand-in); elsewhere it fails. */
   private requestOptions(oauth: Oauth, endpoints: Endpoints): Record<symbol, unknown> {
     const options: Record<symbol, unknown> = {};
-    if (endpoints.issuer.protocol === 'http:') options[oauth.allowInsecureRequests] = true;
+    const { protocol, hostname } = endpoints.issuer;
+    if (protocol === 'http:' && isLoopbackHost(hostname)) options[oauth.allowInsecureRequests] = true;
     if (this.deps.fetch) options[oauth.customFetch] = this.deps.fetch;
     return options;
   }
