@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { CardCase, MotorSportPage } from '../src/testing/motorsportPageEntry';
 import {
+  animationsEnded,
   buildPageDriver,
   expectAccessible,
-  launchBrowser,
   openAppWithDriver,
   screenshot,
   withPhone,
   type PageDriver,
 } from './harness';
 
-let browser: Browser;
 let driver: PageDriver<MotorSportPage>;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<MotorSportPage>('src/testing/motorsportPageEntry.tsx', 'velmoraMotorSport'),
-  ]);
+  driver = await buildPageDriver<MotorSportPage>('src/testing/motorsportPageEntry.tsx', 'velmoraMotorSport');
 }, 120_000);
-afterAll(async () => {
-  await browser?.close();
-});
 
 const ready = (page: Page) => openAppWithDriver(page, driver, '__motorsport-driver.css');
 
@@ -36,7 +29,7 @@ async function visibleText(page: Page): Promise<string> {
 
 describe('motorsport race page', () => {
   it('opens a finished race and switches between its result and its grid', async () => {
-    await withPhone(browser, 'motorsport-race-finished', async ({ page }) => {
+    await withPhone('motorsport-race-finished', async ({ page }) => {
       await ready(page);
       await driver.call(page, 'open', 3, 0);
       const racePage = page.getByTestId('motorsport-event-page');
@@ -79,11 +72,13 @@ describe('motorsport race page', () => {
   });
 
   it('shows a spinner while the grid loads, and its message when none comes, fails or is offline', async () => {
-    await withPhone(browser, 'motorsport-grid-states', async ({ page }) => {
+    await withPhone('motorsport-grid-states', async ({ page }) => {
       await ready(page);
-      let answer: 'slow' | 'empty' | 'fail' = 'slow';
+      let answer: 'held' | 'empty' | 'fail' = 'held';
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/motorsport/v4/*/grid/*', async (route) => {
-        if (answer === 'slow') await new Promise((r) => setTimeout(r, 3000));
+        if (answer === 'held') await held;
         if (answer === 'fail') return route.fulfill({ status: 500, body: '{}' });
         return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
       });
@@ -93,6 +88,8 @@ describe('motorsport race page', () => {
       await racePage.getByTestId('loading-spinner').waitFor();
       await screenshot(page, 'motorsport-grid-loading');
       await expectAccessible(page, 'motorsport grid loading');
+      answer = 'empty';
+      release();
       await expect
         .poll(() => racePage.getByTestId('no-data-message').innerText(), { timeout: 10_000 })
         .toBe('Results available at the end of the race');
@@ -132,7 +129,7 @@ describe('motorsport standings', () => {
     ['formula1', 'Driver', 'Constructor'],
     ['motogp', 'Rider', 'Team'],
   ])('of %s switch between drivers and teams', async (series, driverLabel, teamLabel) => {
-    await withPhone(browser, `motorsport-standings-${series}`, async ({ page }) => {
+    await withPhone(`motorsport-standings-${series}`, async ({ page }) => {
       await ready(page);
       await driver.call(page, 'standings', series);
       const standings = page.getByTestId('motorsport-standings');
@@ -168,7 +165,7 @@ describe('motorsport score card', () => {
   ];
 
   it('shows each state of a race and opens its page', async () => {
-    await withPhone(browser, 'motorsport-cards', async ({ page }) => {
+    await withPhone('motorsport-cards', async ({ page }) => {
       await ready(page);
       await driver.call(page, 'cards', CASES);
       const card = (c: CardCase) => page.locator(`[data-case="${c}"]`).getByTestId('motorsport-score-card');
@@ -189,7 +186,8 @@ describe('motorsport score card', () => {
       await screenshot(page, 'motorsport-cards-2');
 
       await card('postponed').getByRole('button').first().click();
-      await page.waitForTimeout(300);
+      // A page opened by the tap would be sliding in by now.
+      await animationsEnded(page);
       expect(await driver.call(page, 'routeNames')).toHaveLength(1);
 
       await card('upcoming-within-a-day').getByRole('button').first().click();
