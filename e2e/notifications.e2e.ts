@@ -8,7 +8,7 @@ import {
   standInUrl,
   withPhone,
 } from './harness';
-import { goToTab, openApp, shownPanel } from './app';
+import { openApp, showScores } from './app';
 
 let subscriptionKey: string;
 
@@ -70,11 +70,8 @@ const pendingReminders = async (page: Page): Promise<Pending[]> =>
 
 /** Sets a reminder 15 minutes before the n-th upcoming score that offers one; gives the event's name. */
 async function remindOfUpcoming(page: Page, nth: number): Promise<string> {
-  const scores = await goToTab(page, 'Scores');
-  await scores.getByRole('tab', { name: 'Upcoming' }).click();
-  const bell = shownPanel(scores)
-    .getByRole('button', { name: /^Remind me of / })
-    .nth(nth);
+  const upcoming = await showScores(page, 'Upcoming');
+  const bell = upcoming.getByRole('button', { name: /^Remind me of / }).nth(nth);
   await bell.waitFor({ timeout: 15_000 });
   const name = (await bell.getAttribute('aria-label'))!.replace(/^Remind me of /, '');
   await bell.click();

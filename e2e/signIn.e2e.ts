@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appUrl, builtSubscriptionKey, expectAccessible, screenshot, standInUrl, withPhone } from './harness';
-import { goToTab, openApp, pageShown, shownPanel } from './app';
+import { goToTab, openApp, pageShown, showScores } from './app';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
@@ -46,9 +46,7 @@ async function storedAuthUserId(page: Page): Promise<string | null> {
 
 /** The first upcoming football match of the Scores tab, opened on its event page. */
 async function openUpcomingMatch(page: Page): Promise<Locator> {
-  const scores = await goToTab(page, 'Scores');
-  await scores.getByRole('tab', { name: 'Upcoming' }).click();
-  const list = shownPanel(scores);
+  const list = await showScores(page, 'Upcoming');
   await list.getByTestId('football-score-card').first().waitFor({ timeout: 15_000 });
   await list.getByTestId('football-score-card').first().click();
   const event = await pageShown(page, 'SportEventPage');
