@@ -103,3 +103,15 @@ export async function scrollUntil(
     )
     .toBe(true);
 }
+
+export type ScoreStatus = 'Live' | 'Results' | 'Upcoming';
+
+/** Goes to the Scores tab and its list of one status, and gives that list's panel once it is in view. */
+export async function showScores(page: Page, status: ScoreStatus): Promise<Locator> {
+  const scores = await goToTab(page, 'Scores');
+  const tabs = scores.getByRole('tablist', { name: 'Scores by status' });
+  await tabs.getByRole('tab', { name: status }).click({ timeout: 15_000 });
+  await tabs.getByRole('tab', { name: status, selected: true }).waitFor({ timeout: 5_000 });
+  await animationsEnded(page);
+  return shownPanel(scores);
+}

@@ -4,7 +4,6 @@ import { goToTab, openApp } from './app';
 import {
   ADMIN_HEADERS,
   animationsEnded,
-  appUrl,
   builtSubscriptionKey,
   expectAccessible,
   screenshot,

@@ -1,30 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { SignInPage } from '../src/testing/signInPageEntry';
+import type { Locator, Page } from 'playwright-core';
 import {
   ADMIN_HEADERS,
   appUrl,
-  buildPageDriver,
   builtSubscriptionKey,
   expectAccessible,
-  launchBrowser,
   screenshot,
   standInUrl,
   withPhone,
-  type PageDriver,
 } from './harness';
+import { goToTab, openApp, pageShown, showScores } from './app';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
-let browser: Browser;
-let driver: PageDriver<SignInPage>;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<SignInPage>('src/testing/signInPageEntry.tsx', 'velmoraSignIn'),
-  ]);
   subscriptionKey = await builtSubscriptionKey();
   // No favourite needed to get past the favourites manager after signing in.
   await standIn('__admin/settings/favourites', {
@@ -35,7 +26,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standIn('__admin/settings/favourites', { method: 'DELETE' });
-  await browser?.close();
 });
 
 const stored = (page: Page, key: string) =>
@@ -52,9 +42,28 @@ async function standIn(path: string, init: RequestInit = {}): Promise<Response> 
   });
 }
 
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+/** The ids of the favourites the device keeps. */
+async function storedFavourites(page: Page): Promise<string[]> {
+  const list = JSON.parse((await stored(page, 'user_favourites')) ?? '[]') as { id: string }[];
+  return list.map((f) => f.id);
+}
+
+/** The signed-in account the device's profile belongs to, if any. */
+async function storedAuthUserId(page: Page): Promise<string | null> {
+  const profile = JSON.parse((await stored(page, 'USER_PROFILE')) ?? 'null') as {
+    authUserId?: string;
+  } | null;
+  return profile?.authUserId || null;
+}
+
+/** The first upcoming football match of the Scores tab, opened on its event page. */
+async function openUpcomingMatch(page: Page): Promise<Locator> {
+  const list = await showScores(page, 'Upcoming');
+  await list.getByTestId('football-score-card').first().waitFor({ timeout: 15_000 });
+  await list.getByTestId('football-score-card').first().click();
+  const event = await pageShown(page, 'SportEventPage');
+  await event.getByTestId('head-to-head').waitFor();
+  return event;
 }
 
 /** On the provider's page: signs the demo account in. */
@@ -111,8 +120,8 @@ async function addressesBack(page: Page): Promise<string[]> {
 
 describe('sign-in', () => {
   it('signs the demo account in through the provider’s pages and comes back signed in', async () => {
-    await withPhone(browser, 'sign-in-demo', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-in-demo', async ({ page }) => {
+      await openApp(page, 'new');
       const tokenRequests: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.method());
@@ -137,8 +146,7 @@ describe('sign-in', () => {
       expect(await profile.json()).toMatchObject({ authUserId: DEMO.sub });
       expect(profile.headers.get('x-user-id')).toBe(await stored(page, 'PROFILE_ID'));
 
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.waitForTimeout(500);
+      await goToTab(page, 'More');
       await screenshot(page, 'sign-in-more-signed-in');
       await expectAccessible(page, 'More, signed in');
       // Back through the app's history shows no callback address: the code left before any entry copied it.
@@ -149,8 +157,8 @@ describe('sign-in', () => {
   }, 90_000);
 
   it('signs a new account up through the create prompt', async () => {
-    await withPhone(browser, 'sign-up', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-up', async ({ page }) => {
+      await openApp(page, 'new');
       await page.getByRole('button', { name: 'Sign up for free' }).click();
       await page.getByRole('heading', { name: 'Create your account' }).waitFor({ timeout: 15_000 });
       await screenshot(page, 'sign-up-provider-page');
@@ -169,14 +177,14 @@ describe('sign-in', () => {
   }, 90_000);
 
   it('a forged callback does nothing: no code exchange, the app starts as it would', async () => {
-    await withPhone(browser, 'sign-in-forged', async ({ page }) => {
+    await withPhone('sign-in-forged', async ({ page }) => {
       const tokenRequests: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.url());
       });
       await page.goto(new URL('auth/callback?code=forged-code&state=forged-state', appUrl).href);
+      // The splash settles a callback before it leaves for onboarding.
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
       expect(tokenRequests).toEqual([]);
       expect(await stored(page, 'CONNECT_ID')).toBeNull();
       expect(new URL(page.url()).search).toBe('');
@@ -186,7 +194,7 @@ describe('sign-in', () => {
 });
 
 async function signInFromOnboarding(page: Page): Promise<void> {
-  await openOnboarding(page);
+  await openApp(page, 'new');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await providerSignIn(page);
   await signedInOnTabs(page);
@@ -198,8 +206,8 @@ async function revocations(): Promise<{ hint: string; found: string | null }[]> 
 
 describe('signed in', () => {
   it('the sign-in prompt of a signed-out user offers sign-up, sign-in and cancel', async () => {
-    await withPhone(browser, 'sign-in-prompt', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-in-prompt', async ({ page }) => {
+      await openApp(page, 'new');
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
@@ -208,7 +216,6 @@ describe('signed in', () => {
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       const prompt = page.getByRole('alertdialog', { name: 'Never miss a moment' });
       await prompt.waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, 'sign-in-prompt');
       await expectAccessible(page, 'sign-in prompt');
       expect(await prompt.getByRole('button').allTextContents()).toEqual(['Sign Up', 'Sign In', 'Cancel']);
@@ -220,53 +227,53 @@ describe('signed in', () => {
   }, 90_000);
 
   it('favourites added by a star survive a reload and reach the stand-in', async () => {
-    await withPhone(browser, 'sign-in-star', async ({ page }) => {
+    await withPhone('sign-in-star', async ({ page }) => {
       await signInFromOnboarding(page);
-      await driver.inject(page);
-      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
-      const star = page.getByRole('button', { name: 'Add Harbour City to favourites' });
-      await star.waitFor();
+      let event = await openUpcomingMatch(page);
+      const star = event.getByTestId('head-to-head').getByRole('button', { name: /^Add .* to favourites$/ });
+      await star.first().waitFor();
+      const team = (await star.first().getAttribute('aria-label'))!.replace(/^Add (.*) to favourites$/, '$1');
       await screenshot(page, 'quick-favourite-star-before');
       await expectAccessible(page, 'quick-favourite star');
-      await star.click();
-      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+      await star.first().click();
+      const remove = (on: Locator) =>
+        on.getByTestId('head-to-head').getByRole('button', { name: `Remove ${team} from favourites` });
+      await remove(event).waitFor();
       await screenshot(page, 'quick-favourite-star-after');
-      const userId = await driver.call(page, 'userId');
+      const userId = (await stored(page, 'PROFILE_ID')) ?? '';
+      await expect.poll(() => storedFavourites(page)).toHaveLength(1);
+      const followed = await storedFavourites(page);
       await expect
         .poll(async () => {
           const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
           return ((await r.json()) as { id: string }[]).map((f) => f.id);
         })
-        .toEqual(['team-harbour-city']);
+        .toEqual(followed);
 
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
-      await driver.inject(page);
-      expect(await driver.call(page, 'storedFavourites')).toEqual(['team-harbour-city']);
-      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
-      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+      expect(await storedFavourites(page)).toEqual(followed);
+      event = await openUpcomingMatch(page);
+      await remove(event).waitFor();
 
-      // A card's overflow sheet offers its team in one row.
-      await page.getByTestId('driver-card').evaluate((card) => card.remove());
-      await page.getByRole('button', { name: 'More options' }).first().click();
+      // The page's overflow sheet offers its tournament and each of its teams in one row.
+      await event.getByRole('button', { name: 'More options' }).first().click();
       const sheet = page.getByRole('dialog', { name: 'More options' });
-      await sheet
-        .getByRole('button', { name: /^(Add .* to|Remove .* from) favourites$/ })
-        .first()
-        .waitFor();
-      await page.waitForTimeout(400);
+      await sheet.getByRole('button', { name: `Remove ${team} from favourites` }).waitFor();
+      await expect(
+        sheet.getByRole('button', { name: /^(Add .* to|Remove .* from) favourites$/ }).count(),
+      ).resolves.toBe(3);
       await screenshot(page, 'quick-favourites-sheet');
       await expectAccessible(page, 'quick-favourites sheet');
     });
   }, 90_000);
 
   it('sign out revokes both tokens and leaves an anonymous profile', async () => {
-    await withPhone(browser, 'sign-out', async ({ page, context }) => {
+    await withPhone('sign-out', async ({ page, context }) => {
       await signInFromOnboarding(page);
       const before = (await revocations()).length;
       const signedInId = await stored(page, 'PROFILE_ID');
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      const more = page.getByTestId('page-MorePage');
+      const more = await goToTab(page, 'More');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
       // The one-time Sports tip lies over the bottom of the page until it is closed.
       await page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' }).click();
@@ -284,9 +291,8 @@ describe('signed in', () => {
 
       const anonymousId = await stored(page, 'PROFILE_ID');
       expect(anonymousId).not.toBe(signedInId);
-      await driver.inject(page);
-      expect(await driver.call(page, 'authUserId')).toBeNull();
-      expect(await driver.call(page, 'storedFavourites')).toEqual([]);
+      expect(await storedAuthUserId(page)).toBeNull();
+      expect(await storedFavourites(page)).toEqual([]);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);
