@@ -18,7 +18,7 @@ describe('RugbyEventSummary', () => {
     expect(s.channels).toEqual([]);
   });
 
-  it.each<[string, JsonObject, [number, number] | undefined]>([
+  it.each<[string, JsonObject, [number | undefined, number | undefined] | undefined]>([
     ['no score', {}, undefined],
     ['a score without a total', { score: {} }, [undefined, undefined]],
     ['a total with only home 7', { score: { total: { home: 7 } } }, [7, 0]],
