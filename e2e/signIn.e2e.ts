@@ -268,6 +268,50 @@ describe('signed in', () => {
     });
   }, 90_000);
 
+  it('signing in on a new phone brings back the start tab, Scores tab and autoplay saved elsewhere', async () => {
+    // What the account saved on another phone, on the profile service.
+    let lookup = await standIn(`user/v5/profile/auth/${DEMO.sub}`);
+    if (lookup.status === 404) {
+      lookup = await standIn('user/v5/profile', {
+        method: 'POST',
+        body: JSON.stringify({ authUserId: DEMO.sub }),
+      });
+    }
+    const userId = lookup.headers.get('x-user-id');
+    expect(userId).toBeTruthy();
+    const preferences = `user/v5/profile/${encodeURIComponent(userId!)}/preferences/mobile`;
+    const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'upcoming' };
+    expect((await standIn(preferences, { method: 'PUT', body: JSON.stringify(saved) })).status).toBe(204);
+    try {
+      await withPhone(browser, 'sign-in-preferences-back', async ({ page }) => {
+        await signInFromOnboarding(page);
+        await expect
+          .poll(async () => JSON.parse((await stored(page, 'USER_PREFERENCES')) ?? 'null') as unknown)
+          .toEqual(saved);
+        await page.reload();
+        const tabs = page.getByRole('navigation', { name: 'Tabs' });
+        await tabs.waitFor({ state: 'visible', timeout: 15_000 });
+        await expect
+          .poll(() => tabs.getByRole('button', { name: 'Scores' }).getAttribute('aria-current'), {
+            timeout: 10_000,
+          })
+          .toBe('page');
+        await expect
+          .poll(() => page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), {
+            timeout: 10_000,
+          })
+          .toBe('true');
+        await page.waitForTimeout(600);
+        await screenshot(page, 'sign-in-preferences-back');
+      });
+    } finally {
+      await standIn(preferences, {
+        method: 'PUT',
+        body: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+      });
+    }
+  }, 90_000);
+
   it('sign out revokes both tokens and leaves an anonymous profile', async () => {
     await withPhone('sign-out', async ({ page, context }) => {
       await signInFromOnboarding(page);

@@ -7,7 +7,7 @@ import { failureText } from '../core/network/NetworkRequests';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';
-import { landingPageIndex } from '../data/user/LandingPages';
+import { landingPageIndex, scoresTabIndex } from '../data/user/LandingPages';
 import { locator } from '../platform/locator/ServiceLocator';
 import { getCrashReporter } from '../platform/crash/CrashReporter';
 import { installErrorHook } from '../platform/crash/installErrorHook';
@@ -90,8 +90,6 @@ async function loadUserPreferences(): Promise<void> {
   }
 }
 
-const SCORES_TABS: Readonly<Record<string, number>> = { results: 0, live: 1, upcoming: 2 };
-
 async function loadScoresTab(): Promise<void> {
   const storage = newLocalStorage();
   let preferences: UserPreferences;
@@ -103,7 +101,7 @@ async function loadScoresTab(): Promise<void> {
       .setUserPreferences(preferences)
       .catch((e: unknown) => log.warn('default preferences not stored', e));
   }
-  const index = SCORES_TABS[preferences.scoresTab];
+  const index = scoresTabIndex(preferences.scoresTab);
   if (index !== undefined) getAppState().scoresTabIndex = index;
 }
 

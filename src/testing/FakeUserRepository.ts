@@ -83,7 +83,10 @@ export class FakeUserRepository implements UserRepository {
     return this.service.userIdByAuthId.get(authUserId);
   }
 
-  async getPreferences(_userId?: string): Promise<UserPreferences | undefined> {
+  async getPreferences(userId?: string): Promise<UserPreferences | undefined> {
+    const saved =
+      userId && (await this.network.isConnected()) ? this.service.preferences.get(userId) : undefined;
+    if (saved !== undefined) this.preferences = { ...saved };
     return this.preferences && UserPreferences.fromJson(this.preferences);
   }
 

@@ -11,6 +11,11 @@ export const SharedHttpClientFactory = {
     timeoutMs?: number | undefined,
   ): HttpClient {
     const apiKey = new ApiKeyInterceptor(subscriptionKey, baseUrl);
-    return createHttpClient({ baseUrl, timeoutMs, onRequest: [(request) => apiKey.onRequest(request)] });
+    return createHttpClient({
+      baseUrl,
+      timeoutMs,
+      onRequest: [(request) => apiKey.onRequest(request)],
+      printTraffic: true,
+    });
   },
 };

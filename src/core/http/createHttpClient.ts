@@ -5,6 +5,7 @@ import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
 import { HttpError } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
+import { printFailure, printRequest, printResponse } from './printTraffic';
 
 /** Sees each request before it leaves; may set or remove headers. */
 type RequestHook = (request: Request) => void;
@@ -18,6 +19,8 @@ export interface HttpClientSettings {
   readonly onResponse?: readonly ResponseHook[];
   /** Milliseconds a request may take, answer body included; `REQUEST_TIMEOUT_MS` when not given. */
   readonly timeoutMs?: number | undefined;
+  /** Prints the address of every request, answer and failure (never headers or bodies). */
+  readonly printTraffic?: boolean;
 }
 
 /**
@@ -74,9 +77,11 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     options: RequestOptions | undefined,
   ): Promise<HttpResponse<T>> {
     let url: string | undefined;
+    let answeredFrom: string | undefined;
     try {
       const target = joinRequestUrl(settings.baseUrl, path, options?.params);
       url = target;
+      if (settings.printTraffic) printRequest(method, target);
       const { response, text } = await orTransportFailure(timeoutMs, async (signal) => {
         const response = await api(target, {
           method,
@@ -91,10 +96,13 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
         headers: response.headers,
         data: decode(text) as T,
       };
+      answeredFrom = response.url || target;
       if (!response.ok) throw new HttpError(`Request failed with status code ${response.status}`, answer);
+      if (settings.printTraffic) printResponse(response.status, answeredFrom);
       return answer;
     } catch (error) {
       logFailedRequest(method, url, error);
+      if (settings.printTraffic) printFailure(url, error, answeredFrom);
       throw error;
     }
   }

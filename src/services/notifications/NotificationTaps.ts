@@ -1,4 +1,4 @@
-import { MatchReminder } from '../../data/reminders/MatchReminder';
+import { reminderInPayload } from '../../data/reminders/MatchReminder';
 import {
   getLocalNotifications,
   type LocalNotificationFacility,
@@ -43,7 +43,7 @@ export class NotificationTaps {
   }
 
   route(payload: string | undefined): void {
-    const kind: NotificationKind = MatchReminder.fromPayload(payload) ? 'reminder' : 'push';
+    const kind: NotificationKind = reminderInPayload(payload) ? 'reminder' : 'push';
     this.handlers[kind]?.(payload);
   }
 }

@@ -158,7 +158,7 @@ export class CricketEventSummary extends SportEventSummary {
     this.resultDescription = read.text(json, 'resultDescription');
     this.battingTeamId = read.text(json, 'battingTeamId') ?? '';
     this.eventName = read.text(json, 'eventName');
-    this.tour = need.record(json, 'tour', SportEventTour.fromJson);
+    this.tour = need.record(json, 'tour', SportEventTour.read);
     this.homeTeamId = read.text(json, 'homeTeamId');
     this.scores = read.list(json, 'scores', CricketTeamScore.fromJson) ?? [];
     this.winnerTeamId = read.text(json, 'winnerTeamId');

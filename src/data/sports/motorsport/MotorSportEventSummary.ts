@@ -111,7 +111,7 @@ export class MotorSportEventSummary extends SportEventSummary {
     this.eventDateStart = need.date(json, 'eventDateStart');
     this.winner = read.raw(json, 'winner');
     this.raceResult = read.list(json, 'raceResult', (o) => new MotorSportRaceResult().fromJson(o)) ?? [];
-    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
     this.status = read.recordOr(
       json,
       'status',
