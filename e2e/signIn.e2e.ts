@@ -283,7 +283,7 @@ describe('signed in', () => {
     const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'upcoming' };
     expect((await standIn(preferences, { method: 'PUT', body: JSON.stringify(saved) })).status).toBe(204);
     try {
-      await withPhone(browser, 'sign-in-preferences-back', async ({ page }) => {
+      await withPhone('sign-in-preferences-back', async ({ page }) => {
         await signInFromOnboarding(page);
         await expect
           .poll(async () => JSON.parse((await stored(page, 'USER_PREFERENCES')) ?? 'null') as unknown)
