@@ -139,14 +139,25 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
-/** Saves a full-page PNG under test-results/ and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = join(screenshotDir, `${name}.png`);
-  // A page still sliding in would be caught halfway.
-  await animationsEnded(page);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** Whether every state a test names is saved as a picture (E2E_SCREENSHOTS=1), not only failures. */
+const everyScreenshot = process.env.E2E_SCREENSHOTS === '1';
+
+/**
+ * Marks a state worth looking at: with E2E_SCREENSHOTS=1 it is saved as a full-page PNG under
+ * test-results/ and its path given. Either way it waits for the page to come to rest first, so a test
+ * takes the same course with the setting and without it.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  // A page still sliding in would be caught halfway.
+  await animationsEnded(page);
+  return everyScreenshot ? saveScreenshot(page, name) : undefined;
 }
 
 /**
@@ -177,7 +188,7 @@ export async function withPhone(
       throw new Error(`content security policy violations:\n${violations.join('\n')}`);
     }
   } catch (error) {
-    const shot = await screenshot(phone.page, `${name}-failed`).catch(() => 'none');
+    const shot = await saveScreenshot(phone.page, `${name}-failed`).catch(() => 'none');
     const text = await phone.page
       .locator('body')
       .innerText({ timeout: 2000 })
