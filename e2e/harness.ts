@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { isPrescribedColourPair } from './prescribedColourPairs';
+import { isLowContrastPairAsDesigned } from './lowContrastColourPairs';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 
 /** The production build on `vite preview`, and the stand-in it was built against (set by scripts/e2e.mjs). */
@@ -209,27 +209,27 @@ export async function withPhone(
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-// A contrast failure of a colour pair the palette prescribes is kept as it is; any other one counts.
-function isPrescribedContrast(rule: Result, node: NodeResult): boolean {
+// A contrast failure of one of the low-contrast pairs kept as designed passes; any other one counts.
+function isContrastAsDesigned(rule: Result, node: NodeResult): boolean {
   if (rule.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: unknown; bgColor?: unknown } | undefined;
   return (
     typeof data?.fgColor === 'string' &&
     typeof data.bgColor === 'string' &&
-    isPrescribedColourPair(data.fgColor, data.bgColor)
+    isLowContrastPairAsDesigned(data.fgColor, data.bgColor)
   );
 }
 
 /**
  * Runs axe-core with the WCAG 2.2 AA rules on what the page shows now, frames included, and fails on
- * any serious or critical violation, except contrast failures of the prescribed colour pairs.
+ * any serious or critical violation, except contrast failures of the low-contrast colour pairs kept as designed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const failures = results.violations.flatMap((rule) => {
     const nodes = rule.nodes.filter(
-      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isPrescribedContrast(rule, node),
+      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isContrastAsDesigned(rule, node),
     );
     if (nodes.length === 0) return [];
     const lines = nodes.map(
