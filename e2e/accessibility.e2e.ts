@@ -1,16 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { expectAccessible, launchBrowser, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import { expectAccessible, withPhone } from './harness';
 
 const page = (body: string) =>
   `<!doctype html><html lang="en"><head><title>check</title></head><body><main>${body}</main></body></html>`;
@@ -38,7 +27,7 @@ describe('expectAccessible', () => {
       'button-name',
     ],
   ])('%s', async (name, body, rule) => {
-    await withPhone(browser, `a11y-${name.replace(/\W+/g, '-')}`, async ({ page: tab }) => {
+    await withPhone(`a11y-${name.replace(/\W+/g, '-')}`, async ({ page: tab }) => {
       await tab.setContent(page(body));
       const outcome = await expectAccessible(tab, name).then(
         () => undefined,
