@@ -1,5 +1,6 @@
 // The user's steps, for tests that read as a walk through the app.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { animationsEnded, appUrl, RETURNING_USER, storeOnDeviceOnce } from './harness';
 
 export type TabName = 'News' | 'Video' | 'Scores' | 'Sports' | 'More';
@@ -63,4 +64,32 @@ export async function openCard(list: Locator, text: string | RegExp, opens: stri
 export async function readList(list: Locator, item: string): Promise<string[]> {
   await list.locator(item).first().waitFor({ timeout: 15_000 });
   return list.locator(item).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
+
+export type ScoresStatus = 'Live' | 'Results' | 'Upcoming';
+
+/** Goes to the Scores tab and one of its statuses, and gives that status's page once it is in view. */
+export async function scoresShowing(page: Page, status: ScoresStatus): Promise<Locator> {
+  const scores = await goToTab(page, 'Scores');
+  const tab = scores.getByRole('tablist', { name: 'Scores by status' }).getByRole('tab', { name: status });
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 5_000 });
+  const shown = shownPanel(scores);
+  // The status pages slide sideways: the chosen one has come to rest at the left edge.
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), { timeout: 5_000 }).toBe(0);
+  return shown;
+}
+
+/** On the Sports tab: taps a sport, one of its lists (Tournaments, Tours) and a topic in it. */
+export async function openSportTopic(
+  page: Page,
+  sport: string,
+  list: string,
+  topic: string,
+): Promise<Locator> {
+  await page.getByTestId('sport-row').filter({ hasText: sport }).click();
+  const summary = page.getByTestId('sport-summary').last();
+  await summary.getByRole('tab', { name: list, exact: true }).click();
+  await summary.getByTestId('topic-row').filter({ hasText: topic }).click();
+  return pageShown(page, 'TopicMenuPage');
 }
