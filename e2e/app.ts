@@ -85,11 +85,31 @@ export async function openSportTopic(
   page: Page,
   sport: string,
   list: string,
-  topic: string,
+  topic: string | RegExp,
 ): Promise<Locator> {
   await page.getByTestId('sport-row').filter({ hasText: sport }).click();
   const summary = page.getByTestId('sport-summary').last();
   await summary.getByRole('tab', { name: list, exact: true }).click();
   await summary.getByTestId('topic-row').filter({ hasText: topic }).click();
   return pageShown(page, 'TopicMenuPage');
+}
+
+/**
+ * Scrolls a virtualised list on a screenful at a time until `found` holds; false when its end came
+ * first.
+ */
+export async function scrollListUntil(list: Locator, found: () => Promise<boolean>): Promise<boolean> {
+  for (;;) {
+    if (await found()) return true;
+    const moved = await list.evaluate((el) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop !== top;
+    });
+    if (!moved) return found();
+    // The rows of the new stretch are drawn on the next frame.
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
 }

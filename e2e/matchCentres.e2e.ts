@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { goToTab, openApp, openSportTopic, scoresShowing, type ScoresStatus } from './app';
+import { goToTab, openApp, openSportTopic, scoresShowing, scrollListUntil, type ScoresStatus } from './app';
 import { expectAccessible, screenshot, withPhone } from './harness';
 
 type Sport = 'football' | 'rugby';
@@ -16,35 +16,26 @@ async function openMatch(
   pick: (clock: string) => boolean = () => true,
 ): Promise<Locator> {
   const shown = await scoresShowing(page, status);
-  const list = shown.getByTestId('virtual-list');
   const matches = shown.locator(`[data-testid="${sport}-score-card"] [data-testid="${sport}-match"]`);
   await shown.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 15_000 });
-  const seen: string[] = [];
-  for (let step = 0; step < 30; step++) {
+  const seen = new Set<string>();
+  let nth = -1;
+  await scrollListUntil(shown.getByTestId('virtual-list'), async () => {
     const clocks = await matches.evaluateAll((els) =>
       els.map(
         (el) =>
           (el.querySelector('[data-testid="match-clock"]') as HTMLElement | null)?.innerText.trim() ?? '',
       ),
     );
-    const nth = clocks.findIndex(pick);
-    if (nth >= 0) {
-      await matches.nth(nth).click();
-      return page.getByTestId(`${sport}-match-centre`).last();
-    }
-    seen.push(...clocks);
-    const moved = await list.evaluate((el) => {
-      const top = el.scrollTop;
-      el.scrollBy(0, el.clientHeight * 0.8);
-      return el.scrollTop !== top;
-    });
-    if (!moved) break;
-    // The rows of the new stretch are drawn on the next frame.
-    await list.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    clocks.forEach((clock) => seen.add(clock));
+    nth = clocks.findIndex(pick);
+    return nth >= 0;
+  });
+  if (nth >= 0) {
+    await matches.nth(nth).click();
+    return page.getByTestId(`${sport}-match-centre`).last();
   }
-  throw new Error(`no ${status} ${sport} match to open among ${seen.join(', ') || 'none'}`);
+  throw new Error(`no ${status} ${sport} match to open among ${[...seen].join(', ') || 'none'}`);
 }
 
 // In normal time: a stopped clock (full time, a shoot-out at 120') would not move.
