@@ -28,6 +28,17 @@ describe('content from the stand-in', () => {
         if (r.url().startsWith(standInUrl))
           sent.push({ url: r.url(), key: r.headers()['ocp-apim-subscription-key'] });
       });
+      // Every article the app fetched, whichever card or banner asked for it.
+      const articles: { id: string; title: string; bodyLength: number }[] = [];
+      page.on('response', (r) => {
+        const id = /\/content\/v5\/articles\/([^/?]+)$/.exec(new URL(r.url()).pathname)?.[1];
+        if (!id || r.status() !== 200) return;
+        void r.json().then(
+          ({ content }: { content: { title: string; articleBody: string } }) =>
+            articles.push({ id, title: content.title, bodyLength: content.articleBody.length }),
+          () => undefined,
+        );
+      });
       const firstPage = page.waitForResponse((r) => /\/feed\/v5\/user\/[^/]+\/feed-page$/.test(r.url()));
       await openApp(page, 'new');
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
@@ -40,15 +51,16 @@ describe('content from the stand-in', () => {
       expect(feed.feed.length).toBeGreaterThan(0);
       expect(feed.pagination.continuationToken).toBeTruthy();
 
-      const article = page.waitForResponse((r) => /\/content\/v5\/articles\/[^/]+$/.test(r.url()));
       await page.getByTestId('news-card').first().getByRole('button').last().click();
       const shown = await pageShown(page, 'ArticlePage');
-      const articleAnswer = await article;
-      const articleId = new URL(articleAnswer.url()).pathname.split('/').pop();
-      expect(feed.feed.map((i) => i.feedId)).toContain(articleId);
-      const { content } = (await articleAnswer.json()) as { content: { title: string; articleBody: string } };
-      expect(content.articleBody.length).toBeGreaterThan(0);
-      await shown.locator(`[data-testid="article-frame"][title="${content.title}"]`).waitFor();
+      const frame = shown.getByTestId('article-frame');
+      await frame.waitFor({ timeout: 15_000 });
+      const title = await frame.getAttribute('title');
+      await expect.poll(() => articles.find((a) => a.title === title)).toBeDefined();
+      const opened = articles.find((a) => a.title === title)!;
+      expect(feed.feed.map((i) => i.feedId)).toContain(opened.id);
+      expect(opened.bodyLength).toBeGreaterThan(0);
+      const articleId = opened.id;
 
       const paths = sent.map((s) => new URL(s.url).pathname);
       expect(paths).toContain(`/feed/v5/user/${userId}/feed-page`);
