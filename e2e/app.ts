@@ -1,6 +1,6 @@
 // The user's steps, for tests that read as a walk through the app.
-import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { animationsEnded, appUrl, RETURNING_USER, storeOnDeviceOnce } from './harness';
 
 export type TabName = 'News' | 'Video' | 'Scores' | 'Sports' | 'More';
@@ -104,14 +104,48 @@ export async function scrollUntil(
     .toBe(true);
 }
 
-export type ScoreStatus = 'Live' | 'Results' | 'Upcoming';
-
 /** Goes to the Scores tab and its list of one status, and gives that list's panel once it is in view. */
-export async function showScores(page: Page, status: ScoreStatus): Promise<Locator> {
+export async function showScores(page: Page, status: ScoresStatus): Promise<Locator> {
   const scores = await goToTab(page, 'Scores');
   const tabs = scores.getByRole('tablist', { name: 'Scores by status' });
   await tabs.getByRole('tab', { name: status }).click({ timeout: 15_000 });
   await tabs.getByRole('tab', { name: status, selected: true }).waitFor({ timeout: 5_000 });
-  await animationsEnded(page);
-  return shownPanel(scores);
+  const shown = shownPanel(scores);
+  // The status pages slide sideways: the chosen one has come to rest at the left edge.
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), { timeout: 5_000 }).toBe(0);
+  return shown;
+}
+
+/** On the Sports tab: taps a sport, one of its lists (Tournaments, Tours) and a topic in it. */
+export async function openSportTopic(
+  page: Page,
+  sport: string,
+  list: string,
+  topic: string | RegExp,
+): Promise<Locator> {
+  await page.getByTestId('sport-row').filter({ hasText: sport }).click();
+  const summary = page.getByTestId('sport-summary').last();
+  await summary.getByRole('tab', { name: list, exact: true }).click();
+  await summary.getByTestId('topic-row').filter({ hasText: topic }).click();
+  return pageShown(page, 'TopicMenuPage');
+}
+
+/**
+ * Scrolls a virtualised list on a screenful at a time until `found` holds; false when its end came
+ * first.
+ */
+export async function scrollListUntil(list: Locator, found: () => Promise<boolean>): Promise<boolean> {
+  for (;;) {
+    if (await found()) return true;
+    const moved = await list.evaluate((el) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop !== top;
+    });
+    if (!moved) return found();
+    // The rows of the new stretch are drawn on the next frame.
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
 }

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { isPrescribedColourPair } from './prescribedColourPairs';
+import { isLowContrastPairAsDesigned } from './lowContrastColourPairs';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 import { ADMIN_SECRET_HEADER, adminSecret } from '../devserver/adminSecret';
 
@@ -140,14 +140,25 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
-/** Saves a full-page PNG under test-results/ and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = join(screenshotDir, `${name}.png`);
-  // A page still sliding in would be caught halfway.
-  await animationsEnded(page);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** Whether every state a test names is saved as a picture (E2E_SCREENSHOTS=1), not only failures. */
+const everyScreenshot = process.env.E2E_SCREENSHOTS === '1';
+
+/**
+ * Marks a state worth looking at: with E2E_SCREENSHOTS=1 it is saved as a full-page PNG under
+ * test-results/ and its path given. Either way it waits for the page to come to rest first, so a test
+ * takes the same course with the setting and without it.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  // A page still sliding in would be caught halfway.
+  await animationsEnded(page);
+  return everyScreenshot ? saveScreenshot(page, name) : undefined;
 }
 
 /**
@@ -178,7 +189,7 @@ export async function withPhone(
       throw new Error(`content security policy violations:\n${violations.join('\n')}`);
     }
   } catch (error) {
-    const shot = await screenshot(phone.page, `${name}-failed`).catch(() => 'none');
+    const shot = await saveScreenshot(phone.page, `${name}-failed`).catch(() => 'none');
     const text = await phone.page
       .locator('body')
       .innerText({ timeout: 2000 })
@@ -199,15 +210,15 @@ export async function withPhone(
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-// A contrast failure of a colour pair the palette prescribes is kept as it is; any other one counts.
-function isPrescribedContrast(rule: Result, node: NodeResult): boolean {
+// A contrast failure of one of the low-contrast pairs kept as designed passes; any other one counts.
+function isContrastAsDesigned(rule: Result, node: NodeResult): boolean {
   if (rule.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: unknown; bgColor?: unknown } | undefined;
   return (
     typeof data?.fgColor === 'string' &&
     typeof data.bgColor === 'string' &&
-    isPrescribedColourPair(data.fgColor, data.bgColor)
+    isLowContrastPairAsDesigned(data.fgColor, data.bgColor)
   );
 }
 
@@ -238,14 +249,14 @@ async function styleSheetsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe-core with the WCAG 2.2 AA rules on what the page shows now, frames included, and fails on
- * any serious or critical violation, except contrast failures of the prescribed colour pairs.
+ * any serious or critical violation, except contrast failures of the low-contrast colour pairs kept as designed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await styleSheetsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const failures = results.violations.flatMap((rule) => {
     const nodes = rule.nodes.filter(
-      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isPrescribedContrast(rule, node),
+      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isContrastAsDesigned(rule, node),
     );
     if (nodes.length === 0) return [];
     const lines = nodes.map(

@@ -10,7 +10,7 @@ import {
   withPhone,
   type PageDriver,
 } from './harness';
-import { openApp, pageShown, showScores, type ScoreStatus } from './app';
+import { openApp, pageShown, showScores, type ScoresStatus } from './app';
 
 // The stand-in's default tag; no name on screen may still carry it.
 const TAG = '[STAGING]';
@@ -23,7 +23,7 @@ const plainText = async (on: Locator) => (await on.innerText()).replace(/\u200b/
  * The n-th motorsport card of a status of the Scores tab; the list is scrolled on until it has that
  * many, as the races sit among the other sports' events.
  */
-async function raceCard(page: Page, status: ScoreStatus, nth = 0): Promise<Locator> {
+async function raceCard(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
   const panel = await showScores(page, status);
   const cards = panel.getByTestId('motorsport-score-card');
   const list = panel.getByTestId('virtual-list');
@@ -44,7 +44,7 @@ async function raceCard(page: Page, status: ScoreStatus, nth = 0): Promise<Locat
 }
 
 /** Taps a race card and gives the race page it opens, once it has slid in. */
-async function openRace(page: Page, status: ScoreStatus, nth = 0): Promise<Locator> {
+async function openRace(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
   await (await raceCard(page, status, nth)).getByRole('button').first().click();
   const race = page.getByTestId('motorsport-event-page').last();
   await race.waitFor({ timeout: 15_000 });

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { goToTab, openApp } from './app';
 import {
   appUrl,
   expectAccessible,
   failUntilRecovered,
-  launchBrowser,
   pullDown,
   RETURNING_USER,
   screenshot,
@@ -13,25 +13,15 @@ import {
   withPhone,
 } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 const ON_SPORTS = {
   ...RETURNING_USER,
   USER_PREFERENCES: JSON.stringify({ defaultTab: 'sports', autoPlayVideo: false, scoresTab: 'live' }),
 };
 
 async function openSports(page: Page): Promise<void> {
-  await storeOnDeviceOnce(page, ON_SPORTS);
-  await page.goto(appUrl);
-  await page.getByTestId('page-SportsPage').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+  await openApp(page, 'returning');
+  const sports = await goToTab(page, 'Sports');
+  await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
 }
 
 /** The page on top: every pushed page stays mounted underneath. */
@@ -43,7 +33,7 @@ async function tab(page: Page, within: string, title: string): Promise<void> {
 
 describe('the Sports tab', () => {
   it('walks from the list to a sport, a tournament, a team and an event, and back with the back button', async () => {
-    await withPhone(browser, 'sports-walk', async ({ page }) => {
+    await withPhone('sports-walk', async ({ page }) => {
       await openSports(page);
       const names = await page.getByTestId('sport-row').allInnerTexts();
       expect(names.map((n) => n.trim())).toEqual([
@@ -101,7 +91,7 @@ describe('the Sports tab', () => {
       const scroller = topic.getByTestId('tabbed-scroll-layout');
       await scroller.evaluate((el) => el.scrollTo(0, 400));
       await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('Harbour Cup');
-      await page.screenshot({ path: 'test-results/topic-menu-collapsed.png' });
+      await screenshot(page, 'topic-menu-collapsed');
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('');
 
@@ -164,15 +154,17 @@ describe('the Sports tab', () => {
   });
 
   it('shows the spinner under the search header while the sports list loads', async () => {
-    await withPhone(browser, 'sports-loading', async ({ page }) => {
+    await withPhone('sports-loading', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/content/v5/mobile/navigation*', async (route) => {
         await held;
         await route.continue();
       });
-      await storeOnDeviceOnce(page, ON_SPORTS);
-      await page.goto(appUrl);
+      // A user whose first tab is Sports.
+      await openApp(page, 'returning', {
+        USER_PREFERENCES: JSON.stringify({ defaultTab: 'sports', autoPlayVideo: false, scoresTab: 'live' }),
+      });
       const sports = page.getByTestId('page-SportsPage');
       await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
       await screenshot(page, 'sports-list-loading');
@@ -184,7 +176,7 @@ describe('the Sports tab', () => {
   });
 
   it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
-    await withPhone(browser, 'sports-card-tour', async ({ page }) => {
+    await withPhone('sports-card-tour', async ({ page }) => {
       await openSports(page);
       await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
       await tab(page, 'sport-summary', 'Tournaments');
@@ -215,7 +207,7 @@ describe('the Sports tab', () => {
   });
 
   it("shows a tour's rankings tab, and the spinner while a menu loads", async () => {
-    await withPhone(browser, 'sports-golf', async ({ page }) => {
+    await withPhone('sports-golf', async ({ page }) => {
       await openSports(page);
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -242,7 +234,7 @@ describe('the Sports tab', () => {
   });
 
   it('says so when a sport menu fails or the phone is offline, with a way back', async () => {
-    await withPhone(browser, 'sports-failures', async ({ page, context, errors }) => {
+    await withPhone('sports-failures', async ({ page, context, errors }) => {
       await openSports(page);
       await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
       await page.getByTestId('sport-row').filter({ hasText: 'Rugby' }).click();
@@ -292,7 +284,7 @@ const sportsPage = (page: Page) => page.getByTestId('page-SportsPage');
 
 describe('the Sports tab when the sports list does not load', () => {
   it('says so with a retry, and loads the list again on the next visit to the tab', async () => {
-    await withPhone(browser, 'sports-list-failed', async ({ page, errors }) => {
+    await withPhone('sports-list-failed', async ({ page, errors }) => {
       const service = await failUntilRecovered(page, NAVIGATION);
       await storeOnDeviceOnce(page, RETURNING_USER);
       await page.goto(appUrl);
@@ -313,7 +305,7 @@ describe('the Sports tab when the sports list does not load', () => {
   });
 
   it('offline the next visit says so, and Retry loads the list once the phone is back online', async () => {
-    await withPhone(browser, 'sports-list-offline', async ({ page, context, errors }) => {
+    await withPhone('sports-list-offline', async ({ page, context, errors }) => {
       const service = await failUntilRecovered(page, NAVIGATION);
       await storeOnDeviceOnce(page, RETURNING_USER);
       await page.goto(appUrl);
@@ -339,7 +331,7 @@ describe('the Sports tab when the sports list does not load', () => {
   });
 
   it('a pull loads the list once the service is back', async () => {
-    await withPhone(browser, 'sports-list-pull', async ({ page, errors }) => {
+    await withPhone('sports-list-pull', async ({ page, errors }) => {
       const service = await failUntilRecovered(page, NAVIGATION);
       await storeOnDeviceOnce(page, ON_SPORTS);
       await page.goto(appUrl);
@@ -352,7 +344,7 @@ describe('the Sports tab when the sports list does not load', () => {
   });
 
   it('a request that never answers ends in the failed state after the configured time-out', async () => {
-    await withPhone(browser, 'sports-list-hung', async ({ page, errors }) => {
+    await withPhone('sports-list-hung', async ({ page, errors }) => {
       await shortRequestTimeout(page, 4000);
       let hanging = true;
       // Held without an answer for as long as the test lasts.

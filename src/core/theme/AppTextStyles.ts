@@ -15,7 +15,7 @@ export interface TextStyle {
 }
 
 /** The compact face the headline styles name; system UI fonts stand in where it is not installed. */
-const COMPACT_FONT_FAMILY = 'SFCompactText';
+export const COMPACT_FONT_FAMILY = 'SFCompactText';
 export const COMPACT_FONT_STACK = `'${COMPACT_FONT_FAMILY}', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
 
 const DARK = 0xff333333;

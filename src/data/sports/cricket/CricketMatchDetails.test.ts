@@ -89,7 +89,7 @@ describe('cricket scorecard', () => {
     expect(team.players).toEqual([]);
   });
 
-  it('writes what its Parts say: no endDate, no venue, lists only when held', () => {
+  it('writes no endDate and no venue, and its lists only when held', () => {
     const d = details({
       eventId: 'c1',
       endDate: '2026-12-22',

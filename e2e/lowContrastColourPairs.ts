@@ -5,9 +5,9 @@ import { AppColors, type AppColorName } from '../src/ui/common/AppColors';
  * fall short of the WCAG AA contrast ratio. `expectAccessible` lets a colour-contrast failure pass
  * only for these pairs; every other contrast failure still fails the test.
  */
-export const PRESCRIBED_COLOUR_PAIRS: readonly {
+export const PALETTE_LOW_CONTRAST_PAIRS: readonly {
   foreground: AppColorName;
-  /** A palette colour, or a fixed colour a Part gives outside the palette. */
+  /** A palette colour, or a fixed colour a screen draws outside the palette. */
   background: AppColorName | number;
   usedFor: string;
 }[] = [
@@ -47,8 +47,8 @@ function shown(foreground: number, background: number): Rgb {
 
 const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
-/** Pairs the Parts give outside the palette: the article templates' grey, the no-data message's. */
-export const PRESCRIBED_OTHER_PAIRS: readonly {
+/** Low-contrast pairs of fixed colours outside the palette: the article templates' grey, the no-data message's. */
+export const FIXED_LOW_CONTRAST_PAIRS: readonly {
   foregroundHex: string;
   backgroundHex: string;
   usedFor: string;
@@ -59,17 +59,17 @@ export const PRESCRIBED_OTHER_PAIRS: readonly {
 ];
 
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */
-export const PRESCRIBED_COLOUR_HEX: readonly {
+export const LOW_CONTRAST_PAIRS_HEX: readonly {
   foregroundHex: string;
   backgroundHex: string;
   usedFor: string;
 }[] = [
-  ...PRESCRIBED_COLOUR_PAIRS.map((pair) => ({
+  ...PALETTE_LOW_CONTRAST_PAIRS.map((pair) => ({
     ...pair,
     foregroundHex: hex(shown(AppColors[pair.foreground], colourOf(pair.background))),
     backgroundHex: hex(rgbOf(colourOf(pair.background))),
   })),
-  ...PRESCRIBED_OTHER_PAIRS,
+  ...FIXED_LOW_CONTRAST_PAIRS,
 ];
 
 function parseHex(text: string): Rgb | undefined {
@@ -80,12 +80,12 @@ function parseHex(text: string): Rgb | undefined {
 // Blending in the page and here may round one step apart.
 const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]!) <= 1);
 
-/** Whether a reported foreground and background pair is one of the prescribed pairs. */
-export function isPrescribedColourPair(foreground: string, background: string): boolean {
+/** Whether a reported foreground and background pair is one of the low-contrast pairs kept as designed. */
+export function isLowContrastPairAsDesigned(foreground: string, background: string): boolean {
   const fg = parseHex(foreground);
   const bg = parseHex(background);
   if (!fg || !bg) return false;
-  return PRESCRIBED_COLOUR_HEX.some(
+  return LOW_CONTRAST_PAIRS_HEX.some(
     (pair) => near(fg, parseHex(pair.foregroundHex)!) && near(bg, parseHex(pair.backgroundHex)!),
   );
 }
