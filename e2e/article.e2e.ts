@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  animationsEnded,
   appUrl,
   expectAccessible,
   RETURNING_USER,
@@ -10,6 +9,7 @@ import {
   storeOnDeviceOnce,
   takePolicyViolations,
   withPhone,
+  screenshotOf,
 } from './harness';
 import { goToTab, openApp, pageShown } from './app';
 
@@ -51,8 +51,7 @@ function looks(frame: Frame) {
 
 /** A screenshot of the screen as it is, not of the whole page. */
 async function view(page: Page, name: string) {
-  await animationsEnded(page);
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await screenshotOf(page.locator('html'), name);
 }
 
 describe('article page', () => {

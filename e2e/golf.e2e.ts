@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
-import { expectAccessible, screenshot, withPhone } from './harness';
+import { expectAccessible, screenshot, screenshotOf, withPhone } from './harness';
 
 /** Opens the app on a Scores status and scrolls its list until a golf card holding `inner` shows. */
 async function golfCard(page: Page, status: ScoresStatus, inner: string): Promise<Locator> {
@@ -29,7 +29,7 @@ describe('golf stroke play', () => {
   it('opens a live event from its card, moves with the stand-in and opens a player', async () => {
     await withPhone('golf-stroke-live', async ({ page }) => {
       const card = await golfCard(page, 'Live', '[data-testid="golf-leaders"]');
-      await card.screenshot({ path: 'test-results/golf-card-live.png' });
+      await screenshotOf(card, 'golf-card-live');
       expect(await card.getByTestId('golf-leader-row').count()).toBe(3);
       await card.getByTestId('golf-leaders').click();
       const board = page.getByTestId('golf-stroke-play');
@@ -78,7 +78,7 @@ describe('golf stroke play', () => {
   it('shows the rankings of the tour in their own tabs', async () => {
     await withPhone('golf-rankings', async ({ page }) => {
       const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
-      await card.screenshot({ path: 'test-results/golf-card-result.png' });
+      await screenshotOf(card, 'golf-card-result');
       await card.getByTestId('golf-card-header').click();
       const board = page.getByTestId('golf-stroke-play');
       await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
@@ -127,7 +127,7 @@ describe('golf match play', () => {
   it('opens a team cup, its rounds newest first, and a match hole by hole', async () => {
     await withPhone('golf-team-match-play', async ({ page }) => {
       const card = await golfCard(page, 'Live', '[data-testid="golf-cup-row"]');
-      await card.screenshot({ path: 'test-results/golf-card-cup.png' });
+      await screenshotOf(card, 'golf-card-cup');
       await card.getByTestId('golf-match').click();
       const cup = page.getByTestId('golf-team-match-play');
       await cup.getByTestId('team-match-card').first().waitFor({ timeout: 15_000 });
@@ -140,10 +140,7 @@ describe('golf match play', () => {
       await expectAccessible(page, 'golf team match play');
       await cup.getByRole('tab', { name: 'Day 2 Four-balls' }).click();
       await cup.getByTestId('team-match-card').first().waitFor();
-      await cup
-        .getByTestId('team-match-card')
-        .first()
-        .screenshot({ path: 'test-results/golf-team-match-card.png' });
+      await screenshotOf(cup.getByTestId('team-match-card').first(), 'golf-team-match-card');
       await cup.getByTestId('team-match-card').first().click();
       const fourBall = page.getByTestId('four-ball-card');
       await fourBall.getByTestId('hole-page').first().waitFor();
@@ -165,7 +162,7 @@ describe('golf match play', () => {
   it('opens a live singles match play', async () => {
     await withPhone('golf-singles-match-play', async ({ page }) => {
       const card = await golfCard(page, 'Live', '[data-testid="golf-singles"]');
-      await card.screenshot({ path: 'test-results/golf-card-singles.png' });
+      await screenshotOf(card, 'golf-card-singles');
       await card.getByTestId('golf-match').click();
       const singles = page.getByTestId('golf-singles-match-play');
       await singles.getByTestId('singles-match-card').first().waitFor({ timeout: 15_000 });
@@ -185,7 +182,7 @@ describe('golf cards', () => {
       });
       const card = await golfCard(page, 'Results', '[data-testid="golf-card-message"]');
       expect(await card.getByTestId('golf-card-message').innerText()).toBe('No results available.');
-      await card.screenshot({ path: 'test-results/golf-card-no-results.png' });
+      await screenshotOf(card, 'golf-card-no-results');
       await expectAccessible(page, 'golf card without results');
     });
   }, 60_000);
@@ -193,7 +190,7 @@ describe('golf cards', () => {
   it('show an upcoming event with its venue and the slot of the bell', async () => {
     await withPhone('golf-card-upcoming', async ({ page }) => {
       const card = await golfCard(page, 'Upcoming', '[data-testid="golf-venue"]');
-      await card.screenshot({ path: 'test-results/golf-card-upcoming.png' });
+      await screenshotOf(card, 'golf-card-upcoming');
       expect(await card.getByTestId('reminder-button').count()).toBe(0);
       await expectAccessible(page, 'golf upcoming card');
     });

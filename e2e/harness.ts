@@ -161,6 +161,14 @@ export async function screenshot(page: Page, name: string): Promise<string | und
   return everyScreenshot ? saveScreenshot(page, name) : undefined;
 }
 
+/** The same for one element (a card), saved as test-results/<name>.png. */
+export async function screenshotOf(element: Locator, name: string): Promise<void> {
+  await animationsEnded(element.page());
+  if (!everyScreenshot) return;
+  mkdirSync(screenshotDir, { recursive: true });
+  await element.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
 /**
  * Runs a test body on a fresh phone page; a content security policy violation anywhere in it fails the
  * test. On failure it saves "<name>-failed.png" and adds the page's errors and visible text to the

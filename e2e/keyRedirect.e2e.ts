@@ -156,7 +156,7 @@ describe("the app's own keyed fetches, answered with a redirect to another origi
       });
       await open(page);
       await expect.poll(() => sentKeys.length, { timeout: 20_000 }).toBeGreaterThan(0);
-      // Time for a followed redirect to land.
+      // A refused redirect leaves nothing to wait for; a followed one would have landed by now.
       await page.waitForTimeout(1500);
       expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
       expect(elsewhere.requests).toEqual([]);

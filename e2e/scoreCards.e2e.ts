@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
-import { expectAccessible, screenshot, standInUrl, withPhone } from './harness';
+import { expectAccessible, screenshot, screenshotOf, standInUrl, withPhone } from './harness';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
 const isSummary = (url: string) => url.startsWith(standInUrl) && url.endsWith('/summary');
@@ -149,7 +149,7 @@ describe('score lists', () => {
         .first();
       await scrollUntil(live, () => going.isVisible());
       expect(await going.getByTestId('penalties-line').count()).toBe(0);
-      await going.screenshot({ path: 'test-results/score-card-shootout-live.png' });
+      await screenshotOf(going, 'score-card-shootout-live');
 
       const results = await scoresList(page, 'Results');
       const won = results.getByTestId('penalties-line').first();

@@ -112,8 +112,10 @@ async function addressesBack(page: Page): Promise<string[]> {
     if (frame === page.mainFrame()) seen.push(frame.url());
   });
   for (let i = 0; i < 4 && page.url().startsWith(appUrl); i++) {
-    await page.evaluate(() => history.back()).catch(() => undefined);
-    await page.waitForTimeout(400);
+    await Promise.all([
+      page.waitForEvent('framenavigated', { timeout: 2_000 }).catch(() => undefined),
+      page.evaluate(() => history.back()).catch(() => undefined),
+    ]);
   }
   return seen;
 }
@@ -301,7 +303,6 @@ describe('signed in', () => {
             timeout: 10_000,
           })
           .toBe('true');
-        await page.waitForTimeout(600);
         await screenshot(page, 'sign-in-preferences-back');
       });
     } finally {
