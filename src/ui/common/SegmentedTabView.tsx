@@ -7,6 +7,7 @@ import {
   type RowScroll,
 } from './SegmentedTabViewState';
 import type { TabController } from './TabController';
+import { offsetShowing, scrollTabIntoView } from './tabInView';
 import styles from './SegmentedTabView.module.css';
 
 export interface SegmentedTabViewProps {
@@ -98,7 +99,11 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
 
   const current = state.currentIndex;
   for (const i of [current - 1, current, current + 1]) if (i >= 0 && i < pages.length) visited.add(i);
-  const width = minTabWidth(screenWidth, state.titles.length);
+  const width = fittingTabWidth(screenWidth, state.titles.length);
+  // However the tab was picked (a tap, a swipe, a key), it is never left half out of view.
+  useLayoutEffect(() => {
+    if (row.current && rowFrame.current === undefined) scrollTabIntoView(row.current, current, PILL_MARGIN);
+  }, [current]);
   const id = useRef(`segments-${Math.random().toString(36).slice(2, 8)}`).current;
 
   return (
@@ -155,11 +160,23 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
   );
 }
 
+const PILL_MARGIN = 2;
+
+/**
+ * The pills' least width: their share of the screen, but where three or fewer never scroll, no wider
+ * than lets them all fit beside one another.
+ */
+function fittingTabWidth(screenWidth: number, count: number): number {
+  const width = minTabWidth(screenWidth, count);
+  return count > 3 ? width : Math.min(width, screenWidth / count - 2 * PILL_MARGIN);
+}
+
 function scrollRow(el: HTMLElement, scroll: RowScroll, frame: { current: number | undefined }): void {
   if (frame.current !== undefined) cancelAnimationFrame(frame.current);
   frame.current = undefined;
   const max = Math.max(0, el.scrollWidth - el.clientWidth);
-  const to = scroll.offset === 'end' ? max : Math.min(scroll.offset, max);
+  // The row goes where it is told, but no further than keeps the picked tab whole.
+  const to = offsetShowing(el, scroll.index, scroll.offset === 'end' ? max : scroll.offset, PILL_MARGIN);
   const from = el.scrollLeft;
   if (!scroll.animated || from === to) {
     el.scrollLeft = to;
