@@ -99,7 +99,7 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
 
   const current = state.currentIndex;
   for (const i of [current - 1, current, current + 1]) if (i >= 0 && i < pages.length) visited.add(i);
-  const width = fittingTabWidth(screenWidth, state.titles.length);
+  const alone = state.titles.length === 1;
   // However the tab was picked (a tap, a swipe, a key), it is never left half out of view.
   useLayoutEffect(() => {
     if (row.current && rowFrame.current === undefined) scrollTabIntoView(row.current, current, PILL_MARGIN);
@@ -118,14 +118,13 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
             aria-selected={i === current}
             aria-controls={`${id}-page-${i}`}
             tabIndex={i === current ? 0 : -1}
-            className={
-              i === current
-                ? `${styles.pill} ${styles.current}`
-                : i === state.fadingIndex
-                  ? `${styles.pill} ${styles.fading}`
-                  : styles.pill
-            }
-            style={{ minWidth: width }}
+            className={[
+              styles.pill,
+              alone ? '' : styles.shared,
+              i === current ? styles.current : i === state.fadingIndex ? styles.fading : '',
+            ].join(' ')}
+            // One pill alone takes a width of its own; several share the row.
+            style={alone ? { minWidth: minTabWidth(screenWidth, 1) } : undefined}
             onClick={() => state.tap(i, getAppState().screenSize().width, publish.current === true)}
             onKeyDown={(e) => {
               const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
@@ -161,15 +160,6 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
 }
 
 const PILL_MARGIN = 2;
-
-/**
- * The pills' least width: their share of the screen, but where three or fewer never scroll, no wider
- * than lets them all fit beside one another.
- */
-function fittingTabWidth(screenWidth: number, count: number): number {
-  const width = minTabWidth(screenWidth, count);
-  return count > 3 ? width : Math.min(width, screenWidth / count - 2 * PILL_MARGIN);
-}
 
 function scrollRow(el: HTMLElement, scroll: RowScroll, frame: { current: number | undefined }): void {
   if (frame.current !== undefined) cancelAnimationFrame(frame.current);
