@@ -104,14 +104,12 @@ describe('segmented tabs', () => {
       expect(await rounds.stripOffset()).toBe(0);
       await expect(rounds.selected()).resolves.toBe('Round of 16');
 
-      // Four pills do not fit: the row follows the picked one, to its end at the last, and back.
+      // Four pills fit the screen: the row has no need to move.
       await rounds.pill('Semi-final').click();
       await expect.poll(() => shownRound()).toBe('Semi-final');
-      await expect.poll(() => rounds.rowOffset()).toBeGreaterThan(0);
       await rounds.pill('Final').click();
       await expect.poll(() => shownRound()).toBe('Final');
-      const end = await rounds.rowEnd();
-      await expect.poll(() => rounds.rowOffset()).toBe(end);
+      expect(await rounds.rowOffset()).toBe(0);
       await expect(rounds.selected()).resolves.toBe('Final');
       // The pages scroll smoothly, which no animation reports: wait until they rest on the last.
       await expect.poll(() => rounds.shownPage()).toBe(3);

@@ -84,6 +84,8 @@ describe('feed routes', () => {
   });
 });
 
+const FIXTURE_FEED_LENGTH = 304;
+
 describe('feed length from VELMORA_FEED_SIZE', () => {
   const saved = process.env.VELMORA_FEED_SIZE;
   afterEach(() => {
@@ -107,7 +109,7 @@ describe('feed length from VELMORA_FEED_SIZE', () => {
   }
 
   it.each([
-    ['unset', undefined, 300],
+    ['unset', undefined, FIXTURE_FEED_LENGTH],
     ['shorter than the fixture', '120', 120],
     ['the benchmark feed', '1000', 1000],
   ])(
@@ -126,7 +128,7 @@ describe('feed length from VELMORA_FEED_SIZE', () => {
   it('answers every article and video past the fixture with a document of its own', async () => {
     process.env.VELMORA_FEED_SIZE = '1000';
     const feed = await wholeFeed();
-    const added = feed.slice(300);
+    const added = feed.slice(FIXTURE_FEED_LENGTH);
     expect(new Set(added.map((i) => i.itemType))).toEqual(new Set(['article', 'video']));
     const articles = new ArticleDataSourceRemote(client());
     const titles = new Set<string>();

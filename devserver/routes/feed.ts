@@ -216,6 +216,14 @@ function filteredFeed(req: DevRequest): DevResponse {
   const tags = Array.isArray(body['entityTagIds'])
     ? body['entityTagIds'].filter((t): t is string => typeof t === 'string' && t !== '')
     : [];
+  // Articles and videos are tagged with competitions, sides and sports, not with single matches: a
+  // match's own lists show what is tagged with its competition or either side.
+  const contentTags = new Set(
+    tags.flatMap((t) => {
+      const match = scoreTags(t) ?? [];
+      return match.length > 0 ? match.slice(1) : [t];
+    }),
+  );
   let list = allItems()
     .map((item, index) => ({ item, status: eventStatusOf(item, index) }))
     .filter(({ item }) => typeof type !== 'string' || type === '' || item.itemType === type)
@@ -223,9 +231,9 @@ function filteredFeed(req: DevRequest): DevResponse {
     .filter(
       ({ item }) =>
         tags.length === 0 ||
-        (item.itemType === 'score' ? (scoreTags(item.feedId) ?? tags) : entityTagIdsOf(item)).some((t) =>
-          tags.includes(t),
-        ),
+        (item.itemType === 'score'
+          ? (scoreTags(item.feedId) ?? tags).some((t) => tags.includes(t))
+          : entityTagIdsOf(item).some((t) => contentTags.has(t))),
     )
     .map(({ item }) => item);
   if (body['orderAscending'] === true) {

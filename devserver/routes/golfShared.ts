@@ -1,6 +1,6 @@
 import { loadSports, type SportsNode } from './navigation';
 import { golfPlayer, lineUp, spread, timing, type ScoreEvent, type Timing } from './scoreEvents';
-import { initialled, personName } from './sportsPeople';
+import { ENVIRONMENT_TAG, initialled, personName } from './sportsPeople';
 
 // What every golf format shares: the golfers (the events' named players and the touring pool that
 // fills each field), their keys in the answers, and an event's clock.
@@ -11,8 +11,6 @@ export const PAR = 72;
 const POOL = 75;
 /** Minutes of an event's live cycle: its last round (or day) is played out in them. */
 export const LIVE_CYCLE_MINUTES = 18 * 10;
-/** The tag the stand-in's environment puts on some names, as test data of the services carries it. */
-const ENV_TAG = process.env['STANDIN_ENV_TAG'] ?? '[DEV]';
 
 // The tour keys of the stand-in's competitions, as the golf service names its tours.
 const TOUR_KEYS: Record<string, string> = {
@@ -49,9 +47,9 @@ export function golfPool(): Golfer[] {
   pool ??= Array.from({ length: POOL }, (_, k) => {
     const person = personName(4200 + Math.floor(k / 20), k % 20);
     const tagged = k % 11 === 3;
-    const lastName = tagged ? `${person.lastName} ${ENV_TAG}` : person.lastName;
+    const lastName = tagged ? `${person.lastName} ${ENVIRONMENT_TAG}` : person.lastName;
     const { firstName } = person;
-    const fullName = tagged ? `${person.fullName} ${ENV_TAG}` : person.fullName;
+    const fullName = tagged ? `${person.fullName} ${ENVIRONMENT_TAG}` : person.fullName;
     return {
       sportspersonId: `gp-${1000 + k}`,
       playerId: String(5000 + k),

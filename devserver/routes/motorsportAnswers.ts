@@ -1,7 +1,7 @@
 import type { DevResponse, Route } from '../router';
 import { loadSports, type SportsNode } from './navigation';
 import { findScoreEvent, spread, timing, type ScoreEvent } from './scoreEvents';
-import { competitionOf, loadPeople, personName } from './sportsPeople';
+import { competitionOf, ENVIRONMENT_TAG, loadPeople, personName } from './sportsPeople';
 
 // Starting grids, race results and standings of the motorsport score items. A race summary lists
 // the same rows as the grid answer; a live race counts its laps with the clock.
@@ -16,10 +16,6 @@ const DRIVERS = [
   'Tendai Moyo',
   'Kai Lindqvist',
 ];
-
-// The tag the back end puts on names from its test environments; the app's default, which the
-// app removes before it shows a name.
-const ENVIRONMENT_TAG = '[STAGING]';
 
 /** The series key each championship goes by in the tour references and the standings paths. */
 const SERIES: Record<string, string> = { '1065': 'formula1', '1062': 'motogp' };

@@ -20,7 +20,7 @@ import { cricketScorecard } from './cricketAnswers';
 import { GOLF_RANKINGS } from './golfPlayerPages';
 import { golfField, golfSummaryRows } from './golfStrokePlay';
 import { raceRows } from './motorsportAnswers';
-import { ENVIRONMENT_TAG } from '../../src/core/config/environmentTag';
+import { ENVIRONMENT_TAG, withoutEnvironmentTags } from '../../src/core/config/environmentTag';
 import { TENNIS_RANKINGS, tennisResults } from './tennisAnswers';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
@@ -180,6 +180,20 @@ describe('golf answers of the stand-in', () => {
     }
   });
 
+  it("carry the test environment's tag on some golfers' names, which the app's reader takes out", async () => {
+    const id = stroke()[0]!;
+    const raw = await client.get<unknown>(`golf/v5/golf/leaderboard/${id}`);
+    expect(JSON.stringify(raw.data)).toContain(ENVIRONMENT_TAG);
+    const board = (await golf.getLeaderboard('golf', id))!;
+    const names = board.leaderboard!.flatMap((r) => [
+      r.player?.fullName,
+      r.player?.lastName,
+      r.player?.displayName,
+    ]);
+    expect(names.filter((n) => n?.includes('['))).toEqual([]);
+    expect(names.filter(Boolean).length).toBeGreaterThan(70);
+  });
+
   it('read a scorecard for players of the leaderboard whose holes add up to each round', async () => {
     const id = stroke().find((e) => findScoreEvent(e)!.status === 3)!;
     const board = (await golf.getLeaderboard('golf', id))!;
@@ -325,8 +339,9 @@ describe('motorsport answers of the stand-in', () => {
         new MotorSportRaceResult(),
       );
       expect(grid).toHaveLength(20);
-      // Before the start the summary holds no result; the grid answer already lists the grid.
-      const listed = summary.status.id === 1 ? [] : grid.map((r) => r.toJson());
+      // Before the start the summary holds no result; the grid answer already lists the grid. The app
+      // reads names without the environment's tag.
+      const listed = summary.status.id === 1 ? [] : grid.map((r) => withoutEnvironmentTags(r.toJson()));
       expect(
         summary.raceResult.map((r) => r.toJson()),
         id,

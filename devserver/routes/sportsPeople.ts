@@ -20,6 +20,12 @@ interface People {
   coursePars: number[];
 }
 
+/**
+ * The tag the services' test environments put on some names (the app's default, which the app takes
+ * out); every sport's answers carry this one.
+ */
+export const ENVIRONMENT_TAG = process.env['STANDIN_ENV_TAG'] || '[STAGING]';
+
 let people: People | undefined;
 
 export function loadPeople(): People {

@@ -15,3 +15,19 @@ export function withoutEnvironmentTag(text: string | undefined, tag: string = EN
     .replace(/\s{2,}/g, ' ')
     .trim();
 }
+
+/**
+ * A sports answer with the tag taken out of every text in it, so no sport shows a test environment's
+ * marker whichever name or field it lands in.
+ */
+export function withoutEnvironmentTags(json: unknown, tag: string = ENVIRONMENT_TAG): unknown {
+  if (tag === '') return json;
+  if (typeof json === 'string') return json.includes(tag) ? withoutEnvironmentTag(json, tag) : json;
+  if (Array.isArray(json)) return json.map((item) => withoutEnvironmentTags(item, tag));
+  if (json !== null && typeof json === 'object') {
+    return Object.fromEntries(
+      Object.entries(json).map(([key, value]) => [key, withoutEnvironmentTags(value, tag)]),
+    );
+  }
+  return json;
+}

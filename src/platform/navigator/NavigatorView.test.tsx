@@ -62,30 +62,51 @@ describe('NavigatorView', () => {
     const nav = new Navigator({ animated: false });
     nav.setInitialRoute(pageRoute(() => <p>first</p>));
     render(<NavigatorView navigator={nav} />);
-    expect(screen.queryByTestId('back-swipe-edge')).toBeNull();
+    const swipeable = (text: string) => layerOf(text).dataset.backSwipe === 'true';
+    expect(swipeable('first')).toBe(false);
     act(() => void nav.push(pageRoute(() => <p>dialog page</p>, {}, { fullscreenDialog: true })));
-    expect(screen.queryByTestId('back-swipe-edge')).toBeNull();
+    expect(swipeable('dialog page')).toBe(false);
     act(() => void nav.push(pageRoute(() => <p>second</p>)));
-    expect(screen.getByTestId('back-swipe-edge')).toBeTruthy();
+    expect(swipeable('second')).toBe(true);
   });
 
+  // A press at the page's left edge on its back button, then moves by (dx, dy) and lets go.
   it.each([
-    ['a fast swipe closes the page', 300, 1],
-    ['a short slow drag springs back', 40, 2],
-  ])('back-swipe: %s', (_label, dx, left) => {
+    ['a fast swipe closes the page', 300, 0, 1, 0],
+    ['a short slow drag springs back', 40, 0, 2, 0],
+    ['a tap reaches the button under the edge', 0, 0, 2, 1],
+    ['a wobble within the slop is still a tap', 4, 3, 2, 1],
+    ['a drag downwards is left to the page', 30, 200, 2, 1],
+  ])('at the left edge, %s', (_label, dx, dy, left, taps) => {
+    vi.useFakeTimers();
+    const nav = new Navigator({ animated: false });
+    nav.setInitialRoute(pageRoute(() => <p>first</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(pageRoute(() => <Counter label="back" />)));
+    const button = screen.getByText('back 0');
+    const slow = dx > 0 && dx < 100;
+    fireEvent.pointerDown(button, { clientX: 5, clientY: 20, pointerId: 1, isPrimary: true });
+    fireEvent.pointerMove(button, { clientX: 5 + dx, clientY: 20 + dy, pointerId: 1, isPrimary: true });
+    // Speed counts as well as distance: the slow drag takes a second.
+    if (slow) vi.advanceTimersByTime(1000);
+    fireEvent.pointerUp(button, { clientX: 5 + dx, clientY: 20 + dy, pointerId: 1, isPrimary: true });
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(200));
+    expect(nav.routes).toHaveLength(left);
+    if (left === 2) expect(screen.getByText(`back ${taps}`)).toBeTruthy();
+  });
+
+  it('starts no back-swipe away from the left edge', () => {
     vi.useFakeTimers();
     const nav = new Navigator({ animated: false });
     nav.setInitialRoute(pageRoute(() => <p>first</p>));
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(pageRoute(() => <p>second</p>)));
-    const edge = screen.getByTestId('back-swipe-edge');
-    const slow = dx < 100;
-    fireEvent.pointerDown(edge, { clientX: 5, pointerId: 1 });
-    fireEvent.pointerMove(edge, { clientX: 5 + dx, pointerId: 1 });
-    // Speed counts as well as distance: the slow drag takes a second.
-    if (slow) vi.advanceTimersByTime(1000);
-    fireEvent.pointerUp(edge, { clientX: 5 + dx, pointerId: 1 });
+    const page = screen.getByText('second');
+    fireEvent.pointerDown(page, { clientX: 60, pointerId: 1, isPrimary: true });
+    fireEvent.pointerMove(page, { clientX: 360, pointerId: 1, isPrimary: true });
+    fireEvent.pointerUp(page, { clientX: 360, pointerId: 1, isPrimary: true });
     act(() => vi.advanceTimersByTime(200));
-    expect(nav.routes).toHaveLength(left);
+    expect(nav.routes).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useRef, type CSSProperties, type PointerEvent } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { useNotifier } from '../state/StateHolderTree';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
@@ -60,7 +60,19 @@ export function NavigatorView({ navigator, root = false }: { navigator: Navigato
   return view;
 }
 
+// The back-swipe starts within this far of the page's left edge, and only once the press has moved
+// this far, mostly to the right: a tap there still reaches the control under it (a back button).
 const SWIPE_EDGE = 24;
+const SWIPE_SLOP = 8;
+
+interface Swipe {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startTime: number;
+  dx: number;
+  dragging: boolean;
+}
 
 function RouteLayer({
   route,
@@ -74,34 +86,70 @@ function RouteLayer({
   covered: boolean;
 }) {
   const layerRef = useRef<HTMLDivElement>(null);
-  const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
+  const swipe = useRef<Swipe | null>(null);
+  const swallowClick = useRef(false);
   const phase = leaving ? 'exit' : route.phase;
   const duration = phase === 'exit' ? route.reverseDuration : route.duration;
   const style = { '--route-duration': `${duration}ms` } as CSSProperties;
   const swipeable = !leaving && route.isCurrent && route.popGestureEnabled && navigator.canPop();
   const barrier = !route.opaque;
 
-  const onEdgeDown = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    swipe.current = { startX: e.clientX, startTime: e.timeStamp, dx: 0 };
+  // Once a drag is the back-swipe, the touch must not scroll the page under the finger as well.
+  useEffect(() => {
     const el = layerRef.current;
-    if (el) el.style.transition = 'none';
+    if (!el || !swipeable) return;
+    const hold = (e: TouchEvent) => {
+      if (swipe.current?.dragging && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, [swipeable]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const el = layerRef.current;
+    if (!swipeable || !el || !e.isPrimary) return;
+    if (e.clientX - el.getBoundingClientRect().left > SWIPE_EDGE) return;
+    swipe.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startTime: e.timeStamp,
+      dx: 0,
+      dragging: false,
+    };
   };
-  const onEdgeMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const s = swipe.current;
     const el = layerRef.current;
-    if (!s || !el) return;
-    s.dx = Math.max(0, e.clientX - s.startX);
+    if (!s || !el || e.pointerId !== s.pointerId) return;
+    const dx = e.clientX - s.startX;
+    if (!s.dragging) {
+      const dy = e.clientY - s.startY;
+      if (Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP) return;
+      // Up, down or to the left: a scroll or a control's own drag, not the back-swipe.
+      if (dx <= Math.abs(dy)) {
+        swipe.current = null;
+        return;
+      }
+      s.dragging = true;
+      el.setPointerCapture?.(e.pointerId);
+      el.style.transition = 'none';
+    }
+    s.dx = Math.max(0, dx);
     el.style.transform = `translateX(${s.dx}px)`;
   };
-  const onEdgeUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const s = swipe.current;
     const el = layerRef.current;
+    if (!s || e.pointerId !== s.pointerId) return;
     swipe.current = null;
-    if (!s || !el) return;
+    if (!s.dragging || !el) return;
+    // The press ended as a drag: the control it began on gets no click.
+    swallowClick.current = true;
+    window.setTimeout(() => (swallowClick.current = false), 0);
     const width = el.offsetWidth || window.innerWidth;
     const velocity = s.dx / Math.max(1, e.timeStamp - s.startTime);
-    const commit = s.dx > width / 2 || velocity > 0.5;
+    const commit = e.type !== 'pointercancel' && (s.dx > width / 2 || velocity > 0.5);
     el.style.transition = 'transform 200ms ease-out';
     el.style.transform = commit ? 'translateX(100%)' : 'translateX(0)';
     if (commit) {
@@ -119,6 +167,12 @@ function RouteLayer({
       }, 200);
     }
   };
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
 
   return (
     <RouteContext.Provider value={route}>
@@ -132,6 +186,12 @@ function RouteLayer({
         aria-hidden={covered || leaving ? true : undefined}
         inert={covered || leaving}
         style={style}
+        data-back-swipe={swipeable ? 'true' : undefined}
+        onPointerDownCapture={onPointerDown}
+        onPointerMoveCapture={onPointerMove}
+        onPointerUpCapture={onPointerUp}
+        onPointerCancelCapture={onPointerUp}
+        onClickCapture={onClickCapture}
       >
         {barrier && (
           <div
@@ -145,17 +205,6 @@ function RouteLayer({
         <div className={barrier ? styles[route.transition] : styles.page}>
           <ViewErrorBoundary>{route.build()}</ViewErrorBoundary>
         </div>
-        {swipeable && (
-          <div
-            className={styles.swipeEdge}
-            style={{ width: SWIPE_EDGE }}
-            data-testid="back-swipe-edge"
-            onPointerDown={onEdgeDown}
-            onPointerMove={onEdgeMove}
-            onPointerUp={onEdgeUp}
-            onPointerCancel={onEdgeUp}
-          />
-        )}
       </div>
     </RouteContext.Provider>
   );

@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
 import { AppColors, colorCss } from './AppColors';
+import { offsetShowing } from './tabInView';
+
+const PILL_MARGIN = 4;
 
 /** A choice of the strip: a comparable value and the text of its pill. */
 export class SelectorOption<V = unknown> {
@@ -101,9 +104,10 @@ export function OptionSelector({
   const pick = (index: number) => {
     const pill = pills.current[index];
     const el = strip.current;
-    // The picked pill's start lines up with the strip's.
+    // The picked pill's start lines up with the strip's, as far as the strip can scroll.
     if (el && pill) {
-      const left = pill.offsetLeft - 4;
+      const start = pill.getBoundingClientRect().left - el.getBoundingClientRect().left + el.scrollLeft;
+      const left = offsetShowing(el, index, start - PILL_MARGIN, PILL_MARGIN);
       if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
       else el.scrollLeft = left;
     }
@@ -138,7 +142,7 @@ export function OptionSelector({
             onClick={() => pick(i)}
             style={{
               flex: 'none',
-              margin: '0 4px',
+              margin: `0 ${PILL_MARGIN}px`,
               height: 30,
               borderRadius: 25,
               border: 0,

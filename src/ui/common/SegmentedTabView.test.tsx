@@ -60,12 +60,12 @@ describe('SegmentedTabViewState', () => {
       return scrolls;
     };
     expect(run({ fallbackIndex: 2 })).toEqual([
-      { offset: (390 + 34) / 3, animated: false },
-      { offset: 240, animated: false },
+      { offset: (390 + 34) / 3, animated: false, index: 2 },
+      { offset: 240, animated: false, index: 3 },
     ]);
     expect(run({ initialIndex: 4 })).toEqual([
-      { offset: 'end', animated: true },
-      { offset: 240, animated: true },
+      { offset: 'end', animated: true, index: 4 },
+      { offset: 240, animated: true, index: 3 },
     ]);
   });
 

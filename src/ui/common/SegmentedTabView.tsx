@@ -7,6 +7,7 @@ import {
   type RowScroll,
 } from './SegmentedTabViewState';
 import type { TabController } from './TabController';
+import { offsetShowing, scrollTabIntoView } from './tabInView';
 import styles from './SegmentedTabView.module.css';
 
 export interface SegmentedTabViewProps {
@@ -98,7 +99,11 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
 
   const current = state.currentIndex;
   for (const i of [current - 1, current, current + 1]) if (i >= 0 && i < pages.length) visited.add(i);
-  const width = minTabWidth(screenWidth, state.titles.length);
+  const alone = state.titles.length === 1;
+  // However the tab was picked (a tap, a swipe, a key), it is never left half out of view.
+  useLayoutEffect(() => {
+    if (row.current && rowFrame.current === undefined) scrollTabIntoView(row.current, current, PILL_MARGIN);
+  }, [current]);
   const id = useRef(`segments-${Math.random().toString(36).slice(2, 8)}`).current;
 
   return (
@@ -113,14 +118,13 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
             aria-selected={i === current}
             aria-controls={`${id}-page-${i}`}
             tabIndex={i === current ? 0 : -1}
-            className={
-              i === current
-                ? `${styles.pill} ${styles.current}`
-                : i === state.fadingIndex
-                  ? `${styles.pill} ${styles.fading}`
-                  : styles.pill
-            }
-            style={{ minWidth: width }}
+            className={[
+              styles.pill,
+              alone ? '' : styles.shared,
+              i === current ? styles.current : i === state.fadingIndex ? styles.fading : '',
+            ].join(' ')}
+            // One pill alone takes a width of its own; several share the row.
+            style={alone ? { minWidth: minTabWidth(screenWidth, 1) } : undefined}
             onClick={() => state.tap(i, getAppState().screenSize().width, publish.current === true)}
             onKeyDown={(e) => {
               const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
@@ -155,11 +159,14 @@ export function SegmentedTabView(props: SegmentedTabViewProps) {
   );
 }
 
+const PILL_MARGIN = 2;
+
 function scrollRow(el: HTMLElement, scroll: RowScroll, frame: { current: number | undefined }): void {
   if (frame.current !== undefined) cancelAnimationFrame(frame.current);
   frame.current = undefined;
   const max = Math.max(0, el.scrollWidth - el.clientWidth);
-  const to = scroll.offset === 'end' ? max : Math.min(scroll.offset, max);
+  // The row goes where it is told, but no further than keeps the picked tab whole.
+  const to = offsetShowing(el, scroll.index, scroll.offset === 'end' ? max : scroll.offset, PILL_MARGIN);
   const from = el.scrollLeft;
   if (!scroll.animated || from === to) {
     el.scrollLeft = to;

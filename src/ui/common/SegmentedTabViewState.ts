@@ -18,6 +18,8 @@ export interface SegmentedTabOptions {
 export interface RowScroll {
   offset: number | 'end';
   animated: boolean;
+  /** The tab the row moves for. */
+  index: number;
 }
 
 export const TAB_ROW_SCROLL_MS = 200;
@@ -148,7 +150,7 @@ export class SegmentedTabViewState {
 
   private scrollRowTo(index: number, screenWidth: number): void {
     const offset = tabRowOffset(index, this.controller.length, screenWidth);
-    if (offset !== undefined) this.scrollRow({ offset, animated: !this.jumpRow });
+    if (offset !== undefined) this.scrollRow({ offset, animated: !this.jumpRow, index });
   }
 
   private notify(): void {

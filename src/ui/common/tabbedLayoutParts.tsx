@@ -3,6 +3,7 @@ import type { ScrollController } from './ScrollController';
 import { PinnedHeader } from './SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from './TabBarHeaderDelegate';
 import styles from './TabbedScrollLayout.module.css';
+import { scrollTabIntoView } from './tabInView';
 
 // The pieces the tabbed layouts are made of: the tab bar, the selected tab, the tab pages, the pinned
 // bar and the header that scrolls away.
@@ -36,8 +37,7 @@ export function TabBar({
 }) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const tab = bar.current?.children[selected] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (bar.current) scrollTabIntoView(bar.current, selected);
   }, [selected]);
   const padding = options.scrollable ? (options.labelPadding ?? 0) : 0;
   return (

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { AppColors, colorCss } from '../common/AppColors';
+import { scrollTabIntoView } from '../common/tabInView';
 
 /** The match centres' tab bar: text tabs, scrolling sideways when there are more than three. */
 export function MatchCentreTabBar({
@@ -16,8 +18,13 @@ export function MatchCentreTabBar({
   equalWidths?: boolean;
 }) {
   const scrollable = !equalWidths && titles.length > 3;
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (bar.current) scrollTabIntoView(bar.current, selected);
+  }, [selected]);
   return (
     <div
+      ref={bar}
       role="tablist"
       aria-label="Match sections"
       style={{

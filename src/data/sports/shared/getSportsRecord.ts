@@ -6,16 +6,18 @@ import {
   type JsonObject,
   type JsonRecord,
 } from '../../../lib/json/JsonRecord';
+import { withoutEnvironmentTags } from '../../../core/config/environmentTag';
 import { isNotFound } from '../../../core/http/HttpError';
 
 const NOT_FOUND = Symbol('not found');
 
 // No path (an empty id) sends nothing; a 404 is "no such event". Every other failure is the caller's.
+// Every sport's answer passes here, so this is where a test environment's name tag comes out.
 async function fetchJson(client: HttpClient, path: string | undefined): Promise<unknown> {
   if (path === undefined) return NOT_FOUND;
   try {
     const { data } = await client.get<unknown>(path);
-    return data ?? null;
+    return withoutEnvironmentTags(data ?? null);
   } catch (e) {
     if (isNotFound(e)) return NOT_FOUND;
     throw e;
