@@ -149,3 +149,12 @@ export async function scrollListUntil(list: Locator, found: () => Promise<boolea
     );
   }
 }
+
+/** The stand-in's remote configuration with some values changed, from the next start of the app. */
+export async function remoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
+  await page.route('**/remote-config/config.json', async (route) => {
+    const response = await route.fetch();
+    const json = { ...((await response.json()) as Record<string, unknown>), ...values };
+    await route.fulfill({ response, body: JSON.stringify(json) });
+  });
+}

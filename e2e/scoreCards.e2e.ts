@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { openApp, remoteValues, scoresList, scrollUntil, type ScoresStatus } from './app';
 import { expectAccessible, screenshot, screenshotOf, standInUrl, withPhone } from './harness';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
@@ -40,15 +40,6 @@ async function recordScorePages(page: Page): Promise<ScorePage[]> {
     await route.fulfill({ response });
   });
   return pages;
-}
-
-/** The stand-in's remote configuration with some values changed. */
-async function remoteValues(page: Page, values: Record<string, string>): Promise<void> {
-  await page.route('**/remote-config/config.json', async (route) => {
-    const response = await route.fetch();
-    const json = { ...((await response.json()) as Record<string, unknown>), ...values };
-    await route.fulfill({ response, body: JSON.stringify(json) });
-  });
 }
 
 const cards = (list: Locator) => list.locator('[data-testid$="-score-card"]');

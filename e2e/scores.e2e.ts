@@ -3,10 +3,9 @@ import type { Page, Route } from 'playwright-core';
 import { loadSports } from '../devserver/routes/navigation';
 import { Favorite } from '../src/data/favorites/Favorite';
 import { animationsEnded, expectAccessible, pullDown, screenshot, withPhone } from './harness';
-import { goToTab, openApp, shownPanel, tabBar } from './app';
+import { goToTab, openApp, remoteValues, shownPanel, tabBar } from './app';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
-const REMOTE_CONFIG = '**/remote-config/config.json';
 // Following football narrows every status to football's events.
 const FOLLOWED = loadSports().get('football')!.id;
 
@@ -21,15 +20,6 @@ interface FeedBody {
 const cors = { 'access-control-allow-origin': '*' };
 const answer = (route: Route, status: number, body: unknown) =>
   route.fulfill({ status, contentType: 'application/json', headers: cors, body: JSON.stringify(body) });
-
-/** The stand-in's remote configuration with some values changed. */
-async function remoteValues(page: Page, values: Record<string, string>): Promise<void> {
-  await page.route(REMOTE_CONFIG, async (route) => {
-    const response = await route.fetch();
-    const json = { ...((await response.json()) as Record<string, unknown>), ...values };
-    await route.fulfill({ response, body: JSON.stringify(json) });
-  });
-}
 
 /** Score-feed requests as they leave the app, seen where they are routed. */
 async function recordFeed(page: Page): Promise<FeedBody[]> {
