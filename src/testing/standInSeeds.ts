@@ -1,6 +1,7 @@
 // Node only: seeds the fakes with what the stand-in answers, by calling its own route handlers on its
 // fixtures, so a fake and the real repository over the stand-in hold the same data.
 import { readdirSync, readFileSync } from 'node:fs';
+import { withoutEnvironmentTags } from '../core/config/environmentTag';
 import { findRoute, type DevRequest, type Method } from '../../devserver/router';
 import { allRoutes } from '../../devserver/routes';
 import { scoreStatusAt } from '../../devserver/routes/feed';
@@ -95,7 +96,8 @@ function standInGet(target: string, clock: Date): Promise<StandInAnswer> {
 export async function standInJson(target: string, clock: Date = STAND_IN_CLOCK): Promise<unknown> {
   const answer = await standInGet(target, clock);
   if (answer.status !== 200) throw new Error(`The stand-in answers ${answer.status} to GET ${target}`);
-  return answer.body;
+  // As the app reads it: a test environment's name tag never reaches a record.
+  return withoutEnvironmentTags(answer.body);
 }
 
 async function seedEach(
