@@ -1,5 +1,5 @@
 import { orNull, type JsonObject } from '../../../lib/json/JsonRecord';
-import { SportEventBase } from './SportEventBase';
+import { SportEventBase } from '../shared/SportEventBase';
 
 /** An event reference the cricket page holds empty; nothing reads one from an answer. */
 export class CricketEventItem extends SportEventBase {

@@ -1,4 +1,4 @@
-import { SportEventBase } from '../cricket/SportEventBase';
+import { SportEventBase } from '../shared/SportEventBase';
 import {
   JsonListMapper,
   JsonRecord,
