@@ -1,5 +1,5 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
-import { lazyPage } from '../ui/shell/lazyPage';
+import { lazyPage } from '../ui/common/lazyPage';
 import { cricketRows } from './cricketRoutes';
 import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';

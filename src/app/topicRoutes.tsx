@@ -1,4 +1,4 @@
-import { lazyPage } from '../ui/shell/lazyPage';
+import { lazyPage } from '../ui/common/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { teamPageArgs } from '../ui/topic/teamPageArgs';
 

@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { pageRoute } from '../../platform/navigator/Route';
 import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../football/MatchCrest';
-import { hostedImageUrl, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { hostedImageUrl, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import TopicPage from '../topic/TopicPage';
 import { headerSide, type HeaderSide } from './cricketMatchRules';

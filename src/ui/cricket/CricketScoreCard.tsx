@@ -7,7 +7,7 @@ import { buildDivider, ReminderButton } from '../common/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { cricketEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { CardFrame, GuardedCard, scoreCardTime } from '../scores/ScoreCardFrame';

@@ -16,7 +16,7 @@ import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
 import { sportBanner } from '../football/matchCentreRules';
 import { useMatchPageFlags } from '../football/useMatchPageFlags';
-import { TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { CricketBattingCard } from './CricketBattingCard';
 import { CricketBowlingCard } from './CricketBowlingCard';

@@ -1,4 +1,4 @@
-import { TooltipClose } from '../scores/TooltipBubble';
+import { TooltipClose } from '../common/TooltipBubble';
 import styles from '../scores/Tooltips.module.css';
 
 export const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';

@@ -9,7 +9,7 @@ import {
 } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { moveEntry, targetBeforeRemoval } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';

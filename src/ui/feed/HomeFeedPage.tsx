@@ -18,7 +18,7 @@ import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
 import { StatusView } from '../common/StatusView';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import { BillboardCarousel } from '../video/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';

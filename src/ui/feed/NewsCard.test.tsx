@@ -15,7 +15,7 @@ import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
 import { ArticleViewModel } from '../article/ArticleViewModel';
 import { PublicWebSite } from '../common/overflowShareTexts';
-import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import { FeedInteractionsKey } from './feedInteractions';
 import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
 

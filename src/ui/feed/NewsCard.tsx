@@ -33,7 +33,7 @@ import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { timeAgo } from '../common/timeAgo';
 import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import { FeedInteractionsKey } from './feedInteractions';
 import styles from './NewsCard.module.css';
 

@@ -9,7 +9,7 @@ import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { ChannelButton } from '../scores/ChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { cardTourTopic, footballEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
 import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';

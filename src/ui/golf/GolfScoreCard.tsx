@@ -16,7 +16,7 @@ import { ReminderButton } from '../common/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
 import { useCandidates } from '../scores/ScoreCardTop';

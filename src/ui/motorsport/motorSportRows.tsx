@@ -6,7 +6,7 @@ import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSpo
 import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
 import { AppColors, colorCss } from '../common/AppColors';
 import { buildDivider } from '../common/ReminderButton';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 
 const DARK = '#333333';

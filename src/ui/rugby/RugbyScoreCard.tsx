@@ -10,7 +10,7 @@ import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
 import { scoreCardRouteName } from '../football/footballCardModel';
 import { ChannelButton } from '../scores/ChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
 import { cardTourTopic, rugbyEventInput } from '../topic/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';

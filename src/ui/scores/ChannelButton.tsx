@@ -1,6 +1,6 @@
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
 import { AppColors, colorCss } from '../common/AppColors';
-import { HostedImage } from './HostedImage';
+import { HostedImage } from '../common/HostedImage';
 
 /**
  * The channels an event is on, as a small mark at the end of a card row: a TV glyph and the first

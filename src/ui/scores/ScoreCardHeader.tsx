@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppTextStyles, textCss } from '../../core/theme/AppTextStyles';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage } from './HostedImage';
+import { HostedImage } from '../common/HostedImage';
 
 export const SCORE_HEADER_BACKGROUND = 0xfff4f4f4;
 

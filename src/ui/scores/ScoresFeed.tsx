@@ -16,8 +16,8 @@ import {
   ScoresUpcomingViewModel,
 } from '../feed/ScoresFeedViewModel';
 import { AppHeader } from '../search/AppHeader';
-import { TabSelectedContext } from '../shell/tabSelection';
-import type { TabPageProps } from '../shell/TabPage';
+import { TabSelectedContext } from '../common/tabSelection';
+import type { TabPageProps } from '../common/TabPage';
 import { FilterTooltipViewModel } from './FilterTooltipViewModel';
 import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from './ScoresFeedState';
 import { ScoresFilterChip } from './ScoresFilterChip';

@@ -9,7 +9,7 @@ import {
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
 } from '../feed/TopicScoresViewModel';
-import { appRouteObserver } from '../shell/appRouteObserver';
+import { appRouteObserver } from '../common/appRouteObserver';
 import { STATUS_LABELS } from './ScoresFeedState';
 import { StatusTabBody, useStatusTabs } from './StatusTabBody';
 import { TopicScoresState } from './TopicScoresState';

@@ -5,7 +5,7 @@ import { Favorite } from '../../data/favorites/Favorite';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { CricketScoreFormatter } from './CricketScoreFormatter';
 import { quickFavoriteState } from './QuickFavoriteButton';
-import { hostedImageUrl, hostedImageView } from './HostedImage';
+import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
 import { ReminderOffsets } from './ReminderOffsets';
 import { ScriptDigitTables } from './ScriptDigitTables';
 import { SportsTypeUtils } from './SportsTypeUtils';

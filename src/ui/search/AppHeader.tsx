@@ -9,7 +9,7 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
-import { lazyPage } from '../shell/lazyPage';
+import { lazyPage } from '../common/lazyPage';
 import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';
 import { SearchActionWidget, searchHint } from './SearchActionWidget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
 

@@ -8,7 +8,7 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FeedInteractionsKey } from '../feed/feedInteractions';
-import { lazyPage } from '../shell/lazyPage';
+import { lazyPage } from '../common/lazyPage';
 import { entityFrom, type TopicTarget } from './topicRoutes';
 
 const ArticlePage = lazyPage(() => import('../article/ArticlePage'));

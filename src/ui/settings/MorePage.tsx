@@ -24,7 +24,7 @@ import { shareText } from '../../platform/share/ShareSheet';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import {
   accountLink,
   bugReportMailto,

@@ -5,7 +5,7 @@ import { RootNavigatorContext } from '../../platform/navigator/navigatorContext'
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { showSnackBar } from '../common/SnackBar';
-import { tabSwitchRequests } from '../shell/tabSwitchRequests';
+import { tabSwitchRequests } from '../common/tabSwitchRequests';
 import { MatchRemindersViewModel } from './MatchRemindersViewModel';
 import { MatchReminder } from '../../data/reminders/MatchReminder';
 import { reminderTimeText } from './reminderTexts';

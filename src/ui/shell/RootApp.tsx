@@ -20,13 +20,13 @@ import { AppCloseButton } from '../common/AppCloseButton';
 import { installErrorDetailsView } from '../common/ErrorDetailsView';
 import '../common/appColors.css';
 import '../../core/theme/appTheme.css';
-import { appRouteObserver } from './appRouteObserver';
-import { handleDynamicLink } from './dynamicLinks';
+import { appRouteObserver } from '../common/appRouteObserver';
+import { handleDynamicLink } from '../common/dynamicLinks';
 import { logoAssetPath } from './logoAssetPath';
 import { resolveRoute, type RouteTable } from './RouteTable';
 import { NavigationServiceKey } from '../../platform/navigator/NavigationService';
-import type { ShellStorage } from './ShellStorage';
-import { ShellStorageContext } from './ShellStorageContext';
+import type { ShellStorage } from '../common/ShellStorage';
+import { ShellStorageContext } from '../common/ShellStorageContext';
 import { SplashScreen } from './SplashScreen';
 import styles from './RootApp.module.css';
 

@@ -18,7 +18,7 @@ import { readLaunchLink } from './launchLink';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { acceptSignInCallback } from '../profile/returnedSignIn';
 import { logoAssetPath } from './logoAssetPath';
-import { useShellStorage } from './ShellStorageContext';
+import { useShellStorage } from '../common/ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
 import { TabShellScreen } from './TabShellScreen';
 import styles from './SplashScreen.module.css';

@@ -8,7 +8,7 @@ import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { LegacyContentLookup } from './LegacyContentLookup';
 import { linkSegments } from './launchLink';
-import type { ShellStorage } from './ShellStorage';
+import type { ShellStorage } from '../common/ShellStorage';
 
 const log = getLogger('SplashScreenState');
 

@@ -19,7 +19,7 @@ import { FeedInteractionsKey } from '../feed/feedInteractions';
 import { ContentOpener } from './ContentOpener';
 import { HttpLegacyContentLookup } from './LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';
-import { SlideUpPageRoute } from './SlideUpPageRoute';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import type { ShellEventDependencies } from './TabShellEvents';
 import { WaitDialog } from './WaitDialog';
 

@@ -12,7 +12,7 @@ import { openReminderSheet } from '../common/ReminderButton';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import { TEAM_TOPIC_ROUTE } from '../football/MatchCrest';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
 import { MotorSportResultsWidget } from '../motorsport/MotorSportResultsWidget';
 import {

@@ -8,10 +8,10 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import { AppHeader } from '../search/AppHeader';
 import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import styles from './topicPages.module.css';
 
 export const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';

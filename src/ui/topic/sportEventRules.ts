@@ -4,7 +4,7 @@ import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorS
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { canRemind } from '../common/ReminderButton';
 import { ReminderOffsets } from '../scores/ReminderOffsets';
-import { TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 
 export interface EventSide {
   id?: string | undefined;

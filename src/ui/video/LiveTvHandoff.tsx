@@ -5,7 +5,7 @@ import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { printLine } from '../../lib/logging/printLine';
 import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvents';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { PAY_TV_WEB_ORIGIN } from '../shell/dynamicLinks';
+import { PAY_TV_WEB_ORIGIN } from '../common/dynamicLinks';
 import { launchExternalUrl } from './externalUrl';
 import { AlertDialog, type DialogLook } from '../common/AlertDialog';
 

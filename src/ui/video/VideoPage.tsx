@@ -14,7 +14,7 @@ import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { AppHeader } from '../search/AppHeader';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import { BillboardCarousel } from './BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';

@@ -12,7 +12,7 @@ import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTex
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../../favorites/QuickFavoritesConfig';
 import { postOpenInteraction } from '../../scores/scoreCardNavigation';
-import { SlideUpPageRoute } from '../../shell/SlideUpPageRoute';
+import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {
   candidateTagOf,

@@ -5,7 +5,7 @@ import { useStateHolder } from '../../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../../common/LoadingSpinner';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
 import { postOpenInteraction } from '../../scores/scoreCardNavigation';
-import { SlideUpPageRoute } from '../../shell/SlideUpPageRoute';
+import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import { ListCardLayout, ListCardSkeleton, shownTagOf } from './ListCardLayout';
 

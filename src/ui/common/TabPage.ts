@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { ScrollController } from '../common/ScrollController';
+import type { ScrollController } from './ScrollController';
 
 /** What the tab shell calls on the page of a re-tapped tab. */
 export interface TabPageHandle {

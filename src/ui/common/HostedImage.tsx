@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getAppState } from '../../core/AppState';
-import { NetworkImage } from '../common/NetworkImage';
+import { NetworkImage } from './NetworkImage';
 
 export const TEAM_PLACEHOLDER = 'assets/team_place_holder.png';
 
