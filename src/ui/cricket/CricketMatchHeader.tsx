@@ -4,7 +4,7 @@ import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatch
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { pageRoute } from '../../platform/navigator/Route';
 import { AppColors, colorCss } from '../common/AppColors';
-import { MatchCrest } from '../football/MatchCrest';
+import { MatchCrest } from '../sport/MatchCrest';
 import { hostedImageUrl, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
 import TopicPage from '../topic/TopicPage';

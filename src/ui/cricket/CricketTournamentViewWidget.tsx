@@ -13,9 +13,9 @@ import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStat
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { NO_CONNECTION_TEXT } from '../common/SportDataViewModel';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
-import { sportBanner } from '../football/matchCentreRules';
-import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
+import { sportBanner } from '../sport/matchCentreRules';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { CricketBattingCard } from './CricketBattingCard';

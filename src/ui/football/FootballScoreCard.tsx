@@ -27,7 +27,7 @@ import {
   showsScores,
   stateLine,
   type FootballCardMatch,
-} from './footballCardModel';
+} from '../sport/footballCardModel';
 
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 const DARK = colorCss(AppColors.textDark);

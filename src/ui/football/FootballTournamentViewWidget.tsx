@@ -14,15 +14,15 @@ import { FootballLineupsViewModel } from './FootballLineupsViewModel';
 import { FootballMatchDetailsViewModel } from './FootballMatchDetailsViewModel';
 import { FootballMatchHeader } from './FootballMatchHeader';
 import { FootballStatsTab } from './FootballStatsTab';
-import { MatchCentreFrame, type MatchTab } from './MatchCentreFrame';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import {
   bannerDateLine,
   coverageBarText,
   footballTabTitles,
   sportBanner,
   type FootballTabTitle,
-} from './matchCentreRules';
-import { useMatchPageFlags } from './useMatchPageFlags';
+} from '../sport/matchCentreRules';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 
 function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
   const { tournament: t, teams } = event;

@@ -6,8 +6,8 @@ import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
 import { TabBar } from '../common/TabbedScrollLayout';
-import { useCompactOnScroll } from '../football/MatchCentreFrame';
-import { sportBanner } from '../football/matchCentreRules';
+import { useCompactOnScroll } from '../sport/MatchCentreFrame';
+import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 
 const APP_BAR = APP_BAR_HEIGHT;

@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { golfCandidates } from './golfCardModel';
 import { GolfEventFrame, type GolfTab } from './GolfEventFrame';
 import { GolfLeaderboardViewModel } from './GolfLeaderboardViewModel';

@@ -20,7 +20,7 @@ import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigat
 import { motorSportEventInput } from '../topic/eventInputs';
 import { cardStateOf } from '../scores/summaryParts';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
-import { sportBanner } from '../football/matchCentreRules';
+import { sportBanner } from '../sport/matchCentreRules';
 import {
   asksForGrid,
   headerDate,

@@ -7,7 +7,7 @@ import { buildDivider, ReminderButton } from '../common/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { scoreCardRouteName } from '../football/footballCardModel';
+import { scoreCardRouteName } from '../sport/footballCardModel';
 import { ChannelButton } from '../scores/ChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';

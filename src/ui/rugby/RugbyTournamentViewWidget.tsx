@@ -10,9 +10,9 @@ import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStat
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useLiveRefresh } from '../common/useLiveRefresh';
-import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
-import { bannerDateLine, sportBanner } from '../football/matchCentreRules';
-import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
+import { bannerDateLine, sportBanner } from '../sport/matchCentreRules';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { MatchLineupsView } from './MatchLineupsView';

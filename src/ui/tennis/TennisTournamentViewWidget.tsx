@@ -12,10 +12,10 @@ import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStat
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SegmentedTabView } from '../common/SegmentedTabView';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
-import { sportBanner } from '../football/matchCentreRules';
-import { useClearOnce } from '../football/useClearOnce';
-import { useMatchPageFlags } from '../football/useMatchPageFlags';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
+import { sportBanner } from '../sport/matchCentreRules';
+import { useClearOnce } from '../sport/useClearOnce';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
 import { tennisCandidates } from './tennisCardModel';
 import { TennisDrawView } from './TennisDrawView';

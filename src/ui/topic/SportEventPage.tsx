@@ -11,7 +11,7 @@ import { TabBar } from '../common/TabbedScrollLayout';
 import { openReminderSheet } from '../common/ReminderButton';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
-import { TEAM_TOPIC_ROUTE } from '../football/MatchCrest';
+import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
 import { MotorSportResultsWidget } from '../motorsport/MotorSportResultsWidget';

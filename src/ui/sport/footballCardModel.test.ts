@@ -13,7 +13,7 @@ import {
   showsScores,
   stateLine,
 } from './footballCardModel';
-import { footballHeaderDetail } from './FootballScoreCard';
+import { footballHeaderDetail } from '../football/FootballScoreCard';
 
 const teams = {
   home: { id: 'h', teamId: 'H1', name: 'Harbour United', shortName: 'HAR', icon: 'teams/h.png' },
