@@ -1,7 +1,7 @@
 import { getAppState } from '../core/AppState';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { ApiKeyInterceptor } from '../core/http/ApiKeyInterceptor';
-import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { AppModule } from './AppModule';

@@ -43,7 +43,7 @@ import type { GolfRankingsViewModel } from '../ui/golf/GolfRankingsViewModel';
 import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
-import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
 import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
@@ -54,9 +54,9 @@ import type { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewM
 import type { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import type { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
 import type { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
-import type { QuickFavoritesViewModel } from '../ui/favorites/QuickFavoritesViewModel';
+import type { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
 import type { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
-import type { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import type { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import type {
   EventListViewModel,
   EventListViewModelA,

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { LoadingSpinner } from '../ui/common/LoadingSpinner';
-import type { ScoreTargetPages } from '../ui/scores/scoreCardNavigation';
+import type { ScoreTargetPages } from '../ui/sport/scoreCardNavigation';
 import { lazyPage } from '../ui/common/lazyPage';
 
 const SportEventPage = lazyPage(() => import('../ui/topic/SportEventPage'));

@@ -6,7 +6,7 @@ import { SportEventBroadcast } from '../data/sports/shared/SportEventBroadcast';
 import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { pageRoute } from '../platform/navigator/Route';
-import { LiveTvChannelButton } from '../ui/video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../ui/sport/LiveTvChannelButton';
 
 export interface ChannelButtonPage {
   /** Covers the page with a score-card-like row holding the button for these channels. */

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setAdFiller } from '../platform/ads/AdSlot';
-import { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
 import { BannerAd } from '../ui/common/BannerAd';
 
 export interface NotificationsPage {

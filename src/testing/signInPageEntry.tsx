@@ -9,8 +9,8 @@ import { FavoriteCandidate } from '../data/favorites/FavoriteCandidate';
 import { UserRepositoryKey } from '../data/user/UserRepository';
 import { locator } from '../platform/locator/ServiceLocator';
 import { StateHolderTree, notifierEntry } from '../platform/state/StateHolderTree';
-import { QuickFavoriteButton } from '../ui/favorites/QuickFavoriteButton';
-import { QuickFavoritesViewModel } from '../ui/favorites/QuickFavoritesViewModel';
+import { QuickFavoriteButton } from '../ui/common/QuickFavoriteButton';
+import { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
 import buttonCss from '../ui/favorites/QuickFavoriteButton.module.css?inline';
 
 export interface SignInPage {

@@ -28,7 +28,7 @@ import { PublicWebSite } from '../common/overflowShareTexts';
 import { PinnedHeader } from '../common/SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { ArticleLinking } from './ArticleLinking';
 import { articleHostsFromEnvironment } from './articleHosts';
 import {

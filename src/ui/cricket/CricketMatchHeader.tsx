@@ -6,7 +6,7 @@ import { pageRoute } from '../../platform/navigator/Route';
 import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../sport/MatchCrest';
 import { hostedImageUrl, TEAM_PLACEHOLDER } from '../common/HostedImage';
-import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
+import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import TopicPage from '../topic/TopicPage';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 

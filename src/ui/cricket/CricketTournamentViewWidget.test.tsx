@@ -11,7 +11,7 @@ import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolder
 import { FakeCricketRepository } from '../../testing/FakeCricketRepository';
 import CricketTournamentViewWidget from './CricketTournamentViewWidget';
 import { CricketViewModel } from './CricketViewModel';
-import { QuickFavoritesViewModel } from '../favorites/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 
 function summary(eventId: string, status: number, gameType = 3): CricketEventSummary {
   return new CricketEventSummary().fromJson({

@@ -17,7 +17,7 @@ import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { TEAM_PLACEHOLDER } from '../common/HostedImage';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { CricketBattingCard } from './CricketBattingCard';
 import { CricketBowlingCard } from './CricketBowlingCard';
 import { CricketMatchHeader } from './CricketMatchHeader';

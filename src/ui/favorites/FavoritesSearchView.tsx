@@ -12,7 +12,7 @@ import { searchTextController } from '../search/searchTextController';
 import type { FavoriteChipOwner } from './FavoriteChip';
 import { FavoriteSearchViewModel, MIN_SEARCH_LENGTH } from './FavoriteSearchViewModel';
 import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('FavoritesSearchView');

@@ -23,7 +23,7 @@ import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { ReorderFavoritesView } from './ReorderFavoritesView';
 import { FIRST_RUN_NOTIFICATIONS_ROUTE, TeamNotificationsView } from './TeamNotificationsView';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('FavoritesView');

@@ -13,7 +13,7 @@ import {
   targetBeforeRemoval,
 } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('ReorderFavoritesView');

@@ -13,7 +13,7 @@ import { HostedImage } from '../common/HostedImage';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { moveEntry, targetBeforeRemoval } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('TeamNotificationsView');

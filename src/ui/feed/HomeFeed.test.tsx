@@ -15,7 +15,7 @@ import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
 import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
 import { ArticleViewModel } from '../article/ArticleViewModel';
 import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
-import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { BillboardViewModel } from '../video/BillboardViewModel';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';

@@ -16,7 +16,7 @@ import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
 import { ArticleViewModel } from '../article/ArticleViewModel';
 import { PublicWebSite } from '../common/overflowShareTexts';
 import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
-import { FeedInteractionsKey } from './feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
 
 const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({

@@ -32,9 +32,9 @@ import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { timeAgo } from '../common/timeAgo';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
-import { FeedInteractionsKey } from './feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
 
 const ArticlePage = lazy(() => import('../article/ArticlePage'));

@@ -4,7 +4,7 @@ import type { FootballEventSummary } from '../../data/sports/football/FootballEv
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryTab } from './FootballCommentaryTab';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';

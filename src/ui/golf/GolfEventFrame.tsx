@@ -8,7 +8,7 @@ import { NetworkImage } from '../common/NetworkImage';
 import { TabBar } from '../common/TabbedScrollLayout';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 
 const APP_BAR = APP_BAR_HEIGHT;
 const BANNER = 210;

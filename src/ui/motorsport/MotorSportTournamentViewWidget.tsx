@@ -6,7 +6,7 @@ import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MotorSportRaceList } from './motorSportRows';
 import { isMotoGpTour, RACE_WAITING_TEXT } from './motorSportRules';
 import { MotorSportResultsWidget, MotorSportWaiting } from './MotorSportResultsWidget';

@@ -5,7 +5,7 @@ import { AppAssets } from '../../core/theme/AppAssets';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
 import { AppColors, colorCss } from '../common/AppColors';
-import { buildDivider } from '../common/ReminderButton';
+import { buildDivider } from '../sport/ReminderButton';
 import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 

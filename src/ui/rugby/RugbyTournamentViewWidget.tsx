@@ -14,7 +14,7 @@ import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { bannerDateLine, sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MatchLineupsView } from './MatchLineupsView';
 import { rugbyAdUnitPath } from './rugbyAdPath';
 import { RugbyCommentaryView } from './RugbyCommentaryView';

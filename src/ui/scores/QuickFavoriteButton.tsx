@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { QuickFavoritesViewModel } from '../favorites/QuickFavoritesViewModel';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 
 type Shown = 'hidden' | 'followed' | 'notFollowed';
 

@@ -3,12 +3,12 @@ import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { Favorite } from '../../data/favorites/Favorite';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { CricketScoreFormatter } from './CricketScoreFormatter';
+import { CricketScoreFormatter } from '../cricket/CricketScoreFormatter';
 import { quickFavoriteState } from './QuickFavoriteButton';
 import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
-import { ReminderOffsets } from './ReminderOffsets';
-import { ScriptDigitTables } from './ScriptDigitTables';
-import { SportsTypeUtils } from './SportsTypeUtils';
+import { ReminderOffsets } from '../sport/ReminderOffsets';
+import { ScriptDigitTables } from '../tennis/ScriptDigitTables';
+import { SportsTypeUtils } from '../topic/SportsTypeUtils';
 
 const MIN = 60_000;
 

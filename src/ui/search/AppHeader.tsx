@@ -8,7 +8,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { lazyPage } from '../common/lazyPage';
 import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';

@@ -6,7 +6,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type Route } from '../../platform/navigator/Route';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { SearchContentResults } from './SearchResultsLists';
 
 let posted: (string | undefined)[];

@@ -7,7 +7,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { lazyPage } from '../common/lazyPage';
 import { entityFrom, type TopicTarget } from './topicRoutes';
 

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { getAppState } from '../../core/AppState';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { imageAssetUrl } from '../../core/theme/AppAssets';

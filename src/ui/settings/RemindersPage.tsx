@@ -6,7 +6,7 @@ import { useViewModel } from '../../platform/state/StateHolderTree';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { showSnackBar } from '../common/SnackBar';
 import { tabSwitchRequests } from '../common/tabSwitchRequests';
-import { MatchRemindersViewModel } from './MatchRemindersViewModel';
+import { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { MatchReminder } from '../../data/reminders/MatchReminder';
 import { reminderTimeText } from './reminderTexts';
 import { SettingsAppBar } from './SettingsAppBar';

@@ -15,7 +15,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { ContentOpener } from './ContentOpener';
 import { HttpLegacyContentLookup } from './LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';

@@ -1,6 +1,6 @@
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
-import { cardStateOf, cardTeam, type CardState, type CardTeam } from '../scores/summaryParts';
+import { cardStateOf, cardTeam, type CardState, type CardTeam } from './summaryParts';
 
 export interface ScorePair {
   home: number | undefined;

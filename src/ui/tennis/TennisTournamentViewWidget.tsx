@@ -16,7 +16,7 @@ import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useClearOnce } from '../sport/useClearOnce';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { tennisCandidates } from './tennisCardModel';
 import { TennisDrawView } from './TennisDrawView';
 import { TennisViewModel } from './TennisViewModel';

@@ -19,7 +19,7 @@ import {
   billboardPanelColour,
   nextBillboardIndex,
 } from './billboardLook';
-import { launchExternalUrl } from './externalUrl';
+import { launchExternalUrl } from '../common/externalUrl';
 import { PLAYER_PAGE_ROUTE } from './videoRoutes';
 import { postOpenInteraction } from './videoShared';
 import styles from './BillboardCarousel.module.css';

@@ -7,7 +7,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { timeAgo } from '../common/timeAgo';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { FeedViewModel } from './FeedViewModel';
 import { PLAYER_SLIDE_UP_ROUTE } from './videoRoutes';
 

@@ -10,8 +10,8 @@ import { OverflowMenuData } from '../../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../../favorites/QuickFavoritesConfig';
-import { postOpenInteraction } from '../../scores/scoreCardNavigation';
+import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
+import { postOpenInteraction } from '../../sport/scoreCardNavigation';
 import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {

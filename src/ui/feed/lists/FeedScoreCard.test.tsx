@@ -11,7 +11,7 @@ import { TennisEventSummary } from '../../../data/sports/tennis/TennisEventSumma
 import { StateHolderTree, namedNotifierEntry } from '../../../platform/state/StateHolderTree';
 import { NotificationTaps } from '../../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../../testing/MemoryNotificationFacility';
-import type { MatchRemindersViewModel } from '../../settings/MatchRemindersViewModel';
+import type { MatchRemindersViewModel } from '../../sport/MatchRemindersViewModel';
 import type { ScoreSummary } from './scoreSummaryLoader';
 import { FeedScoreCard } from './FeedScoreCard';
 import type { JsonObject } from '../../../lib/json/JsonRecord';

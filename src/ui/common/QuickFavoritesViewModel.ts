@@ -4,7 +4,7 @@ import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { FavoriteRepositoryKey, type FavoriteRepository } from '../../data/favorites/FavoriteRepository';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { showSnackBar } from '../common/SnackBar';
+import { showSnackBar } from './SnackBar';
 import { UserFavoritesViewModel } from './UserFavoritesViewModel';
 
 export const MAX_FAVOURITES_MESSAGE = 'Maximum amount of selected favourites reached';

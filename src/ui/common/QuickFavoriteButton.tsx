@@ -4,7 +4,7 @@ import type { Favorite } from '../../data/favorites/Favorite';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { FollowIcon, UnfollowIcon } from '../common/OverflowMenuIcons';
+import { FollowIcon, UnfollowIcon } from './OverflowMenuIcons';
 import { QuickFavoritesConfig } from './QuickFavoritesConfig';
 import { QuickFavoritesViewModel } from './QuickFavoritesViewModel';
 import { sportOfEntityType } from './UserFavoritesViewModel';

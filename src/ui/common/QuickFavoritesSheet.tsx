@@ -3,11 +3,11 @@ import { getAppState } from '../../core/AppState';
 import { TEAM_PLACEHOLDER_IMAGE, type Favorite } from '../../data/favorites/Favorite';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { NetworkImage } from '../common/NetworkImage';
-import { FollowIcon, UnfollowIcon } from '../common/OverflowMenuIcons';
-import { OverflowMenuRow } from '../common/OverflowMenuRow';
-import type { OverflowMenuSheetState } from '../common/OverflowMenuSheetState';
-import { showSnackBar } from '../common/SnackBar';
+import { NetworkImage } from './NetworkImage';
+import { FollowIcon, UnfollowIcon } from './OverflowMenuIcons';
+import { OverflowMenuRow } from './OverflowMenuRow';
+import type { OverflowMenuSheetState } from './OverflowMenuSheetState';
+import { showSnackBar } from './SnackBar';
 import { logQuickAdd } from './QuickFavoriteButton';
 import { QuickFavoritesViewModel } from './QuickFavoritesViewModel';
 

@@ -4,8 +4,8 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { buildDivider } from '../common/ReminderButton';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { buildDivider } from './ReminderButton';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
 

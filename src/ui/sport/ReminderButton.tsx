@@ -4,10 +4,10 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { bottomSheetRoute } from '../../platform/navigator/Route';
 import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
-import { ReminderOffsets } from '../scores/ReminderOffsets';
-import { AppColors, colorCss } from './AppColors';
+import { ReminderOffsets } from './ReminderOffsets';
+import { AppColors, colorCss } from '../common/AppColors';
 import type { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
+import { MatchRemindersViewModel } from './MatchRemindersViewModel';
 
 /** What the reminder bell asks of the reminders it shows. */
 export interface MatchReminders extends ChangeNotifier {
@@ -25,8 +25,8 @@ export interface MatchReminders extends ChangeNotifier {
   /** True when a pending reminder was removed. */
   deleteReminder(eventId: string): Promise<boolean>;
 }
-import { showSnackBar } from './SnackBar';
-import { useOpeningNavigator } from './useOpeningNavigator';
+import { showSnackBar } from '../common/SnackBar';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
 
 export const REMINDER_QUESTION = 'When would you like to be reminded?';
 

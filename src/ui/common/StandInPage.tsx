@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScrollController } from '../common/ScrollController';
+import type { ScrollController } from './ScrollController';
 import styles from './StandInPage.module.css';
 
 /** The frame of a page whose screen is still to come: its title over a short note. */

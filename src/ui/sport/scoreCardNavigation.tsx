@@ -3,12 +3,12 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { getLogger } from '../../lib/logging/getLogger';
 import { AppBackButton } from '../common/AppBackButton';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import type { ReactNode } from 'react';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { LocatorKey } from '../../platform/locator/ServiceLocator';
-import { StandInPage } from '../shell/StandInPage';
-import type { SportEventInput } from '../topic/sportEventRules';
+import { StandInPage } from '../common/StandInPage';
+import type { SportEventInput } from './sportEventRules';
 
 /** The event and tour pages a card opens; the app hands them in, as they sit above the cards. */
 export interface ScoreTargetPages {

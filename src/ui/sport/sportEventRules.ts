@@ -2,8 +2,8 @@ import { TourNames } from '../../core/countries/TourNames';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
-import { canRemind } from '../common/ReminderButton';
-import { ReminderOffsets } from '../scores/ReminderOffsets';
+import { canRemind } from './ReminderButton';
+import { ReminderOffsets } from './ReminderOffsets';
 import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 
 export interface EventSide {

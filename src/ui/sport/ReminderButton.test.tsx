@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationTaps } from '../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../testing/MemoryNotificationFacility';
-import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
+import { MatchRemindersViewModel } from './MatchRemindersViewModel';
 import {
   bellView,
   canRemind,

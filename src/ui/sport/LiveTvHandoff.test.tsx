@@ -5,7 +5,7 @@ import { setAnalyticsSink, type AnalyticsSink } from '../../platform/analytics/A
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
-import { canLaunchUrl } from './externalUrl';
+import { canLaunchUrl } from '../common/externalUrl';
 import { ConfirmAction, LiveTvHandoff } from './LiveTvHandoff';
 import { LiveTvChannelButton } from './LiveTvChannelButton';
 
