@@ -13,6 +13,7 @@ import { getLogger } from '../lib/logging/getLogger';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
+import { provideLazySportScoreCards } from './lazySportScoreCards';
 
 const log = getLogger('bootstrapApp');
 
@@ -37,6 +38,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     return;
   }
   FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
+  provideLazySportScoreCards();
   const entries = stateHolderList();
   appRoot(container).render(
     <StrictMode>

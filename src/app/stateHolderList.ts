@@ -44,7 +44,7 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
-import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
+import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
@@ -69,17 +69,17 @@ import type {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
-} from '../ui/feed/ScoresFeedViewModel';
+} from '../ui/sport/ScoresFeedViewModel';
 import type {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
-} from '../ui/feed/TopicScoresViewModel';
+} from '../ui/sport/TopicScoresViewModel';
 import type { MotorSportViewModel } from '../ui/motorsport/MotorSportViewModel';
 import type { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
 import type { RugbyMatchDetailsViewModel } from '../ui/rugby/RugbyMatchDetailsViewModel';
-import type { FilterTooltipViewModel } from '../ui/scores/FilterTooltipViewModel';
-import type { ScoresFilterViewModel } from '../ui/scores/ScoresFilterViewModel';
+import type { FilterTooltipViewModel } from '../ui/sport/FilterTooltipViewModel';
+import type { ScoresFilterViewModel } from '../ui/sport/ScoresFilterViewModel';
 import type { TooltipViewModel } from '../ui/scores/TooltipViewModel';
 import type { RecentSearchesViewModel } from '../ui/search/RecentSearchesViewModel';
 import type { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';

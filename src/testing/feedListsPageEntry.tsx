@@ -4,6 +4,7 @@
 // the app imports this file.
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode, type ReactNode } from 'react';
+import { provideLazySportScoreCards } from '../app/lazySportScoreCards';
 import { setupLocator } from '../app/setupLocator';
 import { stateHolderList } from '../app/stateHolderList';
 import { AppModule } from '../app/AppModule';
@@ -13,16 +14,16 @@ import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { Route } from '../platform/navigator/Route';
 import { StateHolderTree, useViewModel, type HolderKey } from '../platform/state/StateHolderTree';
-import { ScoreFeedList } from '../ui/feed/lists/ScoreFeedList';
-import { NewsFeedView, VideoFeedView } from '../ui/feed/lists/FeedListView';
-import { defaultFeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCard';
-import type { FeedScoreCardDependencies } from '../ui/feed/lists/FeedScoreCardState';
-import type { ScoreFeedModel } from '../ui/feed/lists/ScoreFeedModel';
+import { ScoreFeedList } from '../ui/sport/lists/ScoreFeedList';
+import { NewsFeedView, VideoFeedView } from '../ui/sport/lists/FeedListView';
+import { defaultFeedScoreCardDependencies } from '../ui/sport/lists/FeedScoreCard';
+import type { FeedScoreCardDependencies } from '../ui/sport/lists/FeedScoreCardState';
+import type { ScoreFeedModel } from '../ui/sport/lists/ScoreFeedModel';
 import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
-} from '../ui/feed/ScoresFeedViewModel';
+} from '../ui/sport/ScoresFeedViewModel';
 
 export type ScoreView = 'scores-live' | 'scores-results' | 'scores-upcoming';
 export type ListView = ScoreView | 'news' | 'video';
@@ -105,6 +106,7 @@ async function prepare(): Promise<void> {
   // The app's own bundle holds the page's one cache database; this bundle goes uncached.
   CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
   await setupLocator();
+  provideLazySportScoreCards();
   await AppModule.loadAppSettings();
   // The start-up task that brings the flags the cards show.
   await AppModule.loadCountries();

@@ -11,7 +11,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { StateHolderTree, notifierEntry } from '../platform/state/StateHolderTree';
 import { QuickFavoriteButton } from '../ui/common/QuickFavoriteButton';
 import { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
-import buttonCss from '../ui/favorites/QuickFavoriteButton.module.css?inline';
+import buttonCss from '../ui/common/QuickFavoriteButton.module.css?inline';
 
 export interface SignInPage {
   /** Shows a score card for the team with its one-tap favourite. */

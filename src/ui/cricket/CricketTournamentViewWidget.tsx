@@ -12,7 +12,7 @@ import { StickyBannerAd } from '../common/BannerAd';
 import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { NO_CONNECTION_TEXT } from '../common/SportDataViewModel';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';

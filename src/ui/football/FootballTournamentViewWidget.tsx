@@ -3,7 +3,7 @@ import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
 import { SportDataViewModel } from '../common/SportDataViewModel';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryTab } from './FootballCommentaryTab';

@@ -9,7 +9,7 @@ import { AdHandler } from '../common/BannerAd';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useLiveRefresh } from '../common/useLiveRefresh';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 import { golfCandidates } from './golfCardModel';
 import { GolfEventFrame, type GolfTab } from './GolfEventFrame';

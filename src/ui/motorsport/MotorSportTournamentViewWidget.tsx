@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';

@@ -13,7 +13,7 @@ import { useLiveRefresh } from '../common/useLiveRefresh';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { bannerDateLine, sportBanner } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MatchLineupsView } from './MatchLineupsView';
 import { rugbyAdUnitPath } from './rugbyAdPath';

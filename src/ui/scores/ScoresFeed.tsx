@@ -14,15 +14,15 @@ import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
-} from '../feed/ScoresFeedViewModel';
+} from '../sport/ScoresFeedViewModel';
 import { AppHeader } from '../search/AppHeader';
 import { TabSelectedContext } from '../common/tabSelection';
 import type { TabPageProps } from '../common/TabPage';
-import { FilterTooltipViewModel } from './FilterTooltipViewModel';
-import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from './ScoresFeedState';
+import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
+import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from '../sport/ScoresFeedState';
 import { ScoresFilterChip } from './ScoresFilterChip';
-import { ScoresFilterViewModel } from './ScoresFilterViewModel';
-import { StatusTabBody, useStatusTabs } from './StatusTabBody';
+import { ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
+import { StatusTabBody, useStatusTabs } from '../sport/StatusTabBody';
 import styles from './ScoresFeed.module.css';
 
 const layout = new TabbedScrollLayout();

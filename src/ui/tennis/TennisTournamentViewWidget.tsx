@@ -11,7 +11,7 @@ import { BannerAd } from '../common/BannerAd';
 import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SegmentedTabView } from '../common/SegmentedTabView';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { useClearOnce } from '../sport/useClearOnce';

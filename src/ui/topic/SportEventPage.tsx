@@ -9,7 +9,7 @@ import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
 import { TabBar } from '../common/TabbedScrollLayout';
 import { openReminderSheet } from '../sport/ReminderButton';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';

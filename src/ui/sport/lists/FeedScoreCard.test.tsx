@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SportScoreCardBySummary } from '../../../app/sportScoreCards';
 import { FeedItemReference } from '../../../data/feed/FeedItemReference';
 import { CricketEventSummary } from '../../../data/sports/cricket/CricketEventSummary';
 import { FootballEventSummary } from '../../../data/sports/football/FootballEventSummary';
@@ -11,10 +12,13 @@ import { TennisEventSummary } from '../../../data/sports/tennis/TennisEventSumma
 import { StateHolderTree, namedNotifierEntry } from '../../../platform/state/StateHolderTree';
 import { NotificationTaps } from '../../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../../testing/MemoryNotificationFacility';
-import type { MatchRemindersViewModel } from '../../sport/MatchRemindersViewModel';
+import type { MatchRemindersViewModel } from '../MatchRemindersViewModel';
 import type { ScoreSummary } from './scoreSummaryLoader';
 import { FeedScoreCard } from './FeedScoreCard';
+import { provideSportScoreCards } from './sportScoreCards';
 import type { JsonObject } from '../../../lib/json/JsonRecord';
+
+beforeAll(() => provideSportScoreCards(SportScoreCardBySummary));
 
 const item = FeedItemReference.fromJson({
   feedId: 'x-1',

@@ -9,16 +9,12 @@ import type { AuthService } from '../../identity/AuthService';
 import { FakeFeedRepository } from '../../testing/FakeFeedRepository';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import { httpFailure } from '../../testing/httpFailures';
-import {
-  ScoresLiveViewModel,
-  ScoresResultsViewModel,
-  ScoresUpcomingViewModel,
-} from '../feed/ScoresFeedViewModel';
+import { ScoresLiveViewModel, ScoresResultsViewModel, ScoresUpcomingViewModel } from './ScoresFeedViewModel';
 import {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
-} from '../feed/TopicScoresViewModel';
+} from './TopicScoresViewModel';
 import { FilterTooltipViewModel } from './FilterTooltipViewModel';
 import { ScoresFeedState, type StatusLists } from './ScoresFeedState';
 import { ScoresFilterViewModel } from './ScoresFilterViewModel';

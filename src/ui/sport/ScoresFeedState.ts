@@ -4,7 +4,7 @@ import type { UserRepository } from '../../data/user/UserRepository';
 import type { Subscription } from '../../lib/EventStream';
 import { printLine } from '../../lib/logging/printLine';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { ScoreFeedModel } from '../feed/lists/ScoreFeedModel';
+import type { ScoreFeedModel } from './lists/ScoreFeedModel';
 import type { FilterTooltipViewModel } from './FilterTooltipViewModel';
 import type { ScoresFilterViewModel } from './ScoresFilterViewModel';
 

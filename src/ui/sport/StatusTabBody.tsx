@@ -8,12 +8,12 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabController } from '../common/TabController';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { VirtualList } from '../common/VirtualList';
-import { FeedScoreCard } from '../feed/lists/FeedScoreCard';
-import { EmptyList, FailedList } from '../feed/lists/ListStates';
-import type { ScoreFeedModel } from '../feed/lists/ScoreFeedModel';
-import { LIVE_EMPTY, OTHER_EMPTY, scoreCardKey } from '../feed/lists/ScoreFeedList';
+import { FeedScoreCard } from './lists/FeedScoreCard';
+import { EmptyList, FailedList } from './lists/ListStates';
+import type { ScoreFeedModel } from './lists/ScoreFeedModel';
+import { LIVE_EMPTY, OTHER_EMPTY, scoreCardKey } from './lists/ScoreFeedList';
 import { STATUS_LABELS, type StatusListsState } from './ScoresFeedState';
-import styles from './ScoresFeed.module.css';
+import styles from './StatusTabBody.module.css';
 
 const STATUSES = [SportEventStatus.completed, SportEventStatus.live, SportEventStatus.scheduled] as const;
 const CARD_ESTIMATE = 170;

@@ -11,7 +11,7 @@ import {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
-} from '../feed/TopicScoresViewModel';
+} from './TopicScoresViewModel';
 import { StatusTabBody } from './StatusTabBody';
 import { TopicScoresState } from './TopicScoresState';
 

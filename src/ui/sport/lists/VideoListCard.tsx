@@ -4,7 +4,7 @@ import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../../common/LoadingSpinner';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
-import { postOpenInteraction } from '../../sport/scoreCardNavigation';
+import { postOpenInteraction } from '../scoreCardNavigation';
 import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import { ListCardLayout, ListCardSkeleton, shownTagOf } from './ListCardLayout';

@@ -11,7 +11,7 @@ import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLaunc
 import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
-import { postOpenInteraction } from '../../sport/scoreCardNavigation';
+import { postOpenInteraction } from '../scoreCardNavigation';
 import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {

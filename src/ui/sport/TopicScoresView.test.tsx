@@ -6,7 +6,7 @@ import type { FeedRequest } from '../../data/feed/FeedRequest';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeFeedRepository } from '../../testing/FakeFeedRepository';
-import { topicScoresPageEntries } from '../feed/TopicScoresViewModel';
+import { topicScoresPageEntries } from './TopicScoresViewModel';
 import { TopicScoresView } from './TopicScoresView';
 
 let appState: AppState;

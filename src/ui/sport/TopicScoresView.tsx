@@ -8,7 +8,7 @@ import {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
-} from '../feed/TopicScoresViewModel';
+} from './TopicScoresViewModel';
 import { appRouteObserver } from '../common/appRouteObserver';
 import { STATUS_LABELS } from './ScoresFeedState';
 import { StatusTabBody, useStatusTabs } from './StatusTabBody';
