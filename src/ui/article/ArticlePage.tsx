@@ -39,7 +39,7 @@ import {
   articleViewParameters,
 } from './ArticlePageState';
 import { articleHtml, articleTemplateInput } from './articleTemplates';
-import { ArticleViewModel } from './ArticleViewModel';
+import { ArticleViewModel } from '../common/ArticleViewModel';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
 import { YoutubeWebPlayer } from './YoutubeWebPlayer';

@@ -6,13 +6,13 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
+import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import { lazyPage } from '../common/lazyPage';
+import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
 import { entityFrom, type TopicTarget } from './topicRoutes';
 
-const ArticlePage = lazyPage(() => import('../article/ArticlePage'));
-const VideoPlayPage = lazyPage(() => import('../video/VideoPlayPage'));
 const TopicMenuPage = lazyPage(() => import('../topic/TopicMenuPage'));
 const TopicPage = lazyPage(() => import('../topic/TopicPage'));
 
@@ -30,23 +30,13 @@ export function openContentHit(hit: SearchDocument, root: Navigator, nearest: Na
   if (hit.type === 'article') {
     const image = hit.searchable.image ? imageBase() + hit.searchable.image : undefined;
     root
-      .push(
-        pageRoute(
-          suspended(
-            <ArticlePage id={hit.documentId} imageUrl={image} headerFromArticle={false} keepState={false} />,
-          ),
-        ),
-      )
+      .pushNamed(ARTICLE_PAGE_ROUTE, { id: hit.documentId, imageUrl: image })
       .catch((e: unknown) => log.warn('article not opened', e));
   } else if (hit.type === 'video') {
     if (locator.isRegistered(FeedInteractionsKey))
       void locator.get(FeedInteractionsKey).postOpenInteraction(hit.documentId);
     nearest
-      .push(
-        pageRoute(suspended(<VideoPlayPage id={hit.documentId} video={undefined} openedFromLink={false} />), {
-          name: `Video/PlayerPage/${title}`,
-        }),
-      )
+      .push(root.generate(PLAYER_PAGE_ROUTE, { videoId: hit.documentId, title }))
       .catch((e: unknown) => log.warn('video not opened', e));
   }
 }

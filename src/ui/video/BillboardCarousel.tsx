@@ -1,14 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { printLine } from '../../lib/logging/printLine';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
-import { pageRoute } from '../../platform/navigator/Route';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NetworkImage } from '../common/NetworkImage';
 import { BillboardViewModel } from './BillboardViewModel';
 import {
@@ -19,12 +17,11 @@ import {
   billboardPanelColour,
   nextBillboardIndex,
 } from './billboardLook';
+import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
 import { launchExternalUrl } from '../common/externalUrl';
-import { PLAYER_PAGE_ROUTE } from './videoRoutes';
+import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
 import { postOpenInteraction } from './videoShared';
 import styles from './BillboardCarousel.module.css';
-
-const ArticlePage = lazy(() => import('../article/ArticlePage'));
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
@@ -43,16 +40,11 @@ export function openBillboard(navigator: Navigator | null | undefined, item: Bil
     void navigator.pushNamed(PLAYER_PAGE_ROUTE, { videoId: documentId, title: item.subTitle });
     return;
   }
-  void navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={<LoadingSpinner />}>
-          <ArticlePage id={documentId} imageUrl={undefined} headerFromArticle keepState={false} />
-        </Suspense>
-      ),
-      { name: 'Article/ArticlePage/' + item.subTitle },
-    ),
-  );
+  void navigator.pushNamed(ARTICLE_PAGE_ROUTE, {
+    id: documentId,
+    headerFromArticle: true,
+    title: item.subTitle,
+  });
 }
 
 /**

@@ -8,7 +8,7 @@ import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
 import { LiveTvRail } from './LiveTvRail';
-import { SEE_ALL_ROUTE } from './videoRoutes';
+import { SEE_ALL_ROUTE } from '../common/videoRoutes';
 import {
   PERSONALISED_ELEMENT,
   RAIL_HEIGHTS,

@@ -9,7 +9,7 @@ import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { timeAgo } from '../common/timeAgo';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import { FeedViewModel } from './FeedViewModel';
-import { PLAYER_SLIDE_UP_ROUTE } from './videoRoutes';
+import { PLAYER_SLIDE_UP_ROUTE } from '../common/videoRoutes';
 
 const log = getLogger('VideoCards');
 

@@ -1,18 +1,17 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getAppState } from '../../../core/AppState';
 import { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
 import type { EntityTag } from '../../../data/article/EntityTag';
 import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
 import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../../common/LoadingSpinner';
 import { OverflowMenuData } from '../../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
+import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/articleRoutes';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
 import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
 import { postOpenInteraction } from '../scoreCardNavigation';
-import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {
   candidateTagOf,
@@ -21,8 +20,6 @@ import {
   listCardImageUrl,
   shownTagOf,
 } from './ListCardLayout';
-
-const ArticlePage = lazy(() => import('../../article/ArticlePage'));
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
 export async function articleCandidates(
@@ -66,18 +63,12 @@ export function ArticleListCard({ articleId }: { articleId: string }) {
   const open = () => {
     postOpenInteraction(articleId);
     const width = getAppState().screenSize().width;
-    void navigator?.push(
-      new SlideUpPageRoute(
-        <Suspense fallback={<LoadingSpinner />}>
-          <ArticlePage
-            id={articleId}
-            imageUrl={listCardImageUrl(summary.image, width)}
-            headerFromArticle={false}
-            keepState={false}
-          />
-        </Suspense>,
-      ),
-    );
+    void navigator?.pushNamed(ARTICLE_SLIDE_UP_ROUTE, {
+      id: articleId,
+      imageUrl: listCardImageUrl(summary.image, width),
+      headerFromArticle: false,
+      keepState: false,
+    });
   };
   const overflow = () =>
     openMenu(

@@ -1,15 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { VideoSummary } from '../../../data/video/VideoSummary';
 import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../../common/LoadingSpinner';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
+import { PLAYER_SLIDE_UP_ROUTE } from '../../common/videoRoutes';
 import { postOpenInteraction } from '../scoreCardNavigation';
-import { SlideUpPageRoute } from '../../common/SlideUpPageRoute';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import { ListCardLayout, ListCardSkeleton, shownTagOf } from './ListCardLayout';
-
-const VideoPlayPage = lazy(() => import('../../video/VideoPlayPage'));
 
 /** One video of a video list: always the play badge, no overflow, opens the video page. */
 export function VideoListCard({ videoId }: { videoId: string }) {
@@ -34,13 +31,7 @@ export function VideoListCard({ videoId }: { videoId: string }) {
   if (!summary) return <ListCardSkeleton />;
   const open = () => {
     postOpenInteraction(videoId);
-    void navigator?.push(
-      new SlideUpPageRoute(
-        <Suspense fallback={<LoadingSpinner />}>
-          <VideoPlayPage id={videoId} video={undefined} openedFromLink={false} />
-        </Suspense>,
-      ),
-    );
+    void navigator?.pushNamed(PLAYER_SLIDE_UP_ROUTE, { videoId });
   };
   return (
     <ListCardLayout
