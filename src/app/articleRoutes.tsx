@@ -1,4 +1,4 @@
-import { articlePageArgs } from '../ui/article/articleRouteArgs';
+import { articlePageArgs, type ArticlePageArgs } from '../ui/article/articleRouteArgs';
 import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
 import { lazyPage } from '../ui/common/lazyPage';
 import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
@@ -7,6 +7,17 @@ import { playerPageArgs } from '../ui/video/videoRouteArgs';
 
 const ArticlePage = lazyPage(() => import('../ui/article/ArticlePage'));
 const VideoPlayPage = lazyPage(() => import('../ui/video/VideoPlayPage'));
+
+const articlePage = {
+  accepts: articlePageArgs,
+  page: ArticlePage,
+  props: ({ id, imageUrl, headerFromArticle, keepState }: ArticlePageArgs) => ({
+    id,
+    imageUrl,
+    headerFromArticle,
+    keepState,
+  }),
+};
 
 /** The article page as other areas open it, and the video page as an article's link opens it. */
 export function articleRows(): RouteRow[] {

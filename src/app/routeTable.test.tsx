@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from '../platform/navigator/Route';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { renderTopicPage } from '../testing/topicPagesHarness';
+import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
+import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
 import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
@@ -106,4 +108,36 @@ describe('generateRoute', () => {
       name: 'VideoPage',
     });
   });
+
+  it.each([
+    [
+      'a titled article',
+      ARTICLE_PAGE_ROUTE,
+      { id: 'a1', title: 'Cup final' },
+      'Article/ArticlePage/Cup final',
+      'ios',
+    ],
+    ['an untitled article', ARTICLE_PAGE_ROUTE, { id: 'a1', imageUrl: 'p.jpg' }, undefined, 'ios'],
+    ['an article sliding up', ARTICLE_SLIDE_UP_ROUTE, { id: 'a1', title: 'ignored' }, undefined, 'slideUp'],
+    ['a linked video', PLAYER_LINKED_ROUTE, { videoId: 'v1' }, undefined, 'material'],
+  ])('%s opens under its name and transition', (_, name, args, shownName, transition) => {
+    const route = generateRoute({ name, arguments: args });
+    expect(route.name).toBe(shownName);
+    expect(route.transition).toBe(transition);
+    expect(pageOf(route).type).not.toBe(TabShellScreen);
+  });
+
+  it('the article page takes its inputs from the argument, defaults off', () => {
+    const page = pageOf(
+      generateRoute({ name: ARTICLE_PAGE_ROUTE, arguments: { id: 'a1', headerFromArticle: true } }),
+    );
+    expect(page.props).toEqual({ id: 'a1', imageUrl: undefined, headerFromArticle: true, keepState: false });
+  });
+
+  it.each([ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE])(
+    '%s without an id falls back to the News tab',
+    (name) => {
+      expect(pageOf(generateRoute({ name, arguments: { title: 'x' } })).type).toBe(TabShellScreen);
+    },
+  );
 });
