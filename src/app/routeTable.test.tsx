@@ -5,6 +5,7 @@ import type { Route } from '../platform/navigator/Route';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { renderTopicPage } from '../testing/topicPagesHarness';
 import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
+import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE } from '../ui/common/topicPageRoutes';
 import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
 import { generateRoute } from './routeTable';
 
@@ -140,4 +141,36 @@ describe('generateRoute', () => {
       expect(pageOf(generateRoute({ name, arguments: { title: 'x' } })).type).toBe(TabShellScreen);
     },
   );
+
+  const lions = {
+    sport: 'cricket',
+    name: 'Lions',
+    id: 'team-lions',
+    entityType: 'cricket_team',
+    image: 'l.png',
+  };
+
+  it.each([
+    [TOPIC_PAGE_ROUTE, 'team', 'ios', 'TopicPage'],
+    [TOPIC_PAGE_DIALOG_ROUTE, 'tour', 'fullscreenDialog', 'TopicMenuPage'],
+  ])('%s opens a %s under its name, carrying the topic id, as %s', (name, kind, transition, shown) => {
+    const route = generateRoute({ name, arguments: { topic: lions, kind, routeName: 'team/Lions' } });
+    expect(route.settings).toEqual({ name: 'team/Lions', arguments: 'team-lions' });
+    expect(route.transition).toBe(transition);
+    const inner = pageOf(route);
+    const page = (inner.type as (p: Props) => ReactElement<Props>)(inner.props);
+    expect(page.props).toMatchObject(
+      shown === 'TopicPage'
+        ? { id: 'team-lions', sport: 'cricket', hideBackButton: false }
+        : { title: 'Lions', model: lions },
+    );
+  });
+
+  it.each([
+    ['no topic', { kind: 'team', routeName: 'x' }],
+    ['an unknown kind', { topic: lions, kind: 'player', routeName: 'x' }],
+    ['no route name', { topic: lions, kind: 'team' }],
+  ])('the topic page route with %s falls back to the News tab', (_, args) => {
+    expect(pageOf(generateRoute({ name: TOPIC_PAGE_ROUTE, arguments: args })).type).toBe(TabShellScreen);
+  });
 });

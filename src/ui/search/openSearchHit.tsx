@@ -1,28 +1,20 @@
-import { Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { SearchDocument } from '../../data/search/SearchDocument';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import { pageRoute } from '../../platform/navigator/Route';
 import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FeedInteractionsKey } from '../common/feedInteractions';
-import { lazyPage } from '../common/lazyPage';
+import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
 import { entityFrom, type TopicTarget } from './topicRoutes';
-
-const TopicMenuPage = lazyPage(() => import('../topic/TopicMenuPage'));
-const TopicPage = lazyPage(() => import('../topic/TopicPage'));
 
 const log = getLogger('SearchResults');
 
 export function imageBase(): string {
   return getAppState().appSettings?.media?.imageBaseURL ?? '';
 }
-
-const suspended = (node: ReactNode) => () => <Suspense fallback={<LoadingSpinner />}>{node}</Suspense>;
 
 /** An article opens over everything, unnamed; a video tells the feed service first. */
 export function openContentHit(hit: SearchDocument, root: Navigator, nearest: Navigator): void {
@@ -62,30 +54,11 @@ export async function pushTopicPage(
 ): Promise<void> {
   if (target.kind === 'none') return;
   if (options.fromSearch) getAppState().openedFromSearch = true;
-  const page =
-    target.kind === 'team' ? (
-      <TopicPage
-        sport={topic.sport}
-        name={topic.name}
-        id={topic.id ?? ''}
-        entityType={topic.entityType}
-        image={topic.image}
-        hideBackButton={options.hideBackButton}
-      />
-    ) : (
-      <TopicMenuPage
-        title={topic.name}
-        model={topic}
-        image={topic.image}
-        hideBackButton={options.hideBackButton}
-        isSportNav={false}
-      />
-    );
-  await root.push(
-    pageRoute(
-      suspended(page),
-      { name: target.routeName, arguments: topic.id },
-      { fullscreenDialog: options.fullscreenDialog },
-    ),
-  );
+  const request: TopicPageRequest = {
+    topic,
+    kind: target.kind,
+    routeName: target.routeName,
+    hideBackButton: options.hideBackButton,
+  };
+  await root.pushNamed(options.fullscreenDialog ? TOPIC_PAGE_DIALOG_ROUTE : TOPIC_PAGE_ROUTE, request);
 }
