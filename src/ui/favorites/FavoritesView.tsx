@@ -11,7 +11,7 @@ import {
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { SearchActionWidget } from '../search/SearchActionWidget';
+import { SearchActionWidget } from '../common/SearchActionWidget';
 import { CuratedFavoritesViewModel } from './CuratedFavoritesViewModel';
 import type { FavoriteChipOwner } from './FavoriteChip';
 import {

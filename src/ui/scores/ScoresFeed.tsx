@@ -9,7 +9,7 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import type { ScrollController } from '../common/ScrollController';
 import { SegmentedTabView } from '../common/SegmentedTabView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { FavoritesFilterTooltip } from '../favorites/FavoritesFilterTooltip';
+import { FavoritesFilterTooltip } from './FavoritesFilterTooltip';
 import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,

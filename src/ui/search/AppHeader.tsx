@@ -12,7 +12,7 @@ import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { lazyPage } from '../common/lazyPage';
 import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';
-import { SearchActionWidget, searchHint } from './SearchActionWidget';
+import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { entityFrom, favouriteTopicTarget } from './topicRoutes';
 import styles from './AppHeader.module.css';
 

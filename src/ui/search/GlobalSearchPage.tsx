@@ -9,12 +9,12 @@ import { getAppState } from '../../core/AppState';
 import { GlobalSearchPageState } from './GlobalSearchPageState';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import { RecentSearchesWidget } from './RecentSearchesWidget';
-import { SearchActionWidget, searchHint } from './SearchActionWidget';
+import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { SearchContentResults, SearchLoadingPlaceholder, SearchTopicResults } from './SearchResultsLists';
 import { SearchResultsViewModel } from './SearchResultsViewModel';
 import { SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
 import type { GroupedResults } from './searchGrouping';
-import { searchTextController } from './searchTextController';
+import { searchTextController } from '../common/searchTextController';
 import { searchDisplayText } from './titleCase';
 import styles from './GlobalSearchPage.module.css';
 
