@@ -113,7 +113,9 @@ async function loadScoresTab(): Promise<void> {
 /** Starts the load and returns at once; the view model is not kept. Its code loads when it runs. */
 function loadLiveVideos(): Promise<void> {
   import('../ui/video/FeedViewModel')
-    .then(({ FeedViewModel }) => new FeedViewModel(newRequestBuilder()).getLiveVideos())
+    .then(({ FeedViewModel }) =>
+      new FeedViewModel(FeedViewModel.requestsOver(newRequestBuilder())).getLiveVideos(),
+    )
     .catch((e: unknown) => log.warn('live videos not loaded', e));
   return Promise.resolve();
 }

@@ -129,12 +129,15 @@ export function stateHolderList(): StateHolderEntry[] {
     /* 2 */ namedValueEntry<typeof UserFavoritesViewModel>('UserFavoritesViewModel', (C) => C.shared()),
     /* 3 */ namedNotifierEntry<typeof FavoriteSearchViewModel>('FavoriteSearchViewModel', (C) => new C()),
     /* 4 */ namedValueEntry<typeof CuratedFavoritesViewModel>('CuratedFavoritesViewModel', (C) => C.shared()),
-    /* 5 */ namedNotifierEntry<typeof FeedViewModel>('FeedViewModel', (C) => new C(newRequestBuilder())),
+    /* 5 */ namedNotifierEntry<typeof FeedViewModel>(
+      'FeedViewModel',
+      (C) => new C(C.requestsOver(newRequestBuilder())),
+    ),
     /* 6 */ namedNotifierEntry<typeof SearchResultsViewModel>('SearchResultsViewModel', (C) => new C()),
     /* 7 */ notifierEntry(BillboardViewModel, newBillboardViewModel),
     /* 8 */ namedNotifierEntry<typeof MotorSportViewModel>(
       'MotorSportViewModel',
-      (C) => new C(newRestApiClient),
+      (C) => new C(() => C.listsOver(newRestApiClient())),
     ),
     /* 9 */ namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
       C.shared(newLocalStorage()),
@@ -330,7 +333,11 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     /* 70 */ namedValueEntry<typeof FeedListViewModelFactory>(
       'FeedListViewModelFactory',
-      (C) => new C(() => get(FeedRepositoryKey), newRestApiClient),
+      (C) =>
+        new C(
+          () => get(FeedRepositoryKey),
+          () => C.summariesOver(newRequestBuilder()),
+        ),
     ),
   ];
   return entries;

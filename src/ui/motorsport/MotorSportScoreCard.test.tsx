@@ -14,7 +14,8 @@ import { FeedInteractionsKey } from '../common/feedInteractions';
 import type { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { headerDate } from './motorSportCardModel';
 import { MotorSportScoreCard } from './MotorSportScoreCard';
-import type { MotorSportViewModel, ListClient } from './MotorSportViewModel';
+import type { MotorSportViewModel } from './MotorSportViewModel';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
 
 const HOUR = 3_600_000;
@@ -68,7 +69,10 @@ function show(summary: MotorSportEventSummary) {
   navigator.setInitialRoute(pageRoute(() => null));
   shownNavigator = navigator;
   const entries = [
-    namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C(() => client)),
+    namedNotifierEntry<typeof MotorSportViewModel>(
+      'MotorSportViewModel',
+      (C) => new C(() => new MotorSportLists(client)),
+    ),
     namedNotifierEntry<typeof MatchRemindersViewModel>(
       'MatchRemindersViewModel',
       (C) =>

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { RestApiClient } from '../../core/cache/RestApiClient';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import type { AppSettings } from '../../core/settings/AppSettings';
-import { AppSettingsService } from '../../core/settings/AppSettingsService';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { AdSizes } from '../../platform/ads/AdSlot';
@@ -40,8 +37,7 @@ export default function VideoPage({
   const [state] = useState(
     () =>
       new VideoPageState({
-        fetchAppSettings: () =>
-          new AppSettingsService(new RestApiClient<AppSettings>(feed.requests)).fetchAppSettings(),
+        fetchAppSettings: () => feed.requests.fetchAppSettings(),
         storeAppSettings: (settings) => storage.setAppSettings(settings),
         getLiveEvents: () => live.getLiveEvents(),
         remoteBool: (key) => locator.get(ConfigRepositoryKey).getRemoteBool(key),

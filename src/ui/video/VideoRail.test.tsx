@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import { VideoContentRequests } from '../../data/video/VideoContentRequests';
 import { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FeedViewModel } from './FeedViewModel';
@@ -27,7 +28,11 @@ function renderRail(page: unknown) {
     documentId: 'd',
   });
   render(
-    <StateHolderTree entries={[notifierEntry(FeedViewModel, () => new FeedViewModel(requests(page)))]}>
+    <StateHolderTree
+      entries={[
+        notifierEntry(FeedViewModel, () => new FeedViewModel(new VideoContentRequests(requests(page)))),
+      ]}
+    >
       <VideoRailList item={item} large />
     </StateHolderTree>,
   );

@@ -1,16 +1,17 @@
-import type { RestApiClient } from '../../../core/cache/RestApiClient';
 import type { FeedItemReference } from '../../../data/feed/FeedItemReference';
 import type { FeedRepository } from '../../../data/feed/FeedRepository';
 import { FeedRequest } from '../../../data/feed/FeedRequest';
-import { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
-import { VideoSummary } from '../../../data/video/VideoSummary';
-import type { JsonRecord } from '../../../lib/json/JsonRecord';
+import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
+import { VideoContentRequests } from '../../../data/video/VideoContentRequests';
+import type { VideoSummary } from '../../../data/video/VideoSummary';
 import { printLine } from '../../../lib/logging/printLine';
 import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
 import { appendUnique } from './ScoreFeedModel';
 
 export const FEED_LIST_PAGE_SIZE = 50;
-const SUMMARY_PATH = 'content/v5/{type}/{videoId}/summary';
+
+/** The summary requests of the lists' cards. */
+export type CardSummaries = Pick<VideoContentRequests, 'getArticleSummary' | 'getVideoSummary'>;
 
 /** Told when a page of the list's feed has been added, or could not be. */
 export interface FeedPageListener {
@@ -31,7 +32,7 @@ export class FeedListViewModel extends ChangeNotifier {
 
   constructor(
     private readonly feedRepository: Pick<FeedRepository, 'getFeed'>,
-    private readonly client: () => RestApiClient<JsonRecord>,
+    private readonly summaries: () => CardSummaries,
   ) {
     super();
   }
@@ -83,29 +84,30 @@ export class FeedListViewModel extends ChangeNotifier {
   }
 
   /** Cached; nothing when the request or its reading fails. */
-  async getArticleSummary(id: string): Promise<VideoArticleSummary | undefined> {
-    return (await this.client().getItem(new VideoArticleSummary(), SUMMARY_PATH, {
-      type: 'articles',
-      videoId: id,
-    })) as VideoArticleSummary | undefined;
+  getArticleSummary(id: string): Promise<VideoArticleSummary | undefined> {
+    return this.summaries().getArticleSummary(id);
   }
 
-  async getVideoSummary(id: string, type: string): Promise<VideoSummary | undefined> {
-    return (await this.client().getItem(new VideoSummary(), SUMMARY_PATH, { type, videoId: id })) as
-      VideoSummary | undefined;
+  getVideoSummary(id: string, type: string): Promise<VideoSummary | undefined> {
+    return this.summaries().getVideoSummary(id, type);
   }
 }
 
-/** Makes the lists' and cards' own feed view models; the start-up gives it the feed and the client. */
+/** Makes the lists' and cards' own feed view models; the start-up gives it the feed and the summaries. */
 export class FeedListViewModelFactory {
   static readonly holderName = 'FeedListViewModelFactory';
 
   constructor(
     private readonly feedRepository: () => Pick<FeedRepository, 'getFeed'>,
-    private readonly client: () => RestApiClient<JsonRecord>,
+    private readonly summaries: () => CardSummaries,
   ) {}
 
+  /** The cards' summary requests over the app's request builder; made here so they load with this code. */
+  static summariesOver(builder: ConstructorParameters<typeof VideoContentRequests>[0]): CardSummaries {
+    return new VideoContentRequests(builder);
+  }
+
   create(): FeedListViewModel {
-    return new FeedListViewModel(this.feedRepository(), this.client);
+    return new FeedListViewModel(this.feedRepository(), this.summaries);
   }
 }
