@@ -3,7 +3,7 @@ import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { AppSettings } from '../core/settings/AppSettings';
 import { getLogger } from '../lib/logging/getLogger';
 import { printLine } from '../lib/logging/printLine';
-import { failureText } from '../core/network/NetworkRequests';
+import { failureText } from '../lib/logging/failureText';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';

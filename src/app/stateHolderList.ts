@@ -11,6 +11,7 @@ import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
 import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
 import { BillboardViewModel } from '../ui/video/BillboardViewModel';
+import { BillboardDataSourceRemote } from '../data/billboards/BillboardDataSourceRemote';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImplKey';
@@ -118,7 +119,10 @@ function fromLocator<T>(key: LocatorKey<T>): StateHolderEntry<T> {
 const get = locator.get.bind(locator);
 
 function newBillboardViewModel(): BillboardViewModel {
-  return new BillboardViewModel({ client: newRestApiClient(), localStorage: AppModule.localStorage });
+  return new BillboardViewModel({
+    billboards: new BillboardDataSourceRemote(newRestApiClient()),
+    localStorage: AppModule.localStorage,
+  });
 }
 
 /** The state holders every screen takes its view models from, outermost first; a later entry of a type wins. */

@@ -102,7 +102,7 @@ function renderFeed(pageSize = 10) {
       BillboardViewModel,
       () =>
         new BillboardViewModel({
-          client: { getItem: () => Promise.resolve(undefined) },
+          billboards: { getBillboards: () => Promise.resolve(undefined) },
           localStorage: { getStoredLocation: () => Promise.resolve(undefined) },
         }),
     ),

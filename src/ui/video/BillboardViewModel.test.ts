@@ -5,6 +5,7 @@ import { GeoIpLocation } from '../../data/location/GeoIpLocation';
 import { cachedRestApiClient, setUpRequestRoad } from '../../testing/setUpRequestRoad';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { BillboardResponse } from '../../data/billboards/BillboardResponse';
+import { BillboardDataSourceRemote } from '../../data/billboards/BillboardDataSourceRemote';
 import { BillboardViewModel, type BillboardViewModelOptions } from './BillboardViewModel';
 
 const road = setUpRequestRoad();
@@ -14,10 +15,10 @@ const storedAt = (countryCode: string | undefined) => ({
     countryCode === undefined ? undefined : new GeoIpLocation().fromJson({ countryCode }),
 });
 
-/** On the real request road unless the test hands it a client. */
+/** On the real request road unless the test hands it a source. */
 function billboards(options: Partial<BillboardViewModelOptions>): BillboardViewModel {
   return new BillboardViewModel({
-    client: cachedRestApiClient<BillboardResponse>(),
+    billboards: new BillboardDataSourceRemote(cachedRestApiClient<BillboardResponse>()),
     localStorage: storedAt(undefined),
     ...options,
   });
@@ -30,13 +31,13 @@ function listened(options: Partial<BillboardViewModelOptions>) {
   return { model, heard };
 }
 
-/** A client whose answers the test releases one by one, in any order. */
+/** A source whose answers the test releases one by one, in any order. */
 function heldClient() {
   const pending: ((value: BillboardResponse | undefined) => void)[] = [];
   return {
     pending,
-    client: {
-      getItem: () => new Promise<BillboardResponse | undefined>((resolve) => pending.push(resolve)),
+    billboards: {
+      getBillboards: () => new Promise<BillboardResponse | undefined>((resolve) => pending.push(resolve)),
     },
   };
 }
@@ -79,8 +80,8 @@ describe('BillboardViewModel.fetchBillboards', () => {
 
   it('keeps the latest fetch when an earlier answer comes last, across instances too', async () => {
     const held = heldClient();
-    const first = billboards({ client: held.client, localStorage: storedAt('ZA') });
-    const second = billboards({ client: held.client, localStorage: storedAt('ZA') });
+    const first = billboards({ billboards: held.billboards, localStorage: storedAt('ZA') });
+    const second = billboards({ billboards: held.billboards, localStorage: storedAt('ZA') });
     const early = first.fetchBillboards('mobile');
     const late = second.fetchBillboards('mobile');
     await vi.waitFor(() => expect(held.pending).toHaveLength(2));

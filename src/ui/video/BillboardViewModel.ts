@@ -1,13 +1,13 @@
 import { getAppState } from '../../core/AppState';
-import type { RestApiClient } from '../../core/cache/RestApiClient';
 import { printLine } from '../../lib/logging/printLine';
 import type { LocalStorage } from '../../data/user/LocalStorage';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { BillboardDataSourceRemote } from '../../data/billboards/BillboardDataSourceRemote';
 import { BillboardResponse } from '../../data/billboards/BillboardResponse';
 
 export interface BillboardViewModelOptions {
-  /** Its own client, so its own request builder and cache handle. */
-  client: Pick<RestApiClient<BillboardResponse>, 'getItem'>;
+  /** Its own source, so its own request builder and cache handle. */
+  billboards: Pick<BillboardDataSourceRemote, 'getBillboards'>;
   localStorage: Pick<LocalStorage, 'getStoredLocation'>;
 }
 
@@ -25,14 +25,13 @@ const watched = new Set<BillboardViewModel>();
 /** Loads the billboards of a section for the stored region into the app state. */
 export class BillboardViewModel extends ChangeNotifier {
   static readonly holderName = 'BillboardViewModel';
-  static readonly path = 'content/v5/{mobile}/billboards';
 
-  private readonly client: Pick<RestApiClient<BillboardResponse>, 'getItem'>;
+  private readonly source: Pick<BillboardDataSourceRemote, 'getBillboards'>;
   private readonly localStorage: Pick<LocalStorage, 'getStoredLocation'>;
 
   constructor(options: BillboardViewModelOptions) {
     super();
-    this.client = options.client;
+    this.source = options.billboards;
     this.localStorage = options.localStorage;
   }
 
@@ -48,12 +47,7 @@ export class BillboardViewModel extends ChangeNotifier {
     try {
       const location = await this.localStorage.getStoredLocation();
       const region = location ? (location.countryCode ?? '').toLowerCase() : DEFAULT_BILLBOARD_REGION;
-      const result = await this.client.getItem(
-        new BillboardResponse(),
-        BillboardViewModel.path,
-        { mobile: section },
-        { region },
-      );
+      const result = await this.source.getBillboards(section, region);
       if (ticket !== latestFetch) return;
       if (result) {
         getAppState().billboards = result;

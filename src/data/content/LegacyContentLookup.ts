@@ -1,6 +1,8 @@
-import type { ClientForCall } from '../../core/http/HttpClientFactory';
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { HttpClientFactory, type ClientForCall } from '../../core/http/HttpClientFactory';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
+import { locator } from '../../platform/locator/ServiceLocator';
 
 const log = getLogger('LegacyContentLookup');
 
@@ -29,4 +31,11 @@ export class HttpLegacyContentLookup implements LegacyContentLookup {
       return undefined;
     }
   }
+}
+
+/** The look-up over one-off calls, each reading the configuration from the locator's repository. */
+export function legacyContentLookup(): LegacyContentLookup {
+  return new HttpLegacyContentLookup(
+    HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()),
+  );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppEnvironment } from '../../core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';
 import { locator } from '../../platform/locator/ServiceLocator';
-import { autoplayOf, fetchPlayerPage } from './YoutubeWebPlayer';
+import { autoplayOf, fetchPlayerPage } from './fetchPlayerPage';
 
 const KEY = 'sub-key-123';
 
@@ -27,7 +27,7 @@ function storePreferences(autoPlayVideo: boolean) {
   );
 }
 
-describe('YoutubeWebPlayer', () => {
+describe('fetchPlayerPage', () => {
   it.each([
     [false, false, false],
     [false, true, false],
