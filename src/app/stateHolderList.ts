@@ -9,8 +9,8 @@ import {
 import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
-import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
-import { BillboardViewModel } from '../ui/video/BillboardViewModel';
+import { SportsNavigationViewModel } from '../ui/sport/SportsNavigationViewModel';
+import { BillboardViewModel } from '../ui/common/BillboardViewModel';
 import { BillboardDataSourceRemote } from '../data/billboards/BillboardDataSourceRemote';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
@@ -49,7 +49,7 @@ import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewMod
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/common/ArticleSummaryViewModel';
 import type { ArticleViewModel } from '../ui/common/ArticleViewModel';
-import type { ContentDocumentViewModel } from '../ui/article/ContentDocumentViewModel';
+import type { ContentDocumentViewModel } from '../ui/common/content/ContentDocumentViewModel';
 import type { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
 import type { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewModel';
 import type { CricketViewModel } from '../ui/cricket/CricketViewModel';

@@ -6,8 +6,8 @@ import { ContentDocumentRepositoryImpl } from '../data/content/ContentDocumentRe
 import { Navigator } from '../platform/navigator/Navigator';
 import { NavigatorContext } from '../platform/navigator/navigatorContext';
 import { notifierEntry, StateHolderTree } from '../platform/state/StateHolderTree';
-import { ContentDocumentViewModel } from '../ui/article/ContentDocumentViewModel';
-import { ContentPage } from '../ui/article/ContentPage';
+import { ContentDocumentViewModel } from '../ui/common/content/ContentDocumentViewModel';
+import { ContentPage } from '../ui/common/content/ContentPage';
 import { TabbedScrollLayout } from '../ui/common/TabbedScrollLayout';
 import { pageHttpClient } from './pageHttpClient';
 

@@ -30,7 +30,7 @@ import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { ArticleLinking } from './ArticleLinking';
-import { articleHostsFromEnvironment } from './articleHosts';
+import { articleHostsFromEnvironment } from '../common/content/articleHosts';
 import {
   articleBarTitle,
   articleFavoriteCandidates,
@@ -38,7 +38,7 @@ import {
   articleSport,
   articleViewParameters,
 } from './ArticlePageState';
-import { articleHtml, articleTemplateInput } from './articleTemplates';
+import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
 import { ArticleViewModel } from '../common/ArticleViewModel';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';

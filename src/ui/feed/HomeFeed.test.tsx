@@ -16,7 +16,7 @@ import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
 import { ArticleViewModel } from '../common/ArticleViewModel';
 import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { BillboardViewModel } from '../video/BillboardViewModel';
+import { BillboardViewModel } from '../common/BillboardViewModel';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';

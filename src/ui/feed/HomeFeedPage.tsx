@@ -19,7 +19,7 @@ import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
 import { StatusView } from '../common/StatusView';
 import type { TabPageProps } from '../common/TabPage';
-import { BillboardCarousel } from '../video/BillboardCarousel';
+import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';

@@ -6,7 +6,7 @@ import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { timeAgo } from '../common/timeAgo';
-import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import { imageBase, openContentHit, pushTopicPage, topicOfHit } from './openSearchHit';
 import { searchTopicTarget } from './topicRoutes';
 import styles from './GlobalSearchPage.module.css';

@@ -7,7 +7,7 @@ import { FlavorBanner } from './FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { AuthServiceKey } from '../../identity/AuthService';
-import { SportsNavigationViewModel } from './SportsNavigationViewModel';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { Navigator } from '../../platform/navigator/Navigator';

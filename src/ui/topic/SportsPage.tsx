@@ -10,7 +10,7 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HostedImage } from '../common/HostedImage';
 import { AppHeader } from '../search/AppHeader';
-import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import type { TabPageProps } from '../common/TabPage';
 import styles from './topicPages.module.css';
 

@@ -9,7 +9,7 @@ import {
   useViewModel,
 } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ContentPage } from '../article/ContentPage';
+import { ContentPage } from '../common/content/ContentPage';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { AppBackButton } from '../common/AppBackButton';
 import { LoadingSpinner } from '../common/LoadingSpinner';
@@ -24,7 +24,7 @@ import { FootballTopScorersView } from '../football/FootballTopScorersView';
 import { FootballTopScorersViewModel } from '../football/FootballTopScorersViewModel';
 import { RugbyLogsView } from '../rugby/RugbyLogsView';
 import { RugbyLogsViewModel } from '../rugby/RugbyLogsViewModel';
-import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import { CricketLogsWidget } from '../cricket/CricketLogsWidget';
 import { GolfRankingsWidget } from '../golf/GolfRankingsWidget';
 import { MotorSportStandingsWidget } from '../motorsport/MotorSportStandingsWidget';

@@ -12,7 +12,7 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { AppHeader } from '../search/AppHeader';
 import type { TabPageProps } from '../common/TabPage';
-import { BillboardCarousel } from './BillboardCarousel';
+import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
 import { VideoPageState, type VideoPageDependencies } from './VideoPageState';

@@ -1,7 +1,7 @@
-import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import { readArticleTextSize } from '../../data/user/articleTextSize';
-import { DateHelpers } from '../../lib/dates/DateHelpers';
-import { escapeHtml } from '../../platform/webview/frameDocument';
+import type { ArticleDocument } from '../../../data/article/ArticleDocument';
+import { readArticleTextSize } from '../../../data/user/articleTextSize';
+import { DateHelpers } from '../../../lib/dates/DateHelpers';
+import { escapeHtml } from '../../../platform/webview/frameDocument';
 import embedsScript from './embeds.frame.js?raw';
 import articleScript from './articlePage.frame.js?raw';
 import articleStyle from './articlePage.frame.css?raw';

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
-import { getLogger } from '../../lib/logging/getLogger';
+import { getAppState } from '../../../core/AppState';
+import { LoadingStatus } from '../../../core/LoadingStatus';
+import { getLogger } from '../../../lib/logging/getLogger';
 import {
   notifierEntry,
   ScopedStateHolders,
   useStateHolder,
   useViewModel,
-} from '../../platform/state/StateHolderTree';
-import type { WebViewController } from '../../platform/webview/WebViewController';
-import { WebFrame } from '../../platform/webview/WebFrame';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
+} from '../../../platform/state/StateHolderTree';
+import type { WebViewController } from '../../../platform/webview/WebViewController';
+import { WebFrame } from '../../../platform/webview/WebFrame';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { NoDataMessage } from '../NoDataMessage';
 import { articleHostsFromEnvironment } from './articleHosts';
 import { contentHtml } from './articleTemplates';
 import { ContentDocumentViewModel } from './ContentDocumentViewModel';

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 // @ts-expect-error jsdom ships no type declarations here
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { ArticleDocument } from '../../data/article/ArticleDocument';
-import type { JsonObject } from '../../lib/json/JsonRecord';
-import fixture from './__fixtures__/templateArticle.json';
+import { ArticleDocument } from '../../../data/article/ArticleDocument';
+import type { JsonObject } from '../../../lib/json/JsonRecord';
+import fixture from '../../article/__fixtures__/templateArticle.json';
 import {
   articleHtml,
   articleTemplateInput,
@@ -16,7 +16,7 @@ import {
   fixEmbedAddresses,
   type ArticleTemplateInput,
 } from './articleTemplates';
-import { withBridge } from '../../platform/webview/frameDocument';
+import { withBridge } from '../../../platform/webview/frameDocument';
 
 const HOSTS = { imageHost: 'images.velmora.example', liveBlogHost: 'live.velmora.example' };
 const article = new ArticleDocument().fromJson(fixture as unknown as JsonObject);

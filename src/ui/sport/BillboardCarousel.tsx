@@ -8,7 +8,7 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { NetworkImage } from '../common/NetworkImage';
-import { BillboardViewModel } from './BillboardViewModel';
+import { BillboardViewModel } from '../common/BillboardViewModel';
 import {
   argbCss,
   BILLBOARD_RED,
@@ -20,7 +20,7 @@ import {
 import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
 import { launchExternalUrl } from '../common/externalUrl';
 import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
-import { postOpenInteraction } from './videoShared';
+import { postOpenInteraction } from './scoreCardNavigation';
 import styles from './BillboardCarousel.module.css';
 
 // Feed and video billboards come in one answer of this section.
