@@ -1,6 +1,7 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
 import { lazyPage } from '../ui/common/lazyPage';
 import { articleRows } from './articleRoutes';
+import { searchRows } from './searchRoutes';
 import { cricketRows } from './cricketRoutes';
 import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
@@ -46,6 +47,7 @@ export const routeTable: RouteTable = {
     ...golfRows(),
     ...favouritesRows(),
     ...articleRows(),
+    ...searchRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -42,6 +42,11 @@ export type SearchBoxProps = {
       /** Chooses the name the opened page's route is known by. */
       fromAppHeader: boolean;
     }
+  | {
+      isEditable: false;
+      /** The named route a tap opens on the root navigator, for a page of another area. */
+      targetRoute: string;
+    }
 );
 
 /** The app's search box: a field that reports its text, or a placeholder that opens a search page. */
@@ -71,6 +76,10 @@ export function SearchActionWidget(props: SearchBoxProps) {
     void FirebaseAnalyticsService.logEvent('vl_globalsearch_enter', { entry_point: routeName });
     const navigator = root ?? nearest;
     if (!navigator) return;
+    if ('targetRoute' in props) {
+      navigator.pushNamed(props.targetRoute).catch((e: unknown) => log.warn('search not opened', e));
+      return;
+    }
     const name = props.fromAppHeader
       ? 'SearchActionWidget/Onboarding/FavouritesSearch'
       : 'Onboarding/FavouritesSearch';

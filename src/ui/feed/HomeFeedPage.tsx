@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppHeader } from '../search/AppHeader';
+import { AppHeader } from '../sport/AppHeader';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';

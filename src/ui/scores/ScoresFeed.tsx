@@ -15,7 +15,7 @@ import {
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
 } from '../sport/ScoresFeedViewModel';
-import { AppHeader } from '../search/AppHeader';
+import { AppHeader } from '../sport/AppHeader';
 import { TabSelectedContext } from '../common/tabSelection';
 import type { TabPageProps } from '../common/TabPage';
 import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';

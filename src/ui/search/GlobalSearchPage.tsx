@@ -13,9 +13,9 @@ import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { SearchContentResults, SearchLoadingPlaceholder, SearchTopicResults } from './SearchResultsLists';
 import { SearchResultsViewModel } from './SearchResultsViewModel';
 import { SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
-import type { GroupedResults } from './searchGrouping';
+import type { GroupedResults } from '../sport/searchGrouping';
 import { searchTextController } from '../common/searchTextController';
-import { searchDisplayText } from './titleCase';
+import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */

@@ -6,9 +6,9 @@ import { Debouncer } from '../common/Debouncer';
 import type { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import type { SearchResultsViewModel } from './SearchResultsViewModel';
 import { NO_RESULTS, type SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
-import { groupResults, type GroupedResults } from './searchGrouping';
+import { groupResults, type GroupedResults } from '../sport/searchGrouping';
 import type { SearchTextController } from '../common/searchTextController';
-import { titleCase } from './titleCase';
+import { titleCase } from '../sport/titleCase';
 
 /** What the page's body shows, first matching rule first. */
 export type SearchBody =

@@ -7,8 +7,8 @@ import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { timeAgo } from '../common/timeAgo';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
-import { imageBase, openContentHit, pushTopicPage, topicOfHit } from './openSearchHit';
-import { searchTopicTarget } from './topicRoutes';
+import { imageBase, openContentHit, pushTopicPage, topicOfHit } from '../sport/openSearchHit';
+import { searchTopicTarget } from '../sport/topicRoutes';
 import styles from './GlobalSearchPage.module.css';
 
 function publishedAgo(date: string | undefined): string {

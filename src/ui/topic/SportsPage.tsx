@@ -9,7 +9,7 @@ import { afterFirstFrame } from '../common/afterFirstFrame';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HostedImage } from '../common/HostedImage';
-import { AppHeader } from '../search/AppHeader';
+import { AppHeader } from '../sport/AppHeader';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import type { TabPageProps } from '../common/TabPage';
 import styles from './topicPages.module.css';

@@ -10,7 +10,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { AppHeader } from '../search/AppHeader';
+import { AppHeader } from '../sport/AppHeader';
 import type { TabPageProps } from '../common/TabPage';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';

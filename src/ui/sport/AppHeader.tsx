@@ -1,4 +1,4 @@
-import { Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { SportsEntity } from '../../data/navigation/SportsEntity';
@@ -7,29 +7,18 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { lazyPage } from '../common/lazyPage';
+import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
 import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';
 import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { entityFrom, favouriteTopicTarget } from './topicRoutes';
 import styles from './AppHeader.module.css';
 
-const GlobalSearchPage = lazyPage(() => import('./GlobalSearchPage'));
-
 const log = getLogger('AppHeader');
 
 // The manager's name when the header opens it; the screen reads it back.
 const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
-
-function openSearchPage() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <GlobalSearchPage />
-    </Suspense>
-  );
-}
 
 /** The topic a favourite opens: its own record, or one made from the favourite. */
 export function topicOfFavourite(favourite: Favorite): SportsEntity {
@@ -83,8 +72,7 @@ export function AppHeader() {
       <SearchActionWidget
         isEditable={false}
         hintText={searchHint('globalInputPlaceholderText')}
-        targetPage={openSearchPage}
-        fromAppHeader={false}
+        targetRoute={GLOBAL_SEARCH_ROUTE}
       />
       <ul className={styles.strip} aria-label="Your favourites">
         {favourites.map((f) => (
