@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import styles from '../scores/Tooltips.module.css';
+import styles from './Tooltips.module.css';
 
 export const TOOLTIP_BLUE = '#036fe6';
 

@@ -1,5 +1,5 @@
 import { TooltipClose } from '../common/TooltipBubble';
-import styles from './Tooltips.module.css';
+import styles from '../common/Tooltips.module.css';
 
 export const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';
 
