@@ -24,26 +24,12 @@ export function articleRows(): RouteRow[] {
   return [
     routeRow({
       name: ARTICLE_PAGE_ROUTE,
-      accepts: articlePageArgs,
-      page: ArticlePage,
-      props: ({ id, imageUrl, headerFromArticle, keepState }) => ({
-        id,
-        imageUrl,
-        headerFromArticle,
-        keepState,
-      }),
+      ...articlePage,
       routeName: ({ title }) => (title === undefined ? undefined : ARTICLE_PAGE_ROUTE + title),
     }),
     routeRow({
       name: ARTICLE_SLIDE_UP_ROUTE,
-      accepts: articlePageArgs,
-      page: ArticlePage,
-      props: ({ id, imageUrl, headerFromArticle, keepState }) => ({
-        id,
-        imageUrl,
-        headerFromArticle,
-        keepState,
-      }),
+      ...articlePage,
       transition: 'slideUp',
     }),
     routeRow({
