@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -65,6 +65,12 @@ function preloadFirstScreen(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * No other page may frame the app (a click-jacking overlay). Only a header can say so: the page's own
+ * policy sits in a meta tag, which cannot carry frame-ancestors. A host serving the build sends the same.
+ */
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 export default defineConfig({
   plugins: [
     react(),
@@ -76,11 +82,12 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER ?? '1'),
     __APP_PACKAGE__: JSON.stringify(process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports'),
+    __FRAME_SCRIPT_HASHES__: JSON.stringify(frameAssetHashes().scripts.join(' ')),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, headers: NO_FRAMING },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING },
   // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

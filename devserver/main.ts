@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import { allRoutes } from './routes/index';
 import { createDevServer, DEFAULT_SUBSCRIPTION_KEY } from './server';
 import { openDevStore } from './store';
-import { DEFAULT_APP_ORIGINS, StandInIdentity } from './identity/identityProvider';
+import { DEFAULT_APP_ORIGINS } from './identity/appOrigins';
+import { StandInIdentity } from './identity/identityProvider';
 
 const port = Number(process.env.VELMORA_DEVSERVER_PORT ?? '8787');
 const dataDir = process.env.VELMORA_DEVDATA ?? '.devdata';
@@ -36,6 +37,7 @@ const dev = createDevServer({
   routes: allRoutes,
   store,
   subscriptionKey: process.env.VELMORA_SUBSCRIPTION_KEY || DEFAULT_SUBSCRIPTION_KEY,
+  appOrigins,
   identity: (origin) => new StandInIdentity({ store, origin, appOrigins }),
   ...(now ? { now } : {}),
 });

@@ -60,7 +60,7 @@ function segments(path: string): string[] {
 }
 
 /** Matches a request path against a pattern; returns the decoded parameters or undefined. */
-export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
   const p = segments(pattern);
   const s = segments(path);
   if (p.length !== s.length) return undefined;

@@ -141,9 +141,31 @@ describe('CORS', () => {
     }
   });
 
-  it('does not allow a foreign origin', async () => {
-    const response = await get('/open', { Origin: 'https://evil.example' });
+  it.each([
+    ['a foreign origin', 'https://evil.example'],
+    ['another local port, another program', 'http://127.0.0.1:9999'],
+    ['a local name under another domain', 'http://127.0.0.1.evil.example:5173'],
+    ['an opaque origin', 'null'],
+  ])('does not allow %s', async (_name, from) => {
+    const response = await get('/open', { Origin: from });
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('allows the app origins it is given and the native shells', async () => {
+    const lane = createDevServer({ routes, store, log: () => {}, appOrigins: ['http://127.0.0.1:4274'] });
+    const at = await lane.listen(0);
+    try {
+      for (const [from, allowed] of [
+        ['http://127.0.0.1:4274', true],
+        ['capacitor://localhost', true],
+        ['http://127.0.0.1:5173', false],
+      ] as const) {
+        const response = await fetch(`${at}/open`, { headers: { Origin: from } });
+        expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? from : null);
+      }
+    } finally {
+      await lane.close();
+    }
   });
 });
 

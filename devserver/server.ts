@@ -2,11 +2,14 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import { ADMIN_SECRET_HEADER, adminSecret } from './adminSecret';
+import { DEFAULT_APP_ORIGINS } from './identity/appOrigins';
 import { findRoute } from './router';
 import type { DevContext, DevRequest, DevResponse, DevStore, Method, Route } from './router';
 
-export const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
+const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 export const DEFAULT_SUBSCRIPTION_KEY = 'velmora-dev-key';
+const ADMIN_PATH = '/__admin/';
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -15,6 +18,10 @@ export interface DevServerOptions {
   routes: readonly Route[];
   store: DevStore;
   subscriptionKey?: string;
+  /** What the admin paths ask for in their own header; VELMORA_ADMIN_SECRET or its default otherwise. */
+  adminSecret?: string;
+  /** The app origins whose pages may read the answers; the default app origins otherwise. */
+  appOrigins?: readonly string[];
   /** Fixed clock for reproducible live fixtures; the real clock otherwise. */
   now?: () => Date;
   log?: (line: string) => void;
@@ -29,8 +36,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-// The app runs on the Vite servers and, inside the native shells, on localhost origins.
-const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
+// The native shells' web views; the app's web origins come with the options.
+const SHELL_ORIGINS: readonly string[] = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
 // The host name alone, without its port: a page under another name that resolves here (DNS
 // rebinding) gets nothing, and "127.0.0.1.evil.example" is not 127.0.0.1.
@@ -42,7 +49,7 @@ function hostAllowed(host: string | undefined): boolean {
   return name !== undefined && ALLOWED_HOSTS.has(name.toLowerCase());
 }
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
+function corsHeaders(origin: string | undefined, known: ReadonlySet<string>): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': `${SUBSCRIPTION_KEY_HEADER}, Content-Type, Authorization`,
@@ -53,7 +60,7 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
   if (origin === undefined) {
     headers['Access-Control-Allow-Origin'] = '*';
-  } else if (ALLOWED_ORIGIN.test(origin)) {
+  } else if (known.has(origin)) {
     headers['Access-Control-Allow-Origin'] = origin;
   }
   return headers;
@@ -143,6 +150,8 @@ function errorBody(statusCode: number, message: string): DevResponse {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   const expectedKey = options.subscriptionKey ?? DEFAULT_SUBSCRIPTION_KEY;
+  const expectedSecret = options.adminSecret ?? adminSecret();
+  const appOrigins = new Set([...(options.appOrigins ?? DEFAULT_APP_ORIGINS), ...SHELL_ORIGINS]);
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => new Date());
   let origin = '';
@@ -158,7 +167,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
     if (!found) return errorBody(404, `No resource at ${method} ${url.pathname}`);
 
     const headers = flatHeaders(req);
-    if ((found.route.keyRequired ?? true) && !keyMatches(headers['ocp-apim-subscription-key'], expectedKey)) {
+    if (url.pathname.startsWith(ADMIN_PATH)) {
+      if (!keyMatches(headers[ADMIN_SECRET_HEADER.toLowerCase()], expectedSecret)) {
+        return errorBody(401, 'Admin paths need the admin secret.');
+      }
+    } else if (
+      (found.route.keyRequired ?? true) &&
+      !keyMatches(headers['ocp-apim-subscription-key'], expectedKey)
+    ) {
       return errorBody(401, 'Access denied due to missing or invalid subscription key.');
     }
 
@@ -188,7 +204,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return;
       }
     }
-    const cors = corsHeaders(req.headers.origin);
+    const cors = corsHeaders(req.headers.origin, appOrigins);
     answer(req)
       .catch((error: unknown) => {
         if (error instanceof BadRequest) return errorBody(error.status, error.message);

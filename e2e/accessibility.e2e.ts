@@ -1,16 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { expectAccessible, launchBrowser, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import { expectAccessible, withPhone } from './harness';
 
 const page = (body: string) =>
   `<!doctype html><html lang="en"><head><title>check</title></head><body><main>${body}</main></body></html>`;
@@ -20,12 +9,16 @@ const text = (color: string, background: string) =>
 describe('expectAccessible', () => {
   it.each<[string, string, string | undefined]>([
     ['dark text on white', text('#333333', '#ffffff'), undefined],
-    ['the prescribed grey on white', text('#999999', '#ffffff'), undefined],
-    ['the prescribed translucent grey on white', text('rgba(153, 153, 153, 0.4)', '#ffffff'), undefined],
-    ['white on the prescribed brand red', text('#ffffff', '#f91729'), undefined],
+    ["the palette's low-contrast grey on white", text('#999999', '#ffffff'), undefined],
+    [
+      "the palette's low-contrast translucent grey on white",
+      text('rgba(153, 153, 153, 0.4)', '#ffffff'),
+      undefined,
+    ],
+    ['white on the brand red', text('#ffffff', '#f91729'), undefined],
     ['a grey that is not in the palette', text('#8a8a8a', '#ffffff'), 'color-contrast'],
-    ['the prescribed grey on another background', text('#999999', '#fcfcfc'), 'color-contrast'],
-    ['a prescribed pair the other way round', text('#ffffff', '#999999'), 'color-contrast'],
+    ["the palette's low-contrast grey on another background", text('#999999', '#fcfcfc'), 'color-contrast'],
+    ['a low-contrast pair the other way round', text('#ffffff', '#999999'), 'color-contrast'],
     ['a picture without alt text', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', 'image-alt'],
     ['a button without a name', '<button type="button"></button>', 'button-name'],
     [
@@ -34,7 +27,7 @@ describe('expectAccessible', () => {
       'button-name',
     ],
   ])('%s', async (name, body, rule) => {
-    await withPhone(browser, `a11y-${name.replace(/\W+/g, '-')}`, async ({ page: tab }) => {
+    await withPhone(`a11y-${name.replace(/\W+/g, '-')}`, async ({ page: tab }) => {
       await tab.setContent(page(body));
       const outcome = await expectAccessible(tab, name).then(
         () => undefined,

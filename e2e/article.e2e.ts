@@ -1,52 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import type { ArticlePagesDriver } from '../src/testing/articlePagesEntry';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import {
+  animationsEnded,
   appUrl,
-  buildPageDriver,
   expectAccessible,
-  launchBrowser,
+  RETURNING_USER,
   screenshot,
+  standInUrl,
+  storeOnDeviceOnce,
   takePolicyViolations,
   withPhone,
-  type PageDriver,
 } from './harness';
-
-let browser: Browser;
-let pages: PageDriver<ArticlePagesDriver>;
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<ArticlePagesDriver>('src/testing/articlePagesEntry.tsx', 'articlePagesDriver'),
-  ]);
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** An onboarded user, as onboarding leaves the device, with any further stored values. */
-async function onboarded(page: Page, more: Record<string, string | boolean> = {}): Promise<void> {
-  const values: Record<string, string | boolean> = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-article-user',
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-    ...more,
-  };
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  // Only on the first load: a reload keeps what the app stored since.
-  await page.addInitScript((entries: Record<string, string>) => {
-    // Frames run this too; theirs have no storage.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, encoded);
-}
+import { goToTab, openApp, pageShown } from './app';
 
 const FIRST_ARTICLE = 'Karoo Falcons hold off Summit Rhinos';
 
@@ -61,13 +26,18 @@ async function articleFrame(page: Page, title: string): Promise<Frame> {
   return frame;
 }
 
-async function openFirstArticle(page: Page): Promise<Frame> {
-  await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
+/** Taps the home feed's first card, which leads to the first article. */
+async function tapFirstCard(page: Page): Promise<void> {
   await page
     .getByTestId('news-card')
     .first()
     .getByRole('button', { name: new RegExp(FIRST_ARTICLE) })
-    .click();
+    .click({ timeout: 20_000 });
+}
+
+async function openFirstArticle(page: Page): Promise<Frame> {
+  await tapFirstCard(page);
+  await pageShown(page, 'ArticlePage');
   return articleFrame(page, FIRST_ARTICLE);
 }
 
@@ -81,24 +51,22 @@ function looks(frame: Frame) {
 
 /** A screenshot of the screen as it is, not of the whole page. */
 async function view(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 describe('article page', () => {
   it('opens from the feed with its header picture, and an in-article link opens the linked article', async () => {
-    await withPhone(browser, 'article-from-feed', async ({ page }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
+    await withPhone('article-from-feed', async ({ page }) => {
+      await openApp(page, 'returning');
       const frame = await openFirstArticle(page);
       await expect(frame.locator('img.responsive').first().getAttribute('src')).resolves.toMatch(/width=/);
-      await page.waitForTimeout(500);
       await screenshot(page, 'article-picture');
       await expectAccessible(page, 'article page');
 
       await frame.getByRole('link', { name: /Lowveld Herons collapse/ }).click();
       await articleFrame(page, 'Lowveld Herons collapse as seamers run riot');
-      await page.waitForTimeout(500);
+      await pageShown(page, 'ArticlePage');
       await screenshot(page, 'article-linked');
       // The first page kept its own article.
       await page.getByRole('button', { name: 'Back' }).last().click();
@@ -108,9 +76,8 @@ describe('article page', () => {
   });
 
   it('keeps a changed text size and dark mode after a reload', async () => {
-    await withPhone(browser, 'article-text-size', async ({ page }) => {
-      await onboarded(page, { ARTICLE_DARK_MODE: true });
-      await page.goto(appUrl);
+    await withPhone('article-text-size', async ({ page }) => {
+      await openApp(page, 'returning', { ARTICLE_DARK_MODE: true });
       let frame = await openFirstArticle(page);
       await expect(looks(frame)).resolves.toEqual({ size: '100%', dark: true });
       await view(page, 'article-dark');
@@ -132,9 +99,9 @@ describe('article page', () => {
   });
 
   it('opens at its app link, and a script in its body reaches neither the storage nor the app', async () => {
-    await withPhone(browser, 'article-sandbox', async (phone) => {
+    await withPhone('article-sandbox', async (phone) => {
       const { page } = phone;
-      await onboarded(page);
+      await storeOnDeviceOnce(page, RETURNING_USER);
       // The app opened at a legacy article's address starts on that article.
       await page.goto(new URL('news/319999', appUrl).href);
       const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
@@ -167,9 +134,39 @@ describe('article page', () => {
     });
   });
 
+  it("runs none of the service's scripts a body names, and a refresh in it leaves the article in place", async () => {
+    await withPhone('article-hostile-body', async (phone) => {
+      const { page } = phone;
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      const body =
+        `<p>Museum opening.</p><meta http-equiv="Refresh" content="0;url=${standInUrl}web/tv-guide">` +
+        `<script src="${standInUrl}media/player/hls.js"></script><p>Entry is free.</p>`;
+      // The article that address opens, as the service's answer would carry the body.
+      await page.route('**/content/v5/articles/7e57c0de-5c21-4bad-9e00-0000000a11ce', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { content: { articleBody: string } };
+        json.content.articleBody = body;
+        await route.fulfill({ response: answer, json });
+      });
+      await page.goto(new URL('news/319999', appUrl).href);
+      const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
+      await expect
+        .poll(() => phone.policyViolations.some((v) => v.includes('hls.js')), { timeout: 5000 })
+        .toBe(true);
+      // A refresh runs on a timer of its own that no event announces: this is long enough for one of
+      // 0 s to have taken the frame away.
+      await page.waitForTimeout(1500);
+      expect(frame.url()).toMatch(/^blob:/);
+      await frame.getByText('Entry is free.').waitFor({ timeout: 1000 });
+      await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
+      const violations = await takePolicyViolations(phone);
+      expect(violations.every((v) => v.includes('script-src'))).toBe(true);
+    });
+  });
+
   it('shows a video header, and a link arriving while the app runs opens its article', async () => {
-    await withPhone(browser, 'article-video', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('article-video', async ({ page }) => {
+      await storeOnDeviceOnce(page, RETURNING_USER);
       await page.goto(new URL('news/310057', appUrl).href);
       await articleFrame(page, 'Injury blow for Kestrel Rovers');
       const player = page.getByTestId('youtube-web-player-frame');
@@ -196,9 +193,8 @@ describe('article page', () => {
 
 describe('article page states', () => {
   it('shows the skeleton while loading, then the failed state with its back and close', async () => {
-    await withPhone(browser, 'article-states', async (phone) => {
+    await withPhone('article-states', async (phone) => {
       const { page } = phone;
-      await onboarded(page);
       let release: (status: number) => void = () => undefined;
       const held = new Promise<number>((resolve) => (release = resolve));
       await page.route(/\/content\/v5\/articles\/[^/]+$/, async (route) => {
@@ -210,13 +206,8 @@ describe('article page states', () => {
           body: JSON.stringify({ statusCode: status, message: 'Article not found' }),
         });
       });
-      await page.goto(appUrl);
-      await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
-      await page
-        .getByTestId('news-card')
-        .first()
-        .getByRole('button', { name: new RegExp(FIRST_ARTICLE) })
-        .click();
+      await openApp(page, 'returning');
+      await tapFirstCard(page);
       await page.getByTestId('article-skeleton').waitFor({ timeout: 10_000 });
       await view(page, 'article-loading');
       await expectAccessible(page, 'article page loading');
@@ -237,19 +228,14 @@ describe('article page states', () => {
   });
 
   it('shows "No network connection" when the device is offline', async () => {
-    await withPhone(browser, 'article-offline', async ({ page, context }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
+    await withPhone('article-offline', async ({ page, context }) => {
+      await openApp(page, 'returning');
       // The page's code is there from an article opened before.
       await openFirstArticle(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(0);
       await context.setOffline(true);
-      await page
-        .getByTestId('news-card')
-        .first()
-        .getByRole('button', { name: new RegExp(FIRST_ARTICLE) })
-        .click();
+      await tapFirstCard(page);
       await page
         .locator('[data-testid="page-ArticlePage"][data-state="failed"]')
         .waitFor({ timeout: 15_000 });
@@ -261,42 +247,49 @@ describe('article page states', () => {
 });
 
 describe('content page', () => {
-  it('shows content documents in the tabbed layout, each measured to its page', async () => {
-    await withPhone(browser, 'content-page', async ({ page }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
-      await page.getByTestId('first-screen').waitFor();
-      const css = [...pages.files].filter(([name]) => name.endsWith('.css'));
-      for (const [name, text] of css) {
-        await page.route(`**/__article-pages/${name}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/css', body: Buffer.from(text) }),
-        );
-        await page.addStyleTag({ url: new URL(`__article-pages/${name}`, appUrl).href });
-      }
-      await pages.inject(page);
-      await pages.call(page, 'showContentTabs', [
-        { label: 'Terms', documentId: '5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e01' },
-        { label: 'About', documentId: '5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e04' },
-        { label: 'Missing', documentId: 'no-such-document' },
-      ]);
-      const content = page.getByTestId('content-page').first();
+  it('shows content documents as tabs of a topic page, each measured to its page', async () => {
+    await withPhone('content-page', async (phone) => {
+      const { page } = phone;
+      // The football summary's own document is one the back end does not have.
+      await page.route(/\/content\/v5\/content\/document\/5d1c2a40-8e7b-4c1a-9f3e-2b6d7a8c9e03/, (route) =>
+        route.fulfill({
+          status: 404,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ statusCode: 404, message: 'Document not found' }),
+        }),
+      );
+      await openApp(page, 'returning');
+      const sports = await goToTab(page, 'Sports');
+      await sports.getByTestId('sport-row').filter({ hasText: 'Football' }).click({ timeout: 15_000 });
+      const summary = page.getByTestId('sport-summary').last();
+      await summary.getByRole('tab', { name: 'About', exact: true }).click({ timeout: 15_000 });
+      await summary.locator('[data-testid="content-page"][data-state="failed"]').waitFor({ timeout: 10_000 });
+      await view(page, 'content-page-failed');
+      await expectAccessible(page, 'content page failed');
+
+      await summary.getByRole('tab', { name: 'Tournaments', exact: true }).click();
+      await summary.getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click({ timeout: 15_000 });
+      const topic = await pageShown(page, 'TopicMenuPage');
+      await topic.getByRole('tab', { name: 'How it works', exact: true }).click({ timeout: 15_000 });
+      const content = topic.locator('[role="tabpanel"]:not([hidden])').getByTestId('content-page');
       await expect.poll(() => content.getAttribute('data-state'), { timeout: 15_000 }).toBe('content');
-      const box = page.getByTestId('content-frame').first().locator('..');
+      const box = content.getByTestId('content-frame').locator('..');
       // Measured from 600 once the page has loaded.
       await expect.poll(async () => (await box.boundingBox())?.height, { timeout: 10_000 }).not.toBe(620);
       await view(page, 'content-page');
-      const scrolled = await page.getByTestId('tabbed-scroll-layout').evaluate((el) => {
+      await expectAccessible(page, 'content page');
+      const top = (await topic.boundingBox())!.y;
+      const scrolled = await topic.getByTestId('tabbed-scroll-layout').evaluate((el) => {
         el.scrollBy(0, 400);
         return el.scrollTop;
       });
       await view(page, 'tabbed-layout-pinned');
       // The topic header (180 high) folds into its 56 bar; the tab bar stays pinned under that bar.
-      const bar = await page.getByRole('tablist').boundingBox();
-      expect(bar?.y).toBeCloseTo(Math.max(56, 180 - scrolled), 0);
-      await page.getByRole('tab', { name: 'Missing' }).click();
-      await page.locator('[data-state="failed"]').waitFor({ timeout: 10_000 });
-      await view(page, 'content-page-failed');
-      await expectAccessible(page, 'content page');
+      const bar = await topic.getByRole('tablist').first().boundingBox();
+      expect(bar!.y - top).toBeCloseTo(Math.max(56, 180 - scrolled), 0);
+      // The refused document is the test's own.
+      phone.errors.length = 0;
     });
   });
 });

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, buildPageDriver, standInUrl, withPhone, type PageDriver } from './harness';
+import { FRESH_FOR_MS } from '../src/core/cache/ResponseCache';
 import { CacheDatabase } from '../src/core/cache/CacheDatabase';
 import { PAGE_SIZE } from '../src/platform/sqlite/SyncSqlDatabase';
 import type { CacheCheck } from '../src/testing/cacheCheckPageEntry';
@@ -17,19 +18,14 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-let browser: Browser;
 let driver: PageDriver<CacheCheck>;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<CacheCheck>('src/testing/cacheCheckPageEntry.ts', 'cacheCheck'),
-  ]);
+  driver = await buildPageDriver<CacheCheck>('src/testing/cacheCheckPageEntry.ts', 'cacheCheck');
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-});
+/** Moves the page's clock on past the time a stored answer counts as fresh. */
+const pastFreshness = (page: Page) => page.clock.fastForward(FRESH_FOR_MS + 1_000);
 
 async function serveCheckPage(context: BrowserContext): Promise<void> {
   // A fulfilled document counts as outside the loopback space; let it reach the stand-in as the app does.
@@ -77,7 +73,9 @@ function cacheFileBytes(): Buffer {
 
 describe('response cache in the browser', () => {
   it('keeps an answer across a reload and serves it while the stand-in is unreachable', async () => {
-    await withPhone(browser, 'cache-reload-offline', async ({ context, page }) => {
+    await withPhone('cache-reload-offline', async ({ context, page }) => {
+      // The page's clock runs on by itself; the test moves it on past the freshness window.
+      await page.clock.install();
       await serveCheckPage(context);
       let settingsRequests = 0;
       page.on('request', (r) => {
@@ -110,11 +108,7 @@ describe('response cache in the browser', () => {
       // refetch, and the blocked stand-in would give no value).
       await context.setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
-      const storedAt = Number(row?.['modified']);
-      await page.waitForFunction((at) => Date.now() - at > 10_500, storedAt, {
-        polling: 250,
-        timeout: 20_000,
-      });
+      await pastFreshness(page);
       expect(await driver.call(page, 'get', SETTINGS)).toEqual(first);
       expect(blocked).toBe(0);
       expect(settingsRequests).toBe(1);
@@ -123,7 +117,8 @@ describe('response cache in the browser', () => {
   });
 
   it("serves the app's mobile settings from the cache when it starts again with the stand-in unreachable", async () => {
-    await withPhone(browser, 'cache-app-settings', async ({ context, page }) => {
+    await withPhone('cache-app-settings', async ({ context, page }) => {
+      await page.clock.install();
       const settingsUrl = `${standInUrl}content/v5/mobile/settings`;
       let settingsRequests = 0;
       page.on('request', (r) => {
@@ -132,31 +127,33 @@ describe('response cache in the browser', () => {
       const answered = page.waitForResponse((r) => r.url().startsWith(settingsUrl));
       await page.goto(appUrl);
       expect((await answered).status()).toBe(200);
-      const firstAnswerAt = Date.now();
-      // Give the store of the answer a moment to land before the page goes away.
-      await page.waitForTimeout(1000);
+      // The start-up keeps the document on the device once the cache has stored it.
+      const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.APP_SETTINGS'));
+      await expect.poll(kept, { timeout: 10_000 }).toBeTruthy();
 
       let blocked = 0;
       await context.route(`${standInUrl}**`, (route) => {
         if (route.request().url().startsWith(settingsUrl)) blocked += 1;
         return route.abort('connectionrefused');
       });
+      // Taken away, it comes back only from an answer the start-up got again.
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.APP_SETTINGS'));
       await page.reload({ waitUntil: 'load' });
-      await page.waitForTimeout(2000);
+      await expect.poll(kept, { timeout: 10_000 }).toBeTruthy();
       // The start-up asked the cache again and got the stored copy: nothing went out for it.
       expect(blocked).toBe(0);
       expect(settingsRequests).toBe(1);
 
       // Control: once the copy is past the freshness window the start-up does try the stand-in, so
       // the silence above came from the cache, not from a start-up that never asked.
-      await page.waitForTimeout(Math.max(0, firstAnswerAt + 10_500 - Date.now()));
+      await pastFreshness(page);
       await page.reload({ waitUntil: 'load' });
       await expect.poll(() => blocked, { timeout: 10_000 }).toBeGreaterThan(0);
     });
   });
 
   it('lets a second tab run without the cache while the first holds the database', async () => {
-    await withPhone(browser, 'cache-second-tab', async ({ context, page }) => {
+    await withPhone('cache-second-tab', async ({ context, page }) => {
       await serveCheckPage(context);
       await openCheckPage(page);
       expect(await driver.call(page, 'available')).toBe(true);
@@ -177,7 +174,7 @@ describe('response cache in the browser', () => {
   });
 
   it('runs in WAL with synchronous NORMAL under its exclusive lock, and reopens that file', async () => {
-    await withPhone(browser, 'cache-wal', async ({ context, page }) => {
+    await withPhone('cache-wal', async ({ context, page }) => {
       await serveCheckPage(context);
       await openCheckPage(page);
       const first = await driver.call(page, 'get', SETTINGS);
@@ -201,7 +198,7 @@ describe('response cache in the browser', () => {
     ['a file that is no database', (bytes: Buffer) => Buffer.from(bytes).fill(0x5a, 16, 18), undefined],
     ['a damaged schema page', (bytes: Buffer) => Buffer.from(bytes).fill(0xff, 100, 4096), undefined],
   ])('opens %s and goes on with what it can read', async (name, damage, stored) => {
-    await withPhone(browser, `cache-file-${name.replace(/\W+/g, '-')}`, async ({ context, page }) => {
+    await withPhone(`cache-file-${name.replace(/\W+/g, '-')}`, async ({ context, page }) => {
       await serveCheckPage(context);
       await openCheckPage(page);
       await driver.call(page, 'writeFile', [...damage(cacheFileBytes())]);

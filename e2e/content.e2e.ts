@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { ContentPage } from '../src/testing/contentPageEntry';
-import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import { openApp, pageShown } from './app';
+import { appUrl, buildPageDriver, standInUrl, withPhone, type PageDriver } from './harness';
 
-// The app has no feed or article screen yet, so the real data sources run in a driver inside the
-// built app page (same origin, same CORS rules as the app).
-let browser: Browser;
 let probe: PageDriver<ContentPage>;
 
 beforeAll(async () => {
-  [browser, probe] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<ContentPage>('src/testing/contentPageEntry.ts', 'velmoraProbe'),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
+  probe = await buildPageDriver<ContentPage>('src/testing/contentPageEntry.ts', 'velmoraProbe');
 });
 
 async function openAppWithProbe(page: Page): Promise<void> {
@@ -23,35 +15,67 @@ async function openAppWithProbe(page: Page): Promise<void> {
   await probe.inject(page);
 }
 
-describe('content through the real data sources', () => {
-  it('loads the first feed page and one of its articles from the stand-in', async () => {
-    await withPhone(browser, 'content-feed-and-article', async ({ page }) => {
+interface FeedPage {
+  feed: { feedId: string; itemType: string }[];
+  pagination: { continuationToken?: string | null };
+}
+
+describe('content from the stand-in', () => {
+  it("gives a new user a profile, that profile's first feed page and an article from it, each with the key", async () => {
+    await withPhone('content-feed-and-article', async ({ page }) => {
       const sent: { url: string; key: string | undefined }[] = [];
       page.on('request', (r) => {
         if (r.url().startsWith(standInUrl))
           sent.push({ url: r.url(), key: r.headers()['ocp-apim-subscription-key'] });
       });
-      await openAppWithProbe(page);
+      // Every article the app fetched, whichever card or banner asked for it.
+      const articles: { id: string; title: string; bodyLength: number }[] = [];
+      page.on('response', (r) => {
+        const id = /\/content\/v5\/articles\/([^/?]+)$/.exec(new URL(r.url()).pathname)?.[1];
+        if (!id || r.status() !== 200) return;
+        void r.json().then(
+          ({ content }: { content: { title: string; articleBody: string } }) =>
+            articles.push({ id, title: content.title, bodyLength: content.articleBody.length }),
+          () => undefined,
+        );
+      });
+      const firstPage = page.waitForResponse((r) => /\/feed\/v5\/user\/[^/]+\/feed-page$/.test(r.url()));
+      await openApp(page, 'new');
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Skip', exact: true }).click();
 
-      const result = await probe.call(page, 'firstFeedPageAndArticle');
+      const answer = await firstPage;
+      const userId = /\/user\/([^/]+)\/feed-page$/.exec(answer.url())?.[1];
+      expect(userId).toMatch(/^[0-9a-f-]{36}$/);
+      const feed = (await answer.json()) as FeedPage;
+      expect(feed.feed.length).toBeGreaterThan(0);
+      expect(feed.pagination.continuationToken).toBeTruthy();
 
-      expect(result['userId']).toMatch(/^[0-9a-f-]{36}$/);
-      expect(result['items']).toBe(20);
-      expect(result['hasNextPage']).toBe(true);
-      expect(result['summaryId']).toBe(result['articleId']);
-      expect(String(result['title']).length).toBeGreaterThan(0);
-      expect(result['bodyLength']).toBeGreaterThan(0);
+      await page.getByTestId('news-card').first().getByRole('button').last().click();
+      const shown = await pageShown(page, 'ArticlePage');
+      const frame = shown.getByTestId('article-frame');
+      await frame.waitFor({ timeout: 15_000 });
+      const title = await frame.getAttribute('title');
+      await expect.poll(() => articles.find((a) => a.title === title)).toBeDefined();
+      const opened = articles.find((a) => a.title === title)!;
+      expect(feed.feed.map((i) => i.feedId)).toContain(opened.id);
+      expect(opened.bodyLength).toBeGreaterThan(0);
+      const articleId = opened.id;
+
       const paths = sent.map((s) => new URL(s.url).pathname);
-      expect(paths).toContain(`/feed/v5/user/${String(result['userId'])}/feed-page`);
-      expect(paths).toContain(`/content/v5/articles/${String(result['articleId'])}`);
-      expect(sent.filter((s) => !s.url.includes('remote-config')).every((s) => s.key)).toBe(true);
+      expect(paths).toContain(`/feed/v5/user/${userId}/feed-page`);
+      expect(paths).toContain(`/content/v5/articles/${articleId}`);
+      // The service's own calls carry the key; pictures, the reachability probe and the IP lookup do not.
+      const calls = sent.filter((s) => /^\/(user|feed|content)\//.test(new URL(s.url).pathname));
+      expect(calls.length).toBeGreaterThanOrEqual(3);
+      expect(calls.filter((s) => !s.key).map((s) => s.url)).toEqual([]);
     });
   });
 });
 
 describe('secure store in the browser', () => {
   it('keeps a token set sealed in IndexedDB, never in clear text, and opens it after a reload', async () => {
-    await withPhone(browser, 'secure-store', async ({ page }) => {
+    await withPhone('secure-store', async ({ page }) => {
       const secret = JSON.stringify({ accessToken: 'e2e-access-secret', refreshToken: 'e2e-refresh-secret' });
       await openAppWithProbe(page);
       await probe.call(page, 'seal', 'CIAM_TOKEN', secret);

@@ -1,16 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
 // @ts-expect-error plain Node script without type declarations
 import { e2eBuildEnv as e2eBuildEnvUntyped } from '../scripts/e2e.mjs';
 import {
   appUrl,
-  launchBrowser,
+  sharedBrowser,
   standInUrl,
   takePolicyViolations,
   withPhone,
   type PhonePage,
 } from './harness';
+import { TestHttpServer } from '../src/testing/TestHttpServer';
 
 const e2eBuildEnv = e2eBuildEnvUntyped as (
   env: NodeJS.ProcessEnv,
@@ -18,15 +19,6 @@ const e2eBuildEnv = e2eBuildEnvUntyped as (
 ) => Record<string, string | undefined>;
 // The lane this file runs on, whose build points at the lane's own stand-in.
 const lane = Number(process.env['E2E_LANE'] ?? '0');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openFirstScreen(page: Page): Promise<void> {
   await page.goto(appUrl);
@@ -75,7 +67,7 @@ async function violations(phone: PhonePage, refused: RegExp | undefined): Promis
 
 describe('content security policy of the built page', () => {
   it('is written into the page from the build settings, ahead of every script and style', async () => {
-    await withPhone(browser, 'policy-meta', async ({ page }) => {
+    await withPhone('policy-meta', async ({ page }) => {
       await openFirstScreen(page);
       const head = await page.evaluate(() =>
         [...document.head.children].map((e) => ({
@@ -106,7 +98,8 @@ describe('content security policy of the built page', () => {
     [
       'refuses an inline script',
       `const s = document.createElement('script'); s.textContent = 'window.__inlineRan = true';
-       document.body.append(s); await new Promise((r) => setTimeout(r, 50)); report(window.__inlineRan ?? 'not run');`,
+       // An inline script that may run does so as it is appended.
+       document.body.append(s); report(window.__inlineRan ?? 'not run');`,
       'not run',
       /^script-src-elem blocked inline /,
     ],
@@ -164,24 +157,73 @@ describe('content security policy of the built page', () => {
       42,
       undefined,
     ],
-    [
-      'refuses an inline script in a srcdoc frame, which inherits the policy',
-      `const f = document.createElement('iframe'); f.sandbox = 'allow-scripts';
-       f.srcdoc = '<p>page</p><script>parent.postMessage("frame script ran", "*")<\\/script>';
-       window.addEventListener('message', (e) => report(e.data));
-       document.body.append(f); await new Promise((r) => f.addEventListener('load', r));
-       await new Promise((r) => setTimeout(r, 200)); report('not run');`,
-      'not run',
-      // The frame's event comes only when the harness's listener is in place before the frame parses.
-      /^(script-src-elem blocked inline .* in about:srcdoc|console: Executing inline script violates .*script-src 'self')/,
-    ],
   ])('%s', async (name, body, answer, refused) => {
-    await withPhone(browser, `policy-${name.replace(/\W+/g, '-')}`, async (phone) => {
+    await withPhone(`policy-${name.replace(/\W+/g, '-')}`, async (phone) => {
       await openFirstScreen(phone.page);
       expect(await probe(phone.page, body)).toEqual(answer);
       const recorded = await violations(phone, refused);
       if (refused) expect(recorded.filter((v) => !refused.test(v) && !v.startsWith('console: '))).toEqual([]);
       else expect(recorded).toEqual([]);
     });
+  });
+
+  it('refuses an inline script in a srcdoc frame, which inherits the policy', async () => {
+    await withPhone('policy-srcdoc-inline-script', async (phone) => {
+      await openFirstScreen(phone.page);
+      const loaded = await probe(
+        phone.page,
+        `const f = document.createElement('iframe'); f.sandbox = 'allow-scripts';
+         f.srcdoc = '<p>page</p><script>parent.postMessage("frame script ran", "*")<\\/script>';
+         window.addEventListener('message', (e) => { window.__frameMessage = e.data; });
+         document.body.append(f); await new Promise((r) => f.addEventListener('load', r)); report('loaded');`,
+      );
+      expect(loaded).toBe('loaded');
+      // A refused script never runs, and one let through brings no refusal: the refusal settles it.
+      // The frame's event comes only when the harness's listener is in place before the frame parses.
+      const refused =
+        /^(script-src-elem blocked inline .* in about:srcdoc|console: Executing inline script violates .*script-src 'self')/;
+      const recorded = await violations(phone, refused);
+      expect(recorded.filter((v) => !refused.test(v) && !v.startsWith('console: '))).toEqual([]);
+      expect(
+        await phone.page.evaluate(() => (window as { __frameMessage?: unknown }).__frameMessage),
+      ).toBeUndefined();
+    });
+  });
+});
+
+describe('framing by another site', () => {
+  // A page of another origin that frames the app, as a click-jacking page would.
+  const framer = new TestHttpServer();
+  beforeAll(async () => {
+    await framer.start();
+    framer.answer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(
+        `<!doctype html><title>Framer</title><iframe src="${appUrl}" width="390" height="844"></iframe>`,
+      );
+    });
+  });
+  afterAll(() => framer.close());
+
+  it('is refused: the app page says so in its headers, and the frame stays without the app', async () => {
+    const answer = await fetch(appUrl);
+    expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+
+    const context = await (await sharedBrowser()).newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(framer.baseUrl);
+      // The refused frame ends in an error page: its load is the last thing that can happen.
+      await page.waitForLoadState('load');
+      const frames = page.frames().filter((f) => f !== page.mainFrame());
+      expect(frames).toHaveLength(1);
+      const showsApp = await frames[0]!
+        .evaluate(() => document.getElementById('root') !== null)
+        .catch(() => false);
+      expect(showsApp).toBe(false);
+    } finally {
+      await context.close();
+    }
   });
 });

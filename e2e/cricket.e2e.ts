@@ -1,50 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { CricketLogsPage } from '../src/testing/cricketLogsPageEntry';
-import type { FeedListsPage, ListView } from '../src/testing/feedListsPageEntry';
-import { buildListsDriver, showListIn } from './feedListsDriver';
-import {
-  appUrl,
-  buildPageDriver,
-  expectAccessible,
-  launchBrowser,
-  screenshot,
-  withPhone,
-  type PageDriver,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { goToTab, openApp, pageShown, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { expectAccessible, screenshot, withPhone } from './harness';
 
-let browser: Browser;
-let lists: PageDriver<FeedListsPage>;
-let logs: PageDriver<CricketLogsPage>;
-
-beforeAll(async () => {
-  [browser, lists] = await Promise.all([launchBrowser(), buildListsDriver()]);
-  // One driver build at a time: each sets the build mode while it runs.
-  logs = await buildPageDriver<CricketLogsPage>('src/testing/cricketLogsPageEntry.tsx', 'velmoraCricketLogs');
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Scrolls a score list until a cricket card that `pick` accepts is shown; gives that card. */
-async function cricketCard(page: Page, view: ListView, pick: (text: string) => boolean): Promise<Locator> {
-  await showListIn(lists, page, view);
-  const list = page.locator('[aria-label$=" scores"]');
-  await list.waitFor();
-  for (let i = 0; i < 40; i++) {
-    const cards = page.getByTestId('cricket-score-card');
-    for (const card of await cards.all()) {
+/** Scrolls a Scores status list until a cricket card that `pick` accepts is shown; gives that card. */
+async function cricketCard(
+  page: Page,
+  status: ScoresStatus,
+  pick: (text: string) => boolean,
+): Promise<Locator> {
+  const list = await scoresList(page, status);
+  let found: Locator | undefined;
+  await scrollUntil(list, async () => {
+    for (const card of await list.getByTestId('cricket-score-card').all()) {
       // Names and headers carry zero-width break points.
       const text = (await card.innerText().catch(() => '')).replaceAll('\u200b', '');
       if (text && pick(text)) {
-        await card.scrollIntoViewIfNeeded();
-        return card;
+        found = card;
+        return true;
       }
     }
-    await list.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`no matching cricket card in ${view}`);
+    return false;
+  });
+  await found!.scrollIntoViewIfNeeded();
+  return found!;
 }
 
 const centre = (page: Page) => page.getByTestId('cricket-match-centre');
@@ -79,19 +58,20 @@ async function walkInnings(page: Page, shot: string): Promise<string[]> {
 
 describe('cricket match centre', () => {
   it('opens a live limited-overs match from its card, walks its innings and sees the score move', async () => {
-    await withPhone(browser, 'cricket-live', async ({ page }) => {
+    await withPhone('cricket-live', async ({ page }) => {
+      await openApp(page, 'returning');
       const card = await cricketCard(
         page,
-        'scores-live',
+        'Live',
         (t) => !t.includes(', Day ') && /\(\d+(\.\d)? ov\)/.test(t),
       );
       await screenshot(page, 'cricket-card-live');
       await expectAccessible(page, 'cricket live card');
       await card.getByTestId('cricket-match').click();
       await centre(page).getByTestId('cricket-match-header').waitFor({ timeout: 15_000 });
-      expect(await lists.call(page, 'routeNames')).toContain(
-        'CricketLiveScoreCard/CricketTournamentViewWidget',
-      );
+      await page
+        .locator('[data-route="CricketLiveScoreCard/CricketTournamentViewWidget"]')
+        .waitFor({ timeout: 5_000 });
       // It opens on the innings being played.
       const opened = await centre(page).getByRole('tab', { selected: true }).innerText();
       await screenshot(page, 'cricket-live-opened');
@@ -108,8 +88,9 @@ describe('cricket match centre', () => {
   }, 200_000);
 
   it('shows a live Test on its third day on the card and in the banner', async () => {
-    await withPhone(browser, 'cricket-live-test', async ({ page }) => {
-      const card = await cricketCard(page, 'scores-live', (t) => t.includes(', Day 3'));
+    await withPhone('cricket-live-test', async ({ page }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Live', (t) => t.includes(', Day 3'));
       await screenshot(page, 'cricket-card-live-test');
       expect(await card.getByLabel('batting').count()).toBe(1);
       await card.getByTestId('cricket-match').click();
@@ -124,8 +105,9 @@ describe('cricket match centre', () => {
   }, 60_000);
 
   it('shows a finished Test with its declaration, follow-on and players who did not bat', async () => {
-    await withPhone(browser, 'cricket-finished-test', async ({ page }) => {
-      const card = await cricketCard(page, 'scores-results', (t) => t.includes('(f/o)'));
+    await withPhone('cricket-finished-test', async ({ page }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Results', (t) => t.includes('(f/o)'));
       await screenshot(page, 'cricket-card-result-test');
       await card.getByTestId('cricket-match').click();
       await centre(page).getByTestId('cricket-match-header').waitFor({ timeout: 15_000 });
@@ -146,14 +128,15 @@ describe('cricket match centre', () => {
       await dnb.scrollIntoViewIfNeeded();
       await screenshot(page, 'cricket-did-not-bat');
       await centre(page).evaluate((el) => el.scrollTo(0, 260));
-      await page.waitForTimeout(200);
+      await expect.poll(() => centre(page).evaluate((el) => el.scrollTop)).toBe(260);
       await screenshot(page, 'cricket-finished-scrolled');
     });
   }, 90_000);
 
   it('shows a super-over finish with its own tab line, and the rain-rule result', async () => {
-    await withPhone(browser, 'cricket-super-over', async ({ page }) => {
-      const card = await cricketCard(page, 'scores-results', (t) => t.includes('S/O'));
+    await withPhone('cricket-super-over', async ({ page }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Results', (t) => t.includes('S/O'));
       await screenshot(page, 'cricket-card-super-over');
       await expectAccessible(page, 'cricket result cards');
       await card.getByTestId('cricket-match').click();
@@ -164,30 +147,36 @@ describe('cricket match centre', () => {
         .first()
         .waitFor();
       await walkInnings(page, 'cricket-super-over');
-      await cricketCard(page, 'scores-results', (t) => t.includes('DLS'));
+      await page.goBack();
+      await centre(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await cricketCard(page, 'Results', (t) => t.includes('DLS'));
       await screenshot(page, 'cricket-card-rain-rule');
     });
   }, 90_000);
 
   it('shows upcoming cards with the bell, and none for a postponed match', async () => {
-    await withPhone(browser, 'cricket-upcoming', async ({ page }) => {
-      const card = await cricketCard(page, 'scores-upcoming', (t) => /\d\d:\d\d/.test(t));
+    await withPhone('cricket-upcoming', async ({ page }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Upcoming', (t) => /\d\d:\d\d/.test(t));
       await card.getByTestId('reminder-button').waitFor();
       await screenshot(page, 'cricket-card-upcoming');
       await expectAccessible(page, 'cricket upcoming card');
-      const postponed = await cricketCard(page, 'scores-upcoming', (t) => t.includes('Postponed'));
+      const postponed = await cricketCard(page, 'Upcoming', (t) => t.includes('Postponed'));
       expect(await postponed.getByTestId('reminder-button').count()).toBe(0);
       await screenshot(page, 'cricket-card-postponed');
     });
   }, 90_000);
 
   it('a first load that fails shows a retry and the way back, and the retry recovers', async () => {
-    await withPhone(browser, 'cricket-failed', async ({ page, context }) => {
-      const card = await cricketCard(page, 'scores-results', (t) => t.includes(' won by '));
+    await withPhone('cricket-failed', async ({ page, context }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Results', (t) => t.includes(' won by '));
       const scorecards = '**/cricket/v5/icc/scorecard/**';
-      // A slow answer shows the spinner, with the way back already there.
+      // An answer held until the spinner has been seen, with the way back already there; then it fails.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(scorecards, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await held;
         await route.fulfill({ status: 500 });
       });
       await card.getByTestId('cricket-match').click();
@@ -195,6 +184,7 @@ describe('cricket match centre', () => {
       await loading.getByTestId('loading-spinner').waitFor();
       await expect.poll(() => loading.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
       await screenshot(page, 'cricket-loading');
+      release();
       const failed = page.getByTestId('cricket-match-centre-failed');
       await failed.waitFor({ timeout: 20_000 });
       expect(await failed.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
@@ -214,32 +204,42 @@ describe('cricket match centre', () => {
 });
 
 describe('cricket logs', () => {
+  /** The Log tab of a cricket tournament, reached from the Sports tab. */
+  async function openLog(page: Page, tournament: string): Promise<Locator> {
+    await openApp(page, 'returning');
+    const sports = await goToTab(page, 'Sports');
+    await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click({ timeout: 15_000 });
+    const summary = page.getByTestId('sport-summary').last();
+    await summary.getByRole('tab', { name: 'Tournaments', exact: true }).click({ timeout: 15_000 });
+    await summary.getByTestId('topic-row').filter({ hasText: tournament }).click({ timeout: 15_000 });
+    const topic = await pageShown(page, 'TopicMenuPage');
+    await topic.getByRole('tab', { name: 'Log', exact: true }).click({ timeout: 15_000 });
+    return topic.locator('[role="tabpanel"]:not([hidden])');
+  }
+
   it('say there is nothing to show when the logs fail', async () => {
-    await withPhone(browser, 'cricket-logs-failed', async ({ page }) => {
-      await page.goto(appUrl);
-      await logs.inject(page);
+    await withPhone('cricket-logs-failed', async ({ page }) => {
       await page.route('**/cricket/v5/icc/logs/**', (route) => route.fulfill({ status: 500 }));
-      await logs.call(page, 'logs', '1036');
-      await page.getByText('No data found for event.').waitFor({ timeout: 15_000 });
+      const log = await openLog(page, 'Coastal T20 Series');
+      await log.getByText('No data found for event.').waitFor({ timeout: 15_000 });
       await screenshot(page, 'cricket-logs-failed');
       await expectAccessible(page, 'cricket logs failed');
     });
   });
 
-  it.each([
-    ['limited overs', 'feed_coastal-t20-series', 'NRR'],
-    ['multiple innings', '1036', 'D'],
-  ])('shows the %s table', async (kind, providerId, head) => {
-    await withPhone(browser, `cricket-logs-${kind.replace(' ', '-')}`, async ({ page }) => {
-      await page.goto(appUrl);
-      await logs.inject(page);
-      await logs.call(page, 'logs', providerId);
-      const group = page.getByTestId('cricket-log-group').first();
+  // The multiple-innings table is held to its columns by the widget's unit test: no tournament the
+  // app can reach has one.
+  it('shows the limited-overs table with its net run rate', async () => {
+    await withPhone('cricket-logs-limited-overs', async ({ page }) => {
+      const log = await openLog(page, 'Coastal T20 Series');
+      const group = log.getByTestId('cricket-log-group').first();
       await group.waitFor({ timeout: 15_000 });
-      expect((await group.getByTestId('log-heads').innerText()).split(/\s+/)).toContain(head);
+      const heads = (await group.getByTestId('log-heads').innerText()).split(/\s+/);
+      expect(heads).toContain('NRR');
+      expect(heads).not.toContain('D');
       expect(await group.getByTestId('log-team').count()).toBeGreaterThan(2);
-      await screenshot(page, `cricket-logs-${kind.replace(' ', '-')}`);
-      await expectAccessible(page, `cricket logs ${kind}`);
+      await screenshot(page, 'cricket-logs-limited-overs');
+      await expectAccessible(page, 'cricket logs limited overs');
     });
   });
 });

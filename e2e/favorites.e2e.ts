@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { FavouritesPage } from '../src/testing/favoritesPageEntry';
 import {
   appUrl,
   buildPageDriver,
   builtSubscriptionKey,
-  launchBrowser,
   standInUrl,
   withPhone,
   type PageDriver,
 } from './harness';
 
-let browser: Browser;
 let driver: PageDriver<FavouritesPage>;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<FavouritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites'),
-  ]);
+  driver = await buildPageDriver<FavouritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites');
   subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-});
-
 /** Opens the built app and injects the driver into it. */
-async function openApp(page: Page): Promise<void> {
+async function openWithDriver(page: Page): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('first-screen').waitFor({ state: 'visible' });
   await driver.inject(page);
@@ -47,8 +38,8 @@ async function serverList(userId: string): Promise<string[]> {
 
 describe('favourites', () => {
   it('are kept across a reload and pushed to the stand-in, and an offline change goes up later', async () => {
-    await withPhone(browser, 'favourites-reload-push', async ({ page, context }) => {
-      await openApp(page);
+    await withPhone('favourites-reload-push', async ({ page, context }) => {
+      await openWithDriver(page);
       const userId = await driver.call(page, 'userId');
       expect(userId).not.toBe('');
       const curated = await driver.call(page, 'curated');

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { goToTab, openApp } from './app';
 import {
-  appUrl,
+  ADMIN_HEADERS,
+  animationsEnded,
   builtSubscriptionKey,
   expectAccessible,
-  launchBrowser,
   screenshot,
   standInUrl,
   withPhone,
@@ -12,17 +13,11 @@ import {
 
 const MAXIMUM = 3;
 
-let browser: Browser;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   subscriptionKey = await builtSubscriptionKey();
 }, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 afterEach(async () => {
   await standIn('__admin/settings/favourites', { method: 'DELETE' });
@@ -31,7 +26,11 @@ afterEach(async () => {
 function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     ...init,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: {
+      'Ocp-Apim-Subscription-Key': subscriptionKey,
+      ...ADMIN_HEADERS,
+      'Content-Type': 'application/json',
+    },
   });
 }
 
@@ -55,8 +54,7 @@ async function serverFavourites(page: Page): Promise<{ name: string; notify: boo
 
 /** A new account each run, so nothing followed before gets in the way. */
 async function signUp(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+  await openApp(page, 'new');
   await page.getByRole('button', { name: 'Sign up for free' }).click();
   await page.getByRole('heading', { name: 'Create your account' }).waitFor({ timeout: 15_000 });
   await page.getByLabel('First name').fill('Lerato');
@@ -81,7 +79,17 @@ async function rowNames(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? '').filter((t) => t !== ''));
 }
 
-/** Drags by touch: press, move in steps (the caller looks mid-way), lift. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Whatever a tap would have set going has been drawn and has come to rest. */
+async function settled(page: Page): Promise<void> {
+  await nextFrame(page);
+  await nextFrame(page);
+  await animationsEnded(page);
+}
+
+/** Drags by touch: press, move in steps a frame apart (the caller looks mid-way), lift. */
 async function touchDrag(
   page: Page,
   from: { x: number; y: number },
@@ -98,18 +106,21 @@ async function touchDrag(
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', from.x, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
     if (i === steps / 2) await midway();
   }
-  await page.waitForTimeout(100);
+  // The rows make way for the one carried: lift once they stand where it is dropped.
+  await settled(page);
   await touch('touchEnd', to.x, to.y);
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.locator('[data-dragging="true"]').count()).toBe(0);
+  await animationsEnded(page);
+  await cdp.detach();
 }
 
 describe('favourites screens', () => {
   it('picks favourites up to the maximum, reorders them by touch and keyboard, and sets team notifications', async () => {
     await setMaximum(MAXIMUM);
-    await withPhone(browser, 'favourites-manager', async ({ page }) => {
+    await withPhone('favourites-manager', async ({ page }) => {
       await signUp(page);
       const manager = page.getByTestId('favourites-management');
       await manager.waitFor({ state: 'visible', timeout: 20_000 });
@@ -121,7 +132,7 @@ describe('favourites screens', () => {
 
       // Nothing followed: Done does nothing.
       await done.click();
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(manager.isVisible()).resolves.toBe(true);
 
       const labels = await manager.getByRole('tab').allTextContents();
@@ -130,8 +141,8 @@ describe('favourites screens', () => {
       );
       for (const label of labels) {
         await tab(manager, label).click();
-        await page.waitForTimeout(150);
-        expect((await visiblePanel(manager).getByRole('button').count()) >= 1).toBe(true);
+        await expect.poll(() => tab(manager, label).getAttribute('aria-selected')).toBe('true');
+        await expect.poll(() => visiblePanel(manager).getByRole('button').count()).toBeGreaterThanOrEqual(1);
         await screenshot(page, `favourites-manager-tab-${label.toLowerCase()}`);
       }
 
@@ -172,7 +183,7 @@ describe('favourites screens', () => {
       await search.getByText('Maximum amount of favorites reached').waitFor();
       const refused = (await golfRows.first().getAttribute('aria-label'))!;
       await golfRows.first().click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await golfRows.first().getAttribute('aria-label')).toBe(refused);
       await expect.poll(() => stripNames(search)).toEqual([golfPick, footballTeam, firstRugby]);
       await screenshot(page, 'favourites-search-limit');
@@ -190,7 +201,7 @@ describe('favourites screens', () => {
       await manager.getByRole('button', { name: 'Reorder' }).click();
       const reorder = page.getByTestId('reorder-favourites');
       await reorder.waitFor();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       const rows = reorder.getByTestId('sortable-row');
       expect(await rowNames(rows)).toEqual([golfPick, footballTeam, firstRugby]);
       await expectAccessible(page, 'reorder favourites');
@@ -206,11 +217,15 @@ describe('favourites screens', () => {
       await expect.poll(() => rowNames(rows)).toEqual([footballTeam, firstRugby, golfPick]);
 
       // And by keyboard: lift the rugby row, move it up, drop it.
-      await reorder.getByRole('button', { name: `Move ${firstRugby}` }).focus();
+      const rugbyHandle = reorder.getByRole('button', { name: `Move ${firstRugby}` });
+      await rugbyHandle.focus();
       await page.keyboard.press('Space');
-      await page.waitForTimeout(150);
+      const lifted = reorder.locator('[data-testid="sortable-row"][data-dragging="true"]');
+      await lifted.waitFor();
+      const liftedAt = (await lifted.boundingBox())!.y;
       await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(250);
+      await expect.poll(async () => (await lifted.boundingBox())!.y).toBeLessThan(liftedAt);
+      await animationsEnded(page);
       await page.keyboard.press('Space');
       await expect.poll(() => rowNames(rows)).toEqual([firstRugby, footballTeam, golfPick]);
       await reorder.getByRole('button', { name: 'Done' }).click();
@@ -223,7 +238,6 @@ describe('favourites screens', () => {
       const footballSwitch = notifications.getByRole('switch', { name: `Notifications for ${footballTeam}` });
       await footballSwitch.click();
       await expect(footballSwitch.isChecked()).resolves.toBe(false);
-      await page.waitForTimeout(500);
       await screenshot(page, 'favourites-team-notifications');
       await expectAccessible(page, 'team notifications');
       await notifications.getByRole('button', { name: 'Done' }).click();
@@ -241,27 +255,24 @@ describe('favourites screens', () => {
       expect(await serverFavourites(page)).toEqual(expected);
 
       // The manager from More reads the stored list back in its order; its Done leaves the tiles in the header.
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByRole('button', { name: 'Favourites' }).click();
+      await (await goToTab(page, 'More')).getByRole('button', { name: 'Favourites' }).click();
       const again = page.getByTestId('favourites-management');
       await again.getByRole('button', { name: 'Done', exact: true }).waitFor();
       await expect.poll(() => stripNames(again)).toEqual([firstRugby, footballTeam, golfPick]);
       await again.getByRole('button', { name: 'Done', exact: true }).click();
       await again.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await goToTab(page, 'News');
       const header = page.getByTestId('app-header').first();
       await expect.poll(() => stripNames(header)).toEqual([firstRugby, footballTeam, golfPick, 'Edit']);
       await screenshot(page, 'favourites-header-strip');
       await expectAccessible(page, 'header with favourite tiles');
 
       // From More the notifications open on the stored list; switching the team back on reaches the server.
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByRole('button', { name: 'Notifications' }).click();
+      await (await goToTab(page, 'More')).getByRole('button', { name: 'Notifications' }).click();
       const fromMore = page.getByTestId('team-notifications');
       await fromMore.getByRole('heading', { name: 'Notifications' }).waitFor();
       const footballAgain = fromMore.getByRole('switch', { name: `Notifications for ${footballTeam}` });
       await expect(footballAgain.isChecked()).resolves.toBe(false);
-      await page.waitForTimeout(500);
       await screenshot(page, 'favourites-notifications-from-more');
       await expectAccessible(page, 'notifications from More');
       await footballAgain.click();
@@ -274,7 +285,7 @@ describe('favourites screens', () => {
   }, 180_000);
 
   it('shows the loading and failed catalogue, and the no-teams notifications with its way back to the manager', async () => {
-    await withPhone(browser, 'favourites-states', async ({ page }) => {
+    await withPhone('favourites-states', async ({ page }) => {
       // The catalogue answers only when the test lets it, then fails.
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -306,7 +317,6 @@ describe('favourites screens', () => {
       const notifications = page.getByTestId('team-notifications');
       await notifications.getByText('You have not added any teams to your favourites').waitFor();
       expect(await notifications.getByRole('button', { name: 'Back' }).count()).toBe(0);
-      await page.waitForTimeout(500);
       await screenshot(page, 'favourites-notifications-no-teams');
       await expectAccessible(page, 'notifications without teams');
       await notifications.getByRole('button', { name: 'Take me to favourites' }).click();

@@ -1,127 +1,172 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { FeedListsPage, ListView, ShowOptions } from '../src/testing/feedListsPageEntry';
-import { buildListsDriver, showListIn } from './feedListsDriver';
-import {
-  expectAccessible,
-  launchBrowser,
-  screenshot,
-  standInUrl,
-  withPhone,
-  type PageDriver,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page, Route } from 'playwright-core';
+import { openApp, openCard, pageShown } from './app';
+import { animationsEnded, expectAccessible, screenshot, withPhone } from './harness';
 
-// The news and video lists are the tabs of pages still to come; a driver shows them over the built
-// app page, on the app's own start-up, against the stand-in.
-let browser: Browser;
-let driver: PageDriver<FeedListsPage>;
+// A team with a dozen articles and two videos.
+const TEAM = 'Summit Rhinos';
+const TEAM_ID = '24f872a9-4be0-44dd-bdeb-6540ce75d503';
+const FEED = /\/feed\/v5\/feed(\?|$)/;
 
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([launchBrowser(), buildListsDriver()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-});
+interface FeedBody {
+  type: string;
+  entityTagIds: string[];
+  continuationToken: string | null;
+  pageSize: number;
+}
 
-const showList = (page: Page, view: ListView, options?: ShowOptions) =>
-  showListIn(driver, page, view, options);
-const FEED = `${standInUrl}feed/v5/feed`;
-const TOPIC = '24f872a9-4be0-44dd-bdeb-6540ce75d503';
+const bodyOf = (route: Route) => route.request().postDataJSON() as FeedBody;
+const cors = { 'access-control-allow-origin': '*' };
 
-describe('news and video lists', () => {
-  it('shows a news list of article cards and pages on near its end', async () => {
-    await withPhone(browser, 'feed-list-news', async ({ page }) => {
-      const bodies: {
-        entityTagIds: string[];
-        continuationToken: string | null;
-        pageSize: number;
-        type: string;
-      }[] = [];
-      page.on('request', (r) => {
-        if (r.url() === FEED) bodies.push(r.postDataJSON() as (typeof bodies)[number]);
+/** Routes the team's feed requests of one kind to `handle`; the others go on as they were. */
+async function routeFeed(page: Page, type: string, handle: (route: Route) => Promise<void>): Promise<void> {
+  await page.route(FEED, (route) =>
+    route.request().method() === 'POST' && bodyOf(route).type === type ? handle(route) : route.fallback(),
+  );
+}
+
+/** Finds the team by search, opens its page and gives it. */
+async function openTeamPage(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('app-header')
+    .getByRole('button', { name: /Search/ })
+    .first()
+    .click({ timeout: 15_000 });
+  const box = page.getByRole('searchbox');
+  await box.fill('summit rhinos');
+  await box.press('Enter');
+  await page.getByRole('tablist', { name: 'Results' }).getByRole('tab', { name: 'Teams' }).click();
+  return openCard(page.getByTestId('search-topic-results'), TEAM, 'TopicPage');
+}
+
+/** Taps one of the team page's tabs and gives its list's page. */
+async function showTab(team: Locator, tab: 'Video' | 'News'): Promise<Locator> {
+  await team.getByRole('tab', { name: tab, exact: true }).click();
+  const shown = team.getByTestId(tab === 'Video' ? 'video-feed-list' : 'article-feed-list');
+  await shown.waitFor({ timeout: 15_000 });
+  await animationsEnded(team.page());
+  return shown;
+}
+
+describe("a team's news and video lists", () => {
+  it('shows the news of the team as article cards, opens the article of a card, and pages on near the end', async () => {
+    await withPhone('feed-list-news', async ({ page }) => {
+      const bodies: FeedBody[] = [];
+      // The team has fewer articles than a page: the whole feed stands in for its news, so there is more.
+      await routeFeed(page, 'article', async (route) => {
+        const body = bodyOf(route);
+        bodies.push(body);
+        await route.continue({ postData: JSON.stringify({ ...body, entityTagIds: [''] }) });
       });
-      await showList(page, 'news');
-      await page.getByTestId('article-list-card').nth(1).waitFor();
+      await openApp(page, 'returning');
+      const team = await openTeamPage(page);
+      const news = await showTab(team, 'News');
+      await news.getByTestId('article-list-card').nth(1).waitFor({ timeout: 15_000 });
       await screenshot(page, 'feed-list-news');
       await expectAccessible(page, 'news list');
       expect(bodies[0]).toMatchObject({
         type: 'article',
         pageSize: 50,
-        entityTagIds: [''],
+        entityTagIds: [TEAM_ID],
         continuationToken: null,
       });
 
-      const list = page.getByRole('list', { name: 'News' }).or(page.locator('[aria-label="News"]').last());
-      for (let i = 0; i < 30 && bodies.length < 2; i++) {
-        await list.evaluate((el) => el.scrollBy(0, 2500));
-        await page.waitForTimeout(200);
-      }
-      expect(bodies).toHaveLength(2);
-      expect(bodies[1]!.continuationToken).toEqual(expect.any(String));
-    });
-  }, 60_000);
+      const list = news.getByRole('list', { name: 'News' }).or(news.locator('[aria-label="News"]')).last();
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollBy(0, 2500));
+            return bodies.length;
+          },
+          { timeout: 30_000, interval: 200 },
+        )
+        .toBe(2);
+      expect(bodies[1]).toMatchObject({ entityTagIds: [TEAM_ID], continuationToken: expect.any(String) });
 
-  it('narrows a list to its topic, and opens the article page from a card', async () => {
-    await withPhone(browser, 'feed-list-topic', async ({ page }) => {
-      await showList(page, 'news', { topicId: TOPIC });
-      const card = page.getByTestId('article-list-card').first();
-      await card.waitFor();
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      const card = news.getByTestId('article-list-card').first();
       await card.locator('button[aria-labelledby]').last().click();
-      await expect.poll(() => driver.call(page, 'routeNames')).toHaveLength(2);
+      await pageShown(page, 'ArticlePage');
     });
-  }, 60_000);
+  }, 90_000);
 
-  it('shows a video list whose every card carries the play badge', async () => {
-    await withPhone(browser, 'feed-list-video', async ({ page }) => {
-      await showList(page, 'video');
-      const cards = page.getByTestId('video-list-card');
-      await cards.nth(1).waitFor();
+  it("shows the team's videos, every card with the play badge", async () => {
+    await withPhone('feed-list-video', async ({ page }) => {
+      const bodies: FeedBody[] = [];
+      await routeFeed(page, 'video', async (route) => {
+        bodies.push(bodyOf(route));
+        await route.fallback();
+      });
+      await openApp(page, 'returning');
+      const videos = await showTab(await openTeamPage(page), 'Video');
+      const cards = videos.getByTestId('video-list-card');
+      await cards.nth(1).waitFor({ timeout: 15_000 });
+      expect(bodies[0]).toMatchObject({ type: 'video', entityTagIds: [TEAM_ID] });
       const badges = await cards.evaluateAll((els) =>
         els.map((el) => el.querySelector('svg circle') !== null),
       );
-      expect(badges.every(Boolean)).toBe(true);
-      await page.waitForTimeout(600);
+      expect(badges).toEqual([true, true]);
       await screenshot(page, 'feed-list-video');
       await expectAccessible(page, 'video list');
     });
   }, 60_000);
 
   it('shows the skeleton first, then the empty, failed and offline states', async () => {
-    await withPhone(browser, 'feed-list-states', async ({ page, context }) => {
+    await withPhone('feed-list-states', async ({ page, context }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((r) => (release = r));
-      await page.route(FEED, async (route) => {
+      await routeFeed(page, 'article', async (route) => {
         await held;
-        await route.continue();
+        await route.fallback();
       });
-      await showList(page, 'news');
-      await page.getByTestId('feed-list-loading').waitFor();
+      await openApp(page, 'returning');
+      let team = await openTeamPage(page);
+      let news = await showTab(team, 'News');
+      await news.getByTestId('feed-list-loading').waitFor();
       await screenshot(page, 'feed-list-loading');
       release();
-      await page.getByTestId('article-list-card').first().waitFor();
-      await page.unroute(FEED);
+      await news.getByTestId('article-list-card').first().waitFor({ timeout: 15_000 });
+      await page.unrouteAll({ behavior: 'wait' });
 
-      await showList(page, 'video', { topicId: 'no-such-topic' });
-      await page.getByText('There is no content available right now').waitFor();
+      // Each state on a freshly opened page: back to the search results, and the team again.
+      const reopen = async () => {
+        await page.goBack();
+        await team.waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('search-topic-results').getByText(TEAM).first().click();
+        team = await pageShown(page, 'TopicPage');
+      };
+
+      await routeFeed(page, 'video', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: cors,
+          body: JSON.stringify({ feed: [], pagination: {} }),
+        }),
+      );
+      await reopen();
+      const videos = await showTab(team, 'Video');
+      await videos.getByText('There is no content available right now').waitFor({ timeout: 15_000 });
       await screenshot(page, 'feed-list-empty');
       await expectAccessible(page, 'empty list');
+      await page.unrouteAll({ behavior: 'wait' });
 
-      await page.route(FEED, (route) =>
-        route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
-      );
-      await showList(page, 'news');
-      await page.getByTestId('status-failed').waitFor();
+      await routeFeed(page, 'article', (route) => route.fulfill({ status: 500, headers: cors, body: '{}' }));
+      await reopen();
+      news = await showTab(team, 'News');
+      await news.getByTestId('status-failed').waitFor({ timeout: 15_000 });
       await screenshot(page, 'feed-list-failed');
-      await page.unroute(FEED);
+      await expectAccessible(page, 'failed list');
+      await page.unrouteAll({ behavior: 'wait' });
 
       await context.setOffline(true);
-      await showList(page, 'news');
-      await page.getByTestId('list-failed').waitFor();
+      await news.getByRole('button', { name: 'Try again' }).click();
+      await news.getByTestId('status-offline').waitFor({ timeout: 15_000 });
+      expect(await news.getByTestId('list-failed').count()).toBe(1);
       await screenshot(page, 'feed-list-offline');
-      expect(await page.getByTestId('status-offline').count()).toBe(1);
       // Back online, the network change itself reloads the list.
       await context.setOffline(false);
-      await page.getByTestId('article-list-card').first().waitFor();
+      await news.getByTestId('article-list-card').first().waitFor({ timeout: 15_000 });
     });
   }, 90_000);
 });

@@ -1,34 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { FeedListsPage, ScoreView } from '../src/testing/feedListsPageEntry';
-import { buildListsDriver, showListIn } from './feedListsDriver';
-import { expectAccessible, launchBrowser, screenshot, withPhone, type PageDriver } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { expectAccessible, screenshot, withPhone } from './harness';
 
-// The golf pages open from the golf cards of the score lists, which a driver shows over the built app
-// page, through the app's own route table and against the stand-in.
-let browser: Browser;
-let driver: PageDriver<FeedListsPage>;
-
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([launchBrowser(), buildListsDriver()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Scrolls the list until a golf card holding `inner` shows, and gives that card. */
-async function golfCard(page: Page, view: ScoreView, inner: string): Promise<Locator> {
-  await showListIn(driver, page, view);
-  const list = page.locator('[aria-label$=" scores"]');
-  await page.locator('[data-testid$="-score-card"]').first().waitFor();
-  const card = page.locator('[data-testid="golf-score-card"]').filter({ has: page.locator(inner) });
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 1200));
-    await page.waitForTimeout(300);
-  }
-  await card.first().scrollIntoViewIfNeeded();
-  return card.first();
+/** Opens the app on a Scores status and scrolls its list until a golf card holding `inner` shows. */
+async function golfCard(page: Page, status: ScoresStatus, inner: string): Promise<Locator> {
+  await openApp(page, 'returning');
+  const list = await scoresList(page, status);
+  const card = list
+    .locator('[data-testid="golf-score-card"]')
+    .filter({ has: page.locator(inner) })
+    .first();
+  await scrollUntil(list, () => card.isVisible());
+  return card;
 }
+
+/** Waits for the page a route name opened, pushed over the list. */
+const opened = (page: Page, routeName: string) =>
+  page.locator(`[data-route="${routeName}"]`).waitFor({ timeout: 15_000 });
 
 const thruColumn = (page: Page) =>
   page
@@ -38,16 +27,14 @@ const thruColumn = (page: Page) =>
 
 describe('golf stroke play', () => {
   it('opens a live event from its card, moves with the stand-in and opens a player', async () => {
-    await withPhone(browser, 'golf-stroke-live', async ({ page }) => {
-      const card = await golfCard(page, 'scores-live', '[data-testid="golf-leaders"]');
+    await withPhone('golf-stroke-live', async ({ page }) => {
+      const card = await golfCard(page, 'Live', '[data-testid="golf-leaders"]');
       await card.screenshot({ path: 'test-results/golf-card-live.png' });
       expect(await card.getByTestId('golf-leader-row').count()).toBe(3);
       await card.getByTestId('golf-leaders').click();
       const board = page.getByTestId('golf-stroke-play');
       await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'GolfResultsScoreCard/StrokePlayLeaderBoardView',
-      );
+      await opened(page, 'GolfResultsScoreCard/StrokePlayLeaderBoardView');
       // The tabbed layout shows only the players who made the cut.
       expect(await board.getByTestId('leaderboard-entry').count()).toBeGreaterThanOrEqual(60);
       await screenshot(page, 'golf-leaderboard');
@@ -68,7 +55,11 @@ describe('golf stroke play', () => {
       await screenshot(page, 'golf-profile-front');
       await expectAccessible(page, 'golf player scorecard');
       await profile.getByRole('button', { name: 'Holes page 2' }).click();
-      await page.waitForTimeout(600);
+      // The holes scroll smoothly to the back nine: wait until they rest there.
+      const pager = profile.getByTestId('scorecard-pager').first();
+      await expect
+        .poll(() => pager.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft))
+        .toBe(0);
       await screenshot(page, 'golf-profile-back-live');
       // Another round keeps the page of holes shown.
       await profile.getByRole('button', { name: 'Round 3' }).click();
@@ -85,8 +76,8 @@ describe('golf stroke play', () => {
   }, 150_000);
 
   it('shows the rankings of the tour in their own tabs', async () => {
-    await withPhone(browser, 'golf-rankings', async ({ page }) => {
-      const card = await golfCard(page, 'scores-results', '[data-testid="golf-leaders"]');
+    await withPhone('golf-rankings', async ({ page }) => {
+      const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
       await card.screenshot({ path: 'test-results/golf-card-result.png' });
       await card.getByTestId('golf-card-header').click();
       const board = page.getByTestId('golf-stroke-play');
@@ -102,16 +93,20 @@ describe('golf stroke play', () => {
   }, 60_000);
 
   it('shows the spinner, then the failure with a retry, and offline its own message', async () => {
-    await withPhone(browser, 'golf-stroke-failed', async ({ page }) => {
-      const card = await golfCard(page, 'scores-results', '[data-testid="golf-leaders"]');
+    await withPhone('golf-stroke-failed', async ({ page }) => {
+      const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
+      // The answer waits until the spinner has been seen, then fails.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/golf/v5/*/leaderboard/*', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await held;
         await route.fulfill({ status: 500, body: '{}' });
       });
       await card.getByTestId('golf-card-header').click();
       const board = page.getByTestId('golf-stroke-play');
       await board.getByTestId('loading-spinner').waitFor();
       await screenshot(page, 'golf-leaderboard-loading');
+      release();
       await board.getByText('No data found for event.').waitFor({ timeout: 15_000 });
       await screenshot(page, 'golf-leaderboard-failed');
       await expectAccessible(page, 'golf leaderboard failed');
@@ -130,8 +125,8 @@ describe('golf stroke play', () => {
 
 describe('golf match play', () => {
   it('opens a team cup, its rounds newest first, and a match hole by hole', async () => {
-    await withPhone(browser, 'golf-team-match-play', async ({ page }) => {
-      const card = await golfCard(page, 'scores-live', '[data-testid="golf-cup-row"]');
+    await withPhone('golf-team-match-play', async ({ page }) => {
+      const card = await golfCard(page, 'Live', '[data-testid="golf-cup-row"]');
       await card.screenshot({ path: 'test-results/golf-card-cup.png' });
       await card.getByTestId('golf-match').click();
       const cup = page.getByTestId('golf-team-match-play');
@@ -152,9 +147,7 @@ describe('golf match play', () => {
       await cup.getByTestId('team-match-card').first().click();
       const fourBall = page.getByTestId('four-ball-card');
       await fourBall.getByTestId('hole-page').first().waitFor();
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'GolfMatchPlayWidget/MatchPlayTeamMatchCardResults',
-      );
+      await opened(page, 'GolfMatchPlayWidget/MatchPlayTeamMatchCardResults');
       expect(await fourBall.getByTestId('hole-won-mark').count()).toBeGreaterThan(0);
       await screenshot(page, 'golf-four-ball-card');
       await expectAccessible(page, 'golf four-ball card');
@@ -170,8 +163,8 @@ describe('golf match play', () => {
   }, 90_000);
 
   it('opens a live singles match play', async () => {
-    await withPhone(browser, 'golf-singles-match-play', async ({ page }) => {
-      const card = await golfCard(page, 'scores-live', '[data-testid="golf-singles"]');
+    await withPhone('golf-singles-match-play', async ({ page }) => {
+      const card = await golfCard(page, 'Live', '[data-testid="golf-singles"]');
       await card.screenshot({ path: 'test-results/golf-card-singles.png' });
       await card.getByTestId('golf-match').click();
       const singles = page.getByTestId('golf-singles-match-play');
@@ -184,13 +177,13 @@ describe('golf match play', () => {
 
 describe('golf cards', () => {
   it('say so when a finished event came without its leaders', async () => {
-    await withPhone(browser, 'golf-card-no-results', async ({ page }) => {
+    await withPhone('golf-card-no-results', async ({ page }) => {
       await page.route('**/golf/v5/stroke/*/summary', async (route) => {
         const answer = await route.fetch();
         const json = (await answer.json()) as Record<string, unknown>;
         await route.fulfill({ response: answer, json: { ...json, data: [] } });
       });
-      const card = await golfCard(page, 'scores-results', '[data-testid="golf-card-message"]');
+      const card = await golfCard(page, 'Results', '[data-testid="golf-card-message"]');
       expect(await card.getByTestId('golf-card-message').innerText()).toBe('No results available.');
       await card.screenshot({ path: 'test-results/golf-card-no-results.png' });
       await expectAccessible(page, 'golf card without results');
@@ -198,8 +191,8 @@ describe('golf cards', () => {
   }, 60_000);
 
   it('show an upcoming event with its venue and the slot of the bell', async () => {
-    await withPhone(browser, 'golf-card-upcoming', async ({ page }) => {
-      const card = await golfCard(page, 'scores-upcoming', '[data-testid="golf-venue"]');
+    await withPhone('golf-card-upcoming', async ({ page }) => {
+      const card = await golfCard(page, 'Upcoming', '[data-testid="golf-venue"]');
       await card.screenshot({ path: 'test-results/golf-card-upcoming.png' });
       expect(await card.getByTestId('reminder-button').count()).toBe(0);
       await expectAccessible(page, 'golf upcoming card');

@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { isPrescribedColourPair } from './prescribedColourPairs';
+import { isLowContrastPairAsDesigned } from './lowContrastColourPairs';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
+import { ADMIN_SECRET_HEADER, adminSecret } from '../devserver/adminSecret';
 
 /** The production build on `vite preview`, and the stand-in it was built against (set by scripts/e2e.mjs). */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
@@ -37,6 +38,19 @@ export async function launchBrowser(): Promise<Browser> {
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
   }
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+let shared: Promise<Browser> | undefined;
+
+/** The test file's one browser, launched on first use; e2e/setup.ts closes it after the file. */
+export function sharedBrowser(): Promise<Browser> {
+  return (shared ??= launchBrowser());
+}
+
+export async function closeSharedBrowser(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  await (await browser?.catch(() => undefined))?.close();
 }
 
 export interface PhonePage {
@@ -108,11 +122,11 @@ export async function takePolicyViolations(phone: PhonePage): Promise<string[]> 
   return phone.policyViolations.splice(0);
 }
 
-/** Saves a full-page PNG under test-results/ and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(screenshotDir, { recursive: true });
-  const file = join(screenshotDir, `${name}.png`);
-  // A page still sliding in would be caught halfway: let the finite animations end (spinners run on).
+/**
+ * Waits until the page's finite animations (a page sliding in, a sheet rising, a fade) have ended;
+ * spinners and other endless ones run on.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
@@ -124,8 +138,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** Whether every state a test names is saved as a picture (E2E_SCREENSHOTS=1), not only failures. */
+const everyScreenshot = process.env.E2E_SCREENSHOTS === '1';
+
+/**
+ * Marks a state worth looking at: with E2E_SCREENSHOTS=1 it is saved as a full-page PNG under
+ * test-results/ and its path given. Either way it waits for the page to come to rest first, so a test
+ * takes the same course with the setting and without it.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  // A page still sliding in would be caught halfway.
+  await animationsEnded(page);
+  return everyScreenshot ? saveScreenshot(page, name) : undefined;
 }
 
 /**
@@ -133,11 +166,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * test. On failure it saves "<name>-failed.png" and adds the page's errors and visible text to the
  * message, which is usually enough to see what went wrong.
  */
+export async function withPhone(name: string, body: (phone: PhonePage) => Promise<void>): Promise<void>;
+/** The same on a browser of the test's own. */
 export async function withPhone(
   browser: Browser,
   name: string,
   body: (phone: PhonePage) => Promise<void>,
+): Promise<void>;
+export async function withPhone(
+  ...args:
+    [string, (phone: PhonePage) => Promise<void>] | [Browser, string, (phone: PhonePage) => Promise<void>]
 ): Promise<void> {
+  const [browser, name, body] =
+    args.length === 2
+      ? [await sharedBrowser(), ...args]
+      : (args as [Browser, string, (phone: PhonePage) => Promise<void>]);
   const phone = await openPhone(browser);
   try {
     await body(phone);
@@ -146,7 +189,7 @@ export async function withPhone(
       throw new Error(`content security policy violations:\n${violations.join('\n')}`);
     }
   } catch (error) {
-    const shot = await screenshot(phone.page, `${name}-failed`).catch(() => 'none');
+    const shot = await saveScreenshot(phone.page, `${name}-failed`).catch(() => 'none');
     const text = await phone.page
       .locator('body')
       .innerText({ timeout: 2000 })
@@ -167,27 +210,53 @@ export async function withPhone(
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-// A contrast failure of a colour pair the palette prescribes is kept as it is; any other one counts.
-function isPrescribedContrast(rule: Result, node: NodeResult): boolean {
+// A contrast failure of one of the low-contrast pairs kept as designed passes; any other one counts.
+function isContrastAsDesigned(rule: Result, node: NodeResult): boolean {
   if (rule.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: unknown; bgColor?: unknown } | undefined;
   return (
     typeof data?.fgColor === 'string' &&
     typeof data.bgColor === 'string' &&
-    isPrescribedColourPair(data.fgColor, data.bgColor)
+    isLowContrastPairAsDesigned(data.fgColor, data.bgColor)
   );
 }
 
 /**
+ * axe-core reads every style sheet, and one it cannot read (the link of a chunk that failed while the
+ * device was offline) it fetches again and puts into an inline <style>, which the page's policy refuses.
+ * The app asks again for what failed once it is back online: wait for that first.
+ */
+async function styleSheetsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !navigator.onLine ||
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => {
+          try {
+            return link.sheet !== null && link.sheet.cssRules !== null;
+          } catch {
+            return false;
+          }
+        }),
+      undefined,
+      { polling: 100, timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error('a style sheet of the page never loaded');
+    });
+}
+
+/**
  * Runs axe-core with the WCAG 2.2 AA rules on what the page shows now, frames included, and fails on
- * any serious or critical violation, except contrast failures of the prescribed colour pairs.
+ * any serious or critical violation, except contrast failures of the low-contrast colour pairs kept as designed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await styleSheetsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const failures = results.violations.flatMap((rule) => {
     const nodes = rule.nodes.filter(
-      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isPrescribedContrast(rule, node),
+      (node) => FAILING_IMPACTS.has(node.impact ?? rule.impact ?? '') && !isContrastAsDesigned(rule, node),
     );
     if (nodes.length === 0) return [];
     const lines = nodes.map(
@@ -302,6 +371,9 @@ export async function builtSubscriptionKey(): Promise<string> {
   return Object.values(asset).find((e) => e.ocpApimSubscriptionKey)?.ocpApimSubscriptionKey ?? '';
 }
 
+/** The header that opens the stand-in's admin paths, with the secret the lane's stand-in was given. */
+export const ADMIN_HEADERS: Readonly<Record<string, string>> = { [ADMIN_SECRET_HEADER]: adminSecret() };
+
 /** What onboarding leaves on the device of a user with a profile. */
 export const RETURNING_USER: Readonly<Record<string, string | boolean>> = {
   USER_ONBOARDED: true,
@@ -340,4 +412,39 @@ export async function openAppWithDriver<D>(
     route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
   );
   await page.addStyleTag({ url: new URL(cssName, page.url()).href });
+}
+
+/** A touch drag down from `from` below the top of `target`, well past the pull-to-refresh threshold. */
+export async function pullDown(page: Page, target: Locator, from = 40): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+}
+
+/** The app of this page reads a request time-out of `ms` from its configuration asset. */
+export async function shortRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.route(/\/assets\/json\/app_config\.json$/, async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, Record<string, unknown>>;
+    for (const flavour of Object.values(config)) flavour.requestTimeoutMs = ms;
+    await route.fulfill({ response, json: config });
+  });
+}
+
+/** Requests matching `pattern` answer 503 until `recover` is called; then they reach the stand-in. */
+export async function failUntilRecovered(page: Page, pattern: string): Promise<{ recover: () => void }> {
+  let failing = true;
+  await page.route(pattern, (route) =>
+    failing ? route.fulfill({ status: 503, body: '{}' }) : route.continue(),
+  );
+  return { recover: () => (failing = false) };
 }

@@ -1,34 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { goToTab, openApp, pageShown } from './app';
+import { expectAccessible, pullDown, screenshot, withPhone } from './harness';
 
 const FEED_PAGE = '**/feed/v5/user/**/feed-page';
-
-/** An onboarded user with a profile, as onboarding leaves the device. */
-async function onboarded(page: Page): Promise<void> {
-  const values: Record<string, string | boolean> = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-feed-user',
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-  };
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, encoded);
-}
 
 const cors = {
   'access-control-allow-origin': '*',
@@ -39,8 +14,7 @@ const answer = (route: Route, status: number, body: unknown) =>
 
 describe('home feed', () => {
   it('shows the skeleton, then cards, and the next page further down', async () => {
-    await withPhone(browser, 'home-feed-loaded', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('home-feed-loaded', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       let pages = 0;
@@ -49,7 +23,7 @@ describe('home feed', () => {
         if (pages === 1) await held;
         await route.continue();
       });
-      await page.goto(appUrl);
+      await openApp(page, 'returning');
       await page.getByTestId('home-feed-loading').waitFor({ timeout: 15_000 });
       await screenshot(page, 'home-feed-loading');
       release();
@@ -86,39 +60,25 @@ describe('home feed', () => {
       );
 
       // A re-tap of the News tab brings the list back at its top.
-      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await goToTab(page, 'News');
       await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
       await firstCard.waitFor();
     });
   });
 
   it('reloads from the first page when pulled down at the top', async () => {
-    await withPhone(browser, 'home-feed-pull', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('home-feed-pull', async ({ page }) => {
       const firstPages: string[] = [];
       await page.route(FEED_PAGE, async (route) => {
         const body = route.request().postDataJSON() as { continuationToken?: string | null };
         if (!body.continuationToken) firstPages.push(route.request().url());
         await route.continue();
       });
-      await page.goto(appUrl);
+      await openApp(page, 'returning');
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
       const asked = firstPages.length;
 
-      // A touch drag down from the top of the list, well past the pull threshold.
-      const list = page.getByTestId('virtual-list');
-      const box = (await list.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + 40;
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-        });
-      await touch('touchStart', 0);
-      for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-      await touch('touchEnd', 200);
+      await pullDown(page, page.getByTestId('virtual-list'));
 
       await expect.poll(() => firstPages.length, { timeout: 10_000 }).toBeGreaterThan(asked);
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
@@ -126,16 +86,15 @@ describe('home feed', () => {
   });
 
   it('opens the article of a tapped card', async () => {
-    await withPhone(browser, 'home-feed-open', async ({ page }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
+    await withPhone('home-feed-open', async ({ page }) => {
+      await openApp(page, 'returning');
       const card = page.getByTestId('news-card').first();
       await card.waitFor({ timeout: 15_000 });
       const posted = page.waitForRequest(
         (r) => r.method() === 'POST' && r.url().includes('/interactions/open'),
       );
       await card.getByRole('button').last().click();
-      await page.getByTestId('page-ArticlePage').waitFor({ timeout: 10_000 });
+      await pageShown(page, 'ArticlePage');
       await posted;
     });
   });
@@ -144,10 +103,9 @@ describe('home feed', () => {
     ['empty', (route: Route) => answer(route, 200, { feed: [], pagination: {} }), 'home-feed-empty'],
     ['failed', (route: Route) => answer(route, 500, { statusCode: 500 }), 'status-failed'],
   ])('shows the %s state', async (name, handler, testId) => {
-    await withPhone(browser, `home-feed-${name}`, async ({ page }) => {
-      await onboarded(page);
+    await withPhone(`home-feed-${name}`, async ({ page }) => {
       await page.route(FEED_PAGE, handler);
-      await page.goto(appUrl);
+      await openApp(page, 'returning');
       await page.getByTestId(testId).waitFor({ timeout: 15_000 });
       await screenshot(page, `home-feed-${name}`);
       await expectAccessible(page, `home feed ${name}`);
@@ -155,11 +113,10 @@ describe('home feed', () => {
   });
 
   it('says so when offline, and reloads once the connection is back', async () => {
-    await withPhone(browser, 'home-feed-offline', async ({ page, context }) => {
-      await onboarded(page);
+    await withPhone('home-feed-offline', async ({ page, context }) => {
       const held: Route[] = [];
       await page.route(FEED_PAGE, (route) => void held.push(route));
-      await page.goto(appUrl);
+      await openApp(page, 'returning');
       await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
       await context.setOffline(true);
       // The app asks the device whether it is connected once the request has failed.

@@ -4,11 +4,13 @@ import type { ClientKind, RedirectPage } from '../src/testing/redirectPageEntry'
 import { TestHttpServer, type RecordedRequest } from '../src/testing/TestHttpServer';
 import {
   PHONE,
+  RETURNING_USER,
   appUrl,
   buildPageDriver,
   launchBrowser,
   screenshot,
   standInUrl,
+  storeOnDeviceOnce,
   type PageDriver,
 } from './harness';
 
@@ -106,5 +108,63 @@ describe('a service redirect to another origin in the browser', () => {
       expect(elsewhere.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /landing']);
       expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
     });
+  });
+});
+
+describe("the app's own keyed fetches, answered with a redirect to another origin", () => {
+  it.each<[string, string, (page: Page) => Promise<void>]>([
+    ['the push channel', 'notification/v5/push/channel', (page) => page.goto(appUrl).then(() => undefined)],
+    [
+      "an article's video player page",
+      'content/v5/video-webview',
+      (page) => page.goto(new URL('news/310057', appUrl).href).then(() => undefined),
+    ],
+    [
+      'the video play page',
+      'content/v5.1/video-webview',
+      async (page) => {
+        await page.goto(appUrl);
+        await page.getByRole('button', { name: 'Video', exact: true }).click({ timeout: 20_000 });
+        await page
+          .getByTestId('hd-rail-list')
+          .first()
+          .getByTestId('video-card')
+          .filter({ hasText: 'Callum Rhee: the interview' })
+          .click({ timeout: 15_000 });
+      },
+    ],
+  ])('%s sends the key to the service only', async (name, path, open) => {
+    const context = await browser.newContext({ ...PHONE, bypassCSP: true });
+    const page = await context.newPage();
+    try {
+      elsewhere.reset();
+      answerEveryone();
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      const sentKeys: string[] = [];
+      // The service's answer, given at the browser's edge: a redirect to the other origin.
+      await context.route(`${standInUrl}${path}*`, async (route) => {
+        const key = route.request().headers()[KEY_HEADER];
+        if (key) sentKeys.push(key);
+        await route.fulfill({
+          status: 302,
+          headers: {
+            location: `${elsewhere.baseUrl}landing`,
+            'access-control-allow-origin': '*',
+            'access-control-expose-headers': '*',
+          },
+        });
+      });
+      await open(page);
+      await expect.poll(() => sentKeys.length, { timeout: 20_000 }).toBeGreaterThan(0);
+      // Time for a followed redirect to land.
+      await page.waitForTimeout(1500);
+      expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
+      expect(elsewhere.requests).toEqual([]);
+    } catch (error) {
+      await screenshot(page, `key-redirect-${name.replace(/\W+/g, '-')}-failed`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 });

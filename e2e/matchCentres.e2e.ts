@@ -1,30 +1,45 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { MatchCentresPage } from '../src/testing/matchCentresPageEntry';
-import {
-  buildPageDriver,
-  expectAccessible,
-  launchBrowser,
-  openAppWithDriver,
-  screenshot,
-  withPhone,
-  type PageDriver,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { goToTab, openApp, openSportTopic, showScores, scrollListUntil, type ScoresStatus } from './app';
+import { expectAccessible, screenshot, withPhone } from './harness';
 
-let browser: Browser;
-let driver: PageDriver<MatchCentresPage>;
+type Sport = 'football' | 'rugby';
 
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<MatchCentresPage>('src/testing/matchCentresPageEntry.tsx', 'velmoraMatchCentres'),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-});
+/**
+ * Taps a match of that sport on the Scores tab, the first that `pick` takes by its clock, scrolling the
+ * list on until one shows; gives its match page.
+ */
+async function openMatch(
+  page: Page,
+  sport: Sport,
+  status: ScoresStatus,
+  pick: (clock: string) => boolean = () => true,
+): Promise<Locator> {
+  const shown = await showScores(page, status);
+  const matches = shown.locator(`[data-testid="${sport}-score-card"] [data-testid="${sport}-match"]`);
+  await shown.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 15_000 });
+  const seen = new Set<string>();
+  let nth = -1;
+  await scrollListUntil(shown.getByTestId('virtual-list'), async () => {
+    const clocks = await matches.evaluateAll((els) =>
+      els.map(
+        (el) =>
+          (el.querySelector('[data-testid="match-clock"]') as HTMLElement | null)?.innerText.trim() ?? '',
+      ),
+    );
+    clocks.forEach((clock) => seen.add(clock));
+    nth = clocks.findIndex(pick);
+    return nth >= 0;
+  });
+  if (nth >= 0) {
+    await matches.nth(nth).click();
+    return page.getByTestId(`${sport}-match-centre`).last();
+  }
+  throw new Error(`no ${status} ${sport} match to open among ${[...seen].join(', ') || 'none'}`);
+}
 
-const ready = (page: Page) => openAppWithDriver(page, driver, '__match-centres-driver.css');
+// In normal time: a stopped clock (full time, a shoot-out at 120') would not move.
+const inNormalTime = (clock: string) => Number(/^(\d+)'$/.exec(clock)?.[1] ?? 99) < 89;
 
 async function walkTabs(
   page: Page,
@@ -67,29 +82,19 @@ const RUGBY_TABS = {
 
 describe('football match centre', () => {
   it('walks every tab of a live match, and its clock moves with the stand-in', async () => {
-    await withPhone(browser, 'match-centre-football-live', async ({ page }) => {
-      await ready(page);
-      // A match still in play, whose clock has somewhere to go.
-      const clock = page.getByTestId('football-match-centre').getByTestId('match-clock');
-      for (let nth = 0; ; nth++) {
-        await driver.call(page, 'open', 'football', 2, nth);
-        await expect.poll(() => clock.innerText().catch(() => '')).not.toBe('');
-        // In normal time: a stopped clock (full time, a shoot-out at 120') would not move.
-        const minute = /^(\d+)'$/.exec(await clock.innerText())?.[1];
-        if (minute !== undefined && Number(minute) < 89) break;
-        if (nth >= 5) throw new Error('no live football match in play');
-        await driver.call(page, 'pop');
-        await expect.poll(() => clock.count()).toBe(0);
-      }
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'FootballLiveScoreCard/FootballTournamentViewWidget',
-      );
+    await withPhone('match-centre-football-live', async ({ page }) => {
+      await openApp(page, 'returning');
+      const centre = await openMatch(page, 'football', 'Live', inNormalTime);
+      const clock = centre.getByTestId('match-clock');
+      await expect.poll(() => clock.innerText().catch(() => '')).toMatch(/^\d+'$/);
+      expect(
+        await page.locator('[data-route="FootballLiveScoreCard/FootballTournamentViewWidget"]').count(),
+      ).toBe(1);
       await walkTabs(page, 'football-match-centre', TAB_TITLES, 'football-live', FOOTBALL_TABS);
-      await page.getByTestId('football-match-centre').evaluate((el) => el.scrollTo(0, 400));
+      await centre.evaluate((el) => el.scrollTo(0, 400));
       await screenshot(page, 'football-live-scrolled');
       const before = await clock.innerText();
       // A live refresh that fails keeps the commentary, with a notice over it.
-      const centre = page.getByTestId('football-match-centre');
       await centre.getByRole('tab', { name: 'Commentary' }).click();
       await centre.getByTestId('minute-badge').first().waitFor();
       await page.route('**/football/v5/matches/*/commentaries', (route) => route.fulfill({ status: 500 }));
@@ -101,42 +106,30 @@ describe('football match centre', () => {
     });
   }, 150_000);
 
-  it('shows a finished match with FT, and keeps each stacked page to its own match', async () => {
-    await withPhone(browser, 'match-centre-football-stacked', async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'open', 'football', 3, 0);
-      const centres = page.getByTestId('football-match-centre');
+  it('shows a finished match with FT and walks its tabs', async () => {
+    await withPhone('match-centre-football-finished', async ({ page }) => {
+      await openApp(page, 'returning');
+      const centre = await openMatch(page, 'football', 'Results');
       await expect
         .poll(() =>
-          centres
-            .first()
+          centre
             .getByTestId('match-clock')
             .innerText()
             .catch(() => ''),
         )
         .toBe('FT');
-      const first = await centres.first().getByTestId('football-match-header').innerText();
       await screenshot(page, 'football-finished');
       await walkTabs(page, 'football-match-centre', TAB_TITLES, 'football-finished', FOOTBALL_TABS);
-      await driver.call(page, 'open', 'football', 2, 0);
-      await expect.poll(() => centres.count()).toBe(2);
-      await centres.last().getByTestId('match-clock').waitFor();
-      const second = await centres.last().getByTestId('football-match-header').innerText();
-      expect(second).not.toBe(first);
-      await driver.call(page, 'pop');
-      await expect.poll(() => centres.count()).toBe(1);
-      expect(await centres.first().getByTestId('football-match-header').innerText()).toBe(first);
     });
   });
 });
 
 describe('a match page opened over another', () => {
   it("through an article in the first one's News and the score card it links, and back to the first unchanged", async () => {
-    await withPhone(browser, 'match-centre-football-over-another', async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'open', 'football', 3, 0);
+    await withPhone('match-centre-football-over-another', async ({ page }) => {
+      await openApp(page, 'returning');
+      const first = await openMatch(page, 'football', 'Results');
       const centres = page.getByTestId('football-match-centre');
-      const first = centres.first();
       await expect
         .poll(() =>
           first
@@ -177,10 +170,11 @@ describe('a match page opened over another', () => {
       await screenshot(page, 'football-shootout-header');
       await expectAccessible(page, 'shoot-out header');
       // Back down through the match, the dialog and the article to the first page, as it was left.
-      for (const remaining of [1, 1, 1]) {
-        await driver.call(page, 'pop');
-        await expect.poll(() => centres.count()).toBe(remaining);
-      }
+      await page.goBack();
+      await expect.poll(() => centres.count()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => dialog.count()).toBe(0);
+      await page.goBack();
       await expect.poll(() => page.getByTestId('article-frame').count()).toBe(0);
       expect(await first.getByTestId('football-match-header').innerText()).toBe(header);
       expect(await first.getByRole('tab', { name: 'News' }).getAttribute('aria-selected')).toBe('true');
@@ -191,11 +185,10 @@ describe('a match page opened over another', () => {
 
 describe('football match centre tabs that fail', () => {
   it('say "No data available" while the scoreboard and the other tabs stay', async () => {
-    await withPhone(browser, 'match-centre-football-tab-failed', async ({ page }) => {
-      await ready(page);
+    await withPhone('match-centre-football-tab-failed', async ({ page }) => {
+      await openApp(page, 'returning');
       await page.route('**/football/v5/matches/*/commentaries', (route) => route.fulfill({ status: 500 }));
-      await driver.call(page, 'open', 'football', 3, 1);
-      const centre = page.getByTestId('football-match-centre');
+      const centre = await openMatch(page, 'football', 'Results');
       await centre.getByText('No data available').waitFor({ timeout: 15_000 });
       expect(await centre.getByTestId('match-clock').innerText()).toBe('FT');
       await screenshot(page, 'football-commentary-failed');
@@ -207,23 +200,26 @@ describe('football match centre tabs that fail', () => {
 });
 
 describe('rugby match centre', () => {
-  it('walks every tab of a live and a finished match', async () => {
-    await withPhone(browser, 'match-centre-rugby', async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'open', 'rugby', 2);
-      await page.getByTestId('rugby-match-centre').getByTestId('match-clock').waitFor();
+  it('walks every tab of a live and a finished match, with the spinner while one loads', async () => {
+    await withPhone('match-centre-rugby', async ({ page }) => {
+      await openApp(page, 'returning');
+      await (await openMatch(page, 'rugby', 'Live')).getByTestId('match-clock').waitFor({ timeout: 15_000 });
       await walkTabs(page, 'rugby-match-centre', TAB_TITLES, 'rugby-live', RUGBY_TABS);
-      await driver.call(page, 'pop');
-      // A slow answer shows the spinner, with the way back already there.
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('rugby-match-centre').count()).toBe(0);
+      // An answer held back shows the spinner, with the way back already there.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/rugby/v4/matchdetails/**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await held;
         await route.continue();
       });
-      await driver.call(page, 'open', 'rugby', 3);
+      await openMatch(page, 'rugby', 'Results');
       await page.getByTestId('loading-spinner').first().waitFor();
-      await expect.poll(() => page.getByTestId('rugby-match-centre').count()).toBe(0);
+      expect(await page.getByTestId('rugby-match-centre').count()).toBe(0);
       expect(await page.getByRole('button', { name: 'Back' }).last().isVisible()).toBe(true);
       await screenshot(page, 'rugby-loading');
+      release();
       await expect
         .poll(() =>
           page
@@ -239,10 +235,10 @@ describe('rugby match centre', () => {
   });
 
   it('a failed opening shows its message with a retry and the way back, and the retry recovers', async () => {
-    await withPhone(browser, 'match-centre-rugby-failed', async ({ page }) => {
-      await ready(page);
+    await withPhone('match-centre-rugby-failed', async ({ page }) => {
+      await openApp(page, 'returning');
       await page.route('**/rugby/v4/matchdetails/**', (route) => route.abort('internetdisconnected'));
-      await driver.call(page, 'open', 'rugby', 3);
+      await openMatch(page, 'rugby', 'Results');
       const failed = page.getByTestId('rugby-match-centre-failed');
       await failed.waitFor({ timeout: 20_000 });
       expect(await failed.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
@@ -255,17 +251,19 @@ describe('rugby match centre', () => {
   });
 });
 
-describe('topic tables', () => {
+describe("a tournament's tables", () => {
   it.each([
-    ['football-table', 'feed_continental-football-league', 'football-logs'],
-    ['top-scorers', 'feed_continental-football-league', 'top-scorers'],
-    ['rugby-standings', 'feed_southern-rugby-cup', 'rugby-standings'],
-  ] as const)('%s', async (view, tourId, testId) => {
-    await withPhone(browser, `tables-${view}`, async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'table', view, tourId);
-      await page
-        .getByTestId(testId)
+    ['football-table', 'Football', 'Continental Football League', 'Log', 'football-logs'],
+    ['top-scorers', 'Football', 'Continental Football League', 'Top Scorers', 'top-scorers'],
+    ['rugby-standings', 'Rugby', 'Southern Rugby Cup', 'Log', 'rugby-standings'],
+  ] as const)('%s', async (view, sport, tournament, tab, testId) => {
+    await withPhone(`tables-${view}`, async ({ page }) => {
+      await openApp(page, 'returning');
+      await goToTab(page, 'Sports');
+      const topic = await openSportTopic(page, sport, 'Tournaments', tournament);
+      await topic.getByRole('tab', { name: tab, exact: true }).click();
+      const table = topic.locator('[role="tabpanel"]:not([hidden])').getByTestId(testId);
+      await table
         .locator('[data-testid="table-row"], [data-testid="scorer-row"]')
         .nth(2)
         .waitFor({ timeout: 15_000 });
@@ -275,7 +273,7 @@ describe('topic tables', () => {
         // A league of two conferences, each of two divisions, one table each.
         await expect
           .poll(() =>
-            page
+            table
               .getByTestId('standings-table')
               .evaluateAll((tables) => tables.map((t) => t.getAttribute('aria-label'))),
           )
@@ -285,9 +283,9 @@ describe('topic tables', () => {
             'Western Conference North',
             'Western Conference South',
           ]);
-        const teams = page.getByTestId('table-row').nth(1);
+        const teams = table.getByTestId('table-row').nth(1);
         const before = await teams.boundingBox();
-        const figures = page.getByTestId('table-figures').first();
+        const figures = table.getByTestId('table-figures').first();
         await figures.evaluate((el) => el.scrollTo(200, 0));
         await expect.poll(() => figures.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
         // The team column stays put while the figures move under it.

@@ -1,53 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, screenshot, withPhone } from './harness';
+import { goToTab, openApp, pageShown } from './app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** An onboarded device with these stored values besides; a reload keeps what the app stored since. */
-async function onboarded(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
-  const values: Record<string, string | boolean> = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-more-user',
-    // The one-time tips lie over rows; the first test shows them.
-    myKorvid_Tooltip_More: true,
-    share_tooltip_More: true,
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-    ...extra,
-  };
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, encoded);
+/**
+ * A returning user on the More tab, with these stored values besides. The one-time tips lie over rows,
+ * so they count as seen unless a test says otherwise.
+ */
+async function openMore(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
+  await openApp(page, 'returning', { myKorvid_Tooltip_More: true, share_tooltip_More: true, ...extra });
+  await goToTab(page, 'More');
 }
-
-async function openMore(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'More', exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('page-MorePage').waitFor({ timeout: 10_000 });
-}
-
-/** Settled: past the slide-in of a pushed page. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 describe('the More tab', () => {
   it('lists the account rows, the switched links and Sign In while signed out', async () => {
-    await withPhone(browser, 'more-signed-out', async ({ page }) => {
-      await onboarded(page, { myKorvid_Tooltip_More: false, share_tooltip_More: false });
-      await openMore(page);
+    await withPhone('more-signed-out', async ({ page }) => {
+      await openMore(page, { myKorvid_Tooltip_More: false, share_tooltip_More: false });
       const more = page.getByTestId('page-MorePage');
       await more.getByRole('button', { name: 'Sign In' }).waitFor();
       for (const title of [
@@ -79,13 +47,12 @@ describe('the More tab', () => {
   });
 
   it('shares the app by copying its link where there is no share sheet, and rates it on its store page', async () => {
-    await withPhone(browser, 'more-share', async ({ page, context }) => {
+    await withPhone('more-share', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // The store is not reachable from here: its page is answered by the test.
       await context.route('https://www.velmora.example/app/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
       );
-      await onboarded(page);
       await openMore(page);
       await page.getByRole('button', { name: 'Share the Velmora App' }).click();
       await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link to the Velmora app copied');
@@ -99,11 +66,10 @@ describe('the More tab', () => {
   });
 
   it('shows Sign Out for a signed-in user', async () => {
-    await withPhone(browser, 'more-signed-in', async ({ page }) => {
-      await onboarded(page, {
+    await withPhone('more-signed-in', async ({ page }) => {
+      await openMore(page, {
         USER_PROFILE: JSON.stringify({ authUserId: 'ada', personalInfo: { firstName: 'Ada' } }),
       });
-      await openMore(page);
       const signOut = page.getByTestId('page-MorePage').getByRole('button', { name: 'Sign Out' });
       await signOut.waitFor();
       await signOut.scrollIntoViewIfNeeded();
@@ -113,13 +79,10 @@ describe('the More tab', () => {
   });
 
   it('opens the legal documents and the licences of the shipped libraries', async () => {
-    await withPhone(browser, 'more-legal', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('more-legal', async ({ page }) => {
       await openMore(page);
       await page.getByRole('button', { name: 'Legal', exact: true }).click();
-      const legal = page.getByTestId('page-LegalViewWidget');
-      await legal.waitFor();
-      await settle(page);
+      const legal = await pageShown(page, 'LegalViewWidget');
       await screenshot(page, 'legal');
       await expectAccessible(page, 'legal page');
       const popup = page.waitForEvent('popup');
@@ -127,27 +90,49 @@ describe('the More tab', () => {
       expect((await popup).url()).toContain('/web/legal/privacy');
 
       await legal.getByRole('button', { name: 'Software Licences' }).click();
-      const licences = page.getByTestId('page-LicencesPage');
+      const licences = await pageShown(page, 'LicencesPage');
       await licences.getByText(/^react 19/).waitFor({ timeout: 10_000 });
       await expect(licences.getByText(/^ky /).count()).resolves.toBe(1);
-      await settle(page);
       await screenshot(page, 'licences');
       await expectAccessible(page, 'licences page');
     });
   });
 
+  it('opens no address of the settings that is not a web address', async () => {
+    await withPhone('more-legal-scheme', async ({ page }) => {
+      await page.route('**/content/v5/mobile/settings*', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { about: Record<string, string> };
+        json.about['termsAndConditionsUrl'] = "javascript:document.title='taken'";
+        json.about['privacyPolicyUrl'] = 'data:text/html,<p>elsewhere</p>';
+        await route.fulfill({ response: answer, json });
+      });
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      await openMore(page);
+      await page.getByRole('button', { name: 'Legal', exact: true }).click();
+      const legal = page.getByTestId('page-LegalViewWidget');
+      await legal.waitFor();
+      await legal.getByRole('button', { name: 'Velmora Terms' }).click();
+      await legal.getByRole('button', { name: 'Privacy & Cookie Notice' }).click();
+      // A popup is opened in the tap's own task; a round trip through the page lands its event.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(popups).toEqual([]);
+      await expect(page.title()).resolves.not.toBe('taken');
+      await legal.waitFor();
+    });
+  });
+
   it('keeps the landing tab chosen in Preferences: the app opens on it after a reload', async () => {
-    await withPhone(browser, 'preferences', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('preferences', async ({ page }) => {
       await openMore(page);
       await page.getByRole('button', { name: 'Preferences', exact: true }).click();
-      const prefs = page.getByTestId('page-PreferencesPage');
+      const prefs = await pageShown(page, 'PreferencesPage');
       const landing = prefs.getByRole('radiogroup', { name: 'Landing screen', exact: true });
       await landing.waitFor();
       await expect(landing.getByRole('radio', { name: 'News' }).getAttribute('aria-checked')).resolves.toBe(
         'true',
       );
-      await settle(page);
       await screenshot(page, 'preferences');
       await expectAccessible(page, 'preferences page');
 
@@ -189,14 +174,13 @@ describe('the More tab', () => {
         millisecondsBefore: before,
       }),
     });
-    await withPhone(browser, 'reminders', async ({ page }) => {
-      await onboarded(page, {
+    await withPhone('reminders', async ({ page }) => {
+      await openMore(page, {
         LOCAL_NOTIFICATIONS_PENDING: JSON.stringify([
           reminder(7, 'Harbour City v Kestrel Rovers', base + 2 * hour, 900_000),
           reminder(8, 'Summit Rhinos v Karoo Falcons', base, 7_200_000),
         ]),
       });
-      await openMore(page);
       await page.getByRole('button', { name: 'Reminders', exact: true }).click();
       const list = page.getByTestId('reminder-list');
       await list.waitFor({ timeout: 10_000 });
@@ -208,7 +192,7 @@ describe('the More tab', () => {
           /^Harbour City v Kestrel Rovers\n\d\d \w{3} \d{4}, \d\d:\d\d, 15 minutes before$/,
         ),
       ]);
-      await settle(page);
+      await pageShown(page, 'RemindersPage');
       await screenshot(page, 'reminders-list');
       await expectAccessible(page, 'reminders page');
 

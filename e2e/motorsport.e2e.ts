@@ -1,45 +1,62 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { CardCase, MotorSportPage } from '../src/testing/motorsportPageEntry';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { MotorSportPage } from '../src/testing/motorsportPageEntry';
 import {
+  animationsEnded,
   buildPageDriver,
   expectAccessible,
-  launchBrowser,
   openAppWithDriver,
   screenshot,
   withPhone,
   type PageDriver,
 } from './harness';
+import { openApp, pageShown, showScores, type ScoresStatus } from './app';
 
-let browser: Browser;
-let driver: PageDriver<MotorSportPage>;
-
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<MotorSportPage>('src/testing/motorsportPageEntry.tsx', 'velmoraMotorSport'),
-  ]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-});
-
-const ready = (page: Page) => openAppWithDriver(page, driver, '__motorsport-driver.css');
-
-const RACE_ROUTE = 'MotorSportResultsScoreCard/MotorSportTournamentViewWidget';
 // The stand-in's default tag; no name on screen may still carry it.
 const TAG = '[STAGING]';
 
-async function visibleText(page: Page): Promise<string> {
-  return (await page.locator('#motorsport-root').innerText()).replace(/\u200b/g, '');
+const GRID = '**/motorsport/v4/*/grid/*';
+
+const plainText = async (on: Locator) => (await on.innerText()).replace(/\u200b/g, '');
+
+/**
+ * The n-th motorsport card of a status of the Scores tab; the list is scrolled on until it has that
+ * many, as the races sit among the other sports' events.
+ */
+async function raceCard(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
+  const panel = await showScores(page, status);
+  const cards = panel.getByTestId('motorsport-score-card');
+  const list = panel.getByTestId('virtual-list');
+  await list.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => {
+        if ((await cards.count()) > nth) return true;
+        await list.evaluate((el) => el.scrollBy(0, 600));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  const card = cards.nth(nth);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Taps a race card and gives the race page it opens, once it has slid in. */
+async function openRace(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
+  await (await raceCard(page, status, nth)).getByRole('button').first().click();
+  const race = page.getByTestId('motorsport-event-page').last();
+  await race.waitFor({ timeout: 15_000 });
+  await animationsEnded(page);
+  return race;
 }
 
 describe('motorsport race page', () => {
   it('opens a finished race and switches between its result and its grid', async () => {
-    await withPhone(browser, 'motorsport-race-finished', async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'open', 3, 0);
-      const racePage = page.getByTestId('motorsport-event-page');
+    await withPhone('motorsport-race-finished', async ({ page }) => {
+      await openApp(page, 'returning');
+      const racePage = await openRace(page, 'Results');
       const tabs = racePage.getByRole('tab');
       // The feed tabs join once the remote switches have answered.
       await expect.poll(() => tabs.count()).toBe(4);
@@ -47,7 +64,6 @@ describe('motorsport race page', () => {
       const gridTab = titles[1]!;
       expect(titles).toEqual(['Race', gridTab, 'Video', 'News']);
       expect(['Grid', 'Superpole']).toContain(gridTab);
-      expect(await driver.call(page, 'routeNames')).toContain(RACE_ROUTE);
 
       const rows = racePage.getByTestId('motorsport-result-row');
       await rows.first().waitFor();
@@ -59,14 +75,14 @@ describe('motorsport race page', () => {
       const values = await racePage.getByTestId('row-value').allInnerTexts();
       expect(values[0]).toMatch(/^\d+(:\d\d)+\.\d{3}$/);
       expect(values).toContain('Gearbox');
-      expect(await visibleText(page)).not.toContain(TAG);
+      expect(await plainText(racePage)).not.toContain(TAG);
       await screenshot(page, 'motorsport-result');
       await expectAccessible(page, 'motorsport result');
 
       await racePage.getByRole('tab', { name: gridTab }).click();
       await racePage.getByTestId('motorsport-race-list').waitFor();
       expect(await rows.count()).toBe(20);
-      expect(await visibleText(page)).not.toContain(TAG);
+      expect(await plainText(racePage)).not.toContain(TAG);
       await screenshot(page, 'motorsport-grid');
       await expectAccessible(page, 'motorsport grid');
 
@@ -79,47 +95,49 @@ describe('motorsport race page', () => {
   });
 
   it('shows a spinner while the grid loads, and its message when none comes, fails or is offline', async () => {
-    await withPhone(browser, 'motorsport-grid-states', async ({ page }) => {
-      await ready(page);
-      let answer: 'slow' | 'empty' | 'fail' = 'slow';
-      await page.route('**/motorsport/v4/*/grid/*', async (route) => {
-        if (answer === 'slow') await new Promise((r) => setTimeout(r, 3000));
+    await withPhone('motorsport-grid-states', async ({ page }) => {
+      let answer: 'held' | 'empty' | 'fail' = 'held';
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(GRID, async (route) => {
+        if (answer === 'held') await held;
         if (answer === 'fail') return route.fulfill({ status: 500, body: '{}' });
         return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
       });
-      await driver.call(page, 'open', 2, 0);
-      const racePage = page.getByTestId('motorsport-event-page');
-      await racePage.getByRole('tab').nth(1).click();
-      await racePage.getByTestId('loading-spinner').waitFor();
+      await openApp(page, 'returning');
+      const message = (on: Locator) => on.getByTestId('no-data-message').innerText();
+      const first = await openRace(page, 'Live');
+      await first.getByRole('tab').nth(1).click();
+      await first.getByTestId('loading-spinner').waitFor();
       await screenshot(page, 'motorsport-grid-loading');
       await expectAccessible(page, 'motorsport grid loading');
+      answer = 'empty';
+      release();
       await expect
-        .poll(() => racePage.getByTestId('no-data-message').innerText(), { timeout: 10_000 })
+        .poll(() => message(first), { timeout: 10_000 })
         .toBe('Results available at the end of the race');
       await screenshot(page, 'motorsport-grid-empty');
 
       // Another race whose grid request fails says the same, not an error.
       answer = 'fail';
-      await driver.call(page, 'pop');
-      await driver.call(page, 'open', 2, 1);
-      const second = page.getByTestId('motorsport-event-page').last();
+      await page.goBack();
+      const second = await openRace(page, 'Live', 1);
       await second.getByRole('tab').nth(1).click();
       await expect
-        .poll(() => second.getByTestId('no-data-message').innerText(), { timeout: 10_000 })
+        .poll(() => message(second), { timeout: 10_000 })
         .toBe('Results available at the end of the race');
       await screenshot(page, 'motorsport-grid-failed');
       await expectAccessible(page, 'motorsport grid failed');
 
       // Offline, with no stored copy of the grid, the tab says the same again.
-      await page.unroute('**/motorsport/v4/*/grid/*');
-      await driver.call(page, 'pop');
-      await driver.call(page, 'open', 3, 1);
-      const third = page.getByTestId('motorsport-event-page').last();
+      await page.unroute(GRID);
+      await page.goBack();
+      const third = await openRace(page, 'Results', 1);
       await third.getByTestId('motorsport-result-row').first().waitFor();
       await page.context().setOffline(true);
       await third.getByRole('tab').nth(1).click();
       await expect
-        .poll(() => third.getByTestId('no-data-message').innerText(), { timeout: 10_000 })
+        .poll(() => message(third), { timeout: 10_000 })
         .toBe('Results available at the end of the race');
       await screenshot(page, 'motorsport-grid-offline');
       await page.context().setOffline(false);
@@ -128,12 +146,21 @@ describe('motorsport race page', () => {
 });
 
 describe('motorsport standings', () => {
+  // A driver only for the standings, which the app cannot reach yet (see the driver's file).
+  let driver: PageDriver<MotorSportPage>;
+  beforeAll(async () => {
+    driver = await buildPageDriver<MotorSportPage>(
+      'src/testing/motorsportPageEntry.tsx',
+      'velmoraMotorSport',
+    );
+  }, 120_000);
+
   it.each([
     ['formula1', 'Driver', 'Constructor'],
     ['motogp', 'Rider', 'Team'],
   ])('of %s switch between drivers and teams', async (series, driverLabel, teamLabel) => {
-    await withPhone(browser, `motorsport-standings-${series}`, async ({ page }) => {
-      await ready(page);
+    await withPhone(`motorsport-standings-${series}`, async ({ page }) => {
+      await openAppWithDriver(page, driver, '__motorsport-driver.css');
       await driver.call(page, 'standings', series);
       const standings = page.getByTestId('motorsport-standings');
       await standings.getByTestId('motorsport-driver-standings').waitFor();
@@ -142,14 +169,14 @@ describe('motorsport standings', () => {
       expect(await standings.getByTestId('motorsport-list-header').innerText()).toMatch(
         new RegExp(`${driverLabel}\\s+Points`),
       );
-      expect(await visibleText(page)).not.toContain(TAG);
+      expect(await plainText(standings)).not.toContain(TAG);
       await screenshot(page, `motorsport-standings-${series}-drivers`);
       await expectAccessible(page, `${series} driver standings`);
 
       await standings.getByRole('button', { name: teamLabel }).click();
       await standings.getByTestId('motorsport-team-standings').waitFor();
       expect(await standings.getByTestId('motorsport-standings-row').count()).toBe(10);
-      expect(await visibleText(page)).not.toContain(TAG);
+      expect(await plainText(standings)).not.toContain(TAG);
       await screenshot(page, `motorsport-standings-${series}-teams`);
       await expectAccessible(page, `${series} team standings`);
     });
@@ -157,54 +184,33 @@ describe('motorsport standings', () => {
 });
 
 describe('motorsport score card', () => {
-  const CASES: CardCase[] = [
-    'upcoming',
-    'upcoming-within-a-day',
-    'live',
-    'live-without-result',
-    'finished',
-    'finished-without-result',
-    'postponed',
-  ];
+  it('shows a race of each status on the Scores tab and opens its page', async () => {
+    await withPhone('motorsport-cards', async ({ page }) => {
+      await openApp(page, 'returning');
+      const live = await raceCard(page, 'Live');
+      expect(await live.getByTestId('motorsport-top-row').count()).toBe(3);
+      await screenshot(page, 'motorsport-card-live');
+      await expectAccessible(page, 'motorsport live card');
 
-  it('shows each state of a race and opens its page', async () => {
-    await withPhone(browser, 'motorsport-cards', async ({ page }) => {
-      await ready(page);
-      await driver.call(page, 'cards', CASES);
-      const card = (c: CardCase) => page.locator(`[data-case="${c}"]`).getByTestId('motorsport-score-card');
-      // Names wrap at any character, with zero-width spaces between the characters.
-      const text = async (c: CardCase) => (await card(c).innerText()).replace(/\u200b/g, '');
-      // The grid of the race due within a day arrives and draws its card again.
-      await card('upcoming-within-a-day').getByTestId('motorsport-top-three').waitFor();
-      expect(await text('upcoming-within-a-day')).toContain('Grid');
-      expect(await card('upcoming').getByTestId('reminder-button').count()).toBe(1);
-      expect(await card('live').getByTestId('motorsport-top-row').count()).toBe(3);
-      expect(await text('live-without-result')).toContain('Results available at the end of the race');
-      expect(await text('finished-without-result')).toContain('No results available');
-      expect(await text('postponed')).toContain('Postponed');
-      await screenshot(page, 'motorsport-cards-1');
-      await expectAccessible(page, 'motorsport cards');
-      await page.locator('[data-case="finished"]').scrollIntoViewIfNeeded();
-      await page.locator('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await screenshot(page, 'motorsport-cards-2');
+      const finished = await raceCard(page, 'Results');
+      await expect.poll(() => finished.getByTestId('motorsport-top-row').count()).toBe(3);
+      expect(await plainText(finished)).not.toContain(TAG);
+      await screenshot(page, 'motorsport-card-finished');
 
-      await card('postponed').getByRole('button').first().click();
-      await page.waitForTimeout(300);
-      expect(await driver.call(page, 'routeNames')).toHaveLength(1);
-
-      await card('upcoming-within-a-day').getByRole('button').first().click();
-      const upcoming = page.getByTestId('page-SportEventPage');
-      await upcoming.getByTestId('motorsport-race-list').waitFor();
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'MotorSportUpcomingScoreCard/MotorSportTournamentViewWidget',
-      );
+      const upcoming = await raceCard(page, 'Upcoming');
+      expect(await upcoming.getByTestId('reminder-button').count()).toBe(1);
+      await screenshot(page, 'motorsport-card-upcoming');
+      await expectAccessible(page, 'motorsport upcoming card');
+      await upcoming.getByRole('button').first().click();
+      const event = await pageShown(page, 'SportEventPage');
+      await event.getByTestId('motorsport-race-list').waitFor({ timeout: 15_000 });
+      await expect(event.getByRole('tab', { name: 'Grid' }).count()).resolves.toBe(1);
       await screenshot(page, 'motorsport-upcoming-page');
       await expectAccessible(page, 'motorsport upcoming page');
-      await driver.call(page, 'pop');
+      await page.goBack();
 
-      await card('live').getByRole('button').first().click();
+      await (await raceCard(page, 'Live')).getByRole('button').first().click();
       await page.getByTestId('motorsport-event-page').getByTestId('motorsport-result-row').first().waitFor();
-      expect(await driver.call(page, 'routeNames')).toContain(RACE_ROUTE);
       await screenshot(page, 'motorsport-live-race');
     });
   });

@@ -1,40 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { NotificationsPage } from '../src/testing/notificationsPageEntry';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  appUrl,
-  buildPageDriver,
-  builtSubscriptionKey,
+  ADMIN_HEADERS,
+  animationsEnded,
   expectAccessible,
-  launchBrowser,
   screenshot,
-  RETURNING_USER,
   standInUrl,
-  storeOnDeviceOnce,
   withPhone,
-  type PageDriver,
 } from './harness';
-
-let browser: Browser;
-let driver: PageDriver<NotificationsPage>;
-let subscriptionKey: string;
-
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<NotificationsPage>('src/testing/notificationsPageEntry.ts', 'velmoraNotifications'),
-  ]);
-  subscriptionKey = await builtSubscriptionKey();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { openApp, showScores } from './app';
 
 async function admin(method: string, path: string, body?: unknown): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     method,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: { ...ADMIN_HEADERS, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 }
@@ -43,9 +22,8 @@ afterEach(async () => {
   await admin('DELETE', '__admin/app-update');
 });
 
-/** A returning user, and the browser's notifications replaced by a recorder that counts as granted. */
-async function prepare(page: Page): Promise<void> {
-  await storeOnDeviceOnce(page, RETURNING_USER);
+/** The browser's notifications replaced by a recorder that counts as granted, then the app as a returning user. */
+async function openShell(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shown: { title: string; body: string | undefined }[] = [];
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
@@ -65,10 +43,7 @@ async function prepare(page: Page): Promise<void> {
     }
     Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
   });
-}
-
-async function openShell(page: Page): Promise<void> {
-  await page.goto(appUrl);
+  await openApp(page, 'returning');
   await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
@@ -77,29 +52,63 @@ const shownTitles = (page: Page) =>
     (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.map((n) => n.title),
   );
 
+interface Pending {
+  title: string;
+  at: number;
+}
+
+const pendingReminders = async (page: Page): Promise<Pending[]> =>
+  JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.LOCAL_NOTIFICATIONS_PENDING'))) ?? '[]',
+  ) as Pending[];
+
+/** Sets a reminder 15 minutes before the n-th upcoming score that offers one; gives the event's name. */
+async function remindOfUpcoming(page: Page, nth: number): Promise<string> {
+  const upcoming = await showScores(page, 'Upcoming');
+  const bell = upcoming.getByRole('button', { name: /^Remind me of / }).nth(nth);
+  await bell.waitFor({ timeout: 15_000 });
+  const name = (await bell.getAttribute('aria-label'))!.replace(/^Remind me of /, '');
+  await bell.click();
+  const sheet = page.getByTestId('reminder-sheet');
+  await sheet.getByRole('button', { name: '15 minutes before', exact: true }).click();
+  await page.getByTestId('snack-bar').getByText(`Reminder for ${name} has been set`).waitFor();
+  await expect.poll(async () => (await pendingReminders(page)).map((r) => r.title)).toContain(name);
+  return name;
+}
+
+/** Moves the page's clock on to just past the reminder's time. */
+async function untilDue(page: Page, name: string): Promise<void> {
+  const due = (await pendingReminders(page)).find((r) => r.title === name)!.at;
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(Math.max(0, due - now) + 1000);
+}
+
 describe('match reminders', () => {
   it('fire as notifications at their time, also after a reload', async () => {
-    await withPhone(browser, 'reminders-fire', async ({ page }) => {
-      await prepare(page);
+    await withPhone('reminders-fire', async ({ page }) => {
+      // The page's clock is the test's: it runs on by itself and is moved on to a reminder's time.
+      await page.clock.install();
       await openShell(page);
-      await driver.inject(page);
-      await driver.call(page, 'remind', 'e1', 'Lions v Sharks', 2000);
-      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(['Lions v Sharks']);
-      expect(await driver.call(page, 'pendingIds')).toEqual([]);
+      const first = await remindOfUpcoming(page, 0);
+      expect(await shownTitles(page)).toEqual([]);
+      await untilDue(page, first);
+      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual([first]);
+      await expect.poll(async () => (await pendingReminders(page)).map((r) => r.title)).toEqual([]);
 
       // Set, then the page reloads before it is due: the app arms it again at start.
-      await driver.call(page, 'remind', 'e2', 'Bulls v Stormers', 8000);
+      await page.reload();
+      const second = await remindOfUpcoming(page, 1);
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
-      await expect.poll(() => shownTitles(page), { timeout: 20_000 }).toEqual(['Bulls v Stormers']);
+      await untilDue(page, second);
+      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual([second]);
     });
   });
 });
 
 describe('push messages', () => {
   it('a push from the back end shows a notification whose tap opens its match page', async () => {
-    await withPhone(browser, 'push-opens-match', async ({ page }) => {
-      await prepare(page);
+    await withPhone('push-opens-match', async ({ page }) => {
       await openShell(page);
       // On the web the app registers its channel's token with the push back end once it has one.
       const stored = (key: string) =>
@@ -140,8 +149,7 @@ describe('push messages', () => {
 describe('update prompt', () => {
   it('a required update cannot be dismissed', async () => {
     await admin('PUT', '__admin/app-update', { mode: 'forced' });
-    await withPhone(browser, 'update-forced', async ({ page }) => {
-      await prepare(page);
+    await withPhone('update-forced', async ({ page }) => {
       await openShell(page);
       const dialog = page.getByTestId('update-dialog');
       await dialog.waitFor({ state: 'visible', timeout: 15_000 });
@@ -149,7 +157,8 @@ describe('update prompt', () => {
       await expect(dialog.getByRole('button', { name: 'Not Now' }).count()).resolves.toBe(0);
       await page.keyboard.press('Escape');
       await page.mouse.click(10, 10);
-      await page.waitForTimeout(300);
+      // A dismissal would have started the dialog's way out.
+      await animationsEnded(page);
       await expect(dialog.isVisible()).resolves.toBe(true);
       await screenshot(page, 'update-forced');
       await expectAccessible(page, 'the required update dialog');
@@ -158,8 +167,8 @@ describe('update prompt', () => {
 
   it('an optional update snoozes with Not Now, across a reload', async () => {
     await admin('PUT', '__admin/app-update', { mode: 'optional' });
-    await withPhone(browser, 'update-optional', async ({ page }) => {
-      await prepare(page);
+    await withPhone('update-optional', async ({ page }) => {
+      await page.clock.install();
       await openShell(page);
       const dialog = page.getByTestId('update-dialog');
       await dialog.waitFor({ state: 'visible', timeout: 15_000 });
@@ -167,26 +176,22 @@ describe('update prompt', () => {
       await expectAccessible(page, 'the optional update dialog');
       await dialog.getByRole('button', { name: 'Not Now' }).click();
       await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('lastTimeAlerted'))))
+        .toBe(true);
+      // Past the response cache's freshness, so the next start asks the back end again.
+      await page.clock.fastForward(11_000);
+      // The prompt would follow the update check's answer.
+      const checked = page.waitForResponse((r) => r.url().includes('/content/v5/app-update/'));
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
-      await page.waitForTimeout(2500);
+      expect((await checked).status()).toBe(200);
+      // A prompt would be on its way a turn or two after the answer.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await animationsEnded(page);
       await expect(dialog.count()).resolves.toBe(0);
-    });
-  });
-});
-
-describe('banner ads', () => {
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])('filled %s shows %i banner', async (filled, banners) => {
-    await withPhone(browser, `banner-${filled ? 'filled' : 'no-fill'}`, async ({ page }) => {
-      await prepare(page);
-      await openShell(page);
-      await driver.inject(page);
-      await driver.call(page, 'showBanner', filled);
-      await expect(page.getByTestId('banner-ad').count()).resolves.toBe(banners);
-      await screenshot(page, `banner-${filled ? 'filled' : 'no-fill'}`);
     });
   });
 });

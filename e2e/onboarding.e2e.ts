@@ -1,21 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
-}
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, screenshot, withPhone } from './harness';
+import { openApp } from './app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -29,8 +15,8 @@ async function confirmSkip(page: Page): Promise<void> {
 
 describe('onboarding', () => {
   it('skipping registers an anonymous profile and opens the News tab with nothing behind it', async () => {
-    await withPhone(browser, 'onboarding-skip', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('onboarding-skip', async ({ page }) => {
+      await openApp(page, 'new');
       await screenshot(page, 'onboarding-welcome');
       const created = page.waitForResponse((r) => r.url().endsWith('/user/v5/profile'));
       await confirmSkip(page);
@@ -52,8 +38,8 @@ describe('onboarding', () => {
   });
 
   it('offline, the skip says so and stores nothing; the retry goes on once back online', async () => {
-    await withPhone(browser, 'onboarding-offline', async ({ page, context }) => {
-      await openOnboarding(page);
+    await withPhone('onboarding-offline', async ({ page, context }) => {
+      await openApp(page, 'new');
       await context.setOffline(true);
       await confirmSkip(page);
       const notice = page.getByRole('alert');
@@ -71,9 +57,9 @@ describe('onboarding', () => {
   });
 
   it('a failed profile creation keeps the screen with a retry', async () => {
-    await withPhone(browser, 'onboarding-failed', async ({ page }) => {
+    await withPhone('onboarding-failed', async ({ page }) => {
       await page.route('**/user/v5/profile', (route) => route.fulfill({ status: 503, body: '{}' }));
-      await openOnboarding(page);
+      await openApp(page, 'new');
       await confirmSkip(page);
       await page.getByRole('button', { name: 'Try again' }).waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-failed');
@@ -83,10 +69,10 @@ describe('onboarding', () => {
   });
 
   it('"Cancel" in the skip dialog and a sign-in left at the provider leave the screen as it was', async () => {
-    await withPhone(browser, 'onboarding-cancel', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('onboarding-cancel', async ({ page }) => {
+      await openApp(page, 'new');
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
-      await page.waitForTimeout(300);
+      await page.getByRole('alertdialog', { name: 'You are missing out' }).waitFor();
       await screenshot(page, 'onboarding-skip-dialog');
       await expectAccessible(page, 'the skip dialog');
       await page.getByRole('button', { name: 'Cancel' }).click();

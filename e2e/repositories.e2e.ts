@@ -1,21 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RepositoriesPage } from '../src/testing/repositoriesPageEntry';
-import { appUrl, buildPageDriver, launchBrowser, standInUrl, withPhone, type PageDriver } from './harness';
+import { appUrl, buildPageDriver, standInUrl, withPhone, type PageDriver } from './harness';
 
-// No score screen exists yet, so the repositories run in a driver inside the built app page, with the
-// real network check of the browser.
-let browser: Browser;
+// What the sports repositories answer, and the network gate before any request, are checked in a
+// driver inside the built app page, with the browser's own network check (its entry says why).
 let probe: PageDriver<RepositoriesPage>;
 
 beforeAll(async () => {
-  [browser, probe] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<RepositoriesPage>('src/testing/repositoriesPageEntry.ts', 'velmoraRepositories'),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
+  probe = await buildPageDriver<RepositoriesPage>(
+    'src/testing/repositoriesPageEntry.ts',
+    'velmoraRepositories',
+  );
 });
 
 async function openAppWithProbe(page: Page): Promise<void> {
@@ -25,7 +21,7 @@ async function openAppWithProbe(page: Page): Promise<void> {
 
 describe('sports repositories in the browser', () => {
   it("load the live score cards of every sport from the stand-in's score feed", async () => {
-    await withPhone(browser, 'repositories-live-scores', async ({ page }) => {
+    await withPhone('repositories-live-scores', async ({ page }) => {
       await openAppWithProbe(page);
       const cards = await probe.call(page, 'liveScoreCards');
       expect(cards.map((c) => c.subType).sort()).toEqual([
@@ -46,7 +42,7 @@ describe('sports repositories in the browser', () => {
   });
 
   it('offline, refuse the gated calls before any request and still send the ungated ones', async () => {
-    await withPhone(browser, 'repositories-offline', async ({ page, context }) => {
+    await withPhone('repositories-offline', async ({ page, context }) => {
       await openAppWithProbe(page);
       const sent: string[] = [];
       page.on('request', (r) => {

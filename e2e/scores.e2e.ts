@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
 import { loadSports } from '../devserver/routes/navigation';
 import { Favorite } from '../src/data/favorites/Favorite';
-import {
-  appUrl,
-  expectAccessible,
-  launchBrowser,
-  RETURNING_USER,
-  screenshot,
-  storeOnDeviceOnce,
-  withPhone,
-} from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { animationsEnded, expectAccessible, pullDown, screenshot, withPhone } from './harness';
+import { goToTab, openApp, shownPanel, tabBar } from './app';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
 const REMOTE_CONFIG = '**/remote-config/config.json';
@@ -59,24 +44,24 @@ async function recordFeed(page: Page): Promise<FeedBody[]> {
   return seen;
 }
 
-async function signedInFollowing(page: Page, favouritesOnly: boolean | undefined): Promise<void> {
-  await storeOnDeviceOnce(page, {
-    ...RETURNING_USER,
+/** A signed-in user who follows football, on the Scores tab. */
+async function openScoresFollowing(page: Page, favouritesOnly: boolean | undefined): Promise<void> {
+  await openApp(page, 'returning', {
     USER_PROFILE: JSON.stringify({ authUserId: 'ada', personalInfo: { firstName: 'Ada' } }),
     user_favourites: JSON.stringify([
       new Favorite({ id: FOLLOWED, name: 'Followed', active: true }).toJson(),
     ]),
     ...(favouritesOnly === undefined ? {} : { FILTER: favouritesOnly }),
   });
+  await goToTab(page, 'Scores');
 }
 
 async function openScores(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
-  await page.getByTestId('page-ScoresFeed').waitFor({ timeout: 15_000 });
+  await openApp(page, 'returning');
+  await goToTab(page, 'Scores');
 }
 
-const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const panel = (page: Page) => shownPanel(page);
 const cards = (page: Page) => panel(page).locator('[data-testid$="-score-card"]');
 
 async function showStatus(page: Page, label: string): Promise<void> {
@@ -94,19 +79,18 @@ async function expectPanelInView(page: Page): Promise<void> {
     .toBe(0);
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const box = (await panel(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 80;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
+async function pullPanel(page: Page): Promise<void> {
+  await pullDown(page, panel(page), 80);
+}
+
+/**
+ * Resolves once the page's own requests begun so far are out: a same-origin request sent now goes out
+ * after them, and Chromium hands requests on in the order they were made.
+ */
+async function afterRequestsUnderWay(page: Page): Promise<void> {
+  const marker = page.waitForRequest((r) => r.url().includes('e2e-marker'));
+  await page.evaluate(() => void fetch('/assets/json/app_config.json?e2e-marker').catch(() => undefined));
+  await marker;
 }
 
 let releaseOffline: () => void = () => undefined;
@@ -114,8 +98,7 @@ const offlineHeld = new Promise<void>((resolve) => (releaseOffline = resolve));
 
 describe('the Scores tab', () => {
   it('shows a spinner, then the live scores, and each status tab with its own list', async () => {
-    await withPhone(browser, 'scores-pages', async ({ page }) => {
-      await storeOnDeviceOnce(page, RETURNING_USER);
+    await withPhone('scores-pages', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(SCORE_FEED, async (route) => {
@@ -170,7 +153,7 @@ describe('the Scores tab', () => {
       await list.evaluate((el) => el.scrollBy(0, 1200));
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       const asked = feed.length;
-      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+      await tabBar(page).getByRole('button', { name: 'Scores' }).click();
       await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
       expect(feed.length).toBe(asked);
     });
@@ -192,8 +175,7 @@ describe('the Scores tab', () => {
       'No network connection',
     ],
   ])('shows the %s state of the live list with its own text', async (name, handler, text) => {
-    await withPhone(browser, `scores-${name}`, async ({ page, context }) => {
-      await storeOnDeviceOnce(page, RETURNING_USER);
+    await withPhone(`scores-${name}`, async ({ page, context }) => {
       await page.route(SCORE_FEED, handler);
       await openScores(page);
       if (name === 'offline') {
@@ -221,8 +203,9 @@ describe('the Scores tab', () => {
   });
 
   it('refreshes the visible list by pull from its first page, and by timer in place', async () => {
-    await withPhone(browser, 'scores-refresh', async ({ page }) => {
-      await storeOnDeviceOnce(page, RETURNING_USER);
+    await withPhone('scores-refresh', async ({ page }) => {
+      // The page's clock runs on by itself; the test moves it a whole refresh interval on at a time.
+      await page.clock.install();
       await remoteValues(page, { auto_refresh_score_feed: '3' });
       const asked = await recordFeed(page);
       await openScores(page);
@@ -231,22 +214,27 @@ describe('the Scores tab', () => {
 
       // The timer asks again for the live list only, as many as are shown, without a token.
       const before = asked.length;
+      await page.clock.fastForward(3_100);
       await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(before);
       const tick = asked[before]!;
       expect(tick.eventStatus).toBe(2);
       expect(tick.pageSize).toBeGreaterThanOrEqual(20);
       expect(tick.continuationToken ?? undefined).toBeUndefined();
 
-      // Another tab selected: the timer stays quiet.
-      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'News' }).click();
-      await page.waitForTimeout(500);
+      // Another tab selected: the timer stays quiet through several intervals.
+      await goToTab(page, 'News');
+      await afterRequestsUnderWay(page);
       const quiet = asked.length;
-      await page.waitForTimeout(4_000);
+      await page.clock.fastForward(3 * 3_100);
+      await afterRequestsUnderWay(page);
       expect(asked.length).toBe(quiet);
-      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Scores' }).click();
+      // Back on Scores the timer goes on, so the silence was the tab's doing.
+      await goToTab(page, 'Scores');
+      await page.clock.fastForward(3_100);
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(quiet);
 
       const beforePull = asked.length;
-      await pullDown(page);
+      await pullPanel(page);
       await expect
         .poll(() => asked.slice(beforePull).some((b) => b.eventStatus === 2 && b.pageSize === 20), {
           timeout: 10_000,
@@ -258,10 +246,9 @@ describe('the Scores tab', () => {
 
 describe('the favourites filter', () => {
   it('narrows every status to the followed entities and back to all scores with the switch', async () => {
-    await withPhone(browser, 'scores-filter-toggle', async ({ page }) => {
-      await signedInFollowing(page, true);
+    await withPhone('scores-filter-toggle', async ({ page }) => {
       const asked = await recordFeed(page);
-      await openScores(page);
+      await openScoresFollowing(page, true);
       await cards(page).first().waitFor({ timeout: 15_000 });
       expect(asked[0]?.entityTagIds).toEqual([FOLLOWED]);
       const toggle = panel(page).getByRole('switch', { name: 'My Favourites' });
@@ -305,17 +292,15 @@ describe('the favourites filter', () => {
   });
 
   it('offers the drop-down form, whose sheet switches to the favourites', async () => {
-    await withPhone(browser, 'scores-filter-dropdown', async ({ page }) => {
-      await signedInFollowing(page, false);
+    await withPhone('scores-filter-dropdown', async ({ page }) => {
       await remoteValues(page, { filter_dropdown: 'true', filter_tooltip: 'false' });
       const asked = await recordFeed(page);
-      await openScores(page);
+      await openScoresFollowing(page, false);
       await cards(page).first().waitFor({ timeout: 15_000 });
       await panel(page).getByRole('button', { name: 'Show scores: All scores' }).click();
       const sheet = page.getByTestId('scores-filter-sheet');
       await sheet.waitFor({ timeout: 5_000 });
-      // Once it has slid all the way up.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
       await screenshot(page, 'scores-filter-sheet');
       await expectAccessible(page, 'scores filter sheet');
       const before = asked.length;
@@ -330,10 +315,9 @@ describe('the favourites filter', () => {
   });
 
   it('shows no control when neither form is switched on, and the lists are all scores', async () => {
-    await withPhone(browser, 'scores-filter-none', async ({ page }) => {
-      await signedInFollowing(page, undefined);
+    await withPhone('scores-filter-none', async ({ page }) => {
       await remoteValues(page, { filter_dropdown: 'false', filter_toggle: 'false', filter_tooltip: 'false' });
-      await openScores(page);
+      await openScoresFollowing(page, undefined);
       await cards(page).first().waitFor({ timeout: 15_000 });
       expect(await panel(page).getByRole('switch').count()).toBe(0);
       expect(
@@ -348,18 +332,21 @@ describe('the favourites filter', () => {
 
 describe('the Sports tab tip', () => {
   it('points at the Sports tab until Sports is tapped, and stays gone after a reload', async () => {
-    await withPhone(browser, 'sports-tooltip', async ({ page }) => {
-      await storeOnDeviceOnce(page, RETURNING_USER);
-      await page.goto(appUrl);
+    await withPhone('sports-tooltip', async ({ page }) => {
+      await openApp(page, 'returning');
       const tip = page.getByTestId('sports-tooltip');
       await tip.getByText('Visit the new Home of Sport').waitFor({ timeout: 15_000 });
       await screenshot(page, 'sports-tooltip');
       await expectAccessible(page, 'sports tooltip');
-      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sports' }).click();
+      await tabBar(page).getByRole('button', { name: 'Sports' }).click();
       await tip.waitFor({ state: 'detached', timeout: 5_000 });
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sport_tooltip')))
+        .toBeTruthy();
       await page.reload();
-      await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1_500);
+      // The tip would show as the shell starts, well before the home feed has its first card.
+      await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
+      await animationsEnded(page);
       expect(await tip.count()).toBe(0);
     });
   });

@@ -1,60 +1,33 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './app';
+import { animationsEnded, expectAccessible, screenshot, withPhone } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+/** A returning user's recent searches, as the app stores them. */
+const recentSearches = (queries: string[]) => ({
+  recentSearches: JSON.stringify(queries.map((recentSearch) => ({ recentSearch }))),
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** An onboarded user, as onboarding leaves the device, with the given recent searches. */
-async function onboarded(page: Page, recent: string[] = []): Promise<void> {
-  const values: Record<string, string | boolean> = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-search-user',
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-  };
-  if (recent.length > 0) values.recentSearches = JSON.stringify(recent.map((r) => ({ recentSearch: r })));
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) {
-      // Only on the first load: later reloads keep what the app stored.
-      if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, encoded);
-}
-
-async function openSearch(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  const header = page.getByTestId('app-header');
-  await header.waitFor({ timeout: 15_000 });
-  await header
+const searchButton = (page: Page) =>
+  page
+    .getByTestId('app-header')
     .getByRole('button', { name: /Search/ })
-    .first()
-    .click();
+    .first();
+
+/** Taps the header's search button and waits for the search page to come to rest. */
+async function openSearch(page: Page): Promise<void> {
+  await searchButton(page).click({ timeout: 15_000 });
   await page.getByTestId('page-GlobalSearchPage').waitFor({ timeout: 10_000 });
+  await animationsEnded(page);
 }
 
 describe('global search', () => {
   it('suggests while typing, opens an article and a topic from the results, and remembers the query', async () => {
-    await withPhone(browser, 'search-results', async ({ page }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
+    await withPhone('search-results', async ({ page }) => {
+      await openApp(page, 'returning');
       await page.getByTestId('app-header').waitFor({ timeout: 15_000 });
       await screenshot(page, 'search-header');
-      await page
-        .getByTestId('app-header')
-        .getByRole('button', { name: /Search/ })
-        .first()
-        .click();
+      await searchButton(page).click();
       const box = page.getByRole('searchbox');
       // No recent searches yet: the box takes the focus at once.
       await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -91,26 +64,20 @@ describe('global search', () => {
 
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('page-GlobalSearchPage').waitFor({ state: 'detached', timeout: 10_000 });
-      await page
-        .getByTestId('app-header')
-        .getByRole('button', { name: /Search/ })
-        .first()
-        .click();
+      await openSearch(page);
       const recent = page.getByTestId('recent-searches');
       await recent.waitFor({ timeout: 10_000 });
       await expect(recent.getByRole('button', { name: 'Kestrel Rovers', exact: true }).count()).resolves.toBe(
         1,
       );
-      // Past the slide-in.
-      await page.waitForTimeout(500);
       await screenshot(page, 'search-recent');
       await expectAccessible(page, 'recent searches');
     });
   });
 
   it('says so when nothing is found and when offline', async () => {
-    await withPhone(browser, 'search-empty', async ({ page, context }) => {
-      await onboarded(page, ['harbour city', 'kestrel rovers']);
+    await withPhone('search-empty', async ({ page, context }) => {
+      await openApp(page, 'returning', recentSearches(['harbour city', 'kestrel rovers']));
       await openSearch(page);
       const recent = page.getByTestId('recent-searches');
       await recent.waitFor({ timeout: 10_000 });
@@ -154,7 +121,6 @@ describe('global search', () => {
       await recent.getByRole('button', { name: 'Clear all' }).click();
       const dialog = page.getByTestId('clear-all-dialog');
       await dialog.waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, 'search-clear-all');
       await expectAccessible(page, 'clear all dialog');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -167,14 +133,14 @@ describe('global search', () => {
   });
 
   it('lays out one kind without tabs, tournaments on their own tab, and loads under a placeholder', async () => {
-    await withPhone(browser, 'search-kinds', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('search-kinds', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/search/docs?*', async (route) => {
         if (new URL(route.request().url()).searchParams.get('search') === 'interview') await held;
         await route.continue();
       });
+      await openApp(page, 'returning');
       await openSearch(page);
       const box = page.getByRole('searchbox');
       await box.fill('interview');

@@ -1,68 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { SegmentedTabsPage } from '../src/testing/segmentedTabsEntry';
-import {
-  appUrl,
-  buildPageDriver,
-  expectAccessible,
-  launchBrowser,
-  RETURNING_USER,
-  screenshot,
-  storeOnDeviceOnce,
-  withPhone,
-  type PageDriver,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { goToTab, openApp, scoresList, scrollUntil } from './app';
+import { expectAccessible, screenshot, withPhone } from './harness';
 
-const TITLES = ['All', 'Football', 'Rugby', 'Cricket', 'Tennis'];
-
-let browser: Browser;
-let driver: PageDriver<SegmentedTabsPage>;
-
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<SegmentedTabsPage>('src/testing/segmentedTabsEntry.tsx', 'velmoraSegmentedTabs'),
-  ]);
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(page: Page, options: Parameters<SegmentedTabsPage['show']>[1]): Promise<void> {
-  await storeOnDeviceOnce(page, RETURNING_USER);
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
-  // The bundle's styles come from a same-origin address, as the page's policy wants.
-  for (const [name, css] of driver.files) {
-    if (!name.endsWith('.css')) continue;
-    await page.route(`**/__segmented-${name}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/css', body: String(css) }),
-    );
-    await page.addStyleTag({ url: new URL(`__segmented-${name}`, page.url()).href });
-  }
-  await driver.inject(page);
-  await driver.call(page, 'show', TITLES, options);
-  await page.getByRole('tablist', { name: 'Sections' }).waitFor();
+/** A row of pill tabs and the pages under it. */
+function segmented(tablist: Locator) {
+  const strip = tablist.locator('xpath=following-sibling::div[1]');
+  return {
+    pill: (name: string) => tablist.getByRole('tab', { name, exact: true }),
+    selected: () => tablist.locator('[role=tab][aria-selected=true]').textContent(),
+    rowOffset: () => tablist.evaluate((el) => Math.round(el.scrollLeft)),
+    rowEnd: () => tablist.evaluate((el) => el.scrollWidth - el.clientWidth),
+    stripOffset: () => strip.evaluate((el) => el.scrollLeft),
+    // Fractional while the pages move: a whole number once they rest on one.
+    shownPage: () => strip.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100),
+  };
 }
 
-const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const selected = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
-const rowOffset = (page: Page) =>
-  page.getByRole('tablist', { name: 'Sections' }).evaluate((el) => el.scrollLeft);
-const shownPage = (page: Page) =>
-  page
-    .locator('[role=tabpanel]')
-    .first()
-    .evaluate((panel) => {
-      const strip = panel.parentElement!;
-      // Fractional while the pages move: a whole number once they rest on one.
-      return Math.round((strip.scrollLeft / strip.clientWidth) * 100) / 100;
-    });
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+/** A finger drawn sideways across the middle of the screen, one move a frame. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 500;
+  const y = 560;
   const x0 = dx < 0 ? 320 : 70;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
@@ -70,57 +31,95 @@ async function swipe(page: Page, dx: number): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x: Math.round(x0 + (dx * i) / 10), y }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('segmented tabs', () => {
-  it('moves pages and highlight by tap, swipe and arrow keys, scrolling the pill row as it goes', async () => {
-    await withPhone(browser, 'segmented-tabs', async ({ page }) => {
-      await open(page, { swipeable: true, initialIndex: 0, publishTappedIndex: true });
-      await expect(selected(page)).resolves.toBe('All');
-      await screenshot(page, 'segmented-tabs-first');
+  it('moves the Scores pages and highlight by tap, swipe and arrow keys', async () => {
+    await withPhone('segmented-tabs', async ({ page }) => {
+      await openApp(page, 'returning');
+      const scores = await goToTab(page, 'Scores');
+      const tabs = segmented(scores.getByRole('tablist', { name: 'Scores by status' }));
+      // It opens on Live, the middle one.
+      await expect.poll(() => tabs.shownPage()).toBe(1);
+      await expect(tabs.selected()).resolves.toBe('Live');
+      await scoresList(page, 'Live');
+      await screenshot(page, 'segmented-tabs-live');
       await expectAccessible(page, 'segmented tabs');
 
-      await pill(page, 'Cricket').click();
-      await expect.poll(() => shownPage(page)).toBe(3);
-      await expect(selected(page)).resolves.toBe('Cricket');
-      await expect.poll(() => rowOffset(page)).toBeGreaterThan(0);
-      expect(await driver.call(page, 'indexes')).toEqual({ last: 3, tapped: 3 });
-      await page.getByText('Cricket page').waitFor();
-      await screenshot(page, 'segmented-tabs-cricket');
+      await tabs.pill('Upcoming').click();
+      await expect.poll(() => tabs.shownPage()).toBe(2);
+      await expect(tabs.selected()).resolves.toBe('Upcoming');
+      await scoresList(page, 'Upcoming');
+      await screenshot(page, 'segmented-tabs-upcoming');
 
-      await swipe(page, -250);
-      await expect.poll(() => shownPage(page)).toBe(4);
-      await expect.poll(() => selected(page)).toBe('Tennis');
       await swipe(page, 250);
-      await expect.poll(() => shownPage(page)).toBe(3);
-      await expect.poll(() => selected(page)).toBe('Cricket');
+      await expect.poll(() => tabs.shownPage()).toBe(1);
+      await expect.poll(() => tabs.selected()).toBe('Live');
+      await swipe(page, -250);
+      await expect.poll(() => tabs.shownPage()).toBe(2);
+      await expect.poll(() => tabs.selected()).toBe('Upcoming');
 
-      await pill(page, 'Cricket').focus();
+      await tabs.pill('Upcoming').focus();
+      for (const [shown, title] of [
+        [1, 'Live'],
+        [0, 'Results'],
+      ] as const) {
+        await page.keyboard.press('ArrowLeft');
+        await expect.poll(() => tabs.shownPage()).toBe(shown);
+        await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(title);
+        await expect(tabs.selected()).resolves.toBe(title);
+      }
+      // The first pill has nothing on its left.
       await page.keyboard.press('ArrowLeft');
-      await expect.poll(() => shownPage(page)).toBe(2);
-      await expect(page.getByRole('tab', { name: 'Rugby' })).toBeTruthy();
-      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Rugby');
-      expect((await driver.call(page, 'indexes')).last).toBe(2);
-
-      await driver.call(page, 'hide');
-      expect((await driver.call(page, 'indexes')).tapped).toBe(0);
+      await nextFrame(page);
+      expect(await tabs.shownPage()).toBe(0);
     });
   }, 60_000);
 
-  it('does not swipe when the owner says so; the pills still change the page', async () => {
-    await withPhone(browser, 'segmented-tabs-fixed', async ({ page }) => {
-      await open(page, { swipeable: false, initialIndex: 1 });
-      await expect(selected(page)).resolves.toBe('Football');
-      await expect.poll(() => shownPage(page)).toBe(1);
+  it('keeps the rounds of a tennis draw from swiping; the pills change the round and scroll their row', async () => {
+    await withPhone('segmented-tabs-fixed', async ({ page }) => {
+      await openApp(page, 'returning');
+      const live = await scoresList(page, 'Live');
+      const card = live.getByTestId('tennis-score-card').first();
+      await scrollUntil(live, () => card.isVisible());
+      await card.getByTestId('tennis-card-tap').getByRole('button').first().click();
+      const centre = page.getByTestId('tennis-tournament');
+      await centre.getByTestId('tennis-draw-match').first().waitFor({ timeout: 15_000 });
+      const rounds = segmented(centre.getByRole('tablist', { name: 'Rounds' }));
+      // The draw inside the round pills' own shown page (the Matches page holds them all).
+      const shownRound = () =>
+        centre
+          .locator('[id^="segments-"][role="tabpanel"]:not([inert]) [data-testid="tennis-draw"]')
+          .getAttribute('aria-label');
+      await expect(rounds.selected()).resolves.toBe('Round of 16');
+      expect(await rounds.rowOffset()).toBe(0);
+
+      // Everything the finger did is done once it lifts: the pages never followed it.
       await swipe(page, -250);
-      await page.waitForTimeout(400);
-      expect(await shownPage(page)).toBe(1);
-      await pill(page, 'Tennis').click();
-      await expect.poll(() => shownPage(page)).toBe(4);
-      await expect(selected(page)).resolves.toBe('Tennis');
+      await nextFrame(page);
+      expect(await rounds.stripOffset()).toBe(0);
+      await expect(rounds.selected()).resolves.toBe('Round of 16');
+
+      // Four pills do not fit: the row follows the picked one, to its end at the last, and back.
+      await rounds.pill('Semi-final').click();
+      await expect.poll(() => shownRound()).toBe('Semi-final');
+      await expect.poll(() => rounds.rowOffset()).toBeGreaterThan(0);
+      await rounds.pill('Final').click();
+      await expect.poll(() => shownRound()).toBe('Final');
+      const end = await rounds.rowEnd();
+      await expect.poll(() => rounds.rowOffset()).toBe(end);
+      await expect(rounds.selected()).resolves.toBe('Final');
+      // The pages scroll smoothly, which no animation reports: wait until they rest on the last.
+      await expect.poll(() => rounds.shownPage()).toBe(3);
+      await screenshot(page, 'segmented-tabs-rounds-final');
+      await expectAccessible(page, 'tennis rounds');
+      await rounds.pill('Quarter-final').click();
+      await expect.poll(() => shownRound()).toBe('Quarter-final');
+      await expect.poll(() => rounds.rowOffset()).toBe(0);
     });
   }, 60_000);
 });

@@ -1,34 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import { appUrl, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, expectAccessible, screenshot, withPhone } from './harness';
+import { goToTab, openApp, type TabName } from './app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Puts preferences on the device before the app starts, as an earlier run would have left them. */
-async function storeOnDevice(page: Page, values: Record<string, string | boolean>): Promise<void> {
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, encoded);
-}
-
-function onboardedOn(defaultTab: string): Record<string, string | boolean> {
-  return {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
+/** A returning user whose stored start tab is `defaultTab`. */
+const startingOn = (page: Page, defaultTab: string) =>
+  openApp(page, 'returning', {
     USER_PREFERENCES: JSON.stringify({ defaultTab, autoPlayVideo: false, scoresTab: 'live' }),
-  };
-}
+  });
 
 async function shellTab(page: Page): Promise<string | null> {
   const shell = page.getByTestId('tab-shell');
@@ -38,11 +17,11 @@ async function shellTab(page: Page): Promise<string | null> {
 
 describe('splash screen and tab shell', () => {
   it('shows the splash, then sends a new user to onboarding', async () => {
-    await withPhone(browser, 'shell-first-launch', async ({ page }) => {
+    await withPhone('shell-first-launch', async ({ page }) => {
       await page.goto(appUrl);
       await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
       await page.getByTestId('first-screen').waitFor({ state: 'visible' });
-      await page.waitForTimeout(450);
+      // The screenshot waits for the logo's zoom and fade to end.
       await screenshot(page, 'shell-splash');
       await expectAccessible(page, 'the splash screen');
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
@@ -66,9 +45,8 @@ describe('splash screen and tab shell', () => {
     ['scores', 'ScoresFeed'],
     ['sports', 'SportsPage'],
   ])('opens the shell on the stored start tab "%s"', async (defaultTab, screenName) => {
-    await withPhone(browser, `shell-start-${defaultTab}`, async ({ page }) => {
-      await storeOnDevice(page, onboardedOn(defaultTab));
-      await page.goto(appUrl);
+    await withPhone(`shell-start-${defaultTab}`, async ({ page }) => {
+      await startingOn(page, defaultTab);
       expect(await shellTab(page)).toBe(screenName);
       await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible' });
       await screenshot(page, `shell-start-${defaultTab}`);
@@ -76,20 +54,18 @@ describe('splash screen and tab shell', () => {
   });
 
   it('moves between the five tabs and keeps each page once visited', async () => {
-    await withPhone(browser, 'shell-tabs', async ({ page }) => {
-      await storeOnDevice(page, onboardedOn('news'));
-      await page.goto(appUrl);
+    await withPhone('shell-tabs', async ({ page }) => {
+      await startingOn(page, 'news');
       expect(await shellTab(page)).toBe('HomeFeed');
-      const tabs = [
+      const tabs: [TabName, string][] = [
         ['News', 'HomeFeed'],
         ['Video', 'VideoPage'],
         ['Scores', 'ScoresFeed'],
         ['Sports', 'SportsPage'],
         ['More', 'MorePage'],
-      ] as const;
+      ];
       for (const [label, screenName] of tabs) {
-        await page.getByRole('button', { name: label, exact: true }).click();
-        await page.getByTestId(`page-${screenName}`).waitFor({ state: 'visible' });
+        await (await goToTab(page, label)).waitFor({ state: 'visible' });
         expect(await shellTab(page)).toBe(screenName);
         await expect(
           page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current'),
@@ -103,15 +79,14 @@ describe('splash screen and tab shell', () => {
   });
 
   it("loads the other tabs' code once the first screen is idle, so they open without a spinner", async () => {
-    await withPhone(browser, 'shell-tabs-ahead', async ({ page }) => {
+    await withPhone('shell-tabs-ahead', async ({ page }) => {
       const later = /\/assets\/(VideoPage|ScoresFeed|SportsPage|MorePage)-[^/]*\.js$/;
       const loaded = new Set<string>();
       page.on('request', (request) => {
         const match = later.exec(request.url());
         if (match?.[1]) loaded.add(match[1]);
       });
-      await storeOnDevice(page, onboardedOn('news'));
-      await page.goto(appUrl);
+      await startingOn(page, 'news');
       expect(await shellTab(page)).toBe('HomeFeed');
       await expect
         .poll(() => [...loaded].sort(), { timeout: 10_000 })
@@ -142,10 +117,8 @@ describe('splash screen and tab shell', () => {
   });
 
   it('shows the offline bar while the network is gone', async () => {
-    await withPhone(browser, 'shell-offline', async ({ context, page }) => {
-      await storeOnDevice(page, onboardedOn('news'));
-      await page.goto(appUrl);
-      await shellTab(page);
+    await withPhone('shell-offline', async ({ context, page }) => {
+      await startingOn(page, 'news');
       await context.setOffline(true);
       await page.getByTestId('offline-bar').waitFor({ state: 'visible' });
       await expect(page.getByText('No network connection.').isVisible()).resolves.toBe(true);
@@ -176,8 +149,7 @@ describe('error view', () => {
     [false, 'shell-error-view'],
     [true, 'shell-error-view-stack'],
   ])('replaces a failing page (stack trace shown: %s)', async (showStacktrace, name) => {
-    await withPhone(browser, name, async ({ page }) => {
-      await storeOnDevice(page, onboardedOn('news'));
+    await withPhone(name, async ({ page }) => {
       await breakMorePage(page);
       if (showStacktrace) {
         await page.route(/\/assets\/json\/app_config\.json$/, async (route) => {
@@ -187,8 +159,7 @@ describe('error view', () => {
           await route.fulfill({ response, json: config });
         });
       }
-      await page.goto(appUrl);
-      await shellTab(page);
+      await startingOn(page, 'news');
       await page.getByRole('button', { name: 'More', exact: true }).click();
       const view = page.getByTestId('error-details-view');
       await view.waitFor({ state: 'visible' });
@@ -201,7 +172,7 @@ describe('error view', () => {
         await expect(rows.count()).resolves.toBe(0);
       }
       // The tab bar stays usable around the failed page.
-      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await goToTab(page, 'News');
       expect(await shellTab(page)).toBe('HomeFeed');
       await page.getByRole('button', { name: 'More', exact: true }).click();
       await screenshot(page, name);

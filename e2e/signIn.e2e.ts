@@ -1,29 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { SignInPage } from '../src/testing/signInPageEntry';
+import type { Locator, Page } from 'playwright-core';
 import {
+  ADMIN_HEADERS,
   appUrl,
-  buildPageDriver,
   builtSubscriptionKey,
   expectAccessible,
-  launchBrowser,
   screenshot,
   standInUrl,
   withPhone,
-  type PageDriver,
 } from './harness';
+import { goToTab, openApp, pageShown, showScores } from './app';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
-let browser: Browser;
-let driver: PageDriver<SignInPage>;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<SignInPage>('src/testing/signInPageEntry.tsx', 'velmoraSignIn'),
-  ]);
   subscriptionKey = await builtSubscriptionKey();
   // No favourite needed to get past the favourites manager after signing in.
   await standIn('__admin/settings/favourites', {
@@ -34,7 +26,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standIn('__admin/settings/favourites', { method: 'DELETE' });
-  await browser?.close();
 });
 
 const stored = (page: Page, key: string) =>
@@ -43,13 +34,36 @@ const stored = (page: Page, key: string) =>
 async function standIn(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
     ...init,
-    headers: { 'Ocp-Apim-Subscription-Key': subscriptionKey, 'Content-Type': 'application/json' },
+    headers: {
+      'Ocp-Apim-Subscription-Key': subscriptionKey,
+      ...ADMIN_HEADERS,
+      'Content-Type': 'application/json',
+    },
   });
 }
 
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
+/** The ids of the favourites the device keeps. */
+async function storedFavourites(page: Page): Promise<string[]> {
+  const list = JSON.parse((await stored(page, 'user_favourites')) ?? '[]') as { id: string }[];
+  return list.map((f) => f.id);
+}
+
+/** The signed-in account the device's profile belongs to, if any. */
+async function storedAuthUserId(page: Page): Promise<string | null> {
+  const profile = JSON.parse((await stored(page, 'USER_PROFILE')) ?? 'null') as {
+    authUserId?: string;
+  } | null;
+  return profile?.authUserId || null;
+}
+
+/** The first upcoming football match of the Scores tab, opened on its event page. */
+async function openUpcomingMatch(page: Page): Promise<Locator> {
+  const list = await showScores(page, 'Upcoming');
+  await list.getByTestId('football-score-card').first().waitFor({ timeout: 15_000 });
+  await list.getByTestId('football-score-card').first().click();
+  const event = await pageShown(page, 'SportEventPage');
+  await event.getByTestId('head-to-head').waitFor();
+  return event;
 }
 
 /** On the provider's page: signs the demo account in. */
@@ -88,10 +102,26 @@ async function signedInOnTabs(page: Page): Promise<void> {
   await expect.poll(() => stored(page, 'CONNECT_ID'), { timeout: 10_000 }).toBeTruthy();
 }
 
+/**
+ * Every address the page shows while Back is pressed until the app is left: the back button's guard
+ * entry copies the address it is pushed over.
+ */
+async function addressesBack(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  for (let i = 0; i < 4 && page.url().startsWith(appUrl); i++) {
+    await page.evaluate(() => history.back()).catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+  return seen;
+}
+
 describe('sign-in', () => {
   it('signs the demo account in through the provider’s pages and comes back signed in', async () => {
-    await withPhone(browser, 'sign-in-demo', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-in-demo', async ({ page }) => {
+      await openApp(page, 'new');
       const tokenRequests: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.method());
@@ -116,16 +146,19 @@ describe('sign-in', () => {
       expect(await profile.json()).toMatchObject({ authUserId: DEMO.sub });
       expect(profile.headers.get('x-user-id')).toBe(await stored(page, 'PROFILE_ID'));
 
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.waitForTimeout(500);
+      await goToTab(page, 'More');
       await screenshot(page, 'sign-in-more-signed-in');
       await expectAccessible(page, 'More, signed in');
+      // Back through the app's history shows no callback address: the code left before any entry copied it.
+      const back = await addressesBack(page);
+      expect(back.length).toBeGreaterThan(0);
+      expect(back).not.toContainEqual(expect.stringContaining('code='));
     });
   }, 90_000);
 
   it('signs a new account up through the create prompt', async () => {
-    await withPhone(browser, 'sign-up', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-up', async ({ page }) => {
+      await openApp(page, 'new');
       await page.getByRole('button', { name: 'Sign up for free' }).click();
       await page.getByRole('heading', { name: 'Create your account' }).waitFor({ timeout: 15_000 });
       await screenshot(page, 'sign-up-provider-page');
@@ -144,23 +177,24 @@ describe('sign-in', () => {
   }, 90_000);
 
   it('a forged callback does nothing: no code exchange, the app starts as it would', async () => {
-    await withPhone(browser, 'sign-in-forged', async ({ page }) => {
+    await withPhone('sign-in-forged', async ({ page }) => {
       const tokenRequests: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/velmora/login/token')) tokenRequests.push(r.url());
       });
       await page.goto(new URL('auth/callback?code=forged-code&state=forged-state', appUrl).href);
+      // The splash settles a callback before it leaves for onboarding.
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
       expect(tokenRequests).toEqual([]);
       expect(await stored(page, 'CONNECT_ID')).toBeNull();
       expect(new URL(page.url()).search).toBe('');
+      await expect(addressesBack(page)).resolves.not.toContainEqual(expect.stringContaining('code='));
     });
   }, 60_000);
 });
 
 async function signInFromOnboarding(page: Page): Promise<void> {
-  await openOnboarding(page);
+  await openApp(page, 'new');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await providerSignIn(page);
   await signedInOnTabs(page);
@@ -172,8 +206,8 @@ async function revocations(): Promise<{ hint: string; found: string | null }[]> 
 
 describe('signed in', () => {
   it('the sign-in prompt of a signed-out user offers sign-up, sign-in and cancel', async () => {
-    await withPhone(browser, 'sign-in-prompt', async ({ page }) => {
-      await openOnboarding(page);
+    await withPhone('sign-in-prompt', async ({ page }) => {
+      await openApp(page, 'new');
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
@@ -182,7 +216,6 @@ describe('signed in', () => {
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       const prompt = page.getByRole('alertdialog', { name: 'Never miss a moment' });
       await prompt.waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, 'sign-in-prompt');
       await expectAccessible(page, 'sign-in prompt');
       expect(await prompt.getByRole('button').allTextContents()).toEqual(['Sign Up', 'Sign In', 'Cancel']);
@@ -194,53 +227,97 @@ describe('signed in', () => {
   }, 90_000);
 
   it('favourites added by a star survive a reload and reach the stand-in', async () => {
-    await withPhone(browser, 'sign-in-star', async ({ page }) => {
+    await withPhone('sign-in-star', async ({ page }) => {
       await signInFromOnboarding(page);
-      await driver.inject(page);
-      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
-      const star = page.getByRole('button', { name: 'Add Harbour City to favourites' });
-      await star.waitFor();
+      let event = await openUpcomingMatch(page);
+      const star = event.getByTestId('head-to-head').getByRole('button', { name: /^Add .* to favourites$/ });
+      await star.first().waitFor();
+      const team = (await star.first().getAttribute('aria-label'))!.replace(/^Add (.*) to favourites$/, '$1');
       await screenshot(page, 'quick-favourite-star-before');
       await expectAccessible(page, 'quick-favourite star');
-      await star.click();
-      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+      await star.first().click();
+      const remove = (on: Locator) =>
+        on.getByTestId('head-to-head').getByRole('button', { name: `Remove ${team} from favourites` });
+      await remove(event).waitFor();
       await screenshot(page, 'quick-favourite-star-after');
-      const userId = await driver.call(page, 'userId');
+      const userId = (await stored(page, 'PROFILE_ID')) ?? '';
+      await expect.poll(() => storedFavourites(page)).toHaveLength(1);
+      const followed = await storedFavourites(page);
       await expect
         .poll(async () => {
           const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
           return ((await r.json()) as { id: string }[]).map((f) => f.id);
         })
-        .toEqual(['team-harbour-city']);
+        .toEqual(followed);
 
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
-      await driver.inject(page);
-      expect(await driver.call(page, 'storedFavourites')).toEqual(['team-harbour-city']);
-      await driver.call(page, 'showCard', 'team-harbour-city', 'Harbour City');
-      await page.getByRole('button', { name: 'Remove Harbour City from favourites' }).waitFor();
+      expect(await storedFavourites(page)).toEqual(followed);
+      event = await openUpcomingMatch(page);
+      await remove(event).waitFor();
 
-      // A card's overflow sheet offers its team in one row.
-      await page.getByTestId('driver-card').evaluate((card) => card.remove());
-      await page.getByRole('button', { name: 'More options' }).first().click();
+      // The page's overflow sheet offers its tournament and each of its teams in one row.
+      await event.getByRole('button', { name: 'More options' }).first().click();
       const sheet = page.getByRole('dialog', { name: 'More options' });
-      await sheet
-        .getByRole('button', { name: /^(Add .* to|Remove .* from) favourites$/ })
-        .first()
-        .waitFor();
-      await page.waitForTimeout(400);
+      await sheet.getByRole('button', { name: `Remove ${team} from favourites` }).waitFor();
+      await expect(
+        sheet.getByRole('button', { name: /^(Add .* to|Remove .* from) favourites$/ }).count(),
+      ).resolves.toBe(3);
       await screenshot(page, 'quick-favourites-sheet');
       await expectAccessible(page, 'quick-favourites sheet');
     });
   }, 90_000);
 
+  it('signing in on a new phone brings back the start tab, Scores tab and autoplay saved elsewhere', async () => {
+    // What the account saved on another phone, on the profile service.
+    let lookup = await standIn(`user/v5/profile/auth/${DEMO.sub}`);
+    if (lookup.status === 404) {
+      lookup = await standIn('user/v5/profile', {
+        method: 'POST',
+        body: JSON.stringify({ authUserId: DEMO.sub }),
+      });
+    }
+    const userId = lookup.headers.get('x-user-id');
+    expect(userId).toBeTruthy();
+    const preferences = `user/v5/profile/${encodeURIComponent(userId!)}/preferences/mobile`;
+    const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'upcoming' };
+    expect((await standIn(preferences, { method: 'PUT', body: JSON.stringify(saved) })).status).toBe(204);
+    try {
+      await withPhone('sign-in-preferences-back', async ({ page }) => {
+        await signInFromOnboarding(page);
+        await expect
+          .poll(async () => JSON.parse((await stored(page, 'USER_PREFERENCES')) ?? 'null') as unknown)
+          .toEqual(saved);
+        await page.reload();
+        const tabs = page.getByRole('navigation', { name: 'Tabs' });
+        await tabs.waitFor({ state: 'visible', timeout: 15_000 });
+        await expect
+          .poll(() => tabs.getByRole('button', { name: 'Scores' }).getAttribute('aria-current'), {
+            timeout: 10_000,
+          })
+          .toBe('page');
+        await expect
+          .poll(() => page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), {
+            timeout: 10_000,
+          })
+          .toBe('true');
+        await page.waitForTimeout(600);
+        await screenshot(page, 'sign-in-preferences-back');
+      });
+    } finally {
+      await standIn(preferences, {
+        method: 'PUT',
+        body: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
+      });
+    }
+  }, 90_000);
+
   it('sign out revokes both tokens and leaves an anonymous profile', async () => {
-    await withPhone(browser, 'sign-out', async ({ page, context }) => {
+    await withPhone('sign-out', async ({ page, context }) => {
       await signInFromOnboarding(page);
       const before = (await revocations()).length;
       const signedInId = await stored(page, 'PROFILE_ID');
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      const more = page.getByTestId('page-MorePage');
+      const more = await goToTab(page, 'More');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
       // The one-time Sports tip lies over the bottom of the page until it is closed.
       await page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' }).click();
@@ -258,9 +335,8 @@ describe('signed in', () => {
 
       const anonymousId = await stored(page, 'PROFILE_ID');
       expect(anonymousId).not.toBe(signedInId);
-      await driver.inject(page);
-      expect(await driver.call(page, 'authUserId')).toBeNull();
-      expect(await driver.call(page, 'storedFavourites')).toEqual([]);
+      expect(await storedAuthUserId(page)).toBeNull();
+      expect(await storedFavourites(page)).toEqual([]);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);

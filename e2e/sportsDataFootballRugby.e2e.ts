@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { FootballRugbyPage } from '../src/testing/footballRugbyPageEntry';
-import { appUrl, buildPageDriver, launchBrowser, withPhone, type PageDriver } from './harness';
+import { appUrl, buildPageDriver, withPhone, type PageDriver } from './harness';
 
-// The match-centre screens come later, so the records are read by the real repositories in a driver
-// inside the built app page, against the stand-in.
-let browser: Browser;
+// The records, whole and agreeing with each other across calls, are read by the real repositories in
+// a driver inside the built app page, against the stand-in (its entry says why).
 let probe: PageDriver<FootballRugbyPage>;
 
 beforeAll(async () => {
-  [browser, probe] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<FootballRugbyPage>('src/testing/footballRugbyPageEntry.ts', 'velmoraFootballRugby'),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
+  probe = await buildPageDriver<FootballRugbyPage>(
+    'src/testing/footballRugbyPageEntry.ts',
+    'velmoraFootballRugby',
+  );
 });
 
 describe('football and rugby records in the browser', () => {
   it('read a live football match whole: details, commentary, events, line-ups and top scorers', async () => {
-    await withPhone(browser, 'sports-data-football', async ({ page }) => {
+    await withPhone('sports-data-football', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'football');
@@ -35,7 +30,7 @@ describe('football and rugby records in the browser', () => {
   });
 
   it('read a live rugby match with its team sheets, and its competition log', async () => {
-    await withPhone(browser, 'sports-data-rugby', async ({ page }) => {
+    await withPhone('sports-data-rugby', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'rugby');

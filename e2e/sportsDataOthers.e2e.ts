@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SportsDataOthersPage } from '../src/testing/sportsDataOthersPageEntry';
-import { appUrl, buildPageDriver, launchBrowser, withPhone, type PageDriver } from './harness';
+import { appUrl, buildPageDriver, withPhone, type PageDriver } from './harness';
 
-// The cricket, golf, tennis and motorsport screens come later, so their records are read by the
-// real repositories in a driver inside the built app page, against the stand-in.
-let browser: Browser;
+// The cricket, golf, tennis and motorsport records, whole and agreeing across calls, are read by the
+// real repositories in a driver inside the built app page, against the stand-in (its entry says why).
 let probe: PageDriver<SportsDataOthersPage>;
 
 beforeAll(async () => {
-  [browser, probe] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<SportsDataOthersPage>(
-      'src/testing/sportsDataOthersPageEntry.ts',
-      'velmoraSportsDataOthers',
-    ),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
+  probe = await buildPageDriver<SportsDataOthersPage>(
+    'src/testing/sportsDataOthersPageEntry.ts',
+    'velmoraSportsDataOthers',
+  );
 });
 
 describe('cricket, golf, tennis and motorsport records in the browser', () => {
   it('read a finished cricket match: two innings that add up to the summary, and the logs', async () => {
-    await withPhone(browser, 'sports-data-cricket', async ({ page }) => {
+    await withPhone('sports-data-cricket', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'cricket');
@@ -39,7 +31,7 @@ describe('cricket, golf, tennis and motorsport records in the browser', () => {
   });
 
   it('read a finished golf leaderboard of seventy players and more, topped as its card, and a scorecard', async () => {
-    await withPhone(browser, 'sports-data-golf', async ({ page }) => {
+    await withPhone('sports-data-golf', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'golf');
@@ -51,7 +43,7 @@ describe('cricket, golf, tennis and motorsport records in the browser', () => {
   });
 
   it('read a live tennis draw holding the card’s match, its players and a ranking', async () => {
-    await withPhone(browser, 'sports-data-tennis', async ({ page }) => {
+    await withPhone('sports-data-tennis', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'tennis');
@@ -63,7 +55,7 @@ describe('cricket, golf, tennis and motorsport records in the browser', () => {
   });
 
   it('read a finished race with its full result', async () => {
-    await withPhone(browser, 'sports-data-motorsport', async ({ page }) => {
+    await withPhone('sports-data-motorsport', async ({ page }) => {
       await page.goto(appUrl);
       await probe.inject(page);
       const facts = await probe.call(page, 'motorsport');

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { goToTab, openApp } from './app';
 import {
   appUrl,
   expectAccessible,
-  launchBrowser,
+  failUntilRecovered,
+  pullDown,
   RETURNING_USER,
   screenshot,
+  shortRequestTimeout,
   storeOnDeviceOnce,
   withPhone,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const ON_SPORTS = {
   ...RETURNING_USER,
@@ -25,10 +19,9 @@ const ON_SPORTS = {
 };
 
 async function openSports(page: Page): Promise<void> {
-  await storeOnDeviceOnce(page, ON_SPORTS);
-  await page.goto(appUrl);
-  await page.getByTestId('page-SportsPage').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+  await openApp(page, 'returning');
+  const sports = await goToTab(page, 'Sports');
+  await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
 }
 
 /** The page on top: every pushed page stays mounted underneath. */
@@ -40,7 +33,7 @@ async function tab(page: Page, within: string, title: string): Promise<void> {
 
 describe('the Sports tab', () => {
   it('walks from the list to a sport, a tournament, a team and an event, and back with the back button', async () => {
-    await withPhone(browser, 'sports-walk', async ({ page }) => {
+    await withPhone('sports-walk', async ({ page }) => {
       await openSports(page);
       const names = await page.getByTestId('sport-row').allInnerTexts();
       expect(names.map((n) => n.trim())).toEqual([
@@ -98,7 +91,7 @@ describe('the Sports tab', () => {
       const scroller = topic.getByTestId('tabbed-scroll-layout');
       await scroller.evaluate((el) => el.scrollTo(0, 400));
       await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('Harbour Cup');
-      await page.screenshot({ path: 'test-results/topic-menu-collapsed.png' });
+      await screenshot(page, 'topic-menu-collapsed');
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await expect.poll(() => topic.getByTestId('collapsed-title').innerText()).toBe('');
 
@@ -161,15 +154,17 @@ describe('the Sports tab', () => {
   });
 
   it('shows the spinner under the search header while the sports list loads', async () => {
-    await withPhone(browser, 'sports-loading', async ({ page }) => {
+    await withPhone('sports-loading', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/content/v5/mobile/navigation*', async (route) => {
         await held;
         await route.continue();
       });
-      await storeOnDeviceOnce(page, ON_SPORTS);
-      await page.goto(appUrl);
+      // A user whose first tab is Sports.
+      await openApp(page, 'returning', {
+        USER_PREFERENCES: JSON.stringify({ defaultTab: 'sports', autoPlayVideo: false, scoresTab: 'live' }),
+      });
       const sports = page.getByTestId('page-SportsPage');
       await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
       await screenshot(page, 'sports-list-loading');
@@ -181,7 +176,7 @@ describe('the Sports tab', () => {
   });
 
   it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
-    await withPhone(browser, 'sports-card-tour', async ({ page }) => {
+    await withPhone('sports-card-tour', async ({ page }) => {
       await openSports(page);
       await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
       await tab(page, 'sport-summary', 'Tournaments');
@@ -212,7 +207,7 @@ describe('the Sports tab', () => {
   });
 
   it("shows a tour's rankings tab, and the spinner while a menu loads", async () => {
-    await withPhone(browser, 'sports-golf', async ({ page }) => {
+    await withPhone('sports-golf', async ({ page }) => {
       await openSports(page);
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -239,7 +234,7 @@ describe('the Sports tab', () => {
   });
 
   it('says so when a sport menu fails or the phone is offline, with a way back', async () => {
-    await withPhone(browser, 'sports-failures', async ({ page, context, errors }) => {
+    await withPhone('sports-failures', async ({ page, context, errors }) => {
       await openSports(page);
       await page.route('**/content/v5/*/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
       await page.getByTestId('sport-row').filter({ hasText: 'Rugby' }).click();
@@ -277,6 +272,96 @@ describe('the Sports tab', () => {
       await screenshot(page, 'topic-menu-offline');
       await context.setOffline(false);
       // The failures above were asked for.
+      errors.length = 0;
+    });
+  });
+});
+
+const NAVIGATION = '**/content/v5/mobile/navigation*';
+
+const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sportsPage = (page: Page) => page.getByTestId('page-SportsPage');
+
+describe('the Sports tab when the sports list does not load', () => {
+  it('says so with a retry, and loads the list again on the next visit to the tab', async () => {
+    await withPhone('sports-list-failed', async ({ page, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(appUrl);
+      await tabButton(page, 'Sports').click({ timeout: 20_000 });
+      const failed = sportsPage(page).getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+      await expect(failed.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, 'sports-list-failed');
+      await expectAccessible(page, 'the failed sports list');
+
+      service.recover();
+      await tabButton(page, 'News').click();
+      await tabButton(page, 'Sports').click();
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      await expect(failed.count()).resolves.toBe(0);
+      errors.length = 0;
+    });
+  });
+
+  it('offline the next visit says so, and Retry loads the list once the phone is back online', async () => {
+    await withPhone('sports-list-offline', async ({ page, context, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(appUrl);
+      // The tab's code comes on its first visit, which the service fails; then the phone goes offline.
+      await tabButton(page, 'Sports').click({ timeout: 20_000 });
+      await sportsPage(page).getByTestId('status-failed').waitFor({ timeout: 15_000 });
+      await tabButton(page, 'News').click();
+      await context.setOffline(true);
+      await page.getByTestId('offline-bar').first().waitFor();
+      await tabButton(page, 'Sports').click();
+      const offline = sportsPage(page).getByTestId('status-offline');
+      await offline.waitFor({ timeout: 15_000 });
+      await expect(offline.innerText()).resolves.toContain('No network connection');
+      await screenshot(page, 'sports-list-offline');
+      await expectAccessible(page, 'the sports list offline');
+
+      await context.setOffline(false);
+      service.recover();
+      await offline.getByRole('button', { name: 'Try again' }).click();
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('a pull loads the list once the service is back', async () => {
+    await withPhone('sports-list-pull', async ({ page, errors }) => {
+      const service = await failUntilRecovered(page, NAVIGATION);
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      await sportsPage(page).getByTestId('status-failed').waitFor({ timeout: 20_000 });
+      service.recover();
+      await pullDown(page, sportsPage(page).getByTestId('pull-to-refresh'));
+      await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('a request that never answers ends in the failed state after the configured time-out', async () => {
+    await withPhone('sports-list-hung', async ({ page, errors }) => {
+      await shortRequestTimeout(page, 4000);
+      let hanging = true;
+      // Held without an answer for as long as the test lasts.
+      await page.route(NAVIGATION, (route) => (hanging ? undefined : route.continue()));
+      await storeOnDeviceOnce(page, ON_SPORTS);
+      await page.goto(appUrl);
+      const sports = sportsPage(page);
+      await sports.getByTestId('loading-spinner').waitFor({ timeout: 20_000 });
+      const spinning = Date.now();
+      const failed = sports.getByTestId('status-failed');
+      await failed.waitFor({ timeout: 12_000 });
+      expect(Date.now() - spinning).toBeLessThan(12_000);
+      await screenshot(page, 'sports-list-timed-out');
+
+      hanging = false;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
       errors.length = 0;
     });
   });

@@ -1,16 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot, standInUrl, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, screenshot, standInUrl, withPhone } from './harness';
 
 async function expectFirstScreenWithRibbon(page: Page): Promise<void> {
   await page.getByTestId('first-screen').waitFor({ state: 'visible' });
@@ -19,7 +9,7 @@ async function expectFirstScreenWithRibbon(page: Page): Promise<void> {
 
 describe('start-up', () => {
   it('starts against the stand-in and shows the first screen with the BETA ribbon', async () => {
-    await withPhone(browser, 'startup-first-screen', async ({ page }) => {
+    await withPhone('startup-first-screen', async ({ page }) => {
       const remoteConfig = page.waitForResponse((r) => r.url().startsWith(`${standInUrl}remote-config/`));
       await page.goto(appUrl);
       await expectFirstScreenWithRibbon(page);
@@ -29,7 +19,7 @@ describe('start-up', () => {
   });
 
   it('still starts on the built-in defaults when the remote configuration is unreachable', async () => {
-    await withPhone(browser, 'startup-remote-config-down', async ({ page }) => {
+    await withPhone('startup-remote-config-down', async ({ page }) => {
       let blocked = 0;
       await page.route('**/remote-config/**', (route) => {
         blocked += 1;

@@ -1,50 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { inc } from 'semver';
-import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StartupTasksPage } from '../src/testing/startupTasksPageEntry';
-import {
-  appUrl,
-  buildPageDriver,
-  launchBrowser,
-  screenshot,
-  standInUrl,
-  withPhone,
-  type PageDriver,
-} from './harness';
+import type { Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './app';
+import { ADMIN_HEADERS, screenshot, standInUrl, withPhone } from './harness';
 
 const LOOKUP = `${standInUrl}ipgeo/json`;
 const MENU = `${standInUrl}content/v5/mobile/navigation`;
+const UPDATE_CHECK = `${standInUrl}content/v5/app-update/`;
 const APP_VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 const PACKAGE_NAME = process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports';
-
-let browser: Browser;
-let driver: PageDriver<StartupTasksPage>;
-let subscriptionKey: string;
-
-beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<StartupTasksPage>('src/testing/startupTasksPageEntry.ts', 'velmoraStartupTasks'),
-  ]);
-  // The build's key is the one its stand-in takes, on its admin paths too.
-  const asset = (await (await fetch(new URL('assets/json/app_config.json', appUrl))).json()) as Record<
-    string,
-    { ocpApimSubscriptionKey?: string }
-  >;
-  subscriptionKey = asset['Flavor.BETA']?.ocpApimSubscriptionKey ?? '';
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openFirstScreen(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('first-screen').waitFor({ state: 'visible' });
-}
 
 const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: string }[]).map((s) => s.sport);
 
@@ -52,7 +19,7 @@ const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: stri
 async function updateMode(mode?: 'forced'): Promise<void> {
   const response = await fetch(new URL('__admin/app-update', standInUrl), {
     method: mode ? 'PUT' : 'DELETE',
-    headers: { 'content-type': 'application/json', 'Ocp-Apim-Subscription-Key': subscriptionKey },
+    headers: { 'content-type': 'application/json', ...ADMIN_HEADERS },
     ...(mode ? { body: JSON.stringify({ mode }) } : {}),
   });
   expect(response.status).toBe(200);
@@ -60,10 +27,10 @@ async function updateMode(mode?: 'forced'): Promise<void> {
 
 describe('start-up tasks', () => {
   it("load the sports menu for the region of the stand-in's IP lookup", async () => {
-    await withPhone(browser, 'startup-sports-menu', async ({ page }) => {
+    await withPhone('startup-sports-menu', async ({ page }) => {
       const lookup = page.waitForResponse((r) => r.url().startsWith(LOOKUP));
       const menu = page.waitForResponse((r) => r.url().startsWith(MENU));
-      await openFirstScreen(page);
+      await openApp(page, 'new');
 
       expect(((await (await lookup).json()) as { countryCode: string }).countryCode).toBe('ZA');
       const answer = await menu;
@@ -84,14 +51,14 @@ describe('start-up tasks', () => {
   // The stand-in's country is also the app's fallback region, so only another answer shows that the
   // region really comes from the lookup.
   it("follow the lookup to another country and get that region's order", async () => {
-    await withPhone(browser, 'startup-sports-menu-kenya', async ({ page }) => {
+    await withPhone('startup-sports-menu-kenya', async ({ page }) => {
       await page.route(`${LOOKUP}**`, async (route) => {
         const response = await route.fetch();
         const location = (await response.json()) as Record<string, unknown>;
         await route.fulfill({ response, json: { ...location, country: 'Kenya', countryCode: 'KE' } });
       });
       const menu = page.waitForResponse((r) => r.url().startsWith(MENU));
-      await openFirstScreen(page);
+      await openApp(page, 'new');
 
       const answer = await menu;
       expect(new URL(answer.url()).searchParams.get('region')).toBe('ke');
@@ -106,26 +73,37 @@ describe('start-up tasks', () => {
     });
   });
 
-  it("give an update prompt the stand-in's versions and store address for a forced update", async () => {
+  it("ask a forced update with the stand-in's versions, and open its store address from the prompt", async () => {
     const next = inc(APP_VERSION, 'major');
     await updateMode('forced');
     try {
-      await withPhone(browser, 'startup-forced-update', async ({ page }) => {
-        await openFirstScreen(page);
-        await driver.inject(page);
-        expect(await driver.call(page, 'checkForUpdate')).toEqual({
-          status: 'FORCED_UPDATE',
-          min: next,
-          max: next,
-          updateUrl: `${new URL(standInUrl).origin}/store/${PACKAGE_NAME}`,
-        });
+      await withPhone('startup-forced-update', async ({ page, context }) => {
+        const check = page.waitForResponse((r) => r.url().startsWith(UPDATE_CHECK));
+        await openApp(page, 'returning');
+        expect(await (await check).json()).toMatchObject({ min: next, max: next });
+        const dialog = page.getByTestId('update-dialog');
+        await dialog.waitFor({ timeout: 15_000 });
+        expect(await dialog.innerText()).toContain('is required to continue');
+        await screenshot(page, 'startup-forced-update');
+        const store = context.waitForEvent('page');
+        await dialog.getByRole('button', { name: 'Update' }).click();
+        expect((await store).url()).toBe(`${new URL(standInUrl).origin}/store/${PACKAGE_NAME}`);
+      });
 
-        // Control: with the switch back, the same check in the same page has nothing to offer.
-        await updateMode();
-        expect(await driver.call(page, 'checkForUpdate')).toMatchObject({
-          status: 'NO_UPDATE',
-          max: APP_VERSION,
+      // Control: with the switch back, the same start has nothing to offer.
+      await updateMode();
+      await withPhone('startup-no-update', async ({ page }) => {
+        const checked = page.waitForEvent('requestfinished', (r) => r.url().startsWith(UPDATE_CHECK));
+        // The feed waits for the check's answer, so its first card is drawn after the app has weighed it.
+        await page.route('**/feed/v5/user/**/feed-page', async (route) => {
+          await checked;
+          await route.continue();
         });
+        await openApp(page, 'returning');
+        const answer = await (await checked).response();
+        expect(await answer?.json()).toMatchObject({ max: APP_VERSION });
+        await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
       });
     } finally {
       await updateMode();

@@ -1,38 +1,33 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { TennisPage } from '../src/testing/tennisPageEntry';
+import { goToTab, openApp, pageShown, showScores, scrollListUntil, type ScoresStatus } from './app';
 import {
-  appUrl,
   buildPageDriver,
   expectAccessible,
-  launchBrowser,
+  openAppWithDriver,
   screenshot,
   withPhone,
   type PageDriver,
 } from './harness';
 
-let browser: Browser;
 let driver: PageDriver<TennisPage>;
 
 beforeAll(async () => {
-  [browser, driver] = await Promise.all([
-    launchBrowser(),
-    buildPageDriver<TennisPage>('src/testing/tennisPageEntry.tsx', 'velmoraTennis'),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
+  driver = await buildPageDriver<TennisPage>('src/testing/tennisPageEntry.tsx', 'velmoraTennis');
 });
 
-async function ready(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await driver.inject(page);
-  const css = [...driver.files].filter(([name]) => name.endsWith('.css')).map(([, body]) => String(body));
-  await page.route('**/__tennis-driver.css', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/css', body: css.join('\n') }),
-  );
-  await page.addStyleTag({ url: new URL('__tennis-driver.css', page.url()).href });
+/** The tennis cards of one status on the Scores tab, scrolled on to until one of `which` is drawn. */
+async function tennisCards(page: Page, status: ScoresStatus, which: (cards: Locator) => Locator = (c) => c) {
+  const shown = await showScores(page, status);
+  await shown.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 15_000 });
+  const cards = which(shown.getByTestId('tennis-score-card'));
+  if (!(await scrollListUntil(shown.getByTestId('virtual-list'), async () => (await cards.count()) > 0)))
+    throw new Error(`no ${status} tennis card`);
+  return cards;
 }
+
+const RESULTS = '**/tennis/v5/*/events/*/results';
 
 const base = {
   eventId: 'tennis-evt-9001',
@@ -79,21 +74,19 @@ const CARD_STATES = [
 
 describe('tennis', () => {
   it('opens the live tournament from its card, walks the rounds and shows a tie-break', async () => {
-    await withPhone(browser, 'tennis-tournament', async ({ page }) => {
+    await withPhone('tennis-tournament', async ({ page }) => {
       // A clock the test can move on, for the page's 60 s refresh.
       await page.clock.install();
-      await ready(page);
-      await driver.call(page, 'cards', 2);
-      const card = page.getByTestId('tennis-score-card').first();
-      await card.waitFor();
+      await openApp(page, 'returning');
+      const card = (await tennisCards(page, 'Live')).first();
       await screenshot(page, 'tennis-cards-live');
       await expectAccessible(page, 'tennis live cards');
       await card.getByTestId('tennis-card-tap').getByRole('button').first().click();
       const centre = page.getByTestId('tennis-tournament');
       await centre.getByTestId('tennis-draw-match').first().waitFor({ timeout: 15_000 });
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'TennisLiveScoreCard/TennisTournamentViewWidget',
-      );
+      expect(
+        await page.locator('[data-route="TennisLiveScoreCard/TennisTournamentViewWidget"]').count(),
+      ).toBe(1);
       const pills = centre.getByRole('tablist', { name: 'Rounds' }).getByRole('tab');
       expect(await pills.allInnerTexts()).toEqual(['Round of 16', 'Quarter-final', 'Semi-final', 'Final']);
       // The pills scroll the pages sideways; a picture waits until the page has come to rest.
@@ -132,13 +125,13 @@ describe('tennis', () => {
       await settled();
       await screenshot(page, 'tennis-draw-tiebreak');
       // A refresh that fails keeps the draw, with a notice over it.
-      await page.route('**/tennis/v5/*/events/*/results', (route) => route.fulfill({ status: 500 }));
+      await page.route(RESULTS, (route) => route.fulfill({ status: 500 }));
       await page.clock.fastForward(61_000);
       await centre.getByTestId('refresh-failed').waitFor({ timeout: 15_000 });
       expect(await shownRound().getByTestId('tennis-draw-match').count()).toBeGreaterThan(0);
       await screenshot(page, 'tennis-refresh-failed');
       await expectAccessible(page, 'tennis refresh failed');
-      await page.unroute('**/tennis/v5/*/events/*/results');
+      await page.unroute(RESULTS);
       await page.clock.fastForward(61_000);
       await expect.poll(() => centre.getByTestId('refresh-failed').count(), { timeout: 15_000 }).toBe(0);
       await centre.evaluate((el) => el.scrollTo(0, 300));
@@ -155,27 +148,33 @@ describe('tennis', () => {
   }, 120_000);
 
   it('shows the spinner with the way back, then a failed first load with a retry that recovers', async () => {
-    await withPhone(browser, 'tennis-failed', async ({ page }) => {
-      await ready(page);
-      let answer: 'slow' | 'fail' = 'slow';
-      await page.route('**/tennis/v5/*/events/*/results', async (route) => {
+    await withPhone('tennis-failed', async ({ page }) => {
+      await openApp(page, 'returning');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let answer: 'held' | 'fail' = 'held';
+      await page.route(RESULTS, async (route) => {
         if (answer === 'fail') return route.abort('internetdisconnected');
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await held;
         return route.continue();
       });
-      await driver.call(page, 'cards', 3);
-      const card = page
-        .getByTestId('tennis-score-card')
-        .filter({ has: page.getByTestId('tennis-match-card') })
-        .first();
+      const card = (
+        await tennisCards(page, 'Results', (cards) =>
+          cards.filter({ has: page.getByTestId('tennis-match-card') }),
+        )
+      ).first();
       const open = () => card.getByTestId('tennis-card-tap').getByRole('button').first().click();
       await open();
       await page.getByTestId('loading-spinner').first().waitFor();
       await page.getByRole('button', { name: 'Back' }).last().waitFor();
       expect(await page.getByTestId('tennis-tournament').count()).toBe(0);
       await screenshot(page, 'tennis-loading');
+      release();
       await page.getByTestId('tennis-tournament').getByTestId('tennis-draw-match').first().waitFor();
-      await driver.call(page, 'pop');
+      expect(
+        await page.locator('[data-route="TennisResultsScoreCard/TennisTournamentViewWidget"]').count(),
+      ).toBe(1);
+      await page.goBack();
       answer = 'fail';
       await expect.poll(() => page.getByTestId('tennis-tournament').count()).toBe(0);
       await open();
@@ -184,18 +183,15 @@ describe('tennis', () => {
       expect(await failed.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
       await screenshot(page, 'tennis-failed');
       await expectAccessible(page, 'tennis failed');
-      await page.unroute('**/tennis/v5/*/events/*/results');
+      await page.unroute(RESULTS);
       await failed.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('tennis-tournament').getByTestId('tennis-draw-match').first().waitFor();
-      expect(await driver.call(page, 'routeNames')).toContain(
-        'TennisResultsScoreCard/TennisTournamentViewWidget',
-      );
     });
   });
 
   it('shows the card in each of its states', async () => {
-    await withPhone(browser, 'tennis-card-states', async ({ page }) => {
-      await ready(page);
+    await withPhone('tennis-card-states', async ({ page }) => {
+      await openAppWithDriver(page, driver, '__tennis-driver.css');
       await driver.call(page, 'cardsOf', CARD_STATES);
       await expect.poll(() => page.getByTestId('tennis-score-card').count()).toBe(CARD_STATES.length);
       await expect.poll(() => page.getByTestId('tennis-set').first().innerText()).toBe('6');
@@ -207,22 +203,55 @@ describe('tennis', () => {
     });
   });
 
-  it('shows the men’s and the women’s rankings, and says so offline', async () => {
-    await withPhone(browser, 'tennis-rankings', async ({ page, context }) => {
-      await ready(page);
-      for (const tour of ['atp', 'wta']) {
-        await driver.call(page, 'rankings', tour, 'singles');
-        await expect.poll(() => page.getByTestId('tennis-ranking-row').count()).toBeGreaterThan(10);
-        expect((await page.getByTestId('tennis-ranking-row').first().innerText()).startsWith('1')).toBe(true);
+  it('shows the men’s and the women’s rankings of their tours, an empty ranking, and says so offline', async () => {
+    await withPhone('tennis-rankings', async ({ page, context }) => {
+      await openApp(page, 'returning');
+      await goToTab(page, 'Sports');
+      await page.getByTestId('sport-row').filter({ hasText: 'Tennis' }).click();
+      const tours = page.getByTestId('sport-summary').last();
+      await tours.getByRole('tab', { name: 'Tours', exact: true }).click();
+      /** Opens a tour from the Tennis page's Tours; `before` runs ahead of the tap on its Rankings. */
+      const rankingsOf = async (tour: RegExp, before?: () => Promise<void>) => {
+        await expect.poll(() => page.getByTestId('page-TopicMenuPage').count()).toBe(0);
+        await tours.getByTestId('topic-row').filter({ hasText: tour }).click();
+        const topic = await pageShown(page, 'TopicMenuPage');
+        const rankings = topic.getByRole('tab', { name: 'Rankings', exact: true });
+        await rankings.waitFor({ timeout: 15_000 });
+        await before?.();
+        await rankings.click();
+        return topic.locator('[role="tabpanel"]:not([hidden])');
+      };
+      for (const [tour, name] of [
+        ['atp', /^Men's Pro Circuit/],
+        ['wta', /^Women's Pro Circuit/],
+      ] as const) {
+        const rows = (await rankingsOf(name)).getByTestId('tennis-ranking-row');
+        await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(10);
+        expect((await rows.first().innerText()).startsWith('1')).toBe(true);
         await screenshot(page, `tennis-rankings-${tour}`);
         await expectAccessible(page, `tennis rankings ${tour}`);
+        await page.goBack();
       }
-      await driver.call(page, 'rankings', 'atp', 'no-such-ranking');
-      await page.getByText('No data found for event.').waitFor();
+      // A ranking the stand-in does not hold.
+      await page.route('**/tennis/v5/*/ranking/*', (route) =>
+        route.continue({
+          url: route
+            .request()
+            .url()
+            .replace(/\/ranking\/[^/?]+/, '/ranking/no-such-ranking'),
+        }),
+      );
+      await (
+        await rankingsOf(/^Men's Pro Circuit/)
+      )
+        .getByText('No data found for event.')
+        .waitFor({ timeout: 15_000 });
       await screenshot(page, 'tennis-rankings-empty');
-      await context.setOffline(true);
-      await driver.call(page, 'rankings', 'atp', 'singles');
-      await page.getByText('No network connection').waitFor({ timeout: 15_000 });
+      await page.unroute('**/tennis/v5/*/ranking/*');
+      await page.goBack();
+      // The tour's menu comes while online; its rankings are asked for offline.
+      const offline = await rankingsOf(/^Men's Pro Circuit/, () => context.setOffline(true));
+      await offline.getByText('No network connection').waitFor({ timeout: 15_000 });
       await screenshot(page, 'tennis-rankings-offline');
       await expectAccessible(page, 'tennis rankings offline');
       await context.setOffline(false);

@@ -1,56 +1,37 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
-import type { ChannelButtonPage } from '../src/testing/channelButtonEntry';
-import { appUrl, buildPageDriver, expectAccessible, launchBrowser, screenshot, withPhone } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsEnded, expectAccessible, failUntilRecovered, screenshot, withPhone } from './harness';
+import { goToTab, openApp, shownPanel } from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
 
-/** An onboarded device, and `window.open` recorded instead of leaving the app. */
-async function onboarded(page: Page): Promise<void> {
-  const values: Record<string, string | boolean> = {
-    USER_ONBOARDED: true,
-    AKAMAI_CIAM_ENABLED: true,
-    PROFILE_ID: 'e2e-video-user',
-    USER_PREFERENCES: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
-  };
-  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
+/** A returning user, with `window.open` recorded instead of leaving the app. */
+async function openRecordingHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
     };
-  }, encoded);
+  });
+  await openApp(page, 'returning');
 }
 
 async function openVideoTab(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Video', exact: true }).click({ timeout: 20_000 });
-  await page.getByTestId('page-VideoPage').waitFor();
+  await openRecordingHandOffs(page);
+  await goToTab(page, 'Video');
 }
+
+const handedOff = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const namedCard = (page: Page, name: string) =>
   page.getByTestId('hd-rail-list').first().getByTestId('video-card').filter({ hasText: name });
 
 describe('Video tab', () => {
   it('shows skeletons, then the billboards, the live rail and the rails of the settings', async () => {
-    await withPhone(browser, 'video-tab', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-tab', async ({ page }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/feed/v5/**', async (route) => {
@@ -81,8 +62,7 @@ describe('Video tab', () => {
   });
 
   it('moves the billboards on by its own timer', async () => {
-    await withPhone(browser, 'video-carousel', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-carousel', async ({ page }) => {
       await openVideoTab(page);
       const carousel = page.getByTestId('page-VideoPage').getByTestId('billboard-carousel');
       await carousel.waitFor({ timeout: 15_000 });
@@ -91,22 +71,83 @@ describe('Video tab', () => {
     });
   });
 
-  it('going offline reloads the page, and the rails fall back to their skeletons', async () => {
-    await withPhone(browser, 'video-offline', async ({ page, context }) => {
-      await onboarded(page);
+  it('going offline reloads the page, which says so with a retry, and comes back online by itself', async () => {
+    await withPhone('video-offline', async ({ page, context, errors }) => {
       await openVideoTab(page);
       await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
       await context.setOffline(true);
-      await page.getByTestId('video-card-skeleton').first().waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1500);
-      await expect(page.getByTestId('video-card').count()).resolves.toBe(0);
+      const offline = page.getByTestId('video-page-status').getByTestId('status-offline');
+      await offline.waitFor({ timeout: 15_000 });
+      await expect(offline.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('video-card-skeleton').count()).resolves.toBe(0);
       await screenshot(page, 'video-tab-offline');
+      await expectAccessible(page, 'video tab offline');
+      await context.setOffline(false);
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      errors.length = 0;
+    });
+  });
+
+  it('without settings it says so with a retry, and lays the page out on the next visit', async () => {
+    await withPhone('video-no-settings', async ({ page, errors }) => {
+      // The page's clock, so the response cache's freshness window can be passed at once.
+      await page.clock.install();
+      const settings = await failUntilRecovered(page, '**/content/v5/mobile/settings');
+      await openVideoTab(page);
+      const failed = page.getByTestId('video-page-status').getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+      await expect(failed.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, 'video-tab-failed');
+      await expectAccessible(page, 'video tab failed');
+
+      settings.recover();
+      // The response cache keeps a failed first GET as no value while it is fresh (10 s).
+      await page.clock.fastForward(10_500);
+      await page.getByRole('button', { name: 'News', exact: true }).click();
+      await page.getByRole('button', { name: 'Video', exact: true }).click();
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('video-rail').count()).resolves.toBeGreaterThanOrEqual(3);
+      errors.length = 0;
+    });
+  });
+
+  it('rails whose lists fail: one message for the page when all do, a retry per rail when some do', async () => {
+    await withPhone('video-rails-failed', async ({ page, errors }) => {
+      // First every rail's list fails, then only the category rails'.
+      let failing: (body: { category?: string }) => boolean = () => true;
+      await page.route('**/feed/v5/feed', (route) =>
+        failing(route.request().postDataJSON() as { category?: string })
+          ? route.fulfill({ status: 503, body: '{}' })
+          : route.continue(),
+      );
+      await openVideoTab(page);
+      const failed = page.getByTestId('video-page-status').getByTestId('status-failed');
+      await failed.waitFor({ timeout: 15_000 });
+
+      failing = (body) => body.category === 'videoCategory';
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await namedCard(page, OPEN_VIDEO).waitFor({ timeout: 15_000 });
+      const failedRail = page
+        .getByTestId('video-rail')
+        .filter({ has: page.getByTestId('video-rail-failed') })
+        .first();
+      await failedRail.waitFor({ timeout: 15_000 });
+      const title = (await failedRail.getAttribute('aria-label')) ?? '';
+      const rail = page.locator(`[data-testid="video-rail"][aria-label="${title}"]`);
+      await rail.scrollIntoViewIfNeeded();
+      await screenshot(page, 'video-rail-failed');
+      await expectAccessible(page, 'a failed video rail');
+
+      failing = () => false;
+      await rail.getByRole('button', { name: 'Try again' }).click();
+      await rail.getByTestId('video-card').first().waitFor({ timeout: 15_000 });
+      await expect(rail.getByTestId('video-rail-failed').count()).resolves.toBe(0);
+      errors.length = 0;
     });
   });
 
   it('lists a rail on its "See all" page', async () => {
-    await withPhone(browser, 'video-see-all', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-see-all', async ({ page }) => {
       await openVideoTab(page);
       await page.getByRole('button', { name: 'See all Latest Highlights' }).click({ timeout: 15_000 });
       await page.getByTestId('see-all-list').waitFor({ timeout: 15_000 });
@@ -119,8 +160,7 @@ describe('Video tab', () => {
 
 describe('video play page', () => {
   it('plays the stand-in clip in the frame, with related videos under it', async () => {
-    await withPhone(browser, 'video-play', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-play', async ({ page }) => {
       await openVideoTab(page);
       await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
       await page.getByTestId('page-VideoPlayPage').waitFor();
@@ -144,8 +184,7 @@ describe('video play page', () => {
   });
 
   it('a subscribers video shows the sign-in prompt and loads no player', async () => {
-    await withPhone(browser, 'video-locked', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-locked', async ({ page }) => {
       await openVideoTab(page);
       await namedCard(page, LOCKED_VIDEO).click({ timeout: 15_000 });
       await page.getByTestId('video-locked').waitFor({ timeout: 15_000 });
@@ -158,8 +197,7 @@ describe('video play page', () => {
 
 describe('live-TV hand-off', () => {
   it('asks before it leaves, and leaves only on Continue', async () => {
-    await withPhone(browser, 'video-handoff', async ({ page }) => {
-      await onboarded(page);
+    await withPhone('video-handoff', async ({ page }) => {
       await openVideoTab(page);
       const card = page.getByTestId('live-event-card').first();
       await card.click({ timeout: 15_000 });
@@ -174,12 +212,11 @@ describe('live-TV hand-off', () => {
       await expect(dialog.count()).resolves.toBe(1);
       await page.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
-      const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-      await expect(opened()).resolves.toEqual([]);
+      await expect(handedOff(page)).resolves.toEqual([]);
       await card.click();
       await page.getByRole('button', { name: 'Continue' }).click();
       await dialog.waitFor({ state: 'detached' });
-      const [url] = await opened();
+      const [url] = await handedOff(page);
       expect(url).toMatch(/\/livetv\/play\/\d+$/);
     });
   });
@@ -187,28 +224,25 @@ describe('live-TV hand-off', () => {
 
 describe('live-TV channel button', () => {
   it('with several channels opens the channel sheet; a row asks before it leaves', async () => {
-    const driver = await buildPageDriver<ChannelButtonPage>(
-      'src/testing/channelButtonEntry.tsx',
-      'velmoraChannelButton',
-    );
-    await withPhone(browser, 'video-channel-sheet', async ({ page }) => {
-      await onboarded(page);
-      await page.goto(appUrl);
-      await page.getByRole('button', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
-      // The bundle's styles come from a same-origin address, as the page's policy wants.
-      for (const [name, css] of driver.files) {
-        if (!name.endsWith('.css')) continue;
-        await page.route(`**/__channel-button-${name}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/css', body: String(css) }),
-        );
-        await page.addStyleTag({ url: new URL(`__channel-button-${name}`, page.url()).href });
-      }
-      await driver.inject(page);
-      await driver.call(page, 'show', [
-        { shortName: 'VS1', title: 'Velmora Sport 1' },
-        { shortName: 'VSF', title: 'Velmora Sport Football' },
-      ]);
-      await page.getByTestId('live-tv-channel-button').click();
+    await withPhone('video-channel-sheet', async ({ page }) => {
+      // The stand-in puts each match on one channel: this one is on two.
+      await page.route(/\/football\/v5\/matches\/score\/[^/]+\/summary/, async (route) => {
+        const response = await route.fetch();
+        const summary = (await response.json()) as Record<string, unknown>;
+        const on = (shortName: string, title: string) => ({
+          channel: { shortName, title, icon: `channels/${shortName}.png`, liveIcon: 'channels/live.png' },
+        });
+        summary.channelDetails = [on('VS1', 'Velmora Sport 1'), on('VSF', 'Velmora Sport Football')];
+        await route.fulfill({ response, json: summary });
+      });
+      await openRecordingHandOffs(page);
+      const scores = await goToTab(page, 'Scores');
+      const live = shownPanel(scores).getByTestId('football-score-card').first();
+      await live.click({ timeout: 15_000 });
+      const centre = page.getByTestId('football-match-centre').last();
+      await centre.waitFor({ timeout: 15_000 });
+      await animationsEnded(page);
+      await centre.getByTestId('live-tv-channel-button').click({ timeout: 15_000 });
       const sheet = page.getByTestId('live-tv-channel-sheet');
       await sheet.waitFor();
       await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
@@ -221,8 +255,7 @@ describe('live-TV channel button', () => {
       await page.getByTestId('live-tv-handoff').waitFor();
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByTestId('live-tv-handoff').waitFor({ state: 'detached' });
-      const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-      expect(opened).toEqual([expect.stringMatching(/\/livetv\/play\/VSF$/)]);
+      expect(await handedOff(page)).toEqual([expect.stringMatching(/\/livetv\/play\/VSF$/)]);
       await expect(sheet.count()).resolves.toBe(1);
     });
   });

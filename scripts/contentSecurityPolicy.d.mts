@@ -8,6 +8,7 @@ export declare const BUILT_IN_ADDRESSES: Readonly<{
   remoteConfig: string;
   ipLookup: string;
 }>;
+export declare const PLAYER_SCRIPTS: readonly string[];
 export declare function policyOrigins(
   env: Env,
   flavor?: string,

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { makeConfig } from './make-config.mjs';
+import { makeConfig, requireSecureTransport } from './make-config.mjs';
 
 const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
 
@@ -35,6 +35,9 @@ export const BUILT_IN_ADDRESSES = {
   ipLookup: 'http://127.0.0.1:8787/ipgeo/json',
 };
 
+/** The scripts the service's video web page loads, under the service's origin. */
+export const PLAYER_SCRIPTS = ['media/player/hls.js', 'media/player/player.js'];
+
 function nonEmpty(value) {
   return value !== undefined && value.trim() !== '' ? value : undefined;
 }
@@ -54,6 +57,7 @@ function originOf(address, what) {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`content security policy: ${what} is not an http(s) URL`);
   }
+  requireSecureTransport(address, `content security policy: ${what}`);
   return url.origin;
 }
 
@@ -100,8 +104,11 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
     // SQLite's wasm, for a worker under this policy (a blob worker, a web view that passes it on);
     // eval stays forbidden.
     // The service's video web page runs in a srcdoc frame under this policy and loads its player
-    // scripts from the service.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, service]],
+    // scripts from the service: those files by their path, not whatever else the service hosts.
+    [
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, ...PLAYER_SCRIPTS.map((p) => `${service}/${p}`)],
+    ],
     ['style-src', ["'self'", ...frames.styles]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],

@@ -97,7 +97,9 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       "'wasm-unsafe-eval'",
       ...frameAssetHashes().scripts,
-      expected.connect[0],
+      // The video page's player by path: other scripts of the service stay out.
+      `${expected.connect[0]}/media/player/hls.js`,
+      `${expected.connect[0]}/media/player/player.js`,
     ]);
     // What does not depend on the settings.
     expect(
@@ -131,6 +133,8 @@ describe('contentSecurityPolicy', () => {
     ],
     ['VELMORA_IMAGE_BASE_URL', '/images/', /image base URL is not an absolute URL/],
     ['VITE_ANALYTICS_COLLECTOR_URL', 'javascript:alert(1)', /VITE_ANALYTICS_COLLECTOR_URL is not an http/],
+    ['VITE_CRASH_COLLECTOR_URL', 'http://crash.velmora.example/', /VITE_CRASH_COLLECTOR_URL is plain http/],
+    ['VELMORA_IMAGE_BASE_URL', 'http://img.velmora.example/', /image base URL is plain http/],
   ])('refuses %s = %s', (name, value, message) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(message);
   });

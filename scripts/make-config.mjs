@@ -20,8 +20,33 @@ const SETTINGS = [
   ['ciamOIDCClientId', 'CIAM_CLIENT_ID', 'velmora-app'],
 ];
 
+const ADDRESSES = new Set(['baseUrl', 'ciamBaseUrl']);
+
 function nonEmpty(value) {
   return value !== undefined && value.trim() !== '' ? value : undefined;
+}
+
+// isLoopbackHost of src/lib/loopbackHost.ts; make-config.test.ts keeps the two in step.
+export function isLoopbackHost(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Fails for a plain-http address of another machine: the key and the sign-in would cross the network
+ * in the clear. Plain http is for the local stand-in only.
+ */
+export function requireSecureTransport(address, what) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    throw new Error(
+      `${what} is plain http to ${url.host}: use https, or http only on this machine (127.0.0.1, localhost)`,
+    );
+  }
 }
 
 function parseFlag(name, value) {
@@ -35,8 +60,9 @@ function parseFlag(name, value) {
 export function makeConfig(env, flavor = BUILD_FLAVOR) {
   const entry = {};
   for (const [key, setting, fallback] of SETTINGS) {
-    entry[key] =
-      nonEmpty(env[`VELMORA_${flavor}_${setting}`]) ?? nonEmpty(env[`VELMORA_${setting}`]) ?? fallback;
+    const name = [`VELMORA_${flavor}_${setting}`, `VELMORA_${setting}`].find((n) => nonEmpty(env[n]));
+    entry[key] = name ? env[name] : fallback;
+    if (name && ADDRESSES.has(key)) requireSecureTransport(entry[key], name);
   }
   const stackName =
     env[`VELMORA_${flavor}_SHOW_STACKTRACE`] !== undefined

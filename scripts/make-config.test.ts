@@ -1,9 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain Node script without type declarations
-import { BUILD_FLAVOR, FLAVORS, makeConfig, writeConfig } from './make-config.mjs';
+import { BUILD_FLAVOR, FLAVORS, isLoopbackHost, makeConfig, writeConfig } from './make-config.mjs';
+import { isLoopbackHost as appIsLoopbackHost } from '../src/lib/loopbackHost';
 import { ConfigDataSourceLocal } from '../src/core/config/ConfigDataSourceLocal';
 import { APP_FLAVOR, flavorText } from '../src/core/config/Flavor';
 import type { PreferenceStore } from '../src/core/preferences/PreferenceStore';
@@ -70,6 +72,49 @@ describe('make-config', () => {
 
   it('refuses a stack-trace switch that is neither true nor false', () => {
     expect(() => make({ VELMORA_SHOW_STACKTRACE: 'sometimes' })).toThrow('VELMORA_SHOW_STACKTRACE');
+  });
+
+  it.each<[string, Record<string, string>, RegExp | undefined]>([
+    ['https anywhere', { VELMORA_BASE_URL: 'https://api.velmora.example/' }, undefined],
+    ['http on 127.0.0.1', { VELMORA_BASE_URL: 'http://127.0.0.1:9000/' }, undefined],
+    ['http on localhost', { VELMORA_CIAM_BASE_URL: 'http://localhost:9000' }, undefined],
+    ['http on [::1]', { VELMORA_BASE_URL: 'http://[::1]:9000/' }, undefined],
+    [
+      'http to another host',
+      { VELMORA_BASE_URL: 'http://api.velmora.example/' },
+      /VELMORA_BASE_URL is plain http to api\.velmora\.example: use https/,
+    ],
+    [
+      "http in the flavour's own identity setting",
+      { VELMORA_BETA_CIAM_BASE_URL: 'http://127.0.0.1.velmora.example' },
+      /VELMORA_BETA_CIAM_BASE_URL is plain http/,
+    ],
+  ])('%s', (_name, env, refusal) => {
+    if (refusal) expect(() => make(env)).toThrow(refusal);
+    else expect(() => make(env)).not.toThrow();
+  });
+
+  it('stops the build with the reason and writes nothing for a plain-http service elsewhere', () => {
+    const run = spawnSync(process.execPath, [join(import.meta.dirname, 'make-config.mjs')], {
+      env: { ...process.env, VELMORA_BASE_URL: 'http://api.velmora.example/', VELMORA_BETA_BASE_URL: '' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/^make-config: VELMORA_BASE_URL is plain http to api\.velmora\.example/);
+    expect(run.stdout).toBe('');
+  });
+
+  it.each<[string, boolean]>([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['localhost', true],
+    ['[::1]', true],
+    ['127.0.0.1.example', false],
+    ['localhost.example', false],
+    ['10.0.0.1', false],
+  ])('takes %s for this machine: %s, as the app does', (host, local) => {
+    expect(isLoopbackHost(host)).toBe(local);
+    expect(appIsLoopbackHost(host)).toBe(local);
   });
 
   it('writes an asset that the app reads', async () => {

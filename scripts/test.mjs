@@ -42,16 +42,22 @@ try {
   banner('typecheck: tsc -p .');
   record('typecheck', (await run(bin('tsc'), ['-p', '.'])) === 0);
 
-  banner('lint: eslint . && prettier --check . && depcruise (layers and cycles)');
+  banner('lint: eslint . && prettier --check . && depcruise (layers and cycles) && knip (unused code)');
   const eslintOk = (await run(bin('eslint'), ['.'])) === 0;
   const prettierOk = (await run(bin('prettier'), ['--check', '.'])) === 0;
   const layersOk =
     (await run(bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) ===
     0;
+  const unusedOk = (await run('npm', ['run', '--silent', 'unused'])) === 0;
   record(
     'lint',
-    eslintOk && prettierOk && layersOk,
-    [eslintOk ? '' : 'eslint', prettierOk ? '' : 'prettier', layersOk ? '' : 'layers']
+    eslintOk && prettierOk && layersOk && unusedOk,
+    [
+      eslintOk ? '' : 'eslint',
+      prettierOk ? '' : 'prettier',
+      layersOk ? '' : 'layers',
+      unusedOk ? '' : 'unused',
+    ]
       .filter(Boolean)
       .join(', '),
   );

@@ -38,3 +38,14 @@ describe('the configuration preload', () => {
     expect(link?.getAttribute('crossorigin')).toBe('anonymous');
   });
 });
+
+describe('what search engines read', () => {
+  it('has a description of the app', () => {
+    expect(page.querySelector('meta[name="description"]')?.getAttribute('content')).toMatch(/\w{3,}.*scores/);
+  });
+
+  // Without the file a host answers /robots.txt with the app's page.
+  it('ships robots.txt in public/', () => {
+    expect(readFileSync(join(root, 'public', 'robots.txt'), 'utf8')).toMatch(/^User-agent: \*$/m);
+  });
+});

@@ -4,8 +4,15 @@ import * as oauth from 'oauth4webapi';
 import { createDevServer, type DevServer } from '../server';
 import { openDevStore, type SqliteDevStore } from '../store';
 import { routes as identityRoutes } from '../routes/identity';
-import { browseToCallback, demoLogin } from '../testing/signInBrowser';
-import { CLIENT_ID, DEMO_ACCOUNT, ISSUER_PATH, StandInIdentity, USERINFO_PATH } from './identityProvider';
+import { browseToCallback, CookieJar, demoLogin } from '../testing/signInBrowser';
+import {
+  CLIENT_ID,
+  DEMO_ACCOUNT,
+  ISSUER_PATH,
+  StandInIdentity,
+  TENANT_PATH,
+  USERINFO_PATH,
+} from './identityProvider';
 
 const REDIRECT = 'http://127.0.0.1:4174/auth/callback';
 
@@ -28,7 +35,11 @@ afterAll(async () => {
   store.close();
 });
 
-async function signIn(prompt: 'login' | 'create', fill: (html: string) => URLSearchParams | undefined) {
+async function signIn(
+  prompt: 'login' | 'create' | undefined,
+  fill: (html: string) => URLSearchParams | undefined,
+  jar = new CookieJar(),
+) {
   const issuer = new URL(`${origin}${ISSUER_PATH}`);
   const insecure = { [oauth.allowInsecureRequests]: true };
   const as = await oauth.processDiscoveryResponse(
@@ -44,13 +55,13 @@ async function signIn(prompt: 'login' | 'create', fill: (html: string) => URLSea
     redirect_uri: REDIRECT,
     response_type: 'code',
     scope: 'openid',
-    prompt,
+    ...(prompt ? { prompt } : {}),
     state,
     code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
     code_challenge_method: 'S256',
   }))
     auth.searchParams.set(k, v);
-  const callback = await browseToCallback(auth.href, REDIRECT, fill);
+  const callback = await browseToCallback(auth.href, REDIRECT, fill, jar);
   const params = oauth.validateAuthResponse(as, client, callback, state);
   const tokens = await oauth.processAuthorizationCodeResponse(
     as,
@@ -129,6 +140,17 @@ describe('the stand-in identity provider', () => {
       headers: { authorization: `Bearer ${tokens.access_token}` },
     });
     expect(await info.json()).toMatchObject({ email: 'nia@example.test', given_name: 'Nia' });
+  });
+
+  it("ends the provider's session with the hosted logout page: the next sign-in asks again", async () => {
+    const jar = new CookieJar();
+    await signIn('login', demoLogin, jar);
+    const noPassword = () => undefined;
+    // While the session lasts, a request without a prompt gets its code with no password.
+    await expect(signIn(undefined, noPassword, jar)).resolves.toBeDefined();
+    const logout = await jar.send(`${origin}${TENANT_PATH}/auth-ui/logout`);
+    expect(logout.status).toBe(200);
+    await expect(signIn(undefined, noPassword, jar)).rejects.toThrow(/^stuck at .*\/interaction\//);
   });
 
   it('lets the app origin call the token endpoint and no other origin', async () => {

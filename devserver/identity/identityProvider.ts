@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
+import { DEFAULT_APP_ORIGINS } from './appOrigins';
 
 /** The identity service's tenant under the stand-in's origin. */
 export const TENANT_PATH = '/velmora';
@@ -19,13 +20,7 @@ export const DEMO_ACCOUNT = Object.freeze({
 const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
 
-/** The app's origins: the development server, the preview and the browser tests' preview. */
-export const DEFAULT_APP_ORIGINS = [5173, 4173, 4174].flatMap((port) => [
-  `http://127.0.0.1:${port}`,
-  `http://localhost:${port}`,
-]);
-
-export interface Account {
+interface Account {
   sub: string;
   email: string;
   passwordHash: string;
@@ -54,7 +49,7 @@ const consentItem = (type: string) => ({
 });
 
 /** The claims the identity service releases for "openid", consents included. */
-export function claimsOf(account: Account): Record<string, unknown> {
+function claimsOf(account: Account): Record<string, unknown> {
   return {
     sub: account.sub,
     global_sub: `global-${account.sub}`,
@@ -83,7 +78,7 @@ function accountByEmail(store: DevStore, email: string): Account | undefined {
 }
 
 /** The demo account exists from the first start. */
-export function ensureDemoAccount(store: DevStore): Account {
+function ensureDemoAccount(store: DevStore): Account {
   const found = accountByEmail(store, DEMO_ACCOUNT.email);
   if (found) return found;
   const account: Account = {
@@ -411,8 +406,9 @@ export class StandInIdentity {
 
   private async hostedPage(kind: 'logout' | 'profile', res: ServerResponse): Promise<void> {
     if (kind === 'logout') {
-      // The provider's session ends with the page: the next sign-in asks again.
-      const expired = `Path=${ISSUER_PATH}; Max-Age=0; HttpOnly; SameSite=Lax`;
+      // The provider's session ends with the page: the next sign-in asks again. Its cookies live on
+      // the root path; expired anywhere else they would be other cookies, and the session would stay.
+      const expired = 'Path=/; Max-Age=0; HttpOnly; SameSite=Lax';
       res.setHeader('Set-Cookie', [`_session=; ${expired}`, `_session.sig=; ${expired}`]);
       sendHtml(res, 200, page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
       return;

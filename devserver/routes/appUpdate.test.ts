@@ -19,7 +19,7 @@ async function fetchInfo(query = 'manufacturer='): Promise<AppUpdateInfo> {
 }
 
 afterEach(async () => {
-  await standIn.client().delete('__admin/app-update');
+  await standIn.admin().delete('__admin/app-update');
   setPackageInfoSource(undefined);
   setDeviceInfoSource(undefined);
 });
@@ -30,7 +30,7 @@ describe('app-update route', () => {
     ['optional', VersionUpdateStatus.OPTIONAL_UPDATE],
     ['forced', VersionUpdateStatus.FORCED_UPDATE],
   ])('in mode %s makes the app of this version answer %s', async (mode, expected) => {
-    await standIn.client().put('__admin/app-update', { mode });
+    await standIn.admin().put('__admin/app-update', { mode });
     const info = await fetchInfo();
     setPackageInfoSource(() =>
       Promise.resolve({
@@ -60,23 +60,29 @@ describe('app-update route', () => {
     expect((await fetchInfo()).updateUrl).toMatch(/\/store\/com\.velmora\.sports$/);
   });
 
-  it.each([
-    ['PUT', { mode: 'forced' }],
-    ['DELETE', undefined],
-  ])('refuses %s of the admin path without the key and keeps the mode', async (method, body) => {
-    await standIn.client().put('__admin/app-update', { mode: 'optional' });
-    const response = await fetch(`${standIn.base}__admin/app-update`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      ...(body ? { body: JSON.stringify(body) } : {}),
-    });
-    expect(response.status).toBe(401);
-    expect(await fetchInfo()).toMatchObject({ min: '0.0.1', max: inc(pkg.version, 'minor') });
-  });
+  it.each<[string, { mode: string } | undefined, Record<string, string>]>([
+    ['PUT', { mode: 'forced' }, {}],
+    ['DELETE', undefined, {}],
+    // The key ships inside the app: it opens no admin path.
+    ['PUT', { mode: 'forced' }, { 'Ocp-Apim-Subscription-Key': 'routes-test-key' }],
+    ['DELETE', undefined, { 'X-Velmora-Admin-Secret': 'velmora-dev-admin-secret' }],
+  ])(
+    'refuses %s of the admin path without its secret (given %j) and keeps the mode',
+    async (method, body, given) => {
+      await standIn.admin().put('__admin/app-update', { mode: 'optional' });
+      const response = await fetch(`${standIn.base}__admin/app-update`, {
+        method,
+        headers: { 'content-type': 'application/json', ...given },
+        ...(body ? { body: JSON.stringify(body) } : {}),
+      });
+      expect(response.status).toBe(401);
+      expect(await fetchInfo()).toMatchObject({ min: '0.0.1', max: inc(pkg.version, 'minor') });
+    },
+  );
 
   it('refuses an unknown mode and keeps the one it had', async () => {
     const failure = await standIn
-      .client()
+      .admin()
       .put('__admin/app-update', { mode: 'sometimes' })
       .catch((e: { response?: { status: number } }) => e.response?.status);
     expect(failure).toBe(400);

@@ -5,8 +5,8 @@ import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 // What the update check answers: nothing to do, a newer version to offer, or a version below the
 // lowest supported one. Tests and demos pick it with VELMORA_APP_UPDATE or PUT /__admin/app-update,
 // which takes the subscription key like the service paths.
-export const APP_UPDATE_MODES = ['none', 'optional', 'forced'] as const;
-export type AppUpdateMode = (typeof APP_UPDATE_MODES)[number];
+const APP_UPDATE_MODES = ['none', 'optional', 'forced'] as const;
+type AppUpdateMode = (typeof APP_UPDATE_MODES)[number];
 
 // The switch lasts until the stand-in stops (per running server), so a restart is back on the env value.
 const switched = new WeakMap<DevContext['store'], AppUpdateMode>();
@@ -30,7 +30,7 @@ function currentMode(ctx: DevContext): AppUpdateMode {
 }
 
 /** The update information for the app's own version, as the running mode shapes it. */
-export function updateInfoFor(mode: AppUpdateMode, version: string, updateUrl: string) {
+function updateInfoFor(mode: AppUpdateMode, version: string, updateUrl: string) {
   switch (mode) {
     case 'none':
       return { min: '0.0.1', max: version, updateUrl };

@@ -299,7 +299,7 @@ export function cricketScorecard(event: ScoreEvent, now: Date): Json {
 }
 
 /** The team log of a cricket competition, by its legacy id. */
-export function cricketLogs(tourId: string): Json | undefined {
+function cricketLogs(tourId: string): Json | undefined {
   const competition = loadSports()
     .get('cricket')!
     .children.find(

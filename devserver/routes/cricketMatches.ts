@@ -9,7 +9,7 @@ import { ballsOf, oversOf } from './sportsPeople';
 
 type Json = Record<string, unknown>;
 
-export interface PlayedInnings {
+interface PlayedInnings {
   /** 0 the home side, 1 the away side. */
   side: 0 | 1;
   runs: number;
@@ -178,7 +178,7 @@ export function cricketMatch(event: ScoreEvent, now: Date): CricketMatch {
   };
 }
 
-export function summaryScores(match: CricketMatch, side: (n: SportsNode) => Json): Json[] {
+function summaryScores(match: CricketMatch, side: (n: SportsNode) => Json): Json[] {
   return [match.home, match.away].map((team, s) => ({
     team: side(team),
     inningsScores: match.innings

@@ -20,10 +20,10 @@ export function footballSpecialOf(feedId: string): FootballSpecial | undefined {
   return FOOTBALL_SPECIALS[feedId];
 }
 
-export type Side = 'home' | 'away';
+type Side = 'home' | 'away';
 export type Kick = 'goal' | 'miss';
 
-export interface GameStatus {
+interface GameStatus {
   id: number;
   name: string;
   shortName: string;
@@ -49,7 +49,7 @@ const SECOND_HALF = 60;
 const ADDED_TIME = 105;
 const EXTRA_TIME = 110;
 const SHOOTOUT = 140;
-export const CUP_TIE_CYCLE = 175;
+const CUP_TIE_CYCLE = 175;
 
 const STATUS = {
   firstHalf: { id: 0, name: 'First Half', shortName: '1H', isActive: true },
@@ -145,7 +145,7 @@ function decided(home: Kick[], away: Kick[]): Side | undefined {
 }
 
 /** The play of a cup tie `elapsed` minutes into its day. */
-export function cupTiePlay(event: ScoreEvent, elapsed: number): FootballPlay {
+function cupTiePlay(event: ScoreEvent, elapsed: number): FootballPlay {
   const e = elapsed;
   const at = (minute: number, gameStatus: GameStatus, additionalMinutes = 0): FootballPlay => ({
     minute,

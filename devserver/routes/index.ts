@@ -17,7 +17,8 @@ import { routes as geo } from './geo';
 import { routes as billboards } from './billboards';
 import { routes as contentDocuments } from './contentDocuments';
 import { routes as sports } from './sports';
-import { routes as matchCentres } from './matchCentres';
+import { routes as footballMatchCentre } from './footballMatchCentre';
+import { routes as rugbyMatchCentre } from './rugbyMatchCentre';
 import { routes as redirect } from './redirect';
 import { routes as push } from './push';
 import { routes as cricketAnswers } from './cricketAnswers';
@@ -48,7 +49,8 @@ export const allRoutes: Route[] = [
   ...billboards,
   ...contentDocuments,
   ...sports,
-  ...matchCentres,
+  ...footballMatchCentre,
+  ...rugbyMatchCentre,
   ...redirect,
   ...push,
   ...cricketAnswers,

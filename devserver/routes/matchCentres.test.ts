@@ -4,7 +4,8 @@
 import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
 import { RugbyDataSourceRemote } from '../../src/data/sports/rugby/RugbyDataSourceRemote';
 import { loadSports } from './navigation';
-import { routes as matchCentreRoutes } from './matchCentres';
+import { routes as footballRoutes } from './footballMatchCentre';
+import { routes as rugbyRoutes } from './rugbyMatchCentre';
 import { findScoreEvent, isFootballSpecial, routes as summaryRoutes } from './sports';
 import { cupTieMoment } from './footballSpecials';
 import {
@@ -16,7 +17,9 @@ import {
 import { startStandInForTests } from '../testing/standInServer';
 
 let clock = new Date('2026-12-21T15:00:00.000Z');
-const standIn = startStandInForTests([...summaryRoutes, ...matchCentreRoutes], { now: () => clock });
+const standIn = startStandInForTests([...summaryRoutes, ...footballRoutes, ...rugbyRoutes], {
+  now: () => clock,
+});
 let football: FootballDataSourceRemote;
 let rugby: RugbyDataSourceRemote;
 

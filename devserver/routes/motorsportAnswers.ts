@@ -19,7 +19,7 @@ const DRIVERS = [
 
 // The tag the back end puts on names from its test environments; the app's default, which the
 // app removes before it shows a name.
-export const ENVIRONMENT_TAG = '[STAGING]';
+const ENVIRONMENT_TAG = '[STAGING]';
 
 /** The series key each championship goes by in the tour references and the standings paths. */
 const SERIES: Record<string, string> = { '1065': 'formula1', '1062': 'motogp' };

@@ -47,7 +47,7 @@ export function allNodes(sports: Iterable<SportsNode>): SportsNode[] {
 const MEMBER_KINDS = new Set(['team', 'player']);
 
 /** The sports menu goes down to tours and tournaments; their teams and players come with a node's context. */
-export function menuTree(node: SportsNode): SportsNode {
+function menuTree(node: SportsNode): SportsNode {
   return {
     ...node,
     children: node.children.filter((c) => !MEMBER_KINDS.has(c.classification)).map(menuTree),

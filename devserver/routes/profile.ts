@@ -48,6 +48,11 @@ function updateProfile(req: DevRequest, ctx: DevContext): DevResponse {
   return { status: 204 };
 }
 
+function getPreferences(req: DevRequest, ctx: DevContext): DevResponse {
+  const preferences = ctx.store.get(PREFERENCES, req.params.userId ?? '');
+  return preferences === undefined ? error(404, 'No preferences saved') : { body: preferences };
+}
+
 function savePreferences(req: DevRequest, ctx: DevContext): DevResponse {
   const userId = req.params.userId ?? '';
   const preferences = bodyObject(req);
@@ -60,6 +65,7 @@ function savePreferences(req: DevRequest, ctx: DevContext): DevResponse {
 export const routes: Route[] = [
   { method: 'POST', path: '/user/v5/profile', handler: createProfile },
   { method: 'GET', path: '/user/v5/profile/auth/:authId', handler: profileByAuthId },
+  { method: 'GET', path: '/user/v5/profile/:userId/preferences/mobile', handler: getPreferences },
   { method: 'PUT', path: '/user/v5/profile/:userId/preferences/mobile', handler: savePreferences },
   { method: 'PUT', path: '/user/v5/profile/:userId', handler: updateProfile },
 ];

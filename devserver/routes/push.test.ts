@@ -1,18 +1,17 @@
 // @vitest-environment node
+import { keyedFetch } from '../../src/core/http/keyedFetch';
 import { PushChannel } from '../../src/platform/push/PushMessagingFacility';
 import { startStandInForTests } from '../testing/standInServer';
 import { routes } from './push';
 
 const standIn = startStandInForTests(routes);
-const KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 
 describe('push routes', () => {
   it('an installation on an open channel receives what the admin path sends', async () => {
     const channel = new PushChannel({
-      endpoint: async () => ({
-        url: `${standIn.base}notification/v5/push/channel`,
-        headers: { [KEY_HEADER]: 'routes-test-key' },
-      }),
+      endpoint: async () => `${standIn.base}notification/v5/push/channel`,
+      fetch: (url, init) =>
+        keyedFetch({ baseUrl: standIn.base, ocpApimSubscriptionKey: 'routes-test-key' }, String(url), init),
       retryDelays: [60_000],
     });
     const token = new Promise<string | undefined>((resolve) => channel.onToken(resolve));
@@ -31,9 +30,11 @@ describe('push routes', () => {
         topics: [{ id: 'signedout', type: 'user' }],
       };
       await client.post('notification/v5/push/installation', installation);
-      expect((await client.get<unknown[]>('__admin/push/installations')).data).toEqual([installation]);
+      expect((await standIn.admin().get<unknown[]>('__admin/push/installations')).data).toEqual([
+        installation,
+      ]);
 
-      await client.post('__admin/push/inst-1', {
+      await standIn.admin().post('__admin/push/inst-1', {
         title: 'Goal!',
         body: 'Lions 1-0',
         type: 'match',
@@ -51,7 +52,7 @@ describe('push routes', () => {
   });
 
   it.each([['no such installation', 'nobody', 404]])('the admin path refuses %s', async (_, id, status) => {
-    await expect(standIn.client().post(`__admin/push/${id}`, { title: 'x' })).rejects.toMatchObject({
+    await expect(standIn.admin().post(`__admin/push/${id}`, { title: 'x' })).rejects.toMatchObject({
       status,
     });
   });

@@ -4,7 +4,7 @@ import type { DevResponse, Route } from '../router';
 const LOCAL_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost']);
 
 /** The address to send a client on to, when it is an http(s) URL of this machine without credentials. */
-export function localRedirectTarget(to: string | null): string | undefined {
+function localRedirectTarget(to: string | null): string | undefined {
   if (to === null) return undefined;
   let url: URL;
   try {

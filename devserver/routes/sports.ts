@@ -9,15 +9,10 @@ import {
   footballClock,
   footballTiming,
 } from './footballSpecials';
-import {
-  cupScores,
-  cupSides,
-  cupSummaryMatch,
-  golfSummaryMatch,
-  golfSummaryRows,
-  golfTourKey,
-  isTeamCup,
-} from './golfAnswers';
+import { golfSummaryMatch } from './golfMatchPlay';
+import { golfTourKey } from './golfShared';
+import { golfSummaryRows } from './golfStrokePlay';
+import { cupScores, cupSides, cupSummaryMatch, isTeamCup } from './golfTeamCup';
 import { raceChampionship, raceRows, seriesOf } from './motorsportAnswers';
 import {
   findScoreEvent,
@@ -45,7 +40,6 @@ export {
   shortName,
   spread,
   timing,
-  tourOf,
   venue,
   type ScoreEvent,
   type Timing,
@@ -107,7 +101,7 @@ function channelDetails(event: ScoreEvent, time: Timing): Json[] {
   ];
 }
 
-export function side(node: SportsNode): Json {
+function side(node: SportsNode): Json {
   return {
     name: node.name,
     shortName: shortName(node.name),
@@ -128,13 +122,7 @@ function common(event: ScoreEvent, time: Timing): Json {
 }
 
 /** How many of the side's scoring moments (fixed per event) have happened by the given point. */
-export function scored(
-  event: ScoreEvent,
-  salt: number,
-  moments: number,
-  length: number,
-  upTo: number,
-): number {
+function scored(event: ScoreEvent, salt: number, moments: number, length: number, upTo: number): number {
   let count = 0;
   for (let i = 0; i < moments; i++) if (spread(event.n, salt * 10 + i, length) < upTo) count += 1;
   return count;

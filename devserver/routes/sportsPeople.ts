@@ -4,7 +4,7 @@ import { spread } from './scoreEvents';
 
 // Name pools of the generated squads, fields, draws and grids (fixtures/sportsData/people.json).
 
-export interface Official {
+interface Official {
   firstName: string;
   initials: string;
   lastName: string;

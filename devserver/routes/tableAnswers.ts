@@ -37,7 +37,7 @@ function results(
   return out;
 }
 
-export function footballTable(competition: SportsNode): Json {
+function footballTable(competition: SportsNode): Json {
   const seed = Number(competition.legacyId);
   const lines = new Map<string, Line>(
     competition.children.map((team, i) => {

@@ -21,7 +21,7 @@ function allVideos(): VideoFixture[] {
 }
 
 /** The videos of a primary or video category, newest first. */
-export function categoryVideos(categoryId: string): { items: object[]; pagination: object } {
+function categoryVideos(categoryId: string): { items: object[]; pagination: object } {
   const items = allVideos()
     .filter(
       (v) =>
@@ -43,7 +43,7 @@ const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.char
  * The video web page the app shows in its frame: a video element and two scripts, everything by
  * absolute address, since the page arrives as text without a base of its own.
  */
-export function videoWebPage(req: DevRequest, origin: string): DevResponse {
+function videoWebPage(req: DevRequest, origin: string): DevResponse {
   const id = req.query.get('video') ?? '';
   const doc = SAFE_ID.test(id) ? (readFixtureFile('videos', id) as VideoFixture | undefined) : undefined;
   if (!doc) return { status: 404, body: { statusCode: 404, message: 'Video not found' } };

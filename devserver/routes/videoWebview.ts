@@ -7,7 +7,7 @@ const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.char
  * The content service's video web page. No video platform is reachable here, so it shows the video's
  * still frame and title; it carries no script, as the app shows it under its own policy.
  */
-export function videoWebviewPage(origin: string, videoId: string, autoplay: boolean): string {
+function videoWebviewPage(origin: string, videoId: string, autoplay: boolean): string {
   const doc = readContentFixture('videos', videoId) as
     { content?: { videoTitle?: string; featuredImage?: string } } | undefined;
   const title = doc?.content?.videoTitle ?? 'Video';
@@ -39,7 +39,7 @@ export const routes: Route[] = [
 ];
 
 /** The TV guide the mobile settings point at: a plain page of the service's web site. */
-export function tvGuidePage(): string {
+function tvGuidePage(): string {
   const rows = [
     ['18:00', 'Velmora Sport 1', 'Harbour Cup: Harbour City v Northpoint'],
     ['19:30', 'Velmora Sport 2', 'Southern Rugby Cup highlights'],

@@ -7,33 +7,60 @@ export const demoLogin = (html: string): URLSearchParams | undefined =>
     : undefined;
 
 /**
+ * A browser's cookies as far as the sign-in needs them: kept by name and path, sent to the paths under
+ * theirs, gone when a later answer expires them on the same path.
+ */
+export class CookieJar {
+  private readonly cookies = new Map<string, { name: string; value: string; path: string }>();
+
+  async send(url: string, init: RequestInit = {}): Promise<Response> {
+    const path = new URL(url).pathname;
+    const sent = [...this.cookies.values()].filter(
+      (c) => path === c.path || path.startsWith(`${c.path.replace(/\/$/, '')}/`),
+    );
+    const headers = new Headers(init.headers);
+    if (sent.length > 0) headers.set('cookie', sent.map((c) => `${c.name}=${c.value}`).join('; '));
+    const res = await fetch(url, { ...init, headers, redirect: 'manual' });
+    for (const line of res.headers.getSetCookie()) this.take(path, line);
+    return res;
+  }
+
+  private take(requestPath: string, line: string): void {
+    const [pair = '', ...attributes] = line.split(';').map((part) => part.trim());
+    const at = pair.indexOf('=');
+    const name = pair.slice(0, at);
+    const value = pair.slice(at + 1);
+    const attribute = (key: string) =>
+      attributes.find((a) => a.toLowerCase().startsWith(`${key}=`))?.slice(key.length + 1);
+    // Without a Path attribute a cookie belongs to the directory of the address that set it.
+    const path = attribute('path') ?? (requestPath.slice(0, requestPath.lastIndexOf('/')) || '/');
+    const key = `${name} ${path}`;
+    const expired = attribute('max-age') === '0' || /1970/.test(attribute('expires') ?? '');
+    if (expired) this.cookies.delete(key);
+    else this.cookies.set(key, { name, value, path });
+  }
+}
+
+/**
  * A browser's part of the code flow without a browser: follows the provider's redirects by hand,
- * keeps its cookies, fills each page it stops at, and answers the address it sends to `callback`.
+ * keeps its cookies in `jar`, fills each page it stops at, and answers the address it sends to
+ * `callback`.
  */
 export async function browseToCallback(
   start: string,
   callback: string,
   fill: (html: string, url: string) => URLSearchParams | undefined,
+  jar: CookieJar = new CookieJar(),
 ): Promise<URL> {
-  const cookies = new Map<string, string>();
   let url = start;
   let method = 'GET';
   let body: URLSearchParams | undefined;
   for (let hop = 0; hop < 12; hop += 1) {
-    const res = await fetch(url, {
+    const res = await jar.send(url, {
       method,
-      redirect: 'manual',
-      headers: {
-        cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; '),
-        ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      },
+      headers: body ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
       ...(body ? { body } : {}),
     });
-    for (const c of res.headers.getSetCookie()) {
-      const [pair = ''] = c.split(';');
-      const [k = '', v = ''] = pair.split('=');
-      cookies.set(k, v);
-    }
     const location = res.headers.get('location');
     if (location) {
       const next = new URL(location, url);

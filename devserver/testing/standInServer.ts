@@ -1,12 +1,15 @@
 import type { HttpClient } from '../../src/core/http/HttpClient';
 import { afterAll, beforeAll } from 'vitest';
+import { createHttpClient } from '../../src/core/http/createHttpClient';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { ADMIN_SECRET_HEADER } from '../adminSecret';
 import { setLogSink } from '../../src/lib/logging/getLogger';
 import type { Route } from '../router';
 import { createDevServer, type DevServer } from '../server';
 import { openDevStore, type SqliteDevStore } from '../store';
 
 const KEY = 'routes-test-key';
+const ADMIN_SECRET = 'routes-test-admin-secret';
 
 export interface StandInServer {
   /** The server's origin with a trailing slash, as the app's clients take it. */
@@ -14,6 +17,8 @@ export interface StandInServer {
   readonly store: SqliteDevStore;
   /** A client that sends the subscription key, like the app's own. */
   client(): HttpClient;
+  /** A client for the admin paths: their secret, no subscription key. */
+  admin(): HttpClient;
 }
 
 /**
@@ -36,7 +41,14 @@ export function startStandInForTests(
 
   beforeAll(async () => {
     store = openDevStore(':memory:');
-    dev = createDevServer({ routes, store, subscriptionKey: KEY, log: () => {}, ...(now && { now }) });
+    dev = createDevServer({
+      routes,
+      store,
+      subscriptionKey: KEY,
+      adminSecret: ADMIN_SECRET,
+      log: () => {},
+      ...(now && { now }),
+    });
     base = `${await dev.listen(0)}/`;
     restoreLog = setLogSink(undefined);
   });
@@ -54,5 +66,10 @@ export function startStandInForTests(
       return started(store);
     },
     client: () => SharedHttpClientFactory.create(started(base), KEY),
+    admin: () =>
+      createHttpClient({
+        baseUrl: started(base),
+        onRequest: [(request) => request.headers.set(ADMIN_SECRET_HEADER, ADMIN_SECRET)],
+      }),
   };
 }

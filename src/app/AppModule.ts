@@ -7,16 +7,13 @@ import { failureText } from '../lib/logging/failureText';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';
-import { landingPageIndex } from '../data/user/LandingPages';
+import { landingPageIndex, scoresTabIndex } from '../data/user/LandingPages';
 import { locator } from '../platform/locator/ServiceLocator';
 import { getCrashReporter } from '../platform/crash/CrashReporter';
 import { installErrorHook } from '../platform/crash/installErrorHook';
 import { newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
 
 const log = getLogger('AppModule');
-
-export const APP_SETTINGS_PATH = '/content/v5/mobile/settings';
-export const APP_SETTINGS_KEY = 'APP_SETTINGS';
 
 /** How the start-up reaches the mobile settings: fetched through the cached GET road, saved on the device. */
 export interface AppSettingsRoad {
@@ -93,8 +90,6 @@ async function loadUserPreferences(): Promise<void> {
   }
 }
 
-const SCORES_TABS: Readonly<Record<string, number>> = { results: 0, live: 1, upcoming: 2 };
-
 async function loadScoresTab(): Promise<void> {
   const storage = newLocalStorage();
   let preferences: UserPreferences;
@@ -106,7 +101,7 @@ async function loadScoresTab(): Promise<void> {
       .setUserPreferences(preferences)
       .catch((e: unknown) => log.warn('default preferences not stored', e));
   }
-  const index = SCORES_TABS[preferences.scoresTab];
+  const index = scoresTabIndex(preferences.scoresTab);
   if (index !== undefined) getAppState().scoresTabIndex = index;
 }
 

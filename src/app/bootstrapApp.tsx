@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { installCodeLoadRecovery } from '../platform/navigator/codeLoading';
 import { StrictMode } from 'react';
 import { setupLocator } from './setupLocator';
 import { FlavorConfig } from '../core/config/FlavorConfig';
@@ -10,6 +11,7 @@ import { RootApp } from '../ui/shell/RootApp';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { routeTable } from './routeTable';
 import { getLogger } from '../lib/logging/getLogger';
+import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
@@ -17,8 +19,8 @@ import { provideLazySportScoreCards } from './lazySportScoreCards';
 
 const log = getLogger('bootstrapApp');
 
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_MESSAGE =
+const ERROR_TITLE = 'Something went wrong';
+const ERROR_MESSAGE =
   'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
 
 let root: Root | undefined;
@@ -29,6 +31,10 @@ function appRoot(container: HTMLElement): Root {
 }
 
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Before the root view puts its back-button entry on the history.
+  takeLaunchAddress();
+  // Lives as long as the page.
+  installCodeLoadRecovery();
   try {
     await setupLocator();
   } catch (e) {

@@ -1,12 +1,12 @@
 import { getAppState } from '../core/AppState';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
-import { ApiKeyInterceptor } from '../core/http/ApiKeyInterceptor';
+import { keyedFetch } from '../core/http/keyedFetch';
 import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { AppModule } from './AppModule';
 
-export const PUSH_CHANNEL_PATH = 'notification/v5/push/channel';
+const PUSH_CHANNEL_PATH = 'notification/v5/push/channel';
 
 /** The push service, made once per run after the first frame; its code loads then. */
 export async function startPushService(): Promise<void> {
@@ -17,15 +17,13 @@ export async function startPushService(): Promise<void> {
     import('../services/push/RemoteFirebaseService'),
     import('../platform/push/PushMessagingFacility'),
   ]);
+  const serviceConfig = async () => (await locator.get(ConfigRepositoryKey).getConfig()).config;
   const messaging = createPushMessaging({
     endpoint: async () => {
-      const { config } = await locator.get(ConfigRepositoryKey).getConfig();
-      if (!config.baseUrl) return undefined;
-      const headers: Record<string, string> = {};
-      if (config.ocpApimSubscriptionKey)
-        headers[ApiKeyInterceptor.headerName] = config.ocpApimSubscriptionKey;
-      return { url: new URL(PUSH_CHANNEL_PATH, config.baseUrl).href, headers };
+      const { baseUrl } = await serviceConfig();
+      return baseUrl ? new URL(PUSH_CHANNEL_PATH, baseUrl).href : undefined;
     },
+    fetch: async (input, init) => keyedFetch(await serviceConfig(), String(input), init),
   });
   state.pushService = new RemoteFirebaseService({
     messaging,

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteConfigClient } from '../testing/FakeRemoteConfigClient';
-import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
+import { locator, LocatorKey } from '../platform/locator/ServiceLocator';
+import { NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
-import { SearchRepositoryKey } from '../data/search/SearchRepository';
-import { FootballRepositoryKey } from '../data/sports/football/FootballRepository';
 import { loadedService } from '../platform/locator/loadOnFirstUse';
 import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
 import { setAssetLoader } from '../platform/assets/loadAsset';
@@ -15,6 +14,23 @@ import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { AuthServiceKey } from '../identity/AuthService';
 import { getAppState, resetAppStateForTests } from '../core/AppState';
 import { setLogSink } from '../lib/logging/getLogger';
+
+interface Wiring {
+  remote: { client?: unknown };
+  networkInfo: unknown;
+}
+
+// Every repository key the data layer declares, found rather than listed.
+const repositoryKeys = Object.values(
+  import.meta.glob<Record<string, unknown>>(
+    ['../data/**/*Repository.ts', '../data/**/*RepositoryImplKey.ts'],
+    {
+      eager: true,
+    },
+  ),
+)
+  .flatMap((module) => Object.values(module))
+  .filter((value): value is LocatorKey<object> => value instanceof LocatorKey);
 
 const remote = new FakeRemoteConfigClient();
 vi.mock('../platform/remoteConfig/getRemoteConfigInstance', () => ({
@@ -82,15 +98,19 @@ describe('setupLocator', () => {
     expect(locator.isCreated(AuthServiceKey)).toBe(false);
   });
 
-  it('resolves every key afterwards; the video repository alone gets a client of its own', async () => {
+  it('loads every repository the data layer declares over its remote source; video alone has its own client', async () => {
     await setupLocator();
     const { client } = startupResult();
-    // Repositories load their code on first use; the loaded one shows what it was given.
-    const clientOf = async (repo: unknown) =>
-      ((await loadedService(repo)) as { remote: { client: unknown } }).remote.client;
-    expect(await clientOf(locator.get(VideoRepositoryKey))).not.toBe(client);
-    for (const key of [ArticleRepositoryKey, FeedRepositoryKey, SearchRepositoryKey, FootballRepositoryKey]) {
-      expect(await clientOf(locator.get(key as LocatorKey<unknown>))).toBe(client);
+    const network = locator.get(NetworkInfoKey);
+    expect(repositoryKeys.length).toBeGreaterThan(15);
+    for (const key of repositoryKeys) {
+      // Repositories load their code on first use; the loaded one shows what it was given.
+      const repo = (await loadedService(locator.get(key))) as Partial<Wiring>;
+      expect(repo.constructor.name, key.name).toMatch(/RepositoryImpl$/);
+      if ('networkInfo' in repo) expect(repo.networkInfo, key.name).toBe(network);
+      if (repo.remote?.client === undefined) continue;
+      if (key === VideoRepositoryKey) expect(repo.remote.client).not.toBe(client);
+      else expect(repo.remote.client, key.name).toBe(client);
     }
   });
 

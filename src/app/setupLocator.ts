@@ -1,4 +1,4 @@
-import { locator } from '../platform/locator/ServiceLocator';
+import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { loadOnFirstUse } from '../platform/locator/loadOnFirstUse';
 import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfigInstance';
 import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
@@ -144,277 +144,158 @@ export async function setupLocator(): Promise<void> {
   const client = SharedHttpClientFactory.create(
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
+    environment.config.requestTimeoutMs,
   );
   result = { environment, client };
 
   registerRepositories(client, environment);
 }
 
+type Loader = () => Promise<Record<string, unknown>>;
+// Each repository's code loads when it is first asked for, so the first screen carries only what it uses.
+const repositoryModules = import.meta.glob<Record<string, unknown>>('../data/**/*RepositoryImpl.ts');
+const remoteModules = import.meta.glob<Record<string, unknown>>('../data/**/*DataSourceRemote.ts');
+
+type Made = new (...args: unknown[]) => object;
+
+async function classIn(modules: Record<string, Loader>, file: string, name: string): Promise<Made> {
+  const load = modules[`../data/${file}.ts`];
+  if (!load) throw new Error(`setupLocator: no module ${file}`);
+  const made = (await load())[name];
+  if (typeof made !== 'function') throw new Error(`setupLocator: ${file} exports no ${name}`);
+  return made as Made;
+}
+
+/** One row of the registration table: a key and what makes its service. */
+interface Registration {
+  key: LocatorKey<unknown>;
+  make: () => unknown;
+}
+
+function row<T>(key: LocatorKey<T>, make: () => T): Registration {
+  return { key, make };
+}
+
 /**
  * Every data source is made new for its repository; only the client, the store and the network check
- * are shared. Each repository's code loads when it is first asked for, so the first screen carries
- * only what it uses.
+ * are shared. The table holds them in their fixed order.
  */
 function registerRepositories(client: HttpClient, environment: AppEnvironment): void {
   const network = () => locator.get(NetworkInfoKey);
-  const register = locator.registerLazySingleton.bind(locator);
+  const NETWORK = true;
 
-  register(
-    FavoriteRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/favorites/FavoriteRepositoryImpl'),
-          import('../data/favorites/FavoriteDataSourceLocal'),
-          import('../data/favorites/FavoriteDataSourceRemote'),
-          import('../data/favorites/FavoriteSearchDataSourceRemote'),
-        ]),
-      (
-        { FavoriteRepositoryImpl },
-        { FavoriteDataSourceLocal },
-        { CURATED_FAVOURITES_PATH, FavoriteDataSourceRemote, USER_FAVOURITES_PATH },
-        { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote },
-      ) => {
-        return new FavoriteRepositoryImpl(
-          new FavoriteDataSourceLocal(),
-          new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
-            requests: newRequestBuilder,
-          }),
-          () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
-        );
-      },
-    ),
-  );
-  register(
-    PushTagServiceKey,
-    onFirstUse(
-      () =>
-        Promise.all([import('../services/PushTagService'), import('../services/AzureNotificationService')]),
-      ({ PushTagService }, { AzureNotificationService }) =>
-        new PushTagService(new AzureNotificationService(), {
-          appState: getAppState(),
-          storage: newLocalStorage(),
-          userId: () => locator.get(UserRepositoryKey).getUserId(),
-          notifyFavorites: () => locator.get(FavoriteRepositoryKey).getNotifyFavorites(),
-          // The web build speaks the Android form to the push back end.
-          operatingSystem: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
-        }),
-    ),
-  );
-  register(
-    VideoRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/video/VideoRepositoryImpl'),
-          import('../data/video/VideoDataSourceRemote'),
-        ]),
-      ({ VideoRepositoryImpl }, { VideoDataSourceRemote }) =>
-        new VideoRepositoryImpl(new VideoDataSourceRemote(HttpClientFactory.create(environment)), network()),
-    ),
-  );
-  register(
-    UserRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/user/UserRepositoryImpl'),
-          import('../data/user/UserProfileDataSourceRemote'),
-          import('../data/user/UserDataSourceLocal'),
-        ]),
-      ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
-        const store = locator.get(PreferenceStoreKey);
-        return new UserRepositoryImpl(
-          new UserProfileDataSourceRemote(client, store),
-          new UserDataSourceLocal(store),
-          network(),
-          {
-            updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
-            ...signOutSteps,
-          },
-        );
-      },
-    ),
-  );
-  register(
-    FeedRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([import('../data/feed/FeedRepositoryImpl'), import('../data/feed/FeedDataSourceRemote')]),
-      ({ FeedRepositoryImpl }, { FeedDataSourceRemote }) =>
-        new FeedRepositoryImpl(new FeedDataSourceRemote(client)),
-    ),
-  );
-  register(
-    ContentLinkRepositoryImplKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/content/ContentLinkRepositoryImpl'),
-          import('../data/content/ContentLinkDataSourceRemote'),
-        ]),
-      ({ ContentLinkRepositoryImpl }, { ContentLinkDataSourceRemote }) =>
-        new ContentLinkRepositoryImpl(new ContentLinkDataSourceRemote(client)),
-    ),
-  );
-  register(
-    CricketRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/cricket/CricketRepositoryImpl'),
-          import('../data/sports/cricket/CricketDataSourceRemote'),
-        ]),
-      ({ CricketRepositoryImpl }, { CricketDataSourceRemote }) =>
-        new CricketRepositoryImpl(new CricketDataSourceRemote(client)),
-    ),
-  );
-  register(
-    FootballRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/football/FootballRepositoryImpl'),
-          import('../data/sports/football/FootballDataSourceRemote'),
-        ]),
-      ({ FootballRepositoryImpl }, { FootballDataSourceRemote }) =>
-        new FootballRepositoryImpl(new FootballDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    GolfRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/golf/GolfRepositoryImpl'),
-          import('../data/sports/golf/GolfDataSourceRemote'),
-        ]),
-      ({ GolfRepositoryImpl }, { GolfDataSourceRemote }) =>
-        new GolfRepositoryImpl(new GolfDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    MotorSportRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/motorsport/MotorSportRepositoryImpl'),
-          import('../data/sports/motorsport/MotorSportDataSourceRemote'),
-        ]),
-      ({ MotorSportRepositoryImpl }, { MotorSportDataSourceRemote }) =>
-        new MotorSportRepositoryImpl(new MotorSportDataSourceRemote(client)),
-    ),
-  );
-  register(
-    RugbyRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/rugby/RugbyRepositoryImpl'),
-          import('../data/sports/rugby/RugbyDataSourceRemote'),
-        ]),
-      ({ RugbyRepositoryImpl }, { RugbyDataSourceRemote }) =>
-        new RugbyRepositoryImpl(new RugbyDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    TennisRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/sports/tennis/TennisRepositoryImpl'),
-          import('../data/sports/tennis/TennisDataSourceRemote'),
-        ]),
-      ({ TennisRepositoryImpl }, { TennisDataSourceRemote }) =>
-        new TennisRepositoryImpl(new TennisDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    ArticleRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/article/ArticleRepositoryImpl'),
-          import('../data/article/ArticleDataSourceRemote'),
-        ]),
-      ({ ArticleRepositoryImpl }, { ArticleDataSourceRemote }) =>
-        new ArticleRepositoryImpl(new ArticleDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    SearchRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/search/SearchRepositoryImpl'),
-          import('../data/search/SearchDataSourceRemote'),
-        ]),
-      ({ SearchRepositoryImpl }, { SearchDataSourceRemote }) =>
-        new SearchRepositoryImpl(new SearchDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    NavigationRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/navigation/NavigationRepositoryImpl'),
-          import('../data/navigation/NavigationDataSourceRemote'),
-        ]),
-      ({ NavigationRepositoryImpl }, { NavigationDataSourceRemote }) =>
-        new NavigationRepositoryImpl(new NavigationDataSourceRemote(client)),
-    ),
-  );
-  register(
-    SettingsMenuRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/settings/SettingsMenuRepositoryImpl'),
-          import('../data/settings/SettingsMenuDataSourceRemote'),
-        ]),
-      ({ SettingsMenuRepositoryImpl }, { SettingsMenuDataSourceRemote }) =>
-        new SettingsMenuRepositoryImpl(new SettingsMenuDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    ContentDocumentRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/content/ContentDocumentRepositoryImpl'),
-          import('../data/content/ContentDocumentDataSourceRemote'),
-        ]),
-      ({ ContentDocumentRepositoryImpl }, { ContentDocumentDataSourceRemote }) =>
-        new ContentDocumentRepositoryImpl(new ContentDocumentDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    LiveVideoRepositoryKey,
-    onFirstUse(
-      () =>
-        Promise.all([
-          import('../data/video/LiveVideoRepositoryImpl'),
-          import('../data/video/LiveVideoDataSourceRemote'),
-        ]),
-      ({ LiveVideoRepositoryImpl }, { LiveVideoDataSourceRemote }) =>
-        new LiveVideoRepositoryImpl(new LiveVideoDataSourceRemote(client), network()),
-    ),
-  );
-  register(
-    FeedInteractionsKey,
-    onFirstUse(
-      () => Promise.all([import('../data/feed/FeedInteractionDataSourceRemote')]),
-      ({ FeedInteractionDataSourceRemote }) => ({
-        // A poster of its own for every open, as the cards expect.
-        postOpenInteraction: (feedId: string | undefined) =>
-          new FeedInteractionDataSourceRemote(newRequestBuilder).postOpenInteraction(feedId),
+  /** `new <stem>RepositoryImpl(new <stem>DataSourceRemote(client), network?)`, `stem` under src/data. */
+  const remote = <T extends object>(
+    key: LocatorKey<T>,
+    stem: string,
+    withNetwork = false,
+    sourceClient: () => HttpClient = () => client,
+  ): Registration =>
+    row(
+      key,
+      loadOnFirstUse(async () => {
+        const name = stem.slice(stem.lastIndexOf('/') + 1);
+        const [Impl, Source] = await Promise.all([
+          classIn(repositoryModules, `${stem}RepositoryImpl`, `${name}RepositoryImpl`),
+          classIn(remoteModules, `${stem}DataSourceRemote`, `${name}DataSourceRemote`),
+        ]);
+        const source = new Source(sourceClient());
+        return (withNetwork ? new Impl(source, network()) : new Impl(source)) as T;
       }),
-    ),
-  );
-  register(ScoreTargetPagesKey, () => scoreTargetPages);
-  register(ShellSettingsKey, () => ({
-    fetch: () => defaultAppSettingsRoad.fetch(),
-    save: (settings) => defaultAppSettingsRoad.save(settings),
-  }));
+    );
+
+  const table: Registration[] = [
+    row(FavoriteRepositoryKey, favoriteRepository),
+    row(PushTagServiceKey, pushTagService),
+    remote(VideoRepositoryKey, 'video/Video', NETWORK, () => HttpClientFactory.create(environment)),
+    row(UserRepositoryKey, userRepository(client)),
+    remote(FeedRepositoryKey, 'feed/Feed'),
+    remote(ContentLinkRepositoryImplKey, 'content/ContentLink'),
+    remote(CricketRepositoryKey, 'sports/cricket/Cricket'),
+    remote(FootballRepositoryKey, 'sports/football/Football', NETWORK),
+    remote(GolfRepositoryKey, 'sports/golf/Golf', NETWORK),
+    remote(MotorSportRepositoryKey, 'sports/motorsport/MotorSport'),
+    remote(RugbyRepositoryKey, 'sports/rugby/Rugby', NETWORK),
+    remote(TennisRepositoryKey, 'sports/tennis/Tennis', NETWORK),
+    remote(ArticleRepositoryKey, 'article/Article', NETWORK),
+    remote(SearchRepositoryKey, 'search/Search', NETWORK),
+    remote(NavigationRepositoryKey, 'navigation/Navigation'),
+    remote(SettingsMenuRepositoryKey, 'settings/SettingsMenu', NETWORK),
+    remote(ContentDocumentRepositoryKey, 'content/ContentDocument', NETWORK),
+    remote(LiveVideoRepositoryKey, 'video/LiveVideo', NETWORK),
+    row(FeedInteractionsKey, feedInteractions),
+    row(ScoreTargetPagesKey, () => scoreTargetPages),
+    row(ShellSettingsKey, () => ({
+      fetch: () => defaultAppSettingsRoad.fetch(),
+      save: (settings) => defaultAppSettingsRoad.save(settings),
+    })),
+  ];
+  for (const { key, make } of table) locator.registerLazySingleton(key, make);
 }
+
+const favoriteRepository = onFirstUse(
+  () =>
+    Promise.all([
+      import('../data/favorites/FavoriteRepositoryImpl'),
+      import('../data/favorites/FavoriteDataSourceLocal'),
+      import('../data/favorites/FavoriteDataSourceRemote'),
+      import('../data/favorites/FavoriteSearchDataSourceRemote'),
+    ]),
+  (
+    { FavoriteRepositoryImpl },
+    { FavoriteDataSourceLocal },
+    { CURATED_FAVOURITES_PATH, FavoriteDataSourceRemote, USER_FAVOURITES_PATH },
+    { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote },
+  ) =>
+    new FavoriteRepositoryImpl(
+      new FavoriteDataSourceLocal(),
+      new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
+        requests: newRequestBuilder,
+      }),
+      () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
+    ),
+);
+
+const pushTagService = onFirstUse(
+  () => Promise.all([import('../services/PushTagService'), import('../services/AzureNotificationService')]),
+  ({ PushTagService }, { AzureNotificationService }) =>
+    new PushTagService(new AzureNotificationService(), {
+      appState: getAppState(),
+      storage: newLocalStorage(),
+      userId: () => locator.get(UserRepositoryKey).getUserId(),
+      notifyFavorites: () => locator.get(FavoriteRepositoryKey).getNotifyFavorites(),
+      // The web build speaks the Android form to the push back end.
+      operatingSystem: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    }),
+);
+
+const userRepository = (client: HttpClient) =>
+  onFirstUse(
+    () =>
+      Promise.all([
+        import('../data/user/UserRepositoryImpl'),
+        import('../data/user/UserProfileDataSourceRemote'),
+        import('../data/user/UserDataSourceLocal'),
+      ]),
+    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
+      const store = locator.get(PreferenceStoreKey);
+      return new UserRepositoryImpl(
+        new UserProfileDataSourceRemote(client, store),
+        new UserDataSourceLocal(store),
+        locator.get(NetworkInfoKey),
+        {
+          updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
+          ...signOutSteps,
+        },
+      );
+    },
+  );
+
+const feedInteractions = onFirstUse(
+  () => Promise.all([import('../data/feed/FeedInteractionDataSourceRemote')]),
+  ({ FeedInteractionDataSourceRemote }) => ({
+    // A poster of its own for every open, as the cards expect.
+    postOpenInteraction: (feedId: string | undefined) =>
+      new FeedInteractionDataSourceRemote(newRequestBuilder).postOpenInteraction(feedId),
+  }),
+);

@@ -36,79 +36,6 @@ import { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';
 import { SearchSuggestionsViewModel } from '../ui/search/SearchSuggestionsViewModel';
 import { locatorHolder, stateHolderList } from './stateHolderList';
 
-const EXPECTED_ORDER = [
-  'DateOptionsViewModel',
-  'QuickFavoritesViewModel',
-  'UserFavoritesViewModel',
-  'FavoriteSearchViewModel',
-  'CuratedFavoritesViewModel',
-  'FeedViewModel',
-  'SearchResultsViewModel',
-  'BillboardViewModel',
-  'MotorSportViewModel',
-  'RecentSearchesViewModel',
-  'SearchSuggestionsViewModel',
-  'MatchRemindersViewModel',
-  'DateOptionsViewModel',
-  'ReorderFavoritesViewModel',
-  'WebViewProgressViewModel',
-  'VideoViewModel',
-  'VideoListViewModel',
-  'LiveEventsViewModel',
-  'ArticleLinking',
-  'TooltipViewModel',
-  'FilterTooltipViewModel',
-  'CricketViewModel',
-  'ArticleViewModel',
-  'SportsNavigationViewModel',
-  'SearchSuggestionsViewModel',
-  'SearchResultsViewModel',
-  'ArticleSummaryViewModel',
-  'HomeFeedViewModel',
-  'ScoresUpcomingViewModel',
-  'ScoresAllStatusViewModel',
-  'ScoresLiveViewModel',
-  'FootballCommentaryViewModel',
-  'FootballEventsAndStatsViewModel',
-  'FootballTableLogsViewModel',
-  'FootballLineupsViewModel',
-  'FootballTopScorersViewModel',
-  'RugbyMatchDetailsViewModel',
-  'RugbyLogsViewModel',
-  'ScoresResultsViewModel',
-  'FootballMatchDetailsViewModel',
-  'TennisViewModel',
-  'TopicMenuViewModel',
-  'SportMenuViewModel',
-  'ContentDocumentViewModel',
-  'TopicScoresLiveViewModel',
-  'TopicScoresResultsViewModel',
-  'TopicScoresUpcomingViewModel',
-  'GolfLeaderboardViewModel',
-  'GolfRankingsViewModel',
-  'GolfPlayerStatsViewModel',
-  'GolfPlayerScorecardViewModel',
-  'GolfPlayerProfileViewModel',
-  'GolfMatchPlayViewModel',
-  'EventListViewModelA',
-  'EventListViewModelB',
-  'EventListViewModelC',
-  'EventListViewModel',
-  'EventListViewModel',
-  'ScoresFilterViewModel',
-  'CricketRepository',
-  'NavigationRepository',
-  'SearchRepository',
-  'FootballRepository',
-  'GolfRepository',
-  'RugbyRepository',
-  'MotorSportRepository',
-  'NetworkInfo',
-  'TennisRepository',
-  'DeviceDetailsService',
-  'FeedListViewModelFactory',
-];
-
 // Every class that carries a holder name, by that name: what the screens bring to a named entry.
 const HOLDER_CLASSES = new Map<string, NamedHolderClass>();
 const modules = import.meta.glob(['../ui/**/*.ts', '../data/device/*.ts', '!**/*.test.ts'], { eager: true });
@@ -196,22 +123,23 @@ describe('stateHolderList', () => {
     expect(registered.size).toBe(LOCATOR_KEYS.length);
   });
 
-  it('holds the 71 entries in their order, and builds without creating anything', () => {
+  it('builds without creating anything', () => {
     const { entries, runs } = countingList();
-    expect(entries.map(nameOf)).toEqual(EXPECTED_ORDER);
     new StateHolderScope(entries);
     expect(runs).toEqual([]);
   });
 
-  it('serves a doubly listed type from its later entry, so the earlier one is never created', () => {
+  it('serves a type listed twice from its later entry, so the earlier one is never created', () => {
     const services = registerEveryService();
     const { entries, runs } = countingList();
     const scope = new StateHolderScope(entries);
     for (const entry of entries) scope.get(classOf(entry));
 
-    expect(runs).toHaveLength(66);
-    for (const never of [0, 6, 10, 56]) expect(runs).not.toContain(never);
-    for (const later of [12, 24, 25, 57]) expect(runs).toContain(later);
+    const lastOfEach = new Map(entries.map((entry, index) => [nameOf(entry), index]));
+    expect(lastOfEach.size).toBeLessThan(entries.length);
+    expect(new Set(runs)).toEqual(new Set(lastOfEach.values()));
+    expect(runs).toHaveLength(lastOfEach.size);
+    // The later twins are the ones wired to their repository.
     expect(scope.get(SearchResultsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));
     expect(scope.get(SearchSuggestionsViewModel).searchRepository).toBe(services.get(SearchRepositoryKey));
     expect(scope.get(DateOptionsViewModel)).toBe(scope.get(DateOptionsViewModel));

@@ -4,8 +4,10 @@ import {
   notifierEntry,
   valueEntry,
   type HolderKey,
+  type NamedHolderClass,
   type StateHolderEntry,
 } from '../platform/state/StateHolderTree';
+import type { ChangeNotifier } from '../platform/state/ChangeNotifier';
 import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
@@ -45,6 +47,7 @@ import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
 import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
+import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
 import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/common/ArticleSummaryViewModel';
@@ -118,6 +121,27 @@ function fromLocator<T>(key: LocatorKey<T>): StateHolderEntry<T> {
 
 const get = locator.get.bind(locator);
 
+type NamedNotifier = NamedHolderClass<ChangeNotifier>;
+type KeysFor<A extends unknown[]> = { [I in keyof A]: LocatorKey<A[I]> };
+
+/** A named view model made with no arguments. */
+function fresh<C extends NamedNotifier & (new () => InstanceType<C>)>(
+  name: C['holderName'],
+): StateHolderEntry {
+  return namedNotifierEntry<C>(name, (C) => new C());
+}
+
+/** A named view model made over the locator's services, given in its constructor's order. */
+function over<C extends NamedNotifier & (new (...args: never[]) => InstanceType<C>)>(
+  name: C['holderName'],
+  ...keys: KeysFor<ConstructorParameters<C>>
+): StateHolderEntry {
+  return namedNotifierEntry<C>(
+    name,
+    (C) => new C(...(keys.map((key) => get(key)) as ConstructorParameters<C>)),
+  );
+}
+
 function newBillboardViewModel(): BillboardViewModel {
   return new BillboardViewModel({
     billboards: new BillboardDataSourceRemote(newRestApiClient()),
@@ -128,68 +152,38 @@ function newBillboardViewModel(): BillboardViewModel {
 /** The state holders every screen takes its view models from, outermost first; a later entry of a type wins. */
 export function stateHolderList(): StateHolderEntry[] {
   const entries: StateHolderEntry[] = [
-    /* 0 */ namedNotifierEntry<typeof DateOptionsViewModel>('DateOptionsViewModel', (C) => new C()),
-    /* 1 */ namedNotifierEntry<typeof QuickFavoritesViewModel>('QuickFavoritesViewModel', (C) => new C()),
-    /* 2 */ namedValueEntry<typeof UserFavoritesViewModel>('UserFavoritesViewModel', (C) => C.shared()),
-    /* 3 */ namedNotifierEntry<typeof FavoriteSearchViewModel>('FavoriteSearchViewModel', (C) => new C()),
-    /* 4 */ namedValueEntry<typeof CuratedFavoritesViewModel>('CuratedFavoritesViewModel', (C) => C.shared()),
-    /* 5 */ namedNotifierEntry<typeof FeedViewModel>(
+    fresh<typeof DateOptionsViewModel>('DateOptionsViewModel'),
+    fresh<typeof QuickFavoritesViewModel>('QuickFavoritesViewModel'),
+    namedValueEntry<typeof UserFavoritesViewModel>('UserFavoritesViewModel', (C) => C.shared()),
+    fresh<typeof FavoriteSearchViewModel>('FavoriteSearchViewModel'),
+    namedValueEntry<typeof CuratedFavoritesViewModel>('CuratedFavoritesViewModel', (C) => C.shared()),
+    namedNotifierEntry<typeof FeedViewModel>(
       'FeedViewModel',
       (C) => new C(C.requestsOver(newRequestBuilder())),
     ),
-    /* 6 */ namedNotifierEntry<typeof SearchResultsViewModel>('SearchResultsViewModel', (C) => new C()),
-    /* 7 */ notifierEntry(BillboardViewModel, newBillboardViewModel),
-    /* 8 */ namedNotifierEntry<typeof MotorSportViewModel>(
+    fresh<typeof SearchResultsViewModel>('SearchResultsViewModel'),
+    notifierEntry(BillboardViewModel, newBillboardViewModel),
+    namedNotifierEntry<typeof MotorSportViewModel>(
       'MotorSportViewModel',
       (C) => new C(() => C.listsOver(newRestApiClient())),
     ),
-    /* 9 */ namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
+    namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
       C.shared(newLocalStorage()),
     ),
-    /* 10 */ namedNotifierEntry<typeof SearchSuggestionsViewModel>(
-      'SearchSuggestionsViewModel',
-      (C) => new C(),
-    ),
-    /* 11 */ namedNotifierEntry<typeof MatchRemindersViewModel>('MatchRemindersViewModel', (C) => new C()),
-    /* 12 */ namedNotifierEntry<typeof DateOptionsViewModel>('DateOptionsViewModel', (C) => new C()),
-    /* 13 */ namedNotifierEntry<typeof ReorderFavoritesViewModel>(
-      'ReorderFavoritesViewModel',
-      (C) => new C(),
-    ),
-    /* 14 */ namedNotifierEntry<typeof WebViewProgressViewModel>('WebViewProgressViewModel', (C) => new C()),
-    /* 15 */ namedNotifierEntry<typeof VideoViewModel>(
-      'VideoViewModel',
-      (C) => new C(get(VideoRepositoryKey)),
-    ),
-    /* 16 */ namedNotifierEntry<typeof VideoListViewModel>(
-      'VideoListViewModel',
-      (C) => new C(get(VideoRepositoryKey)),
-    ),
-    /* 17 */ namedNotifierEntry<typeof LiveEventsViewModel>(
-      'LiveEventsViewModel',
-      (C) => new C(get(LiveVideoRepositoryKey)),
-    ),
-    /* 18 */ namedNotifierEntry<typeof ArticleLinking>(
-      'ArticleLinking',
-      (C) => new C(get(ContentLinkRepositoryImplKey)),
-    ),
-    /* 19 */ namedNotifierEntry<typeof TooltipViewModel>(
-      'TooltipViewModel',
-      (C) => new C(get(UserRepositoryKey), get(ConfigRepositoryKey)),
-    ),
-    /* 20 */ namedNotifierEntry<typeof FilterTooltipViewModel>(
-      'FilterTooltipViewModel',
-      (C) => new C(get(ConfigRepositoryKey), get(UserRepositoryKey)),
-    ),
-    /* 21 */ namedNotifierEntry<typeof CricketViewModel>(
-      'CricketViewModel',
-      (C) => new C(get(CricketRepositoryKey)),
-    ),
-    /* 22 */ namedNotifierEntry<typeof ArticleViewModel>(
-      'ArticleViewModel',
-      (C) => new C(get(ArticleRepositoryKey)),
-    ),
-    /* 23 */ notifierEntry(
+    fresh<typeof SearchSuggestionsViewModel>('SearchSuggestionsViewModel'),
+    fresh<typeof MatchRemindersViewModel>('MatchRemindersViewModel'),
+    fresh<typeof DateOptionsViewModel>('DateOptionsViewModel'),
+    fresh<typeof ReorderFavoritesViewModel>('ReorderFavoritesViewModel'),
+    fresh<typeof WebViewProgressViewModel>('WebViewProgressViewModel'),
+    over<typeof VideoViewModel>('VideoViewModel', VideoRepositoryKey),
+    over<typeof VideoListViewModel>('VideoListViewModel', VideoRepositoryKey),
+    over<typeof LiveEventsViewModel>('LiveEventsViewModel', LiveVideoRepositoryKey),
+    over<typeof ArticleLinking>('ArticleLinking', ContentLinkRepositoryImplKey),
+    over<typeof TooltipViewModel>('TooltipViewModel', UserRepositoryKey, ConfigRepositoryKey),
+    over<typeof FilterTooltipViewModel>('FilterTooltipViewModel', ConfigRepositoryKey, UserRepositoryKey),
+    over<typeof CricketViewModel>('CricketViewModel', CricketRepositoryKey),
+    over<typeof ArticleViewModel>('ArticleViewModel', ArticleRepositoryKey),
+    notifierEntry(
       SportsNavigationViewModel,
       () =>
         new SportsNavigationViewModel(get(NavigationRepositoryKey), {
@@ -197,151 +191,78 @@ export function stateHolderList(): StateHolderEntry[] {
           billboards: newBillboardViewModel,
         }),
     ),
-    /* 24 */ namedNotifierEntry<typeof SearchSuggestionsViewModel>(
-      'SearchSuggestionsViewModel',
-      (C) => new C(get(SearchRepositoryKey)),
-    ),
-    /* 25 */ namedNotifierEntry<typeof SearchResultsViewModel>(
-      'SearchResultsViewModel',
-      (C) => new C(get(SearchRepositoryKey)),
-    ),
-    /* 26 */ namedNotifierEntry<typeof ArticleSummaryViewModel>(
-      'ArticleSummaryViewModel',
-      (C) => new C(get(ArticleRepositoryKey)),
-    ),
-    /* 27 */ namedNotifierEntry<typeof HomeFeedViewModel>(
+    over<typeof SearchSuggestionsViewModel>('SearchSuggestionsViewModel', SearchRepositoryKey),
+    over<typeof SearchResultsViewModel>('SearchResultsViewModel', SearchRepositoryKey),
+    over<typeof ArticleSummaryViewModel>('ArticleSummaryViewModel', ArticleRepositoryKey),
+    namedNotifierEntry<typeof HomeFeedViewModel>(
       'HomeFeedViewModel',
       (C) => new C(get(FeedRepositoryKey), { networkInfo: get(NetworkInfoKey) }),
     ),
-    /* 28 */ namedNotifierEntry<typeof ScoresUpcomingViewModel>(
-      'ScoresUpcomingViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
-    ),
-    /* 29 */ namedNotifierEntry<typeof ScoresAllStatusViewModel>(
-      'ScoresAllStatusViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
-    ),
-    /* 30 */ namedNotifierEntry<typeof ScoresLiveViewModel>(
-      'ScoresLiveViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
-    ),
-    /* 31 */ namedNotifierEntry<typeof FootballCommentaryViewModel>(
-      'FootballCommentaryViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 32 */ namedNotifierEntry<typeof FootballEventsAndStatsViewModel>(
-      'FootballEventsAndStatsViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 33 */ namedNotifierEntry<typeof FootballTableLogsViewModel>(
-      'FootballTableLogsViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 34 */ namedNotifierEntry<typeof FootballLineupsViewModel>(
-      'FootballLineupsViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 35 */ namedNotifierEntry<typeof FootballTopScorersViewModel>(
-      'FootballTopScorersViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 36 */ namedNotifierEntry<typeof RugbyMatchDetailsViewModel>(
-      'RugbyMatchDetailsViewModel',
-      (C) => new C(get(RugbyRepositoryKey)),
-    ),
-    /* 37 */ namedNotifierEntry<typeof RugbyLogsViewModel>(
-      'RugbyLogsViewModel',
-      (C) => new C(get(RugbyRepositoryKey)),
-    ),
-    /* 38 */ namedNotifierEntry<typeof ScoresResultsViewModel>(
-      'ScoresResultsViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
-    ),
-    /* 39 */ namedNotifierEntry<typeof FootballMatchDetailsViewModel>(
-      'FootballMatchDetailsViewModel',
-      (C) => new C(get(FootballRepositoryKey)),
-    ),
-    /* 40 */ namedNotifierEntry<typeof TennisViewModel>(
-      'TennisViewModel',
-      (C) => new C(get(TennisRepositoryKey)),
-    ),
-    /* 41 */ namedNotifierEntry<typeof TopicMenuViewModel>(
-      'TopicMenuViewModel',
-      (C) => new C(get(SettingsMenuRepositoryKey)),
-    ),
-    /* 42 */ namedNotifierEntry<typeof SportMenuViewModel>(
-      'SportMenuViewModel',
-      (C) => new C(get(SettingsMenuRepositoryKey)),
-    ),
-    /* 43 */ namedNotifierEntry<typeof ContentDocumentViewModel>(
-      'ContentDocumentViewModel',
-      (C) => new C(get(ContentDocumentRepositoryKey)),
-    ),
-    /* 44 */ namedNotifierEntry<typeof TopicScoresLiveViewModel>(
-      'TopicScoresLiveViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
-    ),
-    /* 45 */ namedNotifierEntry<typeof TopicScoresResultsViewModel>(
+    over<typeof ScoresUpcomingViewModel>('ScoresUpcomingViewModel', FeedRepositoryKey, NetworkInfoKey),
+    over<typeof ScoresAllStatusViewModel>('ScoresAllStatusViewModel', FeedRepositoryKey, NetworkInfoKey),
+    over<typeof ScoresLiveViewModel>('ScoresLiveViewModel', FeedRepositoryKey, NetworkInfoKey),
+    over<typeof FootballCommentaryViewModel>('FootballCommentaryViewModel', FootballRepositoryKey),
+    over<typeof FootballEventsAndStatsViewModel>('FootballEventsAndStatsViewModel', FootballRepositoryKey),
+    over<typeof FootballTableLogsViewModel>('FootballTableLogsViewModel', FootballRepositoryKey),
+    over<typeof FootballLineupsViewModel>('FootballLineupsViewModel', FootballRepositoryKey),
+    over<typeof FootballTopScorersViewModel>('FootballTopScorersViewModel', FootballRepositoryKey),
+    over<typeof RugbyMatchDetailsViewModel>('RugbyMatchDetailsViewModel', RugbyRepositoryKey),
+    over<typeof RugbyLogsViewModel>('RugbyLogsViewModel', RugbyRepositoryKey),
+    over<typeof ScoresResultsViewModel>('ScoresResultsViewModel', FeedRepositoryKey, NetworkInfoKey),
+    over<typeof FootballMatchDetailsViewModel>('FootballMatchDetailsViewModel', FootballRepositoryKey),
+    over<typeof TennisViewModel>('TennisViewModel', TennisRepositoryKey),
+    over<typeof TopicMenuViewModel>('TopicMenuViewModel', SettingsMenuRepositoryKey),
+    over<typeof SportMenuViewModel>('SportMenuViewModel', SettingsMenuRepositoryKey),
+    over<typeof ContentDocumentViewModel>('ContentDocumentViewModel', ContentDocumentRepositoryKey),
+    over<typeof TopicScoresLiveViewModel>('TopicScoresLiveViewModel', FeedRepositoryKey, NetworkInfoKey),
+    over<typeof TopicScoresResultsViewModel>(
       'TopicScoresResultsViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
+      FeedRepositoryKey,
+      NetworkInfoKey,
     ),
-    /* 46 */ namedNotifierEntry<typeof TopicScoresUpcomingViewModel>(
+    over<typeof TopicScoresUpcomingViewModel>(
       'TopicScoresUpcomingViewModel',
-      (C) => new C(get(FeedRepositoryKey), get(NetworkInfoKey)),
+      FeedRepositoryKey,
+      NetworkInfoKey,
     ),
-    /* 47 */ namedNotifierEntry<typeof GolfLeaderboardViewModel>(
-      'GolfLeaderboardViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 48 */ namedNotifierEntry<typeof GolfRankingsViewModel>(
-      'GolfRankingsViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 49 */ namedNotifierEntry<typeof GolfPlayerStatsViewModel>(
-      'GolfPlayerStatsViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 50 */ namedNotifierEntry<typeof GolfPlayerScorecardViewModel>(
-      'GolfPlayerScorecardViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 51 */ namedNotifierEntry<typeof GolfPlayerProfileViewModel>(
-      'GolfPlayerProfileViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 52 */ namedNotifierEntry<typeof GolfMatchPlayViewModel>(
-      'GolfMatchPlayViewModel',
-      (C) => new C(get(GolfRepositoryKey)),
-    ),
-    /* 53 */ namedNotifierEntry<typeof EventListViewModelA>('EventListViewModelA', (C) => new C()),
-    /* 54 */ namedNotifierEntry<typeof EventListViewModelB>('EventListViewModelB', (C) => new C()),
-    /* 55 */ namedNotifierEntry<typeof EventListViewModelC>('EventListViewModelC', (C) => new C()),
-    /* 56 */ namedNotifierEntry<typeof EventListViewModel>('EventListViewModel', (C) => new C()),
-    /* 57 */ namedNotifierEntry<typeof EventListViewModel>('EventListViewModel', (C) => new C()),
-    /* 58 */ namedNotifierEntry<typeof ScoresFilterViewModel>(
+    over<typeof GolfLeaderboardViewModel>('GolfLeaderboardViewModel', GolfRepositoryKey),
+    over<typeof GolfRankingsViewModel>('GolfRankingsViewModel', GolfRepositoryKey),
+    over<typeof GolfPlayerStatsViewModel>('GolfPlayerStatsViewModel', GolfRepositoryKey),
+    over<typeof GolfPlayerScorecardViewModel>('GolfPlayerScorecardViewModel', GolfRepositoryKey),
+    over<typeof GolfPlayerProfileViewModel>('GolfPlayerProfileViewModel', GolfRepositoryKey),
+    over<typeof GolfMatchPlayViewModel>('GolfMatchPlayViewModel', GolfRepositoryKey),
+    fresh<typeof EventListViewModelA>('EventListViewModelA'),
+    fresh<typeof EventListViewModelB>('EventListViewModelB'),
+    fresh<typeof EventListViewModelC>('EventListViewModelC'),
+    fresh<typeof EventListViewModel>('EventListViewModel'),
+    fresh<typeof EventListViewModel>('EventListViewModel'),
+    over<typeof ScoresFilterViewModel>(
       'ScoresFilterViewModel',
-      (C) => new C(get(ConfigRepositoryKey), get(AuthServiceKey), get(UserRepositoryKey)),
+      ConfigRepositoryKey,
+      AuthServiceKey,
+      UserRepositoryKey,
     ),
-    /* 59 */ fromLocator(CricketRepositoryKey),
-    /* 60 */ fromLocator(NavigationRepositoryKey),
-    /* 61 */ fromLocator(SearchRepositoryKey),
-    /* 62 */ fromLocator(FootballRepositoryKey),
-    /* 63 */ fromLocator(GolfRepositoryKey),
-    /* 64 */ fromLocator(RugbyRepositoryKey),
-    /* 65 */ fromLocator(MotorSportRepositoryKey),
-    /* 66 */ fromLocator(NetworkInfoKey),
-    /* 67 */ fromLocator(TennisRepositoryKey),
-    /* 68 */ namedValueEntry<typeof DeviceDetailsService>(
-      'DeviceDetailsService',
-      (C) => new C(newLocalStorage()),
-    ),
-    /* 70 */ namedValueEntry<typeof FeedListViewModelFactory>(
+    fromLocator(CricketRepositoryKey),
+    fromLocator(NavigationRepositoryKey),
+    fromLocator(SearchRepositoryKey),
+    fromLocator(FootballRepositoryKey),
+    fromLocator(GolfRepositoryKey),
+    fromLocator(RugbyRepositoryKey),
+    fromLocator(MotorSportRepositoryKey),
+    fromLocator(NetworkInfoKey),
+    fromLocator(TennisRepositoryKey),
+    namedValueEntry<typeof DeviceDetailsService>('DeviceDetailsService', (C) => new C(newLocalStorage())),
+    namedValueEntry<typeof FeedListViewModelFactory>(
       'FeedListViewModelFactory',
       (C) =>
         new C(
           () => get(FeedRepositoryKey),
           () => C.summariesOver(newRequestBuilder()),
         ),
+    ),
+    /* 71 */ namedNotifierEntry<typeof MorePageViewModel>(
+      'MorePageViewModel',
+      (C) => new C(get(UserRepositoryKey), get(AuthServiceKey), get(ConfigRepositoryKey)),
     ),
   ];
   return entries;

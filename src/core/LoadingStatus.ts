@@ -1,5 +1,3 @@
-import { enumText } from '../lib/enumText';
-
 export const LoadingStatus = {
   busy: 'busy',
   completed: 'completed',
@@ -8,7 +6,3 @@ export const LoadingStatus = {
   network_error: 'network_error',
 } as const;
 export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
-
-export function loadingStatusText(status: LoadingStatus): string {
-  return enumText('LoadingStatus', status);
-}

@@ -53,16 +53,19 @@ interface Rig {
   opened: string[];
   tokens: { set: AuthTokens | undefined };
   tokenRequests: () => number;
+  /** Every address the service's own fetch was asked for. */
+  requested: string[];
   appState: AppState;
   navigator: Navigator;
 }
 
-function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date): Rig {
+function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, identityBase?: string): Rig {
   const secure = new InMemorySecureStore();
   const left: string[] = [];
   const opened: string[] = [];
   const tokens = { set: undefined as AuthTokens | undefined };
   let tokenCalls = 0;
+  const requested: string[] = [];
   const appState = new AppState();
   const navigation = new NavigationServiceImpl();
   const navigator = new Navigator({
@@ -87,7 +90,11 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date): Rig 
   const auth = new AuthService({
     navigation: () => navigation,
     config: async () =>
-      new AppConfig({ ciamBaseUrl: origin, ciamCustomerId: '/velmora', ciamOIDCClientId: 'velmora-app' }),
+      new AppConfig({
+        ciamBaseUrl: identityBase ?? origin,
+        ciamCustomerId: '/velmora',
+        ciamOIDCClientId: 'velmora-app',
+      }),
     users: () => ({
       getAuthTokens: async () => tokens.set,
       saveAuthTokens: (t) => void (tokens.set = t),
@@ -101,13 +108,24 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date): Rig 
     },
     completion: () => steps,
     fetch: (input, init) => {
+      requested.push(String(input instanceof Request ? input.url : input));
       if (String(input instanceof Request ? input.url : input).endsWith('/login/token')) tokenCalls += 1;
       return fetch(input, init);
     },
     appState: () => appState,
     ...(now ? { now } : {}),
   });
-  return { auth, secure, left, opened, tokens, tokenRequests: () => tokenCalls, appState, navigator };
+  return {
+    auth,
+    secure,
+    left,
+    opened,
+    tokens,
+    tokenRequests: () => tokenCalls,
+    requested,
+    appState,
+    navigator,
+  };
 }
 
 /** Starts a sign-in and walks the provider's pages; answers the callback address it came back to. */
@@ -147,6 +165,16 @@ describe('AuthService sign-in and its callback', () => {
       expect(await r.secure.get(PENDING_SIGN_IN_KEY)).toContain(url.searchParams.get('state'));
     },
   );
+
+  it.each([
+    ['a host elsewhere', 'http://login.velmora.example'],
+    ['a name that only starts like the local one', 'http://127.0.0.1.velmora.example'],
+  ])('over plain http to %s starts no sign-in and sends nothing', async (_name, base) => {
+    const r = rig({}, undefined, base);
+    await r.auth.authorize().catch(() => undefined);
+    expect(r.left).toEqual([]);
+    expect(r.requested).toEqual([]);
+  });
 
   it('stored tokens still valid are answered without a sign-in; one second later one starts', async () => {
     const now = new Date('2026-05-01T10:00:00Z');

@@ -6,22 +6,19 @@ import { AuthTokens } from '../data/user/AuthTokens';
 import { UserInfo } from '../data/user/UserInfo';
 import type { UserRepository } from '../data/user/UserRepository';
 import { getLogger } from '../lib/logging/getLogger';
-import { printLine } from '../lib/logging/printLine';
-import { redactUrls } from '../lib/logging/redactForLog';
+import { isLoopbackHost } from '../lib/loopbackHost';
 import { LocatorKey } from '../platform/locator/ServiceLocator';
 import type { NavigationService } from '../platform/navigator/NavigationService';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { PKCE_VERIFIER_KEY, type SecureStore } from '../platform/secureStore/SecureStore';
 import { PendingSignIns, type SignInOrigin } from './PendingSignIn';
+import { errorSummary, printException } from './printException';
+import { SignInNavigation, type SignInPlatform } from './SignInNavigation';
 
 const log = getLogger('AuthService');
 
-export const LOGIN_DIALOG_ROUTE = 'login_dialog';
-export const PICK_FAVOURITES_ROUTE = 'Onboarding/PickYourFavourites';
-export const HOME_FEED_ROUTE = 'HomeFeed';
-
 /** The claims the app asks the userinfo endpoint for, in this order. */
-export const USERINFO_CLAIMS = [
+const USERINFO_CLAIMS = [
   'given_name',
   'family_name',
   'middle_name',
@@ -34,17 +31,6 @@ export const USERINFO_CLAIMS = [
   'phone_number',
   'phone_number_verified',
 ] as const;
-
-/** What the sign-in needs of the platform: where the user goes to sign in and how pages open. */
-export interface SignInPlatform {
-  readonly name: 'android' | 'ios' | 'web';
-  /** Sends the user to the identity service's page; on the web the app's page itself goes there. */
-  leaveForSignIn(url: string): void;
-  /** Opens a hosted page of the identity service beside the app. */
-  openPage(url: string): Promise<void>;
-  /** Where the identity service sends the user back with the code. */
-  callbackUrl(): string;
-}
 
 /** What a completed sign-in brings in line: the app's other areas, handed in by the wiring. */
 export interface SignInCompletion {
@@ -95,18 +81,8 @@ function loadOauth(): Promise<Oauth> {
   return oauthModule;
 }
 
-export function printException(e: unknown): void {
-  const trace = e instanceof Error ? (e.stack ?? '') : '';
-  printLine(redactUrls(`Exception occured: ${describe(e)} stackTrace: ${trace}`));
-}
-
-// Error texts of the identity service can echo the request; only the kind and message go out.
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
-}
-
 /** Plain text form of a local time, with a blank for the "T": 2024-03-01 15:00:00.000. */
-export function plainTimeText(date: Date): string {
+function plainTimeText(date: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
@@ -124,6 +100,7 @@ export class AuthService {
   private readonly pending: PendingSignIns;
   private readonly now: () => Date;
   private readonly appState: () => AppState;
+  private readonly nav: SignInNavigation;
   private discovery: Promise<AuthorizationServer> | undefined;
   /** One exchange per callback address: a code can be redeemed once. */
   private readonly exchanges = new Map<string, Promise<ReturnedSignIn | undefined>>();
@@ -133,10 +110,11 @@ export class AuthService {
     this.pending = new PendingSignIns(deps.secure);
     this.now = deps.now ?? (() => new Date());
     this.appState = deps.appState ?? getAppState;
+    this.nav = new SignInNavigation(deps.navigation, deps.platform);
   }
 
   get platform(): SignInPlatform['name'] {
-    return this.deps.platform.name;
+    return this.nav.platformName;
   }
 
   /** The sign-in dialog's choice; the dialog stays open until the whole sign-in succeeded. */
@@ -147,7 +125,7 @@ export class AuthService {
       const userInfo = await this.getUserInfo(tokens.accessToken);
       if (!userInfo) return;
       const done = await this.completeSignIn(context, userInfo, false, {
-        onSignedIn: () => this.closeLoginDialog(),
+        onSignedIn: () => this.nav.closeLoginDialog(),
       });
       if (!done) log.warn('sign-in not completed');
     } catch (e) {
@@ -171,7 +149,7 @@ export class AuthService {
 
       const verifier = oauth.generateRandomCodeVerifier();
       const state = oauth.generateRandomState();
-      const redirectUri = this.deps.platform.callbackUrl();
+      const redirectUri = this.nav.callbackUrl();
       await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
       await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime() });
 
@@ -184,7 +162,7 @@ export class AuthService {
       url.searchParams.set('state', state);
       url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(verifier));
       url.searchParams.set('code_challenge_method', 'S256');
-      this.deps.platform.leaveForSignIn(url.href);
+      this.nav.leaveForSignIn(url.href);
       // The page is leaving; its answer arrives at the callback when the app starts again.
       return await new Promise<never>(() => undefined);
     } catch (e) {
@@ -218,7 +196,7 @@ export class AuthService {
     fromOnboarding = false,
     hooks: { onSignedIn?: () => void } = {},
   ): Promise<boolean> {
-    const navigator = this.deps.navigation().navigatorKey.current ?? context;
+    const navigator = this.nav.navigatorFor(context);
     let steps: SignInCompletion;
     try {
       steps = await this.deps.completion();
@@ -235,15 +213,9 @@ export class AuthService {
     if (fromOnboarding) {
       try {
         const onboarded = await steps.isUserOnboarded();
-        if ((!onboarded || !steps.hasFavorites()) && this.pickerExists(navigator)) {
-          await navigator?.pushNamed(PICK_FAVOURITES_ROUTE);
-          await steps.setUserOnboarded();
-        } else if (navigator) {
-          // The tabs take the onboarding screen's place; back from them leaves the app.
-          const home = navigator.generate(HOME_FEED_ROUTE);
-          void navigator.push(home);
-          for (const route of [...navigator.routes]) if (route !== home) navigator.removeRoute(route);
-        }
+        await this.nav.leaveOnboarding(navigator, !onboarded || !steps.hasFavorites(), () =>
+          steps.setUserOnboarded(),
+        );
       } catch (e) {
         printException(e);
         return false;
@@ -252,8 +224,7 @@ export class AuthService {
       return false;
     }
     try {
-      if (!steps.hasFavorites() && this.pickerExists(navigator))
-        await navigator?.pushNamed(PICK_FAVOURITES_ROUTE);
+      if (!steps.hasFavorites()) await this.nav.offerPicker(navigator);
     } catch (e) {
       // The picker's failure does not undo a sign-in that has happened.
       printException(e);
@@ -353,11 +324,11 @@ export class AuthService {
           });
           await oauth.processRevocationResponse(response);
         } catch (e) {
-          log.warn(`${hint} not revoked: ${describe(e)}`);
+          log.warn(`${hint} not revoked: ${errorSummary(e)}`);
         }
       }
     } catch (e) {
-      log.warn(`tokens not revoked: ${describe(e)}`);
+      log.warn(`tokens not revoked: ${errorSummary(e)}`);
     }
   }
 
@@ -381,9 +352,7 @@ export class AuthService {
   async openProfilePage(): Promise<void> {
     try {
       const { tenantRoot, clientId } = await this.endpoints();
-      await this.deps.platform.openPage(
-        `${tenantRoot}/auth-ui/profile?client_id=${encodeURIComponent(clientId)}`,
-      );
+      await this.nav.openHostedPage(tenantRoot, clientId, 'profile');
     } catch (e) {
       printException(e);
     }
@@ -391,28 +360,13 @@ export class AuthService {
 
   /** The sign-in dialog's "Cancel". */
   closeDialog(): void {
-    this.deps.navigation().goBack();
-  }
-
-  private closeLoginDialog(): void {
-    const navigator = this.deps.navigation().navigatorKey.current;
-    if (navigator?.top?.name === LOGIN_DIALOG_ROUTE) navigator.pop();
+    this.nav.closeDialog();
   }
 
   private async openLogoutPage(): Promise<void> {
     const { tenantRoot, clientId } = await this.endpoints();
     // The app's own browser tab closes by itself; the page needs no way back to the app.
-    await this.deps.platform.openPage(
-      `${tenantRoot}/auth-ui/logout?client_id=${encodeURIComponent(clientId)}`,
-    );
-  }
-
-  private pickerExists(navigator: Navigator | undefined): boolean {
-    try {
-      return navigator?.generate(PICK_FAVOURITES_ROUTE).name === PICK_FAVOURITES_ROUTE;
-    } catch {
-      return false;
-    }
+    await this.nav.openHostedPage(tenantRoot, clientId, 'logout');
   }
 
   private async endpoints(): Promise<Endpoints> {
@@ -427,10 +381,11 @@ export class AuthService {
     return { config, tenantRoot, clientId, issuer: new URL(`${tenantRoot}/login`) };
   }
 
-  /** Plain http is allowed only for a local identity service (the stand-in). */
+  /** Plain http is allowed only for a local identity service (the stand-in); elsewhere it fails. */
   private requestOptions(oauth: Oauth, endpoints: Endpoints): Record<symbol, unknown> {
     const options: Record<symbol, unknown> = {};
-    if (endpoints.issuer.protocol === 'http:') options[oauth.allowInsecureRequests] = true;
+    const { protocol, hostname } = endpoints.issuer;
+    if (protocol === 'http:' && isLoopbackHost(hostname)) options[oauth.allowInsecureRequests] = true;
     if (this.deps.fetch) options[oauth.customFetch] = this.deps.fetch;
     return options;
   }

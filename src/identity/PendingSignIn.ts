@@ -13,7 +13,7 @@ export interface PendingSignIn {
 
 export const PENDING_SIGN_IN_KEY = 'PENDING_SIGN_IN';
 /** A sign-in left longer than this is not waited for any more. */
-export const PENDING_SIGN_IN_MAX_AGE_MS = 15 * 60 * 1000;
+const PENDING_SIGN_IN_MAX_AGE_MS = 15 * 60 * 1000;
 
 function isPending(value: unknown): value is PendingSignIn {
   if (typeof value !== 'object' || value === null) return false;

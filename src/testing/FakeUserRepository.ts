@@ -16,7 +16,7 @@ import { notFoundFailure } from './httpFailures';
 const SPORT_TOOLTIP = 'sport_tooltip';
 
 /** What the profile service keeps, by user id; tests may seed and read it directly. */
-export class FakeProfileService {
+class FakeProfileService {
   readonly profiles = new Map<string, JsonObject>();
   readonly preferences = new Map<string, JsonObject>();
   readonly userIdByAuthId = new Map<string, string>();
@@ -83,7 +83,10 @@ export class FakeUserRepository implements UserRepository {
     return this.service.userIdByAuthId.get(authUserId);
   }
 
-  async getPreferences(_userId?: string): Promise<UserPreferences | undefined> {
+  async getPreferences(userId?: string): Promise<UserPreferences | undefined> {
+    const saved =
+      userId && (await this.network.isConnected()) ? this.service.preferences.get(userId) : undefined;
+    if (saved !== undefined) this.preferences = { ...saved };
     return this.preferences && UserPreferences.fromJson(this.preferences);
   }
 

@@ -1,6 +1,7 @@
 // Browser tests only: the cache test serves this bundle in a page of its own on the app's origin, so
-// it shares the app's OPFS pool and configuration asset without the app holding the database.
-// Nothing in the app imports this file.
+// it shares the app's OPFS pool and configuration asset without the app holding the database. It stays
+// a driver because what it checks is below any screen: the rows and settings of the cache file, a
+// damaged file put in the pool, and a second tab refused the lock. Nothing in the app imports it.
 import { ApiRequestBuilder } from '../core/cache/ApiRequestBuilder';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { ResponseCache } from '../core/cache/ResponseCache';

@@ -1,5 +1,7 @@
-// Browser tests only: a separate bundle the favourites test builds and injects into the built app
-// page, so it drives the real repositories there. Nothing in the app imports this file.
+// Browser tests only: when the screens sync the list is the app's choice, so a change made offline
+// that must stay pending, and go up at the next sync without being replaced by the server's copy, is
+// driven here through the real repositories inside the built app page (the screens themselves are
+// tested in favouritesScreens.e2e.ts). Nothing in the app imports this file.
 import { locator } from '../platform/locator/ServiceLocator';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { setupLocator } from '../app/setupLocator';

@@ -1,5 +1,7 @@
-// Browser tests only: the football and rugby records read through the real repositories inside the
-// built app page, from the stand-in's live score feed. Nothing in the app imports this file.
+// Browser tests only: the match pages show a record's pieces one tab at a time and never say whether
+// two calls agree (details and summary scores, goals and goal events); this bundle reads whole records
+// through the real repositories inside the built app page, from the stand-in's live score feed, over
+// the browser's own HTTP stack and CORS. Nothing in the app imports this file.
 import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
 import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
 import { FeedRequest } from '../data/feed/FeedRequest';

@@ -8,7 +8,7 @@ import { RecordReadError, type JsonObject } from '../lib/json/JsonRecord';
 export type Reader = (json: JsonObject) => unknown;
 
 /** Reads, or fails with the read error; anything else is a fault of the reader. */
-export function readsOrRefuses(read: Reader, json: JsonObject): boolean {
+function readsOrRefuses(read: Reader, json: JsonObject): boolean {
   try {
     read(json);
     return true;
@@ -18,10 +18,10 @@ export function readsOrRefuses(read: Reader, json: JsonObject): boolean {
   }
 }
 
-export type Path = (string | number)[];
+type Path = (string | number)[];
 
 /** Every place inside a JSON value, as the keys and indexes leading there. */
-export function pathsOf(value: unknown, path: Path = [], out: Path[] = []): Path[] {
+function pathsOf(value: unknown, path: Path = [], out: Path[] = []): Path[] {
   if (path.length > 0) out.push(path);
   if (Array.isArray(value)) value.slice(0, 3).forEach((v, i) => pathsOf(v, [...path, i], out));
   else if (value !== null && typeof value === 'object')
@@ -29,14 +29,14 @@ export function pathsOf(value: unknown, path: Path = [], out: Path[] = []): Path
   return out;
 }
 
-export function deep(levels: number): unknown {
+function deep(levels: number): unknown {
   let v: unknown = {};
   for (let i = 0; i < levels; i++) v = { next: v, list: [v] };
   return v;
 }
 
 /** What a damaged place holds instead: another kind, nothing, a huge list or a very deep value. */
-export const damage = fc.oneof(
+const damage = fc.oneof(
   fc.constant(undefined),
   fc.constant(null),
   fc.jsonValue({ maxDepth: 3 }),
@@ -49,7 +49,7 @@ export const damage = fc.oneof(
   fc.constant(deep(5_000)),
 );
 
-export function damaged(original: JsonObject, path: Path, value: unknown): JsonObject {
+function damaged(original: JsonObject, path: Path, value: unknown): JsonObject {
   const copy = structuredClone(original);
   let at: Record<string | number, unknown> = copy;
   for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, unknown>;

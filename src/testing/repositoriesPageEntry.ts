@@ -1,6 +1,7 @@
-// Browser tests only: no score screen exists yet, so the repositories test injects this bundle into
-// the built app page to drive the real repositories there, with the browser's real network check.
-// Nothing in the app imports this file.
+// Browser tests only: a screen shows a refused call and a failed one alike, so only the repositories
+// themselves tell whether a call offline stopped at the network gate before any request or failed in
+// the network layer; this bundle drives the real repositories inside the built app page, with the
+// browser's own network check. Nothing in the app imports this file.
 import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
 import { FeedRequest } from '../data/feed/FeedRequest';
 import type { SportEventSummary } from '../data/sports/shared/SportEventSummary';

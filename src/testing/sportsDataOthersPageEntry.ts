@@ -1,6 +1,7 @@
-// Browser tests only: a cricket, golf, tennis and motorsport record each read through the real
-// repositories inside the built app page, from events of the stand-in's score feed. Nothing in the
-// app imports this file.
+// Browser tests only: the pages show a record's pieces one at a time and never say whether two calls
+// agree (innings and summary runs, a leaderboard and its card); this bundle reads a cricket, golf,
+// tennis and motorsport record each through the real repositories inside the built app page, from
+// events of the stand-in's score feed, over the browser's own HTTP stack. Nothing in the app imports it.
 import { FeedDataSourceRemote } from '../data/feed/FeedDataSourceRemote';
 import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
 import { FeedRequest } from '../data/feed/FeedRequest';

@@ -6,7 +6,7 @@ import { allRoutes } from '../../devserver/routes';
 import { scoreStatusAt } from '../../devserver/routes/feed';
 import { allNodes, loadSports, SPORT_KEYS } from '../../devserver/routes/navigation';
 import { findScoreEvent, golfFormatOf } from '../../devserver/routes/sports';
-import { GOLF_RANKINGS } from '../../devserver/routes/golfAnswers';
+import { GOLF_RANKINGS } from '../../devserver/routes/golfPlayerPages';
 import { TENNIS_RANKINGS } from '../../devserver/routes/tennisAnswers';
 import { handlerContext } from '../../devserver/testing/handlerCall';
 import type { JsonObject } from '../lib/json/JsonRecord';
@@ -51,13 +51,13 @@ function fixtureIds(folder: string): string[] {
     .sort();
 }
 
-export interface StandInAnswer {
+interface StandInAnswer {
   status: number;
   body: unknown;
 }
 
 /** What the stand-in answers to a request, from its own handler, without a server in between. */
-export async function standInAnswer(
+async function standInAnswer(
   method: Method,
   target: string,
   body?: unknown,

@@ -9,6 +9,8 @@ export class AppConfig {
   readonly ciamCustomerId: string | undefined;
   readonly ciamBaseUrl: string | undefined;
   readonly showStacktrace: boolean;
+  /** How long a service request may take; absent: the HTTP layer's own default. */
+  readonly requestTimeoutMs: number | undefined;
 
   constructor(fields: {
     baseUrl?: string | undefined;
@@ -17,6 +19,7 @@ export class AppConfig {
     ciamCustomerId?: string | undefined;
     ciamBaseUrl?: string | undefined;
     showStacktrace?: boolean;
+    requestTimeoutMs?: number | undefined;
   }) {
     this.baseUrl = fields.baseUrl;
     this.ocpApimSubscriptionKey = fields.ocpApimSubscriptionKey;
@@ -24,6 +27,7 @@ export class AppConfig {
     this.ciamCustomerId = fields.ciamCustomerId;
     this.ciamBaseUrl = fields.ciamBaseUrl;
     this.showStacktrace = fields.showStacktrace ?? false;
+    this.requestTimeoutMs = fields.requestTimeoutMs;
   }
 
   /**
@@ -44,6 +48,8 @@ export class AppConfig {
     const ciamOIDCClientId = read.text(entry, 'ciamOIDCClientId');
     const ciamCustomerId = read.text(entry, 'ciamCustomerId');
     const ciamBaseUrl = read.text(entry, 'ciamBaseUrl');
+    // Our own key: the two time-out keys above belong to the asset's old form and stay unused.
+    const requestTimeoutMs = read.int(entry, 'requestTimeoutMs');
     return new AppConfig({
       baseUrl,
       ocpApimSubscriptionKey,
@@ -51,6 +57,7 @@ export class AppConfig {
       ciamCustomerId,
       ciamBaseUrl,
       showStacktrace: entry['showStacktrace'] === true,
+      requestTimeoutMs,
     });
   }
 }

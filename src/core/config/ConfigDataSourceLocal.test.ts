@@ -100,10 +100,19 @@ describe('reading the configuration asset', () => {
     ['a fraction as receiveTimeout', { receiveTimeout: 2.5 }, 'receiveTimeout'],
     ['a flag as appName, a dropped key', { appName: true }, 'appName'],
     ['an object as ciamBaseUrl', { ciamBaseUrl: {} }, 'ciamBaseUrl'],
+    ['a text as requestTimeoutMs', { requestTimeoutMs: '20000' }, 'requestTimeoutMs'],
   ])('fails with a type error for %s', async (_name, bad, key) => {
     const read = source({ 'Flavor.BETA': { ...beta, ...bad } }).ds.getConfig();
     await expect(read).rejects.toBeInstanceOf(TypeError);
     await expect(read).rejects.toThrow(key);
+  });
+
+  it.each([
+    ['its own key', { requestTimeoutMs: 1500 }, 1500],
+    ['only the old time-out keys, which stay unused', { connectTimeOut: 10, receiveTimeout: 10 }, undefined],
+  ])('takes the request time-out from %s', async (_name, keys, expected) => {
+    const { config } = await source({ 'Flavor.BETA': { baseUrl: 'https://a/', ...keys } }).ds.getConfig();
+    expect(config.requestTimeoutMs).toBe(expected);
   });
 
   it('takes a whole number written with a fraction part as a whole number', async () => {

@@ -6,7 +6,7 @@ import { flavorText, type Flavor } from './Flavor';
 import { IntegrationConfig, RemoteAppConfig, type FeatureFlags } from './RemoteConfigValues';
 
 /** The configuration asset is unusable; the message says what is wrong, for the start-up error screen. */
-export class ConfigAssetError extends Error {
+class ConfigAssetError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
     this.name = 'ConfigAssetError';

@@ -10,7 +10,7 @@ export const Flavor = {
 } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
-export const FLAVORS: readonly Flavor[] = [Flavor.DEV, Flavor.TEST, Flavor.QAS, Flavor.BETA, Flavor.PROD];
+const FLAVORS: readonly Flavor[] = [Flavor.DEV, Flavor.TEST, Flavor.QAS, Flavor.BETA, Flavor.PROD];
 
 /** "Flavor.BETA": also the key of the flavour's entry in the configuration asset. */
 export function flavorText(flavor: Flavor): string {

@@ -40,5 +40,3 @@ export const RemoteConfigKeys = {
   qfBoxingEnabled: 'qf_boxing_enabled',
   qfAquaticsEnabled: 'qf_aquatics_enabled',
 } as const;
-
-export type RemoteConfigKey = (typeof RemoteConfigKeys)[keyof typeof RemoteConfigKeys];

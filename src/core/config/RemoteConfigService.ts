@@ -7,7 +7,7 @@ import { RemoteConfigValues } from './RemoteConfigValues';
 const log = getLogger('RemoteConfigService');
 
 /** How old fetched values may be before the start-up asks the service again. */
-export const FETCH_EXPIRATION_SECONDS = 600;
+const FETCH_EXPIRATION_SECONDS = 600;
 
 /**
  * A value's text becomes a number only when it is a number's own decimal form, so digit codes such

@@ -1,9 +1,9 @@
 import { originOf } from './joinRequestUrl';
-import { isBoundFor } from './targetUrl';
+import { SUBSCRIPTION_KEY_HEADER, putServiceKey } from './targetUrl';
 
 /** The shared client's header step: the subscription key and a JSON content type on every request. */
 export class ApiKeyInterceptor {
-  static readonly headerName = 'Ocp-Apim-Subscription-Key';
+  static readonly headerName = SUBSCRIPTION_KEY_HEADER;
   private readonly serviceOrigin: string | undefined;
 
   /** `serviceBaseUrl` names the one origin that may see the key. */
@@ -15,13 +15,7 @@ export class ApiKeyInterceptor {
   }
 
   onRequest(request: Request): void {
-    const headers = request.headers;
-    if (this.subscriptionKey && isBoundFor(request.url, this.serviceOrigin)) {
-      headers.set(ApiKeyInterceptor.headerName, this.subscriptionKey);
-    } else {
-      // Another host never gets the key, not even one a caller put there.
-      headers.delete(ApiKeyInterceptor.headerName);
-    }
-    headers.set('content-type', 'application/json');
+    putServiceKey(request.headers, request.url, this.subscriptionKey, this.serviceOrigin);
+    request.headers.set('content-type', 'application/json');
   }
 }

@@ -1,8 +1,7 @@
 import type { AppEnvironment } from '../config/AppConfig';
 import { getAppState } from '../AppState';
-import { ApiKeyInterceptor } from './ApiKeyInterceptor';
 import { originOf } from './joinRequestUrl';
-import { isBoundFor } from './targetUrl';
+import { putServiceKey } from './targetUrl';
 
 /** The per-call clients' header step; it also keeps the last "x-document-id" the services sent. */
 export class ConfigHeadersInterceptor {
@@ -10,13 +9,8 @@ export class ConfigHeadersInterceptor {
 
   onRequest(request: Request): void {
     const { ocpApimSubscriptionKey: key, baseUrl } = this.environment.config;
-    const headers = request.headers;
-    if (key && isBoundFor(request.url, originOf(baseUrl))) {
-      headers.set(ApiKeyInterceptor.headerName, key);
-    } else {
-      headers.delete(ApiKeyInterceptor.headerName);
-    }
-    headers.set('Content-Type', 'application/json;charset=UTF-8');
+    putServiceKey(request.headers, request.url, key, originOf(baseUrl));
+    request.headers.set('Content-Type', 'application/json;charset=UTF-8');
   }
 
   /** Successful answers only: a failed one leaves the id as it was. */

@@ -3,7 +3,7 @@ import { ConfigHeadersInterceptor } from './ConfigHeadersInterceptor';
 import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
 
-export interface PerCallClientOptions {
+interface PerCallClientOptions {
   /** No subscription key, no content type of the app's own, no "x-document-id" capture. */
   readonly noApiHeaders?: boolean;
   /** Only absolute URLs then. */
@@ -17,10 +17,12 @@ export type ClientForCall = (options?: PerCallClientOptions) => Promise<HttpClie
 export const HttpClientFactory = {
   create(environment: AppEnvironment, noApiHeaders = false, noBaseUrl = false): HttpClient {
     const baseUrl = noBaseUrl ? undefined : environment.config.baseUrl;
-    if (noApiHeaders) return createHttpClient({ baseUrl });
+    const timeoutMs = environment.config.requestTimeoutMs;
+    if (noApiHeaders) return createHttpClient({ baseUrl, timeoutMs });
     const headers = new ConfigHeadersInterceptor(environment);
     return createHttpClient({
       baseUrl,
+      timeoutMs,
       onRequest: [(request) => headers.onRequest(request)],
       onResponse: [(response) => headers.onResponse(response)],
     });

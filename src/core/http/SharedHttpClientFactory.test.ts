@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
+import { setPrintSink } from '../../lib/logging/printLine';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { HttpError } from './HttpError';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
@@ -85,5 +86,41 @@ describe('shared client', () => {
     const client = SharedHttpClientFactory.create(server.baseUrl, undefined);
     await client.get('x');
     expect(server.requests[0]?.headers['ocp-apim-subscription-key']).toBeUndefined();
+  });
+
+  describe('request trace', () => {
+    async function printed(run: () => Promise<unknown>): Promise<string[]> {
+      const lines: string[] = [];
+      const restore = setPrintSink((line) => lines.push(line));
+      try {
+        await run().catch(() => undefined);
+      } finally {
+        restore();
+      }
+      return lines;
+    }
+
+    it('prints a header line and the address of each request and its answer, never the key', async () => {
+      server.answerJson(200, { ok: true });
+      const client = SharedHttpClientFactory.create(server.baseUrl, KEY);
+      const lines = await printed(() => client.get('content/v5/articles/a1'));
+      const address = `uri: ${server.baseUrl}content/v5/articles/a1`.replace(/([^:])\/\//g, '$1/');
+      expect(lines).toEqual(['*** Request *** GET', address, '*** Response *** 200', address]);
+      expect(lines.join('\n')).not.toContain(KEY);
+    });
+
+    it('prints a failure with its address and the answer it came from, without the query', async () => {
+      server.answerJson(404, { message: 'nope' });
+      const client = SharedHttpClientFactory.create(server.baseUrl, KEY);
+      const lines = await printed(() => client.get('content/v5/articles/a1?token=secret'));
+      expect(lines.slice(2)).toEqual([
+        '*** Request failed ***',
+        lines[1],
+        'Request failed with status code 404',
+        lines[1],
+      ]);
+      expect(lines[1]).toMatch(/^uri: .*content\/v5\/articles\/a1$/);
+      expect(lines.join('\n')).not.toMatch(new RegExp(`secret|${KEY}`));
+    });
   });
 });

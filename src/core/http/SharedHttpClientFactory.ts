@@ -4,8 +4,18 @@ import type { HttpClient } from './HttpClient';
 
 /** Makes the one client the remote data sources share for the life of the app. */
 export const SharedHttpClientFactory = {
-  create(baseUrl: string | undefined, subscriptionKey: string | undefined): HttpClient {
+  /** `timeoutMs` as the configuration gives it; absent: the HTTP layer's default. */
+  create(
+    baseUrl: string | undefined,
+    subscriptionKey: string | undefined,
+    timeoutMs?: number | undefined,
+  ): HttpClient {
     const apiKey = new ApiKeyInterceptor(subscriptionKey, baseUrl);
-    return createHttpClient({ baseUrl, onRequest: [(request) => apiKey.onRequest(request)] });
+    return createHttpClient({
+      baseUrl,
+      timeoutMs,
+      onRequest: [(request) => apiKey.onRequest(request)],
+      printTraffic: true,
+    });
   },
 };

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
-import { createHttpClient } from './createHttpClient';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
 import { HttpError, isHttpError, isNotFound } from './HttpError';
@@ -18,6 +18,20 @@ function captureLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const stop = setLogSink((event: LogEvent) => lines.push(event.message));
   return { lines, stop };
+}
+
+/** The failure of a GET of "scores", with the log lines written meanwhile. */
+async function failedGet(made: HttpClient): Promise<{ failure: unknown; lines: string[] }> {
+  const log = captureLog();
+  try {
+    const failure = await made.get('scores').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    return { failure, lines: log.lines };
+  } finally {
+    log.stop();
+  }
 }
 
 describe('createHttpClient', () => {
@@ -136,27 +150,81 @@ describe('a redirect to another origin', () => {
     'is not followed by %s (%i): it fails without an answer, logged once, and the key stays home',
     async (_name, status, make) => {
       redirectElsewhere(status);
-      const log = captureLog();
-      let failure: unknown;
-      try {
-        failure = await make()
-          .get('scores')
-          .catch((e: unknown) => e);
-      } finally {
-        log.stop();
-      }
+      const { failure, lines } = await failedGet(make());
       expect(server.requests[0]?.headers['ocp-apim-subscription-key']).toBe(KEY);
       expect(elsewhere.requests).toEqual([]);
       expect(failure).toBeInstanceOf(HttpError);
       expect((failure as HttpError).response).toBeUndefined();
-      expect(log.lines).toEqual([expect.stringMatching(`^GET ${server.baseUrl}scores failed: `)]);
-      expect(log.lines.join()).not.toContain(KEY);
+      expect(lines).toEqual([expect.stringMatching(`^GET ${server.baseUrl}scores failed: `)]);
+      expect(lines.join()).not.toContain(KEY);
 
       // The redirect itself works: a client without the key still lands there.
       await client().get('scores');
       expect(elsewhere.requests.map((r) => r.url)).toEqual(['/landing']);
     },
   );
+});
+
+describe('the request time-out', () => {
+  const SHORT = 150;
+  const environment = (requestTimeoutMs: number | undefined) =>
+    new AppEnvironment(
+      'Flavor.BETA' as never,
+      new AppConfig({ baseUrl: server.baseUrl, ocpApimSubscriptionKey: 'k', requestTimeoutMs }),
+    );
+  const clients: [string, () => HttpClient][] = [
+    ['a plain client', () => createHttpClient({ baseUrl: server.baseUrl, timeoutMs: SHORT })],
+    ['the shared client', () => SharedHttpClientFactory.create(server.baseUrl, 'k', SHORT)],
+    ['a per-call client', () => HttpClientFactory.create(environment(SHORT))],
+    ['a per-call client without keys', () => HttpClientFactory.create(environment(SHORT), true)],
+  ];
+  const hangs: [string, () => void][] = [
+    ['never answers', () => server.answer(() => undefined)],
+    [
+      'sends its headers and then stalls',
+      () =>
+        server.answer((_request, response) => {
+          response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+          response.write('{"half":');
+        }),
+    ],
+  ];
+  const cases = clients.flatMap(([name, make]) =>
+    hangs.map(([hang, arrange]) => [name, hang, make, arrange] as const),
+  );
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each(cases)(
+    '%s fails a service that %s as a failure without an answer, logged once',
+    async (_name, _hang, make, arrange) => {
+      arrange();
+      const started = Date.now();
+      const { failure, lines } = await failedGet(make());
+      expect(Date.now() - started).toBeLessThan(SHORT + 2000);
+      // The same kind as an unreachable service, so every caller already treats it as one.
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response).toBeUndefined();
+      expect(String(failure)).toMatch(/^HttpError: Network request failed: no answer within 150 ms$/);
+      expect(lines).toEqual([expect.stringMatching(`^GET ${server.baseUrl}scores failed: `)]);
+    },
+  );
+
+  it('waits 20 s when the configuration sets no time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const arrived = new Promise<void>((resolve) => server.answer(() => resolve()));
+    let failure: unknown;
+    const pending = HttpClientFactory.create(environment(undefined))
+      .get('scores')
+      .catch((e: unknown) => (failure = e));
+    await arrived;
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+    expect((failure as HttpError).response).toBeUndefined();
+  });
 });
 
 describe('isNotFound', () => {

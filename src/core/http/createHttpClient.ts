@@ -5,18 +5,30 @@ import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
 import { HttpError } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
+import { printFailure, printRequest, printResponse } from './printTraffic';
 
 /** Sees each request before it leaves; may set or remove headers. */
-export type RequestHook = (request: Request) => void;
+type RequestHook = (request: Request) => void;
 /** Sees each answer with a status in 200 to 299. */
-export type ResponseHook = (response: Response) => void;
+type ResponseHook = (response: Response) => void;
 
 export interface HttpClientSettings {
   /** Relative paths are joined to it by the app's rule; without one only absolute URLs work. */
   readonly baseUrl?: string | undefined;
   readonly onRequest?: readonly RequestHook[];
   readonly onResponse?: readonly ResponseHook[];
+  /** Milliseconds a request may take, answer body included; `REQUEST_TIMEOUT_MS` when not given. */
+  readonly timeoutMs?: number | undefined;
+  /** Prints the address of every request, answer and failure (never headers or bodies). */
+  readonly printTraffic?: boolean;
 }
+
+/**
+ * How long any service request may go without its whole answer. A service that never answers then
+ * fails the request like one that cannot be reached, so a screen shows its failure instead of loading
+ * for ever. The configuration asset may set another value (tests make it short).
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -24,15 +36,17 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const ACCEPT = 'application/json, text/plain, */*';
 
 /**
- * The one way the app makes an HTTP client. No retries and no time-out: a request waits as long as
- * the platform lets it. Every failure is logged once, then reaches the caller. A request that carries
- * the subscription key follows no redirect: it fails as a transport failure instead.
+ * The one way the app makes an HTTP client. No retries; a request without its whole answer after the
+ * time-out fails as a transport failure. Every failure is logged once, then reaches the caller. A
+ * request that carries the subscription key follows no redirect: it fails as a transport failure too.
  */
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const onRequest = settings.onRequest ?? [];
   const onResponse = settings.onResponse ?? [];
+  const timeoutMs = validTimeout(settings.timeoutMs) ?? REQUEST_TIMEOUT_MS;
   const api = ky.create({
     retry: 0,
+    // ky's own time-out ends when the headers arrive; ours below also covers the body.
     timeout: false,
     // Failed answers are turned into HttpError below, with their body decoded.
     throwHttpErrors: false,
@@ -63,13 +77,16 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     options: RequestOptions | undefined,
   ): Promise<HttpResponse<T>> {
     let url: string | undefined;
+    let answeredFrom: string | undefined;
     try {
       const target = joinRequestUrl(settings.baseUrl, path, options?.params);
       url = target;
-      const { response, text } = await orTransportFailure(async () => {
+      if (settings.printTraffic) printRequest(method, target);
+      const { response, text } = await orTransportFailure(timeoutMs, async (signal) => {
         const response = await api(target, {
           method,
           headers: { accept: ACCEPT, ...options?.headers },
+          signal,
           ...bodyOf(body),
         });
         return { response, text: await response.text() };
@@ -79,10 +96,13 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
         headers: response.headers,
         data: decode(text) as T,
       };
+      answeredFrom = response.url || target;
       if (!response.ok) throw new HttpError(`Request failed with status code ${response.status}`, answer);
+      if (settings.printTraffic) printResponse(response.status, answeredFrom);
       return answer;
     } catch (error) {
       logFailedRequest(method, url, error);
+      if (settings.printTraffic) printFailure(url, error, answeredFrom);
       throw error;
     }
   }
@@ -111,16 +131,33 @@ function decode(text: string): unknown {
   }
 }
 
-// fetch fails a request whose answer never (fully) arrived with a TypeError; it becomes an HttpError
-// without a response. Anything else (a hook's own failure) goes on as it is.
-async function orTransportFailure<T>(request: () => Promise<T>): Promise<T> {
+function validTimeout(ms: number | undefined): number | undefined {
+  return ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
+// fetch fails a request whose answer never (fully) arrived with a TypeError, and one cut short by the
+// time-out with the abort; either becomes an HttpError without a response. Anything else (a hook's own
+// failure) goes on as it is.
+async function orTransportFailure<T>(
+  timeoutMs: number,
+  request: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const timer = new AbortController();
+  const handle = setTimeout(() => timer.abort(), timeoutMs);
   try {
-    return await request();
+    return await request(timer.signal);
   } catch (error) {
+    if (timer.signal.aborted) {
+      throw new HttpError(`Network request failed: no answer within ${timeoutMs} ms`, undefined, {
+        cause: error,
+      });
+    }
     if (!(error instanceof TypeError)) throw error;
     // Some platforms name the address in the reason, credentials and query included.
     const reason = redactUrls(transportReason(error));
     throw new HttpError(`Network request failed: ${reason}`, undefined, { cause: error });
+  } finally {
+    clearTimeout(handle);
   }
 }
 

@@ -14,7 +14,7 @@ import {
   DEFAULT_REPORT_A_BUG_ADDRESS,
 } from './settingsDefaults';
 
-export { FeedAdSlot, FeedAdsSettings, FeedSettings } from './FeedSettings';
+export { FeedAdsSettings, FeedSettings } from './FeedSettings';
 export { VideoSettings } from './VideoSettings';
 
 /** Shared by the blocks: a fresh record of the same kind. */

@@ -1,6 +1,4 @@
 import { SettingsMenu, SettingsMenuItem } from './SettingsMenu';
-import { MenuLinkItem } from './MenuLinkItem';
-import { AboutSettings } from './AppSettings';
 
 describe('SettingsMenu', () => {
   it.each([{}, { menu: null }])('has no list for %j and writes an empty object', (json) => {
@@ -43,17 +41,5 @@ describe('SettingsMenu', () => {
 
   it.each([[{ menu: [1] }], [{ menu: {} }], [{ menu: [{ title: 5 }] }]])('fails on %j', (json) => {
     expect(() => new SettingsMenu().fromJson(json)).toThrow();
-  });
-});
-
-describe('MenuLinkItem.legalLinks', () => {
-  it('lists the legal rows with the addresses of the about block', () => {
-    const about = new AboutSettings().fromJson({ termsAndConditionsUrl: 't', privacyPolicyUrl: 'p' });
-    expect(MenuLinkItem.legalLinks(about).map((l) => [l.title, l.url])).toEqual([
-      ['Velmora Terms', 't'],
-      ['Privacy & Cookie Notice', 'p'],
-      ['Responsible Disclosure Policy', undefined],
-      ['Software Licences', ''],
-    ]);
   });
 });

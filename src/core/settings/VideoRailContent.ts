@@ -18,9 +18,9 @@ abstract class DocumentRef extends JsonRecord {
   }
 }
 
-export class PrimaryCategoryRef extends DocumentRef {}
+class PrimaryCategoryRef extends DocumentRef {}
 
-export class VideoCategoryRef extends DocumentRef {}
+class VideoCategoryRef extends DocumentRef {}
 
 // Only a key left out gives the empty reference; a present null is a broken document.
 function categoryRef<R extends DocumentRef>(json: JsonObject, key: string, fresh: R): R {

@@ -41,8 +41,6 @@ export const AppAssets = Object.freeze({
   liveVideoIcon: 'assets/live_video_icon.png',
 });
 
-export type AppAssetName = keyof typeof AppAssets;
-
 /**
  * The address of a packaged picture. The app's pictures are drawn as SVG under assets/images/, one per
  * asset path: "assets/more_icons/legal.png" is served from "assets/images/more_icons/legal.svg".

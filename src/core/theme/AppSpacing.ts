@@ -14,7 +14,7 @@ export const AppSpacing = Object.freeze({
   space64: 64,
 });
 
-export type AppSpacingName = keyof typeof AppSpacing;
+type AppSpacingName = keyof typeof AppSpacing;
 
 /** The scale as CSS custom properties (--app-space-16: 16px); appTheme.css holds the same text. */
 export function appSpacingCssText(): string {

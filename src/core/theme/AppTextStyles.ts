@@ -120,8 +120,6 @@ export const AppTextStyles = Object.freeze({
   errorRed16w400s0: s(0xfff44336, 16, 400, 0),
 });
 
-export type AppTextStyleName = keyof typeof AppTextStyles;
-
 function argbCss(argb: number): string {
   const v = argb >>> 0;
   const a = v >>> 24;

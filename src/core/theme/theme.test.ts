@@ -3,19 +3,77 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppAssets, imageAssetUrl } from './AppAssets';
 import { appSpacingCssText } from './AppSpacing';
-import { AppTextStyles, COMPACT_FONT_STACK, textCss } from './AppTextStyles';
+import { AppTextStyles, COMPACT_FONT_FAMILY, COMPACT_FONT_STACK, textCss } from './AppTextStyles';
 
 const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
+const themeCss = readFileSync(join(import.meta.dirname, 'appTheme.css'), 'utf8');
+
+// The colour a style's name begins with, as the palette has it; "plain" takes the colour of its surroundings.
+const NAMED_COLOURS: Readonly<Record<string, number | undefined>> = {
+  dark: 0xff333333,
+  white: 0xffffffff,
+  grey: 0xff999999,
+  blue: 0xff075ab4,
+  medium: 0xff908f90,
+  brandRed: 0xfff91729,
+  navy: 0xff123464,
+  nearBlack: 0xff191919,
+  slate: 0xff666666,
+  errorRed: 0xfff44336,
+  plain: undefined,
+};
+
+/**
+ * What a style's name says: colour, size, weight ("w"), spacing 0 ("s0") or a tight spacing ("Tight");
+ * a trailing "b" is a second style of the same values. The headlines are the compact face at 18/700.
+ */
+interface SaidByName {
+  color: number | undefined;
+  fontSize: number;
+  fontWeight?: number;
+  fontFamily?: string;
+  letterSpacing?: number;
+  tight?: true;
+}
+
+function readName(name: string): SaidByName {
+  const headline = /^([a-z]+)Headline$/.exec(name);
+  if (headline) {
+    return {
+      color: NAMED_COLOURS[headline[1]!],
+      fontSize: 18,
+      fontWeight: 700,
+      fontFamily: COMPACT_FONT_FAMILY,
+    };
+  }
+  const match = /^([a-z]+(?:[A-Z][a-z]+)?)(\d+)(?:w(\d+))?(s0|Tight)?b?$/.exec(name);
+  if (!match || !(match[1]! in NAMED_COLOURS)) throw new Error(`${name} does not say what it is`);
+  const [, colour, size, weight, spacing] = match;
+  return {
+    color: NAMED_COLOURS[colour!],
+    fontSize: Number(size),
+    ...(weight ? { fontWeight: Number(weight) } : {}),
+    ...(spacing === 's0' ? { letterSpacing: 0 } : {}),
+    ...(spacing === 'Tight' ? { tight: true } : {}),
+  };
+}
+
+// Spacing that the name leaves out.
+const SPACING_NOT_NAMED: Readonly<Record<string, number>> = {
+  navy15w900: -0.2,
+  darkHeadline: -0.8,
+  whiteHeadline: -0.8,
+};
 
 describe('AppTextStyles', () => {
-  const styles = Object.values(AppTextStyles);
-
-  it('has the 68 shared styles, two of them in the compact face', () => {
-    expect(styles).toHaveLength(68);
-    expect(styles.filter((st) => st.fontFamily === 'SFCompactText')).toEqual([
-      expect.objectContaining({ fontSize: 18, fontWeight: 700, letterSpacing: -0.8, color: 0xff333333 }),
-      expect.objectContaining({ fontSize: 18, fontWeight: 700, letterSpacing: -0.8, color: 0xffffffff }),
-    ]);
+  it.each(Object.entries(AppTextStyles))('%s has the values its name says', (name, style) => {
+    const { tight, ...said } = readName(name);
+    expect(style.color).toBe(said.color);
+    expect(style.fontSize).toBe(said.fontSize);
+    expect(style.fontWeight).toBe(said.fontWeight);
+    expect(style.fontFamily).toBe(said.fontFamily);
+    if (tight) expect(style.letterSpacing).toBeLessThan(0);
+    else expect(style.letterSpacing).toBe(said.letterSpacing ?? SPACING_NOT_NAMED[name]);
   });
 
   it('keeps spacing 0 apart from no spacing, and leaves colour to the surroundings where none is set', () => {
@@ -27,25 +85,20 @@ describe('AppTextStyles', () => {
       fontFamily: COMPACT_FONT_STACK,
     });
   });
+
+  it('names the same compact face stack as the style sheets do', () => {
+    expect(themeCss).toContain(`--app-font-compact: ${COMPACT_FONT_STACK};`);
+  });
 });
 
 describe('AppAssets', () => {
-  it('has 37 paths, each packaged as a picture except the platform resource', () => {
-    const paths = Object.values(AppAssets);
-    expect(paths).toHaveLength(37);
-    const missing = paths
-      .filter((p) => p.startsWith('assets/'))
-      .map((p) => imageAssetUrl(p).replace(/^\//, ''))
-      .filter((file) => {
-        try {
-          readFileSync(join(publicDir, file));
-          return false;
-        } catch {
-          return true;
-        }
-      });
-    expect(missing).toEqual([]);
-  });
+  it.each(Object.entries(AppAssets).filter(([, path]) => path.startsWith('assets/')))(
+    '%s is a picture packaged with the app',
+    (_name, path) => {
+      const file = join(publicDir, imageAssetUrl(path).replace(/^\//, ''));
+      expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*viewBox="[\d. ]+"/);
+    },
+  );
 
   it.each([
     ['assets/more_icons/legal.png', '/assets/images/more_icons/legal.svg'],
@@ -58,7 +111,6 @@ describe('AppAssets', () => {
 
 describe('AppSpacing', () => {
   it('is published with the same values in appTheme.css', () => {
-    const css = readFileSync(join(import.meta.dirname, 'appTheme.css'), 'utf8');
-    expect(css).toContain(appSpacingCssText());
+    expect(themeCss).toContain(appSpacingCssText());
   });
 });

@@ -1,47 +1,42 @@
-import { RecordReadError, isJsonObject, type JsonObject } from '../../lib/json/JsonRecord';
+import { need, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 
-function block(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (!isJsonObject(value)) throw new RecordReadError(key, 'object', value);
-  return value;
+type Texts<K extends string> = { [key in K]: string | undefined };
+
+function texts<K extends string>(json: JsonObject, keys: readonly K[]): Texts<K> {
+  return Object.fromEntries(keys.map((key) => [key, read.text(json, key)])) as Texts<K>;
 }
 
-function text(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new RecordReadError(key, 'text', value);
-  return value;
+// Written in this key order: two records are compared by the text of their JSON.
+const DEVICE_KEYS = ['manufacturer', 'model', 'name'] as const;
+const OS_KEYS = ['name', 'version'] as const;
+const APP_KEYS = ['version', 'build'] as const;
+
+function written<K extends string>(block: Texts<K>, keys: readonly K[]): JsonObject {
+  return Object.fromEntries(keys.map((key) => [key, orNull(block[key])]));
 }
 
 /** The phone and app a signed-in user runs, as the profile service keeps them. */
 export class DeviceDetails {
   constructor(
-    readonly device: { manufacturer: string; model: string; name: string },
-    readonly os: { name: string; version: string },
-    readonly app: { version: string; build: string },
+    readonly device: Texts<(typeof DEVICE_KEYS)[number]>,
+    readonly os: Texts<(typeof OS_KEYS)[number]>,
+    readonly app: Texts<(typeof APP_KEYS)[number]>,
   ) {}
 
-  /** Every block and value is required; anything else fails the read. */
+  /** The three blocks are required; a value missing inside one stays unset, a wrong kind fails. */
   static fromJson(json: JsonObject): DeviceDetails {
-    const device = block(json, 'device');
-    const os = block(json, 'os');
-    const app = block(json, 'app');
     return new DeviceDetails(
-      {
-        manufacturer: text(device, 'manufacturer'),
-        model: text(device, 'model'),
-        name: text(device, 'name'),
-      },
-      { name: text(os, 'name'), version: text(os, 'version') },
-      { version: text(app, 'version'), build: text(app, 'build') },
+      need.record(json, 'device', (o) => texts(o, DEVICE_KEYS)),
+      need.record(json, 'os', (o) => texts(o, OS_KEYS)),
+      need.record(json, 'app', (o) => texts(o, APP_KEYS)),
     );
   }
 
-  // Fixed key order: two records are compared by this object's text.
   toJson(): JsonObject {
     return {
-      device: { manufacturer: this.device.manufacturer, model: this.device.model, name: this.device.name },
-      os: { name: this.os.name, version: this.os.version },
-      app: { version: this.app.version, build: this.app.build },
+      device: written(this.device, DEVICE_KEYS),
+      os: written(this.os, OS_KEYS),
+      app: written(this.app, APP_KEYS),
     };
   }
 }

@@ -28,6 +28,7 @@ const iphone: PlatformDeviceInfo = {
   manufacturer: 'Apple',
   operatingSystem: 'ios',
   osVersion: '17.4',
+  systemName: 'iOS',
   androidSdkVersion: undefined,
 };
 
@@ -100,6 +101,13 @@ describe('DeviceDetailsService.collectDeviceDetails', () => {
     const json = (await service().collectDeviceDetails()).toJson();
     expect(json.device).toEqual({ manufacturer: 'iOS', model: 'iPhone14,2', name: '' });
     expect(json.os).toEqual({ name: 'iOS', version: '17.4' });
+  });
+
+  it('names the system as the device gives it, not a fixed text', async () => {
+    device = { ...iphone, model: 'iPad13,4', systemName: 'iPadOS' };
+    const json = (await service().collectDeviceDetails()).toJson();
+    expect(json.device).toMatchObject({ manufacturer: 'iPadOS' });
+    expect(json.os).toEqual({ name: 'iPadOS', version: '17.4' });
   });
 });
 

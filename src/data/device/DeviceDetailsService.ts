@@ -27,8 +27,8 @@ function deviceAndOs(info: PlatformDeviceInfo): Pick<DeviceDetails, 'device' | '
     case 'ios':
       // The phone's maker is reported as its system name there.
       return {
-        device: { manufacturer: 'iOS', model: info.model, name },
-        os: { name: 'iOS', version: info.osVersion },
+        device: { manufacturer: info.systemName, model: info.model, name },
+        os: { name: info.systemName, version: info.osVersion },
       };
     case 'web':
       return {

@@ -35,7 +35,7 @@ export class FeedEntityTagFilter {
   }
 }
 
-export const defaultFeedRequestText = '{"entityTagIds":[]}';
+const defaultFeedRequestText = '{"entityTagIds":[]}';
 
 /** One page of the feed service: item references and the token of the next page. */
 export class FeedResponse {

@@ -7,14 +7,14 @@ import type { AppSettings } from '../../core/settings/AppSettings';
 
 const log = getLogger('IpLocationService');
 
-export class NotAnAbsoluteUrlError extends Error {
+class NotAnAbsoluteUrlError extends Error {
   constructor() {
     super('The geolocation address is not an absolute http(s) URL');
     this.name = 'NotAnAbsoluteUrlError';
   }
 }
 
-export class NoGeoSettingsError extends Error {
+class NoGeoSettingsError extends Error {
   constructor() {
     super('The mobile settings name no geolocation address');
     this.name = 'NoGeoSettingsError';

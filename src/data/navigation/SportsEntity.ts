@@ -16,7 +16,7 @@ function imageBaseUrl(): string | undefined {
  * A picture path gets the base URL in front once; a full address (or one already prefixed) stays.
  * No picture stays "" rather than becoming the bare base URL, so screens can show their default.
  */
-export function withImageBase(image: string, base: string | undefined): string {
+function withImageBase(image: string, base: string | undefined): string {
   if (base === undefined || image === '') return image;
   if (/^https?:/i.test(image)) return image;
   if (base !== '' && image.startsWith(base)) return image;

@@ -1,25 +1,42 @@
-import { isJsonObject, parseIsoDate, writeDate } from '../../lib/json/JsonRecord';
+import { DateConversion } from '../../lib/dates/DateConversion';
+import { asJsonObject, need, orNull, read, writeDate, type JsonObject } from '../../lib/json/JsonRecord';
 
 /** What a reminder notification carries: the event, and when the notification fires. */
 export class MatchReminder {
   constructor(
-    readonly eventId: string,
-    readonly eventName: string,
+    readonly eventId: string | undefined,
+    readonly eventName: string | undefined,
     /** The fire time (the match start less the lead time), not the match start. */
     readonly startTime: Date,
-    readonly millisecondsBefore: number,
+    readonly millisecondsBefore: number | undefined,
   ) {}
 
-  toPayload(): string {
-    return JSON.stringify({
-      eventId: this.eventId,
-      eventName: this.eventName,
-      startTime: writeDate(this.startTime),
-      millisecondsBefore: this.millisecondsBefore,
-    });
+  /** Fails on a value of the wrong kind and on a missing or unreadable "startTime". */
+  static fromJson(json: JsonObject): MatchReminder {
+    const eventId = read.text(json, 'eventId');
+    const eventName = read.text(json, 'eventName');
+    const startTime = DateConversion.parseDate(need.text(json, 'startTime'));
+    if (startTime === undefined) throw new RangeError('A reminder needs its start time');
+    return new MatchReminder(eventId, eventName, startTime, read.int(json, 'millisecondsBefore'));
   }
 
-  /** The record, or undefined when the text is not a reminder's JSON object. */
+  toJson(): JsonObject {
+    return {
+      eventId: orNull(this.eventId),
+      eventName: orNull(this.eventName),
+      startTime: writeDate(this.startTime),
+      millisecondsBefore: orNull(this.millisecondsBefore),
+    };
+  }
+
+  toPayload(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /**
+   * The reminder a notification carries. Text that is not JSON at all is no reminder; JSON that is
+   * not a reminder's object fails, so a broken payload is seen rather than taken for another kind.
+   */
   static fromPayload(payload: string | undefined): MatchReminder | undefined {
     if (payload === undefined) return undefined;
     let json: unknown;
@@ -28,14 +45,18 @@ export class MatchReminder {
     } catch {
       return undefined;
     }
-    if (!isJsonObject(json)) return undefined;
-    const { eventId, eventName, startTime, millisecondsBefore } = json;
-    // The event and the time make a reminder; a name or lead time gone missing only shows as empty.
-    if (typeof eventId !== 'string' || typeof startTime !== 'string') return undefined;
-    const start = parseIsoDate(startTime);
-    if (!start) return undefined;
-    const before =
-      typeof millisecondsBefore === 'number' && Number.isInteger(millisecondsBefore) ? millisecondsBefore : 0;
-    return new MatchReminder(eventId, typeof eventName === 'string' ? eventName : '', start, before);
+    return MatchReminder.fromJson(asJsonObject(json, 'payload'));
+  }
+}
+
+/**
+ * For what has to sort every pending notification (push messages share the facility): any payload
+ * that does not read as a reminder is none here.
+ */
+export function reminderInPayload(payload: string | undefined): MatchReminder | undefined {
+  try {
+    return MatchReminder.fromPayload(payload);
+  } catch {
+    return undefined;
   }
 }

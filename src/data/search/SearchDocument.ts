@@ -2,7 +2,7 @@ import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRe
 import { SportsEntity } from '../navigation/SportsEntity';
 
 /** The searchable text block of a hit. */
-export class SearchableContent extends JsonRecord {
+class SearchableContent extends JsonRecord {
   /** "team", "tour", "tournament" and others. */
   classification: string | undefined = undefined;
   title: string | undefined = undefined;

@@ -9,7 +9,7 @@ export interface LicenceEntry {
 }
 
 /** Written by the build from the packages that end up in the app. */
-export const LICENCES_ASSET = 'assets/json/licences.json';
+const LICENCES_ASSET = 'assets/json/licences.json';
 
 /** The licences of the libraries the app ships; fails when the asset cannot be read. */
 export async function loadLicences(): Promise<LicenceEntry[]> {

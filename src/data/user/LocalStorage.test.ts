@@ -322,6 +322,7 @@ describe('LocalStorage.registerSignedInUser', () => {
     created: UserProfile[];
     updated: { userId: string | undefined; profile: unknown }[];
     failUpdate: boolean;
+    preferences: Map<string, UserPreferences | Error>;
   }
   let remote: FakeRemote;
   let online: boolean;
@@ -338,7 +339,7 @@ describe('LocalStorage.registerSignedInUser', () => {
 
   beforeEach(() => {
     online = true;
-    remote = { known: new Map(), created: [], updated: [], failUpdate: false };
+    remote = { known: new Map(), created: [], updated: [], failUpdate: false, preferences: new Map() };
     const dataSource = {
       getUserIdByAuthId: async (sub: string) => remote.known.get(sub),
       createProfile: async (profile: UserProfile) => {
@@ -348,6 +349,11 @@ describe('LocalStorage.registerSignedInUser', () => {
       updateProfile: async (userId: string | undefined, profile: UserProfile) => {
         if (remote.failUpdate) throw new Error('503 from the profile service');
         remote.updated.push({ userId, profile: profile.toJson() });
+      },
+      getPreferences: async (userId: string) => {
+        const saved = remote.preferences.get(userId);
+        if (saved instanceof Error) throw saved;
+        return saved;
       },
     } as unknown as UserProfileDataSourceRemote;
     const local = new UserDataSourceLocal(new PreferenceStoreImpl(() => platform), secure, async (key) => {
@@ -401,6 +407,23 @@ describe('LocalStorage.registerSignedInUser', () => {
     expect(remote.created).toEqual([]);
     expect(remote.updated.map((u) => u.userId)).toEqual(['known-user']);
     expect(backend.stored.get('PROFILE_ID')).toBe('known-user');
+  });
+
+  it('brings back the start tab, Scores tab and autoplay the user saved on another device', async () => {
+    remote.known.set('sub-ada', 'known-user');
+    const saved = { defaultTab: 'video', autoPlayVideo: true, scoresTab: 'upcoming' };
+    remote.preferences.set('known-user', new UserPreferences(saved));
+    expect(await storage().registerSignedInUser(ada)).toBe(true);
+    expect(JSON.parse(backend.stored.get('USER_PREFERENCES') as string)).toEqual(saved);
+    expect(getAppState()).toMatchObject({ landingTabIndex: 1, scoresTabIndex: 2 });
+  });
+
+  it('signs in all the same when the saved preferences cannot be read', async () => {
+    remote.known.set('sub-ada', 'known-user');
+    remote.preferences.set('known-user', new Error('503 from the profile service'));
+    expect(await storage().registerSignedInUser(ada)).toBe(true);
+    expect(getAppState().isSignedIn).toBe(true);
+    expect(backend.stored.has('USER_PREFERENCES')).toBe(false);
   });
 
   it.each<[string, () => void, new (...a: never[]) => Error]>([

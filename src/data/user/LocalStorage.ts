@@ -12,6 +12,7 @@ import {
 } from '../../platform/preferences/KeyValueStore';
 import { PKCE_VERIFIER_KEY, getSecureStore } from '../../platform/secureStore/SecureStore';
 import { RecentSearch } from '../search/RecentSearch';
+import { landingPageIndex, scoresTabIndex } from './LandingPages';
 import { UserRepositoryKey } from './UserRepository';
 import type { UserInfo } from './UserInfo';
 import { UserPreferences } from './UserPreferences';
@@ -176,12 +177,31 @@ export class LocalStorage {
       await this.setUserProfile(profile);
       const written = await this.setString(K.connectId, sub);
       appState.isSignedIn = true;
+      await this.bringBackPreferences(userId);
       return written;
     } catch (error) {
       appState.userId = before.userId;
       await restore(store, K.profileId, before.profileId);
       await restore(store, K.userProfile, before.userProfile);
       throw error;
+    }
+  }
+
+  /**
+   * On a new device the choices the user saved elsewhere come back with the sign-in: the service's
+   * copy is kept on the device and the start and Scores tabs follow it. Without it the sign-in stands.
+   */
+  private async bringBackPreferences(userId: string): Promise<void> {
+    try {
+      const saved = await locator.get(UserRepositoryKey).getPreferences(userId);
+      if (saved === undefined) return;
+      const appState = getAppState();
+      const page = UserPreferences.parseLandingPage(saved.defaultTab);
+      if (page !== undefined) appState.landingTabIndex = landingPageIndex(page);
+      const scores = scoresTabIndex(saved.scoresTab);
+      if (scores !== undefined) appState.scoresTabIndex = scores;
+    } catch (e) {
+      log.warn('saved preferences not brought back', e);
     }
   }
 

@@ -61,6 +61,7 @@ describe('UserProfileDataSourceRemote', () => {
   it.each([
     ['create', () => remote.createProfile(new UserProfile())],
     ['lookup', () => remote.getUserIdByAuthId('sub-9')],
+    ['preferences read', () => remote.getPreferences('u-1')],
   ])('%s: a 404 answers none', async (_name, call) => {
     server.answerJson(404, {});
     expect(await call()).toBeUndefined();
@@ -70,6 +71,7 @@ describe('UserProfileDataSourceRemote', () => {
   it.each([
     ['create', () => remote.createProfile(new UserProfile())],
     ['lookup', () => remote.getUserIdByAuthId('sub-9')],
+    ['preferences read', () => remote.getPreferences('u-1')],
     ['preferences', () => remote.savePreferences('u-1', new UserPreferences())],
     ['profile', () => remote.updateProfile('u-1', new UserProfile())],
   ])('%s: a 500 reaches the caller', async (_name, call) => {
@@ -80,11 +82,30 @@ describe('UserProfileDataSourceRemote', () => {
 
   it.each([
     ['lookup', () => remote.getUserIdByAuthId('')],
+    ['preferences read', () => remote.getPreferences(undefined)],
     ['preferences', () => remote.savePreferences(undefined, new UserPreferences())],
     ['profile', () => remote.updateProfile('', new UserProfile())],
   ])('%s: no id sends nothing and answers none', async (_name, call) => {
     expect(await call()).toBeUndefined();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('reads the saved preferences, a missing key taking its default', async () => {
+    server.answerJson(200, { autoPlayVideo: true });
+    expect((await remote.getPreferences('u-1'))?.toJson()).toEqual({
+      defaultTab: 'news',
+      autoPlayVideo: true,
+      scoresTab: 'live',
+    });
+    expect([server.requests[0]?.method, server.requests[0]?.url]).toEqual([
+      'GET',
+      '/user/v5/profile/u-1/preferences/mobile',
+    ]);
+  });
+
+  it('fails on preferences that are no object', async () => {
+    server.answerJson(200, ['scores']);
+    await expect(remote.getPreferences('u-1')).rejects.toThrow(TypeError);
   });
 
   it('puts an id into the path as one segment', async () => {

@@ -2,7 +2,7 @@ import type { HttpClient, HttpResponse } from '../../core/http/HttpClient';
 import { isNotFound } from '../../core/http/HttpError';
 import { requestPath } from '../../lib/requestPath';
 import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
-import type { UserPreferences } from './UserPreferences';
+import { UserPreferences } from './UserPreferences';
 import type { UserProfile } from './UserProfile';
 
 /** The profile service's copy of the last profile read by identity id. */
@@ -32,17 +32,16 @@ export class UserProfileDataSourceRemote {
 
   /** The user id of an identity-service user, or none when the service does not know them. */
   async getUserIdByAuthId(authUserId: string | undefined): Promise<string | undefined> {
-    const path = requestPath`/user/v5/profile/auth/${authUserId}`;
-    if (path === undefined) return undefined;
-    let response: HttpResponse;
-    try {
-      response = await this.client.get(path);
-    } catch (e) {
-      if (isNotFound(e)) return undefined;
-      throw e;
-    }
+    const response = await this.getUnlessNotFound(requestPath`/user/v5/profile/auth/${authUserId}`);
+    if (response === undefined) return undefined;
     await this.preferences.set('text', LOCAL_USER_PROFILE_KEY, JSON.stringify(response.data ?? null));
     return userIdHeader(response);
+  }
+
+  /** The preferences the user saved on any device; none when the service holds none (404) or no id. */
+  async getPreferences(userId: string | undefined): Promise<UserPreferences | undefined> {
+    const response = await this.getUnlessNotFound(requestPath`/user/v5/profile/${userId}/preferences/mobile`);
+    return response && UserPreferences.fromJson(response.data);
   }
 
   /** Without a user id there is no profile to write to, so nothing is sent. */
@@ -56,5 +55,16 @@ export class UserProfileDataSourceRemote {
     const path = requestPath`/user/v5/profile/${userId}`;
     if (path === undefined) return;
     await this.client.put(path, profile.toJson());
+  }
+
+  /** No path (no id) sends nothing; a 404 is none; any other failure reaches the caller. */
+  private async getUnlessNotFound(path: string | undefined): Promise<HttpResponse | undefined> {
+    if (path === undefined) return undefined;
+    try {
+      return await this.client.get(path);
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      throw e;
+    }
   }
 }

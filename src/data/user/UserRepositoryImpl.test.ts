@@ -148,14 +148,43 @@ describe('updateProfile and savePreferences', () => {
   });
 });
 
-describe('local-only operations', () => {
-  it('getPreferences sends nothing, also offline', async () => {
-    network.type = 'none';
-    await local.saveUserPreferences(new UserPreferences({ scoresTab: 'results' }));
-    expect((await repo.getPreferences('u-9'))?.scoresTab).toBe('results');
+describe('preferences saved on the service', () => {
+  const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'results' };
+
+  it('brings back what the user saved elsewhere and keeps it on the device', async () => {
+    server.answerJson(200, saved);
+    expect((await repo.getPreferences('u-9'))?.toJson()).toEqual(saved);
+    expect(server.requests[0]?.url).toBe('/user/v5/profile/u-9/preferences/mobile');
+    expect((await local.getUserPreferences())?.toJson()).toEqual(saved);
+  });
+
+  it.each<[string, string | undefined, () => void]>([
+    ['offline', 'u-9', () => void (network.type = 'none')],
+    ['without a user id', undefined, () => undefined],
+  ])('answers the device copy %s, without a request', async (_case, userId, arrange) => {
+    arrange();
+    await local.saveUserPreferences(new UserPreferences({ scoresTab: 'upcoming' }));
+    expect((await repo.getPreferences(userId))?.scoresTab).toBe('upcoming');
     expect(server.requests).toHaveLength(0);
   });
 
+  it('keeps the device copy when the service has none', async () => {
+    server.answerJson(404, {});
+    await local.saveUserPreferences(new UserPreferences({ defaultTab: 'video' }));
+    expect((await repo.getPreferences('u-9'))?.defaultTab).toBe('video');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('passes any other failure on and leaves the device copy alone', async () => {
+    server.answerJson(503, {});
+    await local.saveUserPreferences(new UserPreferences({ defaultTab: 'video' }));
+    const failure: unknown = await repo.getPreferences('u-9').catch((e: unknown) => e);
+    expect(isHttpError(failure) && failure.response?.status).toBe(503);
+    expect((await local.getUserPreferences())?.defaultTab).toBe('video');
+  });
+});
+
+describe('local-only operations', () => {
   it('getUserIdByAuthId is gated', async () => {
     network.type = 'none';
     await expect(repo.getUserIdByAuthId('sub-1')).rejects.toBeInstanceOf(NoConnectionError);

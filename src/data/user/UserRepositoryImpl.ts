@@ -79,8 +79,17 @@ export class UserRepositoryImpl implements UserRepository {
     return this.remote.getUserIdByAuthId(authUserId);
   }
 
-  getPreferences(_userId?: string): Promise<UserPreferences | undefined> {
-    return this.local.getUserPreferences();
+  /**
+   * The copy the service keeps for the user, so choices saved on another device come back; it is
+   * kept on the device too. Without a user id, offline, or when the service has none, the device's
+   * own copy is the answer.
+   */
+  async getPreferences(userId?: string): Promise<UserPreferences | undefined> {
+    if (!userId || !(await this.networkInfo.isConnected())) return this.local.getUserPreferences();
+    const saved = await this.remote.getPreferences(userId);
+    if (saved === undefined) return this.local.getUserPreferences();
+    await this.local.saveUserPreferences(saved);
+    return saved;
   }
 
   async savePreferences(preferences: UserPreferences): Promise<void> {

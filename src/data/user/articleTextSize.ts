@@ -2,7 +2,7 @@ import { getKeyValueStore, type KeyValueStore } from '../../platform/preferences
 import { LocalStorageKeys } from './LocalStorage';
 
 /** The article body text size in percent: the page script's range and step. */
-export const ArticleTextSize = Object.freeze({ min: 60, max: 140, step: 20, standard: 100 });
+const ArticleTextSize = Object.freeze({ min: 60, max: 140, step: 20, standard: 100 });
 
 // A whole number, optionally written with a zero fraction ("120.0"), as JSON numbers are one kind.
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+(\.0+)?$/;

@@ -51,7 +51,8 @@ describe('fetchPlayerPage', () => {
     const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('https://api.velmora.example/content/v5/video-webview?video=vid+1&autoplay=true');
     expect(url).not.toContain(KEY);
-    expect(init.headers).toEqual({ 'ocp-apim-subscription-key': KEY });
+    expect(new Headers(init.headers).get('ocp-apim-subscription-key')).toBe(KEY);
+    expect(init.redirect).toBe('error');
     expect(page.type).toBe('text/html; charset=utf-8');
     await expect(page.text()).resolves.toBe('<p>player</p>');
   });

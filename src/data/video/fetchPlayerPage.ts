@@ -1,5 +1,6 @@
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { joinRequestUrl } from '../../core/http/joinRequestUrl';
+import { keyedFetch } from '../../core/http/keyedFetch';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { LocalStorage } from '../user/LocalStorage';
 
@@ -24,14 +25,11 @@ export async function fetchPlayerPage(
     new LocalStorage({ ipLocation: noIpLocation }).getUserPreferences(),
     locator.get(ConfigRepositoryKey).getConfig(),
   ]);
-  const { baseUrl, ocpApimSubscriptionKey } = environment.config;
-  const url = joinRequestUrl(baseUrl, 'content/v5/video-webview', {
+  const url = joinRequestUrl(environment.config.baseUrl, 'content/v5/video-webview', {
     video: videoId,
     autoplay: String(autoplayOf(preferences.autoPlayVideo, noAutoplay)),
   });
-  const response = await fetcher(url, {
-    headers: ocpApimSubscriptionKey ? { 'ocp-apim-subscription-key': ocpApimSubscriptionKey } : {},
-  });
+  const response = await keyedFetch(environment.config, url, {}, fetcher);
   if (!response.ok) throw new Error(`video web page answered ${response.status}`);
   const bytes = await response.arrayBuffer();
   return new Blob([bytes], { type: response.headers.get('content-type') ?? 'text/html' });

@@ -1,4 +1,5 @@
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { keyedFetch } from '../../core/http/keyedFetch';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { LocalStorage } from '../user/LocalStorage';
 import { playerAddress, type PlayerPageVersion } from './playerAddress';
@@ -23,10 +24,7 @@ export async function loadPlayerPage(
     version,
   });
   if (!address) throw new Error('No video to load');
-  const answer = await fetch(address, {
-    headers: { 'ocp-apim-subscription-key': config.ocpApimSubscriptionKey ?? '' },
-    cache: 'no-store',
-  });
+  const answer = await keyedFetch(config, address, { cache: 'no-store' });
   if (!answer.ok) throw new Error(`Player page answered ${answer.status}`);
   return answer.text();
 }

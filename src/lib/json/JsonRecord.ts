@@ -26,7 +26,6 @@
 // through `need.*`. Writers write every field (absent as null) unless it is spread in through
 // `whenPresent`, which leaves out the absent ones.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = Record<string, unknown>;
 
 export class RecordReadError extends TypeError {
@@ -67,8 +66,6 @@ export abstract class MapRecord {
   abstract fromMap(value: unknown): this;
   abstract newInstance(): this;
 }
-
-type Missing<T> = T | undefined;
 
 /** Far deeper than any real answer; a hostile one nested thousands deep would overflow the stack. */
 export const MAX_RECORD_DEPTH = 64;
@@ -226,8 +223,6 @@ export const need = {
     return required(key, read.list(json, key, reader));
   },
 };
-
-export type { Missing };
 
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,12}))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;

@@ -1,7 +1,7 @@
 import { redactForLog, redactUrls } from './redactForLog';
 
 // One logger per source file, tagged with its class name. A production build drops every line.
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface Logger {
   readonly tag: string;

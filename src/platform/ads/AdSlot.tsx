@@ -32,7 +32,7 @@ export class AdLoadError extends Error {
 
 /** The network's "no fill" code. */
 export const AD_NO_FILL = 3;
-export const AD_INVALID_REQUEST = 1;
+const AD_INVALID_REQUEST = 1;
 
 /** Answers an ad request: resolves when the slot has an ad to show, rejects with an AdLoadError. */
 export type AdFiller = (request: AdRequest) => Promise<void>;
@@ -47,7 +47,7 @@ export function setAdFiller(next: AdFiller | undefined): void {
   filler = next ?? noNetwork;
 }
 
-export function requestAd(request: AdRequest): Promise<void> {
+function requestAd(request: AdRequest): Promise<void> {
   return filler(request);
 }
 

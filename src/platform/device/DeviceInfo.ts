@@ -7,8 +7,16 @@ export interface PlatformDeviceInfo {
   manufacturer: string;
   operatingSystem: string;
   osVersion: string;
+  /** iOS only: the system's own name for itself ("iOS", "iPadOS"). */
+  systemName?: string;
   /** Android only. */
   androidSdkVersion: number | undefined;
+}
+
+// The plugin reports every Apple system as "ios"; the system names itself after the kind of device,
+// which the machine identifier ("iPad13,4", "iPhone14,2") starts with.
+function iosSystemName(model: string): string {
+  return model.startsWith('iPad') ? 'iPadOS' : 'iOS';
 }
 
 type DeviceInfoSource = () => Promise<PlatformDeviceInfo>;
@@ -23,6 +31,7 @@ async function pluginDeviceInfo(): Promise<PlatformDeviceInfo> {
     manufacturer: info.manufacturer,
     operatingSystem: info.operatingSystem,
     osVersion: info.osVersion,
+    ...(info.platform === 'ios' && { systemName: iosSystemName(info.model) }),
     androidSdkVersion: info.androidSDKVersion,
   };
 }

@@ -2,7 +2,7 @@ import { LocatorKey } from '../locator/ServiceLocator';
 import type { Navigator } from './Navigator';
 
 /** Holds the root navigator; the root app attaches it when it first builds. */
-export class NavigationKey<T = Navigator> {
+class NavigationKey<T = Navigator> {
   current: T | undefined;
 }
 

@@ -12,7 +12,7 @@ interface Layer {
 }
 
 /** The stack in drawing order, with routes that are still animating out at their place. */
-export function drawingLayers(navigator: Navigator): Layer[] {
+function drawingLayers(navigator: Navigator): Layer[] {
   const layers: Layer[] = navigator.routes.map((route) => ({ route, leaving: false }));
   for (const entry of navigator.leaving) {
     const at = entry.under ? layers.findIndex((l) => l.route === entry.under) : -1;
@@ -23,7 +23,7 @@ export function drawingLayers(navigator: Navigator): Layer[] {
 }
 
 /** Layers under an opaque page that has finished coming in are hidden (kept alive, not drawn). */
-export function coveredFlags(layers: readonly Layer[]): boolean[] {
+function coveredFlags(layers: readonly Layer[]): boolean[] {
   const covered = layers.map(() => false);
   let hide = false;
   for (let i = layers.length - 1; i >= 0; i--) {

@@ -16,7 +16,7 @@ export type TransitionKind =
   'ios' | 'fullscreenDialog' | 'fade' | 'slideUp' | 'material' | 'dialog' | 'bottomSheet' | 'none';
 
 /** Forward and reverse timing of each kind, in milliseconds. */
-export const transitionDurations: Readonly<Record<TransitionKind, number>> = {
+const transitionDurations: Readonly<Record<TransitionKind, number>> = {
   ios: 400,
   fullscreenDialog: 400,
   fade: 300,

@@ -9,7 +9,8 @@ export interface ViewErrorDetails {
   readonly stack: string | undefined;
 }
 
-export type ErrorViewBuilder = (details: ViewErrorDetails) => ReactNode;
+/** Builds the view shown in place of a failed one; `retry` builds the failed view again. */
+export type ErrorViewBuilder = (details: ViewErrorDetails, retry: () => void) => ReactNode;
 
 type ErrorListener = (details: ViewErrorDetails) => void;
 
@@ -49,8 +50,10 @@ export class ViewErrorBoundary extends Component<
     for (const l of [...listeners]) l(details);
   }
 
+  private readonly retry = () => this.setState({ details: undefined });
+
   override render(): ReactNode {
     const { details } = this.state;
-    return details ? errorViewBuilder(details) : this.props.children;
+    return details ? errorViewBuilder(details, this.retry) : this.props.children;
   }
 }

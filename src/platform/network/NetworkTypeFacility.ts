@@ -22,7 +22,7 @@ export function setNetworkTypeFacility(next: NetworkTypeFacility | undefined): v
   facility = next;
 }
 
-export function toConnectionType(status: { connected: boolean; connectionType: string }): ConnectionType {
+function toConnectionType(status: { connected: boolean; connectionType: string }): ConnectionType {
   if (!status.connected || status.connectionType === 'none') return 'none';
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
 }

@@ -287,8 +287,3 @@ export function getLocalNotifications(): LocalNotificationFacility {
   shared ??= Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications();
   return shared;
 }
-
-/** Tests put their own facility in place; undefined goes back to the device's. */
-export function setLocalNotifications(next: LocalNotificationFacility | undefined): void {
-  shared = next;
-}

@@ -21,8 +21,9 @@ export interface PushMessagingFacility {
 }
 
 export interface PushChannelOptions {
-  /** Resolves the channel's address and its headers (the service key) when the channel opens. */
-  endpoint: () => Promise<{ url: string; headers: Record<string, string> } | undefined>;
+  /** Resolves the channel's address when the channel opens; undefined while there is none. */
+  endpoint: () => Promise<string | undefined>;
+  /** The service's keyed fetch: the channel itself never handles the key. */
   fetch?: typeof fetch;
   /** Waits between attempts: 2 s, doubling up to a minute. */
   retryDelays?: readonly number[];
@@ -82,11 +83,11 @@ export class PushChannel implements PushMessagingFacility {
 
   /** True when the channel answered with at least its token line before it closed. */
   private async listenOnce(): Promise<boolean> {
-    const endpoint = await this.options.endpoint();
-    if (!endpoint) return false;
+    const url = await this.options.endpoint();
+    if (!url) return false;
     this.controller = new AbortController();
-    const response = await this.fetcher(endpoint.url, {
-      headers: { ...endpoint.headers, Accept: 'application/x-ndjson' },
+    const response = await this.fetcher(url, {
+      headers: { Accept: 'application/x-ndjson' },
       signal: this.controller.signal,
       cache: 'no-store',
     });

@@ -5,7 +5,7 @@ import type { RemoteConfigClient, RemoteConfigDefault } from './RemoteConfigClie
 const log = getLogger('HttpRemoteConfigClient');
 
 /** The service refuses to be asked more often than this. */
-export const MINIMUM_FETCH_INTERVAL_SECONDS = 600;
+const MINIMUM_FETCH_INTERVAL_SECONDS = 600;
 
 /** What survives a restart: when the last real fetch was, what it brought, and what was activated. */
 export interface RemoteConfigState {

@@ -27,7 +27,7 @@ export type SqlOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown
 
 // Table and column names come from the app's own constants, never from outside input; quoting keeps
 // them identifiers all the same.
-export function quoteIdentifier(name: string): string {
+function quoteIdentifier(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
 

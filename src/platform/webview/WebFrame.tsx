@@ -3,7 +3,7 @@ import { withBridge } from './frameDocument';
 import { WebViewController, type WebViewEvents } from './WebViewController';
 
 /** A frame document: the app's HTML (the bridge goes in), or bytes fetched as they came. */
-export type WebFrameSource = { readonly html: string } | { readonly body: Blob };
+type WebFrameSource = { readonly html: string } | { readonly body: Blob };
 
 export interface WebFrameProps extends WebViewEvents {
   /** Read once, when the frame is made: later values do not reload the page. */

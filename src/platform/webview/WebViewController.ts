@@ -5,7 +5,7 @@ const log = getLogger('WebViewController');
 /** The tag every message of the frame bridge carries. */
 export const FRAME_CHANNEL = 'velmora-frame';
 
-export interface ConsoleMessage {
+interface ConsoleMessage {
   readonly level: string;
   readonly message: string;
 }

@@ -31,6 +31,6 @@ export const AdUnitPaths = {
 };
 
 /** Trimmed, "/" and "'" removed, blanks as "-", lower case: "Men's US Open/Final" → mens-us-openfinal. */
-export function eventSlug(name: string): string {
+function eventSlug(name: string): string {
   return name.trim().replaceAll('/', '').replaceAll(' ', '-').replaceAll("'", '').toLowerCase();
 }

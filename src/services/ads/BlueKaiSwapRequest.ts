@@ -11,7 +11,7 @@ export interface AdvertisingIdentity {
   trackingAuthorized(): Promise<boolean>;
 }
 
-export const noAdvertisingIdentity: AdvertisingIdentity = {
+const noAdvertisingIdentity: AdvertisingIdentity = {
   advertisingId: async () => undefined,
   trackingAuthorized: async () => false,
 };

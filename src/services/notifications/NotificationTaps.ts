@@ -1,4 +1,4 @@
-import { MatchReminder } from '../../data/reminders/MatchReminder';
+import { reminderInPayload } from '../../data/reminders/MatchReminder';
 import {
   getLocalNotifications,
   type LocalNotificationFacility,
@@ -10,7 +10,7 @@ import {
 export type NotificationKind = 'reminder' | 'push';
 
 // Reminders take ids 0 to 999; foreground pushes have one id above them, so a new push replaces the last.
-export const REMINDER_ID_LIMIT = 1000;
+const REMINDER_ID_LIMIT = 1000;
 export const PUSH_NOTIFICATION_ID = REMINDER_ID_LIMIT;
 
 /** A free reminder id drawn at random, or undefined when all are taken. */
@@ -43,7 +43,7 @@ export class NotificationTaps {
   }
 
   route(payload: string | undefined): void {
-    const kind: NotificationKind = MatchReminder.fromPayload(payload) ? 'reminder' : 'push';
+    const kind: NotificationKind = reminderInPayload(payload) ? 'reminder' : 'push';
     this.handlers[kind]?.(payload);
   }
 }
@@ -53,8 +53,4 @@ let shared: NotificationTaps | undefined;
 export function getNotificationTaps(): NotificationTaps {
   shared ??= new NotificationTaps();
   return shared;
-}
-
-export function setNotificationTaps(next: NotificationTaps | undefined): void {
-  shared = next;
 }

@@ -204,16 +204,13 @@ describe('push channel', () => {
     });
   }
 
-  it('reports the token line, hands on messages, skips junk, and sends the key as a header', async () => {
+  it('reports the token line, hands on messages and skips junk', async () => {
     const fetch = vi.fn(
       async () =>
         new Response(streamOf(['{"token":"ch-1"}', 'junk', '{"message":{"data":{"customData":"{}"}}}'])),
     );
     const channel = new PushChannel({
-      endpoint: async () => ({
-        url: 'http://x/notification/v5/push/channel',
-        headers: { 'Ocp-Apim-Subscription-Key': 'k' },
-      }),
+      endpoint: async () => 'http://x/notification/v5/push/channel',
       fetch,
       retryDelays: [60_000],
     });
@@ -224,8 +221,5 @@ describe('push channel', () => {
     await vi.waitFor(() => expect(messages).toHaveLength(1));
     channel.stop();
     expect(tokens).toEqual(['ch-1']);
-    const init = fetch.mock.calls[0] as unknown as [string, RequestInit];
-    expect(init[0]).not.toContain('k');
-    expect((init[1].headers as Record<string, string>)['Ocp-Apim-Subscription-Key']).toBe('k');
   });
 });

@@ -13,7 +13,7 @@ import { PushMessage } from './PushMessage';
 
 const log = getLogger('RemoteFirebaseService');
 
-export interface PushAppState {
+interface PushAppState {
   userId: string | undefined;
   pendingNotification: object | undefined;
   readonly notificationOpened: EventStream<object>;

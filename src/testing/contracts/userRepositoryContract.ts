@@ -73,6 +73,17 @@ export function userRepositoryContract(make: MakeSubject<UserRepository>): void 
       expect(getAppState().landingTabIndex).toBe(2);
     });
 
+    it('brings the saved preferences back to a device that has none, and keeps them there', async () => {
+      const { repository, network } = await make();
+      const { userId } = await signIn(repository);
+      const saved = { defaultTab: 'video', autoPlayVideo: true, scoresTab: 'upcoming' };
+      await repository.savePreferences(new UserPreferences(saved));
+      await repository.clearLocalUser();
+      expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));
+      network.connected = false;
+      expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));
+    });
+
     describe('offline', () => {
       it.each([
         ['createProfile', (r: UserRepository) => r.createProfile(signedInProfile())],

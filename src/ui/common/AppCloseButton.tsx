@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { colorCss, AppColors } from './AppColors';
 
 /** Where a close leads back to, by how the user got here. */
-export function closeToTarget(navigator: Navigator): void {
+function closeToTarget(navigator: Navigator): void {
   const state = getAppState();
   state.currentScreen ??= 'HomeFeed';
   if (state.openedFromSearch) navigator.popUntilNamed('Onboarding/FavouritesSearch');

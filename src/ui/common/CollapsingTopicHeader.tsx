@@ -7,7 +7,7 @@ import { HeaderOverflowButton } from './HeaderOverflowButton';
 import styles from './CollapsingTopicHeader.module.css';
 
 /** Expanded height of the topic header, its pinned bar included. */
-export const TOPIC_HEADER_HEIGHT = 180;
+const TOPIC_HEADER_HEIGHT = 180;
 export const TOOLBAR_HEIGHT = 56;
 
 /** Whether the enclosing collapsing bar is fully collapsed; undefined outside any such bar. */

@@ -12,8 +12,8 @@ export interface BannerAdSize {
   readonly height: number;
 }
 
-export const FULL_WIDTH = -1;
-export const AUTO_HEIGHT = -2;
+const FULL_WIDTH = -1;
+const AUTO_HEIGHT = -2;
 // What an automatic height comes to on a phone.
 const AUTO_HEIGHT_PX = 50;
 

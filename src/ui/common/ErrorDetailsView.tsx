@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { isCodeLoadFailure } from '../../platform/navigator/codeLoading';
 import { setErrorViewBuilder, type ViewErrorDetails } from '../../platform/navigator/ViewErrorBoundary';
+import { CodeLoadFailedView } from './CodeLoadFailedView';
 import styles from './ErrorDetailsView.module.css';
 
-export const ERROR_VIEW_TITLE = 'Something went wrong';
+const ERROR_VIEW_TITLE = 'Something went wrong';
 export const ERROR_VIEW_MESSAGE =
   'We have experienced an unexpected error while loading your content. If the problem persists, please consult Help & Feedback';
 
@@ -83,12 +85,17 @@ export function ErrorDetailsView({
 
 /** Makes every failing view show the error view; the stack-trace switch is taken as it is now. */
 export function installErrorDetailsView(showStacktrace: boolean, title?: string, message?: string): void {
-  setErrorViewBuilder((details) => (
-    <ErrorDetailsView
-      details={details}
-      showStacktrace={showStacktrace}
-      {...(title !== undefined ? { title } : {})}
-      {...(message !== undefined ? { message } : {})}
-    />
-  ));
+  setErrorViewBuilder((details, retry) =>
+    // Code that did not arrive is a connection's fault, not the view's: it can be asked for again.
+    isCodeLoadFailure(details.error) ? (
+      <CodeLoadFailedView onRetry={retry} />
+    ) : (
+      <ErrorDetailsView
+        details={details}
+        showStacktrace={showStacktrace}
+        {...(title !== undefined ? { title } : {})}
+        {...(message !== undefined ? { message } : {})}
+      />
+    ),
+  );
 }

@@ -3,7 +3,7 @@ import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { colorCss } from './AppColors';
 
 const SIZE = 7;
-export const CROSSED_DOT_ASSET = 'assets/crossed_dot_ic.png';
+const CROSSED_DOT_ASSET = 'assets/crossed_dot_ic.png';
 
 /** The small keys beside a chart's or table's legend entries; the entry's text says what they mean. */
 export const LegendIcons = Object.freeze({

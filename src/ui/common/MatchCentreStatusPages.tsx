@@ -6,7 +6,7 @@ import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import { STATUS_RETRY_TEXT } from './StatusView';
 
 /** Back and close, for the states shown without the banner. */
-export function BareAppBar() {
+function BareAppBar() {
   return (
     <header
       style={{

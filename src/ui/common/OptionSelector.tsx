@@ -9,9 +9,8 @@ export class SelectorOption<V = unknown> {
   ) {}
 }
 
-export class RoundOption extends SelectorOption<number | string> {}
+class RoundOption extends SelectorOption<number | string> {}
 export class KeyLabelOption extends SelectorOption<string> {}
-export class DateOption extends SelectorOption<string> {}
 
 export const OptionSelectorType = {
   SPORT: 'SPORT',
@@ -26,13 +25,13 @@ export const OptionSelectorType = {
 export type OptionSelectorType = (typeof OptionSelectorType)[keyof typeof OptionSelectorType];
 
 /** A golf round as the scorecard and match-play records give it: its number and its own name. */
-export interface GolfRoundLike {
+interface GolfRoundLike {
   no: number;
   roundName?: string | undefined;
 }
 
 /** A tennis round: its id and title. */
-export interface TennisRoundLike {
+interface TennisRoundLike {
   roundId: string;
   roundTitle: string;
 }

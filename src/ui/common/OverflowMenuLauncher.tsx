@@ -7,7 +7,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import type { OverflowMenuData } from './OverflowMenuData';
 import { OverflowMenuSheet } from './OverflowMenuSheet';
 
-export type OverflowContentType = AnalyticsEventParameters<'vl_overflow_select'>['content_type'];
+type OverflowContentType = AnalyticsEventParameters<'vl_overflow_select'>['content_type'];
 
 /** Who opened the sheet, as analytics reports it. */
 export interface OverflowOpener {
@@ -27,7 +27,7 @@ export const OverflowMenuLauncher = {
 };
 
 /** Every "more" button logs this before it opens the sheet. Not awaited: analytics never blocks. */
-export function logOverflowSelect(opener: OverflowOpener): void {
+function logOverflowSelect(opener: OverflowOpener): void {
   void FirebaseAnalyticsService.logEvent('vl_overflow_select', {
     content_type: opener.contentType,
     sport: opener.sport,

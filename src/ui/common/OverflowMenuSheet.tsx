@@ -10,10 +10,8 @@ import { ShareIcon, TextLargerIcon, TextSizeIcon, TextSmallerIcon } from './Over
 import { showSnackBar } from './SnackBar';
 import styles from './OverflowMenuSheet.module.css';
 
-export { OverflowMenuSheetState };
-
 export const SHARE_COPIED_MESSAGE = 'Link copied to clipboard';
-export const SHARE_FAILED_MESSAGE = 'Sharing is not available on this device';
+const SHARE_FAILED_MESSAGE = 'Sharing is not available on this device';
 
 function shareMessage(outcome: ShareOutcome): string | undefined {
   if (outcome === 'copied') return SHARE_COPIED_MESSAGE;

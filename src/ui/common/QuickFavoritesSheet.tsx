@@ -31,7 +31,7 @@ function Logo({ src }: { src: string }) {
 
 /**
  * The quick-favourite rows of the overflow sheet: "Add … to favourites" or "Remove … from favourites"
- * as the stored list says. A row changes only once the store has changed (ruling 12).
+ * as the stored list says. A row changes only once the store has changed, so it never shows a change that failed.
  */
 export function QuickFavoritesSheet({
   candidates,

@@ -22,7 +22,7 @@ export interface SearchTextListener {
 }
 
 /** The hint of a box whose settings give none. */
-export const DEFAULT_SEARCH_HINT = 'Search Velmora';
+const DEFAULT_SEARCH_HINT = 'Search Velmora';
 
 export type SearchBoxProps = {
   hintText: string;

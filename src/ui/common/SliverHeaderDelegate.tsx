@@ -25,7 +25,7 @@ export abstract class SliverHeaderDelegate {
   }
 }
 
-export class InsetHeaderDelegate extends SliverHeaderDelegate {
+class InsetHeaderDelegate extends SliverHeaderDelegate {
   readonly maxExtent: number;
 
   constructor(
@@ -62,7 +62,7 @@ export class InsetHeaderDelegate extends SliverHeaderDelegate {
   }
 }
 
-export class PreferredSizeHeaderDelegate extends SliverHeaderDelegate {
+class PreferredSizeHeaderDelegate extends SliverHeaderDelegate {
   constructor(
     readonly child: ReactNode,
     readonly preferredHeight: number,

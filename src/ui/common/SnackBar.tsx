@@ -5,7 +5,7 @@ import { useNotifier } from '../../platform/state/StateHolderTree';
 import styles from './SnackBar.module.css';
 
 /** Snack bars stay this long unless the caller says otherwise. */
-export const SNACK_BAR_DURATION_MS = 5000;
+const SNACK_BAR_DURATION_MS = 5000;
 
 export interface SnackBarMessage {
   readonly id: number;

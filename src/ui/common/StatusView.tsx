@@ -5,11 +5,11 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import styles from './StatusView.module.css';
 
-export const STATUS_FAILED_TEXT = 'Something went wrong. Please try again.';
+const STATUS_FAILED_TEXT = 'Something went wrong. Please try again.';
 export const STATUS_OFFLINE_TEXT = 'No network connection';
 export const STATUS_OFFLINE_HINT = 'Check your connection and try again.';
 export const STATUS_RETRY_TEXT = 'Try again';
-export const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
+const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
 
 /**
  * The colours of the texts this view writes itself. They are ours, not a screen's, so each pair has to

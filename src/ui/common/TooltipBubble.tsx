@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './Tooltips.module.css';
 
-export const TOOLTIP_BLUE = '#036fe6';
+const TOOLTIP_BLUE = '#036fe6';
 
 /**
  * Where the bubble starts: centred on its target and kept 16 px inside both screen edges. A bubble

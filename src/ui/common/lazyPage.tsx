@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { onCodeRetry } from '../../platform/navigator/codeLoading';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -18,33 +19,37 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   // must see it (a fresh one would load again in a loop), so only `preload` replaces a failed one.
   let suspending: ComponentType<P> | undefined;
   let failed = false;
+  // Set while a failed load waits to be tried again (a retry after the connection is back).
+  let forgetRetry: (() => void) | undefined;
   const start = () =>
     (loading ??= load().then(
       (module) => {
         component = module.default;
+        forgetRetry?.();
+        forgetRetry = undefined;
         return module;
       },
       (error: unknown) => {
         loading = undefined;
         failed = true;
+        forgetRetry ??= onCodeRetry(() => preload());
         throw error;
       },
     ));
+  const preload = () => {
+    if (failed) {
+      failed = false;
+      suspending = undefined;
+    }
+    return start().then(() => undefined);
+  };
   function Page(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the component would remount the page.
     const [Shown] = useState<ComponentType<P>>(() => component ?? (suspending ??= lazy(start)));
     return <Shown {...props} />;
   }
   return Object.defineProperties(Page, {
-    preload: {
-      value: () => {
-        if (failed) {
-          failed = false;
-          suspending = undefined;
-        }
-        return start().then(() => undefined);
-      },
-    },
+    preload: { value: preload },
     loaded: { get: () => component !== undefined },
   }) as LazyPage<P>;
 }

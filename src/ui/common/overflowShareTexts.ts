@@ -23,7 +23,7 @@ export class PublicWebSite {
 /** Used when the build names no site; a reserved name, so a development build links nowhere real. */
 export const DEFAULT_PUBLIC_WEB_SITE = 'https://www.velmora.example/';
 
-// A missing title leaves out the title and its separator, not the link (ruling 13).
+// A missing title leaves out the title and its separator, not the link.
 function joined(title: string | undefined, separator: string, link: string): string {
   const t = title?.trim();
   return t ? `${t}${separator}${link}` : `${separator.replace(/^[.\s]+/, '')}${link}`;

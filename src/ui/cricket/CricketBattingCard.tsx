@@ -83,13 +83,7 @@ export function CricketBattingCard({
   );
 }
 
-export function CricketFallOfWickets({
-  innings,
-  team,
-}: {
-  innings: CricketInnings;
-  team: CricketTeam | undefined;
-}) {
+function CricketFallOfWickets({ innings, team }: { innings: CricketInnings; team: CricketTeam | undefined }) {
   const wickets = innings.fallOfWickets ?? [];
   if (wickets.length === 0)
     return (

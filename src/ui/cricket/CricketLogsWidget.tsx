@@ -61,7 +61,7 @@ const cell = (head: boolean): CSSProperties => ({
   padding: head ? '0 0 0 16px' : '0 16px',
 });
 
-export function CricketLogsHeaderRow({ logTableType }: { logTableType: string | undefined }) {
+function CricketLogsHeaderRow({ logTableType }: { logTableType: string | undefined }) {
   return (
     <div data-testid="log-heads" style={{ display: 'flex', ...TEXT }}>
       {logColumns(logTableType).map((c) => (
@@ -95,7 +95,7 @@ export function CricketLogsStatsRow({
   );
 }
 
-export function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
+function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
     <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>

@@ -9,7 +9,7 @@ import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 
-export const CRICKET_TOPIC_ROUTE = 'topic/';
+const CRICKET_TOPIC_ROUTE = 'topic/';
 
 interface Side {
   name: string;

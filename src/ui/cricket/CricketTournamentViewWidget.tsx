@@ -35,7 +35,7 @@ async function isDeviceConnected(): Promise<boolean> {
   }
 }
 
-export function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
+function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
   const icon = (path: string | undefined) => path || TEAM_PLACEHOLDER;
   const { tour, scores } = event;
   return [

@@ -3,7 +3,7 @@ import type { Favorite } from '../../data/favorites/Favorite';
 import { FavoriteCard, FavoriteChip, type FavoriteChipOwner } from './FavoriteChip';
 import styles from './favouritesScreens.module.css';
 
-export const MAXIMUM_REACHED = 'Maximum amount of favorites reached';
+const MAXIMUM_REACHED = 'Maximum amount of favorites reached';
 
 /** The followed favourites as round chips (110 high, none when there are none) and the maximum note. */
 export function FavoritesStrip({

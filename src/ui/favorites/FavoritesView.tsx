@@ -29,9 +29,9 @@ import styles from './favouritesScreens.module.css';
 const log = getLogger('FavoritesView');
 const layout = new TabbedScrollLayout();
 
-export const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
-export const MORE_MANAGEMENT_ROUTE = 'More/FavouritesManagement';
-export const REORDER_ROUTE = 'FavoritesView/ReorderFavoritesView';
+const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
+const MORE_MANAGEMENT_ROUTE = 'More/FavouritesManagement';
+const REORDER_ROUTE = 'FavoritesView/ReorderFavoritesView';
 
 /** "Done" where the user manages favourites; on the first run "Next" once there is one. */
 export function doneLabel(routeName: string | undefined, hasFavorites: boolean): 'Done' | 'Next' {

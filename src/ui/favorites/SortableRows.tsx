@@ -50,7 +50,7 @@ class RowMouseSensor extends MouseSensor {
 const vertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
 /** What the row's drag handle spreads on itself: focusable, and the keyboard's way to move the row. */
-export type DragHandleProps = HTMLAttributes<HTMLElement> & { 'data-drag-handle': true };
+type DragHandleProps = HTMLAttributes<HTMLElement> & { 'data-drag-handle': true };
 
 export interface SortableRowsProps<T> {
   items: readonly T[];

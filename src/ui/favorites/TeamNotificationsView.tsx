@@ -19,8 +19,8 @@ import styles from './favouritesScreens.module.css';
 const log = getLogger('TeamNotificationsView');
 
 export const FIRST_RUN_NOTIFICATIONS_ROUTE = 'vl_favourites_screen';
-export const MORE_NOTIFICATIONS_ROUTE = 'More/NotificationManagement';
-export const TAKE_ME_TO_FAVOURITES_ROUTE = 'MoreWidget/FavoritesView';
+const MORE_NOTIFICATIONS_ROUTE = 'More/NotificationManagement';
+const TAKE_ME_TO_FAVOURITES_ROUTE = 'MoreWidget/FavoritesView';
 
 /** A favourite with no entity type at all counts as a team. */
 export function isTeamFavorite(favorite: Favorite): boolean {

@@ -5,7 +5,7 @@ import type { HomeFeedStateDependencies } from './HomeFeedState';
 import type * as HomeFeedPageModule from './HomeFeedPage';
 import styles from './HomeFeed.module.css';
 
-export { EMPTY_HINT, EMPTY_TITLE, feedRows, HEADER_HEIGHT, MORE_FAILED_TEXT } from './HomeFeedLayout';
+export { EMPTY_HINT, EMPTY_TITLE, feedRows, MORE_FAILED_TEXT } from './HomeFeedLayout';
 
 // The News page and its list load apart from the first screen's code: the splash screen's hold leaves
 // time to fetch them, so the entry carries only what the splash needs.

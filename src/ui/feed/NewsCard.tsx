@@ -70,7 +70,7 @@ export function useScreenWidth(): number {
 }
 
 /** The media host's address of a picture path at a width and quality. */
-export function imageUrl(path: string, width: number, quality: number): string {
+function imageUrl(path: string, width: number, quality: number): string {
   const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
   return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
 }
@@ -113,7 +113,7 @@ export function shareTextOf(
 }
 
 /** Zero or one candidate: the primary tag, when one-tap following is on for its sport. */
-export async function loadFavouriteCandidates(
+async function loadFavouriteCandidates(
   tag: EntityTag | undefined,
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {

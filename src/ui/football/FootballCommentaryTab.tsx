@@ -20,7 +20,7 @@ const KEY_EVENTS = new Set([
 ]);
 const OWN_GOAL_RED = '#e02727';
 
-export function isKeyEvent(type: string | undefined): boolean {
+function isKeyEvent(type: string | undefined): boolean {
   return type !== undefined && KEY_EVENTS.has(type);
 }
 
@@ -121,7 +121,7 @@ function CommentaryRow({ c }: { c: FootballCommentary }) {
  * A key per line from what it says, numbered when the same line repeats: a refresh brings new lines on
  * top, and keys by position would make every row below them look changed.
  */
-export function commentaryKeys(lines: readonly FootballCommentary[]): string[] {
+function commentaryKeys(lines: readonly FootballCommentary[]): string[] {
   const seen = new Map<string, number>();
   return lines.map((c) => {
     const base = `${c.minutes}:${c.seconds}+${c.additionalMinutes}|${c.type ?? ''}|${c.message ?? ''}`;

@@ -34,7 +34,7 @@ export function crestUrl(icon: string | undefined): string | undefined {
 const num = (v: number | undefined) => (v === undefined ? '' : String(v));
 
 /** One division's table; a team's row opens its topic page. */
-export function FootballClubTableWidget({ table }: { table: DivisionTable }) {
+function FootballClubTableWidget({ table }: { table: DivisionTable }) {
   const navigator = useNavigator();
   const heading = divisionHeading(table);
   const title = heading ?? (table.conference.name || 'League table');

@@ -38,7 +38,7 @@ export function footballHeaderDetail(m: FootballCardMatch): string {
   return m.resultDescription ? `${date}, ${m.resultDescription}` : date;
 }
 
-export function footballCandidates(
+function footballCandidates(
   m: FootballCardMatch,
   config?: Pick<QuickFavoritesConfig, 'isEnabled'>,
 ): Promise<FavoriteCandidate[]> {

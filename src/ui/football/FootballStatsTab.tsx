@@ -33,7 +33,7 @@ const STAT_ROWS: readonly [string, StatKey][] = [
 ];
 
 /** The statistic rows shown: possession only when neither side holds 0 or 100. */
-export function statRows(home: FootballStatValues, away: FootballStatValues): [string, string, string][] {
+function statRows(home: FootballStatValues, away: FootballStatValues): [string, string, string][] {
   const text = (v: number | undefined) => (v === undefined ? '-' : String(v));
   const rows: [string, string, string][] = [];
   const p = [home.possessionPercentage, away.possessionPercentage];
@@ -44,7 +44,7 @@ export function statRows(home: FootballStatValues, away: FootballStatValues): [s
 }
 
 /** The events that get a card, in answer order. */
-export function timelineEvents(events: readonly FootballMatchEvent[]): FootballMatchEvent[] {
+function timelineEvents(events: readonly FootballMatchEvent[]): FootballMatchEvent[] {
   return events.filter((e) => !NO_CARD.has(e.type ?? ''));
 }
 

@@ -6,7 +6,7 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 
-export const NO_DATA_AVAILABLE = 'No data available';
+const NO_DATA_AVAILABLE = 'No data available';
 
 /**
  * A match tab's body by its view model's status. A refresh that fails after content arrived keeps that

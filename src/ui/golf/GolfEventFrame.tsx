@@ -5,7 +5,7 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
-import { TabBar } from '../common/TabbedScrollLayout';
+import { TabBar } from '../common/tabbedLayoutParts';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';

@@ -17,7 +17,7 @@ import { MatchPlaySinglesMatchCard, MatchPlayTeamMatchCard } from './MatchPlayCa
 import { matchCardRoute, roundsNewestFirst, type HoleCardArgs } from './matchPlayModel';
 
 /** "01 - 04 May 2026, 08:00"; "" without both dates. */
-export function matchPlayDateLine(start: string | undefined, end: string | undefined): string {
+function matchPlayDateLine(start: string | undefined, end: string | undefined): string {
   if (!start || !end) return '';
   try {
     return `${DateHelpers.formatIsoDateRange(start, end)}, ${DateHelpers.formatTime(start)}`;

@@ -26,7 +26,7 @@ export interface ScorecardInputs {
 const DARK = colorCss(AppColors.textDark);
 
 /** The tournament line over the card: score, thru, today, the four rounds and the total. */
-export function GolfScorecardSummaryRow(props: ScorecardInputs) {
+function GolfScorecardSummaryRow(props: ScorecardInputs) {
   const values = summaryValues(
     props.rounds ?? [],
     props.totalStrokes,

@@ -13,7 +13,7 @@ import { GolfStatusBody } from './GolfStatusBody';
 import { flagUrl } from './leaderboardModel';
 import { rankingCategory, rankingName, rankingValue, valueHeader } from './rankingsModel';
 
-export const NO_RANKINGS = 'No rankings found for this tournament';
+const NO_RANKINGS = 'No rankings found for this tournament';
 
 export interface GolfRankingsWidgetProps {
   providerId: string;

@@ -80,7 +80,7 @@ export function OneLineText({ text, style }: { text: string; style?: CSSProperti
 }
 
 /** Opens the leaderboard page, or the singles or team match page. */
-export function openGolfEventPage(navigator: Navigator | null, summary: GolfEventSummary): void {
+function openGolfEventPage(navigator: Navigator | null, summary: GolfEventSummary): void {
   openScoreTarget(navigator, {
     routeName: eventPageRoute(summary),
     kind: 'Match centre',

@@ -8,7 +8,7 @@ import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { STATUS_RETRY_TEXT, StatusViewColours } from '../common/StatusView';
 import { AppColors, colorCss } from '../common/AppColors';
 
-export const GOLF_NO_DATA = 'No data found for event.';
+const GOLF_NO_DATA = 'No data found for event.';
 
 /**
  * A golf page's body by its view model: the spinner while the first answer comes, the content once it

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from '../common/AppColors';
+import { colorCss } from '../common/AppColors';
 import { LegendIcons } from '../common/LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {
@@ -273,5 +273,3 @@ export function MatchPlaySinglesMatchCard({
     </div>
   );
 }
-
-export const MATCH_LIST_BACKGROUND = AppColors.placeholderGrey;

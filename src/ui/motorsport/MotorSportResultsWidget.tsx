@@ -7,7 +7,7 @@ import { MotorSportRaceList } from './motorSportRows';
 import { emptyGridText, isMotoGpTour } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 
-export const WAITING_MESSAGE_STYLE = { fontSize: 12, fontWeight: 600, color: '#767676' } as const;
+const WAITING_MESSAGE_STYLE = { fontSize: 12, fontWeight: 600, color: '#767676' } as const;
 
 /** A waiting message below a gap, as the empty motorsport tabs show it. */
 export function MotorSportWaiting({ text }: { text: string }) {

@@ -41,7 +41,7 @@ import type { UpcomingRaceArgs } from './motorSportCardModel';
 const GREY = colorCss(AppColors.grey);
 const DARK = colorCss(AppColors.textDark);
 
-export function motorSportCandidates(
+function motorSportCandidates(
   summary: MotorSportEventSummary,
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
@@ -54,7 +54,7 @@ export function motorSportCandidates(
 }
 
 /** What the generic event page of an upcoming race is given. */
-export function upcomingRaceArgs(summary: MotorSportEventSummary): UpcomingRaceArgs {
+function upcomingRaceArgs(summary: MotorSportEventSummary): UpcomingRaceArgs {
   const { event } = summary;
   return {
     eventId: event.id ?? '',

@@ -11,7 +11,7 @@ import { MotorSportViewModel } from './MotorSportViewModel';
 /** The topic's sport and provider id are all the tab reads of it. */
 type StandingsTopic = Partial<Pick<SportsEntity, 'sport' | 'providerId'>>;
 
-export function standingsOptions(topic: StandingsTopic): KeyLabelOption[] {
+function standingsOptions(topic: StandingsTopic): KeyLabelOption[] {
   return [
     new KeyLabelOption('driver', topicIs(topic, 'motogp') ? 'Rider' : 'Driver'),
     new KeyLabelOption('team', topicIs(topic, 'formula1') ? 'Constructor' : 'Team'),

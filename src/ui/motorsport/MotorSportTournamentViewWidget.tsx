@@ -11,7 +11,7 @@ import { MotorSportRaceList } from './motorSportRows';
 import { isMotoGpTour, RACE_WAITING_TEXT } from './motorSportRules';
 import { MotorSportResultsWidget, MotorSportWaiting } from './MotorSportResultsWidget';
 
-export function eventTitle(summary: MotorSportEventSummary): string {
+function eventTitle(summary: MotorSportEventSummary): string {
   return summary.shortName || summary.event.name || '';
 }
 

@@ -15,7 +15,7 @@ const positionCell: CSSProperties = { ...text15, width: 30, flex: 'none' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A country's flag; a country the app does not know gets the placeholder. */
-export function flagPath(country: string | undefined): string {
+function flagPath(country: string | undefined): string {
   const flag = CountryFlags.flagByCountryName(country);
   return flag === '' ? AppAssets.countryPlaceholder : flag;
 }
@@ -29,7 +29,7 @@ export function CountryFlag({ country, size }: { country: string | undefined; si
 }
 
 /** The column titles over every motorsport list. */
-export function MotorSportStandingsHeader({
+function MotorSportStandingsHeader({
   motoGp,
   points,
   team,
@@ -51,7 +51,7 @@ export function MotorSportStandingsHeader({
 }
 
 /** One driver or rider of a grid, a result or the driver standings. */
-export function MotorSportResultRow({
+function MotorSportResultRow({
   row,
   pointsMode,
   hideTimes = false,
@@ -85,7 +85,7 @@ export function MotorSportResultRow({
 }
 
 /** One team or constructor of the standings. */
-export function MotorSportStandingsRow({ row }: { row: MotorSportTeamStanding }) {
+function MotorSportStandingsRow({ row }: { row: MotorSportTeamStanding }) {
   const font: CSSProperties = { ...text15, fontFamily: 'SFProText, system-ui, sans-serif' };
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>

@@ -5,7 +5,7 @@ import { setPrintSink } from '../../lib/logging/printLine';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
-import { MemoryShellStorage } from '../shell/MemoryShellStorage';
+import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { ShellStorageContext } from '../common/ShellStorageContext';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import OnboardingWidget, { NOTICE_TEXTS } from './OnboardingWidget';

@@ -20,11 +20,11 @@ import {
 import { SkipDialog, type DialogLook } from './SkipDialog';
 import styles from './OnboardingWidget.module.css';
 
-export const INTRO_IMAGE = 'assets/intro_image.jpg';
-export const WELCOME_IMAGE = 'assets/welcome.png';
+const INTRO_IMAGE = 'assets/intro_image.jpg';
+const WELCOME_IMAGE = 'assets/welcome.png';
 
-export const WELCOME_TITLE = 'Welcome to your new Home of Sport';
-export const WELCOME_LINES = ['Follow your favourite teams & tournaments.', 'Get notifications for scores.'];
+const WELCOME_TITLE = 'Welcome to your new Home of Sport';
+const WELCOME_LINES = ['Follow your favourite teams & tournaments.', 'Get notifications for scores.'];
 
 /** Texts of the notices; the screen's design leaves these open. */
 export const NOTICE_TEXTS: Readonly<Record<OnboardingNotice['kind'], { text: string; hint: string }>> = {

@@ -9,7 +9,7 @@ import { InMemorySecureStore } from '../../platform/secureStore/InMemorySecureSt
 import { setPrintSink } from '../../lib/logging/printLine';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { Route, pageRoute } from '../../platform/navigator/Route';
-import { MemoryShellStorage } from '../shell/MemoryShellStorage';
+import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import {
   DIALOG_RESULT,

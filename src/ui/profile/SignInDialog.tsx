@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { AuthServiceKey, LOGIN_DIALOG_ROUTE, type AuthService } from '../../identity/AuthService';
+import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
+import { LOGIN_DIALOG_ROUTE } from '../../identity/SignInNavigation';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import type { Navigator } from '../../platform/navigator/Navigator';
@@ -8,8 +9,8 @@ import { useRootNavigator } from '../../platform/navigator/navigatorContext';
 import { AlertDialog, type AlertAction, type DialogLook } from '../common/AlertDialog';
 import { colorVar } from '../common/AppColors';
 
-export const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
-export const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';
+const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
+const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';
 
 function platformLook(): DialogLook {
   return Capacitor.getPlatform() === 'android' ? 'material' : 'ios';

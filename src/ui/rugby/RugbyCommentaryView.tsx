@@ -4,10 +4,10 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { TimelineView } from '../common/TimelineView';
 
-export const NO_COMMENTARY_TEXT = 'No commentary found for this event';
+const NO_COMMENTARY_TEXT = 'No commentary found for this event';
 
 /** The events that carry a comment, each with its minute. */
-export function commentaryEntries(details: RugbyMatchDetails): { body: string; time: string }[] {
+function commentaryEntries(details: RugbyMatchDetails): { body: string; time: string }[] {
   return details.events
     .filter((e) => e.comments !== undefined && e.comments !== '')
     .map((e) => ({ body: e.comments!, time: e.time === undefined ? '' : `${e.time}'` }));

@@ -28,7 +28,7 @@ import {
 const DARK = colorCss(AppColors.textDark);
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 
-export function rugbyCandidates(
+function rugbyCandidates(
   m: RugbyCardMatch,
   config?: Pick<QuickFavoritesConfig, 'isEnabled'>,
 ): Promise<FavoriteCandidate[]> {

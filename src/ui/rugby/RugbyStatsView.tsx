@@ -25,7 +25,7 @@ const STATS: readonly [string, RugbyStatKey][] = [
 ];
 
 /** The named events of either team, each on its side; other teams' events are left out. */
-export function timelineRows(
+function timelineRows(
   events: readonly RugbyMatchEvent[],
   teamAId: number,
   teamBId: number,
@@ -131,13 +131,13 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
 }
 
 /** The bubble's minute: the display time, or the minute, with one "'" after it. */
-export function timeText(event: RugbyMatchEvent): string {
+function timeText(event: RugbyMatchEvent): string {
   const shown = event.displayTime ?? (event.time === undefined ? '' : String(event.time));
   return `${shown.replace(/'+$/, '')}'`;
 }
 
 /** Both teams' events either side of a dashed centre line. */
-export function RugbyTimelineView({
+function RugbyTimelineView({
   events,
   teamAId,
   teamBId,

@@ -1,7 +1,7 @@
 import { TooltipClose } from '../common/TooltipBubble';
 import styles from '../common/Tooltips.module.css';
 
-export const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';
+const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';
 
 /** The one-time hint under the scores filter: an arrow up at the switch, then the bubble. */
 export function FavoritesFilterTooltip({ onClose }: { onClose: () => void }) {

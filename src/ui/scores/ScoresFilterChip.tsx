@@ -13,9 +13,9 @@ import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';
 import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import styles from './ScoresFeed.module.css';
 
-export const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
-export const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
-export const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
+const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
+const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
+const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
 
 /** The favourites filter above each status list: a drop-down, a switch, or nothing, as configured. */
 export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: boolean) => void }) {
@@ -98,13 +98,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: bo
 }
 
 /** The switch shows off for a signed-out user, whatever is stored. */
-export function ScoresFilterSwitch({
-  value,
-  onChanged,
-}: {
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}) {
+function ScoresFilterSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
   const vm = useStateHolder(ScoresFilterViewModel);
   const [shown, setShown] = useState(value);
   const last = useRef(value);
@@ -134,7 +128,7 @@ export function ScoresFilterSwitch({
 }
 
 /** The sheet's two options; the chosen one is marked and the sheet closes. */
-export function ScoresFilterOption({
+function ScoresFilterOption({
   choices,
   onChosen,
 }: {

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
-import { Favorite } from '../../data/favorites/Favorite';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { CricketScoreFormatter } from '../cricket/CricketScoreFormatter';
-import { quickFavoriteState } from './QuickFavoriteButton';
 import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
 import { ReminderOffsets } from '../sport/ReminderOffsets';
 import { ScriptDigitTables } from '../tennis/ScriptDigitTables';
@@ -135,21 +132,5 @@ describe('HostedImage', () => {
   it('sends an upper-case ASSETS path to the image server', () => {
     withBase('https://img.example/');
     expect(hostedImageView('ASSETS/x.png').kind).toBe('network');
-  });
-});
-
-describe('quick favourite star', () => {
-  const candidate = (id: string) => new FavoriteCandidate(id, 'football_team', '', 'Sable Town');
-  const favourites = (followed: string[]) => ({
-    findFavorite: async (c: FavoriteCandidate) =>
-      Object.assign(new Favorite(), { id: followed.includes(c.id) ? c.id : '' }),
-  });
-  it.each([
-    ['switched off', candidate('t1'), false, ['t1'], 'hidden'],
-    ['without an id', candidate(''), true, [], 'hidden'],
-    ['followed', candidate('t1'), true, ['t1'], 'followed'],
-    ['not followed', candidate('t2'), true, ['t1'], 'notFollowed'],
-  ])('%s: %s', async (_name, c, on, followed, shown) => {
-    expect(await quickFavoriteState(c, favourites(followed), { isEnabled: async () => on })).toBe(shown);
   });
 });

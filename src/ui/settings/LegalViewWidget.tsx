@@ -5,7 +5,7 @@ import { Chevron, SettingsAppBar } from './SettingsAppBar';
 import { openOutside } from './storeLinks';
 import styles from './settings.module.css';
 
-export const LICENCES_ROUTE = 'LegalViewWidget/Licences';
+const LICENCES_ROUTE = 'LegalViewWidget/Licences';
 
 /** The legal documents, with the addresses the settings held when the page opened. */
 function legalRows(): readonly [title: string, url: string | undefined][] {

@@ -8,8 +8,10 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
+import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import MorePage from './MorePage';
+import { MorePageViewModel } from './MorePageViewModel';
 
 let users: FakeUserRepository;
 let nav: Navigator;
@@ -41,7 +43,20 @@ async function open(switches: Record<string, boolean> = {}) {
   nav = new Navigator({ animated: false, onGenerateRoute: (s) => pageRoute(() => <p>{s.name}</p>, s) });
   nav.setInitialRoute(pageRoute(() => <MorePage />, { name: 'MorePage' }));
   nav.addObserver({ didPush: (route) => pushed.push(route.name ?? '') });
-  render(<NavigatorView navigator={nav} />);
+  const entry = notifierEntry(
+    MorePageViewModel,
+    () =>
+      new MorePageViewModel(
+        locator.get(UserRepositoryKey),
+        locator.get(AuthServiceKey),
+        locator.get(ConfigRepositoryKey),
+      ),
+  );
+  render(
+    <StateHolderTree entries={[entry]}>
+      <NavigatorView navigator={nav} />
+    </StateHolderTree>,
+  );
   await act(async () => new Promise((r) => setTimeout(r, 0)));
 }
 
@@ -104,5 +119,42 @@ describe('MorePage', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
     expect(profileOpened).toBe(1);
+  });
+});
+
+describe('MorePageViewModel', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const newViewModel = () => {
+    register({});
+    return new MorePageViewModel(users, locator.get(AuthServiceKey), locator.get(ConfigRepositoryKey));
+  };
+
+  it('ends the busy spell of a profile tap even when the page has gone meanwhile', async () => {
+    users.profile = { authUserId: 'ada' };
+    const vm = newViewModel();
+    const detach = vm.attach(() => undefined);
+    await settle();
+    vi.useFakeTimers();
+    vm.openProfile();
+    expect(vm.busy).toBe(true);
+    detach();
+    vi.advanceTimersByTime(1000);
+    // The page comes back with its rows, not a spinner that nothing ends.
+    expect(vm.busy).toBe(false);
+  });
+
+  it('tells of a completed sign-in only while the page is up', async () => {
+    const vm = newViewModel();
+    const told: string[] = [];
+    const detach = vm.attach(() => told.push('signed in'));
+    users.profile = { authUserId: 'ada' };
+    getAppState().loginState.add(true);
+    await settle();
+    expect([told, vm.signedIn]).toEqual([['signed in'], true]);
+    detach();
+    getAppState().loginState.add(true);
+    await settle();
+    expect(told).toHaveLength(1);
+    expect(getAppState().morePageLoginSubscription).toBeUndefined();
   });
 });

@@ -1,47 +1,19 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { getAppState } from '../../core/AppState';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import type { GeoIpLocation } from '../../data/location/GeoIpLocation';
-import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { AuthServiceKey } from '../../identity/AuthService';
 import { getLogger } from '../../lib/logging/getLogger';
-import { printLine } from '../../lib/logging/printLine';
-import { getDeviceInfo } from '../../platform/device/DeviceInfo';
-import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
-import { buildPackageInfo } from '../../platform/packageInfo/PackageInfo';
-import { shareText } from '../../platform/share/ShareSheet';
-import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
 import type { TabPageProps } from '../common/TabPage';
-import {
-  accountLink,
-  bugReportMailto,
-  deviceText,
-  LINK_FLAG_KEYS,
-  linksSection,
-  rowAction,
-} from './moreRules';
+import { rowAction } from './moreRules';
+import { MorePageViewModel } from './MorePageViewModel';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
-import { settingsStorage } from './settingsStorage';
-import { openOutside, SHARE_APP_TEXT, storePage } from './storeLinks';
+import { openOutside, storePage } from './storeLinks';
 import styles from './settings.module.css';
 
 const log = getLogger('MorePage');
 
-export const ACCOUNT_TOOLTIP_KEY = 'myKorvid_Tooltip_More';
-export const SHARE_TOOLTIP_KEY = 'share_tooltip_More';
 const SNACK_MS = 4000;
 
 const FIXED_ROWS = [
@@ -52,158 +24,32 @@ const FIXED_ROWS = [
   ['Preferences', 'assets/more_icons/preferences.png'],
 ] as const;
 
-function exceptionText(e: unknown): string {
-  return `Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`;
-}
-
 /** The More tab: the user's own things, the remote-switched links, the app's own rows and sign-in. */
 export default function MorePage({ ref }: TabPageProps) {
   const rootNavigator = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
   const routes = rootNavigator ?? nearest;
-  const [signedIn, setSignedIn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [flags, setFlags] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const [accountTip, setAccountTip] = useState(false);
-  const [shareTip, setShareTip] = useState(false);
-  const location = useRef<GeoIpLocation | undefined>(undefined);
-  const live = useRef(true);
+  const vm = useViewModel(MorePageViewModel);
   useImperativeHandle(ref, () => ({ scrollToTop: () => undefined }), []);
 
-  const users = locator.get(UserRepositoryKey);
-  const auth = locator.get(AuthServiceKey);
+  useEffect(() => vm.attach(() => showSnackBar('Signed In', SNACK_MS)), [vm]);
 
-  const refreshSignedIn = useCallback(
-    () =>
-      users.isUserLoggedIn().then(
-        (answer) => {
-          if (live.current) setSignedIn(answer);
-          return answer;
-        },
-        () => false,
-      ),
-    [users],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    const state = getAppState();
-    users.isTooltipSeen(ACCOUNT_TOOLTIP_KEY).then(
-      (seen) => live.current && setAccountTip(!seen),
-      () => undefined,
-    );
-    users.isTooltipSeen(SHARE_TOOLTIP_KEY).then(
-      (seen) => live.current && setShareTip(!seen),
-      () => undefined,
-    );
-    void refreshSignedIn();
-    settingsStorage()
-      .getStoredLocation()
-      .then((stored) => (location.current = stored))
-      .catch(() => undefined);
-    const subscription = state.loginState.listen((event) => {
-      if (event !== true) {
-        if (live.current) setSignedIn(false);
-        return;
-      }
-      refreshSignedIn()
-        .then((answer) => {
-          if (answer && live.current) showSnackBar('Signed In', SNACK_MS);
-        })
-        .catch((e: unknown) => printLine(exceptionText(e)));
-    });
-    state.morePageLoginSubscription = subscription;
-    locator
-      .get(ConfigRepositoryKey)
-      .getRemoteBools(LINK_FLAG_KEYS)
-      .then((map) => live.current && setFlags(map))
-      .catch((e: unknown) => log.warn('link switches not read', e));
-    return () => {
-      live.current = false;
-      subscription.cancel();
-      if (state.morePageLoginSubscription === subscription) state.morePageLoginSubscription = undefined;
-    };
-  }, [users, refreshSignedIn]);
-
-  const settings = getAppState().appSettings;
-  const links = linksSection(flags, settings);
-
-  const askToSignIn = () => getAppState().signInRequested.add('MorePage');
-
-  const signIn = async () => {
-    setBusy(true);
-    try {
-      getAppState().updateCheckPending = false;
-      // On the web the page leaves for the identity service and the sign-in completes on its return.
-      const tokens = await auth.authorize(false, 'dialog');
-      if (tokens?.accessToken) {
-        const info = await auth.getUserInfo(tokens.accessToken);
-        if (info) await auth.completeSignIn(undefined, info, true);
-      }
-    } catch (e) {
-      printLine(exceptionText(e));
-    } finally {
-      if (live.current) setBusy(false);
-      void refreshSignedIn();
-    }
-  };
+  const { signedIn, busy, settings, links } = vm;
 
   const signOut = () => {
-    getAppState().updateCheckPending = false;
-    setSignedIn(false);
+    vm.signOut();
     showSnackBar('Signed Out', SNACK_MS);
-    // Both tokens are revoked while the device signs out, then the provider's logout page opens.
-    auth.signOut(() => users.logout()).catch((e: unknown) => printLine(exceptionText(e)));
-  };
-
-  const openProfile = () => {
-    if (!signedIn) return askToSignIn();
-    if (busy) return;
-    setBusy(true);
-    auth.openProfilePage().catch((e: unknown) => printLine(exceptionText(e)));
-    setTimeout(() => live.current && setBusy(false), 1000);
   };
 
   const share = async () => {
-    setShareTip(false);
-    void users.setTooltipSeen(SHARE_TOOLTIP_KEY);
-    const link = storePage();
-    const outcome = await shareText(SHARE_APP_TEXT + link, {
-      canShare: async () => typeof window.navigator.share === 'function',
-      share: (text) => window.navigator.share({ text }),
-      // Without a share sheet the link alone goes to the clipboard.
-      copy: () => window.navigator.clipboard.writeText(link),
-    });
+    const outcome = await vm.share();
     if (outcome === 'copied') showSnackBar('Link to the Velmora app copied', SNACK_MS);
     else if (outcome === 'failed') showSnackBar('Sharing is not available on this device', SNACK_MS);
-    void FirebaseAnalyticsService.logEvent('vl_app_share', {});
   };
 
   const reportBug = async () => {
-    const address = settings?.helpAndFeedback?.reportABugURL;
-    if (!address) return;
-    const info = await getDeviceInfo().catch(() => undefined);
-    const pkg = buildPackageInfo();
-    const state = getAppState();
-    window.location.href = bugReportMailto({
-      address,
-      device: deviceText(info),
-      version: state.appVersion ?? pkg.version,
-      build: state.buildNumber ?? pkg.buildNumber,
-      userId: state.userId ?? '',
-    });
-  };
-
-  const openAccount = () => {
-    setAccountTip(false);
-    void users.setTooltipSeen(ACCOUNT_TOOLTIP_KEY);
-    const link = accountLink(location.current, settings?.about);
-    if (link) openOutside(link);
-    void FirebaseAnalyticsService.logEvent('manage_mykorvid_referral', {
-      continent: location.current?.continentCode ?? '',
-      country: location.current?.countryCode ?? '',
-      link: link ?? '',
-    });
+    const mail = await vm.bugReportMail();
+    if (mail) window.location.href = mail;
   };
 
   const push = (name: string) => {
@@ -212,10 +58,9 @@ export default function MorePage({ ref }: TabPageProps) {
 
   // The screen lists the stored favourites, so it opens once they are read.
   const openNotificationSettings = async () => {
-    const favourites = UserFavoritesViewModel.shared();
-    await favourites.loadNotificationFavorites();
+    const favourites = await vm.notificationFavorites();
     routes
-      ?.pushNamed('More/NotificationManagement', favourites.notificationFavorites)
+      ?.pushNamed('More/NotificationManagement', favourites)
       .catch((e: unknown) => log.warn('notifications not opened', e));
   };
 
@@ -229,15 +74,15 @@ export default function MorePage({ ref }: TabPageProps) {
         // The in-app web page is still to come: the address opens in a new tab.
         return void openOutside(url ?? '');
       case 'profile':
-        return openProfile();
+        return vm.openProfile();
       case 'preferences':
         return push('More/Preferences');
       case 'share':
         return void share();
       case 'favourites':
-        return signedIn ? push('More/FavouritesManagement') : askToSignIn();
+        return signedIn ? push('More/FavouritesManagement') : vm.askToSignIn();
       case 'notifications':
-        return signedIn ? void openNotificationSettings() : askToSignIn();
+        return signedIn ? void openNotificationSettings() : vm.askToSignIn();
       case 'reminders':
         return push('More/Reminders');
       case 'legal':
@@ -245,15 +90,11 @@ export default function MorePage({ ref }: TabPageProps) {
       case 'signOut':
         return signOut();
       case 'signIn':
-        return void signIn();
+        return void vm.signIn();
       case 'none':
         return;
     }
   };
-
-  const pkg = buildPackageInfo();
-  const state = getAppState();
-  const version = `Version ${state.appVersion ?? pkg.version}.${state.buildNumber ?? pkg.buildNumber}`;
 
   return (
     <section className={styles.page} data-testid="page-MorePage" aria-label="More">
@@ -287,17 +128,18 @@ export default function MorePage({ ref }: TabPageProps) {
                 />
               ))}
               {links.accountCard && (
-                <MoreRow icon="assets/mykorvid.png" title="Manage my Korvid Account" onTap={openAccount} />
+                <MoreRow
+                  icon="assets/mykorvid.png"
+                  title="Manage my Korvid Account"
+                  onTap={() => vm.openAccount(openOutside)}
+                />
               )}
             </ul>
-            {links.accountCard && accountTip && (
+            {links.accountCard && vm.accountTip && (
               <Tooltip
                 text="Manage your viewing, earn rewards, clear errors, and more with MyKorvid"
                 bottom={40}
-                onClose={() => {
-                  setAccountTip(false);
-                  void users.setTooltipSeen(ACCOUNT_TOOLTIP_KEY);
-                }}
+                onClose={() => vm.dismissAccountTip()}
               />
             )}
           </div>
@@ -330,7 +172,7 @@ export default function MorePage({ ref }: TabPageProps) {
                 title="Rate Us"
                 onTap={() => onRow('Rate Us', true, undefined)}
               />
-              <MoreRow icon="assets/more_icons/version.png" title={version} disabled />
+              <MoreRow icon="assets/more_icons/version.png" title={vm.versionText} disabled />
               <li className={styles.gap} aria-hidden="true" />
               <MoreRow
                 icon=""
@@ -339,14 +181,11 @@ export default function MorePage({ ref }: TabPageProps) {
                 tone={signedIn ? 'signOut' : 'signIn'}
               />
             </ul>
-            {shareTip && (
+            {vm.shareTip && (
               <Tooltip
                 text="You can now share the app with other sports fans"
                 bottom={322}
-                onClose={() => {
-                  setShareTip(false);
-                  void users.setTooltipSeen(SHARE_TOOLTIP_KEY);
-                }}
+                onClose={() => vm.dismissShareTip()}
               />
             )}
           </div>

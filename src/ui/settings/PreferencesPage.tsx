@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { LandingPages } from '../../data/user/LandingPages';
+import { LandingPages, ScoresTabs } from '../../data/user/LandingPages';
 import { UserPreferences } from '../../data/user/UserPreferences';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -12,8 +12,6 @@ import { settingsStorage } from './settingsStorage';
 import styles from './settings.module.css';
 
 const log = getLogger('PreferencesPage');
-
-export const SCORES_TABS = ['results', 'live', 'upcoming'] as const;
 
 const label = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
@@ -72,7 +70,7 @@ export default function PreferencesPage() {
           <div className={styles.gap} />
           <OptionGroup
             heading="Scores Landing Screen"
-            names={SCORES_TABS}
+            names={ScoresTabs}
             selected={preferences.scoresTab}
             onPick={(name, index) => {
               getAppState().scoresTabIndex = index;

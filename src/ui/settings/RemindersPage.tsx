@@ -7,7 +7,7 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { showSnackBar } from '../common/SnackBar';
 import { tabSwitchRequests } from '../common/tabSwitchRequests';
 import { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
-import { MatchReminder } from '../../data/reminders/MatchReminder';
+import { reminderInPayload } from '../../data/reminders/MatchReminder';
 import { reminderTimeText } from './reminderTexts';
 import { SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
@@ -31,7 +31,7 @@ export default function RemindersPage() {
 
 function ReminderList({ vm }: { vm: MatchRemindersViewModel }) {
   const rows = vm.pendingReminders
-    .map((entry) => ({ entry, reminder: MatchReminder.fromPayload(entry.payload) }))
+    .map((entry) => ({ entry, reminder: reminderInPayload(entry.payload) }))
     // Unreadable payloads go last: they have no time to sort by.
     .sort(
       (a, b) => (a.reminder?.startTime.getTime() ?? Infinity) - (b.reminder?.startTime.getTime() ?? Infinity),
@@ -67,7 +67,7 @@ function ReminderList({ vm }: { vm: MatchRemindersViewModel }) {
 }
 
 /** No reminders yet: the way to the upcoming fixtures, where reminders are set. */
-export function RemindersEmptyView() {
+function RemindersEmptyView() {
   const root = useContext(RootNavigatorContext);
   const takeMeToUpcoming = () => {
     getAppState().scoresTabIndex = UPCOMING;

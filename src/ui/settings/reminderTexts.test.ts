@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchReminder } from '../../data/reminders/MatchReminder';
+import { MatchReminder, reminderInPayload } from '../../data/reminders/MatchReminder';
 import { beforeLabel, reminderTimeText, startingInText } from './reminderTexts';
 
 describe('reminder texts', () => {
@@ -29,7 +29,7 @@ describe('reminder texts', () => {
   it.each(['not json', '[]', '{"eventName":"x"}', '{"eventId":"e","startTime":"soon"}', undefined])(
     'reads no reminder from %j',
     (payload) => {
-      expect(MatchReminder.fromPayload(payload)).toBeUndefined();
+      expect(reminderInPayload(payload)).toBeUndefined();
     },
   );
 });

@@ -34,6 +34,7 @@ export function startingInText(ms: number): string {
  */
 export function reminderTimeText(r: MatchReminder | undefined): string {
   if (!r) return ', ';
-  const matchStart = new Date(r.startTime.getTime() + r.millisecondsBefore);
-  return `${format(matchStart, 'dd MMM yyyy, HH:mm')}, ${beforeLabel(r.millisecondsBefore)}`;
+  const before = r.millisecondsBefore ?? 0;
+  const matchStart = new Date(r.startTime.getTime() + before);
+  return `${format(matchStart, 'dd MMM yyyy, HH:mm')}, ${beforeLabel(before)}`;
 }

@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { getLogger } from '../../lib/logging/getLogger';
+import { openExternalUrl } from '../../platform/browser/externalUrl';
+
+const log = getLogger('storeLinks');
 
 /** The app's store pages, a setting of the build: the Android listing, and the iOS page elsewhere. */
 export const STORE_PAGES = Object.freeze({
@@ -13,7 +17,7 @@ export function storePage(): string {
 export const SHARE_APP_TEXT =
   'Welcome to the Velmora app – your personalised sports companion. Tap the link to download and install:\n\n';
 
-/** Opens an address outside the app, in a new tab on the web; an empty address opens nothing. */
+/** Opens a web address of the settings outside the app; any other (or none) opens nothing. */
 export function openOutside(url: string): void {
-  if (url !== '') window.open(url, '_blank', 'noopener,noreferrer');
+  if (url !== '' && !openExternalUrl(url)) log.warn('not an address to open outside the app');
 }

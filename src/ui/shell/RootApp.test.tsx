@@ -6,7 +6,7 @@ import { setPrintSink } from '../../lib/logging/printLine';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
 import { handleDynamicLink } from '../common/dynamicLinks';
-import { MemoryShellStorage } from './MemoryShellStorage';
+import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { routeRow } from './RouteTable';
 
 let appState: AppState;

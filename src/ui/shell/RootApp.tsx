@@ -32,7 +32,7 @@ import styles from './RootApp.module.css';
 
 const log = getLogger('RootApp');
 
-export const SETTINGS_WAIT_MS = 500;
+const SETTINGS_WAIT_MS = 500;
 
 // The app state hands these out to pages; the views live up here.
 setAppBarButtonFactories({
@@ -51,7 +51,7 @@ interface RootAppProps {
   routes: RouteTable;
 }
 
-export interface StartupTasks {
+interface StartupTasks {
   initCrashReporting?: () => Promise<unknown>;
   loadUserPreferences?: () => Promise<unknown>;
   loadScoresTab?: () => Promise<unknown>;

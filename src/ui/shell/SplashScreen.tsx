@@ -31,7 +31,7 @@ function lazyPage(page: ReactNode): ReactNode {
 }
 
 /** The route that takes the splash screen's place. */
-export function routeFor(next: SplashNext): Route {
+function routeFor(next: SplashNext): Route {
   switch (next.kind) {
     case 'onboarding':
       return new FadePageRoute(lazyPage(<OnboardingWidget />), { name: 'OnboardingWidget' });

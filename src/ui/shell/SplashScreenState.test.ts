@@ -3,7 +3,7 @@ import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { UserPreferences } from '../../data/user/UserPreferences';
 import { BufferedAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
-import { MemoryShellStorage } from './MemoryShellStorage';
+import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
 
 let storage: MemoryShellStorage;

@@ -4,7 +4,7 @@ import { TooltipBubble } from '../common/TooltipBubble';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import styles from './TabShellScreen.module.css';
 
-export const SPORTS_TOOLTIP_TEXT = 'Visit the new Home of Sport';
+const SPORTS_TOOLTIP_TEXT = 'Visit the new Home of Sport';
 
 /** The arrow's x: the centre of the given tab. */
 export function tabCentre(index: number, width: number, tabCount: number): number {

@@ -7,6 +7,7 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { useNotifier, useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HomeFeed } from '../feed/HomeFeed';
+import { ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
 import { lazyPage } from '../common/lazyPage';
 import { useShellStorage } from '../common/ShellStorageContext';
 import { TabIcon } from './TabIcon';
@@ -137,14 +138,19 @@ function TabBody({ shell, index }: { shell: TabShellScreenState; index: number }
   if (shell.pagesBuilt && Page) {
     page = (
       <TabSelectedContext value={() => shell.currentIndex === index}>
-        <Suspense fallback={<LoadingSpinner />}>
-          <Page
-            ref={(handle) => {
-              shell.pageHandles[index] = handle;
-            }}
-            scrollController={shell.scrollControllers[index] as NonNullable<TabPageProps['scrollController']>}
-          />
-        </Suspense>
+        {/* A tab whose code failed to load fails alone: the shell and the other tabs stay. */}
+        <ViewErrorBoundary>
+          <Suspense fallback={<LoadingSpinner />}>
+            <Page
+              ref={(handle) => {
+                shell.pageHandles[index] = handle;
+              }}
+              scrollController={
+                shell.scrollControllers[index] as NonNullable<TabPageProps['scrollController']>
+              }
+            />
+          </Suspense>
+        </ViewErrorBoundary>
       </TabSelectedContext>
     );
   }

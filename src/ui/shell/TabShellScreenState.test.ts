@@ -3,7 +3,7 @@ import { AppState, resetAppStateForTests } from '../../core/AppState';
 import type { Subscription } from '../../lib/EventStream';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { setNetworkTypeFacility, type ConnectionType } from '../../platform/network/NetworkTypeFacility';
-import { MemoryShellStorage } from './MemoryShellStorage';
+import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { MORE_INDEX, NEWS_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 
 /** A network-type facility whose changes the test drives. */

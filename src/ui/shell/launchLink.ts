@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { takeLaunchAddress } from '../../platform/appLinks/launchAddress';
 
 /** The link that started the app, or undefined. On the web it is the page's own address. */
 export async function readLaunchLink(): Promise<URL | undefined> {
@@ -7,7 +8,7 @@ export async function readLaunchLink(): Promise<URL | undefined> {
     const launch = await App.getLaunchUrl();
     return launch?.url ? new URL(launch.url) : undefined;
   }
-  return new URL(window.location.href);
+  return new URL(takeLaunchAddress());
 }
 
 /** The link's path segments, decoded; empty segments (a trailing slash) are not segments. */

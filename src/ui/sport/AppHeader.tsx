@@ -21,7 +21,7 @@ const log = getLogger('AppHeader');
 const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
 
 /** The topic a favourite opens: its own record, or one made from the favourite. */
-export function topicOfFavourite(favourite: Favorite): SportsEntity {
+function topicOfFavourite(favourite: Favorite): SportsEntity {
   if (favourite.sportsTourModel) return new SportsEntity().fromJson(favourite.sportsTourModel);
   return entityFrom({
     id: favourite.id,

@@ -18,7 +18,7 @@ import {
   nextBillboardIndex,
 } from './billboardLook';
 import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
-import { launchExternalUrl } from '../common/externalUrl';
+import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
 import { postOpenInteraction } from './scoreCardNavigation';
 import styles from './BillboardCarousel.module.css';
@@ -28,7 +28,7 @@ const BILLBOARD_SECTION = 'mobile';
 const PAGE_ANIMATION = 38;
 
 /** What a billboard opens: its web address when it has one, else its article or video. */
-export function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
+function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
   if (item.externalContent !== '') {
     launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
     return;

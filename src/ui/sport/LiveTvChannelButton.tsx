@@ -15,7 +15,7 @@ export const CHANNEL_SHEET_BODY =
   'We will be redirecting you to Korvid in order to watch your selected channel.';
 
 /** A channel picture path joined to the image base URL. */
-function channelImage(path: string): string {
+function channelImage(path: string | undefined): string {
   const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
   if (!path) return '';
   return base.endsWith('/') || path.startsWith('/') ? base + path : `${base}/${path}`;
@@ -59,7 +59,7 @@ export function LiveTvChannelButton({
   };
   const label = several
     ? 'Watch live: choose a channel'
-    : `Watch live on ${first.channel.title || first.channel.shortName}`;
+    : `Watch live on ${first.channel.title || first.channel.shortName || ''}`;
   return (
     <button
       type="button"

@@ -5,7 +5,6 @@ import { setAnalyticsSink, type AnalyticsSink } from '../../platform/analytics/A
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
-import { canLaunchUrl } from '../common/externalUrl';
 import { ConfirmAction, LiveTvHandoff } from './LiveTvHandoff';
 import { LiveTvChannelButton } from './LiveTvChannelButton';
 
@@ -98,16 +97,6 @@ describe('LiveTvHandoff', () => {
     await flush();
     expect(screen.getByTestId('live-tv-handoff')).toBeTruthy();
     expect(logged).toEqual(['vl_korvid_now_live_exit VS1']);
-  });
-
-  it.each([
-    ['https://tv.example/x', true],
-    ['http://tv.example/x', true],
-    ['javascript:alert(1)', false],
-    ['intent://x', false],
-    ['not a url', false],
-  ])('opens %s outside the app: %s', (url, can) => {
-    expect(canLaunchUrl(url)).toBe(can);
   });
 });
 

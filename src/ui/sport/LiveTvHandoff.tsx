@@ -6,7 +6,7 @@ import { printLine } from '../../lib/logging/printLine';
 import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvents';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { PAY_TV_WEB_ORIGIN } from '../common/dynamicLinks';
-import { launchExternalUrl } from '../common/externalUrl';
+import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { AlertDialog, type DialogLook } from '../common/AlertDialog';
 
 // Cancel in red at 16, Continue in the action blue (the red darkened from the design's for contrast).

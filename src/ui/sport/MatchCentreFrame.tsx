@@ -38,8 +38,6 @@ export function useCompactOnScroll(compactAt: number) {
   return { compact, onScroll };
 }
 
-export { APP_BAR_HEIGHT };
-
 /**
  * A match centre: an app bar over the event banner that scrolls away, then a pinned block with the
  * scoreboard and the tab bar, then the selected tab. A tab is mounted only while it shows, so its

@@ -4,7 +4,7 @@ import type {
   NotificationChannel,
   PendingNotification,
 } from '../../platform/notifications/LocalNotificationFacility';
-import { MatchReminder } from '../../data/reminders/MatchReminder';
+import { MatchReminder, reminderInPayload } from '../../data/reminders/MatchReminder';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import {
   getNotificationTaps,
@@ -113,7 +113,7 @@ export class MatchRemindersViewModel extends ChangeNotifier {
   }
 
   findByEventId(eventId: string): PendingNotification | undefined {
-    return this.pendingReminders.find((p) => MatchReminder.fromPayload(p.payload)?.eventId === eventId);
+    return this.pendingReminders.find((p) => reminderInPayload(p.payload)?.eventId === eventId);
   }
 
   findById(id: number): PendingNotification | undefined {
@@ -147,7 +147,7 @@ export class MatchRemindersViewModel extends ChangeNotifier {
   }
 
   onReminderTapped(payload: string | undefined): void {
-    const eventId = MatchReminder.fromPayload(payload)?.eventId;
+    const eventId = reminderInPayload(payload)?.eventId;
     if (eventId === undefined) return;
     void this.deleteReminder(eventId).then(
       () => !this.disposed && this.notifyListeners(),

@@ -28,7 +28,7 @@ export interface MatchReminders extends ChangeNotifier {
 import { showSnackBar } from '../common/SnackBar';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 
-export const REMINDER_QUESTION = 'When would you like to be reminded?';
+const REMINDER_QUESTION = 'When would you like to be reminded?';
 
 export const reminderTexts = Object.freeze({
   set: (name: string) => `Reminder for ${name} has been set `,
@@ -108,7 +108,7 @@ export function buildDivider() {
 }
 
 /** The lead-time sheet: one row per offset, blue and tappable while still ahead. */
-export function ReminderSheet({
+function ReminderSheet({
   event,
   reminders,
   now = new Date(),

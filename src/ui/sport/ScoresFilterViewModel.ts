@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { getAppState, type AppState } from '../../core/AppState';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
 import type { AuthService } from '../../identity/AuthService';
-import { printException } from '../../identity/AuthService';
+import { printException } from '../../identity/printException';
 import type { UserRepository } from '../../data/user/UserRepository';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import {

@@ -101,22 +101,57 @@ describe('SportsNavigationViewModel.getSports', () => {
 });
 
 describe('SportsNavigationViewModel.loadSports', () => {
-  it('stores the list and notifies; with the list held it sends nothing and still notifies', async () => {
+  it('shows busy, stores the list and notifies; with the list held it sends nothing and still notifies', async () => {
     const nav = navigation();
     const { vm, heard } = viewModel(nav.repository);
     await vm.loadSports();
     expect(getAppState().sportsNavigation).toEqual([football]);
     await vm.loadSports();
     expect(nav.regions).toHaveLength(1);
-    expect(heard).toEqual([LoadingStatus.idle, LoadingStatus.idle]);
+    expect(heard).toEqual([LoadingStatus.busy, LoadingStatus.idle, LoadingStatus.idle]);
   });
 
-  it('completes without failing when the load fails, leaving the list absent', async () => {
-    const nav = navigation(() => Promise.reject(new NoConnectionError()));
-    const { vm, heard } = viewModel(nav.repository);
-    await expect(vm.loadSports()).resolves.toBeUndefined();
-    expect(heard).toEqual([LoadingStatus.network_error]);
-    expect(getAppState().sportsNavigation).toBeUndefined();
+  it.each([
+    ['offline', () => Promise.reject(new NoConnectionError()), 'connected', LoadingStatus.network_error],
+    ['a failed request', () => Promise.reject(new Error('timed out')), 'connected', LoadingStatus.failed],
+    [
+      'a request that failed while the shell knows it is offline',
+      () => Promise.reject(new Error('no route')),
+      'disconnected',
+      LoadingStatus.network_error,
+    ],
+  ] as const)(
+    'completes without failing when %s, leaving the list absent; the next call loads again',
+    async (_name, failure, connection, status) => {
+      getAppState().connectionStatus = connection;
+      let answer: () => Promise<SportsEntity[] | undefined> = failure;
+      const nav = navigation(() => answer());
+      const { vm, heard } = viewModel(nav.repository);
+      await expect(vm.loadSports()).resolves.toBeUndefined();
+      expect(heard).toEqual([LoadingStatus.busy, status]);
+      expect(getAppState().sportsNavigation).toBeUndefined();
+
+      answer = async () => [football];
+      await vm.loadSports();
+      expect(heard.slice(2)).toEqual([LoadingStatus.busy, LoadingStatus.idle]);
+      expect(vm.sports).toEqual([football]);
+      expect(nav.regions).toHaveLength(2);
+    },
+  );
+
+  it('calls made while a load runs wait for it instead of sending their own', async () => {
+    let release: () => void = () => undefined;
+    const nav = navigation(
+      () => new Promise<SportsEntity[]>((resolve) => (release = () => resolve([football]))),
+    );
+    const { vm } = viewModel(nav.repository);
+    const first = vm.loadSports();
+    const second = vm.loadSports();
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    expect(nav.regions).toHaveLength(1);
+    expect(vm.sports).toEqual([football]);
   });
 
   it('refreshes the billboards on every fetch', async () => {

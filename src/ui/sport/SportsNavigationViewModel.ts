@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { BillboardViewModel } from '../common/BillboardViewModel';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import type { NavigationRepository } from '../../data/navigation/NavigationRepository';
-import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
+import { failureStatus } from '../common/failureStatus';
 
 const log = getLogger('SportsNavigationViewModel');
 
@@ -27,10 +27,6 @@ class NoNavigationError extends Error {
   }
 }
 
-function failureStatus(error: unknown): LoadingStatus {
-  return error instanceof NoConnectionError ? LoadingStatus.network_error : LoadingStatus.failed;
-}
-
 /**
  * The sports navigation list, loaded once per app run into the app state and shared by every screen.
  * A failed load shows as failed (or network_error offline) and is tried again on the next call.
@@ -40,6 +36,7 @@ export class SportsNavigationViewModel extends ChangeNotifier {
   status: LoadingStatus = LoadingStatus.idle;
   private readonly localStorage: Pick<LocalStorage, 'getLocation'>;
   private readonly billboards: () => Pick<BillboardViewModel, 'fetchBillboards'>;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly navigationRepository: NavigationRepository,
@@ -76,16 +73,28 @@ export class SportsNavigationViewModel extends ChangeNotifier {
     return [];
   }
 
-  /** Completes once the list is held, or once its load has failed; never fails. */
-  async loadSports(): Promise<void> {
+  /**
+   * Completes once the list is held, or once its load has failed; never fails. A load shows as busy
+   * (a retry replaces the failure with the spinner); calls made while one runs wait for that one.
+   */
+  loadSports(): Promise<void> {
+    if (this.sports) {
+      this.status = LoadingStatus.idle;
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    this.loading ??= this.loadMissing().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadMissing(): Promise<void> {
     this.status = LoadingStatus.busy;
-    if (!this.sports) {
-      try {
-        getAppState().sportsNavigation = await this.fetchSports();
-      } catch (e) {
-        this.fail(e);
-        return;
-      }
+    this.notifyListeners();
+    try {
+      getAppState().sportsNavigation = await this.fetchSports();
+    } catch (e) {
+      this.fail(e);
+      return;
     }
     this.status = LoadingStatus.idle;
     this.notifyListeners();

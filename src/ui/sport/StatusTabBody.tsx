@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
-import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
+import { SportEventStatus, sportEventStatusText } from '../../data/sports/shared/SportEventStatus';
 import { useNotifier } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabController } from '../common/TabController';
@@ -11,12 +11,25 @@ import { VirtualList } from '../common/VirtualList';
 import { FeedScoreCard } from './lists/FeedScoreCard';
 import { EmptyList, FailedList } from './lists/ListStates';
 import type { ScoreFeedModel } from './lists/ScoreFeedModel';
-import { LIVE_EMPTY, OTHER_EMPTY, scoreCardKey } from './lists/ScoreFeedList';
 import { STATUS_LABELS, type StatusListsState } from './ScoresFeedState';
 import styles from './StatusTabBody.module.css';
 
 const STATUSES = [SportEventStatus.completed, SportEventStatus.live, SportEventStatus.scheduled] as const;
 const CARD_ESTIMATE = 170;
+
+const LIVE_EMPTY = {
+  title: 'There are no live events on right now',
+  hint: "\nCheck out the latest results \nor what's coming up.",
+};
+const OTHER_EMPTY = {
+  title: 'There is no content available right now',
+  hint: '\nExplore our app to discover more content.',
+};
+
+/** The key of a card: its feed id and the list's status, so one event in two lists is two cards. */
+function scoreCardKey(item: FeedItemReference, status: SportEventStatus): string {
+  return `${item.feedId ?? ''}-${sportEventStatusText(status)}`;
+}
 
 /**
  * One status tab: a spinner on the first load, the list, the empty text, or a failure with a retry

@@ -32,7 +32,7 @@ export function rankingsView(
   return 'rows';
 }
 
-export function TennisRankingsHeader() {
+function TennisRankingsHeader() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, flex: 'none' }}>
       <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Pos</span>
@@ -79,7 +79,7 @@ function RankingRow({ entry }: { entry: TennisRankingEntry }) {
 const rowKey = (row: { at: number }) => String(row.at);
 
 /** Every entry in the order of the answer; only the rows in view are drawn. */
-export function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[] }) {
+function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[] }) {
   // Ranks can tie and a player can be missing: the place in the answer keeps each row apart.
   const rows = useMemo(() => entries.map((entry, at) => ({ entry, at })), [entries]);
   return (

@@ -7,7 +7,7 @@ import { AppBackButton } from '../common/AppBackButton';
 import { AppCloseButton } from '../common/AppCloseButton';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
-import { TabBar } from '../common/TabbedScrollLayout';
+import { TabBar } from '../common/tabbedLayoutParts';
 import { openReminderSheet } from '../sport/ReminderButton';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle } from 'react';
+import { useCallback, useEffect, useImperativeHandle } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
@@ -7,14 +7,16 @@ import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTr
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { EmptyAppBar } from '../common/EmptyAppBar';
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import { PullToRefresh } from '../common/PullToRefresh';
+import { StatusView } from '../common/StatusView';
 import { HostedImage } from '../common/HostedImage';
 import { AppHeader } from '../sport/AppHeader';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import type { TabPageProps } from '../common/TabPage';
+import { useTabReturn } from '../common/tabSelection';
 import styles from './topicPages.module.css';
 
-export const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
+const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
 
 /** The Sports tab: one row per sport of the sports navigation. */
 export default function SportsPage({ ref, scrollController }: TabPageProps) {
@@ -23,36 +25,45 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
     void FirebaseAnalyticsService.setCurrentScreen('SportsPage');
   }, []);
   useEffect(() => afterFirstFrame(() => void holder.loadSports()), [holder]);
+  // A list that failed to load is asked for again when the user comes back to the tab.
+  const load = useCallback(() => holder.loadSports(), [holder]);
+  useTabReturn(load);
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
     scrollController,
   ]);
   const vm = useViewModel(SportsNavigationViewModel);
-  const busy = vm.status === LoadingStatus.busy;
+  const sports = vm.sports;
+  // A held list is shown whatever the last call did; without one, the status tells what to show.
+  const status = sports ? LoadingStatus.completed : vm.status;
   return (
     <section className={styles.page} data-testid="page-SportsPage" aria-label="Sports">
       <EmptyAppBar title="" />
-      <div className={styles.scroll} ref={scrollController?.attach}>
-        <div className={styles.searchHeader}>
-          <AppHeader />
-        </div>
-        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-          Sports
-        </h1>
-        {busy ? (
-          <LoadingSpinner />
-        ) : (
-          <ul
-            className={styles.list}
-            style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
+      <PullToRefresh onRefresh={load}>
+        <div className={styles.scroll} ref={scrollController?.attach}>
+          <div className={styles.searchHeader}>
+            <AppHeader />
+          </div>
+          <h1
+            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
           >
-            {(vm.sports ?? []).map((sport) => (
-              <li key={sport.id ?? sport.sport}>
-                <RailActionCard sport={sport} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+            Sports
+          </h1>
+          <div className={status === LoadingStatus.completed ? undefined : styles.statusBox}>
+            <StatusView status={status} isEmpty={sports?.length === 0} onRetry={() => void load()}>
+              <ul
+                className={styles.list}
+                style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
+              >
+                {(sports ?? []).map((sport) => (
+                  <li key={sport.id ?? sport.sport}>
+                    <RailActionCard sport={sport} />
+                  </li>
+                ))}
+              </ul>
+            </StatusView>
+          </div>
+        </div>
+      </PullToRefresh>
     </section>
   );
 }

@@ -3,6 +3,7 @@ import { AppVersionRepositoryKey } from '../../data/update/AppVersionRepository'
 import { VersionUpdateStatus } from '../../data/update/VersionUpdateStatus';
 import type { UpdateCheckResult } from '../../data/update/AppVersionRepository';
 import { parseIsoDate } from '../../lib/json/JsonRecord';
+import { openExternalUrl } from '../../platform/browser/externalUrl';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/preferences/KeyValueStore';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
@@ -31,7 +32,7 @@ const defaultSources: UpgradeAlertSources = {
   snoozeHours: () => locator.get(ConfigRepositoryKey).getRemoteInt('upgrade_alert_snooze'),
   store: getKeyValueStore,
   now: () => new Date(),
-  openUrl: (url) => globalThis.open?.(url, '_blank', 'noopener,noreferrer') != null,
+  openUrl: (url) => openExternalUrl(url),
 };
 
 /** The date-time's default text form: local date, a blank, time with fractional seconds. */

@@ -11,7 +11,7 @@ import {
 } from './UpgradeAlertManager';
 
 /** The update question: material on Android, iOS-style elsewhere, with "Update" as the default action. */
-export function UpdateDialog({ manager, required }: { manager: UpgradeAlertManager; required: boolean }) {
+function UpdateDialog({ manager, required }: { manager: UpgradeAlertManager; required: boolean }) {
   const look = Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
   const update = { label: 'Update', bold: look === 'ios', onPress: () => manager.onUpdate() };
   return (

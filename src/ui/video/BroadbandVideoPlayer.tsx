@@ -7,7 +7,7 @@ import styles from './BroadbandVideoPlayer.module.css';
 
 const log = getLogger('BroadbandVideoPlayer');
 
-export const PLAYER_FAILED_TEXT = 'This video could not be loaded.';
+const PLAYER_FAILED_TEXT = 'This video could not be loaded.';
 
 type Page = { kind: 'loading' } | { kind: 'ready'; html: string } | { kind: 'failed' };
 
@@ -15,7 +15,7 @@ type Page = { kind: 'loading' } | { kind: 'ready'; html: string } | { kind: 'fai
  * The back end's video page for one video in a sandboxed frame of 16:9, with a thin bar while it loads.
  * The page is loaded once, with the autoplay value of when the player was made.
  */
-export function VideoWebPlayer({
+function VideoWebPlayer({
   videoId,
   locked,
   version,

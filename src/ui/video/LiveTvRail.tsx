@@ -16,7 +16,7 @@ import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from '../sport/LiveTvHandoff';
 import styles from './LiveTvRail.module.css';
 
 /** The logo of a configured channel: the last one of that short name; "" when none has a logo. */
-export function channelIconUrl(shortName: string): string {
+function channelIconUrl(shortName: string): string {
   const settings = getAppState().appSettings;
   const schedule = settings?.video?.schedule;
   if (!schedule) return '';
@@ -26,7 +26,7 @@ export function channelIconUrl(shortName: string): string {
 }
 
 /** Hands the user over to the pay-TV player of the event's channel, after asking. */
-export async function watchEvent(navigator: Navigator | null | undefined, event: LiveVideo): Promise<void> {
+async function watchEvent(navigator: Navigator | null | undefined, event: LiveVideo): Promise<void> {
   try {
     if (!navigator) return;
     const url = LIVE_TV_PLAYER_BASE + event.channelId;
@@ -86,7 +86,7 @@ function startTime(date: string): string {
   }
 }
 
-export function LiveEventCard({
+function LiveEventCard({
   event,
   iconUrl,
   onWatch,
@@ -134,7 +134,7 @@ export function LiveEventCard({
   );
 }
 
-export function LiveEventCardSkeleton() {
+function LiveEventCardSkeleton() {
   const width = cardWidth();
   return (
     <ul

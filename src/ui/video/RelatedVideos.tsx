@@ -6,7 +6,7 @@ import { FeedViewModel } from './FeedViewModel';
 import { VideoListItem } from './VideoListItem';
 import styles from './RelatedVideos.module.css';
 
-export const RELATED_HEADING = 'Related Videos';
+const RELATED_HEADING = 'Related Videos';
 
 /** The category's videos without the one playing (every one of that title), in the category's order. */
 export function relatedItems(items: readonly VideoCategoryItem[], currentTitle: string): VideoCategoryItem[] {

@@ -8,16 +8,16 @@ import { openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared
 import styles from './VideoListItem.module.css';
 
 /** The name of the summary's tag at that index; "" without one. */
-export function tagLabel(summary: VideoSummary, index: number): string {
+function tagLabel(summary: VideoSummary, index: number): string {
   return summary.category?.entityTags[index]?.name ?? '';
 }
 
-export function VideoListThumbnail() {
+function VideoListThumbnail() {
   return <div className={styles.thumbnail} />;
 }
 
 /** The grey bars of a row's text block, 104 high; search results use them too. */
-export function VideoListTextLines() {
+function VideoListTextLines() {
   return (
     <div className={styles.lines}>
       <div className={styles.bar} style={{ width: '60%' }} />

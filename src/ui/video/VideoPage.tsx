@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -10,8 +11,10 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
+import { StatusView } from '../common/StatusView';
 import { AppHeader } from '../sport/AppHeader';
 import type { TabPageProps } from '../common/TabPage';
+import { useTabReturn } from '../common/tabSelection';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
@@ -20,7 +23,7 @@ import { VideoRail } from './VideoRail';
 import { VideoRailType } from './VideoRailSetting';
 import styles from './VideoPage.module.css';
 
-export const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
+const LIVE_RAIL_TITLE = 'Watch Live on Korvid';
 const HEADER_HEIGHT = 170;
 
 // The stored copy of the settings is a device value; the location lookup is not needed for it.
@@ -51,6 +54,7 @@ export default function VideoPage({
     state.start();
     return () => state.stop();
   }, [state]);
+  useTabReturn(useCallback(() => state.onTabReturn(), [state]));
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 300) }), [
     scrollController,
   ]);
@@ -102,9 +106,19 @@ export default function VideoPage({
               }}
             />
           )}
-          {state.rails.map((rail, i) => (
-            <VideoRail key={`${state.generation}-${i}`} rail={rail} />
-          ))}
+          {state.status === LoadingStatus.completed ? (
+            state.rails.map((rail, i) => (
+              <VideoRail
+                key={`${state.generation}-${i}`}
+                rail={rail}
+                onOutcome={railOutcome(state, state.generation, i)}
+              />
+            ))
+          ) : (
+            <div className={styles.status} data-testid="video-page-status">
+              <StatusView status={state.status} onRetry={() => void state.refresh()} />
+            </div>
+          )}
           {state.nearBottom && state.adUnitPath ? (
             <div className={styles.banner}>
               <DFPAdContainer adUnitId={state.adUnitPath} adSize={AdSizes.banner} containerWidth={width} />
@@ -116,4 +130,8 @@ export default function VideoPage({
       </PullToRefresh>
     </section>
   );
+}
+
+function railOutcome(state: VideoPageState, generation: number, index: number) {
+  return (loaded: boolean) => state.railOutcome(generation, index, loaded);
 }

@@ -1,4 +1,5 @@
 import { AppState, getAppState, resetAppStateForTests } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { VideoSettings } from '../../core/settings/VideoSettings';
 import { VideoRailItem } from '../../core/settings/VideoRailItem';
@@ -107,6 +108,78 @@ describe('VideoPageState.refresh', () => {
     expect(deps.getLiveEvents).toHaveBeenCalledTimes(2);
     finish(settings());
     await first;
+  });
+});
+
+describe('VideoPageState.status', () => {
+  const none = () => Promise.resolve<AppSettings | undefined>(undefined);
+
+  it.each([
+    ['connected', LoadingStatus.failed],
+    ['disconnected', LoadingStatus.network_error],
+  ] as const)(
+    'without settings: busy until the load ends, then a failure (%s), busy again on a retry',
+    async (connection, failure) => {
+      getAppState().connectionStatus = connection;
+      let finish: (s: AppSettings | undefined) => void = () => undefined;
+      const fetchAppSettings = vi.fn(() => new Promise<AppSettings | undefined>((r) => (finish = r)));
+      const { state } = pageState({ fetchAppSettings });
+      expect(state.status).toBe(LoadingStatus.busy);
+      const first = state.refresh();
+      finish(undefined);
+      await first;
+      expect(state.status).toBe(failure);
+
+      const heard: LoadingStatus[] = [];
+      state.addListener(() => heard.push(state.status));
+      const retry = state.refresh();
+      expect(heard).toEqual([LoadingStatus.busy]);
+      finish(settings('allVideoElement'));
+      await retry;
+      expect(state.status).toBe(LoadingStatus.completed);
+      expect(state.rails).toHaveLength(1);
+    },
+  );
+
+  it('is a failure once every rail of the generation failed, and not for an older generation', async () => {
+    getAppState().appSettings = settings('allVideoElement', 'videoCategoryElement');
+    const { state } = pageState({ fetchAppSettings: none });
+    state.rebuildRails();
+    const generation = state.generation;
+    const heard: LoadingStatus[] = [];
+    state.addListener(() => heard.push(state.status));
+    state.railOutcome(generation, 0, false);
+    expect(state.status).toBe(LoadingStatus.completed);
+    state.railOutcome(generation - 1, 1, false);
+    expect(state.status).toBe(LoadingStatus.completed);
+    state.railOutcome(generation, 1, false);
+    expect(state.status).toBe(LoadingStatus.failed);
+    expect(heard).toEqual([LoadingStatus.failed]);
+    // A retry lays the rails out again, each loading afresh.
+    await state.refresh();
+    expect(state.status).toBe(LoadingStatus.completed);
+  });
+
+  it.each([
+    ['all rails loaded', [true, true], 0],
+    ['one rail failed', [true, false], 1],
+    ['every rail failed', [false, false], 1],
+  ])('back on the tab with %s, it reloads only after a failure', async (_name, outcomes, reloads) => {
+    getAppState().appSettings = settings('allVideoElement', 'videoCategoryElement');
+    const { state, deps } = pageState();
+    state.rebuildRails();
+    outcomes.forEach((loaded, i) => state.railOutcome(state.generation, i, loaded));
+    state.onTabReturn();
+    await flush();
+    expect(deps.fetchAppSettings).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('back on the tab without settings after a failed load, it loads them again', async () => {
+    const { state, deps } = pageState({ fetchAppSettings: vi.fn(none) });
+    await state.refresh();
+    state.onTabReturn();
+    await flush();
+    expect(deps.fetchAppSettings).toHaveBeenCalledTimes(2);
   });
 });
 

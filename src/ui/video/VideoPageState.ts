@@ -1,8 +1,10 @@
 import { getAppState, type AppState } from '../../core/AppState';
+import { LoadingStatus } from '../../core/LoadingStatus';
 import type { AppSettings } from '../../core/settings/AppSettings';
 import { getLogger } from '../../lib/logging/getLogger';
 import type { Subscription } from '../../lib/EventStream';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { failureStatus } from '../common/failureStatus';
 import { PERSONALISED_ELEMENT, railSettingOf, type VideoRailSetting } from './VideoRailSetting';
 
 const log = getLogger('VideoPageState');
@@ -27,6 +29,10 @@ export class VideoPageState extends ChangeNotifier {
   /** Moves on with every rebuild of the rails, so the rail lists ask for their pages again. */
   generation = 0;
   private subscriptions: Subscription[] = [];
+  /** Set once a settings load has ended, so no settings after it is a failure, not a wait. */
+  private settingsAsked = false;
+  /** Whether each rail of this generation got its first page, by its place. */
+  private railsLoaded = new Map<number, boolean>();
   private readonly appState: () => AppState;
 
   constructor(private readonly deps: VideoPageDependencies) {
@@ -41,7 +47,39 @@ export class VideoPageState extends ChangeNotifier {
     const rails = (state.appSettings?.video?.videoRails ?? []).map(railSettingOf);
     this.rails =
       state.isSignedIn === true ? rails : rails.filter((r) => r.item?.type !== PERSONALISED_ELEMENT);
+    this.railsLoaded = new Map();
     this.generation++;
+  }
+
+  /**
+   * What the page shows where its rails go: completed while it has a layout and any rail that may
+   * still show something (each rail draws its own loading); busy while the first settings are on their
+   * way; failed or offline when there are no settings to lay out, or every rail failed.
+   */
+  get status(): LoadingStatus {
+    const state = this.appState();
+    if (!state.appSettings?.video) {
+      return this.settingsAsked && !this.isRefreshing ? failureStatus(undefined, state) : LoadingStatus.busy;
+    }
+    const everyRailFailed =
+      this.rails.length > 0 &&
+      this.railsLoaded.size === this.rails.length &&
+      [...this.railsLoaded.values()].every((loaded) => !loaded);
+    return everyRailFailed ? failureStatus(undefined, state) : LoadingStatus.completed;
+  }
+
+  /** A rail of `generation` tells whether its first page came; older rails are not heard. */
+  railOutcome(generation: number, index: number, loaded: boolean): void {
+    if (generation !== this.generation || this.disposed) return;
+    const before = this.status;
+    this.railsLoaded.set(index, loaded);
+    if (this.status !== before) this.notifyListeners();
+  }
+
+  /** Back on the tab: a page that shows a failure anywhere loads again; a good one stays as it is. */
+  onTabReturn(): void {
+    const failed = this.status !== LoadingStatus.completed && this.status !== LoadingStatus.busy;
+    if (failed || [...this.railsLoaded.values()].includes(false)) void this.refresh();
   }
 
   start(): void {
@@ -90,6 +128,8 @@ export class VideoPageState extends ChangeNotifier {
     this.deps.getLiveEvents().catch((e: unknown) => log.warn('live events not loaded', e));
     if (this.isRefreshing) return;
     this.isRefreshing = true;
+    // A page without a layout shows the reload as loading rather than its last failure.
+    if (!this.disposed) this.notifyListeners();
     try {
       const settings = await this.deps.fetchAppSettings();
       // No settings (offline with nothing cached) keeps those held; none are stored.
@@ -102,6 +142,7 @@ export class VideoPageState extends ChangeNotifier {
       log.warn('settings not reloaded', e);
     } finally {
       this.isRefreshing = false;
+      this.settingsAsked = true;
       if (!this.disposed) this.notifyListeners();
     }
   }

@@ -20,8 +20,8 @@ import { VideoViewModel } from './VideoViewModel';
 import { DialogTexts } from '../sport/LiveTvHandoff';
 import styles from './VideoPlayPage.module.css';
 
-export const UNPLAYABLE_TEXT = 'This video cannot be played here.';
-export const SIGN_IN_ACTION = 'Sign in to watch';
+const UNPLAYABLE_TEXT = 'This video cannot be played here.';
+const SIGN_IN_ACTION = 'Sign in to watch';
 
 function publishedText(date: string | undefined): string {
   if (!date) return '';

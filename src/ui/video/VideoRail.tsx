@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import type { LoadingStatus } from '../../core/LoadingStatus';
 import { getAppState } from '../../core/AppState';
 import type { VideoRailItem } from '../../core/settings/VideoRailItem';
 import type { VideoFeedItem, VideoFeedPageResult } from '../../data/video/VideoFeedResponse';
@@ -6,6 +7,8 @@ import { RootNavigatorContext, NavigatorContext } from '../../platform/navigator
 import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
+import { failureStatus } from '../common/failureStatus';
+import { StatusView } from '../common/StatusView';
 import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
 import { LiveTvRail } from './LiveTvRail';
 import { SEE_ALL_ROUTE } from '../common/videoRoutes';
@@ -19,8 +22,11 @@ import {
 import { ageOf, openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
 import styles from './VideoRail.module.css';
 
+/** Told once whether a rail's first page came (true) or failed (false). */
+export type RailOutcome = (loaded: boolean) => void;
+
 /** One rail of the Video page: its title, "See all" where asked, and its horizontal list. */
-export function VideoRail({ rail }: { rail: VideoRailSetting }) {
+export function VideoRail({ rail, onOutcome }: { rail: VideoRailSetting; onOutcome?: RailOutcome }) {
   const heights = RAIL_HEIGHTS[rail.type];
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
@@ -54,7 +60,11 @@ export function VideoRail({ rail }: { rail: VideoRailSetting }) {
         {rail.type === VideoRailType.LIVE_TV ? (
           <LiveTvRail />
         ) : rail.item ? (
-          <VideoRailList item={rail.item} large={rail.type === VideoRailType.HIGH_DEFINITION} />
+          <VideoRailList
+            item={rail.item}
+            large={rail.type === VideoRailType.HIGH_DEFINITION}
+            onOutcome={onOutcome}
+          />
         ) : null}
       </div>
     </section>
@@ -73,20 +83,43 @@ const SMALL: Variant = { divisor: 2.3, picture: 130, gapUnderFirstBar: 34, secon
 
 /**
  * The horizontal list of one rail element: three skeleton cards until its first page is in, then a
- * card per item. It asks once, when shown; the page makes a new one on each refresh.
+ * card per item; a page that fails says so with a retry of its own. It asks once, when shown; the page
+ * makes a new one on each refresh.
  */
-export function VideoRailList({ item, large }: { item: VideoRailItem; large: boolean }) {
+export function VideoRailList({
+  item,
+  large,
+  onOutcome,
+}: {
+  item: VideoRailItem;
+  large: boolean;
+  onOutcome?: RailOutcome | undefined;
+}) {
   const feed = useStateHolder(FeedViewModel);
   const [items, setItems] = useState<readonly VideoFeedItem[]>([]);
+  const [failed, setFailed] = useState<LoadingStatus | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  // The page hands a new callback on each render; asking again for each would be wrong.
+  const report = useRef(onOutcome);
+  useEffect(() => {
+    report.current = onOutcome;
+  });
   useEffect(() => {
     let shown = true;
+    const fail = () => {
+      if (!shown) return;
+      setFailed(failureStatus());
+      report.current?.(false);
+    };
     const listener: VideoFeedListener = {
       onFeedPage(result: VideoFeedPageResult | undefined) {
+        // No page at all is a request that failed; an empty page is an answer.
+        if (!result) return fail();
         if (!shown) return;
-        setItems(result ? result.page.feed : []);
+        setItems(result.page.feed);
+        report.current?.(true);
       },
-      // A failed page leaves the rail as it is.
-      onFeedError() {},
+      onFeedError: fail,
     };
     const elementType = item.type;
     void feed.getFeed('video', 10, listener, null, {
@@ -97,7 +130,20 @@ export function VideoRailList({ item, large }: { item: VideoRailItem; large: boo
     return () => {
       shown = false;
     };
-  }, [feed, item]);
+  }, [feed, item, attempt]);
+  if (failed !== undefined) {
+    return (
+      <div data-testid="video-rail-failed" style={{ height: '100%' }}>
+        <StatusView
+          status={failed}
+          onRetry={() => {
+            setFailed(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
   const variant = large ? LARGE : SMALL;
   const width = getAppState().screenWidthDividedBy(undefined, variant.divisor);
   return (
@@ -127,7 +173,7 @@ export function VideoRailList({ item, large }: { item: VideoRailItem; large: boo
   );
 }
 
-export function CardImageBox({ width, height }: { width: number; height: number }) {
+function CardImageBox({ width, height }: { width: number; height: number }) {
   return <div className={styles.imageBox} style={{ width, height }} />;
 }
 

@@ -12,7 +12,7 @@ import { ageOf } from './videoShared';
 import styles from './VideoSeeAllPage.module.css';
 
 /** Every video of one rail, a row each. */
-export function VideoSeeAllPage({ item }: { item: VideoRailItem }) {
+function VideoSeeAllPage({ item }: { item: VideoRailItem }) {
   const vm = useViewModel(VideoListViewModel);
   const title = item.content?.title ?? '';
   const topicId = railCategoryId(item);

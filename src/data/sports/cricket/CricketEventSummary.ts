@@ -9,7 +9,7 @@ import { CricketToss } from './CricketToss';
 
 const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
 
-export class CricketSummaryTeam {
+class CricketSummaryTeam {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   name: string | undefined;
@@ -113,7 +113,7 @@ export class CricketWonBy {
 }
 
 /** The day of a multi-day match. */
-export class CricketSummaryMatchState {
+class CricketSummaryMatchState {
   day: number | undefined;
   days: number | undefined;
 
@@ -158,7 +158,7 @@ export class CricketEventSummary extends SportEventSummary {
     this.resultDescription = read.text(json, 'resultDescription');
     this.battingTeamId = read.text(json, 'battingTeamId') ?? '';
     this.eventName = read.text(json, 'eventName');
-    this.tour = need.record(json, 'tour', SportEventTour.fromJson);
+    this.tour = need.record(json, 'tour', SportEventTour.read);
     this.homeTeamId = read.text(json, 'homeTeamId');
     this.scores = read.list(json, 'scores', CricketTeamScore.fromJson) ?? [];
     this.winnerTeamId = read.text(json, 'winnerTeamId');

@@ -14,7 +14,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
  * A strike rate as the service sends it (a number or a numeric text), kept as text with two
  * decimals; a tie rounds up, so 50.125 keeps "50.13".
  */
-export function strikeRateText(json: JsonObject, key: string): string | undefined {
+function strikeRateText(json: JsonObject, key: string): string | undefined {
   const v = read.raw(json, key);
   if (v === undefined) return undefined;
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : undefined;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
-import { CricketEventItem } from './CricketEventItem';
 import { CricketBatter, type CricketInnings } from './CricketInnings';
 import { CricketMatchDetails, CricketScorecard } from './CricketMatchDetails';
 import { CricketMatchState } from './CricketMatchState';
@@ -90,7 +89,7 @@ describe('cricket scorecard', () => {
     expect(team.players).toEqual([]);
   });
 
-  it('writes what its Parts say: no endDate, no venue, lists only when held', () => {
+  it('writes no endDate and no venue, and its lists only when held', () => {
     const d = details({
       eventId: 'c1',
       endDate: '2026-12-22',
@@ -196,14 +195,5 @@ describe('cricket match state and officials', () => {
     [{}, { id: undefined, name: undefined }],
   ])('game type of %j', (json, expected) => {
     expect({ ...details(json).gameType }).toEqual(expected);
-  });
-
-  it('writes an empty event item with every key null', () => {
-    expect(new CricketEventItem().toJson()).toEqual({
-      eventDateStart: null,
-      eventId: null,
-      tourId: null,
-      type: null,
-    });
   });
 });

@@ -80,12 +80,8 @@ export class FootballSummaryRef {
   }
 }
 
-export { FootballSummaryRef as FootballSummaryStatus };
-export { FootballSummaryRef as FootballSummarySubStatus };
-export { FootballSummaryRef as FootballSummaryScoreCoverage };
-
 /** The competition of a summary. */
-export class FootballSummaryTournament {
+class FootballSummaryTournament {
   name: string | undefined;
   icon: string | undefined;
   id: string | undefined;

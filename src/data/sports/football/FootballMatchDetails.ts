@@ -75,10 +75,6 @@ export class FootballScorePair {
   }
 }
 
-export { FootballScorePair as FootballHalfTimeScore };
-export { FootballScorePair as FootballFullTimeScore };
-export { FootballScorePair as FootballTotalScore };
-
 /** The kicks of a penalty shoot-out, one outcome text per kick ("goal", "miss", ...). */
 export class FootballShootoutScore {
   home: string[] = [];

@@ -2,7 +2,7 @@ import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecor
 import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
 
 /** The tournament in the events-and-stats answer's own shape. */
-export class FootballStatsTournament {
+class FootballStatsTournament {
   id: number | undefined;
   sportsTournamentId: string | undefined;
   slug: string | undefined;
@@ -61,7 +61,7 @@ export class FootballStatValues implements Record<StatKey, number | undefined> {
   }
 }
 
-export class FootballTeamStats {
+class FootballTeamStats {
   team = new FootballStatsTeam();
   values = new FootballStatValues();
 
@@ -77,7 +77,7 @@ export class FootballTeamStats {
   }
 }
 
-export class FootballMatchStats {
+class FootballMatchStats {
   home = new FootballTeamStats();
   away = new FootballTeamStats();
 
@@ -93,7 +93,7 @@ export class FootballMatchStats {
   }
 }
 
-export class FootballEventTime {
+class FootballEventTime {
   minutes: number | undefined;
   seconds: number | undefined;
   additionalMinutes: number | undefined;

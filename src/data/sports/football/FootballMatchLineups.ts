@@ -21,7 +21,7 @@ export class FootballLineupPlayer {
   }
 }
 
-export class FootballLineupPlayers {
+class FootballLineupPlayers {
   main: FootballLineupPlayer[] = [];
   substitutes: FootballLineupPlayer[] = [];
 
@@ -37,7 +37,7 @@ export class FootballLineupPlayers {
   }
 }
 
-export class FootballTeamLineup {
+class FootballTeamLineup {
   team = new FootballStatsTeam();
   players = new FootballLineupPlayers();
 
@@ -53,7 +53,7 @@ export class FootballTeamLineup {
   }
 }
 
-export class FootballLineups {
+class FootballLineups {
   home = new FootballTeamLineup();
   away = new FootballTeamLineup();
 

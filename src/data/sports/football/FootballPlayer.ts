@@ -60,5 +60,3 @@ export class FootballStatsTeam {
     };
   }
 }
-
-export { FootballStatsTeam as FootballLineupTeam };

@@ -151,7 +151,7 @@ export class GolfSummaryMatchHole {
   }
 }
 
-export class GolfSummaryMatchResult {
+class GolfSummaryMatchResult {
   description: string | undefined;
   holesLeft: number | undefined;
   size: number | undefined;
@@ -290,7 +290,7 @@ export class GolfEventSummary extends SportEventSummary {
   }
 
   fromJson(json: JsonObject): this {
-    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
     this.eventName = read.text(json, 'eventName');
     this.eventId = read.text(json, 'eventId');
     this.eventDateEnd = need.date(json, 'eventDateEnd');

@@ -2,7 +2,7 @@ import { read, type JsonObject } from '../../../lib/json/JsonRecord';
 
 // Many keys of these answers are only checked: a wrong kind still fails the read, nothing is kept.
 
-export class GolfMatchPlayStatus {
+class GolfMatchPlayStatus {
   static fromJson(json: JsonObject): GolfMatchPlayStatus {
     read.int(json, 'id');
     read.text(json, 'name');
@@ -10,7 +10,7 @@ export class GolfMatchPlayStatus {
   }
 }
 
-export class GolfMatchPlayCupTeam {
+class GolfMatchPlayCupTeam {
   static fromJson(json: JsonObject): GolfMatchPlayCupTeam {
     read.text(json, 'teamId');
     read.text(json, 'name');
@@ -18,7 +18,7 @@ export class GolfMatchPlayCupTeam {
   }
 }
 
-export class GolfMatchPlayCupScore {
+class GolfMatchPlayCupScore {
   score: string | undefined;
 
   static fromJson(json: JsonObject): GolfMatchPlayCupScore {

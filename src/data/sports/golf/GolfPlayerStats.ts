@@ -20,17 +20,17 @@ function statistic(name: string, keys: Readonly<Record<string, Check>>) {
 const RANKED = { rank: 'any', value: 'any' } as const;
 const PERCENT = { percent: 'real', rank: 'any', value: 'any' } as const;
 
-export const GolfBirdiesOrBetterStat = statistic('GolfBirdiesOrBetterStat', RANKED);
-export const GolfBogeysOrWorseStat = statistic('GolfBogeysOrWorseStat', { rank: 'int', value: 'any' });
-export const GolfDrivingAccuracyStat = statistic('GolfDrivingAccuracyStat', PERCENT);
-export const GolfDrivingDistanceStat = statistic('GolfDrivingDistanceStat', RANKED);
-export const GolfPuttsPerRoundStat = statistic('GolfPuttsPerRoundStat', RANKED);
-export const GolfOnePuttsPerRoundStat = statistic('GolfOnePuttsPerRoundStat', RANKED);
-export const GolfGreensInRegulationStat = statistic('GolfGreensInRegulationStat', PERCENT);
-export const GolfPlaysStat = statistic('GolfPlaysStat', { events: 'int', holes: 'int', rounds: 'int' });
-export const GolfSandSavesStat = statistic('GolfSandSavesStat', RANKED);
-export const GolfScramblesStat = statistic('GolfScramblesStat', RANKED);
-export const GolfStrokeAverageStat = statistic('GolfStrokeAverageStat', RANKED);
+const GolfBirdiesOrBetterStat = statistic('GolfBirdiesOrBetterStat', RANKED);
+const GolfBogeysOrWorseStat = statistic('GolfBogeysOrWorseStat', { rank: 'int', value: 'any' });
+const GolfDrivingAccuracyStat = statistic('GolfDrivingAccuracyStat', PERCENT);
+const GolfDrivingDistanceStat = statistic('GolfDrivingDistanceStat', RANKED);
+const GolfPuttsPerRoundStat = statistic('GolfPuttsPerRoundStat', RANKED);
+const GolfOnePuttsPerRoundStat = statistic('GolfOnePuttsPerRoundStat', RANKED);
+const GolfGreensInRegulationStat = statistic('GolfGreensInRegulationStat', PERCENT);
+const GolfPlaysStat = statistic('GolfPlaysStat', { events: 'int', holes: 'int', rounds: 'int' });
+const GolfSandSavesStat = statistic('GolfSandSavesStat', RANKED);
+const GolfScramblesStat = statistic('GolfScramblesStat', RANKED);
+const GolfStrokeAverageStat = statistic('GolfStrokeAverageStat', RANKED);
 
 // Every statistic must be sent, in this order.
 const SEASON_STATS = [
@@ -47,7 +47,7 @@ const SEASON_STATS = [
   ['strokeAverage', GolfStrokeAverageStat],
 ] as const;
 
-export class GolfSeasonStats {
+class GolfSeasonStats {
   static fromJson(json: JsonObject): GolfSeasonStats {
     for (const [key, stat] of SEASON_STATS) need.record(json, key, stat.fromJson);
     return new GolfSeasonStats();

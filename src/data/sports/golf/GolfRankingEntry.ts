@@ -29,7 +29,7 @@ export class GolfRankingMoney {
   }
 }
 
-export class GolfRankingLastEvent {
+class GolfRankingLastEvent {
   static fromJson(json: JsonObject): GolfRankingLastEvent {
     read.text(json, 'eventId');
     read.text(json, 'eventName');

@@ -4,7 +4,7 @@ import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { MotorSportRaceResult } from './MotorSportRaceResult';
 
-export class MotorSportEventRef {
+class MotorSportEventRef {
   name: string | undefined;
   id: string | undefined;
   icon: string | undefined;
@@ -29,7 +29,7 @@ export class MotorSportEventRef {
   }
 }
 
-export class MotorSportVenueCountry {
+class MotorSportVenueCountry {
   fifaCode: string | undefined;
   iso3Code: string | undefined;
   name: string | undefined;
@@ -55,7 +55,7 @@ export class MotorSportVenueCountry {
 }
 
 /** The circuit; its country is required. */
-export class MotorSportVenue {
+class MotorSportVenue {
   venueName: string | undefined;
   venueShortName: string | undefined;
   country = new MotorSportVenueCountry();
@@ -111,7 +111,7 @@ export class MotorSportEventSummary extends SportEventSummary {
     this.eventDateStart = need.date(json, 'eventDateStart');
     this.winner = read.raw(json, 'winner');
     this.raceResult = read.list(json, 'raceResult', (o) => new MotorSportRaceResult().fromJson(o)) ?? [];
-    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
     this.status = read.recordOr(
       json,
       'status',

@@ -5,10 +5,10 @@ import { SportEventTeams } from '../shared/SportEventTeams';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 
-/** Points of the two sides; a side not sent has 0. */
-export class RugbyScorePair {
-  away = 0;
-  home = 0;
+/** Points of the two sides: in a sent total a side left out has 0; an empty pair has neither. */
+class RugbyScorePair {
+  away: number | undefined;
+  home: number | undefined;
 
   static fromJson(json: JsonObject): RugbyScorePair {
     const p = new RugbyScorePair();
@@ -19,7 +19,7 @@ export class RugbyScorePair {
 }
 
 /** The score of a rugby summary; no total when none was sent. */
-export class RugbyScore {
+class RugbyScore {
   total: RugbyScorePair | undefined;
 
   static fromJson(json: JsonObject): RugbyScore {
@@ -54,7 +54,7 @@ export class RugbyEventSummary extends SportEventSummary {
     this.matchSubStatus = read.text(json, 'matchSubStatus') ?? '';
     this.rugbyTeam = read.recordOr(json, 'rugbyTeam', SportEventTeams.fromJson, () => new SportEventTeams());
     this.score = read.recordOr(json, 'score', RugbyScore.fromJson, () => new RugbyScore());
-    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
     this.venue = read.recordOr(json, 'venue', SportEventVenue.fromJson, () => new SportEventVenue());
     this.parseChannelDetails(json);
     return this;

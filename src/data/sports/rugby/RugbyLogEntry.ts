@@ -1,9 +1,8 @@
-import { read, type JsonObject } from '../../../lib/json/JsonRecord';
-
-type Kind = 'text' | 'whole' | 'real';
+import type { JsonObject } from '../../../lib/json/JsonRecord';
+import { readKeys, type KeyTable } from '../../../lib/json/KeyedRecord';
 
 // Every key of a row, in the service's order, is checked, also the ones the row does not keep.
-const KEYS: readonly [string, Kind][] = [
+const KEYS: KeyTable = [
   ['GroupName', 'text'],
   ['GroupShortName', 'text'],
   ['LogName', 'text'],
@@ -46,26 +45,17 @@ export class RugbyLogEntry {
   points = 0;
 
   static fromJson(json: JsonObject): RugbyLogEntry {
-    const values = new Map<string, string | number>();
-    for (const [key, kind] of KEYS) {
-      const value =
-        kind === 'text'
-          ? (read.text(json, key) ?? '')
-          : kind === 'whole'
-            ? (read.int(json, key) ?? 0)
-            : (read.double(json, key) ?? 0);
-      values.set(key, value);
-    }
+    const values = readKeys(json, KEYS, true);
     const row = new RugbyLogEntry();
-    row.groupName = values.get('GroupName') as string;
-    row.team = values.get('Team') as string;
-    row.position = values.get('Position') as number;
-    row.played = values.get('Played') as number;
-    row.won = values.get('Won') as number;
-    row.drew = values.get('Drew') as number;
-    row.lost = values.get('Lost') as number;
-    row.pointsDifference = values.get('PointsDifference') as number;
-    row.points = values.get('Points') as number;
+    row.groupName = values['GroupName'] as string;
+    row.team = values['Team'] as string;
+    row.position = values['Position'] as number;
+    row.played = values['Played'] as number;
+    row.won = values['Won'] as number;
+    row.drew = values['Drew'] as number;
+    row.lost = values['Lost'] as number;
+    row.pointsDifference = values['PointsDifference'] as number;
+    row.points = values['Points'] as number;
     return row;
   }
 }

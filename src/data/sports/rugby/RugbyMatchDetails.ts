@@ -1,57 +1,6 @@
 import { SportEventBase } from '../shared/SportEventBase';
-import {
-  JsonListMapper,
-  JsonRecord,
-  orNull,
-  read,
-  whenPresent,
-  type JsonObject,
-} from '../../../lib/json/JsonRecord';
-
-type Kind = 'text' | 'whole' | 'flag';
-type Value = string | number | boolean | undefined;
-
-function readKind(json: JsonObject, key: string, kind: Kind): Value {
-  if (kind === 'text') return read.text(json, key);
-  if (kind === 'whole') return read.int(json, key);
-  return read.flag(json, key);
-}
-
-const DEFAULTS: Record<Kind, string | number | boolean> = { text: '', whole: 0, flag: false };
-
-/**
- * A list element of the details, read through the list mapper: a table of capitalised keys, each kept
- * under its own name. `defaults` says whether a missing key takes its kind's default or stays absent.
- */
-abstract class KeyedRecord extends JsonRecord {
-  protected abstract readonly keys: readonly (readonly [string, Kind])[];
-  protected abstract readonly defaults: boolean;
-  readonly values: Record<string, Value> = {};
-
-  fromJson(json: JsonObject): this {
-    for (const [key, kind] of this.keys) {
-      const v = readKind(json, key, kind);
-      this.values[key] = v === undefined && this.defaults ? DEFAULTS[kind] : v;
-    }
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(this.keys.map(([key]) => [key, orNull(this.values[key])]));
-  }
-
-  protected text(key: string): string | undefined {
-    return this.values[key] as string | undefined;
-  }
-
-  protected whole(key: string): number | undefined {
-    return this.values[key] as number | undefined;
-  }
-
-  protected flag(key: string): boolean | undefined {
-    return this.values[key] as boolean | undefined;
-  }
-}
+import { JsonListMapper, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
+import { KeyedRecord } from '../../../lib/json/KeyedRecord';
 
 const STAT_KEYS = [
   'Tries',

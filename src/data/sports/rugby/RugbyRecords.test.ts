@@ -18,9 +18,9 @@ describe('RugbyEventSummary', () => {
     expect(s.channels).toEqual([]);
   });
 
-  it.each<[string, JsonObject, [number, number] | undefined]>([
+  it.each<[string, JsonObject, [number | undefined, number | undefined] | undefined]>([
     ['no score', {}, undefined],
-    ['a score without a total', { score: {} }, [0, 0]],
+    ['a score without a total', { score: {} }, [undefined, undefined]],
     ['a total with only home 7', { score: { total: { home: 7 } } }, [7, 0]],
     ['a total of 24 to 17', { score: { total: { home: 24, away: 17 } } }, [24, 17]],
   ])('reads %s', (_case, json, points) => {
@@ -54,7 +54,7 @@ describe('RugbyEventSummary', () => {
         { channel: { channelNumber: 4 } },
       ],
     });
-    expect(s.channels.map((c) => c.channel.shortName)).toEqual(['VS2', '', '']);
+    expect(s.channels.map((c) => c.channel.shortName)).toEqual(['VS2', undefined, '']);
     expect(s.channels[1]?.channel.channelNumber).toBeUndefined();
     expect(s.channels[2]?.channel.channelNumber).toBe(4);
   });

@@ -11,13 +11,13 @@ describe('SportEventBroadcast', () => {
     );
   });
 
-  it('holds an empty channel when none came', () => {
+  it('holds a channel with every field absent when none came', () => {
     expect(SportEventBroadcast.fromJson({}).channel.toJson()).toEqual({
       channelNumber: null,
-      icon: '',
-      shortName: '',
-      title: '',
-      liveIcon: '',
+      icon: null,
+      shortName: null,
+      title: null,
+      liveIcon: null,
     });
   });
 });

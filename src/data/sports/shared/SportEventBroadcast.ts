@@ -1,12 +1,12 @@
 import { type JsonObject, read, orNull } from '../../../lib/json/JsonRecord';
 
-/** A TV channel that carries an event. */
+/** A TV channel that carries an event. A read one has its texts ("" when not sent); an empty one has none. */
 export class BroadcastChannel {
   channelNumber: number | undefined;
-  icon = '';
-  liveIcon = '';
-  shortName = '';
-  title = '';
+  icon: string | undefined;
+  liveIcon: string | undefined;
+  shortName: string | undefined;
+  title: string | undefined;
 
   static fromJson(json: JsonObject): BroadcastChannel {
     const c = new BroadcastChannel();
@@ -21,10 +21,10 @@ export class BroadcastChannel {
   toJson(): JsonObject {
     return {
       channelNumber: orNull(this.channelNumber),
-      icon: this.icon,
-      shortName: this.shortName,
-      title: this.title,
-      liveIcon: this.liveIcon,
+      icon: orNull(this.icon),
+      shortName: orNull(this.shortName),
+      title: orNull(this.title),
+      liveIcon: orNull(this.liveIcon),
     };
   }
 }

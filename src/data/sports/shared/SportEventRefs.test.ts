@@ -3,6 +3,7 @@ import { RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventStatusRef } from './SportEventStatusRef';
 import { SportEventSubStatusRef } from './SportEventSubStatusRef';
 import { SportEventTeams } from './SportEventTeams';
+import { SportEventTour } from './SportEventTour';
 
 describe('status references of a summary', () => {
   it.each<[string, JsonObject, [number | undefined, string | undefined]]>([
@@ -43,5 +44,13 @@ describe('status references of a summary', () => {
       teamId: '',
       icon: '',
     });
+  });
+});
+
+describe('the tour of a summary', () => {
+  it('fills the tour it is called on and returns that same tour', () => {
+    const tour = new SportEventTour();
+    expect(tour.fromJson({ name: 'Velmora Cup', id: 'vc' })).toBe(tour);
+    expect(tour.toJson()).toEqual({ name: 'Velmora Cup', shortName: null, icon: null, id: 'vc' });
   });
 });

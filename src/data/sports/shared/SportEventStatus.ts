@@ -8,7 +8,7 @@ export const SportEventStatus = {
 } as const;
 export type SportEventStatus = (typeof SportEventStatus)[keyof typeof SportEventStatus];
 
-export const sportEventStatusValues: readonly SportEventStatus[] = [
+const sportEventStatusValues: readonly SportEventStatus[] = [
   SportEventStatus.completed,
   SportEventStatus.live,
   SportEventStatus.scheduled,

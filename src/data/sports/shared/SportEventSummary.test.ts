@@ -15,7 +15,7 @@ describe('SportEventSummary.parseChannelDetails', () => {
     const channels = channelsOf(sportEventSummary);
     expect(channels.map((c) => [c.channel.shortName, c.startTime, c.endTime])).toEqual([
       ['VS1', '2026-12-21T14:45:00', '2026-12-21T17:00:00'],
-      ['', '2026-12-21T14:45:00', undefined],
+      [undefined, '2026-12-21T14:45:00', undefined],
     ]);
     expect(channels[0]?.channel.channelNumber).toBe(201);
     expect(channels[1]?.channel.channelNumber).toBeUndefined();

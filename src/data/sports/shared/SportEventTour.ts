@@ -8,13 +8,18 @@ export class SportEventTour implements SportEventTourFields {
   icon: string | undefined;
   id: string | undefined;
 
-  static fromJson(json: JsonObject): SportEventTour {
-    const tour = new SportEventTour();
-    tour.name = read.text(json, 'name');
-    tour.shortName = read.text(json, 'shortName');
-    tour.icon = read.text(json, 'icon');
-    tour.id = read.text(json, 'id');
-    return tour;
+  /** Fills this tour from the answer and returns it. */
+  fromJson(json: JsonObject): this {
+    this.name = read.text(json, 'name');
+    this.shortName = read.text(json, 'shortName');
+    this.icon = read.text(json, 'icon');
+    this.id = read.text(json, 'id');
+    return this;
+  }
+
+  /** The reader the summaries hand to their "tour" key. */
+  static read(json: JsonObject): SportEventTour {
+    return new SportEventTour().fromJson(json);
   }
 
   toJson(): JsonObject {

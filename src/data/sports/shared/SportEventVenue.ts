@@ -1,7 +1,7 @@
 import { type JsonObject, read } from '../../../lib/json/JsonRecord';
 
 /** Country of a venue; read to check the answer, not kept by the venue. */
-export class SportEventVenueCountry {
+class SportEventVenueCountry {
   fifaCode: string | undefined;
   iso3Code: string | undefined;
   name: string | undefined;

@@ -7,7 +7,6 @@ import { GolfEventSummary } from '../golf/GolfEventSummary';
 import { MotorSportEventSummary } from '../motorsport/MotorSportEventSummary';
 import { RugbyEventSummary } from '../rugby/RugbyEventSummary';
 import { TennisEventSummary } from '../tennis/TennisEventSummary';
-import { RawJsonRecord } from './RawJsonRecord';
 import type { SportEventSummary } from './SportEventSummary';
 
 // One answer carrying every shared key, so each sport shows which ones it takes.
@@ -88,17 +87,5 @@ describe('sport event summaries', () => {
   it('accepts a whole-number status id written as 2.0', () => {
     const json = JSON.parse('{"status": {"id": 2.0}}') as JsonObject;
     expect(new RugbyEventSummary().fromJson({ ...everyKey, ...json }).status?.id).toBe(2);
-  });
-});
-
-class KeptAnswer extends RawJsonRecord {}
-
-describe('answers kept as they came', () => {
-  it('writes back what it read, and a fresh instance is empty', () => {
-    const json = { leaderboard: [{ position: 1 }], tour: { id: 'sa-golf' } };
-    const details = new KeptAnswer().fromJson(json);
-    expect(details.toJson()).toEqual(json);
-    expect(details.newInstance()).toBeInstanceOf(KeptAnswer);
-    expect(details.newInstance().raw).toEqual({});
   });
 });

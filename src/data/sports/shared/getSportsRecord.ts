@@ -1,7 +1,6 @@
 import type { HttpClient } from '../../../core/http/HttpClient';
 import {
   asJsonObject,
-  JsonListMapper,
   read,
   RecordReadError,
   type JsonObject,
@@ -53,18 +52,6 @@ export async function getSportsRows<T>(
   if (data === NOT_FOUND) return undefined;
   if (!Array.isArray(data)) throw new RecordReadError(what, 'array', data);
   return read.list({ [what]: data }, what, reader) ?? [];
-}
-
-/** A JSON array read element by element, or undefined as above. */
-export async function getSportsList<T extends JsonRecord>(
-  client: HttpClient,
-  path: string | undefined,
-  prototype: T,
-): Promise<T[] | undefined> {
-  const data = await fetchJson(client, path);
-  if (data === NOT_FOUND) return undefined;
-  if (!Array.isArray(data)) throw new RecordReadError(prototype.constructor.name, 'array', data);
-  return new JsonListMapper<T>().fromJsonList(prototype, data);
 }
 
 /** The base path and the relative one, or undefined when the relative path could not be built. */

@@ -44,7 +44,7 @@ export class TennisMatchSubStatus extends MapRecord {
 }
 
 /** The games of one side in a set. */
-export class TennisSetSide extends MapRecord {
+class TennisSetSide extends MapRecord {
   games: number | undefined;
   /** Points in the set's tie-break. */
   tiebreak: number | undefined;
@@ -187,7 +187,7 @@ export class TennisRound extends MapRecord {
   }
 }
 
-export class TennisEventStatus extends MapRecord {
+class TennisEventStatus extends MapRecord {
   fromMap(value: unknown): this {
     const json = objectOf(value, 'status');
     read.int(json, 'id');
@@ -200,7 +200,7 @@ export class TennisEventStatus extends MapRecord {
   }
 }
 
-export class TennisPrizeMoney extends MapRecord {
+class TennisPrizeMoney extends MapRecord {
   fromMap(value: unknown): this {
     const json = objectOf(value, 'prizeMoney');
     read.int(json, 'amount');

@@ -33,7 +33,7 @@ export class TennisEventSummary extends SportEventSummary {
   fromJson(json: JsonObject): this {
     this.tourName = read.text(json, 'tourName') ?? '';
     this.tourTitle = read.text(json, 'tourTitle') ?? '';
-    this.tour = read.recordOr(json, 'tour', SportEventTour.fromJson, () => new SportEventTour());
+    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
     this.tournament = read.recordOr(
       json,
       'tournament',

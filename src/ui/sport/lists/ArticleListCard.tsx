@@ -22,7 +22,7 @@ import {
 } from './ListCardLayout';
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
-export async function articleCandidates(
+async function articleCandidates(
   tags: readonly EntityTag[],
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {

@@ -17,7 +17,7 @@ import { EmptyList, FailedList, ListScroll } from './ListStates';
 import { VideoListCard } from './VideoListCard';
 import styles from './FeedLists.module.css';
 
-export const FEED_EMPTY = {
+const FEED_EMPTY = {
   title: 'There is no content available right now',
   hint: 'Explore our app to discover more content.',
 };
@@ -32,7 +32,7 @@ async function refreshOnFavourites(): Promise<boolean> {
 }
 
 /** A paged, pull-to-refresh list of news or video cards about one topic. */
-export function FeedListView({ type, topicId }: { type: FeedListType; topicId: string }) {
+function FeedListView({ type, topicId }: { type: FeedListType; topicId: string }) {
   const factory = useStateHolder(FeedListViewModelFactory);
   const [state] = useState(
     () =>

@@ -27,7 +27,7 @@ function locatorRepositories(): ScoreSummaryRepositories {
   };
 }
 
-export function defaultFeedScoreCardDependencies(): FeedScoreCardDependencies {
+function defaultFeedScoreCardDependencies(): FeedScoreCardDependencies {
   const repos = locatorRepositories();
   return {
     load: (item) => loadScoreSummary(item, repos),

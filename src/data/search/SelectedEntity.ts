@@ -1,2 +1,0 @@
-/** Element kind of selection lists that start and stay empty. */
-export class SelectedEntity {}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import {
+  NestedScrollPage,
+  Pinned,
+  ScrollingHeader,
+  TAB_BAR_HEIGHT,
+  TabBar,
+  TabPages,
+  useTabs,
+} from './tabbedLayoutParts';
+import styles from './TabbedScrollLayout.module.css';
+
+export interface FavouritesLayoutProps {
+  header: ReactNode;
+  labels: readonly string[];
+  pages: readonly ReactNode[];
+  headerHeight: number;
+  background: string;
+}
+
+/** The favourites pages: a header of their own colour that scrolls away, then the pinned tabs. */
+export function FavouritesLayout(props: FavouritesLayoutProps) {
+  const { labels, pages } = props;
+  const tabs = useTabs(labels.length);
+  return (
+    <NestedScrollPage
+      testId="tabbed-scroll-layout"
+      header={
+        <>
+          <ScrollingHeader height={props.headerHeight} background={props.background}>
+            {props.header}
+          </ScrollingHeader>
+          <Pinned height={TAB_BAR_HEIGHT + (labels.length > 0 ? 1 : 0)}>
+            <TabBar
+              labels={labels}
+              selected={tabs.index}
+              onSelect={tabs.select}
+              // A scrollable bar's labels keep the platform's 16 either side.
+              options={{ scrollable: true, labelPadding: 16, indicatorInset: 16 }}
+            />
+            {labels.length > 0 && <div className={styles.divider} data-testid="tabs-divider" />}
+          </Pinned>
+        </>
+      }
+      body={<TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />}
+    />
+  );
+}

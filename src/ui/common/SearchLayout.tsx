@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { NestedScrollPage, Pinned, TAB_BAR_HEIGHT, TabBar, TabPages, useTabs } from './tabbedLayoutParts';
+
+export interface SearchLayoutProps {
+  labels: readonly string[];
+  pages: readonly ReactNode[];
+  tabsScrollable: boolean;
+  /** Told the tapped tab's index (the search page names the screen after it). */
+  onTabIndex: (index: number) => void;
+}
+
+/** The search results: only the pinned tabs above the pages. */
+export function SearchLayout(props: SearchLayoutProps) {
+  const { labels, pages } = props;
+  const tabs = useTabs(labels.length, props.onTabIndex);
+  return (
+    <NestedScrollPage
+      testId="tabbed-scroll-layout"
+      header={
+        <Pinned height={TAB_BAR_HEIGHT + 0.8}>
+          <TabBar
+            labels={labels}
+            selected={tabs.index}
+            onSelect={tabs.select}
+            options={{
+              scrollable: props.tabsScrollable,
+              labelPadding: 28,
+              indicatorInset: 16,
+              plainLabels: true,
+            }}
+          />
+          <div style={{ height: 0.8 }} />
+        </Pinned>
+      }
+      body={<TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />}
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScrollController } from './ScrollController';
+import { PinnedHeader } from './SliverHeaderDelegate';
+import { TabBarHeaderDelegate } from './TabBarHeaderDelegate';
+import styles from './TabbedScrollLayout.module.css';
+
+// The pieces the tabbed layouts are made of: the tab bar, the selected tab, the tab pages, the pinned
+// bar and the header that scrolls away.
+
+/** Text tabs with a 2-wide indicator: 46 of tab and the indicator's weight. */
+export const TAB_BAR_HEIGHT = 48;
+
+export interface TabBarOptions {
+  scrollable: boolean;
+  /** Horizontal padding of each label when scrollable. */
+  labelPadding?: number;
+  /** The underline's inset from the tab's edges. */
+  indicatorInset: number;
+  /** The search layout draws both labels at weight 400. */
+  plainLabels?: boolean;
+}
+
+/** The tab bar of the tabbed layouts: the selected label blue and bold with its underline. */
+export function TabBar({
+  labels,
+  selected,
+  onSelect,
+  options,
+  label = 'Sections',
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  options: TabBarOptions;
+  label?: string;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tab = bar.current?.children[selected] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+  const padding = options.scrollable ? (options.labelPadding ?? 0) : 0;
+  return (
+    <div
+      ref={bar}
+      role="tablist"
+      aria-label={label}
+      className={options.scrollable ? `${styles.tabBar} ${styles.scrollable}` : styles.tabBar}
+      data-plain={options.plainLabels ? 'true' : undefined}
+      style={{ ['--indicator-inset' as string]: `${options.indicatorInset}px` }}
+    >
+      {labels.map((text, index) => (
+        <button
+          key={`${index}-${text}`}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={styles.tab}
+          style={{ paddingLeft: padding, paddingRight: padding }}
+          onClick={() => onSelect(index)}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The selected tab of a tabbed page; it starts at the first and a rebuild keeps it. */
+export function useTabs(count: number, onSelect?: (index: number) => void) {
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, Math.max(0, count - 1));
+  const select = (next: number) => {
+    if (next < 0 || next >= count) return;
+    setSelected(next);
+    onSelect?.(next);
+  };
+  return { index, select };
+}
+
+/** The tab pages: one shown at a time, each kept once visited; a horizontal swipe turns them. */
+export function TabPages({
+  pages,
+  index,
+  onSwipe,
+}: {
+  pages: readonly ReactNode[];
+  index: number;
+  onSwipe: (next: number) => void;
+}) {
+  const [visited] = useState(() => new Set<number>());
+  visited.add(index);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <div
+      className={styles.pages}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+      }}
+      onTouchEnd={(e) => {
+        const t = e.changedTouches[0];
+        const from = start.current;
+        start.current = undefined;
+        if (!t || !from) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y))
+          onSwipe(index + (dx < 0 ? 1 : -1));
+      }}
+    >
+      {pages.map((page, i) =>
+        visited.has(i) ? (
+          <div key={i} role="tabpanel" className={styles.page} hidden={i !== index}>
+            {page}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+export function Pinned({ children, height = TAB_BAR_HEIGHT }: { children: ReactNode; height?: number }) {
+  return <PinnedHeader delegate={TabBarHeaderDelegate.tabBar(children, height)} />;
+}
+
+export function NestedScrollPage({
+  controller,
+  header,
+  body,
+  testId,
+}: {
+  controller?: ScrollController | undefined;
+  header: ReactNode;
+  body: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div className={styles.scroll} ref={controller?.attach} data-testid={testId}>
+      {header}
+      {body}
+    </div>
+  );
+}
+
+/** A header of the given height that scrolls away, its view clipped as it goes. */
+export function ScrollingHeader({
+  height,
+  background,
+  children,
+}: {
+  height: number;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.header} style={{ height, background }}>
+      {children}
+    </div>
+  );
+}
