@@ -13,7 +13,7 @@ const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));
 const KINDS = new Set(['team', 'tour', 'tournament']);
 
 /** `{ topic: { sport, name, entityType, image, id? }, kind, routeName, hideBackButton }`; anything else is turned down. */
-export function topicPageRequest(args: unknown): TopicPageRequest | undefined {
+function topicPageRequest(args: unknown): TopicPageRequest | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
   const { topic, kind, routeName, hideBackButton } = args as Record<string, unknown>;
   if (typeof topic !== 'object' || topic === null) return undefined;

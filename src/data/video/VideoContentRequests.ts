@@ -8,11 +8,11 @@ import { VideoArticleSummary } from './VideoArticleSummary';
 import { VideoCategoryResponse } from './VideoCategoryResponse';
 import { VideoSummary } from './VideoSummary';
 
-export const LIVE_VIDEOS_PATH = 'livevideos';
-export const USER_FEED_PATH = 'feed/v5/user/{userId}/feed-page';
-export const FEED_PATH = 'feed/v5/feed';
-export const SUMMARY_PATH = 'content/v5/{type}/{videoId}/summary';
-export const CATEGORY_PATH = 'content/v5/video/category/{categoryId}';
+const LIVE_VIDEOS_PATH = 'livevideos';
+const USER_FEED_PATH = 'feed/v5/user/{userId}/feed-page';
+const FEED_PATH = 'feed/v5/feed';
+const SUMMARY_PATH = 'content/v5/{type}/{videoId}/summary';
+const CATEGORY_PATH = 'content/v5/video/category/{categoryId}';
 
 export interface VideoFeedRequest {
   elementType?: string | undefined;
@@ -22,7 +22,7 @@ export interface VideoFeedRequest {
 }
 
 /** The path, path parameters and body of one feed page request. */
-export function feedRequestOf(
+function feedRequestOf(
   type: string,
   pageSize: number,
   entityTagIds: readonly (string | null)[] | null | undefined,
