@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
 // @ts-expect-error plain Node script without type declarations
 import { e2eBuildEnv as e2eBuildEnvUntyped } from '../scripts/e2e.mjs';
