@@ -291,7 +291,8 @@ describe('the Sports tab when the sports list does not load', () => {
       await tabButton(page, 'Sports').click({ timeout: 20_000 });
       const failed = sportsPage(page).getByTestId('status-failed');
       await failed.waitFor({ timeout: 15_000 });
-      await expect(failed.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      // Selecting the tab asks again for a list that failed while the page waited unseen: wait out that try.
+      await expect.poll(() => failed.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
       await screenshot(page, 'sports-list-failed');
       await expectAccessible(page, 'the failed sports list');
 

@@ -13,7 +13,7 @@ import {
   penaltiesLine,
   scoreText,
   shootoutDots,
-} from '../../src/ui/football/footballMatchHeaderState';
+} from '../../src/ui/sport/footballMatchHeaderState';
 import { startStandInForTests } from '../testing/standInServer';
 
 let clock = new Date('2026-12-21T15:00:00.000Z');

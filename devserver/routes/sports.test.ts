@@ -19,7 +19,7 @@ import {
   matchTarget,
   penaltiesLine,
   stateLine,
-} from '../../src/ui/football/footballCardModel';
+} from '../../src/ui/sport/footballCardModel';
 import { isPostponedOrCancelled, rugbyCardMatch, showsRugbyScores } from '../../src/ui/rugby/rugbyCardModel';
 
 const BASE = new Date('2026-12-21T15:00:00.000Z');

@@ -3,7 +3,7 @@ import { getPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { AppSettings } from '../core/settings/AppSettings';
 import { getLogger } from '../lib/logging/getLogger';
 import { printLine } from '../lib/logging/printLine';
-import { failureText } from '../core/network/NetworkRequests';
+import { failureText } from '../lib/logging/failureText';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { UserRepositoryKey, type UserRepository } from '../data/user/UserRepository';
 import { UserPreferences } from '../data/user/UserPreferences';
@@ -108,7 +108,9 @@ async function loadScoresTab(): Promise<void> {
 /** Starts the load and returns at once; the view model is not kept. Its code loads when it runs. */
 function loadLiveVideos(): Promise<void> {
   import('../ui/video/FeedViewModel')
-    .then(({ FeedViewModel }) => new FeedViewModel(newRequestBuilder()).getLiveVideos())
+    .then(({ FeedViewModel }) =>
+      new FeedViewModel(FeedViewModel.requestsOver(newRequestBuilder())).getLiveVideos(),
+    )
     .catch((e: unknown) => log.warn('live videos not loaded', e));
   return Promise.resolve();
 }

@@ -15,6 +15,7 @@ import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
+import { provideLazySportScoreCards } from './lazySportScoreCards';
 
 const log = getLogger('bootstrapApp');
 
@@ -43,6 +44,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     return;
   }
   FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
+  provideLazySportScoreCards();
   const entries = stateHolderList();
   appRoot(container).render(
     <StrictMode>

@@ -1,6 +1,6 @@
 import { MotorSportEventSummary } from '../data/sports/motorsport/MotorSportEventSummary';
 import { RACE_PAGE_ROUTE } from '../ui/motorsport/motorSportCardModel';
-import { lazyPage } from '../ui/shell/lazyPage';
+import { lazyPage } from '../ui/common/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 
 const MotorSportTournamentViewWidget = lazyPage(

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from '../platform/navigator/Route';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { renderTopicPage } from '../testing/topicPagesHarness';
+import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
+import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE } from '../ui/common/topicPageRoutes';
+import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
 import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
@@ -105,5 +108,69 @@ describe('generateRoute', () => {
     expect(generateRoute({ name: 'VideoPage', arguments: { id: 1 } }).settings).toEqual({
       name: 'VideoPage',
     });
+  });
+
+  it.each([
+    [
+      'a titled article',
+      ARTICLE_PAGE_ROUTE,
+      { id: 'a1', title: 'Cup final' },
+      'Article/ArticlePage/Cup final',
+      'ios',
+    ],
+    ['an untitled article', ARTICLE_PAGE_ROUTE, { id: 'a1', imageUrl: 'p.jpg' }, undefined, 'ios'],
+    ['an article sliding up', ARTICLE_SLIDE_UP_ROUTE, { id: 'a1', title: 'ignored' }, undefined, 'slideUp'],
+    ['a linked video', PLAYER_LINKED_ROUTE, { videoId: 'v1' }, undefined, 'material'],
+  ])('%s opens under its name and transition', (_, name, args, shownName, transition) => {
+    const route = generateRoute({ name, arguments: args });
+    expect(route.name).toBe(shownName);
+    expect(route.transition).toBe(transition);
+    expect(pageOf(route).type).not.toBe(TabShellScreen);
+  });
+
+  it('the article page takes its inputs from the argument, defaults off', () => {
+    const page = pageOf(
+      generateRoute({ name: ARTICLE_PAGE_ROUTE, arguments: { id: 'a1', headerFromArticle: true } }),
+    );
+    expect(page.props).toEqual({ id: 'a1', imageUrl: undefined, headerFromArticle: true, keepState: false });
+  });
+
+  it.each([ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE])(
+    '%s without an id falls back to the News tab',
+    (name) => {
+      expect(pageOf(generateRoute({ name, arguments: { title: 'x' } })).type).toBe(TabShellScreen);
+    },
+  );
+
+  const lions = {
+    sport: 'cricket',
+    name: 'Lions',
+    id: 'team-lions',
+    entityType: 'cricket_team',
+    image: 'l.png',
+  };
+
+  it.each([
+    [TOPIC_PAGE_ROUTE, 'team', 'ios', 'TopicPage'],
+    [TOPIC_PAGE_DIALOG_ROUTE, 'tour', 'fullscreenDialog', 'TopicMenuPage'],
+  ])('%s opens a %s under its name, carrying the topic id, as %s', (name, kind, transition, shown) => {
+    const route = generateRoute({ name, arguments: { topic: lions, kind, routeName: 'team/Lions' } });
+    expect(route.settings).toEqual({ name: 'team/Lions', arguments: 'team-lions' });
+    expect(route.transition).toBe(transition);
+    const inner = pageOf(route);
+    const page = (inner.type as (p: Props) => ReactElement<Props>)(inner.props);
+    expect(page.props).toMatchObject(
+      shown === 'TopicPage'
+        ? { id: 'team-lions', sport: 'cricket', hideBackButton: false }
+        : { title: 'Lions', model: lions },
+    );
+  });
+
+  it.each([
+    ['no topic', { kind: 'team', routeName: 'x' }],
+    ['an unknown kind', { topic: lions, kind: 'player', routeName: 'x' }],
+    ['no route name', { topic: lions, kind: 'team' }],
+  ])('the topic page route with %s falls back to the News tab', (_, args) => {
+    expect(pageOf(generateRoute({ name: TOPIC_PAGE_ROUTE, arguments: args })).type).toBe(TabShellScreen);
   });
 });

@@ -1,5 +1,7 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
-import { lazyPage } from '../ui/shell/lazyPage';
+import { lazyPage } from '../ui/common/lazyPage';
+import { articleRows } from './articleRoutes';
+import { searchRows } from './searchRoutes';
 import { cricketRows } from './cricketRoutes';
 import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
@@ -11,7 +13,7 @@ import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 import { topicArgs } from '../ui/topic/topicArgs';
 import { topicRows } from './topicRoutes';
-import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/video/videoRoutes';
+import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/common/videoRoutes';
 import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));
@@ -44,6 +46,8 @@ export const routeTable: RouteTable = {
     ...cricketRows(),
     ...golfRows(),
     ...favouritesRows(),
+    ...articleRows(),
+    ...searchRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

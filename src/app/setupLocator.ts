@@ -41,8 +41,8 @@ import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository
 import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
-import { FeedInteractionsKey } from '../ui/feed/feedInteractions';
-import { ScoreTargetPagesKey } from '../ui/scores/scoreCardNavigation';
+import { FeedInteractionsKey } from '../ui/common/feedInteractions';
+import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
 import { scoreTargetPages } from './topicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
 import { defaultAppSettingsRoad } from './AppModule';

@@ -8,7 +8,7 @@ import { locator } from '../platform/locator/ServiceLocator';
 import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { getSecureStore } from '../platform/secureStore/SecureStore';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
-import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { newLocalStorage } from './requestRoad';
 
 /**
@@ -31,7 +31,7 @@ function signInPlatform(): SignInPlatform {
 async function completionSteps(): Promise<SignInCompletion> {
   const [{ UserFavoritesViewModel }, { FirebaseAnalyticsService }, { DeviceDetailsService }] =
     await Promise.all([
-      import('../ui/favorites/UserFavoritesViewModel'),
+      import('../ui/common/UserFavoritesViewModel'),
       import('../services/analytics/FirebaseAnalyticsService'),
       import('../data/device/DeviceDetailsService'),
     ]);

@@ -27,7 +27,7 @@ import { UserRepositoryKey } from '../data/user/UserRepository';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
 import { AuthServiceKey } from '../identity/AuthService';
 import { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
-import { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
 import { EventListViewModel } from '../ui/feed/EventListViewModel';
 import { HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';

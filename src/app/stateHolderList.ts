@@ -11,8 +11,9 @@ import type { ChangeNotifier } from '../platform/state/ChangeNotifier';
 import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
-import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
-import { BillboardViewModel } from '../ui/video/BillboardViewModel';
+import { SportsNavigationViewModel } from '../ui/sport/SportsNavigationViewModel';
+import { BillboardViewModel } from '../ui/common/BillboardViewModel';
+import { BillboardDataSourceRemote } from '../data/billboards/BillboardDataSourceRemote';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { ContentLinkRepositoryImplKey } from '../data/content/ContentLinkRepositoryImplKey';
@@ -45,21 +46,21 @@ import type { GolfRankingsViewModel } from '../ui/golf/GolfRankingsViewModel';
 import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { AuthServiceKey } from '../identity/AuthService';
-import type { MatchRemindersViewModel } from '../ui/settings/MatchRemindersViewModel';
+import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
 import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
-import type { FeedListViewModelFactory } from '../ui/feed/lists/FeedListViewModel';
+import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
-import type { ArticleSummaryViewModel } from '../ui/article/ArticleSummaryViewModel';
-import type { ArticleViewModel } from '../ui/article/ArticleViewModel';
-import type { ContentDocumentViewModel } from '../ui/article/ContentDocumentViewModel';
+import type { ArticleSummaryViewModel } from '../ui/common/ArticleSummaryViewModel';
+import type { ArticleViewModel } from '../ui/common/ArticleViewModel';
+import type { ContentDocumentViewModel } from '../ui/common/content/ContentDocumentViewModel';
 import type { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
 import type { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewModel';
 import type { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import type { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
 import type { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
-import type { QuickFavoritesViewModel } from '../ui/favorites/QuickFavoritesViewModel';
+import type { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
 import type { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
-import type { UserFavoritesViewModel } from '../ui/favorites/UserFavoritesViewModel';
+import type { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import type {
   EventListViewModel,
   EventListViewModelA,
@@ -72,17 +73,17 @@ import type {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
-} from '../ui/feed/ScoresFeedViewModel';
+} from '../ui/sport/ScoresFeedViewModel';
 import type {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
-} from '../ui/feed/TopicScoresViewModel';
+} from '../ui/sport/TopicScoresViewModel';
 import type { MotorSportViewModel } from '../ui/motorsport/MotorSportViewModel';
 import type { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
 import type { RugbyMatchDetailsViewModel } from '../ui/rugby/RugbyMatchDetailsViewModel';
-import type { FilterTooltipViewModel } from '../ui/scores/FilterTooltipViewModel';
-import type { ScoresFilterViewModel } from '../ui/scores/ScoresFilterViewModel';
+import type { FilterTooltipViewModel } from '../ui/sport/FilterTooltipViewModel';
+import type { ScoresFilterViewModel } from '../ui/sport/ScoresFilterViewModel';
 import type { TooltipViewModel } from '../ui/scores/TooltipViewModel';
 import type { RecentSearchesViewModel } from '../ui/search/RecentSearchesViewModel';
 import type { SearchResultsViewModel } from '../ui/search/SearchResultsViewModel';
@@ -142,7 +143,10 @@ function over<C extends NamedNotifier & (new (...args: never[]) => InstanceType<
 }
 
 function newBillboardViewModel(): BillboardViewModel {
-  return new BillboardViewModel({ client: newRestApiClient(), localStorage: AppModule.localStorage });
+  return new BillboardViewModel({
+    billboards: new BillboardDataSourceRemote(newRestApiClient()),
+    localStorage: AppModule.localStorage,
+  });
 }
 
 /** The state holders every screen takes its view models from, outermost first; a later entry of a type wins. */
@@ -153,10 +157,16 @@ export function stateHolderList(): StateHolderEntry[] {
     namedValueEntry<typeof UserFavoritesViewModel>('UserFavoritesViewModel', (C) => C.shared()),
     fresh<typeof FavoriteSearchViewModel>('FavoriteSearchViewModel'),
     namedValueEntry<typeof CuratedFavoritesViewModel>('CuratedFavoritesViewModel', (C) => C.shared()),
-    namedNotifierEntry<typeof FeedViewModel>('FeedViewModel', (C) => new C(newRequestBuilder())),
+    namedNotifierEntry<typeof FeedViewModel>(
+      'FeedViewModel',
+      (C) => new C(C.requestsOver(newRequestBuilder())),
+    ),
     fresh<typeof SearchResultsViewModel>('SearchResultsViewModel'),
     notifierEntry(BillboardViewModel, newBillboardViewModel),
-    namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C(newRestApiClient)),
+    namedNotifierEntry<typeof MotorSportViewModel>(
+      'MotorSportViewModel',
+      (C) => new C(() => C.listsOver(newRestApiClient())),
+    ),
     namedValueEntry<typeof RecentSearchesViewModel>('RecentSearchesViewModel', (C) =>
       C.shared(newLocalStorage()),
     ),
@@ -244,7 +254,11 @@ export function stateHolderList(): StateHolderEntry[] {
     namedValueEntry<typeof DeviceDetailsService>('DeviceDetailsService', (C) => new C(newLocalStorage())),
     namedValueEntry<typeof FeedListViewModelFactory>(
       'FeedListViewModelFactory',
-      (C) => new C(() => get(FeedRepositoryKey), newRestApiClient),
+      (C) =>
+        new C(
+          () => get(FeedRepositoryKey),
+          () => C.summariesOver(newRequestBuilder()),
+        ),
     ),
     /* 71 */ namedNotifierEntry<typeof MorePageViewModel>(
       'MorePageViewModel',

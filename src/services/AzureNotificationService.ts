@@ -1,4 +1,5 @@
-import { failureText, NetworkRequests } from '../core/network/NetworkRequests';
+import { failureText } from '../lib/logging/failureText';
+import { NetworkRequests } from '../core/network/NetworkRequests';
 import { getLogger } from '../lib/logging/getLogger';
 import type { PushInstallation, PushTag } from './push/PushInstallation';
 

@@ -3,6 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppModule } from '../app/AppModule';
+import { provideLazySportScoreCards } from '../app/lazySportScoreCards';
 import { generateRoute } from '../app/routeTable';
 import { setupLocator } from '../app/setupLocator';
 import { stateHolderList } from '../app/stateHolderList';
@@ -19,6 +20,7 @@ export async function startAppForDriver(): Promise<void> {
   CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
   await setupLocator();
   await AppModule.loadAppSettings();
+  provideLazySportScoreCards();
 }
 
 /** One host over the app page: each mount replaces what it showed with a new root navigator. */

@@ -8,7 +8,7 @@ import { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import { FootballTableLogsViewModel } from '../ui/football/FootballTableLogsViewModel';
 import { FootballTopScorersViewModel } from '../ui/football/FootballTopScorersViewModel';
 import { RugbyLogsViewModel } from '../ui/rugby/RugbyLogsViewModel';
-import { SportsNavigationViewModel } from '../ui/shell/SportsNavigationViewModel';
+import { SportsNavigationViewModel } from '../ui/sport/SportsNavigationViewModel';
 import { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
 import { FakeCricketRepository } from './FakeCricketRepository';

@@ -1,6 +1,6 @@
 import { asJsonObject, JsonListMapper, type JsonRecord } from '../../lib/json/JsonRecord';
 import { printLine } from '../../lib/logging/printLine';
-import { failureText } from '../network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import type { ApiRequestBuilder, RequestParams } from './ApiRequestBuilder';
 
 /** Record reading over the request builder: every failure is printed and yields no value. */

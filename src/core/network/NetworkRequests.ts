@@ -2,12 +2,8 @@ import { NoConnectionError } from '../connectivity/NoConnectionError';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import type { HttpClient, HttpResponse } from '../http/HttpClient';
 import type { ClientForCall } from '../http/HttpClientFactory';
+import { failureText } from '../../lib/logging/failureText';
 import { printLine } from '../../lib/logging/printLine';
-
-/** The failure's own text; it never holds the request headers. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 // This one path is served from another host, so its calls get no base URL.
 const NO_BASE_URL_MARK = 'South_Africa/now';

@@ -1,6 +1,6 @@
 import type { CountryRepository } from './CountryRepository';
 import { printLine } from '../../lib/logging/printLine';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import type { Country } from '../../core/countries/Country';
 
 /** One start-up load of the country list. Never fails: a failure is printed and gives none. */

@@ -2,7 +2,7 @@ import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { Country } from '../../core/countries/Country';
 import { JsonListMapper } from '../../lib/json/JsonRecord';
 import { printLine } from '../../lib/logging/printLine';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 
 /**
  * The country list, always from the network: it is loaded once per start and never cached. Never

@@ -1,7 +1,7 @@
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { JsonListMapper } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { Favorite } from './Favorite';
 import { UserRepositoryKey, type UserRepository } from '../user/UserRepository';

@@ -1,7 +1,7 @@
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import { getAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { SearchDocsResponse } from '../search/SearchDocsResponse';
 import type { SearchDocument } from '../search/SearchDocument';

@@ -1,6 +1,6 @@
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { printLine } from '../../lib/logging/printLine';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { UserRepositoryKey } from '../user/UserRepository';
 

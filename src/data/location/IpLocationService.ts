@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/HttpClient';
 import type { ClientForCall } from '../../core/http/HttpClientFactory';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import type { AppSettings } from '../../core/settings/AppSettings';
 
 const log = getLogger('IpLocationService');

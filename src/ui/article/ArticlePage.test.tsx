@@ -14,7 +14,7 @@ import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import fixture from './__fixtures__/templateArticle.json';
 import { ArticleLinking } from './ArticleLinking';
 import ArticlePage from './ArticlePage';
-import { ArticleViewModel } from './ArticleViewModel';
+import { ArticleViewModel } from '../common/ArticleViewModel';
 
 let repo: FakeArticleRepository;
 let shared: ArticleViewModel;

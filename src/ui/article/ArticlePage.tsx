@@ -28,9 +28,9 @@ import { PublicWebSite } from '../common/overflowShareTexts';
 import { PinnedHeader } from '../common/SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { ArticleLinking } from './ArticleLinking';
-import { articleHostsFromEnvironment } from './articleHosts';
+import { articleHostsFromEnvironment } from '../common/content/articleHosts';
 import {
   articleBarTitle,
   articleFavoriteCandidates,
@@ -38,8 +38,8 @@ import {
   articleSport,
   articleViewParameters,
 } from './ArticlePageState';
-import { articleHtml, articleTemplateInput } from './articleTemplates';
-import { ArticleViewModel } from './ArticleViewModel';
+import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
+import { ArticleViewModel } from '../common/ArticleViewModel';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
 import { YoutubeWebPlayer } from './YoutubeWebPlayer';

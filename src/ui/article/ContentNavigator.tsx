@@ -1,15 +1,14 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import { printLine } from '../../lib/logging/printLine';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { PLAYER_LINKED_ROUTE } from '../common/videoRoutes';
 import type { ContentOpeners } from './ArticleLinking';
 import type { ArticlePageProps } from './ArticlePage';
 import { ScoreCardDialog } from './ScoreCardDialog';
-
-const VideoPlayPage = lazy(() => import('../video/VideoPlayPage'));
 
 /** A standard page route without a name, as linked content opens. */
 function plainRoute(page: React.ReactNode): Route {
@@ -45,9 +44,7 @@ export function contentNavigator(
       );
     },
     async openVideo(navigator, documentId) {
-      await navigator.push(
-        plainRoute(<VideoPlayPage id={documentId} video={undefined} openedFromLink={false} />),
-      );
+      await navigator.pushNamed(PLAYER_LINKED_ROUTE, { videoId: documentId });
     },
     async scoreCard(type, navigator, documentId) {
       let subType = '';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { SportEventStatus } from '../../data/sports/shared/SportEventStatus';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { FeedScoreCard } from '../feed/lists/FeedScoreCard';
+import { FeedScoreCard } from '../sport/lists/FeedScoreCard';
 import styles from './ScoreCardDialog.module.css';
 
 // The current local time as ISO 8601 text without a zone, as feed items carry their dates.

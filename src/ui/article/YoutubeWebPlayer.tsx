@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { joinRequestUrl } from '../../core/http/joinRequestUrl';
-import { keyedFetch } from '../../core/http/keyedFetch';
-import { LocalStorage } from '../../data/user/LocalStorage';
+import { fetchPlayerPage } from '../../data/video/fetchPlayerPage';
 import { getLogger } from '../../lib/logging/getLogger';
-import { locator } from '../../platform/locator/ServiceLocator';
 import { WebFrame } from '../../platform/webview/WebFrame';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
@@ -12,38 +8,7 @@ import styles from './YoutubeWebPlayer.module.css';
 
 const log = getLogger('YoutubeWebPlayer');
 
-/** Autoplay only when the user allows it, and then unless the caller asked for none. */
-export function autoplayOf(autoPlayVideo: boolean | undefined, noAutoplay: boolean): boolean {
-  return autoPlayVideo === true && !noAutoplay;
-}
-
 export type PlayerPage = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; body: Blob };
-
-// No lookups of the user's place: the player reads only stored preferences.
-const noIpLocation = { lookup: () => Promise.reject(new Error('not used')) };
-
-/**
- * Fetches the service's video web page with the subscription key in a header (never in the address),
- * as the bytes and content type came.
- */
-export async function fetchPlayerPage(
-  videoId: string,
-  noAutoplay: boolean,
-  fetcher: typeof fetch = fetch,
-): Promise<Blob> {
-  const [preferences, environment] = await Promise.all([
-    new LocalStorage({ ipLocation: noIpLocation }).getUserPreferences(),
-    locator.get(ConfigRepositoryKey).getConfig(),
-  ]);
-  const url = joinRequestUrl(environment.config.baseUrl, 'content/v5/video-webview', {
-    video: videoId,
-    autoplay: String(autoplayOf(preferences.autoPlayVideo, noAutoplay)),
-  });
-  const response = await keyedFetch(environment.config, url, {}, fetcher);
-  if (!response.ok) throw new Error(`video web page answered ${response.status}`);
-  const bytes = await response.arrayBuffer();
-  return new Blob([bytes], { type: response.headers.get('content-type') ?? 'text/html' });
-}
 
 function restorePortrait(): void {
   globalThis.screen?.orientation?.lock?.('portrait').catch(() => undefined);

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from './HostedImage';
 import { AppCloseButton } from './AppCloseButton';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
 import styles from './CollapsingTopicHeader.module.css';

@@ -9,7 +9,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
 import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
-import { QuickFavoritesViewModel } from '../favorites/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from './QuickFavoritesViewModel';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
 
 const tour = new FavoriteCandidate('g1', 'golf_tour', 'logos/g1.png', 'Coastal Tour');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from './QuickFavoritesConfig';
 import { OverflowMenuData } from './OverflowMenuData';
 import { MoreIcon } from './OverflowMenuIcons';
 import { useOverflowMenu } from './OverflowMenuLauncher';

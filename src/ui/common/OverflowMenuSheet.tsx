@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { shareText, type ShareOutcome } from '../../platform/share/ShareSheet';
-import { QuickFavoritesSheet } from '../favorites/QuickFavoritesSheet';
+import { QuickFavoritesSheet } from './QuickFavoritesSheet';
 import { AppDividers } from './AppDividers';
 import type { OverflowMenuData } from './OverflowMenuData';
 import { OverflowMenuRow } from './OverflowMenuRow';

@@ -179,4 +179,14 @@ describe('VirtualList', () => {
       expect(list().scrollTop).toBe(0);
     });
   });
+
+  it.each([
+    ['an unlabelled list has no role', {}, null],
+    ['a labelled list is a named group', { 'aria-label': 'Live scores' }, 'group'],
+    ['a focusable list is a named region', { 'aria-label': 'Rankings', focusable: true }, 'region'],
+  ] as const)('%s', (_name, props, role) => {
+    render(<List items={makeItems(3)} {...props} />);
+    expect(list().getAttribute('role')).toBe(role);
+    if (role) expect(screen.getByRole(role, { name: props['aria-label'] })).toBe(list());
+  });
 });

@@ -123,7 +123,8 @@ export function VirtualList<T>({
       ref={attach}
       className={className}
       aria-label={ariaLabel}
-      {...(focusable ? { tabIndex: 0, role: 'region' } : {})}
+      // A label needs a role to be allowed on a div: a group, or a region where the list takes focus.
+      {...(focusable ? { tabIndex: 0, role: 'region' } : ariaLabel ? { role: 'group' } : {})}
       data-testid="virtual-list"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >

@@ -9,7 +9,7 @@ import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
-import { hostedImageUrl } from '../scores/HostedImage';
+import { hostedImageUrl } from '../common/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
 

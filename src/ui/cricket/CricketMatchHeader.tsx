@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { pageRoute } from '../../platform/navigator/Route';
 import { AppColors, colorCss } from '../common/AppColors';
-import { MatchCrest } from '../football/MatchCrest';
-import { hostedImageUrl, TEAM_PLACEHOLDER } from '../scores/HostedImage';
-import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
-import TopicPage from '../topic/TopicPage';
+import { MatchCrest } from '../sport/MatchCrest';
+import { hostedImageUrl, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
+import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
 
 const CRICKET_TOPIC_ROUTE = 'topic/';
@@ -98,21 +97,18 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
     <MatchCrest
       team={{ name: side.name, image: side.crest ? hostedImageUrl(side.crest, 32) : TEAM_PLACEHOLDER }}
       onOpen={() =>
-        void navigator.push(
-          pageRoute(
-            () => (
-              <TopicPage
-                sport="cricket"
-                name={side.name}
-                id={side.teamId}
-                entityType="cricket_team"
-                image={side.crest}
-                hideBackButton={false}
-              />
-            ),
-            { name: `${CRICKET_TOPIC_ROUTE}cricket/${side.name}`, arguments: side.teamId },
-          ),
-        )
+        void navigator.pushNamed(TOPIC_PAGE_ROUTE, {
+          topic: {
+            sport: 'cricket',
+            name: side.name,
+            id: side.teamId,
+            entityType: 'cricket_team',
+            image: side.crest,
+          },
+          kind: 'team',
+          routeName: `${CRICKET_TOPIC_ROUTE}cricket/${side.name}`,
+          hideBackButton: false,
+        } satisfies TopicPageRequest)
       }
     />
   );

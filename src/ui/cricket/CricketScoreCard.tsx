@@ -3,17 +3,17 @@ import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
-import { cricketEventInput } from '../topic/eventInputs';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import { CardFrame, GuardedCard, scoreCardTime } from '../scores/ScoreCardFrame';
-import { ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { cardStateOf } from '../scores/summaryParts';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { cricketEventInput } from '../sport/eventInputs';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import { CardFrame, GuardedCard, scoreCardTime } from '../sport/ScoreCardFrame';
+import { ScoreCardTop, TappableMatch, useCandidates } from '../sport/ScoreCardTop';
+import { cardStateOf } from '../sport/summaryParts';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import {
   badgeText,
   canOpen,

@@ -4,6 +4,7 @@ import { resetAppStateForTests } from '../../core/AppState';
 import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
 import { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { JsonObject } from '../../lib/json/JsonRecord';
+import { generateRoute } from '../../app/routeTable';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
@@ -11,7 +12,7 @@ import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolder
 import { FakeCricketRepository } from '../../testing/FakeCricketRepository';
 import CricketTournamentViewWidget from './CricketTournamentViewWidget';
 import { CricketViewModel } from './CricketViewModel';
-import { QuickFavoritesViewModel } from '../favorites/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 
 function summary(eventId: string, status: number, gameType = 3): CricketEventSummary {
   return new CricketEventSummary().fromJson({
@@ -84,7 +85,7 @@ async function settle(ms = 0) {
 }
 
 function mount(repo: FakeCricketRepository, first: CricketEventSummary) {
-  const navigator = new Navigator({ animated: false });
+  const navigator = new Navigator({ animated: false, onGenerateRoute: generateRoute });
   navigator.setInitialRoute(pageRoute(() => <CricketTournamentViewWidget event={first} />));
   const view = render(
     <StateHolderTree

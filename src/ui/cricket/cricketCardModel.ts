@@ -1,7 +1,7 @@
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import type { CricketEventSummary, CricketTeamScore } from '../../data/sports/cricket/CricketEventSummary';
-import { CricketScoreFormatter } from '../scores/CricketScoreFormatter';
-import { scoreCardDate } from '../scores/ScoreCardFrame';
+import { CricketScoreFormatter } from './CricketScoreFormatter';
+import { scoreCardDate } from '../sport/ScoreCardFrame';
 
 const ROUTE_BY_STATUS: Readonly<Record<number, string>> = {
   1: 'CricketUpcomingScoreCard/CricketTournamentViewWidget',

@@ -1,7 +1,7 @@
 import type { Favorite } from '../../data/favorites/Favorite';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './FavoriteChip.module.css';
 

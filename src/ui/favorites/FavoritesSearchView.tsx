@@ -6,13 +6,13 @@ import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { Debouncer } from '../search/Debouncer';
-import { SearchActionWidget } from '../search/SearchActionWidget';
-import { searchTextController } from '../search/searchTextController';
+import { Debouncer } from '../common/Debouncer';
+import { SearchActionWidget } from '../common/SearchActionWidget';
+import { searchTextController } from '../common/searchTextController';
 import type { FavoriteChipOwner } from './FavoriteChip';
 import { FavoriteSearchViewModel, MIN_SEARCH_LENGTH } from './FavoriteSearchViewModel';
 import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('FavoritesSearchView');

@@ -11,7 +11,7 @@ import {
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { SearchActionWidget } from '../search/SearchActionWidget';
+import { SearchActionWidget } from '../common/SearchActionWidget';
 import { CuratedFavoritesViewModel } from './CuratedFavoritesViewModel';
 import type { FavoriteChipOwner } from './FavoriteChip';
 import {
@@ -23,7 +23,7 @@ import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { ReorderFavoritesView } from './ReorderFavoritesView';
 import { FIRST_RUN_NOTIFICATIONS_ROUTE, TeamNotificationsView } from './TeamNotificationsView';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('FavoritesView');

@@ -9,11 +9,11 @@ import {
 } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
-import { HostedImage } from '../scores/HostedImage';
+import { HostedImage } from '../common/HostedImage';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { moveEntry, targetBeforeRemoval } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
-import { UserFavoritesViewModel } from './UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import styles from './favouritesScreens.module.css';
 
 const log = getLogger('TeamNotificationsView');

@@ -12,11 +12,11 @@ import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import { FakeFeedRepository } from '../../testing/FakeFeedRepository';
 import { FakeNetworkInfo } from '../../testing/FakeNetworkInfo';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
-import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
-import { ArticleViewModel } from '../article/ArticleViewModel';
+import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../common/ArticleViewModel';
 import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
-import { UserFavoritesViewModel } from '../favorites/UserFavoritesViewModel';
-import { BillboardViewModel } from '../video/BillboardViewModel';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { BillboardViewModel } from '../common/BillboardViewModel';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
@@ -102,7 +102,7 @@ function renderFeed(pageSize = 10) {
       BillboardViewModel,
       () =>
         new BillboardViewModel({
-          client: { getItem: () => Promise.resolve(undefined) },
+          billboards: { getBillboards: () => Promise.resolve(undefined) },
           localStorage: { getStoredLocation: () => Promise.resolve(undefined) },
         }),
     ),

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import type { HomeFeedStateDependencies } from './HomeFeedState';
 import type * as HomeFeedPageModule from './HomeFeedPage';
 import styles from './HomeFeed.module.css';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import { BillboardCarousel } from '../video/BillboardCarousel';
+import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { BillboardSkeleton } from '../common/BillboardSkeleton';
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { LoadingSpinner } from '../common/LoadingSpinner';

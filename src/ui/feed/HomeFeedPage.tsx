@@ -12,14 +12,14 @@ import {
 } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppHeader } from '../search/AppHeader';
+import { AppHeader } from '../sport/AppHeader';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
 import { StatusView } from '../common/StatusView';
-import type { TabPageProps } from '../shell/TabPage';
-import { BillboardCarousel } from '../video/BillboardCarousel';
+import type { TabPageProps } from '../common/TabPage';
+import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';

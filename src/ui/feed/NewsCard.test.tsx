@@ -8,15 +8,16 @@ import { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { setLogSink } from '../../lib/logging/getLogger';
 import { BufferedAnalyticsSink, setAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { locator } from '../../platform/locator/ServiceLocator';
+import { generateRoute } from '../../app/routeTable';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
-import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
-import { ArticleViewModel } from '../article/ArticleViewModel';
+import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../common/ArticleViewModel';
 import { PublicWebSite } from '../common/overflowShareTexts';
-import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
-import { FeedInteractionsKey } from './feedInteractions';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
 
 const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({
@@ -83,7 +84,7 @@ beforeEach(() => {
   harness = {
     repo,
     shared: new ArticleViewModel(repo),
-    root: new Navigator({ animated: false, label: 'root' }),
+    root: new Navigator({ animated: false, label: 'root', onGenerateRoute: generateRoute }),
     sink,
     posted,
   };

@@ -1,8 +1,6 @@
 import {
-  lazy,
   memo,
   startTransition,
-  Suspense,
   useContext,
   useEffect,
   useId,
@@ -21,23 +19,20 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ArticleSummaryViewModel } from '../article/ArticleSummaryViewModel';
-import { ArticleViewModel } from '../article/ArticleViewModel';
+import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
+import { ArticleViewModel } from '../common/ArticleViewModel';
+import { ARTICLE_SLIDE_UP_ROUTE } from '../common/articleRoutes';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { SlantedClipper } from '../common/clipShapes';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { ListScrollingContext } from '../common/VirtualList';
 import { NetworkImage } from '../common/NetworkImage';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { timeAgo } from '../common/timeAgo';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
-import { FeedInteractionsKey } from './feedInteractions';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
-
-const ArticlePage = lazy(() => import('../article/ArticlePage'));
 
 const log = getLogger('NewsCard');
 
@@ -218,18 +213,12 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
     const headerImage = summary.image
       ? imageUrl(summary.image, getAppState().toPhysicalPixels(screenWidth), 95)
       : undefined;
-    void navigator.push(
-      new SlideUpPageRoute(
-        <Suspense fallback={<LoadingSpinner />}>
-          <ArticlePage
-            id={feedItem.feedId ?? ''}
-            imageUrl={headerImage}
-            headerFromArticle={false}
-            keepState={false}
-          />
-        </Suspense>,
-      ),
-    );
+    void navigator.pushNamed(ARTICLE_SLIDE_UP_ROUTE, {
+      id: feedItem.feedId ?? '',
+      imageUrl: headerImage,
+      headerFromArticle: false,
+      keepState: false,
+    });
   };
   const openOverflow = () =>
     openMenu(

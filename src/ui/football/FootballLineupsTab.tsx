@@ -9,7 +9,7 @@ import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballLineupsViewModel } from './FootballLineupsViewModel';
 import { MatchTabContent } from './MatchTabContent';
-import { useClearOnce } from './useClearOnce';
+import { useClearOnce } from '../sport/useClearOnce';
 
 const text = (bold: boolean): CSSProperties => ({
   fontSize: 12,

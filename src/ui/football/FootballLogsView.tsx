@@ -13,7 +13,7 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
-import { TEAM_TOPIC_ROUTE } from './MatchCrest';
+import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
 
 const COLUMNS = [
   { label: 'P' },

@@ -13,8 +13,8 @@ import {
   shootoutDots,
   type KickResult,
   type Side,
-} from './footballMatchHeaderState';
-import { MatchCrest } from './MatchCrest';
+} from '../sport/footballMatchHeaderState';
+import { MatchCrest } from '../sport/MatchCrest';
 
 const DOT_COLOURS: Record<KickResult, string> = {
   goal: colorCss(AppColors.primaryBlue),

@@ -3,17 +3,17 @@ import type { FootballEventSummary } from '../../data/sports/football/FootballEv
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { ChannelButton } from '../scores/ChannelButton';
-import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
-import { cardTourTopic, footballEventInput } from '../topic/eventInputs';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
-import type { CardTeam } from '../scores/summaryParts';
+import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { ChannelButton } from '../sport/ChannelButton';
+import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../sport/ScoreCardTop';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { cardTourTopic, footballEventInput } from '../sport/eventInputs';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../sport/ScoreCardFrame';
+import type { CardTeam } from '../sport/summaryParts';
 import {
   clockSlot,
   footballCardMatch,
@@ -27,7 +27,7 @@ import {
   showsScores,
   stateLine,
   type FootballCardMatch,
-} from './footballCardModel';
+} from '../sport/footballCardModel';
 
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 const DARK = colorCss(AppColors.textDark);

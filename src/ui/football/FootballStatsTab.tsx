@@ -11,7 +11,7 @@ import { DashedLine } from '../common/DashedLine';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
 import { MatchTabContent } from './MatchTabContent';
-import { useClearOnce } from './useClearOnce';
+import { useClearOnce } from '../sport/useClearOnce';
 
 const NO_CARD = new Set([
   'shootout-save',

@@ -3,8 +3,8 @@ import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
 import { SportDataViewModel } from '../common/SportDataViewModel';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryTab } from './FootballCommentaryTab';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
@@ -14,15 +14,15 @@ import { FootballLineupsViewModel } from './FootballLineupsViewModel';
 import { FootballMatchDetailsViewModel } from './FootballMatchDetailsViewModel';
 import { FootballMatchHeader } from './FootballMatchHeader';
 import { FootballStatsTab } from './FootballStatsTab';
-import { MatchCentreFrame, type MatchTab } from './MatchCentreFrame';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import {
   bannerDateLine,
   coverageBarText,
   footballTabTitles,
   sportBanner,
   type FootballTabTitle,
-} from './matchCentreRules';
-import { useMatchPageFlags } from './useMatchPageFlags';
+} from '../sport/matchCentreRules';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
 
 function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
   const { tournament: t, teams } = event;

@@ -6,9 +6,9 @@ import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
 import { TabBar } from '../common/tabbedLayoutParts';
-import { useCompactOnScroll } from '../football/MatchCentreFrame';
-import { sportBanner } from '../football/matchCentreRules';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { useCompactOnScroll } from '../sport/MatchCentreFrame';
+import { sportBanner } from '../sport/matchCentreRules';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 
 const APP_BAR = APP_BAR_HEIGHT;
 const BANNER = 210;

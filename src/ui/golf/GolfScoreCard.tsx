@@ -12,18 +12,18 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { ReminderButton } from '../common/ReminderButton';
+import { ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { HostedImage } from '../scores/HostedImage';
-import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
-import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
-import { useCandidates } from '../scores/ScoreCardTop';
-import { golfEventInput } from '../topic/eventInputs';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import { cardStateOf } from '../scores/summaryParts';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { HostedImage } from '../common/HostedImage';
+import { CardFrame, GuardedCard } from '../sport/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../sport/ScoreCardHeader';
+import { useCandidates } from '../sport/ScoreCardTop';
+import { golfEventInput } from '../sport/eventInputs';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import { cardStateOf } from '../sport/summaryParts';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import {
   cupRows,
   eventPageRoute,

@@ -3,7 +3,7 @@ import type { GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEven
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AppBackButton } from '../common/AppBackButton';
 import { NetworkImage } from '../common/NetworkImage';
-import { sportBanner } from '../football/matchCentreRules';
+import { sportBanner } from '../sport/matchCentreRules';
 import { TwoPageView } from './TwoPageView';
 import {
   nineColumns,

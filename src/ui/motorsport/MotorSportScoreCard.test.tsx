@@ -10,11 +10,12 @@ import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { NotificationTaps } from '../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../testing/MemoryNotificationFacility';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
-import type { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
+import { FeedInteractionsKey } from '../common/feedInteractions';
+import type { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { headerDate } from './motorSportCardModel';
 import { MotorSportScoreCard } from './MotorSportScoreCard';
-import type { MotorSportViewModel, ListClient } from './MotorSportViewModel';
+import type { MotorSportViewModel } from './MotorSportViewModel';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
 
 const HOUR = 3_600_000;
@@ -68,7 +69,10 @@ function show(summary: MotorSportEventSummary) {
   navigator.setInitialRoute(pageRoute(() => null));
   shownNavigator = navigator;
   const entries = [
-    namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C(() => client)),
+    namedNotifierEntry<typeof MotorSportViewModel>(
+      'MotorSportViewModel',
+      (C) => new C(() => new MotorSportLists(client)),
+    ),
     namedNotifierEntry<typeof MatchRemindersViewModel>(
       'MatchRemindersViewModel',
       (C) =>

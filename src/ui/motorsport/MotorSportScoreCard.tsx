@@ -10,17 +10,17 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
-import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
-import { useCandidates, TappableMatch } from '../scores/ScoreCardTop';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import { motorSportEventInput } from '../topic/eventInputs';
-import { cardStateOf } from '../scores/summaryParts';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
-import { sportBanner } from '../football/matchCentreRules';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { CardFrame, GuardedCard } from '../sport/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../sport/ScoreCardHeader';
+import { useCandidates, TappableMatch } from '../sport/ScoreCardTop';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import { motorSportEventInput } from '../sport/eventInputs';
+import { cardStateOf } from '../sport/summaryParts';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
+import { sportBanner } from '../sport/matchCentreRules';
 import {
   asksForGrid,
   headerDate,

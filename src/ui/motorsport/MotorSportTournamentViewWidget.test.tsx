@@ -8,7 +8,8 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import MotorSportTournamentViewWidget from './MotorSportTournamentViewWidget';
-import type { MotorSportViewModel, ListClient } from './MotorSportViewModel';
+import type { MotorSportViewModel } from './MotorSportViewModel';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
 
 const row = (p: number) => ({ Position: p, FullName: `Driver ${p}`, Time: p === 1 ? '1:28:37.860' : '' });
 
@@ -33,7 +34,10 @@ function mount(summary: MotorSportEventSummary, grid: JsonObject[]) {
   render(
     <StateHolderTree
       entries={[
-        namedNotifierEntry<typeof MotorSportViewModel>('MotorSportViewModel', (C) => new C(() => client)),
+        namedNotifierEntry<typeof MotorSportViewModel>(
+          'MotorSportViewModel',
+          (C) => new C(() => new MotorSportLists(client)),
+        ),
       ]}
     >
       <NavigatorView navigator={navigator} root />

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cachedRestApiClient, setUpRequestRoad } from '../../testing/setUpRequestRoad';
+import { MotorSportLists } from '../../data/sports/motorsport/MotorSportLists';
 import { MotorSportViewModel } from './MotorSportViewModel';
 
 const road = setUpRequestRoad();
-const viewModel = () => new MotorSportViewModel(() => cachedRestApiClient());
+const viewModel = () => new MotorSportViewModel(() => new MotorSportLists(cachedRestApiClient()));
 
 describe('MotorSportViewModel over the cached request road', () => {
   it('puts tour and race into the path as one encoded segment each', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../lib/json/JsonRecord';
 import { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
-import { MotorSportViewModel, type ListClient } from './MotorSportViewModel';
+import { MotorSportViewModel } from './MotorSportViewModel';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
 
 interface Pending {
   path: string;
@@ -20,7 +21,7 @@ function harness() {
         pending.push({ path, params: { ...params }, answer: resolve, fail: reject });
       }),
   };
-  const vm = new MotorSportViewModel(() => client);
+  const vm = new MotorSportViewModel(() => new MotorSportLists(client));
   let notes = 0;
   vm.addListener(() => notes++);
   return { vm, pending, notes: () => notes };

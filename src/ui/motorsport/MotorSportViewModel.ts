@@ -1,14 +1,8 @@
-import type { RequestParams } from '../../core/cache/ApiRequestBuilder';
-import type { JsonRecord } from '../../lib/json/JsonRecord';
 import { printLine } from '../../lib/logging/printLine';
-import { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
-import { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
+import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
+import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-
-/** The one call of the cached REST client this view model makes. */
-export interface ListClient {
-  getList(prototype: JsonRecord, path: string, pathParams?: RequestParams): Promise<JsonRecord[] | undefined>;
-}
 
 /** Rows of one key: absent until an answer came, and after a failed one. */
 export interface KeyedRows<T> {
@@ -22,10 +16,6 @@ interface Slot<T> {
   completed: boolean;
   running: Promise<T[] | undefined> | undefined;
 }
-
-const GRID = 'motorsport/v4/{tourId}/grid/{eventId}';
-const TEAM_STANDINGS = 'motorsport/v4/{tourId}/teamstandings';
-const DRIVER_STANDINGS = 'motorsport/v4/{tourId}/driverstandings';
 
 const NOT_LOADED: KeyedRows<never> = { rows: undefined, busy: true };
 
@@ -41,9 +31,14 @@ export class MotorSportViewModel extends ChangeNotifier {
   private readonly teams = new Map<string, Slot<MotorSportTeamStanding>>();
   private readonly drivers = new Map<string, Slot<MotorSportRaceResult>>();
 
-  /** Each request goes over a fresh client of its own; the response cache behind them is shared. */
-  constructor(private readonly newClient: () => ListClient) {
+  /** Each request goes over fresh lists of its own; the response cache behind them is shared. */
+  constructor(private readonly newLists: () => MotorSportLists) {
     super();
+  }
+
+  /** The lists over a client; made here so they load with this code. */
+  static listsOver(client: ListClient): MotorSportLists {
+    return new MotorSportLists(client);
   }
 
   results(tourId: string, eventId: string): KeyedRows<MotorSportRaceResult> {
@@ -63,19 +58,18 @@ export class MotorSportViewModel extends ChangeNotifier {
   getResults(tourId: string, eventId: string): Promise<MotorSportRaceResult[] | undefined> {
     // An empty id names no race: nothing is asked and nothing is kept.
     if (tourId === '' || eventId === '') return Promise.resolve(undefined);
-    return this.run(this.grids, gridKey(tourId, eventId), new MotorSportRaceResult(), GRID, {
-      tourId,
-      eventId,
-    }).catch((error: unknown) => {
-      printLine(`MotorSportViewModel.getResults${String(error)}`);
-      return undefined;
-    });
+    return this.run(this.grids, gridKey(tourId, eventId), (lists) => lists.grid(tourId, eventId)).catch(
+      (error: unknown) => {
+        printLine(`MotorSportViewModel.getResults${String(error)}`);
+        return undefined;
+      },
+    );
   }
 
   async getTeamStandings(tourId: string): Promise<void> {
     if (tourId === '') return;
     try {
-      await this.run(this.teams, tourId, new MotorSportTeamStanding(), TEAM_STANDINGS, { tourId });
+      await this.run(this.teams, tourId, (lists) => lists.teamStandings(tourId));
     } catch (error) {
       printLine(`StandingMotoSportFailed${String(error)}`);
     }
@@ -83,17 +77,13 @@ export class MotorSportViewModel extends ChangeNotifier {
 
   async getDriverStandings(tourId: string): Promise<void> {
     if (tourId === '') return;
-    await this.run(this.drivers, tourId, new MotorSportRaceResult(), DRIVER_STANDINGS, { tourId }).catch(
-      () => undefined,
-    );
+    await this.run(this.drivers, tourId, (lists) => lists.driverStandings(tourId)).catch(() => undefined);
   }
 
-  private run<T extends JsonRecord>(
+  private run<T>(
     slots: Map<string, Slot<T>>,
     key: string,
-    prototype: T,
-    path: string,
-    params: RequestParams,
+    load: (lists: MotorSportLists) => Promise<T[] | undefined>,
   ): Promise<T[] | undefined> {
     let slot = slots.get(key);
     if (!slot) {
@@ -108,20 +98,16 @@ export class MotorSportViewModel extends ChangeNotifier {
       own.running = undefined;
       this.notifyListeners();
     };
-    const running = this.newClient()
-      .getList(prototype, path, params)
-      .then(
-        (list) => {
-          // The client reads every element with the prototype given.
-          const rows = list as T[] | undefined;
-          settle(rows);
-          return rows;
-        },
-        (error: unknown) => {
-          settle(undefined);
-          throw error;
-        },
-      );
+    const running = load(this.newLists()).then(
+      (rows) => {
+        settle(rows);
+        return rows;
+      },
+      (error: unknown) => {
+        settle(undefined);
+        throw error;
+      },
+    );
     own.running = running;
     // A reload with rows on screen says it is busy.
     if (own.completed) this.notifyListeners();

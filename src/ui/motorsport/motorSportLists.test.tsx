@@ -7,7 +7,8 @@ import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateH
 import { MotorSportResultsWidget } from './MotorSportResultsWidget';
 import { MotorSportStandingsWidget } from './MotorSportStandingsWidget';
 import { motorSportTabTitles } from './MotorSportTournamentViewWidget';
-import { MotorSportViewModel, type ListClient } from './MotorSportViewModel';
+import { MotorSportViewModel } from './MotorSportViewModel';
+import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
 
 type Answers = Record<string, JsonObject[] | undefined>;
 
@@ -23,7 +24,7 @@ function viewModel(answers: Answers) {
         }),
       ),
   };
-  const vm = new MotorSportViewModel(() => client);
+  const vm = new MotorSportViewModel(() => new MotorSportLists(client));
   const release = () => act(async () => void waiting.splice(0).forEach((go) => go()));
   return { vm, release };
 }

@@ -5,8 +5,8 @@ import { AppAssets } from '../../core/theme/AppAssets';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
 import { AppColors, colorCss } from '../common/AppColors';
-import { buildDivider } from '../common/ReminderButton';
-import { HostedImage } from '../scores/HostedImage';
+import { buildDivider } from '../sport/ReminderButton';
+import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 
 const DARK = '#333333';

@@ -6,7 +6,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
-import { ShellStorageContext } from '../shell/ShellStorageContext';
+import { ShellStorageContext } from '../common/ShellStorageContext';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import OnboardingWidget, { NOTICE_TEXTS } from './OnboardingWidget';
 import { ONBOARDING_COLOUR_PAIRS, OnboardingColours } from './onboardingColours';

@@ -10,7 +10,7 @@ import { useNotifier } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { STATUS_OFFLINE_HINT, STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT } from '../common/StatusView';
-import { useShellStorage } from '../shell/ShellStorageContext';
+import { useShellStorage } from '../common/ShellStorageContext';
 import { onboardingColourVariables } from './onboardingColours';
 import {
   OnboardingWidgetState,

@@ -1,8 +1,8 @@
 import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
-import { crestPath } from '../football/footballMatchHeaderState';
-import { MatchCrest } from '../football/MatchCrest';
+import { crestPath } from '../sport/footballMatchHeaderState';
+import { MatchCrest } from '../sport/MatchCrest';
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {

@@ -3,18 +3,18 @@ import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummar
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { buildDivider, ReminderButton } from '../common/ReminderButton';
+import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { scoreCardRouteName } from '../football/footballCardModel';
-import { ChannelButton } from '../scores/ChannelButton';
-import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
-import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../scores/ScoreCardFrame';
-import { cardTourTopic, rugbyEventInput } from '../topic/eventInputs';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import type { CardTeam } from '../scores/summaryParts';
+import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { scoreCardRouteName } from '../sport/footballCardModel';
+import { ChannelButton } from '../sport/ChannelButton';
+import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../sport/ScoreCardTop';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../sport/ScoreCardFrame';
+import { cardTourTopic, rugbyEventInput } from '../sport/eventInputs';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import type { CardTeam } from '../sport/summaryParts';
 import {
   isPostponedOrCancelled,
   rugbyCardMatch,

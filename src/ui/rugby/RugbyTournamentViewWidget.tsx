@@ -10,11 +10,11 @@ import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStat
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useLiveRefresh } from '../common/useLiveRefresh';
-import { MatchCentreFrame, type MatchTab } from '../football/MatchCentreFrame';
-import { bannerDateLine, sportBanner } from '../football/matchCentreRules';
-import { useMatchPageFlags } from '../football/useMatchPageFlags';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
+import { bannerDateLine, sportBanner } from '../sport/matchCentreRules';
+import { useMatchPageFlags } from '../sport/useMatchPageFlags';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MatchLineupsView } from './MatchLineupsView';
 import { rugbyAdUnitPath } from './rugbyAdPath';
 import { RugbyCommentaryView } from './RugbyCommentaryView';

@@ -1,6 +1,6 @@
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
-import { cardStateOf, cardTeam, type CardState, type CardTeam } from '../scores/summaryParts';
+import { cardStateOf, cardTeam, type CardState, type CardTeam } from '../sport/summaryParts';
 
 /** What the rugby card reads of a summary. */
 export interface RugbyCardMatch {

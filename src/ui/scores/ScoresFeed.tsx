@@ -9,20 +9,20 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import type { ScrollController } from '../common/ScrollController';
 import { SegmentedTabView } from '../common/SegmentedTabView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { FavoritesFilterTooltip } from '../favorites/FavoritesFilterTooltip';
+import { FavoritesFilterTooltip } from './FavoritesFilterTooltip';
 import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
-} from '../feed/ScoresFeedViewModel';
-import { AppHeader } from '../search/AppHeader';
-import { TabSelectedContext } from '../shell/tabSelection';
-import type { TabPageProps } from '../shell/TabPage';
-import { FilterTooltipViewModel } from './FilterTooltipViewModel';
-import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from './ScoresFeedState';
+} from '../sport/ScoresFeedViewModel';
+import { AppHeader } from '../sport/AppHeader';
+import { TabSelectedContext } from '../common/tabSelection';
+import type { TabPageProps } from '../common/TabPage';
+import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
+import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from '../sport/ScoresFeedState';
 import { ScoresFilterChip } from './ScoresFilterChip';
-import { ScoresFilterViewModel } from './ScoresFilterViewModel';
-import { StatusTabBody, useStatusTabs } from './StatusTabBody';
+import { ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
+import { StatusTabBody, useStatusTabs } from '../sport/StatusTabBody';
 import styles from './ScoresFeed.module.css';
 
 const layout = new TabbedScrollLayout();

@@ -8,9 +8,9 @@ import {
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { FilterChoice } from '../common/FilterChoice';
 import { showSnackBar } from '../common/SnackBar';
-import { FilterTooltipViewModel } from './FilterTooltipViewModel';
-import { FILTER_TOOLTIP } from './ScoresFeedState';
-import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from './ScoresFilterViewModel';
+import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
+import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';
+import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import styles from './ScoresFeed.module.css';
 
 const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';

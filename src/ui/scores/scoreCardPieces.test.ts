@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
-import { CricketScoreFormatter } from './CricketScoreFormatter';
-import { hostedImageUrl, hostedImageView } from './HostedImage';
-import { ReminderOffsets } from './ReminderOffsets';
-import { ScriptDigitTables } from './ScriptDigitTables';
-import { SportsTypeUtils } from './SportsTypeUtils';
+import { CricketScoreFormatter } from '../cricket/CricketScoreFormatter';
+import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
+import { ReminderOffsets } from '../sport/ReminderOffsets';
+import { ScriptDigitTables } from '../tennis/ScriptDigitTables';
+import { SportsTypeUtils } from '../topic/SportsTypeUtils';
 
 const MIN = 60_000;
 

@@ -4,8 +4,8 @@ import type { ConfigRepository } from '../../core/config/ConfigRepository';
 import { RemoteAppConfig, type RemoteAppConfigFields } from '../../core/config/RemoteConfigValues';
 import type { AuthService } from '../../identity/AuthService';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
-import { FilterTooltipViewModel } from './FilterTooltipViewModel';
-import { FilterConfig, ScoresFilterViewModel } from './ScoresFilterViewModel';
+import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
+import { FilterConfig, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import { TooltipViewModel } from './TooltipViewModel';
 
 function remote(json: Record<string, unknown> | 'missing'): ConfigRepository {

@@ -9,13 +9,13 @@ import { getAppState } from '../../core/AppState';
 import { GlobalSearchPageState } from './GlobalSearchPageState';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import { RecentSearchesWidget } from './RecentSearchesWidget';
-import { SearchActionWidget, searchHint } from './SearchActionWidget';
+import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { SearchContentResults, SearchLoadingPlaceholder, SearchTopicResults } from './SearchResultsLists';
 import { SearchResultsViewModel } from './SearchResultsViewModel';
 import { SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
-import type { GroupedResults } from './searchGrouping';
-import { searchTextController } from './searchTextController';
-import { searchDisplayText } from './titleCase';
+import type { GroupedResults } from '../sport/searchGrouping';
+import { searchTextController } from '../common/searchTextController';
+import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */

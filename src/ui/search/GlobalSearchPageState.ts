@@ -2,13 +2,13 @@ import { LoadingStatus } from '../../core/LoadingStatus';
 import type { SearchSuggestion } from '../../data/search/SearchSuggestion';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { Debouncer } from './Debouncer';
+import { Debouncer } from '../common/Debouncer';
 import type { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import type { SearchResultsViewModel } from './SearchResultsViewModel';
 import { NO_RESULTS, type SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
-import { groupResults, type GroupedResults } from './searchGrouping';
-import type { SearchTextController } from './searchTextController';
-import { titleCase } from './titleCase';
+import { groupResults, type GroupedResults } from '../sport/searchGrouping';
+import type { SearchTextController } from '../common/searchTextController';
+import { titleCase } from '../sport/titleCase';
 
 /** What the page's body shows, first matching rule first. */
 export type SearchBody =

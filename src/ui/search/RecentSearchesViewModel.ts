@@ -1,7 +1,7 @@
 import { RecentSearch } from '../../data/search/RecentSearch';
 import { printLine } from '../../lib/logging/printLine';
 import type { LocalStorage } from '../../data/user/LocalStorage';
-import { failureText } from '../../core/network/NetworkRequests';
+import { failureText } from '../../lib/logging/failureText';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 /** Where the list lives on the device. */

@@ -4,7 +4,7 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { ClearAllDialog } from './ClearAllDialog';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
-import { searchDisplayText } from './titleCase';
+import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
 
 /** The search page's receiver of a picked entry. */

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
 import { SearchDocument } from '../../data/search/SearchDocument';
 import { locator } from '../../platform/locator/ServiceLocator';
+import { generateRoute } from '../../app/routeTable';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type Route } from '../../platform/navigator/Route';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { SearchContentResults } from './SearchResultsLists';
 
 let posted: (string | undefined)[];
@@ -32,7 +33,7 @@ const hit = (type: string, title?: string) =>
   });
 
 function show(hits: SearchDocument[]) {
-  const nav = new Navigator({ animated: false });
+  const nav = new Navigator({ animated: false, onGenerateRoute: generateRoute });
   nav.setInitialRoute(pageRoute(() => <SearchContentResults hits={hits} />, { name: 'search' }));
   nav.addObserver({ didPush: (route) => void pushed.push(route) });
   render(<NavigatorView navigator={nav} />);

@@ -6,9 +6,9 @@ import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { timeAgo } from '../common/timeAgo';
-import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
-import { imageBase, openContentHit, pushTopicPage, topicOfHit } from './openSearchHit';
-import { searchTopicTarget } from './topicRoutes';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
+import { imageBase, openContentHit, pushTopicPage, topicOfHit } from '../sport/openSearchHit';
+import { searchTopicTarget } from '../sport/topicRoutes';
 import styles from './GlobalSearchPage.module.css';
 
 function publishedAgo(date: string | undefined): string {

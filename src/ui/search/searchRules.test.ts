@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchDocument } from '../../data/search/SearchDocument';
-import { groupResults } from './searchGrouping';
-import { favouriteTopicTarget, searchTopicTarget } from './topicRoutes';
+import { groupResults } from '../sport/searchGrouping';
+import { favouriteTopicTarget, searchTopicTarget } from '../sport/topicRoutes';
 
 function hit(id: string, type: string, classification?: string): SearchDocument {
   return new SearchDocument().fromJson({

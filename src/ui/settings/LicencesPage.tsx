@@ -1,20 +1,9 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../platform/assets/loadAsset';
+import { loadLicences, type LicenceEntry } from '../../data/settings/loadLicences';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
-
-/** One library built into the app, as the build found it. */
-interface LicenceEntry {
-  name: string;
-  version: string;
-  licence: string;
-  text: string;
-}
-
-/** Written by the build from the packages that end up in the app. */
-const LICENCES_ASSET = 'assets/json/licences.json';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; entries: LicenceEntry[] };
 
@@ -23,10 +12,7 @@ export default function LicencesPage() {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   useEffect(() => {
     let live = true;
-    fetch(assetUrl(LICENCES_ASSET))
-      .then((r) =>
-        r.ok ? (r.json() as Promise<LicenceEntry[]>) : Promise.reject(new Error(String(r.status))),
-      )
+    loadLicences()
       .then((entries) => live && setLoaded({ kind: 'list', entries }))
       .catch(() => live && setLoaded({ kind: 'failed' }));
     return () => {

@@ -5,7 +5,7 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
-import type { TabPageProps } from '../shell/TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import { rowAction } from './moreRules';
 import { MorePageViewModel } from './MorePageViewModel';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';

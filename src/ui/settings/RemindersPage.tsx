@@ -5,8 +5,8 @@ import { RootNavigatorContext } from '../../platform/navigator/navigatorContext'
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { showSnackBar } from '../common/SnackBar';
-import { tabSwitchRequests } from '../shell/tabSwitchRequests';
-import { MatchRemindersViewModel } from './MatchRemindersViewModel';
+import { tabSwitchRequests } from '../common/tabSwitchRequests';
+import { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { reminderInPayload } from '../../data/reminders/MatchReminder';
 import { reminderTimeText } from './reminderTexts';
 import { SettingsAppBar } from './SettingsAppBar';

@@ -6,9 +6,13 @@ import { printLine } from '../../lib/logging/printLine';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute, Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import type { FeedInteractions } from '../feed/feedInteractions';
-import type { LegacyContentLookup } from './LegacyContentLookup';
-import { isDocumentIdShaped, legacyArticlePath, legacyVideoPath } from './legacyContentPaths';
+import type { FeedInteractions } from '../common/feedInteractions';
+import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
+import {
+  isDocumentIdShaped,
+  legacyArticlePath,
+  legacyVideoPath,
+} from '../../data/content/legacyContentPaths';
 
 const log = getLogger('ContentOpener');
 

@@ -5,7 +5,7 @@ import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { setPrintSink } from '../../lib/logging/printLine';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
-import { handleDynamicLink } from './dynamicLinks';
+import { handleDynamicLink } from '../common/dynamicLinks';
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { routeRow } from './RouteTable';
 

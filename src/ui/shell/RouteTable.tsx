@@ -1,14 +1,15 @@
 import { Suspense, type ComponentType } from 'react';
-import { pageRoute, type Route, type RouteSettings } from '../../platform/navigator/Route';
+import { pageRoute, Route, type RouteSettings } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
-import { SlideUpPageRoute } from './SlideUpPageRoute';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 
 /**
  * How a named route comes in: the iOS slide from the right (the default), the iOS full-screen dialog
- * rising from the bottom, a fade, or the slide up (which carries no name).
+ * rising from the bottom, the material page of linked content, a fade, or the slide up (which carries
+ * no name).
  */
-export type PageTransition = 'ios' | 'fullscreenDialog' | 'fade' | 'slideUp';
+export type PageTransition = 'ios' | 'fullscreenDialog' | 'material' | 'fade' | 'slideUp';
 
 /** One row as written: a name, what it accepts as argument, the page it opens and how. */
 export interface RouteRowOptions<A, P extends object> {
@@ -24,6 +25,8 @@ export interface RouteRowOptions<A, P extends object> {
   readonly props: (args: A) => P;
   /** The name of the route pushed; the row's own name when left out, none when it answers undefined. */
   readonly routeName?: (args: A) => string | undefined;
+  /** The arguments the pushed route carries; the argument as pushed when left out. */
+  readonly routeArguments?: (args: A) => unknown;
   readonly transition?: PageTransition;
 }
 
@@ -42,7 +45,7 @@ export interface RouteTable {
 }
 
 export function routeRow<A = undefined, P extends object = object>(options: RouteRowOptions<A, P>): RouteRow {
-  const { name, accepts, page: Page, props, routeName, transition = 'ios' } = options;
+  const { name, accepts, page: Page, props, routeName, routeArguments, transition = 'ios' } = options;
   return {
     name,
     transition,
@@ -53,7 +56,7 @@ export function routeRow<A = undefined, P extends object = object>(options: Rout
       const shownName = routeName ? routeName(args as A) : name;
       const settings: RouteSettings = {
         ...(shownName !== undefined ? { name: shownName } : {}),
-        ...(accepts ? { arguments: raw } : {}),
+        ...(accepts ? { arguments: routeArguments ? routeArguments(args as A) : raw } : {}),
       };
       const build = () => (
         <Suspense fallback={<LoadingSpinner />}>
@@ -65,6 +68,8 @@ export function routeRow<A = undefined, P extends object = object>(options: Rout
           return pageRoute(build, settings);
         case 'fullscreenDialog':
           return pageRoute(build, settings, { fullscreenDialog: true });
+        case 'material':
+          return new Route({ builder: build, settings, transition: 'material' });
         case 'fade':
           return new FadePageRoute(build(), settings);
         case 'slideUp':

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AdSlot } from '../../platform/ads/AdSlot';
 import { getAnalyticsSink } from '../../platform/analytics/AnalyticsSink';
@@ -13,12 +12,12 @@ import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { useNotifier } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
-import { HttpLegacyContentLookup } from './LegacyContentLookup';
+import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { readLaunchLink } from './launchLink';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { acceptSignInCallback } from '../profile/returnedSignIn';
 import { logoAssetPath } from './logoAssetPath';
-import { useShellStorage } from './ShellStorageContext';
+import { useShellStorage } from '../common/ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
 import { TabShellScreen } from './TabShellScreen';
 import styles from './SplashScreen.module.css';
@@ -66,9 +65,7 @@ function defaultDependencies(
   return {
     storage,
     remote: () => locator.get(ConfigRepositoryKey),
-    lookup: new HttpLegacyContentLookup(
-      HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()),
-    ),
+    lookup: legacyContentLookup(),
     launchLink: readLaunchLink,
     analytics: getAnalyticsSink,
     open: (next) => void navigator.pushReplacement(routeFor(next)),

@@ -1,14 +1,18 @@
 import { getAppState, type AppState } from '../../core/AppState';
-import { isDocumentIdShaped, legacyArticlePath, legacyVideoPath } from './legacyContentPaths';
+import {
+  isDocumentIdShaped,
+  legacyArticlePath,
+  legacyVideoPath,
+} from '../../data/content/legacyContentPaths';
 import { getLogger } from '../../lib/logging/getLogger';
 import { landingPageIndex } from '../../data/user/LandingPages';
 import { UserPreferences } from '../../data/user/UserPreferences';
 import { AdSizes, type AdRequest } from '../../platform/ads/AdSlot';
 import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { LegacyContentLookup } from './LegacyContentLookup';
+import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { linkSegments } from './launchLink';
-import type { ShellStorage } from './ShellStorage';
+import type { ShellStorage } from '../common/ShellStorage';
 
 const log = getLogger('SplashScreenState');
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder, useNotifier } from '../../platform/state/StateHolderTree';
-import { TooltipBubble } from '../scores/TooltipBubble';
+import { TooltipBubble } from '../common/TooltipBubble';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import styles from './TabShellScreen.module.css';
 

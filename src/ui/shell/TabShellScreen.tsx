@@ -8,18 +8,18 @@ import { useNotifier, useStateHolderScope } from '../../platform/state/StateHold
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { HomeFeed } from '../feed/HomeFeed';
 import { ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
-import { lazyPage } from './lazyPage';
-import { useShellStorage } from './ShellStorageContext';
+import { lazyPage } from '../common/lazyPage';
+import { useShellStorage } from '../common/ShellStorageContext';
 import { TabIcon } from './TabIcon';
-import type { TabPageProps } from './TabPage';
+import type { TabPageProps } from '../common/TabPage';
 import { SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 import { SportsTooltipLayer } from './SportsTooltipLayer';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents } from './TabShellEvents';
 import { shellEventDependencies } from './shellEventWiring';
 import { preloadWhenIdle } from './whenIdle';
-import { tabSwitchRequests } from './tabSwitchRequests';
-import { TabSelectedContext } from './tabSelection';
+import { tabSwitchRequests } from '../common/tabSwitchRequests';
+import { TabSelectedContext } from '../common/tabSelection';
 import styles from './TabShellScreen.module.css';
 
 // Only the News page ships with the shell; the other tabs' code comes once the first screen is idle.

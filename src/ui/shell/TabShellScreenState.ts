@@ -15,8 +15,8 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import type { ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { ScrollController } from '../common/ScrollController';
-import type { ShellStorage } from './ShellStorage';
-import type { TabPageHandle } from './TabPage';
+import type { ShellStorage } from '../common/ShellStorage';
+import type { TabPageHandle } from '../common/TabPage';
 
 const log = getLogger('TabShellScreenState');
 

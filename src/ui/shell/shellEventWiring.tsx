@@ -1,8 +1,6 @@
 import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { HttpClientFactory } from '../../core/http/HttpClientFactory';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
 import { FootballRepositoryKey } from '../../data/sports/football/FootballRepository';
 import { RugbyRepositoryKey } from '../../data/sports/rugby/RugbyRepository';
@@ -15,11 +13,11 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { FeedInteractionsKey } from '../common/feedInteractions';
 import { ContentOpener } from './ContentOpener';
-import { HttpLegacyContentLookup } from './LegacyContentLookup';
+import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';
-import { SlideUpPageRoute } from './SlideUpPageRoute';
+import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import type { ShellEventDependencies } from './TabShellEvents';
 import { WaitDialog } from './WaitDialog';
 
@@ -52,9 +50,7 @@ export function shellEventDependencies(
 ): ShellEventDependencies {
   const storage = new LocalStorage({ ipLocation: noIpLocation });
   const opener = new ContentOpener({
-    lookup: new HttpLegacyContentLookup(
-      HttpClientFactory.forCalls(() => locator.get(ConfigRepositoryKey).getConfig()),
-    ),
+    lookup: legacyContentLookup(),
     interactions: () =>
       locator.isRegistered(FeedInteractionsKey) ? locator.get(FeedInteractionsKey) : undefined,
     ArticlePage,

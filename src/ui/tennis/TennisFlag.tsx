@@ -1,6 +1,6 @@
 import { AppAssets } from '../../core/theme/AppAssets';
 import { NetworkImage } from '../common/NetworkImage';
-import { hostedImageUrl } from '../scores/HostedImage';
+import { hostedImageUrl } from '../common/HostedImage';
 
 /** A player's or country's flag in a square box; without a picture (or when it fails) the placeholder. */
 export function TennisFlag({ path, size }: { path: string; size: number }) {

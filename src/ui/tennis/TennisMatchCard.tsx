@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import { AppColors, colorCss } from '../common/AppColors';
-import { ScriptDigitTables } from '../scores/ScriptDigitTables';
+import { ScriptDigitTables } from './ScriptDigitTables';
 import { cardSide, cardTiebreak, matchTitle, type SideRow } from './tennisMatchRows';
 import { TennisFlag } from './TennisFlag';
 

@@ -5,16 +5,16 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { buildDivider } from '../common/ReminderButton';
+import { buildDivider } from '../sport/ReminderButton';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
-import { CardFrame, GuardedCard } from '../scores/ScoreCardFrame';
-import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../scores/ScoreCardHeader';
-import { TappableMatch, useCandidates } from '../scores/ScoreCardTop';
-import { tennisEventInput } from '../topic/eventInputs';
-import { openScoreTarget, postOpenInteraction } from '../scores/scoreCardNavigation';
-import { cardStateOf } from '../scores/summaryParts';
-import { LiveTvChannelButton } from '../video/LiveTvChannelButton';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { CardFrame, GuardedCard } from '../sport/ScoreCardFrame';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../sport/ScoreCardHeader';
+import { TappableMatch, useCandidates } from '../sport/ScoreCardTop';
+import { tennisEventInput } from '../sport/eventInputs';
+import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
+import { cardStateOf } from '../sport/summaryParts';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import {
   showsMatchCard,
   tennisCardCandidates,

@@ -1,6 +1,6 @@
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
-import type { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { eventKind } from './tennisMatchRows';
 
 export function isPostponedOrCancelled(summary: TennisEventSummary): boolean {

@@ -3,7 +3,7 @@ import type { TennisMatch, TennisSet } from '../../data/sports/tennis/TennisEven
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
 import { printLine } from '../../lib/logging/printLine';
-import type { ScriptDigitTables } from '../scores/ScriptDigitTables';
+import type { ScriptDigitTables } from './ScriptDigitTables';
 
 export interface SetCell {
   games: number | undefined;

@@ -8,12 +8,12 @@ import { AppCloseButton } from '../common/AppCloseButton';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
 import { TabBar } from '../common/tabbedLayoutParts';
-import { openReminderSheet } from '../common/ReminderButton';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { QuickFavoriteButton } from '../favorites/QuickFavoriteButton';
-import { TEAM_TOPIC_ROUTE } from '../football/MatchCrest';
-import { HostedImage, TEAM_PLACEHOLDER } from '../scores/HostedImage';
-import { MatchRemindersViewModel } from '../settings/MatchRemindersViewModel';
+import { openReminderSheet } from '../sport/ReminderButton';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
+import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
+import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { MotorSportResultsWidget } from '../motorsport/MotorSportResultsWidget';
 import {
   collapsedTitle,
@@ -25,7 +25,7 @@ import {
   showsHeadToHead,
   type EventSide,
   type SportEventInput,
-} from './sportEventRules';
+} from '../sport/sportEventRules';
 import bar from '../common/CollapsingTopicHeader.module.css';
 import styles from './SportEventPage.module.css';
 

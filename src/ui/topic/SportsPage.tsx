@@ -9,11 +9,11 @@ import { afterFirstFrame } from '../common/afterFirstFrame';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { StatusView } from '../common/StatusView';
-import { HostedImage } from '../scores/HostedImage';
-import { AppHeader } from '../search/AppHeader';
-import { SportsNavigationViewModel } from '../shell/SportsNavigationViewModel';
-import type { TabPageProps } from '../shell/TabPage';
-import { useTabReturn } from '../shell/tabSelection';
+import { HostedImage } from '../common/HostedImage';
+import { AppHeader } from '../sport/AppHeader';
+import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
+import type { TabPageProps } from '../common/TabPage';
+import { useTabReturn } from '../common/tabSelection';
 import styles from './topicPages.module.css';
 
 const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';

@@ -3,8 +3,8 @@ import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { AppBackButton } from '../common/AppBackButton';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { NewsFeedView, VideoFeedView } from '../feed/lists/FeedListView';
-import { TopicScoresView } from '../scores/TopicScoresView';
+import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
+import { TopicScoresView } from '../sport/TopicScoresView';
 
 const layout = new TabbedScrollLayout();
 const TITLES = ['Matches', 'Video', 'News'] as const;

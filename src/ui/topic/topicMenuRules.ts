@@ -1,6 +1,6 @@
 import type { SettingsMenu, SettingsMenuItem } from '../../core/settings/SettingsMenu';
 import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { SportsTypeUtils } from '../scores/SportsTypeUtils';
+import { SportsTypeUtils } from './SportsTypeUtils';
 
 /** What the topic pages read of a hierarchy node. */
 export interface TopicModel {

@@ -1,38 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import { keyedFetch } from '../../core/http/keyedFetch';
-import { LocalStorage } from '../../data/user/LocalStorage';
+import { loadPlayerPage } from '../../data/video/loadPlayerPage';
+import type { PlayerPageVersion } from '../../data/video/playerAddress';
 import { getLogger } from '../../lib/logging/getLogger';
-import { locator } from '../../platform/locator/ServiceLocator';
 import { LoadingSpinner } from '../common/LoadingSpinner';
-import { playerAddress, type PlayerPageVersion } from './playerAddress';
 import styles from './BroadbandVideoPlayer.module.css';
 
 const log = getLogger('BroadbandVideoPlayer');
-const storage = new LocalStorage({ ipLocation: { lookup: () => Promise.resolve(undefined) } });
 
 const PLAYER_FAILED_TEXT = 'This video could not be loaded.';
 
 type Page = { kind: 'loading' } | { kind: 'ready'; html: string } | { kind: 'failed' };
-
-/** The player page as text: fetched with the key as a header, so the key never sits in an address. */
-async function loadPlayerPage(videoId: string, locked: boolean, version: PlayerPageVersion): Promise<string> {
-  const preferences = await storage.getUserPreferences();
-  const location = version === 'v5.1' ? await storage.getStoredLocation() : undefined;
-  const { config } = await locator.get(ConfigRepositoryKey).getConfig();
-  const address = playerAddress({
-    baseUrl: config.baseUrl ?? '',
-    videoId,
-    autoPlayVideo: preferences.autoPlayVideo,
-    locked,
-    countryCode: location?.countryCode ?? undefined,
-    version,
-  });
-  if (!address) throw new Error('No video to load');
-  const answer = await keyedFetch(config, address, { cache: 'no-store' });
-  if (!answer.ok) throw new Error(`Player page answered ${answer.status}`);
-  return answer.text();
-}
 
 /**
  * The back end's video page for one video in a sandboxed frame of 16:9, with a thin bar while it loads.

@@ -2,6 +2,7 @@ import { AppState, getAppState, resetAppStateForTests } from '../../core/AppStat
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
 import { ScheduleChannel } from '../../core/settings/ScheduleChannel';
 import { LiveVideo } from '../../data/video/LiveVideo';
+import { VideoContentRequests } from '../../data/video/VideoContentRequests';
 import type { VideoFeedPageResult } from '../../data/video/VideoFeedResponse';
 import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
 import { orderLiveVideos } from './liveOrder';
@@ -23,7 +24,7 @@ function builder(get: unknown, posts: unknown[] = []) {
       return Promise.resolve(next === undefined ? undefined : { data: next, status: 200, headers: {} });
     },
   } as Partial<ApiRequestBuilder> as ApiRequestBuilder;
-  return { requests, sent };
+  return { requests: new VideoContentRequests(requests), sent };
 }
 
 function page(ids: string[], token = '') {
@@ -208,7 +209,7 @@ describe('FeedViewModel.getLiveVideos', () => {
     const failing = {
       get: () => Promise.reject(new Error('offline')),
     } as Partial<ApiRequestBuilder> as ApiRequestBuilder;
-    await expect(new FeedViewModel(failing).getLiveVideos()).rejects.toThrow();
+    await expect(new FeedViewModel(new VideoContentRequests(failing)).getLiveVideos()).rejects.toThrow();
     expect(getAppState().hasLiveVideos).toBe(true);
   });
 });

@@ -1,24 +1,18 @@
-import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
-import { RestApiClient } from '../../core/cache/RestApiClient';
 import { getAppState } from '../../core/AppState';
-import { asJsonObject, type JsonObject, type JsonRecord } from '../../lib/json/JsonRecord';
+import { asJsonObject } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
-import { LiveVideo } from '../../data/video/LiveVideo';
-import { VideoArticleSummary } from '../../data/video/VideoArticleSummary';
+import type { LiveVideo } from '../../data/video/LiveVideo';
+import type { VideoArticleSummary } from '../../data/video/VideoArticleSummary';
 import { VideoCategoryResponse } from '../../data/video/VideoCategoryResponse';
 import { VideoFeedPageResult, VideoFeedResponse } from '../../data/video/VideoFeedResponse';
-import { VideoSummary } from '../../data/video/VideoSummary';
+import type { VideoSummary } from '../../data/video/VideoSummary';
+import { VideoContentRequests, type VideoFeedRequest } from '../../data/video/VideoContentRequests';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { orderLiveVideos } from './liveOrder';
 
 const log = getLogger('FeedViewModel');
 
-export const LIVE_VIDEOS_PATH = 'livevideos';
-export const USER_FEED_PATH = 'feed/v5/user/{userId}/feed-page';
-export const FEED_PATH = 'feed/v5/feed';
-export const SUMMARY_PATH = 'content/v5/{type}/{videoId}/summary';
-export const CATEGORY_PATH = 'content/v5/video/category/{categoryId}';
 export const REFRESH_PAGE_SIZE = 50;
 
 /** What a feed page is handed to: the rails, the related list and the feed lists. */
@@ -33,40 +27,8 @@ export interface CategoryVideosListener {
   onCategoryVideos(): void;
 }
 
-export interface FeedRequest {
-  elementType?: string | undefined;
-  userId?: string | undefined;
-  topicId?: string | undefined;
-  continuationToken?: string | undefined;
-}
-
-/** The path, path parameters and body of one feed page request. */
-export function feedRequestOf(
-  type: string,
-  pageSize: number,
-  entityTagIds: readonly (string | null)[] | null | undefined,
-  { elementType, userId, topicId }: FeedRequest,
-): { path: string; params: Record<string, string>; body: JsonObject } {
-  const tags = entityTagIds && entityTagIds.length > 0 ? [...entityTagIds] : [topicId ?? null];
-  if (userId || elementType === 'personalisedVideoElement') {
-    return { path: USER_FEED_PATH, params: { userId: userId ?? '' }, body: { type, pageSize } };
-  }
-  switch (elementType) {
-    case 'allVideoElement':
-      return { path: FEED_PATH, params: {}, body: { type, pageSize } };
-    case 'videoCategoryElement':
-      return {
-        path: FEED_PATH,
-        params: {},
-        body: { type, pageSize, category: 'videoCategory', categoryId: topicId ?? null },
-      };
-    default:
-      return { path: FEED_PATH, params: {}, body: { type, pageSize, entityTagIds: tags } };
-  }
-}
-
 /**
- * Feeds, summaries, category lists and live videos, straight through the request functions. One
+ * Feeds, summaries, category lists and live videos, straight through the video requests. One
  * app-wide instance serves the Video page's rails; cards and lists make their own.
  */
 export class FeedViewModel extends ChangeNotifier {
@@ -76,14 +38,16 @@ export class FeedViewModel extends ChangeNotifier {
   categoryVideos = new VideoCategoryResponse();
   isLoading = true;
 
-  private readonly client: RestApiClient<JsonRecord>;
-
-  constructor(readonly requests: ApiRequestBuilder) {
+  constructor(readonly requests: VideoContentRequests) {
     super();
-    this.client = new RestApiClient(requests);
   }
 
-  /** A fresh instance of its own over the same request functions, for one card or list. */
+  /** The video requests over the app's request builder; made here so they load with this code. */
+  static requestsOver(builder: ConstructorParameters<typeof VideoContentRequests>[0]): VideoContentRequests {
+    return new VideoContentRequests(builder);
+  }
+
+  /** A fresh instance of its own over the same requests, for one card or list. */
   ownInstance(): FeedViewModel {
     return new FeedViewModel(this.requests);
   }
@@ -98,13 +62,11 @@ export class FeedViewModel extends ChangeNotifier {
     pageSize: number,
     listener: VideoFeedListener,
     entityTagIds: readonly (string | null)[] | null | undefined,
-    request: FeedRequest = {},
+    request: VideoFeedRequest = {},
   ): Promise<void> {
     this.isLoading = true;
-    const { path, params, body } = feedRequestOf(type, pageSize, entityTagIds, request);
-    if (request.continuationToken) body['continuationToken'] = request.continuationToken;
-    else this.feed = new VideoFeedResponse();
-    const answer = await this.client.postItem(path, body, params, {});
+    if (!request.continuationToken) this.feed = new VideoFeedResponse();
+    const answer = await this.requests.postFeedPage(type, pageSize, entityTagIds, request);
     if (this.disposed) return;
     try {
       let result: VideoFeedPageResult | undefined;
@@ -136,13 +98,13 @@ export class FeedViewModel extends ChangeNotifier {
   /** Loads the live videos and tells the app whether there are any. A failed load reaches the caller. */
   async getLiveVideos(): Promise<void> {
     this.liveVideos = [];
-    const list = await this.client.getList(new LiveVideo(), LIVE_VIDEOS_PATH);
+    const list = await this.requests.getLiveVideos();
     if (list === undefined) throw new Error('Live videos could not be loaded');
     log.warn(`Live Videos: ${list.length}`);
     const state = getAppState();
     if (list.length > 0) {
       state.hasLiveVideos = true;
-      this.liveVideos = orderLiveVideos(list as LiveVideo[], state.liveChannels);
+      this.liveVideos = orderLiveVideos(list, state.liveChannels);
     } else {
       state.hasLiveVideos = false;
     }
@@ -153,22 +115,17 @@ export class FeedViewModel extends ChangeNotifier {
     this.liveVideos = orderLiveVideos(this.liveVideos, getAppState().liveChannels);
   }
 
-  async getArticleSummary(id: string): Promise<VideoArticleSummary | undefined> {
-    const answer = await this.client.getItem(new VideoArticleSummary(), SUMMARY_PATH, {
-      type: 'articles',
-      videoId: id,
-    });
-    return answer as VideoArticleSummary | undefined;
+  getArticleSummary(id: string): Promise<VideoArticleSummary | undefined> {
+    return this.requests.getArticleSummary(id);
   }
 
-  async getVideoSummary(id: string, type = 'video'): Promise<VideoSummary | undefined> {
-    const answer = await this.client.getItem(new VideoSummary(), SUMMARY_PATH, { type, videoId: id });
-    return answer as VideoSummary | undefined;
+  getVideoSummary(id: string, type = 'video'): Promise<VideoSummary | undefined> {
+    return this.requests.getVideoSummary(id, type);
   }
 
   async getCategoryVideos(categoryId: string, listener: CategoryVideosListener): Promise<void> {
-    const answer = await this.client.getItem(new VideoCategoryResponse(), CATEGORY_PATH, { categoryId });
-    if (!(answer instanceof VideoCategoryResponse)) return;
+    const answer = await this.requests.getCategoryVideos(categoryId);
+    if (!answer) return;
     this.categoryVideos = answer;
     listener.onCategoryVideos();
   }

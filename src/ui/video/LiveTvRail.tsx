@@ -12,7 +12,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
-import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
+import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from '../sport/LiveTvHandoff';
 import styles from './LiveTvRail.module.css';
 
 /** The logo of a configured channel: the last one of that short name; "" when none has a logo. */

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
-import { RestApiClient } from '../../core/cache/RestApiClient';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
-import type { AppSettings } from '../../core/settings/AppSettings';
-import { AppSettingsService } from '../../core/settings/AppSettingsService';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { AdSizes } from '../../platform/ads/AdSlot';
@@ -15,10 +12,10 @@ import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { StatusView } from '../common/StatusView';
-import { AppHeader } from '../search/AppHeader';
-import type { TabPageProps } from '../shell/TabPage';
-import { useTabReturn } from '../shell/tabSelection';
-import { BillboardCarousel } from './BillboardCarousel';
+import { AppHeader } from '../sport/AppHeader';
+import type { TabPageProps } from '../common/TabPage';
+import { useTabReturn } from '../common/tabSelection';
+import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { FeedViewModel } from './FeedViewModel';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
 import { VideoPageState, type VideoPageDependencies } from './VideoPageState';
@@ -43,8 +40,7 @@ export default function VideoPage({
   const [state] = useState(
     () =>
       new VideoPageState({
-        fetchAppSettings: () =>
-          new AppSettingsService(new RestApiClient<AppSettings>(feed.requests)).fetchAppSettings(),
+        fetchAppSettings: () => feed.requests.fetchAppSettings(),
         storeAppSettings: (settings) => storage.setAppSettings(settings),
         getLiveEvents: () => live.getLiveEvents(),
         remoteBool: (key) => locator.get(ConfigRepositoryKey).getRemoteBool(key),

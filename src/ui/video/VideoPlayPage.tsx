@@ -12,12 +12,12 @@ import { NetworkImage } from '../common/NetworkImage';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
-import { QuickFavoritesConfig } from '../favorites/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { BroadbandVideoPlayer, YoutubeWebPlayer } from './BroadbandVideoPlayer';
 import { RelatedVideos } from './RelatedVideos';
 import { VideoPlayPageState, categoryTitleOf, playerKindOf, NOT_FOUND_TEXT } from './VideoPlayPageState';
 import { VideoViewModel } from './VideoViewModel';
-import { DialogTexts } from './LiveTvHandoff';
+import { DialogTexts } from '../sport/LiveTvHandoff';
 import styles from './VideoPlayPage.module.css';
 
 const UNPLAYABLE_TEXT = 'This video cannot be played here.';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppState, getAppState, resetAppStateForTests } from '../../core/AppState';
 import type { ApiRequestBuilder } from '../../core/cache/ApiRequestBuilder';
+import { VideoContentRequests } from '../../data/video/VideoContentRequests';
 import { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FeedViewModel } from './FeedViewModel';
@@ -31,7 +32,11 @@ function renderRail(...pages: unknown[]) {
   });
   const outcomes: boolean[] = [];
   render(
-    <StateHolderTree entries={[notifierEntry(FeedViewModel, () => new FeedViewModel(requests(pages)))]}>
+    <StateHolderTree
+      entries={[
+        notifierEntry(FeedViewModel, () => new FeedViewModel(new VideoContentRequests(requests(pages)))),
+      ]}
+    >
       <VideoRailList item={item} large onOutcome={(loaded) => outcomes.push(loaded)} />
     </StateHolderTree>,
   );

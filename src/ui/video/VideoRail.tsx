@@ -11,7 +11,7 @@ import { failureStatus } from '../common/failureStatus';
 import { StatusView } from '../common/StatusView';
 import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
 import { LiveTvRail } from './LiveTvRail';
-import { SEE_ALL_ROUTE } from './videoRoutes';
+import { SEE_ALL_ROUTE } from '../common/videoRoutes';
 import {
   PERSONALISED_ELEMENT,
   RAIL_HEIGHTS,

@@ -1,5 +1,5 @@
 import { VideoRailItem } from '../../core/settings/VideoRailItem';
-import { billboardIntervalSeconds, billboardPanelColour, nextBillboardIndex } from './billboardLook';
+import { billboardIntervalSeconds, billboardPanelColour, nextBillboardIndex } from '../sport/billboardLook';
 import { railCategoryId } from './VideoRailSetting';
 
 describe('railCategoryId', () => {

@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { VideoSummary } from '../../data/video/VideoSummary';
-import { getLogger } from '../../lib/logging/getLogger';
 import { DateConversion } from '../../lib/dates/DateConversion';
-import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { timeAgo } from '../common/timeAgo';
-import { FeedInteractionsKey } from '../feed/feedInteractions';
+import { postOpenInteraction } from '../sport/scoreCardNavigation';
 import { FeedViewModel } from './FeedViewModel';
-import { PLAYER_SLIDE_UP_ROUTE } from './videoRoutes';
-
-const log = getLogger('VideoCards');
+import { PLAYER_SLIDE_UP_ROUTE } from '../common/videoRoutes';
 
 /** A picture path under the image base URL, asked for at its shown width in device pixels. */
 export function pictureUrl(path: string, logicalWidth: number): string {
@@ -27,15 +23,6 @@ export function ageOf(published: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-/** Tells the feed service the video was opened; never waits and never fails. */
-export function postOpenInteraction(feedId: string): void {
-  if (!locator.isRegistered(FeedInteractionsKey)) return;
-  locator
-    .get(FeedInteractionsKey)
-    .postOpenInteraction(feedId)
-    .catch((e: unknown) => log.warn('open not reported', e));
 }
 
 /** Posts the open and shows the play page, pushed on top or in place of the current page. */

@@ -6,7 +6,7 @@ import { CricketManOfMatch, CricketStatus, CricketWorkflow } from './CricketStat
 import { CricketTeam } from './CricketTeam';
 import { CricketToss } from './CricketToss';
 import { CricketUmpires } from './CricketUmpires';
-import { SportEventBase } from './SportEventBase';
+import { SportEventBase } from '../shared/SportEventBase';
 
 export class CricketVenue {
   countryCode: string | undefined;

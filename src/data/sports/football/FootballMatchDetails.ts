@@ -1,5 +1,5 @@
 import { need, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
-import { SportEventBase } from '../cricket/SportEventBase';
+import { SportEventBase } from '../shared/SportEventBase';
 import { FootballTournament } from './FootballTournament';
 
 /** An {id, name} reference of the details: the status (1 upcoming, 2 live, 3 result) or sub-status. */

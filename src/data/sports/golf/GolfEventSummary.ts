@@ -4,7 +4,7 @@ import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
-import { SportEventTournament } from '../tennis/SportEventTournament';
+import { SportEventTournament } from '../shared/SportEventTournament';
 
 /** A player of a summary row or match side; ids and country codes are kept as they came. */
 export class GolfSummaryPlayer {

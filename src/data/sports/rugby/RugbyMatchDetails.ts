@@ -1,4 +1,4 @@
-import { SportEventBase } from '../cricket/SportEventBase';
+import { SportEventBase } from '../shared/SportEventBase';
 import { JsonListMapper, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
 import { KeyedRecord } from '../../../lib/json/KeyedRecord';
 

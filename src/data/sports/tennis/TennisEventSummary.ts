@@ -4,7 +4,7 @@ import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
-import { SportEventTournament } from './SportEventTournament';
+import { SportEventTournament } from '../shared/SportEventTournament';
 import { TennisRound } from './TennisEventResults';
 
 /** A tennis event as a score card shows it. The dates and the venue are required. */

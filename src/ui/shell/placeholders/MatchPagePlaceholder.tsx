@@ -1,4 +1,4 @@
-import { StandInPage } from '../StandInPage';
+import { StandInPage } from '../../common/StandInPage';
 
 /** The match centre a push message opens, until the match centres are here. */
 export default function MatchPagePlaceholder({ sport, eventId }: { sport: string; eventId: string }) {

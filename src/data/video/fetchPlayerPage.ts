@@ -1,0 +1,36 @@
+import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
+import { joinRequestUrl } from '../../core/http/joinRequestUrl';
+import { keyedFetch } from '../../core/http/keyedFetch';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { LocalStorage } from '../user/LocalStorage';
+
+/** Autoplay only when the user allows it, and then unless the caller asked for none. */
+export function autoplayOf(autoPlayVideo: boolean | undefined, noAutoplay: boolean): boolean {
+  return autoPlayVideo === true && !noAutoplay;
+}
+
+// No lookups of the user's place: the player reads only stored preferences.
+const noIpLocation = { lookup: () => Promise.reject(new Error('not used')) };
+
+/**
+ * Fetches the service's video web page with the subscription key in a header (never in the address),
+ * as the bytes and content type came.
+ */
+export async function fetchPlayerPage(
+  videoId: string,
+  noAutoplay: boolean,
+  fetcher: typeof fetch = fetch,
+): Promise<Blob> {
+  const [preferences, environment] = await Promise.all([
+    new LocalStorage({ ipLocation: noIpLocation }).getUserPreferences(),
+    locator.get(ConfigRepositoryKey).getConfig(),
+  ]);
+  const url = joinRequestUrl(environment.config.baseUrl, 'content/v5/video-webview', {
+    video: videoId,
+    autoplay: String(autoplayOf(preferences.autoPlayVideo, noAutoplay)),
+  });
+  const response = await keyedFetch(environment.config, url, {}, fetcher);
+  if (!response.ok) throw new Error(`video web page answered ${response.status}`);
+  const bytes = await response.arrayBuffer();
+  return new Blob([bytes], { type: response.headers.get('content-type') ?? 'text/html' });
+}

@@ -1,0 +1,93 @@
+import { useContext } from 'react';
+import { getAppState } from '../../core/AppState';
+import type { Favorite } from '../../data/favorites/Favorite';
+import { SportsEntity } from '../../data/navigation/SportsEntity';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { getLogger } from '../../lib/logging/getLogger';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { useViewModel } from '../../platform/state/StateHolderTree';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
+import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
+import { pushTopicPage } from './openSearchHit';
+import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
+import { entityFrom, favouriteTopicTarget } from './topicRoutes';
+import styles from './AppHeader.module.css';
+
+const log = getLogger('AppHeader');
+
+// The manager's name when the header opens it; the screen reads it back.
+const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
+
+/** The topic a favourite opens: its own record, or one made from the favourite. */
+function topicOfFavourite(favourite: Favorite): SportsEntity {
+  if (favourite.sportsTourModel) return new SportsEntity().fromJson(favourite.sportsTourModel);
+  return entityFrom({
+    id: favourite.id,
+    name: favourite.name,
+    image: favourite.image,
+    entityType: favourite.entityType,
+  });
+}
+
+/** The header of the main tabs: the search box over the strip of the teams and tournaments followed. */
+export function AppHeader() {
+  const favourites = useViewModel(UserFavoritesViewModel).favorites;
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  const navigator = root ?? nearest;
+
+  const openFavouritesManagement = async () => {
+    if (!navigator) return;
+    const signedIn = await locator
+      .get(UserRepositoryKey)
+      .isUserLoggedIn()
+      .catch(() => false);
+    if (signedIn)
+      navigator
+        .pushNamed(HEADER_MANAGEMENT_ROUTE)
+        .catch((e: unknown) => log.warn('favourites not opened', e));
+    else getAppState().signInRequested.add('AppHeader');
+  };
+
+  const openFavouriteTopic = (favourite: Favorite) => {
+    if (!navigator) return;
+    const topic = topicOfFavourite(favourite);
+    const target = favouriteTopicTarget(favourite.entityType, topic.name);
+    pushTopicPage(navigator, topic, target, {
+      fromSearch: false,
+      fullscreenDialog: true,
+      hideBackButton: true,
+    }).catch((e: unknown) => log.warn('topic not opened', e));
+  };
+
+  const tiles: FavouriteTileHeader = {
+    openFavouriteTopic,
+    openFavouritesManagement: () => void openFavouritesManagement(),
+  };
+  const hasFavourites = favourites.length > 0;
+  return (
+    <div className={styles.header} data-testid="app-header">
+      <SearchActionWidget
+        isEditable={false}
+        hintText={searchHint('globalInputPlaceholderText')}
+        targetRoute={GLOBAL_SEARCH_ROUTE}
+      />
+      <ul className={styles.strip} aria-label="Your favourites">
+        {favourites.map((f) => (
+          <li key={f.id} className={styles.tile}>
+            <FavoriteTile favorite={f} header={tiles} />
+          </li>
+        ))}
+        <li className={styles.tile}>
+          {hasFavourites ? (
+            <FavoritesActionTile header={tiles} label="Edit" imageAsset="assets/edit.png" imageSize={50} />
+          ) : (
+            <FavoritesActionTile header={tiles} label="Add" imageAsset="assets/add_icon.png" imageSize={32} />
+          )}
+        </li>
+      </ul>
+    </div>
+  );
+}

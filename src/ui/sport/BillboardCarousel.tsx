@@ -1,0 +1,177 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { getAppState } from '../../core/AppState';
+import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
+import type { BillboardItem } from '../../data/billboards/BillboardItem';
+import { printLine } from '../../lib/logging/printLine';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { useViewModel } from '../../platform/state/StateHolderTree';
+import { NetworkImage } from '../common/NetworkImage';
+import { BillboardViewModel } from '../common/BillboardViewModel';
+import {
+  argbCss,
+  BILLBOARD_RED,
+  BILLBOARD_WHITE,
+  billboardIntervalSeconds,
+  billboardPanelColour,
+  nextBillboardIndex,
+} from './billboardLook';
+import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
+import { launchExternalUrl } from '../../platform/browser/externalUrl';
+import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
+import { postOpenInteraction } from './scoreCardNavigation';
+import styles from './BillboardCarousel.module.css';
+
+// Feed and video billboards come in one answer of this section.
+const BILLBOARD_SECTION = 'mobile';
+const PAGE_ANIMATION = 38;
+
+/** What a billboard opens: its web address when it has one, else its article or video. */
+function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
+  if (item.externalContent !== '') {
+    launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
+    return;
+  }
+  const { type, documentId } = item.internalContent;
+  if (!navigator || !documentId || (type !== 'video' && type !== 'article')) return;
+  postOpenInteraction(documentId);
+  if (type === 'video') {
+    void navigator.pushNamed(PLAYER_PAGE_ROUTE, { videoId: documentId, title: item.subTitle });
+    return;
+  }
+  void navigator.pushNamed(ARTICLE_PAGE_ROUTE, {
+    id: documentId,
+    headerFromArticle: true,
+    title: item.subTitle,
+  });
+}
+
+/**
+ * The billboards of the feeds ("feed") or the Video page ("video"), one page at a time, moved on by
+ * the carousel's own timer; swiping moves the pages without changing the timer's count.
+ */
+export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
+  const vm = useViewModel(BillboardViewModel);
+  useEffect(() => {
+    if (!vm.billboards) void vm.fetchBillboards(BILLBOARD_SECTION);
+  }, [vm]);
+  const loaded = vm.billboards?.[type] ?? [];
+  // An empty list leaves what was shown.
+  const kept = useRef<readonly BillboardItem[]>([]);
+  if (loaded.length > 0) kept.current = loaded;
+  const items = kept.current;
+
+  const [interval] = useState(() =>
+    billboardIntervalSeconds(getAppState().appSettings?.feed?.feedBillboardTransitionTimeInSeconds),
+  );
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: PAGE_ANIMATION });
+  const [selected, setSelected] = useState(0);
+  const count = items.length;
+  const timerIndex = useRef(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (count === 0) return;
+      timerIndex.current = nextBillboardIndex(timerIndex.current, count);
+      embla?.scrollTo(timerIndex.current);
+    }, interval * 1000);
+    return () => clearInterval(timer);
+  }, [embla, count, interval]);
+
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  if (count === 0) return <div data-testid="billboard-carousel-empty" />;
+  const several = count >= 2;
+  return (
+    <section
+      className={styles.carousel}
+      aria-roledescription="carousel"
+      aria-label="Featured"
+      data-testid="billboard-carousel"
+      data-selected={selected}
+    >
+      <div className={styles.viewport} ref={emblaRef}>
+        <div className={styles.track}>
+          {items.map((item, index) => (
+            <BillboardPage
+              key={`${index}-${item.subTitle}`}
+              item={item}
+              index={index}
+              count={count}
+              onOpen={() => openBillboard(root ?? nearest, item)}
+            />
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden="true" data-visible={several ? 'true' : undefined}>
+        {items.map((item, index) => (
+          <span
+            key={`${index}-${item.subTitle}`}
+            className={styles.dot}
+            data-current={index === selected ? 'true' : undefined}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function BillboardPage({
+  item,
+  index,
+  count,
+  onOpen,
+}: {
+  item: BillboardItem;
+  index: number;
+  count: number;
+  onOpen: () => void;
+}) {
+  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  const picture = item.secondaryImage !== '' ? item.secondaryImage : item.image;
+  const half = getAppState().screenSize().width / 2;
+  const colour = billboardPanelColour(item.colourBackground);
+  const red = colour === BILLBOARD_RED;
+  const white = colour === BILLBOARD_WHITE;
+  return (
+    <div
+      className={styles.page}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${count}`}
+    >
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <span className={styles.pictureHalf}>
+          {picture && <NetworkImage src={base + picture} alt="" width="100%" height="100%" widthPx={half} />}
+        </span>
+        <span className={styles.shade} />
+        <span
+          className={styles.panel}
+          style={{ background: colour === undefined ? '#333333' : argbCss(colour) }}
+        >
+          <span className={styles.label}>
+            <img
+              src={imageAssetUrl(red ? AppAssets.rectangleWhite : AppAssets.rectangle)}
+              alt=""
+              className={styles.labelStrip}
+            />
+            <span className={styles.labelText} style={{ color: red ? '#d6204e' : '#ffffff' }}>
+              {item.buttonText}
+            </span>
+          </span>
+          <span className={styles.subTitle} style={{ color: white ? '#333333' : '#ffffff' }}>
+            {item.subTitle}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import type { Favorite } from '../../data/favorites/Favorite';
+import { CharacterWrapText } from '../common/CharacterWrapText';
+import { HostedImage } from '../common/HostedImage';
+import hidden from '../common/VisuallyHidden.module.css';
+import styles from './AppHeader.module.css';
+
+/** What the tiles ask of the header that owns the strip. */
+export interface FavouriteTileHeader {
+  openFavouriteTopic(favourite: Favorite): void;
+  openFavouritesManagement(): void;
+}
+
+function Tile({
+  picture,
+  text,
+  label,
+  onTap,
+}: {
+  picture: ReactNode;
+  text: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.tileButton} onClick={onTap} data-name={text}>
+      <span className={styles.circle}>{picture}</span>
+      {/* The text breaks at any character on screen; it is read whole. */}
+      <span aria-hidden="true">
+        <CharacterWrapText
+          text={text}
+          style={{ width: 72, fontSize: 10, color: '#333333', textAlign: 'center' }}
+        />
+      </span>
+      <span className={hidden.hidden}>{label}</span>
+    </button>
+  );
+}
+
+/** One followed favourite; a tap opens its topic page. */
+export function FavoriteTile({ favorite, header }: { favorite: Favorite; header: FavouriteTileHeader }) {
+  return (
+    <Tile
+      picture={
+        <span className={styles.picture}>
+          <HostedImage path={favorite.image} width={64} />
+        </span>
+      }
+      text={favorite.name}
+      label={favorite.name}
+      onTap={() => header.openFavouriteTopic(favorite)}
+    />
+  );
+}
+
+/** The "Edit" or "Add" tile at the strip's end; a tap opens the favourites manager. */
+export function FavoritesActionTile({
+  header,
+  label,
+  imageAsset,
+  imageSize,
+}: {
+  header: FavouriteTileHeader;
+  label: string;
+  imageAsset: string;
+  imageSize: number;
+}) {
+  return (
+    <Tile
+      picture={
+        <img
+          src={imageAssetUrl(imageAsset)}
+          alt=""
+          width={imageSize}
+          height={imageSize}
+          style={{ objectFit: 'contain' }}
+        />
+      }
+      text={label}
+      label={`${label} favourites`}
+      onTap={() => header.openFavouritesManagement()}
+    />
+  );
+}

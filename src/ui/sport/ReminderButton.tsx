@@ -1,0 +1,254 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { bottomSheetRoute } from '../../platform/navigator/Route';
+import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
+import { useStateHolder } from '../../platform/state/StateHolderTree';
+import { ReminderOffsets } from './ReminderOffsets';
+import { AppColors, colorCss } from '../common/AppColors';
+import type { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { MatchRemindersViewModel } from './MatchRemindersViewModel';
+
+/** What the reminder bell asks of the reminders it shows. */
+export interface MatchReminders extends ChangeNotifier {
+  reminderIdFor(eventId: string): string | undefined;
+  /** True when the reminder was stored; false when one is already pending for the event. Rejects on a failure. */
+  setReminder(
+    eventName: string,
+    start: string,
+    eventId: string,
+    leadTimeMs: number,
+    startingInText: string,
+    sport: string,
+    primaryCategory: string,
+  ): Promise<boolean>;
+  /** True when a pending reminder was removed. */
+  deleteReminder(eventId: string): Promise<boolean>;
+}
+import { showSnackBar } from '../common/SnackBar';
+import { useOpeningNavigator } from '../common/useOpeningNavigator';
+
+const REMINDER_QUESTION = 'When would you like to be reminded?';
+
+export const reminderTexts = Object.freeze({
+  set: (name: string) => `Reminder for ${name} has been set `,
+  deleted: (name: string) => `Reminder for ${name} has been deleted `,
+  refused: (name: string) => `A reminder for ${name} is already set`,
+  failed: (name: string) => `The reminder for ${name} could not be set`,
+});
+
+/** Whether a reminder `leadTimeMs` before the start is still ahead, to the second. */
+export function canRemind(start: Date, leadTimeMs: number, now: Date = new Date()): boolean {
+  const startSeconds = Math.floor(start.getTime() / 1000);
+  const nowSeconds = Math.floor(now.getTime() / 1000);
+  return startSeconds - leadTimeMs / 1000 >= nowSeconds;
+}
+
+export interface ReminderEvent {
+  start: Date;
+  eventId: string;
+  eventName: string;
+  sport: string;
+  primaryCategory: string;
+  status: string;
+}
+
+export type BellView = 'golfSpace' | 'none' | 'set' | 'notSet';
+
+export function bellView(event: ReminderEvent, reminderSet: boolean, now: Date = new Date()): BellView {
+  if (event.sport === 'golf') return 'golfSpace';
+  if (!canRemind(event.start, ReminderOffsets.offsets[0]!, now)) return 'none';
+  if (event.status === 'Postponed' || event.status === 'Cancelled') return 'none';
+  return reminderSet ? 'set' : 'notSet';
+}
+
+/** Sets a reminder and says what really happened. */
+export async function setReminderFor(
+  reminders: MatchReminders,
+  event: ReminderEvent,
+  option: number,
+  say: (text: string) => void = showSnackBar,
+): Promise<void> {
+  const lead = ReminderOffsets.offsets[option]!;
+  try {
+    const stored = await reminders.setReminder(
+      event.eventName,
+      event.start.toISOString(),
+      event.eventId,
+      lead,
+      ReminderOffsets.startingInText(lead),
+      event.sport,
+      event.primaryCategory,
+    );
+    say(stored ? reminderTexts.set(event.eventName) : reminderTexts.refused(event.eventName));
+  } catch {
+    say(reminderTexts.failed(event.eventName));
+  }
+}
+
+export async function deleteReminderFor(
+  reminders: MatchReminders,
+  event: ReminderEvent,
+  say: (text: string) => void = showSnackBar,
+): Promise<void> {
+  if (await reminders.deleteReminder(event.eventId)) say(reminderTexts.deleted(event.eventName));
+}
+
+const BLUE = AppColors.primaryBlue;
+const INERT_GREY = 0xff9e9e9e;
+
+/** The 1 px full-width separator of reminder sheets and score-card rows. */
+export function buildDivider() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ height: 1, background: colorCss(AppColors.dividerGrey), flex: 'none' }}
+    />
+  );
+}
+
+/** The lead-time sheet: one row per offset, blue and tappable while still ahead. */
+function ReminderSheet({
+  event,
+  reminders,
+  now = new Date(),
+}: {
+  event: ReminderEvent;
+  reminders: MatchReminders;
+  now?: Date;
+}) {
+  const route = useOptionalRoute();
+  const close = () => {
+    if (route?.isCurrent) route.navigator?.pop();
+  };
+  const row: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    padding: '14px 16px',
+    fontSize: 15,
+    border: 0,
+    background: 'none',
+    font: 'inherit',
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label="Reminder"
+      data-testid="reminder-sheet"
+      style={{ background: colorCss(AppColors.white), borderRadius: '8px 8px 0 0', paddingBottom: 8 }}
+    >
+      <p
+        style={{
+          margin: 0,
+          padding: '24px 40px 8px 16px',
+          fontSize: 12,
+          color: colorCss(AppColors.textDark),
+        }}
+      >
+        {REMINDER_QUESTION}
+      </p>
+      {ReminderOffsets.offsets.map((lead, i) => {
+        const available = canRemind(event.start, lead, now);
+        const label = ReminderOffsets.beforeLabel(lead);
+        return (
+          <div key={lead}>
+            {i > 0 && buildDivider()}
+            {available ? (
+              <button
+                type="button"
+                style={{ ...row, fontSize: 15, color: colorCss(BLUE), cursor: 'pointer' }}
+                onClick={() => {
+                  close();
+                  void setReminderFor(reminders, event, i);
+                }}
+              >
+                {label}
+              </button>
+            ) : (
+              <span style={{ ...row, fontSize: 15, color: colorCss(INERT_GREY) }} aria-disabled="true">
+                {label}
+              </span>
+            )}
+          </div>
+        );
+      })}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 8px' }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            width: 279,
+            padding: 8,
+            borderRadius: 18,
+            border: `1px solid ${colorCss(BLUE)}`,
+            background: colorCss(AppColors.white),
+            color: colorCss(BLUE),
+            fontSize: 15,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          Cancel
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function openReminderSheet(
+  navigator: Navigator,
+  event: ReminderEvent,
+  reminders: MatchReminders,
+): void {
+  void navigator.push(
+    bottomSheetRoute(() => <ReminderSheet event={event} reminders={reminders} />, { name: 'ReminderSheet' }),
+  );
+}
+
+/** The reminder bell of an upcoming event's score card. */
+export function ReminderButton({
+  reminders: given,
+  ...event
+}: ReminderEvent & { reminders?: MatchReminders }) {
+  const fromTree = useStateHolder(MatchRemindersViewModel);
+  const reminders = given ?? fromTree;
+  useSyncExternalStore(reminders.subscribe, reminders.getVersion, reminders.getVersion);
+  const navigator = useOpeningNavigator();
+  const view = bellView(event, reminders.reminderIdFor(event.eventId) !== undefined);
+  if (view === 'golfSpace') return <span style={{ display: 'inline-block', width: 24, height: 24 }} />;
+  if (view === 'none') return null;
+  const set = view === 'set';
+  return (
+    <button
+      type="button"
+      data-testid="reminder-button"
+      aria-label={set ? `Remove the reminder for ${event.eventName}` : `Remind me of ${event.eventName}`}
+      aria-pressed={set}
+      onClick={(e) => {
+        // The bell sits inside a tappable match block.
+        e.stopPropagation();
+        if (set) void deleteReminderFor(reminders, event);
+        else if (navigator) openReminderSheet(navigator, event, reminders);
+      }}
+      style={{
+        width: 24,
+        height: 24,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        lineHeight: 0,
+        // Taps on the rest of a match block go to the block.
+        pointerEvents: 'auto',
+      }}
+    >
+      <img
+        src={imageAssetUrl(set ? AppAssets.reminderOn : AppAssets.reminderOff)}
+        alt=""
+        width={24}
+        height={24}
+      />
+    </button>
+  );
+}

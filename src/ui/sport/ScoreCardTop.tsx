@@ -1,0 +1,145 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { AppColors, colorCss } from '../common/AppColors';
+import { OverflowMenuButton } from '../common/OverflowMenuButton';
+import { OverflowMenuData } from '../common/OverflowMenuData';
+import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { buildDivider } from './ReminderButton';
+import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
+import type { CardTeam } from './summaryParts';
+
+/** The tour and both sides, offered for one-tap following when the sport's switch is on. */
+export async function matchCandidates(
+  sport: 'football' | 'rugby',
+  tour: { id: string; name: string; icon: string },
+  home: CardTeam | undefined,
+  away: CardTeam | undefined,
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  const teamType = `${sport}_team`;
+  if (!(await config.isEnabled(teamType))) return [];
+  const team = (t: CardTeam | undefined) =>
+    new FavoriteCandidate(t?.id ?? '', teamType, t?.icon ?? '', t?.name ?? '');
+  return [new FavoriteCandidate(tour.id, `${sport}_tour`, tour.icon, tour.name), team(home), team(away)];
+}
+
+/** The candidates of a card, worked out after it is laid out; none until then. */
+export function useCandidates(load: (() => Promise<FavoriteCandidate[]>) | undefined): FavoriteCandidate[] {
+  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    load().then(
+      (list) => live && setCandidates(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return candidates;
+}
+
+const headerButton: CSSProperties = {
+  flex: '0 0 90%',
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+/** The tappable header of a match card with its "more" button, and the divider under them. */
+export function ScoreCardTop({
+  title,
+  detail,
+  iconPath,
+  onHeaderTap,
+  sport,
+  candidates,
+}: {
+  title: string;
+  detail: string;
+  iconPath: string;
+  onHeaderTap: () => void;
+  sport: 'Football' | 'Rugby' | 'Cricket';
+  candidates: FavoriteCandidate[];
+}) {
+  const openMenu = useOverflowMenu();
+  const openOverflow = () => {
+    // Nothing to offer: the button does nothing.
+    if (candidates.length === 0) return;
+    openMenu(
+      { contentType: 'ScoreCardSummary', sport },
+      new OverflowMenuData({ favoriteCandidates: candidates }),
+    );
+  };
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" onClick={onHeaderTap} style={headerButton}>
+          <ScoreCardHeader
+            title={title}
+            detail={detail}
+            iconPath={iconPath || 'assets/empty-oval.png'}
+            backgroundColor={SCORE_HEADER_BACKGROUND}
+          />
+        </button>
+        <span
+          style={{
+            width: '10%',
+            alignSelf: 'stretch',
+            background: colorCss(SCORE_HEADER_BACKGROUND),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
+        </span>
+      </div>
+      {buildDivider()}
+    </>
+  );
+}
+
+/**
+ * A match block that opens its match: one button under the whole block, named after the match; the
+ * block's texts lie over it and let taps through, and the controls inside it (the bell) take their own.
+ */
+export function TappableMatch({
+  name,
+  testId,
+  onTap,
+  style,
+  children,
+}: {
+  name: string;
+  testId: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', ...style }}>
+      <button
+        type="button"
+        aria-label={name}
+        onClick={onTap}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          border: 0,
+          padding: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      />
+      <div style={{ position: 'relative', pointerEvents: 'none' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { getAppState } from '../../../core/AppState';
+import { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
+import type { EntityTag } from '../../../data/article/EntityTag';
+import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
+import { printLine } from '../../../lib/logging/printLine';
+import { useStateHolder } from '../../../platform/state/StateHolderTree';
+import { OverflowMenuData } from '../../common/OverflowMenuData';
+import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLauncher';
+import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
+import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/articleRoutes';
+import { useOpeningNavigator } from '../../common/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
+import { postOpenInteraction } from '../scoreCardNavigation';
+import { FeedListViewModelFactory } from './FeedListViewModel';
+import {
+  candidateTagOf,
+  ListCardLayout,
+  ListCardSkeleton,
+  listCardImageUrl,
+  shownTagOf,
+} from './ListCardLayout';
+
+/** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
+async function articleCandidates(
+  tags: readonly EntityTag[],
+  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
+): Promise<FavoriteCandidate[]> {
+  const tag = candidateTagOf(tags);
+  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
+  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
+}
+
+/** One article of a news list: loads its own summary and opens the article page. */
+export function ArticleListCard({ articleId }: { articleId: string }) {
+  const factory = useStateHolder(FeedListViewModelFactory);
+  const [summary, setSummary] = useState<VideoArticleSummary | undefined>(undefined);
+  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
+  const navigator = useOpeningNavigator();
+  const openMenu = useOverflowMenu();
+
+  useEffect(() => {
+    let shown = true;
+    factory
+      .create()
+      .getArticleSummary(articleId)
+      .then(async (loaded) => {
+        if (!loaded || !shown) return;
+        setSummary(loaded);
+        const list = await articleCandidates(loaded.cat?.entityTags ?? []);
+        if (shown) setCandidates(list);
+      })
+      .catch((e: unknown) => printLine(`error = ${String(e)}`));
+    return () => {
+      shown = false;
+    };
+  }, [factory, articleId]);
+
+  if (!summary) return <ListCardSkeleton />;
+  const tags = summary.cat?.entityTags ?? [];
+  const tag = shownTagOf(tags);
+
+  const open = () => {
+    postOpenInteraction(articleId);
+    const width = getAppState().screenSize().width;
+    void navigator?.pushNamed(ARTICLE_SLIDE_UP_ROUTE, {
+      id: articleId,
+      imageUrl: listCardImageUrl(summary.image, width),
+      headerFromArticle: false,
+      keepState: false,
+    });
+  };
+  const overflow = () =>
+    openMenu(
+      { contentType: 'ArticlePage', sport: sportOfCategory(tag?.entityType ?? '') },
+      new OverflowMenuData({
+        shareText: OverflowShareTexts.articleListCard(
+          PublicWebSite.fromEnvironment(),
+          summary.title,
+          summary.documentId ?? '',
+        ),
+        favoriteCandidates: candidates,
+      }),
+    );
+
+  return (
+    <ListCardLayout
+      testId="article-list-card"
+      title={summary.title}
+      image={summary.image}
+      published={summary.publishedDate}
+      tag={tag}
+      play={summary.hasVideo}
+      fadeIn={false}
+      onOpen={open}
+      onOverflow={candidates.length > 0 ? overflow : undefined}
+    />
+  );
+}
