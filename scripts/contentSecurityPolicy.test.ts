@@ -10,12 +10,14 @@ import {
   type Env,
 } from './contentSecurityPolicy.mjs';
 // @ts-expect-error plain Node script without type declarations
-import { e2eBuildEnv } from './e2e.mjs';
+import { E2E_STANDIN_PORT, e2eBuildEnv } from './e2e.mjs';
 import { APP_FLAVOR } from '../src/core/config/Flavor';
 import { deploymentDefaults } from '../src/core/config/remoteConfigDefaults';
 
 const SWAP = new URL(deploymentDefaults.blueKaiSwapEndpoint).origin;
 const STAND_IN = 'http://127.0.0.1:8787';
+// Lane 0 of the browser tests, wherever E2E_PORT_OFFSET puts it.
+const E2E_STAND_IN = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -32,7 +34,7 @@ describe('contentSecurityPolicy', () => {
     [
       "the browser tests' stand-in (the IP lookup keeps its built-in fallback)",
       e2eBuildEnv({}) as Env,
-      { connect: ['http://127.0.0.1:8788', STAND_IN, SWAP], images: ['http://127.0.0.1:8788'] },
+      { connect: [E2E_STAND_IN, STAND_IN, SWAP], images: [E2E_STAND_IN] },
     ],
     [
       'a deployment with every address named',
