@@ -121,6 +121,12 @@ describe('the More tab', () => {
       await expect(offline.locator('iframe').count()).resolves.toBe(0);
       await screenshot(page, 'web-page-offline');
       await expectAccessible(page, 'web page offline');
+      // Back online, the page comes without a tap.
+      await context.setOffline(false);
+      await offline
+        .frameLocator('iframe[title="Competitions"]')
+        .getByRole('heading', { level: 1, name: 'Competitions' })
+        .waitFor({ timeout: 15_000 });
       await backFromWebPage(page, 'MorePage');
     });
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { isWebAddress } from '../../platform/browser/externalUrl';
@@ -71,6 +71,12 @@ export function GenericWebView({ title, url, reloadSettings }: GenericWebViewPro
     if (frameKey !== undefined) setter.setProgress(10);
   }, [frameKey, setter]);
 
+  // Drawn again when the network comes or goes: the offline state is read as the page is drawn.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = getAppState().connectivity.onChange(() => redraw());
+    return () => subscription.cancel();
+  }, []);
   const state = getAppState();
   const offline = !state.hasInternet || state.connectionStatus === 'disconnected';
   useEffect(() => {
