@@ -99,6 +99,21 @@ describe('HttpReachabilityProbe status stream', () => {
     expect(f.state.calls).toHaveLength(4);
   });
 
+  it('starts a check every 10 seconds even when a check waits out its time-out', async () => {
+    const f = fakeFetch();
+    f.state.outcome = 'hang';
+    const seen: ReachabilityStatus[] = [];
+    const sub = probeWith(f).onStatusChange((s) => seen.push(s));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen).toEqual(['disconnected']);
+    // The hung check used up the interval: the next one starts at once, not 10 seconds later.
+    f.state.outcome = 'answer';
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['disconnected', 'connected']);
+    expect(f.state.calls).toHaveLength(2);
+    sub.cancel();
+  });
+
   it('does not report a check that was in flight when the watch stopped', async () => {
     const f = fakeFetch();
     f.state.outcome = 'hang';

@@ -86,6 +86,7 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
   }
 
   private async tick(generation: number): Promise<void> {
+    const started = Date.now();
     const status: ReachabilityStatus = (await this.hasConnection()) ? 'connected' : 'disconnected';
     if (generation !== this.generation) return;
     if (status !== this.last) {
@@ -93,6 +94,9 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
       for (const l of [...this.listeners]) if (this.listeners.has(l)) l(status);
     }
     if (generation !== this.generation) return;
-    this.timer = setTimeout(() => void this.tick(generation), this.intervalMs);
+    // Every interval from the start of the last check, not from its end: a check that waited out its
+    // time-out does not stretch the gap to twice the interval.
+    const wait = Math.max(0, this.intervalMs - (Date.now() - started));
+    this.timer = setTimeout(() => void this.tick(generation), wait);
   }
 }
