@@ -17,6 +17,14 @@ export function healthCheckUrl(baseUrl: string): string {
   return new URL('/health', baseUrl).href;
 }
 
+/**
+ * How often the probe checks while watched, start to start. The screens must say they are offline
+ * within 10 s of the service going away; a check every 10 s cannot promise that (the change lands
+ * just after a check), every 5 s it can, with room to spare. A service that hangs rather than refuses
+ * is noticed when a check times out, 10 s after it started.
+ */
+export const CHECK_INTERVAL_MS = 5_000;
+
 export interface HttpReachabilityProbeOptions {
   /** The address to ask; none known (undefined or a failure) counts as unreachable. */
   target: () => Promise<string | undefined>;
@@ -42,7 +50,7 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
 
   constructor(private readonly options: HttpReachabilityProbeOptions) {
     this.timeoutMs = options.timeoutMs ?? 10_000;
-    this.intervalMs = options.intervalMs ?? 10_000;
+    this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
