@@ -22,10 +22,6 @@ export class ReachabilityAwareNetwork implements NetworkTypeFacility {
     for (const l of [...this.reachabilityListeners]) if (this.reachabilityListeners.has(l)) l(reachable);
   }
 
-  get serviceReachable(): boolean {
-    return this.reachable;
-  }
-
   async current(): Promise<ConnectionType> {
     const type = await this.device.current();
     return this.reachable ? type : 'none';

@@ -23,7 +23,7 @@ export function healthCheckUrl(baseUrl: string): string {
  * just after a check), every 5 s it can, with room to spare. A service that hangs rather than refuses
  * is noticed when a check times out, 10 s after it started.
  */
-export const CHECK_INTERVAL_MS = 5_000;
+const CHECK_INTERVAL_MS = 5_000;
 
 export interface HttpReachabilityProbeOptions {
   /** The address to ask; none known (undefined or a failure) counts as unreachable. */
