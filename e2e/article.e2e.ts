@@ -193,9 +193,19 @@ describe('article page', () => {
 describe('article with a broadband video', () => {
   it('plays the video above the text, its bar gone once the page is in, and stops it when the page closes', async () => {
     await withPhone('article-broadband', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/content\/v5\.1\/video-webview/, async (route) => {
+        await held;
+        await route.continue();
+      });
       await storeOnDeviceOnce(page, RETURNING_USER);
       await page.goto(new URL('news/310025', appUrl).href);
       await articleFrame(page, 'Tidewater Stags scrum sets the platform');
+      const bar = page.getByRole('progressbar', { name: 'Loading the player' });
+      await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('0');
+      await view(page, 'article-broadband-loading');
+      release();
       const player = page.getByTestId('video-player-frame');
       await expect(player.getAttribute('title')).resolves.toBe('Callum Rhee: the interview');
       await playBroadbandVideo(page);

@@ -260,6 +260,7 @@ describe('live-TV channel button', () => {
           .first();
         const mark = card.getByTestId('live-tv-channel-button');
         await scrollUntil(live, () => mark.isVisible());
+        await screenshotOf(card, `video-card-channel-mark-${sport}`);
         await mark.click();
         const dialog = page.getByTestId('live-tv-handoff');
         await dialog.waitFor();
