@@ -11,8 +11,7 @@ import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
 
 const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
-const CHANNEL_SHEET_BODY =
-  'We will be redirecting you to Korvid in order to watch your selected channel.';
+const CHANNEL_SHEET_BODY = 'We will be redirecting you to Korvid in order to watch your selected channel.';
 
 /** A channel picture path joined to the image base URL. */
 function channelImage(path: string | undefined): string {
