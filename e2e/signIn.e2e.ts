@@ -9,7 +9,7 @@ import {
   standInUrl,
   withPhone,
 } from './harness';
-import { goToTab, openApp, pageShown, showScores } from './app';
+import { goToTab, openApp, pageShown, showScores, shownPanel } from './app';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
@@ -384,7 +384,7 @@ describe('signing in from inside the app', () => {
     await withPhone('sign-in-from-scores-filter', async ({ page }) => {
       await openApp(page, 'returning');
       const scores = await goToTab(page, 'Scores');
-      await scores.getByRole('switch', { name: 'My Favourites' }).first().click();
+      await shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).click();
       await providerSignIn(page);
       await signedInOnTabs(page);
       await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
