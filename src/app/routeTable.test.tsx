@@ -105,7 +105,7 @@ describe('generateRoute', () => {
     expect(route.settings.arguments).toBe(args);
     renderTopicPage(() => route);
     // The page's code loads on first use; under a full run that can take a while.
-    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 12_000 })).toBeInTheDocument();
   });
 
   it('tab routes carry no argument', () => {
