@@ -60,7 +60,8 @@ async function storedAuthUserId(page: Page): Promise<string | null> {
 async function openUpcomingMatch(page: Page): Promise<Locator> {
   const list = await showScores(page, 'Upcoming');
   await list.getByTestId('football-score-card').first().waitFor({ timeout: 15_000 });
-  await list.getByTestId('football-score-card').first().click();
+  // The match itself: a tap on the card's header opens its tournament.
+  await list.getByTestId('football-score-card').first().getByTestId('football-match').click();
   const event = await pageShown(page, 'SportEventPage');
   await event.getByTestId('head-to-head').waitFor();
   return event;
