@@ -41,6 +41,7 @@ export function StatusTabBody({
   initialLoading = () => false,
   filter = null,
   overlay = null,
+  inTopicMenu = false,
 }: {
   state: StatusListsState;
   list: ScoreFeedModel;
@@ -48,6 +49,8 @@ export function StatusTabBody({
   initialLoading?: () => boolean;
   filter?: ReactNode;
   overlay?: ReactNode;
+  /** Inside a tournament's own topic page: the cards' tournament names open nothing. */
+  inTopicMenu?: boolean;
 }) {
   useNotifier(state);
   useNotifier(list);
@@ -57,8 +60,8 @@ export function StatusTabBody({
   const status = list.eventStatus ?? SportEventStatus.live;
   const refresh = useCallback(() => state.refreshSelectedList({ reset: true }), [state]);
   const renderCard = useCallback(
-    (item: FeedItemReference) => <FeedScoreCard feedItem={item} status={status} />,
-    [status],
+    (item: FeedItemReference) => <FeedScoreCard feedItem={item} status={status} inTopicMenu={inTopicMenu} />,
+    [status, inTopicMenu],
   );
   const itemKey = useCallback((item: FeedItemReference) => scoreCardKey(item, status), [status]);
 
