@@ -154,11 +154,15 @@ describe('favourites screens', () => {
         const [box, frame] = [await floating.boundingBox(), await scroller.boundingBox()];
         return Math.round((box?.y ?? 0) + (box?.height ?? 0) - (frame?.y ?? 0));
       };
-      await scroller.evaluate((el) => el.scrollTo(0, 600));
+      const end = await scroller.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollTop;
+      });
+      expect(end).toBeGreaterThan(300);
       await expect.poll(headerShows).toBeLessThanOrEqual(0);
       await scroller.evaluate((el) => el.scrollBy(0, -60));
       await expect.poll(headerShows).toBe(60);
-      await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(540);
+      await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(end - 60);
       await screenshot(page, 'favourites-manager-header-floating');
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await expect.poll(headerShows).toBe(160);

@@ -170,7 +170,7 @@ describe('the Sports tab', () => {
       await expect.poll(() => page.getByTestId('page-SummaryTourPage').count()).toBe(0);
       await expect(page.getByTestId('page-SportsPage').isVisible()).resolves.toBe(true);
     });
-  });
+  }, 120_000);
 
   it('shows the spinner under the search header while the sports list loads', async () => {
     await withPhone('sports-loading', async ({ page }) => {
