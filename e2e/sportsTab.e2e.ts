@@ -105,6 +105,14 @@ describe('the Sports tab', () => {
         await expectAccessible(page, `the tournament's ${title} tab`);
       }
 
+      // The content page keeps its text off the screen's edges.
+      const content = topic
+        .locator('[role="tabpanel"]:not([hidden]) iframe')
+        .first()
+        .contentFrame()
+        .locator('.content');
+      await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(14);
+
       // Scrolled up, the header folds into a bar that names the topic.
       await tab(page, 'page-TopicMenuPage', 'Top Scorers');
       const scroller = topic.getByTestId('tabbed-scroll-layout');
@@ -244,6 +252,24 @@ describe('the Sports tab', () => {
       await card.getByTestId('football-match').first().click();
       await pageShown(page, 'SportEventPage');
       await expect(page.getByTestId('page-TopicMenuPage').count()).resolves.toBe(1);
+    });
+  });
+
+  it("shows a long tournament's name in full under its logo", async () => {
+    await withPhone('sports-long-name', async ({ page }) => {
+      await openSports(page);
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await top(page, 'sport-summary')
+        .getByTestId('topic-row')
+        .filter({ hasText: 'Continental Football League' })
+        .click();
+      const name = top(page, 'page-TopicMenuPage').getByRole('heading', { level: 1 });
+      await expect(name.innerText()).resolves.toBe('CONTINENTAL FOOTBALL LEAGUE');
+      // Nothing of it is clipped by the two-line limit.
+      await expect(name.evaluate((el) => el.scrollHeight <= el.clientHeight)).resolves.toBe(true);
+      await screenshot(page, 'topic-menu-long-name');
+      await expectAccessible(page, 'a tournament with a long name');
     });
   });
 

@@ -40,8 +40,12 @@ export function fixEmbedAddresses(
   return html.replace(pattern, `https://${liveBlogHost}`);
 }
 
+// The article's side margins, for a content page too: without them its text runs to the screen's edges.
+const CONTENT_MARGINS = '.container{margin:4px 14px 14px 14px}';
+
 function head(title: string, articleRules: boolean): string {
-  const style = `<style>${baseStyle}</style>${articleRules ? `<style>${articleStyle}</style>` : ''}`;
+  const own = articleRules ? articleStyle : CONTENT_MARGINS;
+  const style = `<style>${baseStyle}</style><style>${own}</style>`;
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
