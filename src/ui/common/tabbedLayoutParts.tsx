@@ -4,6 +4,7 @@ import { PinnedHeader } from './SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from './TabBarHeaderDelegate';
 import styles from './TabbedScrollLayout.module.css';
 import { scrollTabIntoView } from './tabInView';
+import { newScrollMemo, userScrollDelta } from './userScrollDelta';
 
 // The pieces the tabbed layouts are made of: the tab bar, the selected tab, the tab pages, the pinned
 // bar and the header that scrolls away.
@@ -142,15 +143,10 @@ export const FLOATING_SHOWN = 'var(--floating-header-shown, 0px)';
  */
 export function floatingHeaderScroll(heightNow: () => number): (e: UIEvent<HTMLElement>) => void {
   let shown = heightNow();
-  let last = 0;
+  const memo = newScrollMemo();
   return (e) => {
     const el = e.currentTarget;
-    const height = heightNow();
-    // An over-scroll bounce, or the end clamped while the content shrinks, is no move of the user's.
-    const top = Math.min(Math.max(el.scrollTop, 0), Math.max(0, el.scrollHeight - el.clientHeight));
-    const delta = top - last;
-    last = top;
-    shown = Math.min(height, Math.max(0, shown - delta));
+    shown = Math.min(heightNow(), Math.max(0, shown - userScrollDelta(el, memo)));
     el.style.setProperty('--floating-header-shown', `${shown}px`);
   };
 }
