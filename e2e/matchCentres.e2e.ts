@@ -270,6 +270,16 @@ describe('rugby match centre', () => {
         )
         .toBe('FT');
       await walkTabs(page, 'rugby-match-centre', TAB_TITLES, 'rugby-finished', RUGBY_TABS);
+      // The commentary runs newest first, as football's does.
+      const finished = page.getByTestId('rugby-match-centre').last();
+      await finished.getByRole('tab', { name: 'Commentary' }).click();
+      const minutes = await finished
+        .getByTestId('rugby-commentary')
+        .evaluate((el: HTMLElement) =>
+          (el.innerText.match(/\d+'/g) ?? []).map((m) => Number.parseInt(m, 10)),
+        );
+      expect(minutes.length).toBeGreaterThan(1);
+      expect(minutes).toEqual([...minutes].sort((a, b) => b - a));
     });
   });
 
