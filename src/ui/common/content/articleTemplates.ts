@@ -6,6 +6,7 @@ import embedsScript from './embeds.frame.js?raw';
 import articleScript from './articlePage.frame.js?raw';
 import articleStyle from './articlePage.frame.css?raw';
 import baseStyle from './frameBase.frame.css?raw';
+import contentStyle from './contentPage.frame.css?raw';
 import { DEFAULT_ARTICLE_HOSTS, type ArticleHosts } from './articleHosts';
 
 /** The article page's choice: with a header picture and link reports, or under a video without either. */
@@ -40,11 +41,8 @@ export function fixEmbedAddresses(
   return html.replace(pattern, `https://${liveBlogHost}`);
 }
 
-// The article's side margins, for a content page too: without them its text runs to the screen's edges.
-const CONTENT_MARGINS = '.container{margin:4px 14px 14px 14px}';
-
 function head(title: string, articleRules: boolean): string {
-  const own = articleRules ? articleStyle : CONTENT_MARGINS;
+  const own = articleRules ? articleStyle : contentStyle;
   const style = `<style>${baseStyle}</style><style>${own}</style>`;
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
