@@ -141,7 +141,7 @@ export const FLOATING_SHOWN = 'var(--floating-header-shown, 0px)';
  * step, with any upward one, wherever the page is. Written straight to the page's style, so a scroll
  * draws no React update.
  */
-export function floatingHeaderScroll(heightNow: () => number): (e: UIEvent<HTMLElement>) => void {
+function floatingHeaderScroll(heightNow: () => number): (e: UIEvent<HTMLElement>) => void {
   let shown = heightNow();
   const memo = newScrollMemo();
   return (e) => {
