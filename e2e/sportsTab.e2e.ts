@@ -112,6 +112,7 @@ describe('the Sports tab', () => {
         .contentFrame()
         .locator('.content');
       await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(14);
+      await screenshot(page, 'topic-menu-how-it-works-content');
 
       // Scrolled up, the header folds into a bar that names the topic.
       await tab(page, 'page-TopicMenuPage', 'Top Scorers');
