@@ -242,6 +242,16 @@ describe('signed in', () => {
       await expect.poll(() => storedFavourites(page)).toHaveLength(1);
       await screenshot(page, 'match-header-star-followed');
       await expectAccessible(page, "the match header's star, followed");
+      // Unfollowed again, so the account's other tests start from what it followed before.
+      await header.getByRole('button', { name: `Remove ${team} from favourites` }).click();
+      await star.waitFor();
+      const userId = (await stored(page, 'PROFILE_ID')) ?? '';
+      await expect
+        .poll(async () => {
+          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
+          return ((await r.json()) as unknown[]).length;
+        })
+        .toBe(0);
     });
   }, 90_000);
 
