@@ -1,13 +1,14 @@
-import type { VideoDocument } from '../../data/video/VideoDocument';
+import { VideoDocument } from '../../data/video/VideoDocument';
+import { asJsonObject } from '../../lib/json/JsonRecord';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
-import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute, Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import type { ContentOpening, OpenerContext } from '../common/contentOpening';
 import type { FeedInteractions } from '../common/feedInteractions';
-import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
+import type { LegacyContentLookup, LegacyDocumentLookup } from '../../data/content/LegacyContentLookup';
 import {
   isDocumentIdShaped,
   legacyArticlePath,
@@ -15,12 +16,6 @@ import {
 } from '../../data/content/legacyContentPaths';
 
 const log = getLogger('ContentOpener');
-
-/** Where content opens: new-style items cover the tabs, legacy links replace the page they came from. */
-export interface OpenerContext {
-  readonly root: Navigator;
-  readonly nearest: Navigator;
-}
 
 export interface ArticlePageInput {
   id: string;
@@ -36,8 +31,8 @@ export interface VideoPageInput {
 }
 
 export interface ContentOpenerDependencies {
-  /** Finds the document of a legacy path from that answer's own header. */
-  lookup: LegacyContentLookup;
+  /** Finds the document of a legacy path from that answer's own header, and the record it carried. */
+  lookup: LegacyContentLookup & LegacyDocumentLookup;
   interactions: () => FeedInteractions | undefined;
   ArticlePage: ComponentType<ArticlePageInput>;
   VideoPlayPage: ComponentType<VideoPageInput>;
@@ -48,7 +43,7 @@ function lazy(page: ReactNode): () => ReactNode {
 }
 
 /** Opens one article or video given only its kind and id: app links, billboards. */
-export class ContentOpener {
+export class ContentOpener implements ContentOpening {
   constructor(private readonly deps: ContentOpenerDependencies) {}
 
   private get imageBase(): string | undefined {
@@ -107,19 +102,23 @@ export class ContentOpener {
     );
   }
 
-  /** A legacy video link; an id shaped as a document id opens on the article road. */
+  /**
+   * A legacy video link; an id shaped as a document id opens on the article road. The video the
+   * look-up answered with is handed to the page, which then need not load it again.
+   */
   async getVideo(id: string, context: OpenerContext): Promise<void> {
     if (isDocumentIdShaped(id)) return this.getArticle(id, context);
     try {
       const path = legacyVideoPath(id);
-      const documentId = path ? await this.deps.lookup.documentIdFor(path) : undefined;
-      if (!documentId) return;
+      const found = path ? await this.deps.lookup.documentFor(path) : undefined;
+      if (!found) return;
+      const video = new VideoDocument().fromJson(asJsonObject(found.data, 'video'));
       const { VideoPlayPage } = this.deps;
       void context.nearest.pushReplacement(
         new Route({
           transition: 'material',
-          settings: { name: 'Video/PlayerPage/ ' },
-          builder: lazy(<VideoPlayPage id={documentId} video={undefined} openedFromLink />),
+          settings: { name: `Video/PlayerPage/ ${video.content?.videoTitle ?? ''}` },
+          builder: lazy(<VideoPlayPage id={found.documentId} video={video} openedFromLink />),
         }),
       );
     } catch (e) {
