@@ -347,8 +347,6 @@ describe('signed in', () => {
       const signedInId = await stored(page, 'PROFILE_ID');
       const more = await goToTab(page, 'More');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
-      // The one-time Sports tip lies over the bottom of the page until it is closed.
-      await page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' }).click();
       const logoutPage = context.waitForEvent('page');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;

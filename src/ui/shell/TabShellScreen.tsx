@@ -128,12 +128,8 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
             </div>
           ) : null,
         )}
-        <SportsTooltipLayer
-          sportsIndex={SPORTS_INDEX}
-          tabCount={TABS.length}
-          aboveOfflineBar={shell.offline}
-        />
       </div>
+      <SportsTooltipLayer sportsIndex={SPORTS_INDEX} tabCount={TABS.length} />
       <TabBar shell={shell} />
     </div>
   );
