@@ -33,10 +33,11 @@ function send(req, res, type, body, packed) {
 }
 
 /**
- * Serves a build folder on a free port of 127.0.0.1. `pages` answers extra HTML by path; `onRequest`
- * hears every path asked for. Missing files answer 404; other page paths fall back to the app.
+ * Serves a build folder on 127.0.0.1, on `port` (a free one by default). `pages` answers extra HTML
+ * by path; `onRequest` hears every path asked for. Missing files answer 404; other page paths fall
+ * back to the app.
  */
-export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
+export function serveBuild(dir, { pages = new Map(), onRequest, port = 0 } = {}) {
   const packedFiles = new Map();
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
@@ -61,7 +62,7 @@ export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
       return packedFiles.get(file);
     });
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** The phone every benchmark measures on. */
@@ -130,10 +131,12 @@ export async function buildPageDriver(root, entry, name) {
 /**
  * Starts the stand-in on a free port, keeping what users write in `dataDir`; `env` adds to its
  * environment, `geoLookup` points the app's location look-up at it too. Answers the stand-in's address,
- * the environment the app is built with, and a stop.
+ * the environment the app is built with, the port to serve the build on (the one app origin the
+ * stand-in's CORS answers besides its defaults) and a stop.
  */
 export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}) {
   const port = await freePort();
+  const appPort = await freePort();
   const standInUrl = `http://127.0.0.1:${port}/`;
   const appEnv = {
     ...process.env,
@@ -148,6 +151,7 @@ export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}
     ...process.env,
     VELMORA_DEVSERVER_PORT: String(port),
     VELMORA_DEVDATA: dataDir,
+    VELMORA_DEVSERVER_APP_ORIGINS: `http://127.0.0.1:${appPort}`,
     ...env,
   };
   delete standInEnv.VELMORA_REMOTE_CONFIG;
@@ -159,7 +163,7 @@ export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}
     await stopServer(child);
     throw e;
   }
-  return { standInUrl, appEnv, stop: () => stopServer(child) };
+  return { standInUrl, appEnv, appPort, stop: () => stopServer(child) };
 }
 
 /**

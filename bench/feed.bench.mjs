@@ -339,6 +339,7 @@ async function main() {
     const extra = new Map();
     server = await serveBuild(out, {
       pages: extra,
+      port: standIn.appPort,
       onRequest: (path) => served.push({ at: Date.now(), path }),
     });
     const origin = `http://127.0.0.1:${server.address().port}`;

@@ -59,7 +59,7 @@ async function main() {
 
     const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
     const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
-    server = await serveBuild(out);
+    server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await launchChromium(chromiumPath);
 
