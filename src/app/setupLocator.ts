@@ -5,8 +5,7 @@ import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigat
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
-import { AuthServiceKey } from '../identity/AuthService';
-import { makeAuthService, signOutSteps } from './signInWiring';
+import { AuthServiceKey } from '../identity/AuthServiceKey';
 import { ConfigRepositoryImpl } from '../core/config/ConfigRepositoryImpl';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { ConfigDataSourceLocal } from '../core/config/ConfigDataSourceLocal';
@@ -105,7 +104,13 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
-  locator.registerLazySingleton(AuthServiceKey, makeAuthService);
+  locator.registerLazySingleton(
+    AuthServiceKey,
+    onFirstUse(
+      () => Promise.all([import('./signInWiring')]),
+      ({ makeAuthService }) => makeAuthService(),
+    ),
+  );
   locator.registerLazySingleton(
     ConfigRepositoryKey,
     () =>
@@ -276,8 +281,9 @@ const userRepository = (client: HttpClient) =>
         import('../data/user/UserRepositoryImpl'),
         import('../data/user/UserProfileDataSourceRemote'),
         import('../data/user/UserDataSourceLocal'),
+        import('./signInWiring'),
       ]),
-    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
+    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }, { signOutSteps }) => {
       const store = locator.get(PreferenceStoreKey);
       return new UserRepositoryImpl(
         new UserProfileDataSourceRemote(client, store),
