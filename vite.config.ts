@@ -16,6 +16,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * the page fetches them beside the entry.
  */
 const FIRST_SCREEN_MODULES = [
+  // The app's start: the entry only draws the splash screen and then imports it.
+  'src/app/bootstrapApp.tsx',
   '@capacitor/preferences/dist/esm/',
   '@capacitor/network/dist/esm/',
   '@capacitor/device/dist/esm/',

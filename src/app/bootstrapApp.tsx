@@ -8,7 +8,7 @@ import { AppColors } from '../ui/common/AppColors';
 import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { stateHolderList } from './stateHolderList';
 import { RootApp } from '../ui/shell/RootApp';
-import { preloadTabShell, SplashFirstFrame } from '../ui/shell/SplashScreen';
+import { preloadTabShell } from '../ui/shell/SplashScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { deferredRouteTable, loadRouteTable } from './deferredRouteTable';
 import { getLogger } from '../lib/logging/getLogger';
@@ -57,9 +57,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Lives as long as the page.
   installCodeLoadRecovery();
   FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
-  // The splash screen shows at once; the set-up, the named routes and the News page's code load
-  // beside it, all needed only once the splash sequence runs or leaves.
-  appRoot(container).render(<SplashFirstFrame />);
+  // The splash screen's first frame is on screen already (the entry drew it); the set-up, the named
+  // routes and the tab shell's and News page's code load beside it, all needed only once the splash
+  // sequence runs or leaves.
   loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
   preloadTabShell().catch((e: unknown) => log.warn('tab shell code not fetched ahead', e));
   preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));

@@ -5,7 +5,7 @@ import type { FeedRepository } from '../data/feed/FeedRepository';
 import { UserFeedPageRequest } from '../data/feed/UserFeedPageRequest';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { homeFeedPageSize, HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
-import { feedPageKey, holdAhead, summaryKey } from '../lib/answersAhead';
+import { firstFeedPageKey, holdAhead, summaryKey } from '../lib/answersAhead';
 
 // A home-feed card is 18/25 of the column's width high.
 const CARD_HEIGHT_PER_WIDTH = 18 / 25;
@@ -49,7 +49,7 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
     type: HomeFeedViewModel.feedType,
   });
   const page = feed.getUserFeedPage(userId, request);
-  holdAhead(feedPageKey(userId, request.toJsonText()), page);
+  holdAhead(firstFeedPageKey(userId, request.type), page);
   const loaded = await page.catch(() => undefined);
   const screen = sources.screen?.() ?? { width: window.innerWidth, height: window.innerHeight };
   const ids = new Set<string>();

@@ -21,8 +21,12 @@ export function takeAhead<T>(key: string, now = Date.now()): Promise<T> | undefi
   return entry.until >= now ? (entry.answer as Promise<T>) : undefined;
 }
 
-/** The key of a personal feed page: the user and the request body as sent. */
-export const feedPageKey = (userId: string, requestJson: string) => `feed-page ${userId} ${requestJson}`;
+/**
+ * The key of a user's first feed page of a type. Not of its size: asked ahead, the page has the size
+ * the settings known then give, as it would have had were the feed asked for then.
+ */
+export const firstFeedPageKey = (userId: string, type: string | undefined) =>
+  `first feed page ${userId} ${type ?? ''}`;
 /** The key of an article summary, by the id the card asks with. */
 export const summaryKey = (id: string) => `summary ${id}`;
 

@@ -7,7 +7,7 @@ import type { FeedRepository } from '../../data/feed/FeedRepository';
 import type { FeedResponse } from '../../data/feed/FeedResponse';
 import { UserFeedPageRequest } from '../../data/feed/UserFeedPageRequest';
 import type { NetworkInfo } from '../../data/shared/NetworkInfo';
-import { feedPageKey, takeAhead } from '../../lib/answersAhead';
+import { firstFeedPageKey, takeAhead } from '../../lib/answersAhead';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
@@ -178,7 +178,7 @@ export class HomeFeedViewModel extends ChangeNotifier {
       // The start-up may have asked for this page already, while the splash screen held.
       const ahead =
         userId !== undefined && continuationToken === undefined
-          ? takeAhead<FeedResponse | undefined>(feedPageKey(userId, request.toJsonText()))
+          ? takeAhead<FeedResponse | undefined>(firstFeedPageKey(userId, request.type))
           : undefined;
       const page = await (ahead ?? this.feedRepository.getUserFeedPage(userId, request));
       return page ? { page } : { error: new NoFeedPageError(), offline: false };

@@ -20,7 +20,6 @@ import { useShellStorage } from '../common/ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
 import { lazyPage as lazyPageCode } from '../common/lazyPage';
 import styles from './SplashScreen.module.css';
-import rootStyles from './RootApp.module.css';
 
 // The tab shell's code loads beside the splash screen, which holds the screen long enough for it.
 const TabShellScreen = lazyPageCode<{ startTab: number }>(() =>
@@ -124,20 +123,6 @@ function SplashLogo() {
     <div className={styles.logoLayer}>
       <div className={styles.logoScale}>
         <img className={styles.logo} src={imageAssetUrl(logoAssetPath.value)} alt="Velmora Sports" />
-      </div>
-    </div>
-  );
-}
-
-/**
- * The splash screen's first frame, held still while the start-up reads its configuration: the screen
- * shows as soon as the first code runs, and the splash sequence starts once the app is set up.
- */
-export function SplashFirstFrame() {
-  return (
-    <div className={rootStyles.root}>
-      <div className={styles.splash} data-testid="splash-screen" data-waiting="true">
-        <SplashLogo />
       </div>
     </div>
   );
