@@ -73,14 +73,28 @@ export const PHONE = {
   hasTouch: true,
 };
 
-/** Runs in the page before its scripts: the device as a returning user leaves it. */
-export function returningUser() {
+/**
+ * Runs in the page before its scripts: the device as a returning user leaves it; `settings`, the
+ * mobile settings document as the last start stored it (see `mobileSettings`).
+ */
+export function returningUser(settings) {
   const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+  if (settings) put('APP_SETTINGS', settings);
   put('USER_ONBOARDED', '§kv1:flag:true');
   put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
   // A returning user has the profile onboarding made; without it the personal feed has no user.
   put('PROFILE_ID', 'bench-returning-user');
   put('USER_PREFERENCES', JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }));
+}
+
+/** The stand-in's mobile settings document, as text: what a returning user's last start stored. */
+export async function mobileSettings(standIn) {
+  const [config] = Object.values(makeConfig(standIn.appEnv));
+  const response = await fetch(`${standIn.standInUrl}content/v5/mobile/settings`, {
+    headers: { 'Ocp-Apim-Subscription-Key': config.ocpApimSubscriptionKey },
+  });
+  if (!response.ok) throw new Error(`mobile settings: HTTP ${response.status}`);
+  return response.text();
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -21,6 +21,7 @@ import {
   buildApp,
   launchChromium,
   median,
+  mobileSettings,
   returningUser,
   serveBuild,
   startStandIn,
@@ -94,11 +95,11 @@ function watchPage({ card, feedPage }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser, { seed }) {
+async function openPage(browser, { seed, settings }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchPage, { card: FIRST_CARD, feedPage: FEED_PAGE });
-  if (seed) await page.addInitScript(returningUser);
+  if (seed) await page.addInitScript(returningUser, settings);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (NETWORK) {
@@ -361,13 +362,16 @@ function scriptsAsked(from, until) {
   return { files: [...files].filter((path) => !path.includes('.worker-')).length, page, worker };
 }
 
-/** The entry chunk's gzipped size and its biggest parts, from the build's page and source map. */
-function firstChunk() {
+/**
+ * The entry (it only draws the splash screen) and the app's start chunk it imports, gzipped, with the
+ * start chunk's biggest parts by its source map.
+ */
+function firstChunks() {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) return undefined;
-  const file = join(out, entry);
-  return { gzip: gz(file), ...chunkGroups(file) };
+  const start = /href="\/?(assets\/bootstrapApp-[^"]+\.js)"/.exec(html)?.[1];
+  if (!entry || !start) return undefined;
+  return { entry: gz(join(out, entry)), gzip: gz(join(out, start)), ...chunkGroups(join(out, start)) };
 }
 
 const mark = (ok) => (ok ? 'pass' : 'FAIL');
@@ -398,6 +402,7 @@ async function main() {
     });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await launchChromium(chromiumPath);
+    const settings = await mobileSettings(standIn);
 
     let target = 'card';
     const appTimes = [];
@@ -406,7 +411,7 @@ async function main() {
     let scripts;
     let scroll;
     for (let run = 0; run < RUNS; run++) {
-      const { context, page, cdp } = await openPage(browser, { seed: true });
+      const { context, page, cdp } = await openPage(browser, { seed: true, settings });
       const profiler = run === 0 && PROFILE ? await startProfiler(cdp) : undefined;
       const asked = Date.now();
       await page.goto(origin, { waitUntil: 'commit' });
@@ -462,6 +467,7 @@ async function main() {
             runs: LIGHTHOUSE_RUNS,
             seedUrl: `${origin}${BLANK_PAGE}`,
             seed: returningUser,
+            seedArg: settings,
           })
         : undefined;
 
@@ -470,7 +476,7 @@ async function main() {
       `returning user, ${FEED_SIZE}-item feed, 4x CPU slowdown, ${NETWORK ? 'mobile network (150 ms, 1.6 Mbit/s)' : 'no network throttling'}, ${RUNS} runs`,
     );
     console.log(`  measured: ${what}, selector ${target === 'card' ? FIRST_CARD : FEED_PAGE}`);
-    const chunk = firstChunk();
+    const chunk = firstChunks();
     console.log(
       `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}`,
     );

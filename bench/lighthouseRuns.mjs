@@ -28,10 +28,10 @@ function figuresOf(lhr) {
 }
 
 /**
- * Audits `url` `runs` times. `seed` runs first in a page of `seedUrl` (the same origin), so a
- * returning user's stored values are in place; storage is then kept through the audit.
+ * Audits `url` `runs` times. `seed` (given `seedArg`) runs first in a page of `seedUrl` (the same
+ * origin), so a returning user's stored values are in place; storage is then kept through the audit.
  */
-export async function lighthouseRuns(executablePath, url, { runs = 3, seedUrl, seed } = {}) {
+export async function lighthouseRuns(executablePath, url, { runs = 3, seedUrl, seed, seedArg } = {}) {
   const all = [];
   for (let i = 0; i < runs; i++) {
     const port = await freePort();
@@ -50,7 +50,7 @@ export async function lighthouseRuns(executablePath, url, { runs = 3, seedUrl, s
       if (seed) {
         const page = await context.newPage();
         await page.goto(seedUrl);
-        await page.evaluate(seed);
+        await page.evaluate(seed, seedArg);
         await page.close();
       }
       const result = await lighthouse(url, {

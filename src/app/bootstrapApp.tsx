@@ -46,6 +46,7 @@ function askFirstScreenAhead(): void {
         feed: locator.get(FeedRepositoryKey),
         articles: locator.get(ArticleRepositoryKey),
         appState: getAppState,
+        settingsLoaded: AppModule.settingsLoaded,
       }),
     )
     .catch((e: unknown) => log.warn('first feed page not asked ahead', e));

@@ -49,7 +49,8 @@ function sources(
     tab = 'news',
     noUser = false,
     stored = undefined as AppSettings | undefined,
-  }: { onboarded?: boolean; tab?: string; noUser?: boolean; stored?: AppSettings } = {},
+    loaded = undefined as AppSettings | undefined,
+  }: { onboarded?: boolean; tab?: string; noUser?: boolean; stored?: AppSettings; loaded?: AppSettings } = {},
 ): FirstScreenSources {
   return {
     ...repos,
@@ -61,6 +62,7 @@ function sources(
     },
     userId: async () => (noUser ? undefined : 'u1'),
     appState: getAppState,
+    settingsLoaded: async () => loaded,
     screen: () => PHONE,
   };
 }
@@ -82,8 +84,11 @@ afterEach(() => resetAnswersAheadForTests());
 describe('askFirstScreenAhead', () => {
   it("hands the News page its first page and the first screen's summaries, asked once", async () => {
     const repos = repositories();
-    await askFirstScreenAhead(sources(repos, { stored: settingsWithPageSize(30) }));
+    const stored = settingsWithPageSize(30);
+    await askFirstScreenAhead(sources(repos, { stored }));
     expect(repos.pages).toEqual([{ userId: 'u1', pageSize: 30 }]);
+    // As the splash screen does with the stored copy.
+    getAppState().appSettings = stored;
     const shown = cardsOnFirstScreen(PHONE);
     expect(repos.summaries).toEqual(ids(shown));
 
@@ -98,6 +103,30 @@ describe('askFirstScreenAhead', () => {
     // Handed out once: a reload asks again.
     await vm.getFeed({ reset: true });
     expect(repos.pages).toHaveLength(2);
+  });
+
+  it("with no stored settings, asks with the size of the start-up's own load", async () => {
+    const repos = repositories();
+    await askFirstScreenAhead(sources(repos, { loaded: settingsWithPageSize(20) }));
+    expect(repos.pages).toEqual([{ userId: 'u1', pageSize: 20 }]);
+  });
+
+  it('leaves a page of another size unused: the News page asks with its own', async () => {
+    const repos = repositories();
+    await askFirstScreenAhead(sources(repos, { stored: settingsWithPageSize(30) }));
+    // Settings of the start-up's own load, come meanwhile.
+    getAppState().appSettings = settingsWithPageSize(40);
+    await new HomeFeedViewModel(repos.feed).getFeed();
+    expect(repos.pages.map((p) => p.pageSize)).toEqual([30, 40]);
+  });
+
+  it('asks nothing more once the News page and the cards have asked for themselves', async () => {
+    const repos = repositories();
+    await new HomeFeedViewModel(repos.feed).getFeed();
+    await new ArticleSummaryViewModel(repos.articles).getArticleSummary('f0');
+    await askFirstScreenAhead(sources(repos));
+    expect(repos.pages).toHaveLength(1);
+    expect(repos.summaries).toEqual(['f0']);
   });
 
   it('fails the page as its own request would have', async () => {

@@ -5,7 +5,7 @@ import type { FeedRepository } from '../data/feed/FeedRepository';
 import { UserFeedPageRequest } from '../data/feed/UserFeedPageRequest';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { homeFeedPageSize, HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
-import { firstFeedPageKey, holdAhead, summaryKey } from '../lib/answersAhead';
+import { firstFeedPageKey, holdAhead, summaryKey, wantedAhead } from '../lib/answersAhead';
 
 // A home-feed card is 18/25 of the column's width high.
 const CARD_HEIGHT_PER_WIDTH = 18 / 25;
@@ -16,6 +16,8 @@ export interface FirstScreenSources {
   feed: FeedRepository;
   articles: ArticleRepository;
   appState: () => AppState;
+  /** The settings the start-up's own load yields. */
+  settingsLoaded: () => Promise<AppSettings | undefined>;
   screen?: () => { width: number; height: number };
 }
 
@@ -27,7 +29,8 @@ export function cardsOnFirstScreen({ width, height }: { width: number; height: n
 /**
  * Asks for the News tab's first page and the summaries of its first screen of cards while the splash
  * screen holds, for a returning user who lands on News: the page and the cards take these answers,
- * failures included, instead of asking again. Asks nothing when the splash goes elsewhere.
+ * failures included, instead of asking again. A page asked with another size than the News page then
+ * asks with is left unused. Asks nothing when the splash goes elsewhere.
  */
 export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<void> {
   const { storage, feed, articles, appState } = sources;
@@ -40,16 +43,18 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
   const tab = preferences.defaultTab;
   if (!onboarded || !userId || (tab !== 'news' && tab !== 'feed')) return;
   // The page size the News page will ask with: the splash screen puts the stored settings in place
-  // when none are loaded yet.
+  // when none are loaded yet; with none stored, the page waits for the start-up's settings load.
   const held = appState().appSettings;
-  const settings = held?.isLoaded || !stored?.isLoaded ? held : stored;
+  const settings = held?.isLoaded ? held : stored?.isLoaded ? stored : await sources.settingsLoaded();
   const request = new UserFeedPageRequest({
     continuationToken: undefined,
     pageSize: homeFeedPageSize(settings),
     type: HomeFeedViewModel.feedType,
   });
+  const key = firstFeedPageKey(userId, request.type);
+  if (!wantedAhead(key)) return;
   const page = feed.getUserFeedPage(userId, request);
-  holdAhead(firstFeedPageKey(userId, request.type), page);
+  holdAhead(key, page, String(request.pageSize));
   const loaded = await page.catch(() => undefined);
   const screen = sources.screen?.() ?? { width: window.innerWidth, height: window.innerHeight };
   const ids = new Set<string>();
@@ -57,5 +62,6 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
     if (ids.size >= cardsOnFirstScreen(screen)) break;
     if (item.feedId) ids.add(item.feedId);
   }
-  for (const id of ids) holdAhead(summaryKey(id), articles.getArticleSummary(id));
+  for (const id of ids)
+    if (wantedAhead(summaryKey(id))) holdAhead(summaryKey(id), articles.getArticleSummary(id));
 }

@@ -178,7 +178,10 @@ export class HomeFeedViewModel extends ChangeNotifier {
       // The start-up may have asked for this page already, while the splash screen held.
       const ahead =
         userId !== undefined && continuationToken === undefined
-          ? takeAhead<FeedResponse | undefined>(firstFeedPageKey(userId, request.type))
+          ? takeAhead<FeedResponse | undefined>(
+              firstFeedPageKey(userId, request.type),
+              String(request.pageSize),
+            )
           : undefined;
       const page = await (ahead ?? this.feedRepository.getUserFeedPage(userId, request));
       return page ? { page } : { error: new NoFeedPageError(), offline: false };
