@@ -19,6 +19,7 @@ const APP_START = 'src/app/bootstrapApp.tsx';
  * the page fetches them once the splash screen is drawn (asked with the entry, they hold it back).
  */
 const FIRST_SCREEN_MODULES = [
+  'src/app/firstScreenAhead.ts',
   '@capacitor/preferences/dist/esm/',
   '@capacitor/network/dist/esm/',
   '@capacitor/device/dist/esm/',

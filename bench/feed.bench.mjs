@@ -482,7 +482,7 @@ async function main() {
     );
     if (chunk) {
       console.log(
-        `  of which the first chunk ${kb(chunk.gzip)} (${kb(chunk.total)} minified); its biggest parts, minified:`,
+        `  of which the entry ${kb(chunk.entry)} and the app's start chunk ${kb(chunk.gzip)} (${kb(chunk.total)} minified); its biggest parts, minified:`,
       );
       for (const [group, bytes] of chunk.groups.slice(0, 12))
         console.log(`    ${kb(bytes).padStart(9)}  ${group}`);

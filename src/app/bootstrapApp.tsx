@@ -58,10 +58,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Lives as long as the page.
   installCodeLoadRecovery();
   FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
-  // The splash screen's first frame is on screen already (the entry drew it); the set-up, the named
-  // routes and the tab shell's and News page's code load beside it, all needed only once the splash
-  // sequence runs or leaves.
-  loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
+  // The splash screen's first frame is on screen already (the entry drew it); the set-up and the tab
+  // shell's and News page's code load beside it, needed only once the splash sequence leaves.
   preloadTabShell().catch((e: unknown) => log.warn('tab shell code not fetched ahead', e));
   preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
   try {
@@ -73,6 +71,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     return;
   }
   askFirstScreenAhead();
+  // After the first screen's own code and requests, which it would otherwise hold up: the splash
+  // screen's sequence starts now and holds the screen longer than the table takes.
+  loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
   provideLazySportScoreCards();
   const entries = stateHolderList();
   appRoot(container).render(
