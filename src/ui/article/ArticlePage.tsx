@@ -21,6 +21,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { AppCloseButton } from '../common/AppCloseButton';
 import { ArticleSkeleton } from '../common/ArticleSkeleton';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { useConnectionOffline, useOnline } from '../common/connection';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { MoreIcon } from '../common/OverflowMenuIcons';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -103,8 +104,13 @@ function ArticlePageBody(props: ArticlePageProps) {
   const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
   const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
-  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  // A ref, not state: the controller reaches into the frame, and nothing of it need redraw the page.
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const frameCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
   const candidates = useRef<FavoriteCandidate[]>([]);
+  const offline = useConnectionOffline();
 
   useEffect(() => {
     let current = true;
@@ -127,6 +133,14 @@ function ArticlePageBody(props: ArticlePageProps) {
     if (!keepState) vm.clear();
     void vm.getArticle(id, keepState);
   }, [vm, id, keepState]);
+
+  // An article that failed is loaded again once the network, or the service, is back.
+  const reloadFailed = useCallback(() => {
+    if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) {
+      void vm.getArticle(id, keepState);
+    }
+  }, [vm, id, keepState]);
+  useOnline(reloadFailed);
 
   const article = vm.article;
   const completed = vm.status === LoadingStatus.completed && article !== undefined;
@@ -173,7 +187,8 @@ function ArticlePageBody(props: ArticlePageProps) {
   };
 
   const dark = preferences?.darkMode ?? false;
-  const status = vm.status;
+  // An article that could not load while the offline bar is up says so, whatever the failure was.
+  const status = offline && vm.status === LoadingStatus.failed ? LoadingStatus.network_error : vm.status;
   if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
     return (
       <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
@@ -218,7 +233,7 @@ function ArticlePageBody(props: ArticlePageProps) {
           headerImageUrl={headerImageOf(props, article)}
           preferences={preferences}
           onConsoleMessage={onConsoleMessage}
-          onCreated={setController}
+          onCreated={frameCreated}
         />
       </main>
     </div>
@@ -338,7 +353,7 @@ function OverflowButton({
   dark: boolean;
   article: ArticleDocument;
   candidates: React.RefObject<FavoriteCandidate[]>;
-  controller: WebViewController | undefined;
+  controller: React.RefObject<WebViewController | undefined>;
 }) {
   const open = useOverflowMenu();
   return (
@@ -354,7 +369,7 @@ function OverflowButton({
           new OverflowMenuData({
             shareText: articleShareText(article, PublicWebSite.fromEnvironment()),
             favoriteCandidates: candidates.current,
-            webViewController: controller,
+            webViewController: controller.current,
           }),
         )
       }
