@@ -45,7 +45,6 @@ import { FeedInteractionsKey } from '../ui/common/feedInteractions';
 import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
 import { scoreTargetPages } from './topicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
-import { createContentOpener } from '../ui/shell/shellEventWiring';
 import { defaultAppSettingsRoad } from './AppModule';
 
 const log = getLogger('setupLocator');
@@ -232,7 +231,14 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
     remote(LiveVideoRepositoryKey, 'video/LiveVideo', NETWORK),
     row(FeedInteractionsKey, feedInteractions),
     row(ScoreTargetPagesKey, () => scoreTargetPages),
-    row(ContentOpenerKey, createContentOpener),
+    // The opener's code comes with the tab shell's, never with the splash screen's.
+    row(
+      ContentOpenerKey,
+      onFirstUse(
+        () => Promise.all([import('../ui/shell/shellEventWiring')]),
+        ({ createContentOpener }) => createContentOpener(),
+      ),
+    ),
     row(ShellSettingsKey, () => ({
       fetch: () => defaultAppSettingsRoad.fetch(),
       save: (settings) => defaultAppSettingsRoad.save(settings),
