@@ -9,13 +9,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   name: string;
 };
 
+/** The app's start: the entry only draws the splash screen and then imports it, so it comes beside the entry. */
+const APP_START = 'src/app/bootstrapApp.tsx';
+
 /**
  * Code the first screen always loads on demand: the platform plugins' web parts, the settings reader,
  * and the user, feed and article repositories behind the first feed cards. Each import waits for the
  * one before it, so asked for from the page they arrive one round trip after another; listed here,
- * the page fetches them beside the entry.
+ * the page fetches them once the splash screen is drawn (asked with the entry, they hold it back).
  */
 const FIRST_SCREEN_MODULES = [
+  'src/app/firstScreenAhead.ts',
   '@capacitor/preferences/dist/esm/',
   '@capacitor/network/dist/esm/',
   '@capacitor/device/dist/esm/',
@@ -29,7 +33,7 @@ const FIRST_SCREEN_MODULES = [
   'src/data/article/ArticleDataSourceRemote.ts',
 ];
 
-function preloadFirstScreen(modules: readonly string[]): Plugin {
+function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'velmora-preload-first-screen',
@@ -43,23 +47,38 @@ function preloadFirstScreen(modules: readonly string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          const chunk = byFile.get(file);
-          if (!chunk || chunk.isEntry || wanted.has(file)) return;
-          wanted.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of chunks) {
+        const holds = (chunk: (typeof chunks)[number], paths: readonly string[]) => {
           const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-          if (modules.some((m) => ids.some((id) => id.includes(`/${m}`)))) add(chunk.fileName);
-        }
-        return [...wanted].sort().map((file) => ({
+          return paths.some((m) => ids.some((id) => id.includes(`/${m}`)));
+        };
+        const collect = (paths: readonly string[], skip: ReadonlySet<string>) => {
+          const wanted = new Set<string>();
+          const add = (file: string) => {
+            const chunk = byFile.get(file);
+            if (!chunk || chunk.isEntry || wanted.has(file) || skip.has(file)) return;
+            wanted.add(file);
+            chunk.imports.forEach(add);
+          };
+          for (const chunk of chunks) if (holds(chunk, paths)) add(chunk.fileName);
+          return wanted;
+        };
+        const now = collect([start], new Set());
+        const later = collect(modules, now);
+        // Marked, so the size figures can tell them from the entry.
+        const link = (file: string) => ({
           tag: 'link',
-          // Marked, so the size figures can tell them from the entry.
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, 'data-ahead': true },
-          injectTo: 'head' as const,
-        }));
+        });
+        return [
+          ...[...now].sort().map((file) => ({ ...link(file), injectTo: 'head' as const })),
+          // Inert until the entry moves them into the page, after it has drawn the splash screen.
+          {
+            tag: 'template',
+            attrs: { 'data-ahead': true },
+            children: [...later].sort().map(link),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };
@@ -76,7 +95,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     licencesPlugin(),
-    preloadFirstScreen(FIRST_SCREEN_MODULES),
+    preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

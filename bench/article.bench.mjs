@@ -94,7 +94,7 @@ async function main() {
   let browser;
   try {
     await buildApp(root, out, standIn.appEnv);
-    server = await serveBuild(out);
+    server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await launchChromium(chromiumPath);
 

@@ -33,10 +33,11 @@ function send(req, res, type, body, packed) {
 }
 
 /**
- * Serves a build folder on a free port of 127.0.0.1. `pages` answers extra HTML by path; `onRequest`
- * hears every path asked for. Missing files answer 404; other page paths fall back to the app.
+ * Serves a build folder on 127.0.0.1, on `port` (a free one by default). `pages` answers extra HTML
+ * by path; `onRequest` hears every path asked for. Missing files answer 404; other page paths fall
+ * back to the app.
  */
-export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
+export function serveBuild(dir, { pages = new Map(), onRequest, port = 0 } = {}) {
   const packedFiles = new Map();
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
@@ -61,7 +62,7 @@ export function serveBuild(dir, { pages = new Map(), onRequest } = {}) {
       return packedFiles.get(file);
     });
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** The phone every benchmark measures on. */
@@ -72,14 +73,28 @@ export const PHONE = {
   hasTouch: true,
 };
 
-/** Runs in the page before its scripts: the device as a returning user leaves it. */
-export function returningUser() {
+/**
+ * Runs in the page before its scripts: the device as a returning user leaves it; `settings`, the
+ * mobile settings document as the last start stored it (see `mobileSettings`).
+ */
+export function returningUser(settings) {
   const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+  if (settings) put('APP_SETTINGS', settings);
   put('USER_ONBOARDED', '§kv1:flag:true');
   put('AKAMAI_CIAM_ENABLED', '§kv1:flag:true');
   // A returning user has the profile onboarding made; without it the personal feed has no user.
   put('PROFILE_ID', 'bench-returning-user');
   put('USER_PREFERENCES', JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }));
+}
+
+/** The stand-in's mobile settings document, as text: what a returning user's last start stored. */
+export async function mobileSettings(standIn) {
+  const [config] = Object.values(makeConfig(standIn.appEnv));
+  const response = await fetch(`${standIn.standInUrl}content/v5/mobile/settings`, {
+    headers: { 'Ocp-Apim-Subscription-Key': config.ocpApimSubscriptionKey },
+  });
+  if (!response.ok) throw new Error(`mobile settings: HTTP ${response.status}`);
+  return response.text();
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -130,10 +145,12 @@ export async function buildPageDriver(root, entry, name) {
 /**
  * Starts the stand-in on a free port, keeping what users write in `dataDir`; `env` adds to its
  * environment, `geoLookup` points the app's location look-up at it too. Answers the stand-in's address,
- * the environment the app is built with, and a stop.
+ * the environment the app is built with, the port to serve the build on (the one app origin the
+ * stand-in's CORS answers besides its defaults) and a stop.
  */
 export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}) {
   const port = await freePort();
+  const appPort = await freePort();
   const standInUrl = `http://127.0.0.1:${port}/`;
   const appEnv = {
     ...process.env,
@@ -148,6 +165,7 @@ export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}
     ...process.env,
     VELMORA_DEVSERVER_PORT: String(port),
     VELMORA_DEVDATA: dataDir,
+    VELMORA_DEVSERVER_APP_ORIGINS: `http://127.0.0.1:${appPort}`,
     ...env,
   };
   delete standInEnv.VELMORA_REMOTE_CONFIG;
@@ -159,7 +177,7 @@ export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}
     await stopServer(child);
     throw e;
   }
-  return { standInUrl, appEnv, stop: () => stopServer(child) };
+  return { standInUrl, appEnv, appPort, stop: () => stopServer(child) };
 }
 
 /**

@@ -1,24 +1,33 @@
-// The News feed of a returning user, against a stand-in serving a 1000-item feed, in Chromium at 4x
-// CPU slowdown and a mobile network profile, at a phone viewport:
-//   (a) navigation to the first feed card, less the splash's fixed 1650 ms hold, beside navigation to
-//       the first card of a static HTML snapshot of the same first screen, served by the same server;
-//   (b) the longest main-thread task while the feed is scrolled to its end;
-//   (c) the DOM node count at the end of that scroll.
+// The first screen of a returning user, against a stand-in serving a 1000-item feed, in Chromium at
+// 4x CPU slowdown and a mobile network profile, at a phone viewport, each figure beside its aim:
+//   (a) the JavaScript asked for before the tab shell shows, and what the first chunk is made of (by
+//       its source map);
+//   (b) navigation to the splash screen on screen, beside navigation to the first card of a static
+//       HTML snapshot of the same first screen, served by the same server;
+//   (c) navigation to the first feed card, less the splash screen's fixed 1650 ms hold, beside the same
+//       static page;
+//   (d) the main-thread tasks while the feed is scrolled to its end, and the DOM node count then;
+//   (e) Lighthouse's mobile audit of the app (three runs, medians).
 // Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
-// driver polling loads the page's main thread. Prints figures only.
-import { mkdtempSync, rmSync } from 'node:fs';
+// driver polling loads the page's main thread. The first run prints where the first card's time goes.
+// The aims are marked in the print; nothing here fails the run.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import {
   PHONE,
   buildApp,
   launchChromium,
   median,
+  mobileSettings,
   returningUser,
   serveBuild,
   startStandIn,
 } from './benchServer.mjs';
+import { chunkGroups } from './chunkModules.mjs';
+import { lighthouseRuns } from './lighthouseRuns.mjs';
 
 /** The first feed card. Until the News tab shows cards, the bench falls back to its placeholder page. */
 const FIRST_CARD = '[data-testid="news-card"]';
@@ -33,8 +42,22 @@ const NETWORK =
     ? undefined
     : { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const STATIC_PAGE = '/__first-screen-snapshot.html';
-// BENCH_PROFILE=1: where the first run's time to the first card goes (requests, marks, long tasks,
-// the functions that took the main thread).
+// An empty page of the app's origin, where the Lighthouse runs store the returning user's values.
+const BLANK_PAGE = '/__blank.html';
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** The aims the first screen is held to. */
+const AIMS = {
+  jsKb: 100,
+  splashRatio: 1.3,
+  cardRatio: 2,
+  scrollTaskMs: 50,
+  performance: 95,
+  fcpMs: 1200,
+  lcpMs: 2500,
+  seo: 100,
+};
+// BENCH_PROFILE=1: beside the first run's timeline, the functions that took the main thread before the
+// first card and while scrolling.
 // BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
 // BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
 const PROFILE = process.env.BENCH_PROFILE;
@@ -72,11 +95,11 @@ function watchPage({ card, feedPage }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser, { seed }) {
+async function openPage(browser, { seed, settings }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchPage, { card: FIRST_CARD, feedPage: FEED_PAGE });
-  if (seed) await page.addInitScript(returningUser);
+  if (seed) await page.addInitScript(returningUser, settings);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (NETWORK) {
@@ -321,6 +344,38 @@ function printProfile(profile, title, { from = -Infinity, to = Infinity, rows = 
   show(busy(total));
 }
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+/** The JavaScript the page asked for (by the build server's log) from `from` until `until` (epoch ms). */
+function scriptsAsked(from, until) {
+  const files = new Set();
+  for (const { at, path } of served)
+    if (at >= from && at <= until && extname(path) === '.js' && path.startsWith('/assets/')) files.add(path);
+  let page = 0;
+  let worker = 0;
+  for (const path of files) {
+    const size = gz(join(out, path));
+    if (path.includes('.worker-')) worker += size;
+    else page += size;
+  }
+  return { files: [...files].filter((path) => !path.includes('.worker-')).length, page, worker };
+}
+
+/**
+ * The entry (it only draws the splash screen) and the app's start chunk it imports, gzipped, with the
+ * start chunk's biggest parts by its source map.
+ */
+function firstChunks() {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  const start = /href="\/?(assets\/bootstrapApp-[^"]+\.js)"/.exec(html)?.[1];
+  if (!entry || !start) return undefined;
+  return { entry: gz(join(out, entry)), gzip: gz(join(out, start)), ...chunkGroups(join(out, start)) };
+}
+
+const mark = (ok) => (ok ? 'pass' : 'FAIL');
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -334,30 +389,45 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildApp(root, out, standIn.appEnv, { build: { minify: PROFILE !== 'names' } });
+    // Source maps beside the chunks, not named in them: the code is as shipped.
+    await buildApp(root, out, standIn.appEnv, {
+      build: { minify: PROFILE !== 'names', sourcemap: 'hidden' },
+    });
 
-    const extra = new Map();
+    const extra = new Map([[BLANK_PAGE, '<!doctype html><title>blank</title>']]);
     server = await serveBuild(out, {
       pages: extra,
+      port: standIn.appPort,
       onRequest: (path) => served.push({ at: Date.now(), path }),
     });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await launchChromium(chromiumPath);
+    const settings = await mobileSettings(standIn);
 
     let target = 'card';
     const appTimes = [];
+    const splashTimes = [];
     const staticTimes = [];
+    let scripts;
     let scroll;
     for (let run = 0; run < RUNS; run++) {
-      const { context, page, cdp } = await openPage(browser, { seed: true });
+      const { context, page, cdp } = await openPage(browser, { seed: true, settings });
       const profiler = run === 0 && PROFILE ? await startProfiler(cdp) : undefined;
+      const asked = Date.now();
       await page.goto(origin, { waitUntil: 'commit' });
       if (!(await waitForMark(page, 'feedPage', 60_000))) throw new Error('the News tab never showed');
       if (run === 0 && !(await waitForMark(page, 'card', 20_000))) target = 'feedPage';
       if (target === 'card') await waitForMark(page, 'card', 60_000);
-      const marks = await page.evaluate(() => window.__bench.marks);
-      if (run === 0 && PROFILE) await printTimeline(page, profiler);
+      const { marks, origin: timeOrigin } = await page.evaluate(() => ({
+        marks: window.__bench.marks,
+        origin: performance.timeOrigin,
+      }));
+      if (run === 0) {
+        scripts = scriptsAsked(asked, timeOrigin + marks.feedPage);
+        await printTimeline(page, profiler);
+      }
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
+      splashTimes.push(Math.round(marks.splashFrame));
       if (run === 0) {
         // Let pictures of the first cards arrive, as the user sees them, before the snapshot.
         await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
@@ -388,27 +458,72 @@ async function main() {
       staticTimes.push(Math.round(staticMarks[`${target}Frame`]));
       await still.context.close();
     }
+    await browser.close();
+    browser = undefined;
+
+    const audit =
+      LIGHTHOUSE_RUNS > 0
+        ? await lighthouseRuns(chromiumPath, `${origin}/`, {
+            runs: LIGHTHOUSE_RUNS,
+            seedUrl: `${origin}${BLANK_PAGE}`,
+            seed: returningUser,
+            seedArg: settings,
+          })
+        : undefined;
 
     const what = target === 'card' ? 'first feed card' : 'News placeholder page (no feed cards yet)';
     console.log(
       `returning user, ${FEED_SIZE}-item feed, 4x CPU slowdown, ${NETWORK ? 'mobile network (150 ms, 1.6 Mbit/s)' : 'no network throttling'}, ${RUNS} runs`,
     );
     console.log(`  measured: ${what}, selector ${target === 'card' ? FIRST_CARD : FEED_PAGE}`);
-    const app = median(appTimes);
-    const still = median(staticTimes);
+    const chunk = firstChunks();
     console.log(
-      `navigation to ${what}, less the ${SPLASH_HOLD_MS} ms splash hold: median ${app} ms (${appTimes.join(', ')})`,
+      `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}`,
     );
+    if (chunk) {
+      console.log(
+        `  of which the entry ${kb(chunk.entry)} and the app's start chunk ${kb(chunk.gzip)} (${kb(chunk.total)} minified); its biggest parts, minified:`,
+      );
+      for (const [group, bytes] of chunk.groups.slice(0, 12))
+        console.log(`    ${kb(bytes).padStart(9)}  ${group}`);
+    }
+    const still = median(staticTimes);
+    const splash = median(splashTimes);
     console.log(`same first screen as static HTML:        median ${still} ms (${staticTimes.join(', ')})`);
-    console.log(`ratio app / static: ${(app / still).toFixed(2)}x`);
+    console.log(
+      `navigation to the splash screen on screen: median ${splash} ms (${splashTimes.join(', ')}); ${(splash / still).toFixed(2)}x the static page [aim <= ${AIMS.splashRatio}x: ${mark(splash <= AIMS.splashRatio * still)}]`,
+    );
+    const app = median(appTimes);
+    console.log(
+      `navigation to ${what}, less the ${SPLASH_HOLD_MS} ms splash hold: median ${app} ms (${appTimes.join(', ')}); ${(app / still).toFixed(2)}x the static page [aim <= ${AIMS.cardRatio}x: ${mark(target === 'card' && app <= AIMS.cardRatio * still)}]`,
+    );
     if (!scroll) {
-      console.log('scroll to the end of the feed: no feed cards found');
+      console.log(`scroll to the end of the feed: no feed cards found [aim: ${mark(false)}]`);
     } else {
       console.log(
         `scroll to the end of the feed (${scroll.seconds} s, ${scroll.cards} cards met, end ${scroll.reachedEnd ? 'reached' : 'not reached'}):`,
       );
-      console.log(`  longest main-thread task ${scroll.longest} ms; tasks over 50 ms: ${scroll.over50}`);
+      console.log(
+        `  longest main-thread task ${scroll.longest} ms; tasks over 50 ms: ${scroll.over50} [aim none over ${AIMS.scrollTaskMs} ms: ${mark(scroll.over50 === 0)}]`,
+      );
       console.log(`  DOM nodes at the end: ${scroll.nodes}`);
+    }
+    if (audit) {
+      console.log(`Lighthouse ${LIGHTHOUSE_RUNS} runs (mobile, simulated throttling), medians:`);
+      console.log(
+        `  performance ${audit.performance} (${audit.runs.map((r) => r.performance).join(', ')}) [aim >= ${AIMS.performance}: ${mark(audit.performance >= AIMS.performance)}]`,
+      );
+      console.log(
+        `  first contentful paint ${audit.fcp} ms (${audit.runs.map((r) => r.fcp).join(', ')}) [aim <= ${AIMS.fcpMs} ms: ${mark(audit.fcp <= AIMS.fcpMs)}]`,
+      );
+      console.log(
+        `  largest contentful paint ${audit.lcp} ms (${audit.runs.map((r) => r.lcp).join(', ')}) [aim <= ${AIMS.lcpMs} ms: ${mark(audit.lcp <= AIMS.lcpMs)}]; element: ${audit.runs[0]?.lcpElement ?? 'none'}`,
+      );
+      console.log(`  total blocking time ${audit.tbt} ms`);
+      const failed = [...new Set(audit.runs.flatMap((r) => r.seoFailed))];
+      console.log(
+        `  SEO ${audit.seo} (${audit.runs.map((r) => r.seo).join(', ')}) [aim ${AIMS.seo}: ${mark(audit.seo >= AIMS.seo)}]${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+      );
     }
   } finally {
     await browser?.close();

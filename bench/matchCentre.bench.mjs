@@ -118,7 +118,7 @@ async function main() {
         centres: ['src/testing/matchCentresPageEntry.tsx', 'velmoraMatchCentres'],
       },
     });
-    server = await serveBuild(out);
+    server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}/`;
     browser = await launchChromium(chromiumPath);
     const taps = [];

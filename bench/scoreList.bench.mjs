@@ -36,7 +36,7 @@ async function main() {
     await buildApp(root, out, standIn.appEnv, {
       drivers: { lists: ['src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'] },
     });
-    server = await serveBuild(out);
+    server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}/`;
     browser = await launchChromium(chromiumPath);
     const context = await browser.newContext(PHONE);

@@ -119,7 +119,9 @@ async function main() {
       .filter((m) => m[0].includes('data-ahead') === ahead)
       .map((m) => m[1].replace(/^\//, ''));
   const gz = (paths) => paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(out, path))).length, 0);
-  console.log(`    of which the first chunk ${kb(gz(linked(false)))} ${was(`${BASELINE.first} KB`)}`);
+  console.log(
+    `    of which the entry ${kb(gz(linked(false)))} ${was(`the first chunk ${BASELINE.first} KB`)}`,
+  );
   const ahead = linked(true);
   console.log(`    and ${ahead.length} later chunks fetched beside it ${kb(gz(ahead))}`);
   console.log(`  SQLite worker ${kb(worker)} ${was(`${BASELINE.worker} KB`)}`);

@@ -29,7 +29,10 @@ const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-video-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-video-bench-data-'));
 
-/** The chunks the Video page needs that the first screen (the entry and its static imports) does not load. */
+/**
+ * The chunks the Video page needs that the first screen does not load: the entry, the app's start it
+ * imports at once, and their static imports.
+ */
 function videoTabChunks(manifest) {
   const reach = (key, seen, dynamic) => {
     const chunk = manifest[key];
@@ -41,6 +44,8 @@ function videoTabChunks(manifest) {
   };
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   const first = reach(entry, new Set(), false);
+  const start = Object.keys(manifest).find((k) => k.endsWith('src/app/bootstrapApp.tsx'));
+  if (start) reach(start, first, false);
   const video = Object.keys(manifest).find((k) => k.endsWith('src/ui/video/VideoPage.tsx'));
   return [...reach(video, new Set(), false)].filter((k) => !first.has(k)).map((k) => manifest[k].file);
 }
@@ -59,7 +64,7 @@ async function main() {
 
     const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
     const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
-    server = await serveBuild(out);
+    server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}`;
     browser = await launchChromium(chromiumPath);
 

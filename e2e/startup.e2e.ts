@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, screenshot, standInUrl, withPhone } from './harness';
+import { appUrl, expectAccessible, screenshot, standInUrl, withPhone } from './harness';
 
 async function expectFirstScreenWithRibbon(page: Page): Promise<void> {
   await page.getByTestId('first-screen').waitFor({ state: 'visible' });
@@ -15,6 +15,27 @@ describe('start-up', () => {
       await expectFirstScreenWithRibbon(page);
       expect((await remoteConfig).status()).toBe(200);
       await screenshot(page, 'startup-first-screen');
+    });
+  });
+
+  it('draws the splash screen before the start-up has its configuration, then runs the splash from there', async () => {
+    await withPhone('startup-splash-first', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/remote-config/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl);
+      const still = page.locator('[data-testid="splash-screen"][data-waiting]');
+      await still.waitFor({ state: 'visible' });
+      await expect(still.getByRole('img', { name: 'Velmora Sports' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, 'startup-splash-first-frame');
+      await expectAccessible(page, 'the splash screen before the start-up');
+      release();
+      // The splash screen itself takes the frame's place and goes on to the next screen.
+      await expectFirstScreenWithRibbon(page);
+      await still.waitFor({ state: 'detached' });
     });
   });
 

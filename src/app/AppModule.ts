@@ -64,6 +64,9 @@ async function loadAppSettings(): Promise<AppSettings> {
 
 let sharedLocalStorage: LocalStorage | undefined;
 
+// The settings load the start-up began; it never fails.
+let settingsLoad: Promise<AppSettings> | undefined;
+
 let crashReporting: Promise<void> | undefined;
 
 // Once per page: a second call (another mount of the root view) must not chain a second hook.
@@ -141,8 +144,9 @@ function lookUpSignedInSource(): Pick<UserRepository, 'isUserLoggedIn'> | undefi
  */
 function startAppStateWork(state: AppState): void {
   // Deferred, so a caller that made the state first finishes its own step before the load begins.
-  void Promise.resolve()
-    .then(() => loadAppSettings())
+  const settings = Promise.resolve().then(() => loadAppSettings());
+  settingsLoad = settings;
+  void settings
     .then(async () => {
       const source = lookUpSignedInSource();
       if (!source) {
@@ -171,6 +175,9 @@ export const AppModule = {
   },
   loadAppSettings,
   startAppStateWork,
+  /** The settings the start-up's load yields; the app state's as they are when it has not begun. */
+  settingsLoaded: (): Promise<AppSettings | undefined> =>
+    settingsLoad ?? Promise.resolve(getAppState().appSettings),
   initCrashReporting,
   loadUserPreferences,
   loadScoresTab,
@@ -181,4 +188,5 @@ export const AppModule = {
 /** Tests only: the crash hook may be installed again. */
 export function resetAppModuleForTests(): void {
   crashReporting = undefined;
+  settingsLoad = undefined;
 }

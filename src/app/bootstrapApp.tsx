@@ -8,14 +8,20 @@ import { AppColors } from '../ui/common/AppColors';
 import { StateHolderTree } from '../platform/state/StateHolderTree';
 import { stateHolderList } from './stateHolderList';
 import { RootApp } from '../ui/shell/RootApp';
+import { preloadTabShell } from '../ui/shell/SplashScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
-import { routeTable } from './routeTable';
+import { deferredRouteTable, loadRouteTable } from './deferredRouteTable';
 import { getLogger } from '../lib/logging/getLogger';
 import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';
 import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
 import { provideLazySportScoreCards } from './lazySportScoreCards';
+import { locator } from '../platform/locator/ServiceLocator';
+import { UserRepositoryKey } from '../data/user/UserRepository';
+import { getAppState } from '../core/AppState';
+import { FeedRepositoryKey } from '../data/feed/FeedRepository';
+import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 
 const log = getLogger('bootstrapApp');
 
@@ -30,11 +36,32 @@ function appRoot(container: HTMLElement): Root {
   return root;
 }
 
+/** While the splash screen holds: the News tab's first page and the summaries of its first cards. */
+function askFirstScreenAhead(): void {
+  import('./firstScreenAhead')
+    .then(({ askFirstScreenAhead: ask }) =>
+      ask({
+        storage: AppModule.localStorage,
+        userId: () => locator.get(UserRepositoryKey).getUserId(),
+        feed: locator.get(FeedRepositoryKey),
+        articles: locator.get(ArticleRepositoryKey),
+        appState: getAppState,
+        settingsLoaded: AppModule.settingsLoaded,
+      }),
+    )
+    .catch((e: unknown) => log.warn('first feed page not asked ahead', e));
+}
+
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Before the root view puts its back-button entry on the history.
   takeLaunchAddress();
   // Lives as long as the page.
   installCodeLoadRecovery();
+  FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
+  // The splash screen's first frame is on screen already (the entry drew it); the set-up and the tab
+  // shell's and News page's code load beside it, needed only once the splash sequence leaves.
+  preloadTabShell().catch((e: unknown) => log.warn('tab shell code not fetched ahead', e));
+  preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
   try {
     await setupLocator();
   } catch (e) {
@@ -43,7 +70,10 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     appRoot(container).render(<StartupErrorScreen error={e} />);
     return;
   }
-  FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
+  askFirstScreenAhead();
+  // After the first screen's own code and requests, which it would otherwise hold up: the splash
+  // screen's sequence starts now and holds the screen longer than the table takes.
+  loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
   provideLazySportScoreCards();
   const entries = stateHolderList();
   appRoot(container).render(
@@ -54,7 +84,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           tasks={AppModule}
           errorTitle={ERROR_TITLE}
           errorMessage={ERROR_MESSAGE}
-          routes={routeTable}
+          routes={deferredRouteTable}
         />
       </StateHolderTree>
     </StrictMode>,
@@ -62,10 +92,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // After the first frame, as the root view would: push is never on the first screen's path.
   requestAnimationFrame(() =>
     setTimeout(
-      () => void startPushService().catch((e: unknown) => log.error('push service not started', e)),
+      () => void startPushService().catch((e: unknown) => log.warn('push service not started', e)),
       0,
     ),
   );
-  // The splash screen holds the screen long enough to fetch the News list's code meanwhile.
-  preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
 }

@@ -5,8 +5,7 @@ import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigat
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
-import { AuthServiceKey } from '../identity/AuthService';
-import { makeAuthService, signOutSteps } from './signInWiring';
+import { AuthServiceKey } from '../identity/AuthServiceKey';
 import { ConfigRepositoryImpl } from '../core/config/ConfigRepositoryImpl';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { ConfigDataSourceLocal } from '../core/config/ConfigDataSourceLocal';
@@ -46,7 +45,6 @@ import { FeedInteractionsKey } from '../ui/common/feedInteractions';
 import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
 import { scoreTargetPages } from './topicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
-import { createContentOpener } from '../ui/shell/shellEventWiring';
 import { defaultAppSettingsRoad } from './AppModule';
 
 const log = getLogger('setupLocator');
@@ -107,7 +105,13 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerLazySingleton(NetworkInfoKey, () => new NetworkInfoImpl());
   locator.registerLazySingleton(PreferenceStoreKey, () => new PreferenceStoreImpl());
-  locator.registerLazySingleton(AuthServiceKey, makeAuthService);
+  locator.registerLazySingleton(
+    AuthServiceKey,
+    onFirstUse(
+      () => Promise.all([import('./signInWiring')]),
+      ({ makeAuthService }) => makeAuthService(),
+    ),
+  );
   locator.registerLazySingleton(
     ConfigRepositoryKey,
     () =>
@@ -227,7 +231,14 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
     remote(LiveVideoRepositoryKey, 'video/LiveVideo', NETWORK),
     row(FeedInteractionsKey, feedInteractions),
     row(ScoreTargetPagesKey, () => scoreTargetPages),
-    row(ContentOpenerKey, createContentOpener),
+    // The opener's code comes with the tab shell's, never with the splash screen's.
+    row(
+      ContentOpenerKey,
+      onFirstUse(
+        () => Promise.all([import('../ui/shell/shellEventWiring')]),
+        ({ createContentOpener }) => createContentOpener(),
+      ),
+    ),
     row(ShellSettingsKey, () => ({
       fetch: () => defaultAppSettingsRoad.fetch(),
       save: (settings) => defaultAppSettingsRoad.save(settings),
@@ -279,8 +290,9 @@ const userRepository = (client: HttpClient) =>
         import('../data/user/UserRepositoryImpl'),
         import('../data/user/UserProfileDataSourceRemote'),
         import('../data/user/UserDataSourceLocal'),
+        import('./signInWiring'),
       ]),
-    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
+    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }, { signOutSteps }) => {
       const store = locator.get(PreferenceStoreKey);
       return new UserRepositoryImpl(
         new UserProfileDataSourceRemote(client, store),

@@ -45,7 +45,7 @@ import type { GolfPlayerStatsViewModel } from '../ui/golf/GolfPlayerStatsViewMod
 import type { GolfRankingsViewModel } from '../ui/golf/GolfRankingsViewModel';
 import type { SportMenuViewModel } from '../ui/topic/SportMenuViewModel';
 import type { TopicMenuViewModel } from '../ui/topic/TopicMenuViewModel';
-import { AuthServiceKey } from '../identity/AuthService';
+import { AuthServiceKey } from '../identity/AuthServiceKey';
 import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewModel';
 import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
 import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';

@@ -7,7 +7,6 @@ import { UserInfo } from '../data/user/UserInfo';
 import type { UserRepository } from '../data/user/UserRepository';
 import { getLogger } from '../lib/logging/getLogger';
 import { isLoopbackHost } from '../lib/loopbackHost';
-import { LocatorKey } from '../platform/locator/ServiceLocator';
 import type { NavigationService } from '../platform/navigator/NavigationService';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { PKCE_VERIFIER_KEY, type SecureStore } from '../platform/secureStore/SecureStore';
@@ -443,4 +442,4 @@ export class AuthService {
   }
 }
 
-export const AuthServiceKey = new LocatorKey<AuthService>('AuthService');
+export { AuthServiceKey } from './AuthServiceKey';

@@ -1,5 +1,6 @@
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
+import { summaryKey, takeAhead } from '../../lib/answersAhead';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 /**
@@ -16,7 +17,10 @@ export class ArticleSummaryViewModel extends ChangeNotifier {
   /** The summary; nothing when the service has none or the request fails for any reason, offline included. */
   async getArticleSummary(documentId: string | undefined): Promise<ArticleSummary | undefined> {
     try {
-      return await this.articleRepository.getArticleSummary(documentId);
+      // The first screen's summaries may have been asked for while the splash screen held.
+      const ahead =
+        documentId !== undefined ? takeAhead<ArticleSummary | undefined>(summaryKey(documentId)) : undefined;
+      return await (ahead ?? this.articleRepository.getArticleSummary(documentId));
     } catch {
       // A card without a summary keeps its placeholder; there is nothing else to show.
       return undefined;

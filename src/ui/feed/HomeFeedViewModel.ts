@@ -7,6 +7,7 @@ import type { FeedRepository } from '../../data/feed/FeedRepository';
 import type { FeedResponse } from '../../data/feed/FeedResponse';
 import { UserFeedPageRequest } from '../../data/feed/UserFeedPageRequest';
 import type { NetworkInfo } from '../../data/shared/NetworkInfo';
+import { firstFeedPageKey, takeAhead } from '../../lib/answersAhead';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
@@ -173,7 +174,16 @@ export class HomeFeedViewModel extends ChangeNotifier {
         pageSize: homeFeedPageSize(this.appSettings()),
         type: HomeFeedViewModel.feedType,
       });
-      const page = await this.feedRepository.getUserFeedPage(this.userId(), request);
+      const userId = this.userId();
+      // The start-up may have asked for this page already, while the splash screen held.
+      const ahead =
+        userId !== undefined && continuationToken === undefined
+          ? takeAhead<FeedResponse | undefined>(
+              firstFeedPageKey(userId, request.type),
+              String(request.pageSize),
+            )
+          : undefined;
+      const page = await (ahead ?? this.feedRepository.getUserFeedPage(userId, request));
       return page ? { page } : { error: new NoFeedPageError(), offline: false };
     } catch (error) {
       return { error, offline: error instanceof NoConnectionError || (await this.isOffline()) };

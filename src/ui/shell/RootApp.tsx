@@ -6,7 +6,7 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { FlavorBanner } from './FlavorBanner';
 import { AnalyticsNavigationObserver } from '../../platform/analytics/AnalyticsNavigationObserver';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { AuthServiceKey } from '../../identity/AuthService';
+import { AuthServiceKey } from '../../identity/AuthServiceKey';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';

@@ -42,6 +42,8 @@ export interface RouteTable {
   readonly rows: readonly RouteRow[];
   /** Used without an argument, so it must not check one. */
   readonly fallback: RouteRow;
+  /** While the rows are still on their way: the route that waits for them, else undefined. */
+  readonly pending?: (settings: RouteSettings) => Route | undefined;
 }
 
 export function routeRow<A = undefined, P extends object = object>(options: RouteRowOptions<A, P>): RouteRow {
@@ -81,6 +83,8 @@ export function routeRow<A = undefined, P extends object = object>(options: Rout
 
 /** The route of the first row whose name and arguments check both match; otherwise the fallback's. */
 export function resolveRoute(table: RouteTable, settings: RouteSettings): Route {
+  const waiting = table.pending?.(settings);
+  if (waiting) return waiting;
   for (const row of table.rows) {
     if (row.name !== settings.name) continue;
     const route = row.route(settings.arguments);

@@ -15,12 +15,19 @@ import { FadePageRoute } from './FadePageRoute';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { readLaunchLink } from './launchLink';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { acceptSignInCallback } from '../profile/returnedSignIn';
 import { logoAssetPath } from './logoAssetPath';
 import { useShellStorage } from '../common/ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
-import { TabShellScreen } from './TabShellScreen';
+import { lazyPage as lazyPageCode } from '../common/lazyPage';
 import styles from './SplashScreen.module.css';
+
+// The tab shell's code loads beside the splash screen, which holds the screen long enough for it.
+const TabShellScreen = lazyPageCode<{ startTab: number }>(() =>
+  import('./TabShellScreen').then((m) => ({ default: m.TabShellScreen })),
+);
+
+/** Starts loading the tab shell's code; the start-up calls it as the splash screen shows. */
+export const preloadTabShell = (): Promise<void> => TabShellScreen.preload();
 
 const OnboardingWidget = lazy(() => import('../onboarding/OnboardingWidget'));
 const ArticlePage = lazy(() => import('../article/ArticlePage'));
@@ -36,7 +43,9 @@ function routeFor(next: SplashNext): Route {
     case 'onboarding':
       return new FadePageRoute(lazyPage(<OnboardingWidget />), { name: 'OnboardingWidget' });
     case 'tabs':
-      return new FadePageRoute(<TabShellScreen startTab={next.startTab} />, { name: 'OnboardingWidget' });
+      return new FadePageRoute(lazyPage(<TabShellScreen startTab={next.startTab} />), {
+        name: 'OnboardingWidget',
+      });
     case 'article':
       return new Route({
         transition: 'material',
@@ -72,7 +81,9 @@ function defaultDependencies(
     packageInfo: getPackageInfo,
     platform: platformName(),
     logout: () => locator.get(UserRepositoryKey).logout(),
-    signInCallback: (link) => acceptSignInCallback(link, navigator),
+    // The sign-in code loads only for a link that returns from the identity service.
+    signInCallback: (link) =>
+      import('../profile/returnedSignIn').then((m) => m.acceptSignInCallback(link, navigator)),
   };
 }
 
@@ -93,11 +104,7 @@ export function SplashScreen({ dependencies }: { dependencies?: Partial<SplashDe
 
   return (
     <div className={styles.splash} data-testid="splash-screen">
-      <div className={styles.logoLayer}>
-        <div className={styles.logoScale}>
-          <img className={styles.logo} src={imageAssetUrl(logoAssetPath.value)} alt="Velmora Sports" />
-        </div>
-      </div>
+      <SplashLogo />
       {splash.banner && (
         <div className={styles.adLayer} data-visible={splash.adVisible ? 'true' : undefined}>
           <AdSlot
@@ -107,6 +114,16 @@ export function SplashScreen({ dependencies }: { dependencies?: Partial<SplashDe
           />
         </div>
       )}
+    </div>
+  );
+}
+
+function SplashLogo() {
+  return (
+    <div className={styles.logoLayer}>
+      <div className={styles.logoScale}>
+        <img className={styles.logo} src={imageAssetUrl(logoAssetPath.value)} alt="Velmora Sports" />
+      </div>
     </div>
   );
 }

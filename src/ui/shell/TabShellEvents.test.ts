@@ -66,6 +66,42 @@ describe('TabShellEvents lifecycle', () => {
     expect(refreshed).toBe(refreshes);
   });
 
+  it('stores the time of leaving as local "yyyy-MM-dd HH:mm:ss"', async () => {
+    let stored: string | undefined;
+    const { events, lifecycle } = setUp({
+      now: () => new Date(2026, 0, 5, 7, 3, 9),
+      inactiveDate: { get: async () => stored, set: async (t) => void (stored = t) },
+    });
+    events.start();
+    lifecycle('paused');
+    await tick();
+    expect(stored).toBe('2026-01-05 07:03:09');
+  });
+
+  it.each([
+    ['2026-12-26 11:58:59', 1],
+    ['2026-12-26 11:59:30', 0],
+    // Not a time: nothing to measure the absence by.
+    ['2026-13-26 11:00:00', 0],
+    ['2026-12-26 24:00:00', 0],
+    ['26/12/2026 11:00', 0],
+    ['', 0],
+  ])(
+    'a stored time of leaving "%s" (now 12:00:00) refreshes %i time(s) on return',
+    async (text, refreshes) => {
+      const { events, state, lifecycle } = setUp({
+        inactiveDate: { get: async () => text, set: async () => undefined },
+      });
+      let refreshed = 0;
+      state.refreshRequested.listen(() => refreshed++);
+      events.start();
+      lifecycle('resumed');
+      await tick();
+      await tick();
+      expect(refreshed).toBe(refreshes);
+    },
+  );
+
   it('checks for an update only when one is pending, and leaves it pending; one settings reload at a time', async () => {
     const checkVersion = vi.fn(async () => undefined);
     let finish: (() => void) | undefined;

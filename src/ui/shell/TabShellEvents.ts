@@ -1,4 +1,3 @@
-import { format, parse } from 'date-fns';
 import type { AppState } from '../../core/AppState';
 import type { AppSettings } from '../../core/settings/AppSettings';
 import type { Subscription } from '../../lib/EventStream';
@@ -10,7 +9,33 @@ import { linkSegments } from './launchLink';
 
 const log = getLogger('TabShellEvents');
 
-const INACTIVE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+// The stored time of leaving, "yyyy-MM-dd HH:mm:ss" in local time. Written out by hand: a date library
+// would weigh on the first screen for this one pattern.
+const INACTIVE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+function inactiveTimeText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The time a stored text names; an invalid date for any other text. */
+function parseInactiveTime(text: string): Date {
+  const m = INACTIVE_TIME.exec(text);
+  if (!m) return new Date(NaN);
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // A field out of range (month 13, 25 o'clock) is no time at all, not a roll-over.
+  const inRange = hours < 24 && minutes < 60 && seconds < 60;
+  return inRange && date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(NaN);
+}
 /** Away longer than this (whole seconds), the lists refresh on return. */
 const REFRESH_AFTER_SECONDS = 60;
 
@@ -116,7 +141,7 @@ export class TabShellEvents {
   async onLifecycleChanged(lifecycle: LifecycleState): Promise<void> {
     if (lifecycle === 'paused') {
       await this.deps.inactiveDate
-        .set(format(this.now, INACTIVE_PATTERN))
+        .set(inactiveTimeText(this.now))
         .catch((e: unknown) => log.warn('inactive time not stored', e));
       return;
     }
@@ -125,7 +150,7 @@ export class TabShellEvents {
     try {
       const stored = await this.deps.inactiveDate.get();
       if (stored) {
-        const since = parse(stored, INACTIVE_PATTERN, this.now);
+        const since = parseInactiveTime(stored);
         const seconds = Math.floor((this.now.getTime() - since.getTime()) / 1000);
         if (seconds > REFRESH_AFTER_SECONDS) state.refreshRequested.add();
       }

@@ -1,0 +1,78 @@
+// Lighthouse's mobile audit (its default: simulated slow 4G and 4x CPU) of a page, in a fresh browser
+// profile per run, seeded as the page's user would leave it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { freePort, median } from './benchServer.mjs';
+
+/** The figures of one audit: scores out of 100, times in ms. */
+function figuresOf(lhr) {
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const ms = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
+  return {
+    performance: score('performance'),
+    seo: score('seo'),
+    fcp: ms('first-contentful-paint'),
+    lcp: ms('largest-contentful-paint'),
+    tbt: ms('total-blocking-time'),
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
+    seoFailed: Object.values(lhr.audits)
+      .filter(
+        (a) => lhr.categories.seo?.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score === 0,
+      )
+      .map((a) => a.id),
+  };
+}
+
+/**
+ * Audits `url` `runs` times. `seed` (given `seedArg`) runs first in a page of `seedUrl` (the same
+ * origin), so a returning user's stored values are in place; storage is then kept through the audit.
+ */
+export async function lighthouseRuns(executablePath, url, { runs = 3, seedUrl, seed, seedArg } = {}) {
+  const all = [];
+  for (let i = 0; i < runs; i++) {
+    const port = await freePort();
+    const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args: [
+        `--remote-debugging-port=${port}`,
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+    try {
+      if (seed) {
+        const page = await context.newPage();
+        await page.goto(seedUrl);
+        await page.evaluate(seed, seedArg);
+        await page.close();
+      }
+      const result = await lighthouse(url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'seo'],
+        disableStorageReset: true,
+      });
+      all.push(figuresOf(result.lhr));
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  const mid = (key) => median(all.map((r) => r[key]));
+  return {
+    runs: all,
+    performance: mid('performance'),
+    seo: mid('seo'),
+    fcp: mid('fcp'),
+    lcp: mid('lcp'),
+    tbt: mid('tbt'),
+  };
+}
