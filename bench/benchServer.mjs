@@ -112,37 +112,6 @@ export function freePort() {
 }
 
 /**
- * A browser tests' page driver built in memory as one script (global `name`) with its styles, to be
- * injected into the built app page. Build with the app's environment set, as for the app itself.
- */
-export async function buildPageDriver(root, entry, name) {
-  const result = await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    base: './',
-    build: {
-      write: false,
-      emptyOutDir: false,
-      lib: { entry: join(root, entry), formats: ['iife'], name, fileName: 'driver' },
-      rolldownOptions: {
-        transform: { define: { 'import.meta.url': 'driverUrl' } },
-        output: {
-          intro:
-            'var driverUrl = (document.currentScript && document.currentScript.src) || document.baseURI;',
-        },
-      },
-    },
-  });
-  const parts = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output);
-  const main = parts.find((o) => o.type === 'chunk' && o.isEntry);
-  const css = parts.filter((o) => o.fileName.endsWith('.css')).map((o) => String(o.source));
-  return { js: main.code, css: css.join('\n') };
-}
-
-/**
  * Starts the stand-in on a free port, keeping what users write in `dataDir`; `env` adds to its
  * environment, `geoLookup` points the app's location look-up at it too. Answers the stand-in's address,
  * the environment the app is built with, the port to serve the build on (the one app origin the
@@ -182,29 +151,19 @@ export async function startStandIn(dataDir, { env = {}, geoLookup = false } = {}
 
 /**
  * Builds the app into `out` with `appEnv` set (the build reads its service addresses, and so its
- * content security policy, from the environment), beside its config file. `drivers` names page
- * drivers ({ name: [entry, global] }) built in the same environment and written as
- * `__<name>-driver.js` and `.css`.
+ * content security policy, from the environment), beside its config file.
  */
-export async function buildApp(root, out, appEnv, { build: options = {}, drivers = {} } = {}) {
+export async function buildApp(root, out, appEnv, { build: options = {} } = {}) {
   const saved = { ...process.env };
-  const withDrivers = Object.keys(drivers).length > 0;
-  Object.assign(process.env, appEnv, withDrivers ? { NODE_ENV: 'production' } : {});
-  const built = {};
+  Object.assign(process.env, appEnv);
   try {
     await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true, ...options } });
-    for (const [name, [entry, global]] of Object.entries(drivers))
-      built[name] = await buildPageDriver(root, entry, global);
   } finally {
     for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
     Object.assign(process.env, saved);
   }
   mkdirSync(join(out, 'assets', 'json'), { recursive: true });
   writeFileSync(join(out, 'assets', 'json', 'app_config.json'), JSON.stringify(makeConfig(appEnv)));
-  for (const [name, driver] of Object.entries(built)) {
-    writeFileSync(join(out, `__${name}-driver.js`), driver.js);
-    writeFileSync(join(out, `__${name}-driver.css`), driver.css);
-  }
 }
 
 /** Chromium as every benchmark runs it: no background traffic of its own to blur the figures. */
@@ -218,4 +177,59 @@ export function launchChromium(executablePath) {
       '--disable-quic',
     ],
   });
+}
+
+/** Runs in the page before its scripts: keeps its main-thread tasks over 50 ms in `window.__longTasks`. */
+export function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The long tasks seen since `since` (the page's clock): the longest, and how many ran over 50 ms. */
+export async function longTasksSince(page, since) {
+  const tasks = await page.evaluate((s) => window.__longTasks.filter((t) => t.start >= s), since);
+  return {
+    longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+    over50: tasks.filter((t) => t.duration > 50).length,
+  };
+}
+
+/**
+ * Opens the built app as a returning user on the phone, slows the CPU 4x once the tab shell shows,
+ * then taps the Scores tab and the status's pill, as the user does. `settings` as for returningUser;
+ * `beforeStart` gets the page before it opens (for routes). Gives the context, the page and the
+ * status's list (its scroller) once it shows a score card.
+ */
+export async function openScores(browser, origin, { settings, status = 'Live', beforeStart } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(returningUser, settings);
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  await beforeStart?.(page);
+  await page.goto(origin);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.waitFor({ timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await tabs.getByRole('button', { name: 'Scores', exact: true }).click({ timeout: 30_000 });
+  const scores = page.getByTestId('page-ScoresFeed');
+  await scores
+    .getByRole('tablist', { name: 'Scores by status' })
+    .getByRole('tab', { name: status, exact: true })
+    .click({ timeout: 30_000 });
+  const list = scores.locator(`[aria-label="${status} scores"]`);
+  await list.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 60_000 });
+  return { context, page, list };
+}
+
+/** Scrolls a list down a screen at a time until `found` answers true; false once the end shows nothing. */
+export async function scrollListUntil(list, found, { limit = 80 } = {}) {
+  for (let i = 0; i < limit; i++) {
+    if (await found()) return true;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await list.page().waitForTimeout(300);
+  }
+  return found();
 }

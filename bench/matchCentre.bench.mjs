@@ -1,56 +1,69 @@
-// The football match centre, in Chromium at 4x CPU slowdown at a phone viewport:
+// The football match centre of a returning user, in Chromium at 4x CPU slowdown at a phone viewport,
+// reached as the user does (Scores tab, Live, a tap on a live football card), each figure beside its
+// aim:
 //   (a) a tap on a live football score card to the match centre's scoreboard (median of RUNS);
-//   (b) the longest main-thread task while the commentary tab of a live match, 300 entries long,
-//       refreshes (aim: none over 50 ms).
-// The score list and the match centre are shown by the browser tests' page drivers over the built app
-// page. Prints figures only.
+//   (b) the main-thread tasks while the commentary tab of a live match, 300 entries long, refreshes.
+// Prints figures only.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE, buildApp, launchChromium, median, serveBuild, startStandIn } from './benchServer.mjs';
+import {
+  buildApp,
+  launchChromium,
+  longTasksSince,
+  median,
+  mobileSettings,
+  openScores,
+  scrollListUntil,
+  serveBuild,
+  startStandIn,
+} from './benchServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ENTRIES = 300;
 // The commentary tab reloads every 30 s while live; two reloads are watched.
 const WATCH_MS = 65_000;
+const AIMS = { tapMs: 1000, taskMs: 50 };
+const MATCH = '[data-testid="football-score-card"] [data-testid="football-match"]';
 const SCOREBOARD = '[data-testid="football-match-centre"] [data-testid="football-match-header"]';
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-centre-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-centre-bench-data-'));
 
-function watchLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+const mark = (ok) => (ok ? 'pass' : 'FAIL');
+
+/**
+ * The Live list's football match that `pick` takes by its clock, scrolled on until one shows; its
+ * index among the football matches drawn.
+ */
+async function liveFootballMatch(list, pick = () => true) {
+  let nth = -1;
+  const found = await scrollListUntil(list, async () => {
+    const clocks = await list
+      .locator(MATCH)
+      .evaluateAll((els) =>
+        els.map((el) => el.querySelector('[data-testid="match-clock"]')?.textContent?.trim() ?? ''),
+      );
+    nth = clocks.findIndex(pick);
+    return nth >= 0;
+  });
+  if (!found) throw new Error('no live football match in the Live list');
+  return list.locator(MATCH).nth(nth);
 }
 
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-async function inject(page, origin, name) {
-  await page.goto(origin);
-  await page.addScriptTag({ url: `${origin}__${name}-driver.js` });
-  await page.addStyleTag({ url: `${origin}__${name}-driver.css` });
-}
+// In normal time: a stopped clock (full time, a shoot-out) has no refresh to watch.
+const inNormalTime = (clock) => Number(/^(\d+)'$/.exec(clock)?.[1] ?? 99) < 89;
 
 /** One tap on the first live football match of the Live list, to the scoreboard drawn, in ms. */
-async function tapToScoreboard(browser, origin) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await inject(page, origin, 'lists');
-  await throttled(context, page);
-  await page.evaluate(async () => (await window.velmoraFeedLists).show('scores-live'));
-  const match = page.locator('[data-testid="football-match"]').first();
-  await match.waitFor({ timeout: 60_000 });
+async function tapToScoreboard(browser, origin, settings) {
+  const { context, page, list } = await openScores(browser, origin, { settings });
+  const match = await liveFootballMatch(list);
+  await match.scrollIntoViewIfNeeded();
   await page.evaluate((selector) => {
     window.__shown = new Promise((resolve) => {
-      const seen = () => document.querySelector(selector);
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (!document.querySelector(selector)) return;
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now()));
       });
@@ -67,19 +80,15 @@ async function tapToScoreboard(browser, origin) {
   return ms;
 }
 
-/** The longest tasks while a live match's 300-entry commentary refreshes. */
-async function commentaryRefresh(browser, origin) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript(watchLongTasks);
-  let answers = 0;
+/** Pads every commentary answer to ENTRIES lines; counts the answers. */
+async function longCommentary(page, counter) {
   await page.route('**/football/v5/matches/*/commentaries', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
     const lines = body.commentaries ?? [];
-    answers += 1;
+    counter.answers += 1;
     // The stand-in's own lines (new ones come on top as its clock runs), then the same older lines
-    // every time, shaped as its first line: what a long match's refresh brings.
+    // every time, shaped as its last line: what a long match's refresh brings.
     const older = Array.from({ length: Math.max(0, ENTRIES - lines.length) }, (_, i) => ({
       ...(lines.at(-1) ?? { type: 'comment', minutes: '1', seconds: '0' }),
       message: `Earlier play, line ${i + 1}: the ball is worked across the back line.`,
@@ -87,19 +96,28 @@ async function commentaryRefresh(browser, origin) {
     body.commentaries = [...lines, ...older];
     await route.fulfill({ response, json: body });
   });
-  await inject(page, origin, 'centres');
-  await throttled(context, page);
-  await page.evaluate(async () => (await window.velmoraMatchCentres).open('football', 2, 0));
-  await page
+}
+
+/** The long tasks while a live match's 300-entry commentary refreshes. */
+async function commentaryRefresh(browser, origin, settings) {
+  const counter = { answers: 0 };
+  const { context, page, list } = await openScores(browser, origin, {
+    settings,
+    beforeStart: (p) => longCommentary(p, counter),
+  });
+  await (await liveFootballMatch(list, inNormalTime)).click();
+  const centre = page.getByTestId('football-match-centre').last();
+  await centre.getByRole('tab', { name: 'Commentary' }).click({ timeout: 30_000 });
+  await centre
     .locator('[data-testid="minute-badge"]')
     .nth(ENTRIES - 1)
     .waitFor({ timeout: 60_000 });
   const started = await page.evaluate(() => performance.now());
-  const before = answers;
+  const before = counter.answers;
   await page.waitForTimeout(WATCH_MS);
-  const tasks = await page.evaluate((s) => window.__longTasks.filter((t) => t.start >= s), started);
+  const tasks = await longTasksSince(page, started);
   await context.close();
-  return { tasks, refreshes: answers - before };
+  return { ...tasks, refreshes: counter.answers - before };
 }
 
 async function main() {
@@ -112,24 +130,23 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildApp(root, out, standIn.appEnv, {
-      drivers: {
-        lists: ['src/testing/feedListsPageEntry.tsx', 'velmoraFeedLists'],
-        centres: ['src/testing/matchCentresPageEntry.tsx', 'velmoraMatchCentres'],
-      },
-    });
+    await buildApp(root, out, standIn.appEnv);
     server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}/`;
     browser = await launchChromium(chromiumPath);
+    const settings = await mobileSettings(standIn);
     const taps = [];
-    for (let i = 0; i < RUNS; i++) taps.push(await tapToScoreboard(browser, origin));
-    console.log(`Football match centre, 4x CPU slowdown, ${RUNS} runs`);
+    for (let i = 0; i < RUNS; i++) taps.push(Math.round(await tapToScoreboard(browser, origin, settings)));
+    const tap = median(taps);
     console.log(
-      `  tap on a live score card to the scoreboard: median ${Math.round(median(taps))} ms (${taps.map(Math.round).join(', ')})`,
+      `Football match centre, returning user from the Scores tab's Live list, 4x CPU slowdown, ${RUNS} runs`,
     );
-    const { tasks, refreshes } = await commentaryRefresh(browser, origin);
     console.log(
-      `  live commentary of ${ENTRIES} entries, ${refreshes} refreshes in ${WATCH_MS / 1000} s: longest main-thread task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms; tasks over 50 ms: ${tasks.filter((t) => t.duration > 50).length}`,
+      `  tap on a live score card to the scoreboard: median ${tap} ms (${taps.join(', ')}) [aim <= ${AIMS.tapMs} ms: ${mark(tap <= AIMS.tapMs)}]`,
+    );
+    const { longest, over50, refreshes } = await commentaryRefresh(browser, origin, settings);
+    console.log(
+      `  live commentary of ${ENTRIES} entries, ${refreshes} refreshes in ${WATCH_MS / 1000} s: longest main-thread task ${longest} ms; tasks over 50 ms: ${over50} [aim none over ${AIMS.taskMs} ms: ${mark(over50 === 0 && refreshes > 0)}]`,
     );
   } finally {
     await browser?.close();
