@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
-import { STATUS_RETRY_TEXT } from './StatusView';
+import type { RefreshFailure, ScreenState } from './screenState';
+import { STATUS_RETRY_TEXT, StatusView } from './StatusView';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
@@ -78,5 +80,38 @@ export function MatchCentreFailed({
         </button>
       </div>
     </div>
+  );
+}
+
+/**
+ * A match page by its screen state: the loading and failed pages above, or the page itself, which
+ * places the notice of a failed refresh under its pinned header.
+ */
+export function MatchCentreStatus<T>({
+  state,
+  loadingTestId,
+  failedTestId,
+  failedText,
+  onRetry,
+  children,
+}: {
+  state: ScreenState<T>;
+  loadingTestId?: string;
+  failedTestId: string;
+  failedText: (offline: boolean) => string;
+  onRetry: () => void;
+  children: (data: T, refreshFailed: RefreshFailure | undefined) => ReactNode;
+}) {
+  return (
+    <StatusView
+      state={state}
+      skeleton={<MatchCentreLoading {...(loadingTestId ? { testId: loadingTestId } : {})} />}
+      placesNotice
+      failedView={(offline) => (
+        <MatchCentreFailed testId={failedTestId} text={failedText(offline)} onRetry={onRetry} />
+      )}
+    >
+      {children}
+    </StatusView>
   );
 }
