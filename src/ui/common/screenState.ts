@@ -60,22 +60,26 @@ export type KeptData<T> = { current: T | undefined };
 
 /**
  * A view model's status and data as a screen state. Busy is a first load (a view model keeps its
- * status out of busy while it refreshes what it holds), so it drops what was kept; a failure keeps it.
- * Idle with nothing held is a load about to start.
+ * status out of busy while it refreshes what it holds), so it drops what was kept. With `kept`, a
+ * failure keeps the content last shown; without, a failure replaces it by the failed state. Idle with
+ * nothing held is a load about to start; undefined is idle.
  */
 export function screenStateOf<T>(
-  status: LoadingStatus,
+  status: LoadingStatus | undefined,
   data: T | undefined,
-  kept: KeptData<T>,
+  kept?: KeptData<T>,
   isEmpty: (data: T) => boolean = () => false,
 ): ScreenState<T> {
   if (status === LoadingStatus.busy) {
-    kept.current = undefined;
+    if (kept) kept.current = undefined;
     return LOADING;
   }
-  if (isFailedStatus(status)) return afterFailure(data ?? kept.current, isOfflineStatus(status));
+  if (isFailedStatus(status)) {
+    const offline = isOfflineStatus(status);
+    return kept ? afterFailure(data ?? kept.current, offline) : failed(offline);
+  }
   if (data === undefined) return status === LoadingStatus.completed ? EMPTY : NOT_ASKED;
-  kept.current = data;
+  if (kept) kept.current = data;
   return isEmpty(data) ? EMPTY : content(data);
 }
 

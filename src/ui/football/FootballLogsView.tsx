@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
@@ -14,6 +12,8 @@ import { PullToRefresh } from '../common/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 
 const COLUMNS = [
   { label: 'P' },
@@ -121,22 +121,29 @@ export function FootballLogsView({ topic }: { topic: { id?: string | undefined }
     void holder.getTableLogs(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTableLogsViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  // A failed pull to refresh replaces the tables by the message.
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        void vm.getTableLogs(topic.id);
-        return Promise.resolve();
-      }}
+    <StatusView
+      state={screenStateOf(vm.status, vm.data)}
+      idle={null}
+      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
     >
-      <div data-testid="football-logs">
-        {divisionTables(vm.data).map((t, i) => (
-          <TableCard key={i}>
-            <FootballClubTableWidget table={t} />
-          </TableCard>
-        ))}
-      </div>
-    </PullToRefresh>
+      {(data) => (
+        <PullToRefresh
+          onRefresh={() => {
+            void vm.getTableLogs(topic.id);
+            return Promise.resolve();
+          }}
+        >
+          <div data-testid="football-logs">
+            {divisionTables(data).map((t, i) => (
+              <TableCard key={i}>
+                <FootballClubTableWidget table={t} />
+              </TableCard>
+            ))}
+          </div>
+        </PullToRefresh>
+      )}
+    </StatusView>
   );
 }
