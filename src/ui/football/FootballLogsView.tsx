@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
@@ -14,6 +14,7 @@ import { divisionHeading, divisionTables, type DivisionTable } from './footballT
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
+import type { SportDataViewModel } from '../common/SportDataViewModel';
 
 const COLUMNS = [
   { label: 'P' },
@@ -121,13 +122,8 @@ export function FootballLogsView({ topic }: { topic: { id?: string | undefined }
     void holder.getTableLogs(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTableLogsViewModel);
-  // A failed pull to refresh replaces the tables by the message.
   return (
-    <StatusView
-      state={screenStateOf(vm.status, vm.data)}
-      idle={null}
-      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
-    >
+    <FootballTableStatus vm={vm}>
       {(data) => (
         <PullToRefresh
           onRefresh={() => {
@@ -144,6 +140,25 @@ export function FootballLogsView({ topic }: { topic: { id?: string | undefined }
           </div>
         </PullToRefresh>
       )}
+    </FootballTableStatus>
+  );
+}
+
+/** A football table by its view model: a failed pull to refresh replaces the table by the message. */
+export function FootballTableStatus<T>({
+  vm,
+  children,
+}: {
+  vm: SportDataViewModel<T>;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <StatusView
+      state={screenStateOf(vm.status, vm.data)}
+      idle={null}
+      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
+    >
+      {children}
     </StatusView>
   );
 }

@@ -5,12 +5,8 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { TableCard } from '../common/FixedColumnTable';
 import { LogoImage } from '../common/LogoImage';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { screenStateOf } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
-import { crestUrl } from './FootballLogsView';
+import { crestUrl, FootballTableStatus } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
 import { scorerPositions } from './footballTables';
 
@@ -24,17 +20,12 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
     void holder.getTopScorers(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTopScorersViewModel);
-  // A failed pull to refresh replaces the table by the message.
   return (
-    <StatusView
-      state={screenStateOf(vm.status, vm.data)}
-      idle={null}
-      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
-    >
+    <FootballTableStatus vm={vm}>
       {(data) => (
         <TopScorersTable scorers={data.topScores ?? []} onRefresh={() => void vm.getTopScorers(topic.id)} />
       )}
-    </StatusView>
+    </FootballTableStatus>
   );
 }
 
