@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import { loadArticleTextSize } from '../../data/user/articleTextSize';
 import { LocalStorageKeys } from '../../data/user/LocalStorage';
@@ -44,6 +43,19 @@ import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
 import { YoutubeWebPlayer } from './YoutubeWebPlayer';
 import styles from './ArticlePage.module.css';
+import {
+  content,
+  failed,
+  isBusyStatus,
+  isCompletedStatus,
+  isFailedStatus,
+  isOfflineStatus,
+  LOADING,
+  shownData,
+  type ScreenState,
+} from '../common/screenState';
+import { StatusView } from '../common/StatusView';
+import { useLoad } from '../common/useLoad';
 
 const log = getLogger('ArticlePage');
 
@@ -101,23 +113,19 @@ function ArticlePageBody(props: ArticlePageProps) {
   const vm = useViewModel(ArticleViewModel);
   const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
-  const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const candidates = useRef<FavoriteCandidate[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    readPreferences().then(
-      (read) => current && setPreferences(read),
-      (e: unknown) => {
-        log.warn('article preferences not read', e);
-        if (current) setPreferences({ fontSize: 100, darkMode: false });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const preferences = shownData(
+    useLoad(
+      () =>
+        readPreferences().catch((e: unknown): Preferences => {
+          log.warn('article preferences not read', e);
+          return { fontSize: 100, darkMode: false };
+        }),
+      [],
+    ).state,
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -128,7 +136,7 @@ function ArticlePageBody(props: ArticlePageProps) {
   }, [vm, id, keepState]);
 
   const article = vm.article;
-  const completed = vm.status === LoadingStatus.completed && article !== undefined;
+  const completed = isCompletedStatus(vm.status) && article !== undefined;
 
   // Once per article shown, not per build.
   const viewed = useRef<ArticleDocument | undefined>(undefined);
@@ -173,54 +181,66 @@ function ArticlePageBody(props: ArticlePageProps) {
 
   const dark = preferences?.darkMode ?? false;
   const status = vm.status;
-  if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
-    return (
-      <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
-        <ArticleBar dark={false} title="" onBack={goBack} trailing={<AppCloseButton />} />
-        <main className={styles.message}>
-          {status === LoadingStatus.network_error ? (
-            <NoDataMessage message={vm.errorMessage ?? 'No network connection'} />
-          ) : (
-            <NoDataMessage />
-          )}
-        </main>
-      </div>
-    );
-  }
-  if (status === LoadingStatus.busy || !article || !preferences) {
-    return (
-      <div className={styles.page} data-testid="page-ArticlePage" data-state="loading">
-        <ArticleBar dark={false} title="" onBack={goBack} />
-        <main className={styles.skeleton} aria-busy="true" aria-label="Loading article">
-          <ArticleSkeleton />
-        </main>
-      </div>
-    );
-  }
+  const screen: ScreenState<{ article: ArticleDocument; preferences: Preferences }> = isFailedStatus(status)
+    ? failed(isOfflineStatus(status))
+    : !isBusyStatus(status) && article && preferences
+      ? content({ article, preferences })
+      : LOADING;
   return (
-    <div className={styles.page} data-testid="page-ArticlePage" data-state="content" data-dark={dark}>
-      <ArticleBar
-        dark={dark}
-        title={articleBarTitle(article)}
-        onBack={goBack}
-        trailing={
-          article.legacyDetails?.uniqueIdentifier ? (
-            <OverflowButton dark={dark} article={article} candidates={candidates} controller={controller} />
-          ) : null
-        }
-      />
-      <main className={styles.body}>
-        <VideoArea article={article} />
-        <ArticleFrame
-          key={id}
-          article={article}
-          headerImageUrl={headerImageOf(props, article)}
-          preferences={preferences}
-          onConsoleMessage={onConsoleMessage}
-          onCreated={setController}
-        />
-      </main>
-    </div>
+    <StatusView
+      state={screen}
+      skeleton={
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="loading">
+          <ArticleBar dark={false} title="" onBack={goBack} />
+          <main className={styles.skeleton} aria-busy="true" aria-label="Loading article">
+            <ArticleSkeleton />
+          </main>
+        </div>
+      }
+      failedView={(offline) => (
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
+          <ArticleBar dark={false} title="" onBack={goBack} trailing={<AppCloseButton />} />
+          <main className={styles.message}>
+            {offline ? (
+              <NoDataMessage message={vm.errorMessage ?? 'No network connection'} />
+            ) : (
+              <NoDataMessage />
+            )}
+          </main>
+        </div>
+      )}
+    >
+      {({ article, preferences }) => (
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="content" data-dark={dark}>
+          <ArticleBar
+            dark={dark}
+            title={articleBarTitle(article)}
+            onBack={goBack}
+            trailing={
+              article.legacyDetails?.uniqueIdentifier ? (
+                <OverflowButton
+                  dark={dark}
+                  article={article}
+                  candidates={candidates}
+                  controller={controller}
+                />
+              ) : null
+            }
+          />
+          <main className={styles.body}>
+            <VideoArea article={article} />
+            <ArticleFrame
+              key={id}
+              article={article}
+              headerImageUrl={headerImageOf(props, article)}
+              preferences={preferences}
+              onConsoleMessage={onConsoleMessage}
+              onCreated={setController}
+            />
+          </main>
+        </div>
+      )}
+    </StatusView>
   );
 }
 

@@ -106,3 +106,8 @@ export function isOfflineError(error: unknown): boolean {
   if (error instanceof LoadFailedError) return error.offline;
   return error instanceof NoConnectionError;
 }
+
+/** The content a state shows, if it shows any. */
+export function shownData<T>(state: ScreenState<T>): T | undefined {
+  return state.kind === 'content' ? state.data : undefined;
+}
