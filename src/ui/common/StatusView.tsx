@@ -39,6 +39,8 @@ interface CommonProps {
   /** Shown before any load is asked for (idle, nothing held); the skeleton unless given. */
   idle?: ReactNode;
   emptyText?: string;
+  /** A screen's own look for its empty state, in place of the empty text. */
+  emptyView?: ReactNode;
   onRetry?: () => void;
   failedText?: string;
   /** A screen's own look for its failed and offline states, in place of the shared message. */
@@ -89,6 +91,7 @@ function StateView<T>({
   skeleton,
   idle,
   emptyText = STATUS_EMPTY_TEXT,
+  emptyView,
   onRetry,
   failedText = STATUS_FAILED_TEXT,
   failedView,
@@ -104,6 +107,7 @@ function StateView<T>({
         </>
       );
     case 'empty':
+      if (emptyView !== undefined) return <>{emptyView}</>;
       return (
         <NoDataMessage
           message={emptyText}
@@ -112,21 +116,34 @@ function StateView<T>({
       );
     case 'failed':
       if (failedView) return <>{failedView(state.offline)}</>;
-      return state.offline ? (
-        <Message
-          icon={<OfflineIcon />}
-          text={STATUS_OFFLINE_TEXT}
-          hint={STATUS_OFFLINE_HINT}
-          onRetry={onRetry}
-          testId="status-offline"
-        />
-      ) : (
-        <Message icon={<FailedIcon />} text={failedText} onRetry={onRetry} testId="status-failed" />
-      );
+      return <FailedMessage offline={state.offline} onRetry={onRetry} failedText={failedText} />;
     case 'loading':
       if (!state.asked && idle !== undefined) return <>{idle}</>;
       return <>{skeleton ?? <LoadingSpinner />}</>;
   }
+}
+
+/** The shared failed or offline message, with a retry when one is given. */
+export function FailedMessage({
+  offline,
+  onRetry,
+  failedText = STATUS_FAILED_TEXT,
+}: {
+  offline: boolean;
+  onRetry: (() => void) | undefined;
+  failedText?: string;
+}) {
+  return offline ? (
+    <Message
+      icon={<OfflineIcon />}
+      text={STATUS_OFFLINE_TEXT}
+      hint={STATUS_OFFLINE_HINT}
+      onRetry={onRetry}
+      testId="status-offline"
+    />
+  ) : (
+    <Message icon={<FailedIcon />} text={failedText} onRetry={onRetry} testId="status-failed" />
+  );
 }
 
 function Message({
