@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors, colorCss } from './AppColors';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
@@ -8,6 +8,7 @@ import {
   content,
   EMPTY,
   failed,
+  isCompletedStatus,
   isFailedStatus,
   isOfflineStatus,
   LOADING,
@@ -80,7 +81,7 @@ export function StatusView<T>(props: StatusViewProps | ScreenStateViewProps<T>) 
 }
 
 function statusOnly(status: LoadingStatus, isEmpty: boolean): ScreenState<true> {
-  if (status === LoadingStatus.completed) return isEmpty ? EMPTY : content(true);
+  if (isCompletedStatus(status)) return isEmpty ? EMPTY : content(true);
   if (isFailedStatus(status)) return failed(isOfflineStatus(status));
   // idle (nothing asked yet, the state a view model starts in) and busy look the same: loading.
   return LOADING;
