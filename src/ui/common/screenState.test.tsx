@@ -120,10 +120,16 @@ describe('useLoad', () => {
     await act(async () => pending[2]!.reject(new Error('late')));
     expect(result.current.state).toEqual({ kind: 'content', data: 'newest', refreshFailed: undefined });
 
+    // New dependencies never show the old ones' content, not even for one draw.
+    rerender({ id: 'c' });
+    expect(result.current.state).toEqual({ kind: 'loading', asked: true });
+    await act(async () => pending[4]!.resolve('for c'));
+    expect(result.current.state).toMatchObject({ data: 'for c' });
+
     act(() => result.current.reload());
     unmount();
-    await act(async () => pending[4]!.resolve('after close'));
-    expect(result.current.state).toMatchObject({ data: 'newest' });
+    await act(async () => pending[5]!.resolve('after close'));
+    expect(result.current.state).toMatchObject({ data: 'for c' });
   });
 
   it('a load that throws before its promise is the failed state, not an uncaught error', async () => {

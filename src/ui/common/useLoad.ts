@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { afterFailure, content, isOfflineError, LOADING, type ScreenState } from './screenState';
+import { afterFailure, content, isOfflineError, LOADING, shownData, type ScreenState } from './screenState';
 
 export interface Load<T> {
   state: ScreenState<T>;
@@ -10,21 +10,33 @@ export interface Load<T> {
   reload: () => void;
 }
 
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
 /**
  * Runs `load` when the view opens and again when a dependency changes. Only the latest load counts: an
  * answer that comes after the view closed, a dependency changed or a newer load began is dropped. A
- * rejection is the failed state (offline when the error says so), never an unhandled promise.
+ * rejection is the failed state (offline when the error says so), never an unhandled promise. New
+ * dependencies show the loading state at once, never the content of the old ones.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
-  const [state, setState] = useState<ScreenState<T>>(LOADING);
   const latest = useRef(load);
   latest.current = load;
+  // Each set of dependencies is a generation; a state belongs to the generation that made it.
+  const generation = useRef({ deps, number: 0 });
+  if (!sameDeps(generation.current.deps, deps))
+    generation.current = { deps, number: generation.current.number + 1 };
+  const current = generation.current.number;
+  const [held, setHeld] = useState<{ number: number; state: ScreenState<T> }>({ number: 0, state: LOADING });
+  const state = held.number === current ? held.state : LOADING;
   const ticket = useRef(0);
   const kept = useRef<T | undefined>(undefined);
 
   const run = useCallback(() => {
     const mine = ++ticket.current;
-    if (kept.current === undefined) setState(LOADING);
+    const number = generation.current.number;
+    const set = (next: ScreenState<T>) => setHeld({ number, state: next });
+    if (kept.current === undefined) set(LOADING);
     let request: Promise<T>;
     try {
       request = latest.current();
@@ -35,11 +47,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
       (data) => {
         if (mine !== ticket.current) return;
         kept.current = data;
-        setState(content(data));
+        set(content(data));
       },
       (error: unknown) => {
         if (mine !== ticket.current) return;
-        setState(afterFailure(kept.current, isOfflineError(error)));
+        set(afterFailure(kept.current, isOfflineError(error)));
       },
     );
   }, []);
@@ -57,4 +69,9 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   }, [run, ...deps]);
 
   return { state, reload: run };
+}
+
+/** The loaded value, or `fallback` while it loads and when it failed: for loads that draw no status. */
+export function useLoaded<T>(load: () => Promise<T>, deps: DependencyList, fallback: T): T {
+  return shownData(useLoad(load, deps).state) ?? fallback;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
@@ -25,6 +25,7 @@ import { CricketMatchHeader } from './CricketMatchHeader';
 import { CricketMatchInfoCard } from './CricketMatchInfoCard';
 import { CricketViewModel } from './CricketViewModel';
 import { bannerPlaceLine, initialInningsTab, inningsTabLabels, matchDateText } from './cricketMatchRules';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 const REFRESH_SECONDS = 60;
 
@@ -39,14 +40,11 @@ async function isDeviceConnected(): Promise<boolean> {
 function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
   const icon = (path: string | undefined) => path || TEAM_PLACEHOLDER;
   const { tour, scores } = event;
-  return [
-    new FavoriteCandidate(tour.id ?? '', 'cricket_tour', icon(tour.icon), tour.name ?? ''),
-    ...scores
-      .slice(0, 2)
-      .map(
-        (s) => new FavoriteCandidate(s.team.id ?? '', 'cricket_team', icon(s.team.icon), s.team.name ?? ''),
-      ),
-  ];
+  return matchCandidatesOf(
+    'cricket',
+    { ...tour, icon: icon(tour.icon) },
+    scores.slice(0, 2).map((s) => ({ ...s.team, icon: icon(s.team.icon) })),
+  );
 }
 
 function inningsTabs(details: CricketMatchDetails, dateText: string): MatchTab[] {

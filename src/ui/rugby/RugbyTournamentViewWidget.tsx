@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
@@ -22,14 +22,11 @@ import { RugbyCommentaryView } from './RugbyCommentaryView';
 import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 import { RugbyMatchHeader } from './RugbyMatchHeader';
 import { RugbyStatsView } from './RugbyStatsView';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 function rugbyCandidates(s: RugbyEventSummary): FavoriteCandidate[] {
   const { tour, rugbyTeam: t } = s;
-  return [
-    new FavoriteCandidate(tour?.id ?? '', 'rugby_tour', tour?.icon ?? '', tour?.name ?? ''),
-    new FavoriteCandidate(t.home?.id ?? '', 'rugby_team', t.home?.icon ?? '', t.home?.name ?? ''),
-    new FavoriteCandidate(t.away?.id ?? '', 'rugby_team', t.away?.icon ?? '', t.away?.name ?? ''),
-  ];
+  return matchCandidatesOf('rugby', tour, [t.home, t.away]);
 }
 
 function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getAppState } from '../../../core/AppState';
-import { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
 import type { EntityTag } from '../../../data/article/EntityTag';
 import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
 import { printLine } from '../../../lib/logging/printLine';
@@ -10,7 +10,6 @@ import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLaunc
 import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
 import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/articleRoutes';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
 import { postOpenInteraction } from '../scoreCardNavigation';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {
@@ -20,16 +19,10 @@ import {
   listCardImageUrl,
   shownTagOf,
 } from './ListCardLayout';
+import { tagCandidates } from '../../common/favoriteCandidates';
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
-async function articleCandidates(
-  tags: readonly EntityTag[],
-  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
-): Promise<FavoriteCandidate[]> {
-  const tag = candidateTagOf(tags);
-  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
-  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
-}
+const articleCandidates = (tags: readonly EntityTag[]) => tagCandidates(candidateTagOf(tags));
 
 /** One article of a news list: loads its own summary and opens the article page. */
 export function ArticleListCard({ articleId }: { articleId: string }) {
