@@ -151,6 +151,21 @@ describe('content security policy of the built page', () => {
       /^img-src blocked http:\/\/127\.0\.0\.2:8788\/images\/probe\.png /,
     ],
     [
+      'frames a web page the settings give',
+      `const f = document.createElement('iframe'); f.src = ${JSON.stringify(`${standInUrl}web/tv-guide`)};
+       document.body.append(f); await new Promise((r) => f.addEventListener('load', r)); report('loaded');`,
+      'loaded',
+      undefined,
+    ],
+    [
+      'refuses a frame of another page of the same site',
+      `const f = document.createElement('iframe'); f.src = ${JSON.stringify(`${standInUrl}web/korvid/account/za`)};
+       document.body.append(f); await new Promise((r) => f.addEventListener('load', r)); report('settled');`,
+      'settled',
+      // The report names only the origin of a page of another origin.
+      /^frame-src blocked http:\/\/127\.0\.0\.1:\d+ /,
+    ],
+    [
       'runs a worker made from a blob',
       `const url = URL.createObjectURL(new Blob(['postMessage(6 * 7)'], { type: 'text/javascript' }));
        const w = new Worker(url); report(await new Promise((r) => { w.onmessage = (e) => r(e.data); }));`,

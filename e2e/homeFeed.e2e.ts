@@ -21,7 +21,12 @@ describe('home feed', () => {
       await page.route(FEED_PAGE, async (route) => {
         pages++;
         if (pages === 1) await held;
-        await route.continue();
+        // Asked before the settings are in (a busy machine), a page is 100 items: the stand-in's whole
+        // feed, with no next page. The settings' own size keeps this test about paging.
+        const body = route.request().postDataJSON() as { pageSize?: number };
+        await route.continue({
+          postData: JSON.stringify({ ...body, pageSize: Math.min(body.pageSize ?? 10, 10) }),
+        });
       });
       await openApp(page, 'returning');
       await page.getByTestId('home-feed-loading').waitFor({ timeout: 15_000 });

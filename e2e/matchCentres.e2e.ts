@@ -140,7 +140,7 @@ describe('a match page opened over another', () => {
         .toBe('FT');
       await expect.poll(() => first.getByRole('tab').allInnerTexts()).toEqual(TAB_TITLES);
       await first.getByRole('tab', { name: 'News' }).click();
-      const card = first.getByTestId('article-list-card').first();
+      const card = first.getByTestId('article-list-card').filter({ hasText: 'Harbour Cup: penalties loom' });
       await card.waitFor({ timeout: 15_000 });
       const header = await first.getByTestId('football-match-header').innerText();
       await card.click();

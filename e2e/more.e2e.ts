@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { expectAccessible, screenshot, withPhone } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, screenshot, standInUrl, withPhone } from './harness';
 import { goToTab, openApp, pageShown } from './app';
 
 /**
@@ -10,6 +10,31 @@ import { goToTab, openApp, pageShown } from './app';
 async function openMore(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
   await openApp(page, 'returning', { myKorvid_Tooltip_More: true, share_tooltip_More: true, ...extra });
   await goToTab(page, 'More');
+}
+
+/**
+ * Taps a row that opens the in-app web page and gives that page once the service's page has loaded in it
+ * with its heading; the app bar carries the same title.
+ */
+async function openWebPage(from: Locator, row: string, heading: string): Promise<Locator> {
+  const page = from.page();
+  await from.getByRole('button', { name: row, exact: true }).click();
+  const web = await pageShown(page, 'GenericWebView');
+  await web.getByRole('banner').getByRole('heading', { name: row }).waitFor();
+  await web
+    .frameLocator(`iframe[title="${row}"]`)
+    .getByRole('heading', { level: 1, name: heading })
+    .waitFor({ timeout: 10_000 });
+  // Loaded: the spinner has gone.
+  await web.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+  return web;
+}
+
+/** Back from the in-app web page to the page that opened it. */
+async function backFromWebPage(page: Page, to: string): Promise<void> {
+  await page.getByTestId('page-GenericWebView').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('page-GenericWebView').waitFor({ state: 'detached' });
+  await page.getByTestId(`page-${to}`).waitFor();
 }
 
 describe('the More tab', () => {
@@ -43,6 +68,79 @@ describe('the More tab', () => {
       await expect(more.getByText('You can now share the app with other sports fans').count()).resolves.toBe(
         0,
       );
+    });
+  });
+
+  it("opens each web link in the in-app web page, with the service's page in it, and Back returns to More", async () => {
+    await withPhone('more-web-pages', async ({ page }) => {
+      await openMore(page);
+      const more = page.getByTestId('page-MorePage');
+      await more.getByRole('button', { name: 'Competitions' }).waitFor();
+      for (const [row, shot] of [
+        ['Competitions', 'web-page-competitions'],
+        ['TV Guide', 'web-page-tv-guide'],
+        ['Podcasts', 'web-page-podcasts'],
+        ['Help & Feedback', 'web-page-help'],
+      ] as const) {
+        const web = await openWebPage(more, row, row);
+        expect(page.frames().some((f) => f.url().startsWith(standInUrl))).toBe(true);
+        await screenshot(page, shot);
+        await expectAccessible(page, `${row} web page`);
+        await expect(web.getByRole('banner').count()).resolves.toBe(1);
+        await backFromWebPage(page, 'MorePage');
+      }
+      await expect(page.getByTestId('tab-shell').getAttribute('data-current-tab')).resolves.toBe('MorePage');
+    });
+  });
+
+  it('shows the spinner until the page comes, and offline opens no page but says so', async () => {
+    await withPhone('more-web-page-states', async ({ page, context }) => {
+      await openMore(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/web/podcasts', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const more = page.getByTestId('page-MorePage');
+      await more.getByRole('button', { name: 'Podcasts' }).click();
+      const web = await pageShown(page, 'GenericWebView');
+      await web.getByTestId('loading-spinner').waitFor();
+      await screenshot(page, 'web-page-loading');
+      await expectAccessible(page, 'web page loading');
+      release();
+      await web.frameLocator('iframe[title="Podcasts"]').getByRole('heading', { level: 1 }).waitFor();
+      await web.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+      await backFromWebPage(page, 'MorePage');
+
+      await context.setOffline(true);
+      await page.locator('[data-testid="offline-bar"]:visible').waitFor();
+      await more.getByRole('button', { name: 'Competitions' }).click();
+      const offline = await pageShown(page, 'GenericWebView');
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('No network connection.');
+      await expect(offline.locator('iframe').count()).resolves.toBe(0);
+      await screenshot(page, 'web-page-offline');
+      await expectAccessible(page, 'web page offline');
+      // Back online, the page comes without a tap.
+      await context.setOffline(false);
+      await offline
+        .frameLocator('iframe[title="Competitions"]')
+        .getByRole('heading', { level: 1, name: 'Competitions' })
+        .waitFor({ timeout: 15_000 });
+      await backFromWebPage(page, 'MorePage');
+    });
+  });
+
+  it('opens the account card outside the app, on a page of its own', async () => {
+    await withPhone('more-account', async ({ page }) => {
+      await openMore(page);
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Manage my Korvid Account' }).click();
+      const account = await popup;
+      expect(account.url()).toBe(`${standInUrl}web/korvid/account/za`);
+      await account.getByRole('heading', { level: 1, name: 'My Korvid Account' }).waitFor();
+      await screenshot(account, 'korvid-account');
+      await expectAccessible(account, 'account page');
     });
   });
 
@@ -85,9 +183,16 @@ describe('the More tab', () => {
       const legal = await pageShown(page, 'LegalViewWidget');
       await screenshot(page, 'legal');
       await expectAccessible(page, 'legal page');
-      const popup = page.waitForEvent('popup');
-      await legal.getByRole('button', { name: 'Privacy & Cookie Notice' }).click();
-      expect((await popup).url()).toContain('/web/legal/privacy');
+      for (const [row, shot] of [
+        ['Velmora Terms', 'web-page-terms'],
+        ['Privacy & Cookie Notice', 'web-page-privacy'],
+        ['Responsible Disclosure Policy', 'web-page-disclosure'],
+      ] as const) {
+        await openWebPage(legal, row, row);
+        await screenshot(page, shot);
+        await expectAccessible(page, `${row} web page`);
+        await backFromWebPage(page, 'LegalViewWidget');
+      }
 
       await legal.getByRole('button', { name: 'Software Licences' }).click();
       const licences = await pageShown(page, 'LicencesPage');
@@ -113,13 +218,24 @@ describe('the More tab', () => {
       await page.getByRole('button', { name: 'Legal', exact: true }).click();
       const legal = page.getByTestId('page-LegalViewWidget');
       await legal.waitFor();
-      await legal.getByRole('button', { name: 'Velmora Terms' }).click();
-      await legal.getByRole('button', { name: 'Privacy & Cookie Notice' }).click();
-      // A popup is opened in the tap's own task; a round trip through the page lands its event.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      for (const row of ['Velmora Terms', 'Privacy & Cookie Notice']) {
+        await legal.getByRole('button', { name: row }).click();
+        const web = await pageShown(page, 'GenericWebView');
+        await web.getByText('This page is not available right now.').waitFor();
+        await expect(web.locator('iframe').count()).resolves.toBe(0);
+        await screenshot(page, 'web-page-unavailable');
+        await backFromWebPage(page, 'LegalViewWidget');
+      }
       expect(popups).toEqual([]);
       await expect(page.title()).resolves.not.toBe('taken');
-      await legal.waitFor();
+      // The accessibility check opens a page of its own: after the count of popups.
+      await legal.getByRole('button', { name: 'Velmora Terms' }).click();
+      await (
+        await pageShown(page, 'GenericWebView')
+      )
+        .getByText('This page is not available right now.')
+        .waitFor();
+      await expectAccessible(page, 'web page not available');
     });
   });
 

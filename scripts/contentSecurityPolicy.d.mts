@@ -7,7 +7,9 @@ export declare const BUILT_IN_ADDRESSES: Readonly<{
   swapEndpoint: string;
   remoteConfig: string;
   ipLookup: string;
+  helpAndFeedback: string;
 }>;
+export declare const STAND_IN_WEB_PAGES: readonly string[];
 export declare const PLAYER_SCRIPTS: readonly string[];
 export declare function policyOrigins(
   env: Env,

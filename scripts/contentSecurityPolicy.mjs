@@ -33,7 +33,23 @@ export const BUILT_IN_ADDRESSES = {
   swapEndpoint: 'https://audience.velmora.example/aswp',
   remoteConfig: 'http://127.0.0.1:8787/remote-config/config.json',
   ipLookup: 'http://127.0.0.1:8787/ipgeo/json',
+  helpAndFeedback: 'http://127.0.0.1:8787/support/home',
 };
+
+/**
+ * The web pages the app shows in its in-app web page (the TV guide, the More tab's links, help and the
+ * legal documents) as the stand-in's mobile settings give them, under the service's origin: the
+ * default of VELMORA_WEB_PAGE_URLS. The test holds them to the stand-in's settings.
+ */
+export const STAND_IN_WEB_PAGES = [
+  'web/tv-guide',
+  'web/competitions',
+  'web/podcasts',
+  'support/home',
+  'web/legal/terms',
+  'web/legal/privacy',
+  'web/legal/responsible-disclosure',
+];
 
 /** The scripts the service's video web page loads, under the service's origin. */
 export const PLAYER_SCRIPTS = ['media/player/hls.js', 'media/player/player.js'];
@@ -61,6 +77,29 @@ function originOf(address, what) {
   return url.origin;
 }
 
+/**
+ * A web page as a frame-src source: its origin and path, so the policy lets that page in and no other
+ * of its site (a path ending in "/" lets in what lies under it). The query plays no part in matching.
+ */
+function pageSource(address, what) {
+  const origin = originOf(address, what);
+  const { pathname } = new URL(address);
+  // Either would end the source, or the directive, inside the policy text.
+  if (/[;,]/.test(pathname)) throw new Error(`content security policy: ${what} holds ";" or ","`);
+  return origin + pathname;
+}
+
+/** The addresses of the web pages the app frames: the deployment's, or the stand-in's. */
+function webPageSources(env, flavor, service) {
+  const named = flavorSetting(env, flavor, 'WEB_PAGE_URLS');
+  const pages = named
+    ? named.split(/[\s,]+/).filter((a) => a !== '')
+    : STAND_IN_WEB_PAGES.map((path) => `${service}/${path}`);
+  // Help and feedback has an address of its own for settings that give none.
+  pages.push(nonEmpty(env.VITE_HELP_AND_FEEDBACK_URL) ?? BUILT_IN_ADDRESSES.helpAndFeedback);
+  return [...new Set(pages.map((page) => pageSource(page, 'a web page address (VELMORA_WEB_PAGE_URLS)')))];
+}
+
 /** The origins the build's flavour talks to and loads pictures from, each listed once. */
 export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   const entry = makeConfig(env)[`Flavor.${flavor}`];
@@ -85,8 +124,13 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   // The stand-in serves pictures under the service's origin; a real image service is named apart.
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
-  // Web pages of the service (the TV guide) open in the in-app web page's sandboxed frame.
-  return { connect: [...new Set(connect)], images, frames: [service], service };
+  // Only the web pages the settings give open in the in-app web page's frame, not the rest of their sites.
+  return {
+    connect: [...new Set(connect)],
+    images,
+    frames: webPageSources(env, flavor, service),
+    service,
+  };
 }
 
 /**

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   BUILD_FLAVOR,
   BUILT_IN_ADDRESSES,
+  STAND_IN_WEB_PAGES,
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
   frameAssetHashes,
@@ -13,6 +14,8 @@ import {
 import { E2E_STANDIN_PORT, e2eBuildEnv } from './e2e.mjs';
 import { APP_FLAVOR } from '../src/core/config/Flavor';
 import { deploymentDefaults } from '../src/core/config/remoteConfigDefaults';
+import { DEFAULT_HELP_AND_FEEDBACK_URL } from '../src/core/settings/settingsDefaults';
+import settingsFixture from '../devserver/fixtures/settings/settings.json';
 
 const SWAP = new URL(deploymentDefaults.blueKaiSwapEndpoint).origin;
 const STAND_IN = 'http://127.0.0.1:8787';
@@ -93,8 +96,12 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy(env, 'BETA'));
     expect(policy.get('connect-src')).toEqual(["'self'", ...expected.connect]);
     expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
-    // The service's own web pages (the first origin it talks to) may open in a frame.
-    expect(policy.get('frame-src')).toEqual(["'self'", 'blob:', expected.connect[0]]);
+    // The stand-in's web pages under the service's origin (the first it talks to), and no other address.
+    expect(policy.get('frame-src')?.slice(0, 9)).toEqual([
+      "'self'",
+      'blob:',
+      ...STAND_IN_WEB_PAGES.map((path) => `${expected.connect[0]}/${path}`),
+    ]);
     expect(policy.get('script-src')).toEqual([
       "'self'",
       "'wasm-unsafe-eval'",
@@ -119,6 +126,67 @@ describe('contentSecurityPolicy', () => {
     });
   });
 
+  it.each<[string, Env, string[]]>([
+    [
+      'no settings: the pages of the stand-in its settings give, help among them',
+      {},
+      [
+        'http://127.0.0.1:8787/web/tv-guide',
+        'http://127.0.0.1:8787/web/competitions',
+        'http://127.0.0.1:8787/web/podcasts',
+        'http://127.0.0.1:8787/support/home',
+        'http://127.0.0.1:8787/web/legal/terms',
+        'http://127.0.0.1:8787/web/legal/privacy',
+        'http://127.0.0.1:8787/web/legal/responsible-disclosure',
+      ],
+    ],
+    [
+      "a deployment's pages, by address without their query, and the built-in help address",
+      {
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+        VELMORA_WEB_PAGE_URLS:
+          'https://www.velmora.example/tv-guide, https://www.velmora.example/legal/terms?lang=en\n' +
+          'https://help.velmora.example/',
+        VITE_HELP_AND_FEEDBACK_URL: 'https://help.velmora.example/faq',
+      },
+      [
+        'https://www.velmora.example/tv-guide',
+        'https://www.velmora.example/legal/terms',
+        'https://help.velmora.example/',
+        'https://help.velmora.example/faq',
+      ],
+    ],
+    [
+      "the flavour's own list wins",
+      {
+        VELMORA_WEB_PAGE_URLS: 'https://shared.velmora.example/guide',
+        VELMORA_BETA_WEB_PAGE_URLS: 'https://beta.velmora.example/guide',
+      },
+      ['https://beta.velmora.example/guide', BUILT_IN_ADDRESSES.helpAndFeedback],
+    ],
+  ])('frames %s', (_name, env, pages) => {
+    expect(directives(contentSecurityPolicy(env, 'BETA')).get('frame-src')).toEqual([
+      "'self'",
+      'blob:',
+      ...pages,
+    ]);
+  });
+
+  it("frames exactly the pages the stand-in's settings give to the in-app web page", () => {
+    const { tvGuide, helpAndFeedback, about } = settingsFixture;
+    const framed = [
+      tvGuide.tVGuideWebUrl,
+      about.competitionsWebUrl,
+      about.podcastsWebUrl,
+      helpAndFeedback.helpAndFeedbackUrl,
+      about.termsAndConditionsUrl,
+      about.privacyPolicyUrl,
+      about.responsibleDisclosureUrl,
+    ];
+    expect(framed).toEqual(STAND_IN_WEB_PAGES.map((path) => `{{origin}}/${path}`));
+    expect(BUILT_IN_ADDRESSES.helpAndFeedback).toBe(DEFAULT_HELP_AND_FEEDBACK_URL);
+  });
+
   it('never carries a path or query of an address, such as the IP lookup key', () => {
     const policy = contentSecurityPolicy({
       VITE_GEO_IP_LOOKUP_URL: 'https://geo.lookup.example/json?key=SECRET',
@@ -137,6 +205,13 @@ describe('contentSecurityPolicy', () => {
     ['VITE_ANALYTICS_COLLECTOR_URL', 'javascript:alert(1)', /VITE_ANALYTICS_COLLECTOR_URL is not an http/],
     ['VITE_CRASH_COLLECTOR_URL', 'http://crash.velmora.example/', /VITE_CRASH_COLLECTOR_URL is plain http/],
     ['VELMORA_IMAGE_BASE_URL', 'http://img.velmora.example/', /image base URL is plain http/],
+    [
+      'VELMORA_WEB_PAGE_URLS',
+      'https://www.velmora.example/a /b',
+      /web page address .* is not an absolute URL/,
+    ],
+    ['VELMORA_WEB_PAGE_URLS', 'http://www.velmora.example/guide', /web page address .* is plain http/],
+    ['VELMORA_WEB_PAGE_URLS', 'https://www.velmora.example/a;script-src', /web page address .* holds/],
   ])('refuses %s = %s', (name, value, message) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(message);
   });

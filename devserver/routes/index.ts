@@ -29,6 +29,7 @@ import { routes as identity } from './identity';
 import { routes as tableAnswers } from './tableAnswers';
 import { routes as videoWebview } from './videoWebview';
 import { routes as video } from './video';
+import { routes as webPages } from './webPages';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -61,4 +62,5 @@ export const allRoutes: Route[] = [
   ...tableAnswers,
   ...videoWebview,
   ...video,
+  ...webPages,
 ];

@@ -37,27 +37,3 @@ export const routes: Route[] = [
     },
   },
 ];
-
-/** The TV guide the mobile settings point at: a plain page of the service's web site. */
-function tvGuidePage(): string {
-  const rows = [
-    ['18:00', 'Velmora Sport 1', 'Harbour Cup: Harbour City v Northpoint'],
-    ['19:30', 'Velmora Sport 2', 'Southern Rugby Cup highlights'],
-    ['21:00', 'Velmora Sport 1', 'The Late Kick-off'],
-  ];
-  return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>TV Guide</title></head>' +
-    '<body><h1>Tonight</h1><ul>' +
-    rows
-      .map(([time, channel, show]) => `<li><b>${time}</b> ${escapeHtml(channel!)}: ${escapeHtml(show!)}</li>`)
-      .join('') +
-    '</ul></body></html>'
-  );
-}
-
-routes.push({
-  method: 'GET',
-  path: '/web/tv-guide',
-  keyRequired: false,
-  handler: () => ({ body: tvGuidePage(), headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
-});

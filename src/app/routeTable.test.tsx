@@ -7,6 +7,7 @@ import { renderTopicPage } from '../testing/topicPagesHarness';
 import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
 import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE } from '../ui/common/topicPageRoutes';
 import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
+import { LEGAL_WEB_PAGE_ROUTE, MORE_WEB_PAGE_ROUTE } from '../ui/common/webPageRoutes';
 import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
@@ -134,6 +135,24 @@ describe('generateRoute', () => {
     );
     expect(page.props).toEqual({ id: 'a1', imageUrl: undefined, headerFromArticle: true, keepState: false });
   });
+
+  it.each([MORE_WEB_PAGE_ROUTE, LEGAL_WEB_PAGE_ROUTE])(
+    '%s opens the in-app web page under that name with its title and address',
+    (name) => {
+      const args = { title: 'Podcasts', url: 'https://www.velmora.example/podcasts' };
+      const route = generateRoute({ name, arguments: args });
+      expect(route.settings).toEqual({ name, arguments: args });
+      expect(route.transition).toBe('ios');
+      expect(pageOf(route).props).toMatchObject({ ...args, reloadSettings: expect.any(Function) });
+    },
+  );
+
+  it.each([undefined, 'Podcasts', { url: 'https://www.velmora.example/' }, { title: 'Podcasts', url: 7 }])(
+    'the in-app web page with argument %j falls back to the News tab',
+    (args) => {
+      expect(pageOf(generateRoute({ name: MORE_WEB_PAGE_ROUTE, arguments: args })).type).toBe(TabShellScreen);
+    },
+  );
 
   it.each([ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE])(
     '%s without an id falls back to the News tab',

@@ -13,6 +13,7 @@ import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 import { topicArgs } from '../ui/topic/topicArgs';
 import { topicRows } from './topicRoutes';
+import { webPageRows } from './webPageRoutes';
 import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/common/videoRoutes';
 import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
@@ -48,6 +49,7 @@ export const routeTable: RouteTable = {
     ...favouritesRows(),
     ...articleRows(),
     ...searchRows(),
+    ...webPageRows(),
     routeRow({ name: '/', page: TabShellScreen, props: () => ({ startTab: 0 }), routeName: () => undefined }),
     homeFeed,
     tabRow('VideoPage', 1),

@@ -39,9 +39,10 @@ import {
 } from './ArticlePageState';
 import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
 import { ArticleViewModel } from '../common/ArticleViewModel';
+import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
+import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
-import { YoutubeWebPlayer } from './YoutubeWebPlayer';
 import styles from './ArticlePage.module.css';
 import {
   content,
@@ -281,23 +282,33 @@ function ArticleFrame({
   );
 }
 
+const BROADBAND_SPACE_BELOW = 10;
+
 function VideoArea({ article }: { article: ArticleDocument }) {
   const video = article.content?.video;
   if (!video) return null;
   const id = (video.documentId ?? '').trim();
   const source = video.content?.sourceOfVideo?.[0];
   if (!source) return null;
-  const player = source.broadbandDetails ? (
-    <div className={styles.video} data-testid="article-broadband-video" data-video-id={id}>
-      <p className={styles.videoNote}>{video.content?.videoTitle ?? 'Video'}</p>
+  const title = video.content?.videoTitle || 'Video player';
+  const broadband = source.broadbandDetails !== undefined;
+  const player = broadband ? (
+    <div className={styles.broadband}>
+      <BroadbandVideoPlayer videoId={id} locked={false} title={title} />
     </div>
   ) : (
     <div className={styles.video}>
-      <YoutubeWebPlayer videoId={id} noAutoplay={false} />
+      <YoutubeWebPlayer videoId={id} noAutoplay={false} title={title} />
     </div>
   );
   return (
-    <PinnedHeader delegate={TabBarHeaderDelegate.videoPlayer(player, getAppState().screenSize().width)} />
+    <PinnedHeader
+      delegate={TabBarHeaderDelegate.videoPlayer(
+        player,
+        getAppState().screenSize().width,
+        broadband ? BROADBAND_SPACE_BELOW : 0,
+      )}
+    />
   );
 }
 

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
+import { isWebAddress } from '../../platform/browser/externalUrl';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from './AppBackButton';
 import { LoadingSpinner } from './LoadingSpinner';
-import { snackBars } from './SnackBar';
+import { NoDataMessage } from './NoDataMessage';
+import { showSnackBar } from './SnackBar';
 import { WebViewProgressViewModel } from './WebViewProgressViewModel';
 import styles from './GenericWebView.module.css';
 
@@ -12,6 +14,8 @@ const log = getLogger('GenericWebView');
 
 /** The progress from which the page shows without the spinner. */
 const SHOWN_FROM = 22;
+
+const UNAVAILABLE_STYLE = { color: '#595959', fontSize: 16 } as const;
 
 /** The TV-guide rule: no address, or the TV guide with an empty one, takes the settings' address. */
 export function needsTvGuideUrl(title: string, url: string | undefined): boolean {
@@ -59,16 +63,24 @@ export function GenericWebView({ title, url, reloadSettings }: GenericWebViewPro
     return () => document.removeEventListener('visibilitychange', onHide);
   }, []);
 
+  // No address, or one that is not a web address (a script or app scheme in the settings), shows no frame.
+  const page = address !== undefined && isWebAddress(address) ? address : undefined;
   // A frame reports no progress of its own: its start counts as a little, its load as all.
-  const frameKey = address === undefined ? undefined : `${address}#${reload}`;
+  const frameKey = page === undefined ? undefined : `${page}#${reload}`;
   useEffect(() => {
     if (frameKey !== undefined) setter.setProgress(10);
   }, [frameKey, setter]);
 
+  // Drawn again when the network comes or goes: the offline state is read as the page is drawn.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = getAppState().connectivity.onChange(() => redraw());
+    return () => subscription.cancel();
+  }, []);
   const state = getAppState();
   const offline = !state.hasInternet || state.connectionStatus === 'disconnected';
   useEffect(() => {
-    if (offline) snackBars.show('No network connection.', 4000);
+    if (offline) showSnackBar('No network connection.', 4000);
   }, [offline]);
 
   return (
@@ -79,18 +91,21 @@ export function GenericWebView({ title, url, reloadSettings }: GenericWebViewPro
         <span className={styles.balance} />
       </header>
       <main className={styles.body}>
-        {!offline && address !== undefined && (
+        {!offline && page !== undefined && (
           <iframe
             key={frameKey}
             className={styles.frame}
-            src={address || 'about:blank'}
+            src={page}
             title={title}
             sandbox="allow-scripts allow-forms"
             referrerPolicy="no-referrer"
             onLoad={() => setter.setProgress(100)}
           />
         )}
-        {!offline && progress.progress < SHOWN_FROM && (
+        {!offline && address !== undefined && page === undefined && (
+          <NoDataMessage message="This page is not available right now." style={UNAVAILABLE_STYLE} />
+        )}
+        {!offline && (address === undefined || page !== undefined) && progress.progress < SHOWN_FROM && (
           <div className={styles.spinner}>
             <LoadingSpinner />
           </div>

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
+import { LEGAL_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
-import { openOutside } from './storeLinks';
 import styles from './settings.module.css';
 
 const LICENCES_ROUTE = 'LegalViewWidget/Licences';
@@ -25,8 +25,9 @@ export default function LegalViewWidget() {
   const onTap = (title: string, url: string | undefined) => {
     // The licences come with the app, whatever address the settings give.
     if (title === 'Software Licences') void navigator?.pushNamed(LICENCES_ROUTE);
-    // The in-app web page is still to come: the document opens in a new tab.
-    else if (url) openOutside(url);
+    // A document the settings lack opens with an empty address: with none, the page would take the
+    // TV guide's.
+    else void navigator?.pushNamed(LEGAL_WEB_PAGE_ROUTE, { title, url: url ?? '' } satisfies WebPageArgs);
   };
   return (
     <section className={styles.page} data-testid="page-LegalViewWidget" aria-label="Legal">

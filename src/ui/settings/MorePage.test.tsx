@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppState, resetAppStateForTests } from '../../core/AppState';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';
+import { AboutSettings, AppSettings, HelpSettings, TvGuideSettings } from '../../core/settings/AppSettings';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -16,6 +17,7 @@ import { MorePageViewModel } from './MorePageViewModel';
 let users: FakeUserRepository;
 let nav: Navigator;
 let pushed: string[];
+let pushedArgs: unknown[];
 let profileOpened: number;
 
 function register(switches: Record<string, boolean>) {
@@ -42,7 +44,12 @@ async function open(switches: Record<string, boolean> = {}) {
   register(switches);
   nav = new Navigator({ animated: false, onGenerateRoute: (s) => pageRoute(() => <p>{s.name}</p>, s) });
   nav.setInitialRoute(pageRoute(() => <MorePage />, { name: 'MorePage' }));
-  nav.addObserver({ didPush: (route) => pushed.push(route.name ?? '') });
+  nav.addObserver({
+    didPush: (route) => {
+      pushed.push(route.name ?? '');
+      pushedArgs.push(route.settings.arguments);
+    },
+  });
   const entry = notifierEntry(
     MorePageViewModel,
     () =>
@@ -66,6 +73,7 @@ beforeEach(() => {
   users.flags.add('myKorvid_Tooltip_More');
   users.flags.add('share_tooltip_More');
   pushed = [];
+  pushedArgs = [];
   profileOpened = 0;
   locator.reset();
 });
@@ -107,6 +115,43 @@ describe('MorePage', () => {
     await open(switches);
     const links = screen.getByTestId('more-links');
     expect([...links.querySelectorAll('li')].map((li) => li.textContent)).toEqual(rows);
+  });
+
+  it("opens the web links in the in-app web page under the More tab's name, an empty TV guide too", async () => {
+    const settings = new AppSettings();
+    settings.about = new AboutSettings().fromJson({
+      competitionsWebUrl: 'https://www.velmora.example/competitions',
+      podcastsWebUrl: 'https://www.velmora.example/podcasts',
+    });
+    settings.tvGuide = new TvGuideSettings().fromJson({ tVGuideWebUrl: '' });
+    settings.helpAndFeedback = new HelpSettings().fromJson({
+      helpAndFeedbackUrl: 'https://help.velmora.example/',
+    });
+    getAppState().appSettings = settings;
+    const opened = window.open;
+    let outside = 0;
+    window.open = () => (outside++, null);
+    try {
+      await open({
+        more_links_competitions_enabled: true,
+        more_links_tvguide_enabled: true,
+        more_links_podcasts_enabled: true,
+      });
+      for (const name of ['Competitions', 'TV Guide', 'Podcasts', 'Help & Feedback']) {
+        tap(name);
+        act(() => void nav.pop());
+      }
+    } finally {
+      window.open = opened;
+    }
+    expect(pushed).toEqual(Array(4).fill('MoreWidget/GenericWebView'));
+    expect(pushedArgs).toEqual([
+      { title: 'Competitions', url: 'https://www.velmora.example/competitions' },
+      { title: 'TV Guide', url: '' },
+      { title: 'Podcasts', url: 'https://www.velmora.example/podcasts' },
+      { title: 'Help & Feedback', url: 'https://help.velmora.example/' },
+    ]);
+    expect(outside).toBe(0);
   });
 
   it('opens the profile once for two quick taps of a signed-in user', async () => {

@@ -6,6 +6,7 @@ import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
 import type { TabPageProps } from '../common/TabPage';
+import { MORE_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
 import { rowAction } from './moreRules';
 import { MorePageViewModel } from './MorePageViewModel';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
@@ -52,8 +53,8 @@ export default function MorePage({ ref }: TabPageProps) {
     if (mail) window.location.href = mail;
   };
 
-  const push = (name: string) => {
-    routes?.pushNamed(name).catch((e: unknown) => log.warn(`${name} not opened`, e));
+  const push = (name: string, args?: unknown) => {
+    routes?.pushNamed(name, args).catch((e: unknown) => log.warn(`${name} not opened`, e));
   };
 
   // The screen lists the stored favourites, so it opens once they are read.
@@ -71,8 +72,7 @@ export default function MorePage({ ref }: TabPageProps) {
       case 'rateUs':
         return void openOutside(storePage());
       case 'webLink':
-        // The in-app web page is still to come: the address opens in a new tab.
-        return void openOutside(url ?? '');
+        return push(MORE_WEB_PAGE_ROUTE, { title, url } satisfies WebPageArgs);
       case 'profile':
         return vm.openProfile();
       case 'preferences':

@@ -10,9 +10,8 @@ import { NetworkImage } from '../common/NetworkImage';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
 
-export const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
-export const CHANNEL_SHEET_BODY =
-  'We will be redirecting you to Korvid in order to watch your selected channel.';
+const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
+const CHANNEL_SHEET_BODY = 'We will be redirecting you to Korvid in order to watch your selected channel.';
 
 /** A channel picture path joined to the image base URL. */
 function channelImage(path: string | undefined): string {
@@ -22,7 +21,7 @@ function channelImage(path: string | undefined): string {
 }
 
 /** Hands off one channel after asking; a slot without a short name does nothing at all. */
-export async function watchChannel(
+async function watchChannel(
   navigator: Navigator | null | undefined,
   slot: SportEventBroadcast,
   playerBaseUrl = LIVE_TV_PLAYER_BASE,
@@ -92,7 +91,7 @@ export function LiveTvChannelButton({
   );
 }
 
-export function showChannelSheet(
+function showChannelSheet(
   navigator: Navigator,
   channels: readonly SportEventBroadcast[],
   playerBaseUrl = LIVE_TV_PLAYER_BASE,
