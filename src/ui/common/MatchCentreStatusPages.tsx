@@ -26,7 +26,7 @@ function BareAppBar() {
 }
 
 /** A match page waiting for its first answer, with the way back already there. */
-export function MatchCentreLoading({ testId }: { testId?: string }) {
+function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
@@ -38,7 +38,7 @@ export function MatchCentreLoading({ testId }: { testId?: string }) {
 }
 
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
-export function MatchCentreFailed({
+function MatchCentreFailed({
   testId,
   text,
   onRetry,
