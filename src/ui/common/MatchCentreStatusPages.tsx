@@ -38,15 +38,7 @@ function MatchCentreLoading({ testId }: { testId?: string }) {
 }
 
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
-function MatchCentreFailed({
-  testId,
-  text,
-  onRetry,
-}: {
-  testId: string;
-  text: string;
-  onRetry: () => void;
-}) {
+function MatchCentreFailed({ testId, text, onRetry }: { testId: string; text: string; onRetry: () => void }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
