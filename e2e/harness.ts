@@ -82,7 +82,8 @@ function reportPolicyViolations(binding: string): void {
 
 /** A fresh phone-sized context (own storage) with one page. */
 export async function openPhone(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+  // The phone allows notifications, as a user who sets reminders has; a test of a refusal takes that back.
+  const context = await browser.newContext({ ...PHONE, permissions: ['notifications'] });
   const policyViolations: string[] = [];
   await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => {
     policyViolations.push(text);
@@ -455,4 +456,16 @@ export async function failUntilRecovered(page: Page, pattern: string): Promise<{
     failing ? route.fulfill({ status: 503, body: '{}' }) : route.continue(),
   );
   return { recover: () => (failing = false) };
+}
+
+/**
+ * Makes the lane's stand-in drop every request without an answer, as a service that went away does,
+ * or answer again. The device keeps its network all along: only the service is gone.
+ */
+export async function serviceOutage(on: boolean): Promise<void> {
+  const response = await fetch(new URL('__test/outage', standInUrl), {
+    method: on ? 'PUT' : 'DELETE',
+    headers: ADMIN_HEADERS,
+  });
+  if (response.status !== 204) throw new Error(`the outage switch answered ${response.status}`);
 }

@@ -20,6 +20,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { AppCloseButton } from '../common/AppCloseButton';
 import { ArticleSkeleton } from '../common/ArticleSkeleton';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { useConnectionOffline, useOnline } from '../common/connection';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { MoreIcon } from '../common/OverflowMenuIcons';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -114,8 +115,13 @@ function ArticlePageBody(props: ArticlePageProps) {
   const vm = useViewModel(ArticleViewModel);
   const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
-  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  // A ref, not state: the controller reaches into the frame, and nothing of it need redraw the page.
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const frameCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
   const candidates = useRef<FavoriteCandidate[]>([]);
+  const offline = useConnectionOffline();
 
   const preferences = shownData(
     useLoad(
@@ -135,6 +141,14 @@ function ArticlePageBody(props: ArticlePageProps) {
     if (!keepState) vm.clear();
     void vm.getArticle(id, keepState);
   }, [vm, id, keepState]);
+
+  // An article that failed is loaded again once the network, or the service, is back.
+  const reloadFailed = useCallback(() => {
+    if (isFailedStatus(vm.status)) {
+      void vm.getArticle(id, keepState);
+    }
+  }, [vm, id, keepState]);
+  useOnline(reloadFailed);
 
   const article = vm.article;
   const completed = isCompletedStatus(vm.status) && article !== undefined;
@@ -181,9 +195,10 @@ function ArticlePageBody(props: ArticlePageProps) {
   };
 
   const dark = preferences?.darkMode ?? false;
+  // An article that could not load while the offline bar is up says so, whatever the failure was.
   const status = vm.status;
   const screen: ScreenState<{ article: ArticleDocument; preferences: Preferences }> = isFailedStatus(status)
-    ? failed(isOfflineStatus(status))
+    ? failed(offline || isOfflineStatus(status))
     : !isBusyStatus(status) && article && preferences
       ? content({ article, preferences })
       : LOADING;
@@ -236,7 +251,7 @@ function ArticlePageBody(props: ArticlePageProps) {
               headerImageUrl={headerImageOf(props, article)}
               preferences={preferences}
               onConsoleMessage={onConsoleMessage}
-              onCreated={setController}
+              onCreated={frameCreated}
             />
           </main>
         </div>
@@ -358,7 +373,7 @@ function OverflowButton({
   dark: boolean;
   article: ArticleDocument;
   candidates: React.RefObject<FavoriteCandidate[]>;
-  controller: WebViewController | undefined;
+  controller: React.RefObject<WebViewController | undefined>;
 }) {
   const open = useOverflowMenu();
   return (
@@ -374,7 +389,7 @@ function OverflowButton({
           new OverflowMenuData({
             shareText: articleShareText(article, PublicWebSite.fromEnvironment()),
             favoriteCandidates: candidates.current,
-            webViewController: controller,
+            webViewController: controller.current,
           }),
         )
       }

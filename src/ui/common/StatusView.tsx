@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors, colorCss } from './AppColors';
+import { useConnectionOffline } from './connection';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
@@ -134,7 +135,9 @@ export function FailedMessage({
   onRetry: (() => void) | undefined;
   failedText?: string;
 }) {
-  return offline ? (
+  // While the offline bar is up, a failure is not told as something else going wrong.
+  const connectionOffline = useConnectionOffline();
+  return offline || connectionOffline ? (
     <Message
       icon={<OfflineIcon />}
       text={STATUS_OFFLINE_TEXT}
