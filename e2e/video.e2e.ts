@@ -65,6 +65,15 @@ describe('Video tab', () => {
       await expect.poll(headerShift).toBe('translateY(-170px)');
       await scroller.evaluate((el) => (el.scrollTop = 550));
       await expect.poll(headerShift).toBe('translateY(-120px)');
+      // At the end the foot of the list changes height (the ad slot collapses): the header stays gone.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(headerShift).toBe('translateY(-170px)');
+      await expect
+        .poll(() => scroller.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1))
+        .toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect(headerShift()).resolves.toBe('translateY(-170px)');
+      await screenshot(page, 'video-tab-end');
     });
   });
 
@@ -289,7 +298,8 @@ describe('live-TV channel button', () => {
       await openRecordingHandOffs(page);
       const scores = await goToTab(page, 'Scores');
       const live = shownPanel(scores).getByTestId('football-score-card').first();
-      await live.click({ timeout: 15_000 });
+      // The match itself: a tap on the card's header opens its tournament.
+      await live.getByTestId('football-match').click({ timeout: 15_000 });
       const centre = page.getByTestId('football-match-centre').last();
       await centre.waitFor({ timeout: 15_000 });
       await animationsEnded(page);

@@ -19,9 +19,10 @@ export function CricketMatchInfoCard({
       <h2 style={cardTitle}>Match info</h2>
       <dl style={{ margin: 0, padding: '0 16px' }}>
         {matchInfoRows(details, dateText).map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', padding: '4px 0', fontSize: 14, color: DARK }}>
-            <dt style={{ flex: 1, fontWeight: 600 }}>{label}:</dt>
-            <dd style={{ flex: 4, margin: 0 }}>{value}</dd>
+          // A gap keeps a label that fills its column off its value ("Umpires: K Dube").
+          <div key={label} style={{ display: 'flex', gap: 8, padding: '4px 0', fontSize: 14, color: DARK }}>
+            <dt style={{ flex: 1, whiteSpace: 'nowrap' }}>{label}:</dt>
+            <dd style={{ flex: 4, minWidth: 0, margin: 0, overflowWrap: 'anywhere' }}>{value}</dd>
           </div>
         ))}
       </dl>

@@ -14,7 +14,7 @@ import {
   type KickResult,
   type Side,
 } from '../sport/footballMatchHeaderState';
-import { MatchCrest } from '../sport/MatchCrest';
+import { MatchCrestColumn } from '../sport/MatchCrest';
 
 const DOT_COLOURS: Record<KickResult, string> = {
   goal: colorCss(AppColors.primaryBlue),
@@ -100,9 +100,7 @@ export function FootballMatchHeader({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
-        <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
-          <MatchCrest team={teamArgs(teams.home)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={3} />
         <div
           style={{ flex: 4, display: 'flex', alignItems: 'center', height: 42 }}
           data-testid="match-centre-score"
@@ -138,9 +136,7 @@ export function FootballMatchHeader({
             </>
           )}
         </div>
-        <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
-          <MatchCrest team={teamArgs(teams.away)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={3} />
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {sides.map((side, i) => (

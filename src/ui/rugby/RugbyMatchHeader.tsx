@@ -2,7 +2,7 @@ import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/S
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../sport/footballMatchHeaderState';
-import { MatchCrest } from '../sport/MatchCrest';
+import { MatchCrestColumn } from '../sport/MatchCrest';
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {
@@ -67,9 +67,7 @@ export function RugbyMatchHeader({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
-        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
-          <MatchCrest team={teamArgs(teams.home)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={4} />
         <div
           data-testid="match-centre-score"
           style={{
@@ -95,9 +93,7 @@ export function RugbyMatchHeader({
           </span>
           {score(details?.teamBScore, awayLeads)}
         </div>
-        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
-          <MatchCrest team={teamArgs(teams.away)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={4} />
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {name(teams.home, homeLeads)}
