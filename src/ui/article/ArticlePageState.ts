@@ -1,6 +1,7 @@
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { OverflowShareTexts, type PublicWebSite } from '../common/overflowShareTexts';
+import { candidateOf } from '../common/favoriteCandidates';
 
 /** The title of the app bar: the tournament, else the category's page title, else its title. */
 export function articleBarTitle(article: ArticleDocument | undefined): string {
@@ -65,5 +66,5 @@ export async function articleFavoriteCandidates(
   const details = category.tournamentDetails;
   const icon = details ? details.image : category.content?.icon;
   const name = details ? details.tournamentName : category.content?.tourName;
-  return [new FavoriteCandidate(id, entityType, icon ?? '', name ?? '')];
+  return [candidateOf(entityType, { id, icon, name })];
 }

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
-import { STATUS_RETRY_TEXT } from './StatusView';
+import type { RefreshFailure, ScreenState } from './screenState';
+import { STATUS_RETRY_TEXT, StatusView } from './StatusView';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
@@ -24,7 +26,7 @@ function BareAppBar() {
 }
 
 /** A match page waiting for its first answer, with the way back already there. */
-export function MatchCentreLoading({ testId }: { testId?: string }) {
+function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
@@ -36,15 +38,7 @@ export function MatchCentreLoading({ testId }: { testId?: string }) {
 }
 
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
-export function MatchCentreFailed({
-  testId,
-  text,
-  onRetry,
-}: {
-  testId: string;
-  text: string;
-  onRetry: () => void;
-}) {
+function MatchCentreFailed({ testId, text, onRetry }: { testId: string; text: string; onRetry: () => void }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BareAppBar />
@@ -78,5 +72,38 @@ export function MatchCentreFailed({
         </button>
       </div>
     </div>
+  );
+}
+
+/**
+ * A match page by its screen state: the loading and failed pages above, or the page itself, which
+ * places the notice of a failed refresh under its pinned header.
+ */
+export function MatchCentreStatus<T>({
+  state,
+  loadingTestId,
+  failedTestId,
+  failedText,
+  onRetry,
+  children,
+}: {
+  state: ScreenState<T>;
+  loadingTestId?: string;
+  failedTestId: string;
+  failedText: (offline: boolean) => string;
+  onRetry: () => void;
+  children: (data: T, refreshFailed: RefreshFailure | undefined) => ReactNode;
+}) {
+  return (
+    <StatusView
+      state={state}
+      skeleton={<MatchCentreLoading {...(loadingTestId ? { testId: loadingTestId } : {})} />}
+      placesNotice
+      failedView={(offline) => (
+        <MatchCentreFailed testId={failedTestId} text={failedText(offline)} onRetry={onRetry} />
+      )}
+    >
+      {children}
+    </StatusView>
   );
 }

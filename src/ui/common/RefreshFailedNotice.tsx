@@ -1,5 +1,8 @@
-/** Says a refresh failed while the last good content stays on screen; it blocks nothing. */
-export function RefreshFailedNotice({ offline }: { offline: boolean }) {
+import type { RefreshFailure } from './screenState';
+
+/** Says a refresh failed while the last good content stays on screen; it blocks nothing. Nothing without a failure. */
+export function RefreshFailedNotice({ failure }: { failure: RefreshFailure | undefined }) {
+  if (!failure) return null;
   return (
     <div
       role="status"
@@ -16,7 +19,7 @@ export function RefreshFailedNotice({ offline }: { offline: boolean }) {
         textAlign: 'center',
       }}
     >
-      {offline ? 'No network connection. ' : "Couldn't refresh. "}Showing the last update.
+      {failure.offline ? 'No network connection. ' : "Couldn't refresh. "}Showing the last update.
     </div>
   );
 }

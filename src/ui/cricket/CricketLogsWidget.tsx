@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -9,6 +8,8 @@ import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { hostedImageUrl } from '../common/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
@@ -155,26 +156,28 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
   useEffect(() => {
     void vm.getLogs(tourId);
   }, [vm, tourId]);
-  let body = null;
-  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
-  else if (vm.status === LoadingStatus.failed)
-    body = <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />;
-  else if (vm.status === LoadingStatus.completed || vm.status === LoadingStatus.idle) {
-    const groups = vm.logs?.data?.groups;
-    body = (
-      <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
-        {groups === undefined ? (
-          <LoadingSpinner />
-        ) : (
-          groups.map((g, i) => (
-            <div key={i} style={{ marginBottom: 16 }}>
-              <GroupTable group={g} logTableType={vm.logs?.logTableType} />
-            </div>
-          ))
-        )}
-      </div>
-    );
-  }
+  const body = (
+    // A failed pull to refresh replaces the tables by the message.
+    <StatusView
+      state={screenStateOf(vm.status, vm.logs ?? undefined)}
+      idle={null}
+      failedView={() => <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />}
+    >
+      {(logs) => (
+        <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+          {logs.data?.groups === undefined ? (
+            <LoadingSpinner />
+          ) : (
+            logs.data.groups.map((g, i) => (
+              <div key={i} style={{ marginBottom: 16 }}>
+                <GroupTable group={g} logTableType={logs.logTableType} />
+              </div>
+            ))
+          )}
+        </div>
+      )}
+    </StatusView>
+  );
   return (
     <PullToRefresh
       onRefresh={() => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -8,6 +7,7 @@ import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
+import { candidateOf } from '../common/favoriteCandidates';
 
 const CRICKET_TOPIC_ROUTE = 'topic/';
 
@@ -90,8 +90,8 @@ export function CricketMatchHeader({
 
 function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
   const navigator = useNavigator();
-  const [candidate] = useState(
-    () => new FavoriteCandidate(side.teamId, 'cricket_team', side.crest, side.name),
+  const [candidate] = useState(() =>
+    candidateOf('cricket_team', { id: side.teamId, icon: side.crest, name: side.name }),
   );
   const crest = (
     <MatchCrest

@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
@@ -24,6 +24,7 @@ import {
   resultLine,
   type CardTeamRow,
 } from './cricketCardModel';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 const DARK = colorCss(AppColors.textDark);
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
@@ -35,11 +36,11 @@ export async function cricketCardCandidates(
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
   if (!(await config.isEnabled('cricket_team'))) return [];
-  const tour = new FavoriteCandidate(s.tour.id ?? '', 'cricket_tour', s.tour.icon ?? '', s.tour.name ?? '');
-  const teams = s.scores
-    .slice(0, 2)
-    .map((e) => new FavoriteCandidate(e.team.id ?? '', 'cricket_team', e.team.icon ?? '', e.team.name ?? ''));
-  return [tour, ...teams];
+  return matchCandidatesOf(
+    'cricket',
+    s.tour,
+    s.scores.slice(0, 2).map((e) => e.team),
+  );
 }
 
 /** One cricket match wherever score cards are listed. */

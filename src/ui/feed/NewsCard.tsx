@@ -12,7 +12,7 @@ import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
 import type { EntityTag } from '../../data/article/EntityTag';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -30,9 +30,9 @@ import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { timeAgo } from '../common/timeAgo';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
+import { tagCandidates } from '../common/favoriteCandidates';
 
 const log = getLogger('NewsCard');
 
@@ -112,15 +112,6 @@ export function shareTextOf(
   });
 }
 
-/** Zero or one candidate: the primary tag, when one-tap following is on for its sport. */
-async function loadFavouriteCandidates(
-  tag: EntityTag | undefined,
-  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
-): Promise<FavoriteCandidate[]> {
-  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
-  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
-}
-
 function postOpenInteraction(feedId: string | undefined): void {
   if (!locator.isRegistered(FeedInteractionsKey)) return;
   locator
@@ -185,7 +176,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           // moment the scroll leaves free; the first screenful shows at once.
           if (isScrolling()) startTransition(() => setSummary(loaded));
           else setSummary(loaded);
-          void loadFavouriteCandidates(primaryTagOf(loaded)).then(
+          void tagCandidates(primaryTagOf(loaded)).then(
             (list) => (candidates.current = list),
             (e: unknown) => log.warn('favourite candidates not loaded', e),
           );

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { TableCard } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { crestUrl } from './FootballLogsView';
+import { crestUrl, FootballTableStatus } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
 import { scorerPositions } from './footballTables';
 
@@ -23,14 +20,27 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
     void holder.getTopScorers(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTopScorersViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
-  const scorers = vm.data?.topScores ?? [];
+  return (
+    <FootballTableStatus vm={vm}>
+      {(data) => (
+        <TopScorersTable scorers={data.topScores ?? []} onRefresh={() => void vm.getTopScorers(topic.id)} />
+      )}
+    </FootballTableStatus>
+  );
+}
+
+function TopScorersTable({
+  scorers,
+  onRefresh,
+}: {
+  scorers: NonNullable<FootballTopScorers['topScores']>;
+  onRefresh: () => void;
+}) {
   const positions = scorerPositions(scorers);
   return (
     <PullToRefresh
       onRefresh={() => {
-        void vm.getTopScorers(topic.id);
+        onRefresh();
         return Promise.resolve();
       }}
     >

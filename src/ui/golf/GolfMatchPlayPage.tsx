@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import type { GolfMatchPlayEvent, GolfMatchPlayMatch } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
@@ -7,6 +6,7 @@ import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform
 import { AppColors, colorCss } from '../common/AppColors';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { useScreenState } from '../common/screenState';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { golfCandidates } from './golfCardModel';
@@ -34,9 +34,9 @@ function MatchPlayPage({ summary, singles }: { summary: GolfEventSummary; single
   // Only the singles page follows a live event; the team page loads once.
   useLiveRefresh(() => void vm.getMatchPlay(tour, eventId), 30, singles && summary.status.id === 2);
   const [candidates] = useState(() => golfCandidates(summary));
-  const event = vm.data;
-  const refreshFailed =
-    event !== undefined && (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error);
+  const state = useScreenState(vm.status, vm.data);
+  const event = state.kind === 'content' ? state.data : undefined;
+  const refreshFailed = state.kind === 'content' ? state.refreshFailed : undefined;
 
   const openMatchCard = (loaded: GolfMatchPlayEvent, roundName: string, match: GolfMatchPlayMatch) => {
     const route = matchCardRoute(match);
@@ -56,7 +56,7 @@ function MatchPlayPage({ summary, singles }: { summary: GolfEventSummary; single
         label: round.roundName ?? '',
         page: () => (
           <div data-testid="match-round" style={{ background: colorCss(AppColors.placeholderGrey) }}>
-            {refreshFailed && <RefreshFailedNotice offline={vm.status === LoadingStatus.network_error} />}
+            <RefreshFailedNotice failure={refreshFailed} />
             {round.matches.map((match, i) =>
               singles ? (
                 <MatchPlaySinglesMatchCard

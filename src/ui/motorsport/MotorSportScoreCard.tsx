@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { withoutEnvironmentTag } from '../../core/config/environmentTag';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
@@ -37,6 +37,7 @@ import { CountryFlag } from './motorSportRows';
 import { RACE_WAITING_TEXT, resultValue } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
+import { candidateOf } from '../common/favoriteCandidates';
 
 const GREY = colorCss(AppColors.grey);
 const DARK = colorCss(AppColors.textDark);
@@ -46,11 +47,7 @@ function motorSportCandidates(
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
   const { tour } = summary;
-  return config
-    .isEnabled('motorsport_tour')
-    .then((on) =>
-      on ? [new FavoriteCandidate(tour.id ?? '', 'motorsport_tour', tour.icon ?? '', tour.name ?? '')] : [],
-    );
+  return config.isEnabled('motorsport_tour').then((on) => (on ? [candidateOf('motorsport_tour', tour)] : []));
 }
 
 /** What the generic event page of an upcoming race is given. */

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { RugbyLogsViewModel } from './RugbyLogsViewModel';
 import { groupLogs, showsTabs, wholePart } from './rugbyStandings';
 
@@ -114,12 +115,21 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
     void holder.getLogs(topic.providerId);
   }, [holder, topic.providerId]);
   const vm = useViewModel(RugbyLogsViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed)
-    return (
-      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
-    );
-  const groups = groupLogs(vm.data ?? []);
+  return (
+    <StatusView
+      state={screenStateOf(vm.status, vm.data)}
+      idle={<RugbyStandings logs={[]} />}
+      failedView={() => (
+        <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+      )}
+    >
+      {(logs) => <RugbyStandings logs={logs} />}
+    </StatusView>
+  );
+}
+
+function RugbyStandings({ logs }: { logs: readonly RugbyLogEntry[] }) {
+  const groups = groupLogs(logs);
   return (
     <div
       data-testid="rugby-standings"

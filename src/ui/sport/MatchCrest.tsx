@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { candidateOf } from '../common/favoriteCandidates';
 import { HostedImage } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 
@@ -64,7 +64,7 @@ export function MatchCrestColumn({
 }) {
   const { id, entityType, image, name } = team;
   const candidate = useMemo(
-    () => new FavoriteCandidate(id, entityType, image, name),
+    () => candidateOf(entityType, { id, icon: image, name }),
     [id, entityType, image, name],
   );
   return (

@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { CSSProperties, ReactNode } from 'react';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors, colorCss } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
@@ -8,6 +8,8 @@ import { buildDivider } from './ReminderButton';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
+import { useLoaded } from '../common/useLoad';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 /** The tour and both sides, offered for one-tap following when the sport's switch is on. */
 export async function matchCandidates(
@@ -17,28 +19,16 @@ export async function matchCandidates(
   away: CardTeam | undefined,
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
-  const teamType = `${sport}_team`;
-  if (!(await config.isEnabled(teamType))) return [];
-  const team = (t: CardTeam | undefined) =>
-    new FavoriteCandidate(t?.id ?? '', teamType, t?.icon ?? '', t?.name ?? '');
-  return [new FavoriteCandidate(tour.id, `${sport}_tour`, tour.icon, tour.name), team(home), team(away)];
+  if (!(await config.isEnabled(`${sport}_team`))) return [];
+  return matchCandidatesOf(sport, tour, [home, away]);
 }
+
+const NO_CANDIDATES: FavoriteCandidate[] = [];
+const noCandidates = () => Promise.resolve(NO_CANDIDATES);
 
 /** The candidates of a card, worked out after it is laid out; none until then. */
 export function useCandidates(load: (() => Promise<FavoriteCandidate[]>) | undefined): FavoriteCandidate[] {
-  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
-  useEffect(() => {
-    if (!load) return;
-    let live = true;
-    load().then(
-      (list) => live && setCandidates(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return candidates;
+  return useLoaded(load ?? noCandidates, [load], NO_CANDIDATES);
 }
 
 const headerButton: CSSProperties = {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { TennisRankingEntry } from '../../data/sports/tennis/TennisRankingEntry';
 import {
@@ -14,6 +14,7 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { VirtualList } from '../common/VirtualList';
 import { TennisFlag } from './TennisFlag';
 import { TennisViewModel } from './TennisViewModel';
+import { useLoad } from '../common/useLoad';
 
 const DARK = colorCss(AppColors.textDark);
 const headerLabel: CSSProperties = { fontSize: 12, fontWeight: 600, color: DARK };
@@ -100,14 +101,8 @@ function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[]
 function RankingsTab({ providerId, rankingType }: { providerId: string; rankingType: string }) {
   const vm = useViewModel(TennisViewModel);
   const [args] = useState(() => ({ providerId, rankingType }));
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let open = true;
-    void vm.getRankings(args.providerId, args.rankingType).then(() => open && setAnswered(true));
-    return () => {
-      open = false;
-    };
-  }, [vm, args]);
+  const answered =
+    useLoad(() => vm.getRankings(args.providerId, args.rankingType), [vm, args]).state.kind !== 'loading';
   // A ranking that is not there says so once its answer is in, rather than spinning on.
   const shown = rankingsView(vm);
   const view = shown === 'loading' && answered && vm.rankings === undefined ? 'empty' : shown;

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import { useEffect, useState } from 'react';
 import type { SettingsMenuItem } from '../../core/settings/SettingsMenu';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import {
@@ -16,6 +15,8 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { FootballLogsView } from '../football/FootballLogsView';
@@ -85,14 +86,9 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
   const topic = state.topic as SportsEntity;
   const leading = hideBackButton ? null : <AppBackButton />;
 
-  let body: ReactNode;
-  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
-  else if (vm.status === LoadingStatus.failed)
-    body = (
-      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
-    );
-  else if (vm.data?.menu) {
-    const items = menuTabs(vm.data, TOPIC_MENU_TYPES);
+  const screen = screenStateOf(vm.status, vm.data);
+  if (screen.kind === 'content' && screen.data.menu) {
+    const items = menuTabs(screen.data, TOPIC_MENU_TYPES);
     return (
       <div style={{ height: '100%' }} data-testid="page-TopicMenuPage">
         {layout.buildTopicLayout({
@@ -117,10 +113,22 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
         })}
       </div>
     );
-  } else body = null;
+  }
   return (
     <TopicPageFrame title={title} leading={leading} testId="page-TopicMenuPage">
-      {body}
+      <StatusView
+        state={screen}
+        idle={null}
+        failedView={() => (
+          <NoDataMessage
+            style={READABLE_MESSAGE_STYLE}
+            {...(vm.errorText ? { message: vm.errorText } : {})}
+          />
+        )}
+      >
+        {/* A topic without a menu shows nothing under its header. */}
+        {() => null}
+      </StatusView>
     </TopicPageFrame>
   );
 }

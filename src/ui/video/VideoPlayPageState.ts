@@ -1,9 +1,10 @@
 import type { SubscriberTypeDocument } from '../../data/content/ContentTargeting';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { VideoDocument } from '../../data/video/VideoDocument';
 import { printLine } from '../../lib/logging/printLine';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { AnalyticsFacility } from '../../services/analytics/FirebaseAnalyticsService';
+import { candidateOf } from '../common/favoriteCandidates';
 
 export const NOT_FOUND_TEXT = 'Not Found';
 
@@ -161,12 +162,11 @@ export class VideoPlayPageState extends ChangeNotifier {
     const enabled = await this.deps.isQuickFavouriteEnabled(entityType).catch(() => false);
     if (!enabled) return [];
     return [
-      new FavoriteCandidate(
-        primary.documentId,
-        entityType,
-        primary.content?.icon ?? '',
-        primary.content?.title ?? '',
-      ),
+      candidateOf(entityType, {
+        id: primary.documentId,
+        icon: primary.content?.icon,
+        name: primary.content?.title,
+      }),
     ];
   }
 }
