@@ -92,6 +92,12 @@ export function colorCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** CSS text of a palette colour drawn see-through: its red, green and blue at the given opacity. */
+export function colorWithOpacity(argb: number, opacity: number): string {
+  const rgb = argb & 0xffffff;
+  return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+}
+
 /** The custom property a colour is published under: primaryBlue → --app-color-primary-blue. */
 export function colorVariable(name: AppColorName): string {
   return `--app-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;

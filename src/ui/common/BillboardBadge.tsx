@@ -1,5 +1,5 @@
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from './AppColors';
+import { AppColors, colorCss, colorWithOpacity } from './AppColors';
 
 export type BillboardBadgeType = 'ad' | 'video' | 'both' | 'liveWithchannel' | 'tournamentBanner' | string;
 
@@ -50,7 +50,7 @@ function StatusPill({ live }: { live: boolean }) {
         justifyContent: 'space-between',
         gap: 6,
         background: colorCss(AppColors.white),
-        border: '1px solid #ececec',
+        border: `1px solid ${colorCss(AppColors.progressTrackGrey)}`,
         borderRadius: 20,
       }}
     >
@@ -64,14 +64,19 @@ function StatusPill({ live }: { live: boolean }) {
           height: 22,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: '1px solid rgba(0, 0, 0, 0.12)',
+          border: `1px solid ${colorWithOpacity(AppColors.black, 0.12)}`,
           background: colorCss(AppColors.white),
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <svg width="14" height="14" viewBox="0 0 24 24" fill={live ? '#f44336' : '#2196f3'}>
+        <svg
+          width="14"
+          height="14"
+          viewBox="0 0 24 24"
+          fill={live ? colorCss(AppColors.errorRed) : colorCss(AppColors.badgeBlue)}
+        >
           <path d="M8 5v14l11-7z" />
         </svg>
       </span>

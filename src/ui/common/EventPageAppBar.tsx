@@ -2,6 +2,7 @@ import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
+import { AppColors, colorCss, colorWithOpacity } from './AppColors';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -29,8 +30,8 @@ export function EventPageAppBar({
         height: APP_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
-        background: compact ? '#ffffff' : 'transparent',
-        boxShadow: compact ? '0 1px 2px rgba(0,0,0,0.2)' : 'none',
+        background: compact ? colorCss(AppColors.white) : 'transparent',
+        boxShadow: compact ? `0 1px 2px ${colorWithOpacity(AppColors.black, 0.2)}` : 'none',
         marginBottom: -APP_BAR_HEIGHT,
       }}
     >
@@ -42,7 +43,7 @@ export function EventPageAppBar({
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 500,
-          color: '#333333',
+          color: colorCss(AppColors.textDark),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, colorCss } from './AppColors';
+import { AppColors, colorCss, colorWithOpacity } from './AppColors';
 
 export interface TableColumn {
   label: string;
@@ -39,7 +39,7 @@ export function FixedColumnTable({
       role="group"
       aria-label={label}
       data-testid="standings-table"
-      style={{ display: 'flex', background: '#ffffff' }}
+      style={{ display: 'flex', background: colorCss(AppColors.white) }}
     >
       <div style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
         <div data-testid="table-row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
@@ -97,7 +97,13 @@ export function FixedColumnTable({
 /** The white, softly shadowed card the tables sit on. */
 export function TableCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#ffffff', marginTop: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+    <div
+      style={{
+        background: colorCss(AppColors.white),
+        marginTop: 8,
+        boxShadow: `0 1px 3px ${colorWithOpacity(AppColors.black, 0.12)}`,
+      }}
+    >
       {children}
     </div>
   );

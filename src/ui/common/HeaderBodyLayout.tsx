@@ -13,7 +13,7 @@ export function HeaderBodyLayout(props: HeaderBodyLayoutProps) {
     <NestedScrollPage
       testId="tabbed-scroll-layout"
       header={
-        <ScrollingHeader height={props.headerHeight} background="var(--app-color-white, #fff)">
+        <ScrollingHeader height={props.headerHeight} background="var(--app-color-white)">
           {props.header}
         </ScrollingHeader>
       }

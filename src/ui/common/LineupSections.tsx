@@ -10,7 +10,7 @@ function SectionTitle({ children }: { children: string }) {
         padding: '16px 0 0 16px',
         fontSize: 15,
         fontWeight: 700,
-        color: '#333333',
+        color: colorCss(AppColors.textDark),
         letterSpacing: 0,
       }}
     >
@@ -22,7 +22,7 @@ function SectionTitle({ children }: { children: string }) {
 /** The frame both match centres give their line-ups: "Main", a grey band, then "Substitutes". */
 export function LineupSections({ main, substitutes }: { main: ReactNode; substitutes: ReactNode }) {
   return (
-    <div data-testid="lineups" style={{ background: '#ffffff' }}>
+    <div data-testid="lineups" style={{ background: colorCss(AppColors.white) }}>
       <SectionTitle>Main</SectionTitle>
       {main}
       <div style={{ height: 8, background: colorCss(AppColors.translucentGrey) }} />

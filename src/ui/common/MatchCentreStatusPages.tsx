@@ -4,6 +4,7 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import { STATUS_RETRY_TEXT } from './StatusView';
+import { AppColors, colorCss } from './AppColors';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
@@ -68,8 +69,8 @@ export function MatchCentreFailed({
             padding: '10px 24px',
             border: 0,
             borderRadius: 4,
-            background: '#075ab4',
-            color: '#ffffff',
+            background: colorCss(AppColors.primaryBlue),
+            color: colorCss(AppColors.white),
             fontSize: 14,
             cursor: 'pointer',
           }}

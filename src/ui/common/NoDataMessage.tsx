@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { AppColors, colorCss } from './AppColors';
 
-const DEFAULT_STYLE: CSSProperties = { color: '#9e9e9e', fontSize: 16 };
+const DEFAULT_STYLE: CSSProperties = { color: colorCss(AppColors.inertGrey), fontSize: 16 };
 
 /** The failed or empty state of most screens: a centred message. */
 export function NoDataMessage({

@@ -124,7 +124,7 @@ export function OptionSelector({
         height: 50,
         boxSizing: 'border-box',
         background: colorCss(AppColors.white),
-        borderBottom: '1px solid #eeeeee',
+        borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',

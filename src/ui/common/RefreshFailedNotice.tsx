@@ -1,3 +1,4 @@
+import { AppColors, colorCss } from './AppColors';
 /** Says a refresh failed while the last good content stays on screen; it blocks nothing. */
 export function RefreshFailedNotice({ offline }: { offline: boolean }) {
   return (
@@ -10,8 +11,8 @@ export function RefreshFailedNotice({ offline }: { offline: boolean }) {
         top: 'var(--pinned-header-bottom, 0px)',
         zIndex: 1,
         padding: '6px 16px',
-        background: '#fff4e5',
-        color: '#5c3b00',
+        background: colorCss(AppColors.refreshNoticeFill),
+        color: colorCss(AppColors.refreshNoticeText),
         fontSize: 12,
         textAlign: 'center',
       }}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { colorCss } from './AppColors';
+import { colorCss, AppColors } from './AppColors';
 
 /** One piece of the connecting line, as offsets from the row's top and bottom (CSS lengths). */
 export interface TimelinePiece {
@@ -88,7 +88,10 @@ const TimelineRow = memo(function TimelineRow({
     <div
       data-testid="timeline-row"
       data-shaded={shaded ? 'true' : undefined}
-      style={{ display: 'flex', background: shaded ? '#f4f4f4' : '#ffffff' }}
+      style={{
+        display: 'flex',
+        background: shaded ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white),
+      }}
     >
       <div style={{ position: 'relative', width: indicatorSize + 10, flex: 'none' }}>
         <TimelinePainter
