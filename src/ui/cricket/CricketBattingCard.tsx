@@ -22,6 +22,7 @@ import {
   smallGrey,
   subTitle,
 } from './scorecardTable';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const cell = (value: number | string | undefined) => (value === undefined ? '' : String(value));
 
@@ -41,7 +42,7 @@ export function CricketBattingCard({
     <section
       data-testid="cricket-batting-card"
       aria-label="Batting"
-      style={{ background: '#ffffff', marginBottom: 4, paddingBottom: 8 }}
+      style={{ background: colorCss(AppColors.white), marginBottom: 4, paddingBottom: 8 }}
     >
       <h2 style={cardTitle}>Batting</h2>
       <ScorecardTable
@@ -87,7 +88,7 @@ function CricketFallOfWickets({ innings, team }: { innings: CricketInnings; team
   const wickets = innings.fallOfWickets ?? [];
   if (wickets.length === 0)
     return (
-      <p style={{ margin: '8px 0', textAlign: 'center', fontSize: 15, color: '#767676' }}>
+      <p style={{ margin: '8px 0', textAlign: 'center', fontSize: 15, color: colorCss(AppColors.stoneGrey) }}>
         No details available.
       </p>
     );

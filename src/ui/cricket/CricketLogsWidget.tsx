@@ -50,12 +50,12 @@ export function logColumns(logTableType: string | undefined): readonly LogColumn
   return COLUMNS.filter((c) => !c.only || (logTableType !== undefined && c.only.includes(logTableType)));
 }
 
-const TEXT: CSSProperties = { fontSize: 15, color: '#333333', fontWeight: 400 };
+const TEXT: CSSProperties = { fontSize: 15, color: colorCss(AppColors.textDark), fontWeight: 400 };
 const cell = (head: boolean): CSSProperties => ({
   height: 42,
   boxSizing: 'border-box',
-  background: '#ffffff',
-  borderBottom: '1px solid #eeeeee',
+  background: colorCss(AppColors.white),
+  borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
   display: 'flex',
   alignItems: 'center',
   padding: head ? '0 0 0 16px' : '0 16px',
@@ -123,7 +123,9 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
   return (
     <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
       <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
-        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: '#333333' }}>{name}</div>
+        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
+          {name}
+        </div>
         {teams.map((e, i) => (
           <div key={i} style={cell(false)}>
             <CricketLogsTeamCell entry={e} />
@@ -133,7 +135,13 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
       <div
         tabIndex={0}
         aria-label={`${name || 'Team'} figures`}
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', background: '#ffffff', marginRight: 16 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowX: 'auto',
+          background: colorCss(AppColors.white),
+          marginRight: 16,
+        }}
       >
         <div style={{ width: 'max-content', minWidth: '100%' }}>
           <div style={cell(true)}>

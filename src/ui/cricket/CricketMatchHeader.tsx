@@ -31,7 +31,12 @@ export function CricketMatchHeader({
   return (
     <div
       data-testid="cricket-match-header"
-      style={{ position: 'relative', height: 170, background: '#ffffff', boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        height: 170,
+        background: colorCss(AppColors.white),
+        boxSizing: 'border-box',
+      }}
     >
       <span
         aria-hidden="true"
@@ -145,7 +150,7 @@ function Lines({ name, line, testId }: { name: string; line: HeaderSide; testId:
           marginTop: 2,
           fontSize: 12,
           fontWeight: line.thirdWeight,
-          color: '#666666',
+          color: colorCss(AppColors.slateGrey),
           minHeight: '1lh',
         }}
       >

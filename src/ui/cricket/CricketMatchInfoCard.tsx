@@ -1,6 +1,7 @@
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { matchInfoRows } from './cricketMatchRules';
 import { cardTitle, DARK, softShadow } from './scorecardTable';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The facts of the match, the same on every innings tab. */
 export function CricketMatchInfoCard({
@@ -14,7 +15,12 @@ export function CricketMatchInfoCard({
     <section
       data-testid="cricket-match-info"
       aria-label="Match info"
-      style={{ background: '#ffffff', marginBottom: 16, paddingBottom: 70, boxShadow: softShadow }}
+      style={{
+        background: colorCss(AppColors.white),
+        marginBottom: 16,
+        paddingBottom: 70,
+        boxShadow: softShadow,
+      }}
     >
       <h2 style={cardTitle}>Match info</h2>
       <dl style={{ margin: 0, padding: '0 16px' }}>

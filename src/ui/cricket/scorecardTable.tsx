@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 
 export const DARK = colorCss(AppColors.textDark);
 export const smallGrey: CSSProperties = { fontSize: 10, color: colorCss(AppColors.grey) };
@@ -17,7 +17,7 @@ export const subTitle: CSSProperties = {
   fontWeight: 800,
   color: DARK,
 };
-export const softShadow = '2px 2px 3px rgba(0, 0, 0, 0.12)';
+export const softShadow = `2px 2px 3px ${colorWithOpacity(AppColors.black, 0.12)}`;
 
 /** Columns by width weight; every column but the first is centred. */
 export function ScorecardTable({

@@ -18,7 +18,7 @@ const KEY_EVENTS = new Set([
   'end-1',
   'end-2',
 ]);
-const OWN_GOAL_RED = '#e02727';
+const OWN_GOAL_RED = colorCss(AppColors.ownGoalRed);
 
 function isKeyEvent(type: string | undefined): boolean {
   return type !== undefined && KEY_EVENTS.has(type);
@@ -32,7 +32,10 @@ const ICON_ASSETS: Record<string, string> = {
   'end-1': 'assets/whistle_icon.png',
   'end-2': 'assets/whistle_icon.png',
 };
-const CARD_COLOURS: Record<string, string> = { 'yellow-card': '#ffca00', 'red-card': '#d0021b' };
+const CARD_COLOURS: Record<string, string> = {
+  'yellow-card': colorCss(AppColors.cardYellow),
+  'red-card': colorCss(AppColors.alertRed),
+};
 
 function EventIcon({ type }: { type: string | undefined }) {
   const asset = type === undefined ? undefined : ICON_ASSETS[type];
@@ -54,7 +57,7 @@ function EventIcon({ type }: { type: string | undefined }) {
 function badgeColour(type: string | undefined): string {
   if (type === 'goal') return colorCss(AppColors.primaryBlue);
   if (type === 'own-goal') return OWN_GOAL_RED;
-  return isKeyEvent(type) ? '#f4f4f4' : '#ffffff';
+  return isKeyEvent(type) ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white);
 }
 
 function MinuteBadge({ c }: { c: FootballCommentary }) {
@@ -68,7 +71,7 @@ function MinuteBadge({ c }: { c: FootballCommentary }) {
         marginLeft: 4,
         borderRadius: '50%',
         background: badgeColour(c.type),
-        color: scored ? '#ffffff' : colorCss(AppColors.secondaryBlue),
+        color: scored ? colorCss(AppColors.white) : colorCss(AppColors.secondaryBlue),
         fontSize: 12,
         fontWeight: 600,
         display: 'flex',
@@ -180,7 +183,10 @@ export function FootballCommentaryTab({
   const vm = useViewModel(FootballCommentaryViewModel);
   useLiveRefresh(() => void vm.getCommentaries(feedId), 30, statusId === 2);
   return (
-    <div data-testid="football-commentary-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div
+      data-testid="football-commentary-tab"
+      style={{ background: colorCss(AppColors.white), minHeight: '100%' }}
+    >
       <MatchTabContent vm={vm}>{(data) => <CommentaryTimeline lines={data.commentaries} />}</MatchTabContent>
     </div>
   );

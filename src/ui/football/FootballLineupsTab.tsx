@@ -68,7 +68,10 @@ export function FootballLineupsTab({ feedId }: { feedId: string | undefined }) {
   const vm = useViewModel(FootballLineupsViewModel);
   useLiveRefresh(() => void vm.getLineups(feedId), 0, false);
   return (
-    <div data-testid="football-lineups-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div
+      data-testid="football-lineups-tab"
+      style={{ background: colorCss(AppColors.white), minHeight: '100%' }}
+    >
       <MatchTabContent vm={vm}>{(data) => <Lineups data={data} />}</MatchTabContent>
     </div>
   );

@@ -19,7 +19,7 @@ import { MatchCrest } from '../sport/MatchCrest';
 const DOT_COLOURS: Record<KickResult, string> = {
   goal: colorCss(AppColors.primaryBlue),
   miss: colorCss(AppColors.alertRed),
-  pending: '#9e9e9e',
+  pending: colorCss(AppColors.inertGrey),
 };
 
 function textStyle(strong: boolean, size: number): CSSProperties {
@@ -172,7 +172,7 @@ export function FootballMatchHeader({
           {line && (
             <div style={{ textAlign: 'center', margin: '8px 0', fontSize: 12 }} data-testid="penalties-line">
               <span style={{ color: colorCss(AppColors.textDark) }}>{line.winner} win </span>
-              <span style={{ fontWeight: 600, color: '#333333' }}>{line.score}</span>
+              <span style={{ fontWeight: 600, color: colorCss(AppColors.textDark) }}>{line.score}</span>
               <span style={{ color: colorCss(AppColors.textDark) }}>on penalties.</span>
             </div>
           )}

@@ -71,7 +71,7 @@ export function GolfEventFrame({
         />
       </div>
       {tabs && (
-        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: '#ffffff' }}>
+        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: colorCss(AppColors.white) }}>
           <TabBar
             labels={tabs.map((t) => t.label)}
             selected={index}

@@ -48,7 +48,13 @@ function GolfScorecardSummaryRow(props: ScorecardInputs) {
           style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', height: 22, alignItems: 'center' }}
         >
           {line.map((text, i) => (
-            <span key={i} style={{ ...cell(i), ...(l === 0 ? { fontSize: 12, color: '#666666' } : {}) }}>
+            <span
+              key={i}
+              style={{
+                ...cell(i),
+                ...(l === 0 ? { fontSize: 12, color: colorCss(AppColors.slateGrey) } : {}),
+              }}
+            >
               {text}
             </span>
           ))}
@@ -105,7 +111,7 @@ function NinePage({ round, start }: { round: GolfScorecardRound; start: number }
     >
       {line(holes.map((h) => (h?.no === undefined ? '' : h.no)))}
       {line(holes.map((h) => (h?.par === undefined ? '' : h.par)))}
-      <div style={{ height: 1, background: '#dddddd' }} />
+      <div style={{ height: 1, background: colorCss(AppColors.lineGrey) }} />
       {line(
         holes.map((h) => {
           if (h?.strokes === undefined) return '';
@@ -113,12 +119,12 @@ function NinePage({ round, start }: { round: GolfScorecardRound; start: number }
           return marker ? (
             <Marker marker={marker} text={String(h.strokes)} />
           ) : (
-            <span style={{ color: '#000000' }}>{h.strokes}</span>
+            <span style={{ color: colorCss(AppColors.black) }}>{h.strokes}</span>
           );
         }),
         true,
       )}
-      <div style={{ height: 1, background: '#dddddd' }} />
+      <div style={{ height: 1, background: colorCss(AppColors.lineGrey) }} />
     </div>
   );
 }
@@ -168,11 +174,11 @@ export function GolfPlayerScorecard(props: ScorecardInputs) {
           <div style={{ flex: 3 }}>
             {label('Hole')}
             {label('Par')}
-            <div style={{ height: 1, background: '#dddddd' }} />
+            <div style={{ height: 1, background: colorCss(AppColors.lineGrey) }} />
             {label('Score', true)}
-            <div style={{ height: 1, background: '#dddddd' }} />
+            <div style={{ height: 1, background: colorCss(AppColors.lineGrey) }} />
           </div>
-          <div style={{ width: 1, background: '#dddddd' }} />
+          <div style={{ width: 1, background: colorCss(AppColors.lineGrey) }} />
           <div style={{ flex: 10, minWidth: 0 }}>
             <TwoPageView
               group="Holes of the round"
@@ -196,7 +202,7 @@ export function GolfScoreLegend() {
   return (
     <div data-testid="golf-score-legend" style={{ padding: '12px 16px' }}>
       <div style={{ fontWeight: 600, fontSize: 14, color: DARK, paddingBottom: 8 }}>Legend</div>
-      <div style={{ height: 1, background: '#dddddd', marginBottom: 8 }} />
+      <div style={{ height: 1, background: colorCss(AppColors.lineGrey), marginBottom: 8 }} />
       <div style={{ display: 'flex' }}>
         {LEGEND.map((column, c) => (
           <div key={c} style={{ flex: 1, display: 'grid', gap: 8 }}>

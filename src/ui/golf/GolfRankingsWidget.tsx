@@ -54,7 +54,7 @@ function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps
 }
 
 const PARTS = { rank: 2, flag: 1, player: 5, events: 2, value: 5 };
-const black: CSSProperties = { color: '#000000', fontWeight: 600, fontSize: 14 };
+const black: CSSProperties = { color: colorCss(AppColors.black), fontWeight: 600, fontSize: 14 };
 
 function RankingView({
   entries,
@@ -100,8 +100,8 @@ function RankingRow({
         display: 'flex',
         alignItems: 'center',
         padding: '12px 0',
-        borderTop: '1px solid #eeeeee',
-        borderBottom: '1px solid #eeeeee',
+        borderTop: `1px solid ${colorCss(AppColors.dividerGrey)}`,
+        borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
         marginBottom: last ? '9vh' : -1,
       }}
     >

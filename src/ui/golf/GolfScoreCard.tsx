@@ -40,7 +40,7 @@ import {
 } from './golfCardModel';
 
 export const COUNTRY_PLACEHOLDER = 'assets/countryplaceholder.png';
-const DIVIDER = '#eeeeee';
+const DIVIDER = colorCss(AppColors.dividerGrey);
 const DARK = colorCss(AppColors.textDark);
 
 /** The tour and tournament as quick favourites, once the golf switch answers on. */
@@ -201,7 +201,7 @@ const SHARES = { position: 1, player: 8, score: 2, thru: 2, today: 2 };
 function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
   const rows = leaderRows(summary);
   const live = summary.status.id === 2;
-  const head: CSSProperties = { fontSize: 10, color: '#999999', textAlign: 'center' };
+  const head: CSSProperties = { fontSize: 10, color: colorCss(AppColors.grey), textAlign: 'center' };
   return (
     <button
       type="button"
@@ -226,7 +226,7 @@ function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () =
 function rowStyle(live: boolean, entry: GolfSummaryLeaderboardEntry): CSSProperties {
   if (live) return { fontSize: 14, color: DARK };
   return entry.position === 1
-    ? { fontSize: 15, fontWeight: 600, color: '#333333' }
+    ? { fontSize: 15, fontWeight: 600, color: colorCss(AppColors.textDark) }
     : { fontSize: 14, fontWeight: 400, color: DARK };
 }
 

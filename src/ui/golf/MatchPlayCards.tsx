@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss } from '../common/AppColors';
+import { colorCss, AppColors } from '../common/AppColors';
 import { LegendIcons } from '../common/LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {
@@ -16,8 +16,8 @@ import {
   teamSides,
 } from './matchPlayModel';
 
-const DARK = '#333333';
-const GREY = '#9e9e9e';
+const DARK = colorCss(AppColors.textDark);
+const GREY = colorCss(AppColors.inertGrey);
 
 function Names({
   team,
@@ -100,7 +100,7 @@ function Centre({
             justifyContent: 'center',
             fontSize: 13,
             fontWeight: 600,
-            color: '#757575',
+            color: colorCss(AppColors.dimGrey),
           }}
         >
           {centre.text}
@@ -112,7 +112,7 @@ function Centre({
     height: centre.inProgress ? 50 : 30,
     borderRadius: 2,
     background: colorCss(centre.colour),
-    color: centre.darkText ? DARK : '#ffffff',
+    color: centre.darkText ? DARK : colorCss(AppColors.white),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -167,15 +167,17 @@ export function MatchPlayTeamMatchCard({
         width: '100%',
         padding: 0,
         border: 0,
-        background: '#ffffff',
+        background: colorCss(AppColors.white),
         marginBottom: 6,
         textAlign: 'left',
         cursor: 'pointer',
         font: 'inherit',
       }}
     >
-      <div style={{ height: 1, background: '#e0e0e0' }} />
-      <div style={{ fontSize: 11, color: '#757575', padding: '4px 10px' }}>{match.matchStatus ?? ''}</div>
+      <div style={{ height: 1, background: colorCss(AppColors.softGrey) }} />
+      <div style={{ fontSize: 11, color: colorCss(AppColors.dimGrey), padding: '4px 10px' }}>
+        {match.matchStatus ?? ''}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', height: 59 }}>
         {bar(home)}
         <Names team={home} right={false} bold={isWinningTeam(match, home)} />
@@ -249,7 +251,7 @@ export function MatchPlaySinglesMatchCard({
       <div
         style={{
           height: 71,
-          background: '#ffffff',
+          background: colorCss(AppColors.white),
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',

@@ -13,8 +13,9 @@ import {
   type HoleCardArgs,
   type HoleColumn,
 } from './matchPlayModel';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 
-const SIDE_COLOURS = ['#2457a0', '#c80000'] as const;
+const SIDE_COLOURS = [colorCss(AppColors.matchPlayBlue), colorCss(AppColors.matchPlayRed)] as const;
 const CELL = 24;
 const LINE = 28;
 // No record of match play holds a hole's par or strokes.
@@ -33,7 +34,7 @@ function Cell({ children, style }: { children?: ReactNode; style?: CSSProperties
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 13,
-        color: '#000000',
+        color: colorCss(AppColors.black),
         ...style,
       }}
     >
@@ -62,7 +63,7 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
             height: 20,
             borderRadius: 10,
             background: SIDE_COLOURS[side],
-            color: '#ffffff',
+            color: colorCss(AppColors.white),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -78,7 +79,14 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
 
 function Row({ children, rule }: { children: ReactNode; rule?: boolean }) {
   return (
-    <div style={{ display: 'flex', borderBottom: rule ? '1px solid #dddddd' : undefined }}>{children}</div>
+    <div
+      style={{
+        display: 'flex',
+        borderBottom: rule ? `1px solid ${colorCss(AppColors.lineGrey)}` : undefined,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -87,7 +95,7 @@ function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Fo
   const lines: ReactNode[] =
     format === 'foursomes'
       ? [0, 1].map((side) => (
-          <div key={side} style={{ borderTop: '1px solid #dddddd' }}>
+          <div key={side} style={{ borderTop: `1px solid ${colorCss(AppColors.lineGrey)}` }}>
             <Row>
               {columns.map((c) => (
                 <ScoreCell key={c.no} column={c} side={side as 0 | 1} />
@@ -141,7 +149,7 @@ function SideBlock({
             style={{
               fontSize: 11,
               fontWeight: 700,
-              color: '#000000',
+              color: colorCss(AppColors.black),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -169,7 +177,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
   return (
     <div
       data-testid={format === 'foursomes' ? 'foursomes-card' : 'four-ball-card'}
-      style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
+      style={{ height: '100%', overflowY: 'auto', background: colorCss(AppColors.white) }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
         <AppBackButton />
@@ -181,7 +189,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             textAlign: 'center',
             fontSize: 16,
             fontWeight: 500,
-            color: '#333333',
+            color: colorCss(AppColors.textDark),
           }}
         >
           {args.eventName}
@@ -196,11 +204,11 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ffffff',
+            color: colorCss(AppColors.white),
             fontSize: 26,
             fontWeight: 300,
-            textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-            background: 'rgba(0,0,0,0.25)',
+            textShadow: `0 1px 3px ${colorWithOpacity(AppColors.black, 0.6)}`,
+            background: colorWithOpacity(AppColors.black, 0.25),
           }}
         >
           {args.roundName}
@@ -211,7 +219,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
           style={{
             flex: 3,
             minWidth: 0,
-            background: '#f1f1f1',
+            background: colorCss(AppColors.mistGrey),
             minHeight: 250,
             padding: '0 6px',
             boxSizing: 'border-box',
@@ -227,7 +235,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
                 justifyContent: 'flex-end',
                 fontWeight: 600,
                 fontSize: 13,
-                color: '#000000',
+                color: colorCss(AppColors.black),
               }}
             >
               {t}
@@ -261,7 +269,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ffffff',
+            color: colorCss(AppColors.white),
             fontSize: 13,
             fontWeight: 700,
           }}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { AdHandler } from '../common/BannerAd';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { SportDataViewModel } from '../common/SportDataViewModel';
@@ -31,7 +31,13 @@ function ProfilePage(props: ProfileArgs) {
       }}
     >
       <header
-        style={{ display: 'flex', alignItems: 'center', height: 56, background: '#ffffff', flex: 'none' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          background: colorCss(AppColors.white),
+          flex: 'none',
+        }}
       >
         <AppBackButton />
         <h1
@@ -39,7 +45,7 @@ function ProfilePage(props: ProfileArgs) {
             margin: 0,
             fontSize: 16,
             fontWeight: 500,
-            color: '#333333',
+            color: colorCss(AppColors.textDark),
             flex: 1,
             paddingRight: 48,
             textAlign: 'center',
@@ -59,7 +65,7 @@ function ProfilePage(props: ProfileArgs) {
             style={{
               position: 'absolute',
               inset: 0,
-              background: 'linear-gradient(to right, rgba(51,51,51,0.8), rgba(51,51,51,0))',
+              background: `linear-gradient(to right, ${colorWithOpacity(AppColors.textDark, 0.8)}, ${colorWithOpacity(AppColors.textDark, 0)})`,
             }}
           />
           <div
@@ -68,7 +74,7 @@ function ProfilePage(props: ProfileArgs) {
               top: 90,
               left: 20,
               right: 20,
-              color: '#ffffff',
+              color: colorCss(AppColors.white),
               display: 'grid',
               gap: 4,
             }}
@@ -76,7 +82,7 @@ function ProfilePage(props: ProfileArgs) {
             <span style={{ fontSize: 12 }}>Recent result</span>
             <CharacterWrapText
               text={props.eventName}
-              style={{ fontSize: 17, fontWeight: 600, color: '#ffffff' }}
+              style={{ fontSize: 17, fontWeight: 600, color: colorCss(AppColors.white) }}
             />
             <span style={{ fontSize: 14, fontWeight: 700 }}>Position: {props.position ?? ''}</span>
           </div>

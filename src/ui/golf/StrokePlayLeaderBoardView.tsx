@@ -18,6 +18,7 @@ import { GolfRankingsWidget } from './GolfRankingsWidget';
 import { GolfStatusBody } from './GolfStatusBody';
 import { LEADERBOARD_WIDTH, LeaderboardHeader, LeaderboardList } from './LeaderboardList';
 import { golfAdUnitPath, playingOn, rankingTabs, tourKind } from './leaderboardModel';
+import { AppColors, colorCss } from '../common/AppColors';
 
 export interface StrokePlayProps {
   tourId: string;
@@ -49,7 +50,10 @@ function SidewaysBoard({
   spaceAbove: number;
 }) {
   return (
-    <div data-testid="leaderboard-scroll" style={{ overflowX: 'auto', background: '#ffffff' }}>
+    <div
+      data-testid="leaderboard-scroll"
+      style={{ overflowX: 'auto', background: colorCss(AppColors.white) }}
+    >
       <div style={{ width: LEADERBOARD_WIDTH, paddingTop: spaceAbove }}>
         <LeaderboardHeader />
         <LeaderboardList leaderboard={board} tourId={tourId} adUnitPath={adUnitPath} />

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** Two pages side by side that swipe, with a dot per page marking the one shown. */
 export function TwoPageView({
@@ -57,7 +58,7 @@ export function TwoPageView({
                 height: 8,
                 margin: 'auto',
                 borderRadius: 4,
-                background: page === i ? dotColour : '#cccccc',
+                background: page === i ? dotColour : colorCss(AppColors.borderGrey),
               }}
             />
           </button>

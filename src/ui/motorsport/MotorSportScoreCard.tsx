@@ -237,7 +237,7 @@ function WaitingLine({
   if (kind === 'live') {
     return (
       <div style={line}>
-        <span style={{ flex: 7, color: '#333333' }}>{RACE_WAITING_TEXT}</span>
+        <span style={{ flex: 7, color: colorCss(AppColors.textDark) }}>{RACE_WAITING_TEXT}</span>
         <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
           <LiveTvChannelButton channels={summary.channels} />
         </span>
@@ -246,7 +246,7 @@ function WaitingLine({
   }
   return (
     <div style={line}>
-      <span style={{ color: '#333333' }}>No results available</span>
+      <span style={{ color: colorCss(AppColors.textDark) }}>No results available</span>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { buildDivider } from '../sport/ReminderButton';
 import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 
-const DARK = '#333333';
+const DARK = colorCss(AppColors.textDark);
 const text15: CSSProperties = { fontSize: 15, fontWeight: 400, color: DARK, lineHeight: '20px' };
 const positionCell: CSSProperties = { ...text15, width: 30, flex: 'none' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -68,7 +68,7 @@ function MotorSportResultRow({
           <span style={{ margin: '0 6px', display: 'flex' }}>
             <CountryFlag country={row.country} size={16} />
           </span>
-          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: '#075ab4' }}>
+          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: colorCss(AppColors.primaryBlue) }}>
             {withoutEnvironmentTag(row.fullName)}
           </span>
         </span>
@@ -155,7 +155,7 @@ export function TeamStandingsList({ rows }: { rows: readonly MotorSportTeamStand
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
-              borderBottom: '1px solid #eeeeee',
+              borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
             }}
           >
             <MotorSportStandingsRow row={r} />

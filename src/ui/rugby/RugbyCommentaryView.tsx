@@ -19,14 +19,14 @@ export function RugbyCommentaryView({ details }: { details: RugbyMatchDetails })
   if (entries.length === 0)
     return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_COMMENTARY_TEXT} />;
   return (
-    <div data-testid="rugby-commentary" style={{ background: '#ffffff', paddingLeft: 16 }}>
+    <div data-testid="rugby-commentary" style={{ background: colorCss(AppColors.white), paddingLeft: 16 }}>
       <TimelineView
         contents={entries.map((e, i) => (
           <div key={i}>
             <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark), padding: '16px 32px 16px 0' }}>
               {e.body}
             </div>
-            <div style={{ height: 1, background: '#eeeeee' }} />
+            <div style={{ height: 1, background: colorCss(AppColors.dividerGrey) }} />
           </div>
         ))}
         indicators={entries.map((e, i) => (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
 import { LoadingSpinner } from '../common/LoadingSpinner';
@@ -68,7 +68,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
         aria-label="Groups"
         style={{
           height: 66,
-          background: '#ffffff',
+          background: colorCss(AppColors.white),
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
@@ -91,7 +91,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
               fontSize: 12,
               cursor: 'pointer',
               background: i === index ? colorCss(AppColors.primaryBlue) : 'transparent',
-              color: i === index ? '#ffffff' : colorCss(AppColors.textDark),
+              color: i === index ? colorCss(AppColors.white) : colorCss(AppColors.textDark),
               fontWeight: i === index ? 600 : 400,
             }}
           >
@@ -123,7 +123,10 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
   return (
     <div
       data-testid="rugby-standings"
-      style={{ background: colorCss(AppColors.placeholderGrey), boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+      style={{
+        background: colorCss(AppColors.placeholderGrey),
+        boxShadow: `0 1px 3px ${colorWithOpacity(AppColors.black, 0.12)}`,
+      }}
     >
       {groups.length === 0 ? null : showsTabs(groups) ? (
         <GroupTabs groups={groups} />

@@ -59,7 +59,7 @@ export function RugbyMatchHeader({
       data-testid="rugby-match-header"
       style={{
         height: 100,
-        background: '#ffffff',
+        background: colorCss(AppColors.white),
         padding: '0 16px',
         display: 'flex',
         flexDirection: 'column',

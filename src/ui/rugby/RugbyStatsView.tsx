@@ -5,7 +5,7 @@ import type {
   RugbyStatKey,
 } from '../../data/sports/rugby/RugbyMatchDetails';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
@@ -41,9 +41,12 @@ function timelineRows(
 const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
   'Yellow Card': {
     label: 'Yellow Card',
-    marker: <div style={{ width: 18, height: 23, background: '#ffca00' }} />,
+    marker: <div style={{ width: 18, height: 23, background: colorCss(AppColors.cardYellow) }} />,
   },
-  'red-card': { label: 'Red Card', marker: <div style={{ width: 18, height: 23, background: '#d0021b' }} /> },
+  'red-card': {
+    label: 'Red Card',
+    marker: <div style={{ width: 18, height: 23, background: colorCss(AppColors.alertRed) }} />,
+  },
   Try: { label: 'Try', marker: <img src={imageAssetUrl('assets/try.png')} alt="" width={21} height={21} /> },
   Penalty: {
     label: 'Penalty',
@@ -56,12 +59,15 @@ const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
 };
 const NO_MARKER = { label: '', marker: <div style={{ width: 18, height: 23 }} /> };
 
-const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#333333' };
+const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
 
 function Arrow({ on }: { on: boolean }) {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'} fill={on ? '#4caf50' : '#f44336'} />
+      <path
+        d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'}
+        fill={on ? colorCss(AppColors.statsGreen) : colorCss(AppColors.errorRed)}
+      />
     </svg>
   );
 }
@@ -104,7 +110,7 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
       <div
         style={{
           fontSize: 12,
-          color: '#333333',
+          color: colorCss(AppColors.textDark),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -149,7 +155,7 @@ function RugbyTimelineView({
   const rows = timelineRows(events, teamAId, teamBId);
   if (rows.length === 0) return null;
   return (
-    <div style={{ background: '#ffffff', marginTop: 8 }}>
+    <div style={{ background: colorCss(AppColors.white), marginTop: 8 }}>
       <div style={{ padding: 16, fontSize: 15, fontWeight: 700, color: colorCss(AppColors.textDark) }}>
         Timeline
       </div>
@@ -174,8 +180,8 @@ function RugbyTimelineView({
                 style={{
                   height: 48,
                   margin: '0 16px 10px',
-                  background: '#f6f8f5',
-                  border: '0.5px solid rgba(153,153,153,0.294)',
+                  background: colorCss(AppColors.statsRowTint),
+                  border: `0.5px solid ${colorWithOpacity(AppColors.grey, 0.294)}`,
                   borderRadius: 2,
                 }}
               >
@@ -189,8 +195,8 @@ function RugbyTimelineView({
                   width: 32,
                   height: 32,
                   borderRadius: '50%',
-                  background: '#ffffff',
-                  boxShadow: '0 0 6px rgba(0,0,0,0.165)',
+                  background: colorCss(AppColors.white),
+                  boxShadow: `0 0 6px ${colorWithOpacity(AppColors.black, 0.165)}`,
                   color: colorCss(AppColors.primaryBlue),
                   fontSize: 12,
                   fontWeight: 600,
@@ -218,13 +224,17 @@ export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
   const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
   return (
     <div data-testid="rugby-stats">
-      <div style={{ background: '#ffffff', padding: '16px 0' }}>
+      <div style={{ background: colorCss(AppColors.white), padding: '16px 0' }}>
         {STATS.map(([label, key]) => (
           <div key={key} data-testid="stat-row" style={{ display: 'flex', margin: '8px 0', fontSize: 15 }}>
             <div style={{ flex: 2 }} />
-            <div style={{ flex: 2, fontWeight: 600, color: '#333333' }}>{value(a.get(key))}</div>
+            <div style={{ flex: 2, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
+              {value(a.get(key))}
+            </div>
             <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
-            <div style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: '#333333' }}>
+            <div
+              style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: colorCss(AppColors.textDark) }}
+            >
               {value(b.get(key))}
             </div>
           </div>

@@ -122,7 +122,7 @@ export function MatchCentreFrame({
               alignItems: 'center',
               justifyContent: 'center',
               background: colorCss(AppColors.placeholderGrey),
-              color: '#333333',
+              color: colorCss(AppColors.textDark),
               fontSize: 14,
             }}
           >

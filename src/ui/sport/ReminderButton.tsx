@@ -95,7 +95,7 @@ export async function deleteReminderFor(
 }
 
 const BLUE = AppColors.primaryBlue;
-const INERT_GREY = 0xff9e9e9e;
+const INERT_GREY = AppColors.inertGrey;
 
 /** The 1 px full-width separator of reminder sheets and score-card rows. */
 export function buildDivider() {

@@ -4,7 +4,7 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
 
-export const SCORE_HEADER_BACKGROUND = 0xfff4f4f4;
+export const SCORE_HEADER_BACKGROUND = AppColors.scoreCardGrey;
 
 const detailStyle: CSSProperties = {
   fontSize: 12,

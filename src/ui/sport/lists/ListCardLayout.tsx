@@ -7,6 +7,7 @@ import { NetworkImage } from '../../common/NetworkImage';
 import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
 import { timeAgo } from '../../common/timeAgo';
 import styles from './ListCard.module.css';
+import { AppColors, colorCss, colorWithOpacity } from '../../common/AppColors';
 
 /** The strip's tag: the only one, else the first marked primary, else the first. */
 export function shownTagOf(tags: readonly EntityTag[]): EntityTag | undefined {
@@ -44,8 +45,15 @@ export function ListCardSkeleton() {
 function PlayBadge() {
   return (
     <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
-      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
+      <circle
+        cx="28"
+        cy="28"
+        r="27"
+        fill={colorWithOpacity(AppColors.black, 0.45)}
+        stroke={colorCss(AppColors.white)}
+        strokeWidth="2"
+      />
+      <path d="M23 18.5v19l15-9.5z" fill={colorCss(AppColors.white)} />
     </svg>
   );
 }
@@ -110,7 +118,13 @@ export function ListCardLayout({
               aria-describedby={titleId}
               onClick={onOverflow}
             >
-              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
+              <svg
+                width="16"
+                height="16"
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                fill={colorCss(AppColors.white)}
+              >
                 <circle cx="12" cy="5" r="2" />
                 <circle cx="12" cy="12" r="2" />
                 <circle cx="12" cy="19" r="2" />
