@@ -5,6 +5,7 @@ import { WebFrame } from '../../platform/webview/WebFrame';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import styles from './YoutubeWebPlayer.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const log = getLogger('YoutubeWebPlayer');
 
@@ -64,7 +65,10 @@ export function YoutubeWebPlayer({ videoId, noAutoplay }: { videoId: string; noA
       )}
       {page.kind === 'loading' && <LoadingSpinner />}
       {page.kind === 'failed' && (
-        <NoDataMessage message="The video could not be loaded." style={{ color: '#fff', fontSize: 14 }} />
+        <NoDataMessage
+          message="The video could not be loaded."
+          style={{ color: colorCss(AppColors.white), fontSize: 14 }}
+        />
       )}
       {page.kind === 'ready' && (
         <WebFrame

@@ -76,6 +76,7 @@ export const AppColors = Object.freeze({
   cardYellow: 0xffffca00,
   statsGreen: 0xff4caf50,
   separatorGrey: 0xff3c3c43,
+  timelineGrey: 0x26999999,
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -179,7 +179,7 @@ export function FavoritesView({
               <FavoritesTabList key={label} favorites={curated.groups.get(label) ?? []} owner={chips} />
             )),
             headerHeight: has ? 320 : 160,
-            background: 'var(--app-color-white, #fff)',
+            background: 'var(--app-color-white)',
           })
         )}
       </div>

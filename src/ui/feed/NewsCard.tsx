@@ -33,6 +33,7 @@ import { timeAgo } from '../common/timeAgo';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 
 const log = getLogger('NewsCard');
 
@@ -288,7 +289,7 @@ function OverflowButton({ onPress, titleId }: { onPress: () => void; titleId: st
       aria-describedby={titleId}
       onClick={onPress}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={colorCss(AppColors.white)}>
         <circle cx="12" cy="5" r="2" />
         <circle cx="12" cy="12" r="2" />
         <circle cx="12" cy="19" r="2" />
@@ -300,8 +301,15 @@ function OverflowButton({ onPress, titleId }: { onPress: () => void; titleId: st
 function PlayBadge() {
   return (
     <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
-      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
+      <circle
+        cx="28"
+        cy="28"
+        r="27"
+        fill={colorWithOpacity(AppColors.black, 0.45)}
+        stroke={colorCss(AppColors.white)}
+        strokeWidth="2"
+      />
+      <path d="M23 18.5v19l15-9.5z" fill={colorCss(AppColors.white)} />
     </svg>
   );
 }

@@ -165,7 +165,7 @@ const CommentaryTimeline = memo(function CommentaryTimeline({
       shadeFlags={lines.map((c) => isKeyEvent(c.type))}
       rowKeys={[...keys, 'end']}
       rowCount={lines.length + 1}
-      lineColor={0x26999999}
+      lineColor={AppColors.timelineGrey}
       indicatorSize={45}
       lineWidth={1}
     />

@@ -35,6 +35,7 @@ import { TopicMenuPageState } from './TopicMenuPageState';
 import { TopicMenuViewModel } from './TopicMenuViewModel';
 import { TopicPageFrame } from './TopicPageFrame';
 import { menuTabs, tabsScrollable, TOPIC_MENU_TYPES, topicCandidate, topicTabEvent } from './topicMenuRules';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const layout = new TabbedScrollLayout();
 
@@ -179,7 +180,7 @@ function TableTab({
       return <RugbyLogsView topic={topic} />;
     case 'golf':
       return (
-        <div style={{ background: '#fff', minHeight: '100%' }}>
+        <div style={{ background: colorCss(AppColors.white), minHeight: '100%' }}>
           <GolfRankingsWidget
             providerId={topic.providerId}
             rankingType={item.rankingType}

@@ -18,7 +18,7 @@ export default function TopicPage({ sport, name, id, entityType, image, hideBack
   const [candidates] = useState(() => [new FavoriteCandidate(id, entityType, image, name)]);
   return (
     <div
-      style={{ height: '100%', background: 'var(--app-color-placeholder-grey, #dfdfdf)' }}
+      style={{ height: '100%', background: 'var(--app-color-placeholder-grey)' }}
       data-testid="page-TopicPage"
     >
       {layout.buildTopicLayout({

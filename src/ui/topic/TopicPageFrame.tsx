@@ -21,7 +21,7 @@ export function TopicPageFrame({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'var(--app-color-white, #fff)',
+        background: 'var(--app-color-white)',
       }}
     >
       <div
