@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { ADMIN_SECRET_HEADER, adminSecret } from './adminSecret';
 import type { Route } from './router';
 import { createDevServer } from './server';
 import type { DevServer } from './server';
@@ -266,5 +267,38 @@ describe('headers on every answer', () => {
     const answer = await rawRequest(method, path, headers);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers.vary).toMatch(/\bOrigin\b/);
+  });
+});
+
+describe('outage switch', () => {
+  const secret = { [ADMIN_SECRET_HEADER]: adminSecret() };
+  const outage = (method: string, headers: Record<string, string> = secret) =>
+    fetch(`${origin}/__test/outage`, { method, headers });
+
+  it('drops every request without an answer while on, and answers again once off', async () => {
+    expect((await outage('PUT')).status).toBe(204);
+    for (const path of ['/open', '/content/v5/articles/a1', '/health']) {
+      await expect(get(path)).rejects.toThrow(TypeError);
+    }
+    expect(logLines).toContain('GET /open dropped: outage');
+    expect((await outage('DELETE')).status).toBe(204);
+    expect((await get('/open')).status).toBe(200);
+  });
+
+  it('keeps answering the readiness path the scripts wait on', async () => {
+    await outage('PUT');
+    // This route table has no readiness route: its 404 is an answer all the same.
+    const readiness = await get('/__health');
+    expect(readiness.status).toBe(404);
+    await outage('DELETE');
+  });
+
+  it.each([
+    ['without the admin secret', 'PUT', {}, 401],
+    ['with a wrong admin secret', 'PUT', { [ADMIN_SECRET_HEADER]: 'guess' }, 401],
+    ['by another method', 'POST', secret, 405],
+  ])('refuses the switch %s', async (_name, method, headers, status) => {
+    expect((await outage(method, headers)).status).toBe(status);
+    expect((await get('/open')).status).toBe(200);
   });
 });

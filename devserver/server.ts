@@ -10,6 +10,12 @@ import type { DevContext, DevRequest, DevResponse, DevStore, Method, Route } fro
 const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 export const DEFAULT_SUBSCRIPTION_KEY = 'velmora-dev-key';
 const ADMIN_PATH = '/__admin/';
+// Tests only: while an outage is on, the stand-in drops every request without an answer, as a service
+// that went away does. PUT starts it and DELETE ends it, with the admin secret: a page of any site could
+// otherwise send the request that takes the stand-in down.
+const OUTAGE_PATH = '/__test/outage';
+// Scripts wait on this to know the stand-in is up; the app never asks it, so it answers through an outage.
+const READINESS_PATH = '/__health';
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -191,9 +197,34 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   let identity: ReturnType<NonNullable<DevServerOptions['identity']>> | undefined;
+  let outage = false;
+
+  function switchOutage(req: IncomingMessage): DevResponse {
+    if (!hostAllowed(req.headers.host)) return errorBody(403, 'Host not allowed');
+    if (!keyMatches(flatHeaders(req)[ADMIN_SECRET_HEADER.toLowerCase()], expectedSecret)) {
+      return errorBody(401, 'The outage switch needs the admin secret.');
+    }
+    if (req.method === 'PUT' || req.method === 'DELETE') {
+      outage = req.method === 'PUT';
+      return { status: 204 };
+    }
+    return errorBody(405, 'PUT starts an outage, DELETE ends it');
+  }
 
   const server = createServer((req, res) => {
     const started = Date.now();
+    const requestPath = (req.url ?? '/').split('?')[0] ?? '/';
+    if (requestPath === OUTAGE_PATH) {
+      const reply = switchOutage(req);
+      send(res, reply, {});
+      log(`${req.method ?? '?'} ${requestPath} ${reply.status ?? 200} ${Date.now() - started}ms`);
+      return;
+    }
+    if (outage && requestPath !== READINESS_PATH) {
+      log(`${req.method ?? '?'} ${requestPath} dropped: outage`);
+      res.destroy();
+      return;
+    }
     if (options.identity && hostAllowed(req.headers.host)) {
       identity ??= options.identity(origin);
       const path = (req.url ?? '/').split('?')[0];

@@ -158,3 +158,19 @@ export async function remoteValues(page: Page, values: Readonly<Record<string, s
     await route.fulfill({ response, body: JSON.stringify(json) });
   });
 }
+
+/** The video of the broadband player on top has loaded, and plays once the user starts it (muted). */
+export async function playBroadbandVideo(page: Page): Promise<void> {
+  const video = page.frameLocator('[data-testid="video-player-frame"] >> nth=-1').locator('video');
+  await video.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+}

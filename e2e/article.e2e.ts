@@ -11,7 +11,7 @@ import {
   withPhone,
   screenshotOf,
 } from './harness';
-import { goToTab, openApp, pageShown } from './app';
+import { goToTab, openApp, pageShown, playBroadbandVideo } from './app';
 
 const FIRST_ARTICLE = 'Karoo Falcons hold off Summit Rhinos';
 
@@ -186,6 +186,37 @@ describe('article page', () => {
         link.remove();
       });
       await articleFrame(page, FIRST_ARTICLE);
+    });
+  });
+});
+
+describe('article with a broadband video', () => {
+  it('plays the video above the text, its bar gone once the page is in, and stops it when the page closes', async () => {
+    await withPhone('article-broadband', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/content\/v5\.1\/video-webview/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(new URL('news/310025', appUrl).href);
+      await articleFrame(page, 'Tidewater Stags scrum sets the platform');
+      const bar = page.getByRole('progressbar', { name: 'Loading the player' });
+      await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('0');
+      await view(page, 'article-broadband-loading');
+      release();
+      const player = page.getByTestId('video-player-frame');
+      await expect(player.getAttribute('title')).resolves.toBe('Callum Rhee: the interview');
+      await playBroadbandVideo(page);
+      await expect(page.getByTestId('player-load-bar').count()).resolves.toBe(0);
+      await view(page, 'article-broadband-video');
+      await expectAccessible(page, 'article with a broadband video');
+
+      // The page's frame goes as soon as the page is popped, while the page still slides away.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await player.waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('tab-shell').waitFor({ timeout: 15_000 });
     });
   });
 });

@@ -456,3 +456,15 @@ export async function failUntilRecovered(page: Page, pattern: string): Promise<{
   );
   return { recover: () => (failing = false) };
 }
+
+/**
+ * Makes the lane's stand-in drop every request without an answer, as a service that went away does,
+ * or answer again. The device keeps its network all along: only the service is gone.
+ */
+export async function serviceOutage(on: boolean): Promise<void> {
+  const response = await fetch(new URL('__test/outage', standInUrl), {
+    method: on ? 'PUT' : 'DELETE',
+    headers: ADMIN_HEADERS,
+  });
+  if (response.status !== 204) throw new Error(`the outage switch answered ${response.status}`);
+}

@@ -176,14 +176,15 @@ describe('the Scores tab', () => {
       }
       await panel(page).getByText(text).first().waitFor({ timeout: 15_000 });
       if (name !== 'empty') {
-        // A failure is never shown as an empty list, and offers a retry that works.
+        // A failure is never shown as an empty list, and offers a retry that works; back online, the
+        // lists load again by themselves.
         await expect
           .poll(() => panel(page).getByText('There are no live events on right now').count())
           .toBe(0);
         await screenshot(page, `scores-${name}`);
         await page.unroute(SCORE_FEED);
-        await context.setOffline(false);
-        await panel(page).getByRole('button', { name: 'Try again' }).click();
+        if (name === 'offline') await context.setOffline(false);
+        else await panel(page).getByRole('button', { name: 'Try again' }).click();
         await cards(page).first().waitFor({ timeout: 15_000 });
       } else {
         await screenshot(page, 'scores-empty');

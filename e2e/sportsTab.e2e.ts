@@ -305,7 +305,7 @@ describe('the Sports tab when the sports list does not load', () => {
     });
   });
 
-  it('offline the next visit says so, and Retry loads the list once the phone is back online', async () => {
+  it('offline the next visit says so, and the list loads by itself once the phone is back online', async () => {
     await withPhone('sports-list-offline', async ({ page, context, errors }) => {
       const service = await failUntilRecovered(page, NAVIGATION);
       await storeOnDeviceOnce(page, RETURNING_USER);
@@ -323,9 +323,8 @@ describe('the Sports tab when the sports list does not load', () => {
       await screenshot(page, 'sports-list-offline');
       await expectAccessible(page, 'the sports list offline');
 
-      await context.setOffline(false);
       service.recover();
-      await offline.getByRole('button', { name: 'Try again' }).click();
+      await context.setOffline(false);
       await sportsPage(page).getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
       errors.length = 0;
     });

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsEnded, expectAccessible, failUntilRecovered, screenshot, withPhone } from './harness';
-import { goToTab, openApp, shownPanel } from './app';
+import {
+  animationsEnded,
+  expectAccessible,
+  failUntilRecovered,
+  screenshot,
+  screenshotOf,
+  withPhone,
+} from './harness';
+import { goToTab, openApp, playBroadbandVideo, scoresList, scrollUntil, shownPanel } from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
@@ -158,25 +165,43 @@ describe('Video tab', () => {
   });
 });
 
+describe('billboards', () => {
+  it('ten billboards each say "Highlights", and a tap opens its video through the content opener', async () => {
+    await withPhone('video-billboards-ten', async ({ page }) => {
+      await page.route(/\/content\/v5\/mobile\/billboards/, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { video: unknown[] };
+        answer.video = Array.from({ length: 10 }, (_, i) => answer.video[i % answer.video.length]);
+        await route.fulfill({ response, json: answer });
+      });
+      const opened = page.waitForRequest(
+        (r) => r.method() === 'POST' && /\/interactions\/open$/.test(r.url()),
+      );
+      await openVideoTab(page);
+      const carousel = page.getByTestId('page-VideoPage').getByTestId('billboard-carousel');
+      await carousel.waitFor({ timeout: 15_000 });
+      const badges = carousel.getByTestId('billboard-badge');
+      await expect(badges.count()).resolves.toBe(10);
+      await expect(badges.first().innerText()).resolves.toBe('Highlights');
+      await screenshotOf(carousel, 'video-billboards-ten');
+      await expectAccessible(page, 'ten billboards');
+
+      await carousel.getByRole('button').first().click();
+      await page
+        .locator('[data-route="Video/PlayerPage/Continental Football League"]')
+        .waitFor({ timeout: 15_000 });
+      expect((await opened).url()).toContain('/feed/01b71374-7a72-4000-9bc8-7bea5c63a04d/interactions/open');
+    });
+  });
+});
+
 describe('video play page', () => {
   it('plays the stand-in clip in the frame, with related videos under it', async () => {
     await withPhone('video-play', async ({ page }) => {
       await openVideoTab(page);
       await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
       await page.getByTestId('page-VideoPlayPage').waitFor();
-      const frame = page.frameLocator('[data-testid="video-player-frame"]');
-      const video = frame.locator('video');
-      await video.waitFor({ timeout: 15_000 });
-      await expect
-        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
-        .toBeGreaterThanOrEqual(2);
-      await video.evaluate((v: HTMLVideoElement) => {
-        v.muted = true;
-        return v.play();
-      });
-      await expect
-        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
-        .toBeGreaterThan(1);
+      await playBroadbandVideo(page);
       await page.getByTestId('related-video').first().waitFor({ timeout: 15_000 });
       await screenshot(page, 'video-playing');
       await expectAccessible(page, 'video play page');
@@ -223,6 +248,32 @@ describe('live-TV hand-off', () => {
 });
 
 describe('live-TV channel button', () => {
+  it.each(['football', 'rugby'])(
+    "a %s score card's channel mark asks before it leaves and does not open the match",
+    async (sport) => {
+      await withPhone(`video-card-channel-${sport}`, async ({ page }) => {
+        await openRecordingHandOffs(page);
+        const live = await scoresList(page, 'Live');
+        const card = live
+          .getByTestId(`${sport}-score-card`)
+          .filter({ has: page.getByTestId('live-tv-channel-button') })
+          .first();
+        const mark = card.getByTestId('live-tv-channel-button');
+        await scrollUntil(live, () => mark.isVisible());
+        await screenshotOf(card, `video-card-channel-mark-${sport}`);
+        await mark.click();
+        const dialog = page.getByTestId('live-tv-handoff');
+        await dialog.waitFor();
+        await screenshot(page, `video-card-channel-${sport}`);
+        await expectAccessible(page, `${sport} card hand-off`);
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        expect(await handedOff(page)).toEqual([expect.stringMatching(/\/livetv\/play\/[^/]+$/)]);
+        await expect(page.getByTestId(`${sport}-match-centre`).count()).resolves.toBe(0);
+      });
+    },
+  );
+
   it('with several channels opens the channel sheet; a row asks before it leaves', async () => {
     await withPhone('video-channel-sheet', async ({ page }) => {
       // The stand-in puts each match on one channel: this one is on two.

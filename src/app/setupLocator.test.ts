@@ -90,6 +90,7 @@ describe('setupLocator', () => {
       'LiveVideoRepository',
       'FeedInteractions',
       'ScoreTargetPages',
+      'ContentOpener',
       'ShellSettings',
     ]);
     expect(locator.isCreated(ConfigRepositoryKey)).toBe(true);

@@ -41,10 +41,12 @@ import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository
 import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
+import { ContentOpenerKey } from '../ui/common/contentOpening';
 import { FeedInteractionsKey } from '../ui/common/feedInteractions';
 import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
 import { scoreTargetPages } from './topicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
+import { createContentOpener } from '../ui/shell/shellEventWiring';
 import { defaultAppSettingsRoad } from './AppModule';
 
 const log = getLogger('setupLocator');
@@ -225,6 +227,7 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
     remote(LiveVideoRepositoryKey, 'video/LiveVideo', NETWORK),
     row(FeedInteractionsKey, feedInteractions),
     row(ScoreTargetPagesKey, () => scoreTargetPages),
+    row(ContentOpenerKey, createContentOpener),
     row(ShellSettingsKey, () => ({
       fetch: () => defaultAppSettingsRoad.fetch(),
       save: (settings) => defaultAppSettingsRoad.save(settings),

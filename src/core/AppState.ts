@@ -5,6 +5,7 @@ import type { ScheduleChannel } from './settings/ScheduleChannel';
 import type { Country } from './countries/Country';
 import type { IntegrationConfig } from './config/RemoteConfigValues';
 import type { ReachabilityStatus } from './connectivity/ReachabilityProbe';
+import { ReachabilityAwareNetwork } from './connectivity/ReachabilityAwareNetwork';
 import { getNetworkTypeFacility, type NetworkTypeFacility } from '../platform/network/NetworkTypeFacility';
 import { AppAssets } from './theme/AppAssets';
 
@@ -55,7 +56,20 @@ function buttons(): AppBarButtonFactories {
 export class AppState {
   connectivitySubscription: Subscription | undefined = undefined;
   dataConnectionSubscription: Subscription | undefined = undefined;
-  connectionStatus: ReachabilityStatus | undefined = undefined;
+  private status: ReachabilityStatus | undefined = undefined;
+  /** Each change of `connectionStatus`, for the views that say whether the app is offline. */
+  readonly connectionStatusChanged: EventStream<ReachabilityStatus | undefined>;
+
+  /** The last status of either source: the reachability probe or the device's network type. */
+  get connectionStatus(): ReachabilityStatus | undefined {
+    return this.status;
+  }
+
+  set connectionStatus(next: ReachabilityStatus | undefined) {
+    if (next === this.status) return;
+    this.status = next;
+    this.connectionStatusChanged.add(next);
+  }
 
   readonly notificationOpened: EventStream<PushMessage>;
   readonly loginState: EventStream<boolean>;
@@ -79,6 +93,8 @@ export class AppState {
   liveChannels: ScheduleChannel[] | undefined = undefined;
   countries: Country[] | undefined = undefined;
   billboards: BillboardSet | undefined = undefined;
+  /** The device's network type, read as none while the probe finds the service unreachable. */
+  readonly network: ReachabilityAwareNetwork;
   connectivity: NetworkTypeFacility;
   documentId: string | undefined = undefined;
   appVersion: string | undefined = undefined;
@@ -112,7 +128,9 @@ export class AppState {
 
   // Holds data and streams only: the start-up (src/app/) starts the work that fills it.
   constructor() {
-    this.connectivity = getNetworkTypeFacility();
+    this.connectionStatusChanged = new EventStream<ReachabilityStatus | undefined>();
+    this.network = new ReachabilityAwareNetwork(getNetworkTypeFacility());
+    this.connectivity = this.network;
     this.notificationOpened = new EventStream<PushMessage>();
     this.loginState = new EventStream<boolean>();
     this.appSettingsReloaded = new EventStream<void>();

@@ -78,14 +78,27 @@ describe('ConnectivityService.watchDataConnection', () => {
     expect(getAppState().hasInternet).toBe(false);
   });
 
-  it('follows the status stream into connectionStatus', async () => {
+  it('follows the status stream into connectionStatus, hasInternet and the network the screens hear', async () => {
     await ConnectivityService.watchDataConnection();
     const state = getAppState();
+    const heard: string[] = [];
+    const statuses: unknown[] = [];
+    state.connectivity.onChange((type) => heard.push(type));
+    state.connectionStatusChanged.listen((status) => statuses.push(status));
     expect(state.hasInternet).toBe(true);
+
     probe.emit('disconnected');
     expect(state.connectionStatus).toBe('disconnected');
+    expect(state.hasInternet).toBe(false);
+    await expect(state.connectivity.current()).resolves.toBe('none');
+    // The device still has its wifi: the repositories' own check is not the probe's.
+    await expect(ConnectivityService.isConnected()).resolves.toBe(true);
+
     probe.emit('connected');
     expect(state.connectionStatus).toBe('connected');
+    expect(state.hasInternet).toBe(true);
+    await vi.waitFor(() => expect(heard).toEqual(['none', 'wifi']));
+    expect(statuses).toEqual(['disconnected', 'connected']);
   });
 
   it('replaces the earlier watch instead of piling up watches', async () => {

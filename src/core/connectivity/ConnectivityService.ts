@@ -37,8 +37,10 @@ async function isConnected(): Promise<boolean> {
 }
 
 /**
- * Probes the internet once into hasInternet, then keeps connectionStatus up to date. The tab shell
- * calls this on every build, so the watch it installed before is cancelled rather than piled up.
+ * Probes the internet once into hasInternet, then keeps it, connectionStatus and the screens' view of
+ * the network up to date with every change the probe reports: the offline bar comes and goes with the
+ * probe, and a service answering again reloads what failed as a reconnect does. A watch installed
+ * before is cancelled rather than piled up.
  */
 async function watchDataConnection(): Promise<void> {
   const reach = reachabilityProbe();
@@ -46,7 +48,11 @@ async function watchDataConnection(): Promise<void> {
   state.hasInternet = await reach.hasConnection();
   state.dataConnectionSubscription?.cancel();
   state.dataConnectionSubscription = reach.onStatusChange((status) => {
+    const reachable = status === 'connected';
+    // hasInternet too: a page that read it while the service was away must see it back.
+    state.hasInternet = reachable;
     state.connectionStatus = status;
+    state.network.setServiceReachable(reachable);
   });
 }
 

@@ -65,20 +65,22 @@ describe('HttpReachabilityProbe.hasConnection', () => {
 });
 
 describe('HttpReachabilityProbe status stream', () => {
-  it('reports the first status, then only changes, checking every 10 seconds', async () => {
+  it('reports the first status, then only changes, checking every 5 seconds', async () => {
     const f = fakeFetch();
     const seen: ReachabilityStatus[] = [];
     const sub = probeWith(f).onStatusChange((s) => seen.push(s));
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['connected']);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(f.state.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(f.state.calls).toHaveLength(2);
     expect(seen).toEqual(['connected']);
     f.state.outcome = 'fail';
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(seen).toEqual(['connected', 'disconnected']);
     f.state.outcome = 'answer';
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(seen).toEqual(['connected', 'disconnected', 'connected']);
     sub.cancel();
   });
@@ -88,15 +90,30 @@ describe('HttpReachabilityProbe status stream', () => {
     const probe = probeWith(f);
     const a = probe.onStatusChange(() => undefined);
     const b = probe.onStatusChange(() => undefined);
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(f.state.calls).toHaveLength(3);
     a.cancel();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(f.state.calls).toHaveLength(4);
     b.cancel();
     b.cancel();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(f.state.calls).toHaveLength(4);
+  });
+
+  it('starts the next check at once after one that waited out its 10-second time-out', async () => {
+    const f = fakeFetch();
+    f.state.outcome = 'hang';
+    const seen: ReachabilityStatus[] = [];
+    const sub = probeWith(f).onStatusChange((s) => seen.push(s));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen).toEqual(['disconnected']);
+    // The hung check outlasted the interval: the next one does not wait a further interval.
+    f.state.outcome = 'answer';
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['disconnected', 'connected']);
+    expect(f.state.calls).toHaveLength(2);
+    sub.cancel();
   });
 
   it('does not report a check that was in flight when the watch stopped', async () => {

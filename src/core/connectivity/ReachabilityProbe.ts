@@ -17,6 +17,14 @@ export function healthCheckUrl(baseUrl: string): string {
   return new URL('/health', baseUrl).href;
 }
 
+/**
+ * How often the probe checks while watched, start to start. The screens must say they are offline
+ * within 10 s of the service going away; a check every 10 s cannot promise that (the change lands
+ * just after a check), every 5 s it can, with room to spare. A service that hangs rather than refuses
+ * is noticed when a check times out, 10 s after it started.
+ */
+const CHECK_INTERVAL_MS = 5_000;
+
 export interface HttpReachabilityProbeOptions {
   /** The address to ask; none known (undefined or a failure) counts as unreachable. */
   target: () => Promise<string | undefined>;
@@ -42,7 +50,7 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
 
   constructor(private readonly options: HttpReachabilityProbeOptions) {
     this.timeoutMs = options.timeoutMs ?? 10_000;
-    this.intervalMs = options.intervalMs ?? 10_000;
+    this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
@@ -86,6 +94,7 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
   }
 
   private async tick(generation: number): Promise<void> {
+    const started = Date.now();
     const status: ReachabilityStatus = (await this.hasConnection()) ? 'connected' : 'disconnected';
     if (generation !== this.generation) return;
     if (status !== this.last) {
@@ -93,6 +102,9 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
       for (const l of [...this.listeners]) if (this.listeners.has(l)) l(status);
     }
     if (generation !== this.generation) return;
-    this.timer = setTimeout(() => void this.tick(generation), this.intervalMs);
+    // Every interval from the start of the last check, not from its end: a check that waited out its
+    // time-out does not stretch the gap to twice the interval.
+    const wait = Math.max(0, this.intervalMs - (Date.now() - started));
+    this.timer = setTimeout(() => void this.tick(generation), wait);
   }
 }

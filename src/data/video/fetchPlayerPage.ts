@@ -3,6 +3,7 @@ import { joinRequestUrl } from '../../core/http/joinRequestUrl';
 import { keyedFetch } from '../../core/http/keyedFetch';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { LocalStorage } from '../user/LocalStorage';
+import { readWithProgress } from './readWithProgress';
 
 /** Autoplay only when the user allows it, and then unless the caller asked for none. */
 export function autoplayOf(autoPlayVideo: boolean | undefined, noAutoplay: boolean): boolean {
@@ -14,12 +15,13 @@ const noIpLocation = { lookup: () => Promise.reject(new Error('not used')) };
 
 /**
  * Fetches the service's video web page with the subscription key in a header (never in the address),
- * as the bytes and content type came.
+ * as the bytes and content type came; `onProgress` hears how much of the page has come (0 to 1).
  */
 export async function fetchPlayerPage(
   videoId: string,
   noAutoplay: boolean,
   fetcher: typeof fetch = fetch,
+  onProgress?: (share: number) => void,
 ): Promise<Blob> {
   const [preferences, environment] = await Promise.all([
     new LocalStorage({ ipLocation: noIpLocation }).getUserPreferences(),
@@ -31,6 +33,6 @@ export async function fetchPlayerPage(
   });
   const response = await keyedFetch(environment.config, url, {}, fetcher);
   if (!response.ok) throw new Error(`video web page answered ${response.status}`);
-  const bytes = await response.arrayBuffer();
+  const bytes = await readWithProgress(response, onProgress);
   return new Blob([bytes], { type: response.headers.get('content-type') ?? 'text/html' });
 }

@@ -1,6 +1,6 @@
 import { encodeQueryComponent } from '../../lib/requestPath';
 
-export type PlayerPageVersion = 'v5' | 'v5.1';
+type PlayerPageVersion = 'v5' | 'v5.1';
 
 export interface PlayerAddressInput {
   baseUrl: string;

@@ -21,6 +21,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { AppCloseButton } from '../common/AppCloseButton';
 import { ArticleSkeleton } from '../common/ArticleSkeleton';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { useConnectionOffline, useOnline } from '../common/connection';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { MoreIcon } from '../common/OverflowMenuIcons';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -40,9 +41,10 @@ import {
 } from './ArticlePageState';
 import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
 import { ArticleViewModel } from '../common/ArticleViewModel';
+import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
+import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
-import { YoutubeWebPlayer } from './YoutubeWebPlayer';
 import styles from './ArticlePage.module.css';
 
 const log = getLogger('ArticlePage');
@@ -104,6 +106,7 @@ function ArticlePageBody(props: ArticlePageProps) {
   const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const candidates = useRef<FavoriteCandidate[]>([]);
+  const offline = useConnectionOffline();
 
   useEffect(() => {
     let current = true;
@@ -126,6 +129,14 @@ function ArticlePageBody(props: ArticlePageProps) {
     if (!keepState) vm.clear();
     void vm.getArticle(id, keepState);
   }, [vm, id, keepState]);
+
+  // An article that failed is loaded again once the network, or the service, is back.
+  const reloadFailed = useCallback(() => {
+    if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) {
+      void vm.getArticle(id, keepState);
+    }
+  }, [vm, id, keepState]);
+  useOnline(reloadFailed);
 
   const article = vm.article;
   const completed = vm.status === LoadingStatus.completed && article !== undefined;
@@ -172,7 +183,8 @@ function ArticlePageBody(props: ArticlePageProps) {
   };
 
   const dark = preferences?.darkMode ?? false;
-  const status = vm.status;
+  // An article that could not load while the offline bar is up says so, whatever the failure was.
+  const status = offline && vm.status === LoadingStatus.failed ? LoadingStatus.network_error : vm.status;
   if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
     return (
       <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
@@ -261,23 +273,33 @@ function ArticleFrame({
   );
 }
 
+const BROADBAND_SPACE_BELOW = 10;
+
 function VideoArea({ article }: { article: ArticleDocument }) {
   const video = article.content?.video;
   if (!video) return null;
   const id = (video.documentId ?? '').trim();
   const source = video.content?.sourceOfVideo?.[0];
   if (!source) return null;
-  const player = source.broadbandDetails ? (
-    <div className={styles.video} data-testid="article-broadband-video" data-video-id={id}>
-      <p className={styles.videoNote}>{video.content?.videoTitle ?? 'Video'}</p>
+  const title = video.content?.videoTitle || 'Video player';
+  const broadband = source.broadbandDetails !== undefined;
+  const player = broadband ? (
+    <div className={styles.broadband}>
+      <BroadbandVideoPlayer videoId={id} locked={false} title={title} />
     </div>
   ) : (
     <div className={styles.video}>
-      <YoutubeWebPlayer videoId={id} noAutoplay={false} />
+      <YoutubeWebPlayer videoId={id} noAutoplay={false} title={title} />
     </div>
   );
   return (
-    <PinnedHeader delegate={TabBarHeaderDelegate.videoPlayer(player, getAppState().screenSize().width)} />
+    <PinnedHeader
+      delegate={TabBarHeaderDelegate.videoPlayer(
+        player,
+        getAppState().screenSize().width,
+        broadband ? BROADBAND_SPACE_BELOW : 0,
+      )}
+    />
   );
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 // Seeded from the stand-in's fixture files, which are read from disk.
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { HttpError } from '../../core/http/HttpError';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
@@ -106,6 +108,30 @@ describe('ArticleViewModel.getArticle', () => {
     expect([vm.status, vm.errorMessage]).toEqual([status, 'No network connection']);
     expect(heard).toEqual(['idle', status]);
   });
+
+  it.each([
+    ['unreachable', 'disconnected', LoadingStatus.network_error, 'No network connection'],
+    ['answering', 'connected', LoadingStatus.failed, undefined],
+  ] as const)(
+    'a request that could not reach the service, while the probe finds it %s',
+    async (_, status, expected, message) => {
+      const state = new AppState();
+      state.connectionStatus = status;
+      resetAppStateForTests(state);
+      try {
+        const unreachable: ArticleRepository = {
+          getArticleSummary: () => Promise.resolve(undefined),
+          getArticle: () =>
+            Promise.reject(new HttpError('Network request failed: Failed to fetch', undefined)),
+        };
+        const vm = new ArticleViewModel(unreachable);
+        await vm.getArticle(ids[0]);
+        expect([vm.status, vm.errorMessage]).toEqual([expected, message]);
+      } finally {
+        resetAppStateForTests();
+      }
+    },
+  );
 
   it.each<[string, () => string, boolean, LoadingStatus[]]>([
     ['succeeds tells only of its start', () => ids[0]!, true, ['busy']],

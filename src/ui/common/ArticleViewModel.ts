@@ -1,10 +1,10 @@
 import { LoadingStatus } from '../../core/LoadingStatus';
-import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { notifierEntry, type StateHolderEntry } from '../../platform/state/StateHolderTree';
+import { failureStatus } from './failureStatus';
 
 const log = getLogger('ArticleViewModel');
 
@@ -72,12 +72,9 @@ export class ArticleViewModel extends ChangeNotifier {
     } catch (error) {
       if (request !== this.latest) return undefined;
       log.warn('article not loaded', error);
-      if (error instanceof NoConnectionError) {
-        this.status = LoadingStatus.network_error;
-        this.errorMessage = NO_CONNECTION_MESSAGE;
-      } else {
-        this.status = LoadingStatus.failed;
-      }
+      // Offline too when the device has its network but the service cannot be reached.
+      this.status = failureStatus(error);
+      if (this.status === LoadingStatus.network_error) this.errorMessage = NO_CONNECTION_MESSAGE;
       this.notifyListeners();
       return undefined;
     }

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors, colorCss } from './AppColors';
 import {
@@ -86,6 +87,22 @@ describe('StatusView', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a failure as offline while the offline bar is up, and as failed again once it goes', async () => {
+    const state = new AppState();
+    resetAppStateForTests(state);
+    try {
+      state.connectionStatus = 'disconnected';
+      show({ status: LoadingStatus.failed });
+      expect(screen.getByTestId('status-offline')).toHaveTextContent(STATUS_OFFLINE_TEXT);
+      act(() => {
+        state.connectionStatus = 'connected';
+      });
+      expect(await screen.findByTestId('status-failed')).toBeInTheDocument();
+    } finally {
+      resetAppStateForTests();
+    }
   });
 
   it.each([LoadingStatus.failed, LoadingStatus.network_error])(

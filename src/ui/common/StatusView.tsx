@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors, colorCss } from './AppColors';
+import { useConnectionOffline } from './connection';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import styles from './StatusView.module.css';
@@ -44,7 +45,9 @@ export function StatusView({
   failedText = STATUS_FAILED_TEXT,
   children,
 }: StatusViewProps) {
-  switch (status) {
+  // While the offline bar is up, a failure is not told as something else going wrong.
+  const offline = useConnectionOffline();
+  switch (status === LoadingStatus.failed && offline ? LoadingStatus.network_error : status) {
     case LoadingStatus.completed:
       if (isEmpty)
         return (

@@ -38,9 +38,12 @@ export class TabBarHeaderDelegate extends SliverHeaderDelegate {
     );
   }
 
-  /** The article's video player: screen width × 9 / 16, redrawn when either extent or the player changes. */
-  static videoPlayer(player: ReactNode, screenWidth: number): TabBarHeaderDelegate {
-    const height = (screenWidth * 9) / 16;
+  /**
+   * The article's video player: screen width × 9 / 16 and the space the player keeps under it, redrawn
+   * when either extent or the player changes.
+   */
+  static videoPlayer(player: ReactNode, screenWidth: number, spaceBelow = 0): TabBarHeaderDelegate {
+    const height = (screenWidth * 9) / 16 + spaceBelow;
     return new TabBarHeaderDelegate(player, height, height, undefined, 'extentOrChildChanged');
   }
 

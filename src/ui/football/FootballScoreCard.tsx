@@ -7,7 +7,7 @@ import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
-import { ChannelButton } from '../sport/ChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../sport/ScoreCardTop';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { cardTourTopic, footballEventInput } from '../sport/eventInputs';
@@ -168,7 +168,10 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
           )}
         </div>
         <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', paddingBottom: 16 }}>
-          <ChannelButton channels={m.channels} />
+          {/* The channel mark takes its own taps: it hands over to the channel, not the match. */}
+          <span style={{ pointerEvents: 'auto' }}>
+            <LiveTvChannelButton channels={m.channels} />
+          </span>
         </div>
       </div>
     </TappableMatch>

@@ -8,7 +8,7 @@ import { StatusBadge } from '../common/StatusBadge';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { scoreCardRouteName } from '../sport/footballCardModel';
-import { ChannelButton } from '../sport/ChannelButton';
+import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { matchCandidates, ScoreCardTop, TappableMatch, useCandidates } from '../sport/ScoreCardTop';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { CardFrame, GuardedCard, scoreCardDate, scoreCardTime } from '../sport/ScoreCardFrame';
@@ -160,7 +160,10 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
       </div>
       {m.channels.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 16 }}>
-          <ChannelButton channels={m.channels} />
+          {/* The channel mark takes its own taps: it hands over to the channel, not the match. */}
+          <span style={{ pointerEvents: 'auto' }}>
+            <LiveTvChannelButton channels={m.channels} />
+          </span>
         </div>
       )}
       <div style={{ marginTop: 8 }}>{buildDivider()}</div>

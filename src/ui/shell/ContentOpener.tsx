@@ -3,9 +3,9 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
-import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute, Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import type { ContentOpening, OpenerContext } from '../common/contentOpening';
 import type { FeedInteractions } from '../common/feedInteractions';
 import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
 import {
@@ -15,12 +15,6 @@ import {
 } from '../../data/content/legacyContentPaths';
 
 const log = getLogger('ContentOpener');
-
-/** Where content opens: new-style items cover the tabs, legacy links replace the page they came from. */
-export interface OpenerContext {
-  readonly root: Navigator;
-  readonly nearest: Navigator;
-}
 
 export interface ArticlePageInput {
   id: string;
@@ -48,7 +42,7 @@ function lazy(page: ReactNode): () => ReactNode {
 }
 
 /** Opens one article or video given only its kind and id: app links, billboards. */
-export class ContentOpener {
+export class ContentOpener implements ContentOpening {
   constructor(private readonly deps: ContentOpenerDependencies) {}
 
   private get imageBase(): string | undefined {

@@ -102,6 +102,28 @@ describe('TabShellScreenState start and stop', () => {
     expect(other.cancel).not.toHaveBeenCalled();
   });
 
+  it('rebuilds at once when the reachability probe changes the status, both ways, until stopped', async () => {
+    const shell = shellOn(0);
+    shell.start();
+    const builds = vi.fn();
+    shell.addListener(builds);
+    // The service stops answering while the device keeps its wifi.
+    appState.network.setServiceReachable(false);
+    appState.connectionStatus = 'disconnected';
+    await vi.waitFor(() => expect(builds).toHaveBeenCalled());
+    expect(shell.offline).toBe(true);
+    builds.mockClear();
+    appState.network.setServiceReachable(true);
+    appState.connectionStatus = 'connected';
+    await vi.waitFor(() => expect(builds).toHaveBeenCalled());
+    expect(shell.offline).toBe(false);
+    shell.stop();
+    builds.mockClear();
+    appState.connectionStatus = 'disconnected';
+    await Promise.resolve();
+    expect(builds).not.toHaveBeenCalled();
+  });
+
   it('marks the user onboarded and builds the pages after reading the stored settings', async () => {
     const stored = new AppSettings();
     storage.appSettings = stored;

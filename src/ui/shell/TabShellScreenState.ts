@@ -96,6 +96,7 @@ export class TabShellScreenState extends ChangeNotifier {
   private readonly initConnectivity: () => Promise<void>;
   private readonly watchDataConnection: () => Promise<void>;
   private connectivity: Subscription | undefined;
+  private connectionStatus: Subscription | undefined;
   private started = false;
   /** The data-management id swap, one for the life of this shell. */
   readonly swapRequest = new BlueKaiSwapRequest();
@@ -127,6 +128,8 @@ export class TabShellScreenState extends ChangeNotifier {
     const subscription = state.connectivity.onChange((type) => this.onConnectivityChanged(type));
     this.connectivity = subscription;
     state.connectivitySubscription = subscription;
+    // The bar follows every status change at once, whichever source made it.
+    this.connectionStatus = state.connectionStatusChanged.listen(() => this.notifyListeners());
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
     this.checkForUpdate();
     void swapDataManagementId(this.swapRequest, () => this.swapInputs());
@@ -171,6 +174,8 @@ export class TabShellScreenState extends ChangeNotifier {
     this.connectivity?.cancel();
     if (state.connectivitySubscription === this.connectivity) state.connectivitySubscription = undefined;
     this.connectivity = undefined;
+    this.connectionStatus?.cancel();
+    this.connectionStatus = undefined;
   }
 
   onConnectivityChanged(type: ConnectionType): void {

@@ -13,6 +13,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { ContentOpenerKey } from '../common/contentOpening';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import { ContentOpener } from './ContentOpener';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
@@ -43,19 +44,23 @@ const summaryRepositories: Readonly<Record<string, () => SummarySource>> = {
   tennis: () => locator.get(TennisRepositoryKey),
 };
 
-/** The app's side of the shell's events, on the root navigator the shell sits on. */
-export function shellEventDependencies(
-  root: Navigator,
-  shell: { selectTab(index: number): void; scoresIndex: number },
-): ShellEventDependencies {
-  const storage = new LocalStorage({ ipLocation: noIpLocation });
-  const opener = new ContentOpener({
+/** The app's one content opener, for app links and billboards. */
+export function createContentOpener(): ContentOpener {
+  return new ContentOpener({
     lookup: legacyContentLookup(),
     interactions: () =>
       locator.isRegistered(FeedInteractionsKey) ? locator.get(FeedInteractionsKey) : undefined,
     ArticlePage,
     VideoPlayPage,
   });
+}
+
+/** The app's side of the shell's events, on the root navigator the shell sits on. */
+export function shellEventDependencies(
+  root: Navigator,
+  shell: { selectTab(index: number): void; scoresIndex: number },
+): ShellEventDependencies {
+  const storage = new LocalStorage({ ipLocation: noIpLocation });
   return {
     appState: getAppState,
     lifecycle: createAppLifecycle(),
@@ -73,7 +78,8 @@ export function shellEventDependencies(
       fetch: () => locator.get(ShellSettingsKey).fetch(),
       save: (settings) => locator.get(ShellSettingsKey).save(settings),
     },
-    openContent: (kind, id) => opener.openContent(kind, id, true, { root, nearest: root }),
+    openContent: (kind, id) =>
+      locator.get(ContentOpenerKey).openContent(kind, id, true, { root, nearest: root }),
     openArticle: (feedId) =>
       void root.push(
         new SlideUpPageRoute(

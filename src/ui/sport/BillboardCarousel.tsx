@@ -4,9 +4,9 @@ import { getAppState } from '../../core/AppState';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { printLine } from '../../lib/logging/printLine';
-import type { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
+import { BillboardBadge } from '../common/BillboardBadge';
 import { NetworkImage } from '../common/NetworkImage';
 import { BillboardViewModel } from '../common/BillboardViewModel';
 import {
@@ -17,35 +17,27 @@ import {
   billboardPanelColour,
   nextBillboardIndex,
 } from './billboardLook';
-import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
-import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
-import { postOpenInteraction } from './scoreCardNavigation';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { ContentOpenerKey, type OpenerContext } from '../common/contentOpening';
 import styles from './BillboardCarousel.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
 const PAGE_ANIMATION = 38;
+// A set of exactly this many billboards is the highlights reel: each page says so.
+const HIGHLIGHTS_COUNT = 10;
 
 /** What a billboard opens: its web address when it has one, else its article or video. */
-function openBillboard(navigator: Navigator | null | undefined, item: BillboardItem): void {
+function openBillboard(context: OpenerContext | undefined, item: BillboardItem): void {
   if (item.externalContent !== '') {
     launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
     return;
   }
   const { type, documentId } = item.internalContent;
-  if (!navigator || !documentId || (type !== 'video' && type !== 'article')) return;
-  postOpenInteraction(documentId);
-  if (type === 'video') {
-    void navigator.pushNamed(PLAYER_PAGE_ROUTE, { videoId: documentId, title: item.subTitle });
-    return;
-  }
-  void navigator.pushNamed(ARTICLE_PAGE_ROUTE, {
-    id: documentId,
-    headerFromArticle: true,
-    title: item.subTitle,
-  });
+  if (!context || !type || !documentId || !locator.isRegistered(ContentOpenerKey)) return;
+  locator.get(ContentOpenerKey).openContent(type, documentId, false, context, item.subTitle);
 }
 
 /**
@@ -89,6 +81,7 @@ export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
 
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
+  const context = nearest ? { root: root ?? nearest, nearest } : undefined;
   if (count === 0) return <div data-testid="billboard-carousel-empty" />;
   const several = count >= 2;
   return (
@@ -107,7 +100,7 @@ export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
               item={item}
               index={index}
               count={count}
-              onOpen={() => openBillboard(root ?? nearest, item)}
+              onOpen={() => openBillboard(context, item)}
             />
           ))}
         </div>
@@ -178,6 +171,11 @@ function BillboardPage({
             {item.subTitle}
           </span>
         </span>
+        {count === HIGHLIGHTS_COUNT && (
+          <span className={styles.badge} data-testid="billboard-badge">
+            <BillboardBadge type="video" status="highlights" />
+          </span>
+        )}
       </button>
     </div>
   );

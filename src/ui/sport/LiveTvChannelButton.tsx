@@ -11,9 +11,8 @@ import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
 
-export const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
-export const CHANNEL_SHEET_BODY =
-  'We will be redirecting you to Korvid in order to watch your selected channel.';
+const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
+const CHANNEL_SHEET_BODY = 'We will be redirecting you to Korvid in order to watch your selected channel.';
 
 /** A channel picture path joined to the image base URL. */
 function channelImage(path: string | undefined): string {
@@ -23,7 +22,7 @@ function channelImage(path: string | undefined): string {
 }
 
 /** Hands off one channel after asking; a slot without a short name does nothing at all. */
-export async function watchChannel(
+async function watchChannel(
   navigator: Navigator | null | undefined,
   slot: SportEventBroadcast,
   playerBaseUrl = LIVE_TV_PLAYER_BASE,
@@ -93,7 +92,7 @@ export function LiveTvChannelButton({
   );
 }
 
-export function showChannelSheet(
+function showChannelSheet(
   navigator: Navigator,
   channels: readonly SportEventBroadcast[],
   playerBaseUrl = LIVE_TV_PLAYER_BASE,

@@ -195,6 +195,29 @@ describe('full loads of the Scores tab', () => {
     expect(live.status).toBe('completed');
   });
 
+  it('loads failed lists again once the network is back, and only then', async () => {
+    repo.fail = httpFailure(500, 'down');
+    const { state } = scoresFeed();
+    state.start();
+    await state.loadLists(false);
+    const asked = repo.requests.length;
+    repo.fail = undefined;
+    // The service answers again after an outage: the network the screens see goes none, then wifi.
+    appState.network.setServiceReachable(false);
+    await settle();
+    expect(repo.requests.length).toBe(asked);
+    appState.network.setServiceReachable(true);
+    await vi.waitFor(() => expect(state.lists.every((l) => l.status === 'completed')).toBe(true));
+    expect(repo.requests.length).toBe(asked + 3);
+    // Nothing failed: a later change of network only rebuilds.
+    appState.network.setServiceReachable(false);
+    appState.network.setServiceReachable(true);
+    await settle();
+    await settle();
+    expect(repo.requests.length).toBe(asked + 3);
+    state.stop();
+  });
+
   it('reloads on sign-in and refresh requests, and on favourites changes', async () => {
     const { state } = scoresFeed();
     state.start();

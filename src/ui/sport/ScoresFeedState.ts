@@ -1,8 +1,10 @@
 import { getAppState, type AppState } from '../../core/AppState';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
+import { LoadingStatus } from '../../core/LoadingStatus';
 import type { UserRepository } from '../../data/user/UserRepository';
 import type { Subscription } from '../../lib/EventStream';
 import { printLine } from '../../lib/logging/printLine';
+import type { ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { ScoreFeedModel } from './lists/ScoreFeedModel';
 import type { FilterTooltipViewModel } from './FilterTooltipViewModel';
@@ -107,6 +109,19 @@ export abstract class StatusListsState extends ChangeNotifier {
 
   abstract canTick(): boolean;
   protected abstract get currentIds(): readonly string[];
+  abstract loadLists(reset?: boolean): Promise<void>;
+
+  /**
+   * A change of network rebuilds the lists; back online (the device, or the service answering again),
+   * a list that failed meanwhile is loaded again with the others, as a retry would.
+   */
+  protected onConnectivityChanged(type: ConnectionType): void {
+    const failed = this.lists.some(
+      (list) => list.status === LoadingStatus.failed || list.status === LoadingStatus.network_error,
+    );
+    if (type !== 'none' && failed) void this.loadLists(true);
+    this.notifyListeners();
+  }
 
   protected async armTimer(config: ConfigRepository): Promise<void> {
     const seconds = await refreshSeconds(config);
@@ -196,7 +211,7 @@ export class ScoresFeedState extends StatusListsState {
     for (const list of this.lists) list.reset();
     const state = this.appState();
     this.subscriptions = [
-      state.connectivity.onChange(() => this.notifyListeners()),
+      state.connectivity.onChange((type) => this.onConnectivityChanged(type)),
       state.loginState.listen(() => void this.loadLists(true)),
       state.refreshRequested.listen(() => void this.loadLists(true)),
       state.embeddedScoresClosed.listen((allowed) => {

@@ -35,7 +35,7 @@ export class TopicScoresState extends StatusListsState {
     state.embeddedScoresClosed.add(false);
     this.entityIds = [...this.deps.entityIds()];
     this.subscriptions = [
-      state.connectivity.onChange(() => this.notifyListeners()),
+      state.connectivity.onChange((type) => this.onConnectivityChanged(type)),
       state.loginState.listen(() => void this.loadLists()),
       state.refreshRequested.listen(() => void this.loadLists()),
     ];

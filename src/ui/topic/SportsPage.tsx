@@ -14,6 +14,7 @@ import { AppHeader } from '../sport/AppHeader';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import type { TabPageProps } from '../common/TabPage';
 import { useTabReturn } from '../common/tabSelection';
+import { useOnline } from '../common/connection';
 import styles from './topicPages.module.css';
 
 const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
@@ -25,9 +26,11 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
     void FirebaseAnalyticsService.setCurrentScreen('SportsPage');
   }, []);
   useEffect(() => afterFirstFrame(() => void holder.loadSports()), [holder]);
-  // A list that failed to load is asked for again when the user comes back to the tab.
+  // A list that failed to load is asked for again when the user comes back to the tab, and once the
+  // network is back.
   const load = useCallback(() => holder.loadSports(), [holder]);
   useTabReturn(load);
+  useOnline(load);
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
     scrollController,
   ]);

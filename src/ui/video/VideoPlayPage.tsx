@@ -8,12 +8,13 @@ import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useNotifier, useStateHolder } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
+import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import { NetworkImage } from '../common/NetworkImage';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
-import { BroadbandVideoPlayer, YoutubeWebPlayer } from './BroadbandVideoPlayer';
 import { RelatedVideos } from './RelatedVideos';
 import { VideoPlayPageState, categoryTitleOf, playerKindOf, NOT_FOUND_TEXT } from './VideoPlayPageState';
 import { VideoViewModel } from './VideoViewModel';
@@ -154,9 +155,9 @@ function PlayerArea({ state, videoId }: { state: VideoPlayPageState; videoId: st
   } else if (locked) {
     player = <LockedPlayer doc={doc} />;
   } else if (kind === 'broadband') {
-    player = <BroadbandVideoPlayer videoId={videoId} locked={false} title={title} />;
+    player = <BroadbandVideoPlayer videoId={videoId} locked={locked} title={title} />;
   } else {
-    player = <YoutubeWebPlayer videoId={videoId} locked={false} title={title} />;
+    player = <YoutubeWebPlayer videoId={videoId} noAutoplay={locked} title={title} />;
   }
   return (
     <div className={styles.playerArea} data-testid="video-player-area">

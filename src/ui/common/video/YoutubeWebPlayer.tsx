@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { fetchPlayerPage } from '../../../data/video/fetchPlayerPage';
+import { getLogger } from '../../../lib/logging/getLogger';
+import { WebFrame } from '../../../platform/webview/WebFrame';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { NoDataMessage } from '../NoDataMessage';
+import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
+import { usePlayerFrame } from './usePlayerFrame';
+import styles from './VideoPlayer.module.css';
+import { AppColors, colorCss } from '../AppColors';
+
+const log = getLogger('YoutubeWebPlayer');
+
+type PlayerPage = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; body: Blob };
+
+/** A video of the embedded platform, from the service's web player page, in a 16:9 box with a thin loading bar. */
+export function YoutubeWebPlayer({
+  videoId,
+  noAutoplay,
+  title = 'Video player',
+}: {
+  videoId: string;
+  noAutoplay: boolean;
+  title?: string;
+}) {
+  const [id] = useState(videoId.trim());
+  const [page, setPage] = useState<PlayerPage>({ kind: 'loading' });
+  const [progress, setProgress] = useState(0);
+  const { box, closed } = usePlayerFrame();
+
+  useEffect(() => {
+    let current = true;
+    fetchPlayerPage(
+      id,
+      noAutoplay,
+      undefined,
+      (share) => current && setProgress(share * PAGE_TEXT_SHARE),
+    ).then(
+      (body) => current && setPage({ kind: 'ready', body }),
+      (e: unknown) => {
+        log.warn('video web page not loaded', e);
+        if (current) setPage({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The page is made once, for the first id and flag.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  return (
+    <div ref={box} className={styles.player} data-testid="youtube-web-player">
+      {page.kind !== 'failed' && !closed && <PlayerLoadBar progress={progress} label="Loading video" />}
+      {page.kind === 'loading' && <LoadingSpinner />}
+      {page.kind === 'failed' && (
+        <NoDataMessage
+          message="The video could not be loaded."
+          style={{ color: colorCss(AppColors.white), fontSize: 14 }}
+        />
+      )}
+      {page.kind === 'ready' && !closed && (
+        <WebFrame
+          source={{ body: page.body }}
+          title={title}
+          className={styles.frame}
+          referrerPolicy="strict-origin"
+          allowFullScreen
+          onLoadStop={() => setProgress(1)}
+          testId="youtube-web-player-frame"
+        />
+      )}
+    </div>
+  );
+}
