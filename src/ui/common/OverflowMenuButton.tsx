@@ -1,4 +1,4 @@
-import { colorCss } from './AppColors';
+import { VerticalDots } from './CardGlyphs';
 
 /** The "more" button of score cards; a press runs the callback. */
 export function OverflowMenuButton({ onPress, color }: { onPress: () => void; color: number }) {
@@ -10,11 +10,7 @@ export function OverflowMenuButton({ onPress, color }: { onPress: () => void; co
         onClick={onPress}
         style={{ padding: 8, border: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={colorCss(color)}>
-          <circle cx="12" cy="5" r="2" />
-          <circle cx="12" cy="12" r="2" />
-          <circle cx="12" cy="19" r="2" />
-        </svg>
+        <VerticalDots size={24} color={color} />
       </button>
     </div>
   );

@@ -21,6 +21,7 @@ import { VideoViewModel } from './VideoViewModel';
 import { DialogTexts } from '../sport/LiveTvHandoff';
 import styles from './VideoPlayPage.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
+import { VerticalDots } from '../common/CardGlyphs';
 
 const UNPLAYABLE_TEXT = 'This video cannot be played here.';
 const SIGN_IN_ACTION = 'Sign in to watch';
@@ -100,17 +101,7 @@ export default function VideoPlayPage({
         </h1>
         {legacyId ? (
           <button type="button" className={styles.iconButton} aria-label="More" onClick={openOverflow}>
-            <svg
-              width="30"
-              height="30"
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-              fill={colorCss(AppColors.textDark)}
-            >
-              <circle cx="12" cy="5" r="2" />
-              <circle cx="12" cy="12" r="2" />
-              <circle cx="12" cy="19" r="2" />
-            </svg>
+            <VerticalDots size={30} color={AppColors.textDark} />
           </button>
         ) : (
           <span className={styles.iconSpace} />

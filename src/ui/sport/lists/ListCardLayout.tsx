@@ -7,7 +7,8 @@ import { NetworkImage } from '../../common/NetworkImage';
 import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
 import { timeAgo } from '../../common/timeAgo';
 import styles from './ListCard.module.css';
-import { AppColors, colorCss, colorWithOpacity } from '../../common/AppColors';
+import { AppColors } from '../../common/AppColors';
+import { PlayBadge, VerticalDots } from '../../common/CardGlyphs';
 
 /** The strip's tag: the only one, else the first marked primary, else the first. */
 export function shownTagOf(tags: readonly EntityTag[]): EntityTag | undefined {
@@ -39,22 +40,6 @@ export function ListCardSkeleton() {
     <div className={styles.card} data-testid="list-card-skeleton" aria-hidden="true">
       <NewsCardSkeleton />
     </div>
-  );
-}
-
-function PlayBadge() {
-  return (
-    <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle
-        cx="28"
-        cy="28"
-        r="27"
-        fill={colorWithOpacity(AppColors.black, 0.45)}
-        stroke={colorCss(AppColors.white)}
-        strokeWidth="2"
-      />
-      <path d="M23 18.5v19l15-9.5z" fill={colorCss(AppColors.white)} />
-    </svg>
   );
 }
 
@@ -92,7 +77,7 @@ export function ListCardLayout({
           widthPx={width}
         />
         <span className={styles.shade} />
-        {play && <PlayBadge />}
+        {play && <PlayBadge className={styles.play} />}
         <div className={styles.strip}>
           <span className={styles.logoBlock} style={{ width: width / 6, clipPath: DiagonalClipper }}>
             {tag?.image ? (
@@ -118,17 +103,7 @@ export function ListCardLayout({
               aria-describedby={titleId}
               onClick={onOverflow}
             >
-              <svg
-                width="16"
-                height="16"
-                viewBox="0 0 24 24"
-                aria-hidden="true"
-                fill={colorCss(AppColors.white)}
-              >
-                <circle cx="12" cy="5" r="2" />
-                <circle cx="12" cy="12" r="2" />
-                <circle cx="12" cy="19" r="2" />
-              </svg>
+              <VerticalDots size={16} color={AppColors.white} />
             </button>
           )}
         </div>
