@@ -12,6 +12,7 @@ import { GolfRankingsViewModel } from './GolfRankingsViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import { flagUrl } from './leaderboardModel';
 import { rankingCategory, rankingName, rankingValue, valueHeader } from './rankingsModel';
+import styles from './GolfRankingsWidget.module.css';
 
 const NO_RANKINGS = 'No rankings found for this tournament';
 
@@ -45,7 +46,7 @@ function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps
     void vm.getRankings(providerId, category);
   }, [vm, providerId, category]);
   return (
-    <div data-testid="golf-rankings" style={{ background: colorCss(AppColors.white) }}>
+    <div data-testid="golf-rankings" className={styles.golfRankings}>
       <GolfStatusBody vm={vm} failedText={NO_RANKINGS} onRetry={load}>
         {(list) => <RankingView entries={list} title={title} />}
       </GolfStatusBody>
@@ -66,9 +67,9 @@ function RankingView({
   useOfflineNotice();
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+      <div className={styles.rankingViewDiv}>
         <span style={{ ...black, flex: PARTS.rank + PARTS.flag, textAlign: 'center' }}>Rank</span>
-        <span style={{ width: 12 }} />
+        <span className={styles.rankingViewSpan} />
         <span style={{ ...black, flex: PARTS.player }}>Player</span>
         <span style={{ ...black, flex: PARTS.events, textAlign: 'center' }}>Events</span>
         <span style={{ ...black, flex: PARTS.value, textAlign: 'center' }}>{valueHeader(title)}</span>
@@ -107,7 +108,7 @@ function RankingRow({
     >
       <span style={{ ...cell, flex: PARTS.rank, whiteSpace: 'nowrap' }}>{entry.rank}</span>
       <span style={{ flex: PARTS.flag, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 16, height: 16 }}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
+        <span className={styles.rankingRowSpan}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
       </span>
       <span style={{ flex: PARTS.player, minWidth: 0, paddingLeft: 12 }}>
         <CharacterWrapText

@@ -7,6 +7,7 @@ import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { STATUS_RETRY_TEXT, StatusViewColours } from '../common/StatusView';
 import { AppColors, colorCss } from '../common/AppColors';
+import styles from './GolfStatusBody.module.css';
 
 const GOLF_NO_DATA = 'No data found for event.';
 
@@ -46,10 +47,7 @@ export function GolfStatusBody<T>({
   if (!failed) return null;
   const text = status === LoadingStatus.network_error ? (vm.errorText ?? '') : failedText;
   return (
-    <div
-      data-testid="golf-failed"
-      style={{ padding: '40px 0', display: 'grid', gap: 16, justifyItems: 'center' }}
-    >
+    <div data-testid="golf-failed" className={styles.golfFailed}>
       <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
       {onRetry && (
         <button

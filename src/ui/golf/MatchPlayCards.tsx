@@ -15,6 +15,7 @@ import {
   teamLook,
   teamSides,
 } from './matchPlayModel';
+import styles from './MatchPlayCards.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const GREY = colorCss(AppColors.inertGrey);
@@ -59,16 +60,8 @@ function Names({
 }
 
 function Badge({ asset }: { asset: string | undefined }) {
-  if (!asset) return <span style={{ width: 20, height: 20, flex: 'none' }} />;
-  return (
-    <img
-      src={imageAssetUrl(asset)}
-      alt=""
-      width={20}
-      height={30}
-      style={{ flex: 'none', objectFit: 'contain' }}
-    />
-  );
+  if (!asset) return <span className={styles.badgeSpan} />;
+  return <img src={imageAssetUrl(asset)} alt="" width={20} height={30} className={styles.badgeImg} />;
 }
 
 function Centre({
@@ -81,10 +74,10 @@ function Centre({
   away?: GolfMatchPlayTeam;
 }) {
   const centre = teamCentre(match, home, away);
-  if (centre.kind === 'empty') return <div style={{ flex: 3 }} />;
+  if (centre.kind === 'empty') return <div className={styles.centreDiv} />;
   if (centre.kind === 'neutral')
     return (
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.centreDiv2}>
         <span
           data-testid="match-result-box"
           style={{
@@ -122,7 +115,7 @@ function Centre({
     lineHeight: 1.2,
   };
   return (
-    <div style={{ flex: 3, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
+    <div className={styles.centreDiv3}>
       <Badge asset={centre.homeBadge} />
       <span data-testid="match-result-box" style={box}>
         {centre.lines.map((line, i) => (
@@ -162,33 +155,18 @@ export function MatchPlayTeamMatchCard({
       type="button"
       data-testid="team-match-card"
       onClick={() => onOpen(match)}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 0,
-        background: colorCss(AppColors.white),
-        marginBottom: 6,
-        textAlign: 'left',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      className={styles.teamMatchCard}
     >
-      <div style={{ height: 1, background: colorCss(AppColors.softGrey) }} />
-      <div style={{ fontSize: 11, color: colorCss(AppColors.dimGrey), padding: '4px 10px' }}>
-        {match.matchStatus ?? ''}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 59 }}>
+      <div className={styles.rule} />
+      <div className={styles.matchPlayTeamMatchCardDiv}>{match.matchStatus ?? ''}</div>
+      <div className={styles.matchPlayTeamMatchCardDiv2}>
         {bar(home)}
         <Names team={home} right={false} bold={isWinningTeam(match, home)} />
         <Centre match={match} {...(home ? { home } : {})} {...(away ? { away } : {})} />
         <Names team={away} right bold={isWinningTeam(match, away)} />
         {bar(away)}
       </div>
-      <div
-        data-testid="hole-strip"
-        style={{ display: 'flex', justifyContent: 'center', gap: 3, padding: '4px 0 8px', flexWrap: 'wrap' }}
-      >
+      <div data-testid="hole-strip" className={styles.holeStrip}>
         {match.holes.map((h, i) => (
           <span key={i}>{LegendIcons.colourSquare(holeColour(match, h.winner))}</span>
         ))}
@@ -247,17 +225,8 @@ export function MatchPlaySinglesMatchCard({
     );
   };
   return (
-    <div data-testid="singles-match-card" style={{ marginBottom: 8 }}>
-      <div
-        style={{
-          height: 71,
-          background: colorCss(AppColors.white),
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div data-testid="singles-match-card" className={styles.singlesMatchCard}>
+      <div className={styles.matchPlaySinglesMatchCardDiv}>
         {side(home, false)}
         <span
           style={{
