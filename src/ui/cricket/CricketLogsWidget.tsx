@@ -12,6 +12,7 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { hostedImageUrl } from '../common/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
+import styles from './CricketLogsWidget.module.css';
 
 /** The tour id of a topic: the piece after the first "_" of its provider id, when it has one. */
 export function cricketLogsTourId(providerId: string | undefined): string | undefined {
@@ -98,9 +99,9 @@ export function CricketLogsStatsRow({
 function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
-    <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-testid="log-team" className={styles.logTeam}>
       <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
-      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+      <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
       <CharacterWrapText
@@ -121,8 +122,13 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
   const teams = group.teams ?? [];
   const name = group.groupName ?? 'Team';
   return (
-    <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
-      <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
+    <div
+      role="group"
+      aria-label={name || 'Team'}
+      data-testid="cricket-log-group"
+      className={styles.cricketLogGroup}
+    >
+      <div className={styles.groupTableDiv}>
         <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
           {name}
         </div>
@@ -132,18 +138,8 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
           </div>
         ))}
       </div>
-      <div
-        tabIndex={0}
-        aria-label={`${name || 'Team'} figures`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflowX: 'auto',
-          background: colorCss(AppColors.white),
-          marginRight: 16,
-        }}
-      >
-        <div style={{ width: 'max-content', minWidth: '100%' }}>
+      <div tabIndex={0} aria-label={`${name || 'Team'} figures`} className={styles.groupTableDiv2}>
+        <div className={styles.groupTableDiv3}>
           <div style={cell(true)}>
             <CricketLogsHeaderRow logTableType={logTableType} />
           </div>
@@ -170,12 +166,12 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
   else if (vm.status === LoadingStatus.completed || vm.status === LoadingStatus.idle) {
     const groups = vm.logs?.data?.groups;
     body = (
-      <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+      <div data-testid="cricket-logs" className={styles.cricketLogs}>
         {groups === undefined ? (
           <LoadingSpinner />
         ) : (
           groups.map((g, i) => (
-            <div key={i} style={{ marginBottom: 16 }}>
+            <div key={i} className={styles.cricketLogsDiv}>
               <GroupTable group={g} logTableType={vm.logs?.logTableType} />
             </div>
           ))
@@ -190,7 +186,7 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
         return Promise.resolve();
       }}
     >
-      <div style={{ paddingTop: 16 }}>{body}</div>
+      <div className={styles.cricketLogsDiv2}>{body}</div>
     </PullToRefresh>
   );
 }

@@ -2,6 +2,7 @@ import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatch
 import { matchInfoRows } from './cricketMatchRules';
 import { cardTitle, DARK, softShadow } from './scorecardTable';
 import { AppColors, colorCss } from '../common/AppColors';
+import styles from './CricketMatchInfoCard.module.css';
 
 /** The facts of the match, the same on every innings tab. */
 export function CricketMatchInfoCard({
@@ -23,11 +24,11 @@ export function CricketMatchInfoCard({
       }}
     >
       <h2 style={cardTitle}>Match info</h2>
-      <dl style={{ margin: 0, padding: '0 16px' }}>
+      <dl className={styles.cricketMatchInfoCardDl}>
         {matchInfoRows(details, dateText).map(([label, value]) => (
           <div key={label} style={{ display: 'flex', padding: '4px 0', fontSize: 14, color: DARK }}>
-            <dt style={{ flex: 1, fontWeight: 600 }}>{label}:</dt>
-            <dd style={{ flex: 4, margin: 0 }}>{value}</dd>
+            <dt className={styles.cricketMatchInfoCardDt}>{label}:</dt>
+            <dd className={styles.cricketMatchInfoCardDd}>{value}</dd>
           </div>
         ))}
       </dl>

@@ -7,6 +7,7 @@ import { TimelineView } from '../common/TimelineView';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
 import { MatchTabContent } from './MatchTabContent';
+import styles from './FootballCommentaryTab.module.css';
 
 const KEY_EVENTS = new Set([
   'goal',
@@ -42,9 +43,7 @@ function EventIcon({ type }: { type: string | undefined }) {
   const card = type === undefined ? undefined : CARD_COLOURS[type];
   if (!asset && !card) return null;
   return (
-    <div
-      style={{ width: 18, height: 23, flex: 'none', marginRight: 12, display: 'flex', alignItems: 'center' }}
-    >
+    <div className={styles.eventIconDiv}>
       {card ? (
         <div data-testid={`card-${type}`} style={{ width: 18, height: 23, background: card }} />
       ) : (
@@ -90,7 +89,7 @@ function MinuteBadge({ c }: { c: FootballCommentary }) {
 function CommentaryText({ c }: { c: FootballCommentary }) {
   const heading = c.type === 'goal' ? 'Goal!' : c.type === 'own-goal' ? 'Own Goal!' : undefined;
   return (
-    <div style={{ flex: 1, minWidth: 0, marginRight: 32 }}>
+    <div className={styles.commentaryTextDiv}>
       {heading && (
         <div
           style={{
@@ -103,19 +102,19 @@ function CommentaryText({ c }: { c: FootballCommentary }) {
           {heading}
         </div>
       )}
-      <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark) }}>{c.message ?? ''}</div>
+      <div className={styles.commentaryTextDiv2}>{c.message ?? ''}</div>
     </div>
   );
 }
 
 function CommentaryRow({ c }: { c: FootballCommentary }) {
   return (
-    <div style={{ marginRight: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '24px 0' }}>
+    <div className={styles.commentaryRowDiv}>
+      <div className={styles.commentaryRowDiv2}>
         <EventIcon type={c.type} />
         <CommentaryText c={c} />
       </div>
-      <div style={{ height: 1, borderTop: `0.5px solid ${colorCss(AppColors.translucentGrey)}` }} />
+      <div className={styles.commentaryRowDiv3} />
     </div>
   );
 }
@@ -183,10 +182,7 @@ export function FootballCommentaryTab({
   const vm = useViewModel(FootballCommentaryViewModel);
   useLiveRefresh(() => void vm.getCommentaries(feedId), 30, statusId === 2);
   return (
-    <div
-      data-testid="football-commentary-tab"
-      style={{ background: colorCss(AppColors.white), minHeight: '100%' }}
-    >
+    <div data-testid="football-commentary-tab" className={styles.footballCommentaryTab}>
       <MatchTabContent vm={vm}>{(data) => <CommentaryTimeline lines={data.commentaries} />}</MatchTabContent>
     </div>
   );

@@ -12,6 +12,7 @@ import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
+import styles from './FootballStatsTab.module.css';
 
 const NO_CARD = new Set([
   'shootout-save',
@@ -78,16 +79,14 @@ function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
   const align = home ? 'right' : 'left';
   if (e.type === 'substitution') {
     const icon = (
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.iconDiv}>
         <img src={imageAssetUrl('assets/substitution_icon.png')} alt="" width={20} height={20} />
       </div>
     );
     const names = (
       <div style={{ flex: 15, textAlign: align, minWidth: 0 }}>
         <div style={strong}>{e.players?.entering.shortName ?? ''}</div>
-        <div style={{ fontSize: 12, color: colorCss(AppColors.dimGrey) }}>
-          {e.players?.leaving.shortName ?? ''}
-        </div>
+        <div className={styles.namesDiv}>{e.players?.leaving.shortName ?? ''}</div>
       </div>
     );
     return (
@@ -107,11 +106,11 @@ function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
   const label = (
     <div style={{ flex: 8, textAlign: align, minWidth: 0, [home ? 'paddingRight' : 'paddingLeft']: 10 }}>
       <div style={strong}>{EVENT_LABELS[e.type ?? ''] ?? ''}</div>
-      <div style={{ fontSize: 12, color: colorCss(AppColors.textDark) }}>{e.player?.shortName ?? ''}</div>
+      <div className={styles.labelDiv}>{e.player?.shortName ?? ''}</div>
     </div>
   );
   const icon = (
-    <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.iconDiv}>
       <EventIcon type={e.type} />
     </div>
   );
@@ -192,30 +191,17 @@ function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
   const events = timelineEvents(data.events);
   return (
     <div>
-      <div
-        style={{
-          height: 300,
-          margin: '10px 0',
-          background: colorCss(AppColors.white),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-around',
-        }}
-      >
+      <div className={styles.statsAndTimelineDiv}>
         {rows.map(([label, h, a]) => (
-          <div key={label} data-testid="stat-row" style={{ display: 'flex', fontSize: 15 }}>
-            <div style={{ flex: 2 }} />
-            <div style={{ flex: 2, fontWeight: 600, color: colorCss(AppColors.textDark) }}>{h}</div>
-            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
-            <div
-              style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: colorCss(AppColors.textDark) }}
-            >
-              {a}
-            </div>
+          <div key={label} data-testid="stat-row" className={styles.statRow}>
+            <div className={styles.statsAndTimelineDiv2} />
+            <div className={styles.statsAndTimelineDiv3}>{h}</div>
+            <div className={styles.statsAndTimelineDiv4}>{label}</div>
+            <div className={styles.statsAndTimelineDiv5}>{a}</div>
           </div>
         ))}
       </div>
-      <div style={{ height: 12, background: colorCss(AppColors.placeholderGrey) }} />
+      <div className={styles.statsAndTimelineDiv6} />
       {/* Grows with its events, so no card is ever cut off. */}
       <div
         style={{
@@ -224,23 +210,12 @@ function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
           paddingBottom: 16,
         }}
       >
-        <div style={{ padding: 16, fontSize: 15, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
-          Timeline
-        </div>
+        <div className={styles.statsAndTimelineDiv7}>Timeline</div>
         <div style={{ position: 'relative', minHeight: 70 * data.events.length }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: '50%',
-              width: 1,
-              transform: 'translateX(-0.5px)',
-            }}
-          >
+          <div className={styles.statsAndTimelineDiv8}>
             <DashedLine />
           </div>
-          <div style={{ position: 'relative' }}>
+          <div className={styles.statsAndTimelineDiv9}>
             {events.map((e, i) => (
               <EventCard key={i} e={e} />
             ))}
@@ -265,10 +240,7 @@ export function FootballStatsTab({
   const vm = useViewModel(FootballEventsAndStatsViewModel);
   useLiveRefresh(() => void vm.getEventsAndStats(feedId), 30, statusId === 2);
   return (
-    <div
-      data-testid="football-stats-tab"
-      style={{ background: colorCss(AppColors.white), minHeight: '100%' }}
-    >
+    <div data-testid="football-stats-tab" className={styles.footballStatsTab}>
       <MatchTabContent vm={vm}>{(data) => <StatsAndTimeline data={data} />}</MatchTabContent>
     </div>
   );

@@ -7,6 +7,7 @@ import { MotorSportRaceList } from './motorSportRows';
 import { emptyGridText, isMotoGpTour } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 import { AppColors, colorCss } from '../common/AppColors';
+import styles from './MotorSportResultsWidget.module.css';
 
 const WAITING_MESSAGE_STYLE = {
   fontSize: 12,
@@ -17,7 +18,7 @@ const WAITING_MESSAGE_STYLE = {
 /** A waiting message below a gap, as the empty motorsport tabs show it. */
 export function MotorSportWaiting({ text }: { text: string }) {
   return (
-    <div style={{ paddingTop: 40 }}>
+    <div className={styles.motorSportWaitingDiv}>
       <NoDataMessage message={text} style={WAITING_MESSAGE_STYLE} />
     </div>
   );

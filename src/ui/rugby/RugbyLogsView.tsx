@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadingStatus } from '../../core/LoadingStatus';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
 import { LoadingSpinner } from '../common/LoadingSpinner';
@@ -10,6 +10,7 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { RugbyLogsViewModel } from './RugbyLogsViewModel';
 import { groupLogs, showsTabs, wholePart } from './rugbyStandings';
+import styles from './RugbyLogsView.module.css';
 
 const COLUMNS = [
   { label: 'P' },
@@ -28,7 +29,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
       label={name}
       heading={
         <>
-          <span style={{ width: 40, flex: 'none' }}>Pos</span>
+          <span className={styles.groupTableSpan}>Pos</span>
           <span>{name}</span>
         </>
       }
@@ -38,7 +39,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
         fixed: (
           <>
             <span style={{ width: 20, flex: 'none', fontSize: 15, color: dark }}>{r.position}</span>
-            <span style={{ width: 20, flex: 'none' }} />
+            <span className={styles.groupTableSpan2} />
             <CharacterWrapText
               text={r.team}
               style={{ fontSize: 15, fontWeight: 600, color: dark, minWidth: 0 }}
@@ -63,19 +64,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
   const index = Math.min(selected, groups.length - 1);
   return (
     <div>
-      <div
-        role="tablist"
-        aria-label="Groups"
-        style={{
-          height: 66,
-          background: colorCss(AppColors.white),
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          padding: '0 8px',
-          gap: 4,
-        }}
-      >
+      <div role="tablist" aria-label="Groups" className={styles.groupTabsDiv}>
         {groups.map((g, i) => (
           <button
             key={`${i}-${g.groupName}`}
@@ -99,7 +88,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+      <div role="tabpanel" className={styles.placeholderGreyFill}>
         {groups[index] && <GroupTable group={groups[index]} />}
       </div>
     </div>
@@ -121,18 +110,12 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
     );
   const groups = groupLogs(vm.data ?? []);
   return (
-    <div
-      data-testid="rugby-standings"
-      style={{
-        background: colorCss(AppColors.placeholderGrey),
-        boxShadow: `0 1px 3px ${colorWithOpacity(AppColors.black, 0.12)}`,
-      }}
-    >
+    <div data-testid="rugby-standings" className={styles.rugbyStandings}>
       {groups.length === 0 ? null : showsTabs(groups) ? (
         <GroupTabs groups={groups} />
       ) : (
         groups.map((g, i) => (
-          <div key={`${i}-${g.groupName}`} style={{ marginBottom: 8 }}>
+          <div key={`${i}-${g.groupName}`} className={styles.rugbyLogsViewDiv}>
             <GroupTable group={g} />
           </div>
         ))

@@ -3,6 +3,7 @@ import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetail
 import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../sport/footballMatchHeaderState';
 import { MatchCrest } from '../sport/MatchCrest';
+import styles from './RugbyMatchHeader.module.css';
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {
@@ -55,53 +56,25 @@ export function RugbyMatchHeader({
     </div>
   );
   return (
-    <div
-      data-testid="rugby-match-header"
-      style={{
-        height: 100,
-        background: colorCss(AppColors.white),
-        padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
-        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="rugby-match-header" className={styles.rugbyMatchHeader}>
+      <div className={styles.rugbyMatchHeaderDiv}>
+        <div className={styles.rugbyMatchHeaderDiv2}>
           <MatchCrest team={teamArgs(teams.home)} />
         </div>
-        <div
-          data-testid="match-centre-score"
-          style={{
-            flex: 4,
-            height: 42,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-around',
-            gap: 6,
-          }}
-        >
+        <div data-testid="match-centre-score" className={styles.matchCentreScore}>
           {score(details?.teamAScore, homeLeads)}
-          <span
-            data-testid="match-clock"
-            style={{
-              fontSize: 12,
-              fontWeight: 600,
-              color: colorCss(AppColors.primaryBlue),
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="match-clock" className={styles.matchClock}>
             {details?.phaseText ?? 'v'}
           </span>
           {score(details?.teamBScore, awayLeads)}
         </div>
-        <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.rugbyMatchHeaderDiv2}>
           <MatchCrest team={teamArgs(teams.away)} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={styles.centredRow}>
         {name(teams.home, homeLeads)}
-        <div style={{ flex: 4 }} />
+        <div className={styles.rugbyMatchHeaderDiv3} />
         {name(teams.away, awayLeads)}
       </div>
     </div>

@@ -11,6 +11,7 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
+import styles from './RugbyStatsView.module.css';
 
 const STATS: readonly [string, RugbyStatKey][] = [
   ['Tries', 'Tries'],
@@ -41,11 +42,11 @@ function timelineRows(
 const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
   'Yellow Card': {
     label: 'Yellow Card',
-    marker: <div style={{ width: 18, height: 23, background: colorCss(AppColors.cardYellow) }} />,
+    marker: <div className={styles.mARKERSDiv} />,
   },
   'red-card': {
     label: 'Red Card',
-    marker: <div style={{ width: 18, height: 23, background: colorCss(AppColors.alertRed) }} />,
+    marker: <div className={styles.mARKERSDiv2} />,
   },
   Try: { label: 'Try', marker: <img src={imageAssetUrl('assets/try.png')} alt="" width={21} height={21} /> },
   Penalty: {
@@ -57,13 +58,13 @@ const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
     marker: <img src={imageAssetUrl('assets/conversion.png')} alt="" width={21} height={21} />,
   },
 };
-const NO_MARKER = { label: '', marker: <div style={{ width: 18, height: 23 }} /> };
+const NO_MARKER = { label: '', marker: <div className={styles.nO_MARKERDiv} /> };
 
 const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
 
 function Arrow({ on }: { on: boolean }) {
   return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" className={styles.arrowSvg}>
       <path
         d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'}
         fill={on ? colorCss(AppColors.statsGreen) : colorCss(AppColors.errorRed)}
@@ -92,7 +93,7 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
     return (
       <div style={{ ...nameStyle, paddingTop: 8, [home ? 'paddingRight' : 'paddingLeft']: 24 }}>
         {line(shortName(event.player2FullName), true)}
-        <div style={{ fontWeight: 400 }}>{line(shortName(event.player1FullName), false)}</div>
+        <div className={styles.cardContentDiv}>{line(shortName(event.player1FullName), false)}</div>
       </div>
     );
   }
@@ -107,20 +108,10 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
       }}
     >
       <div style={{ ...nameStyle, paddingTop: 8 }}>{label}</div>
-      <div
-        style={{
-          fontSize: 12,
-          color: colorCss(AppColors.textDark),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {shortName(event.player1FullName)}
-      </div>
+      <div className={styles.textDiv}>{shortName(event.player1FullName)}</div>
     </div>
   );
-  const mark = <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>{marker}</div>;
+  const mark = <div className={styles.markDiv}>{marker}</div>;
   return (
     <div
       style={{
@@ -155,12 +146,10 @@ function RugbyTimelineView({
   const rows = timelineRows(events, teamAId, teamBId);
   if (rows.length === 0) return null;
   return (
-    <div style={{ background: colorCss(AppColors.white), marginTop: 8 }}>
-      <div style={{ padding: 16, fontSize: 15, fontWeight: 700, color: colorCss(AppColors.textDark) }}>
-        Timeline
-      </div>
+    <div className={styles.rugbyTimelineViewDiv}>
+      <div className={styles.rugbyTimelineViewDiv2}>Timeline</div>
       <div style={{ position: 'relative', height: 58 * rows.length }}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1 }}>
+        <div className={styles.rugbyTimelineViewDiv3}>
           <DashedLine />
         </div>
         {rows.map(({ event, home }, i) => (
@@ -175,16 +164,8 @@ function RugbyTimelineView({
               justifyContent: home ? 'flex-start' : 'flex-end',
             }}
           >
-            <div style={{ position: 'relative', width: '50%' }}>
-              <div
-                style={{
-                  height: 48,
-                  margin: '0 16px 10px',
-                  background: colorCss(AppColors.statsRowTint),
-                  border: `0.5px solid ${colorWithOpacity(AppColors.grey, 0.294)}`,
-                  borderRadius: 2,
-                }}
-              >
+            <div className={styles.rugbyTimelineViewDiv4}>
+              <div className={styles.rugbyTimelineViewDiv5}>
                 <CardContent event={event} home={home} />
               </div>
               <div
@@ -211,7 +192,7 @@ function RugbyTimelineView({
           </div>
         ))}
       </div>
-      <div style={{ height: 80 }} />
+      <div className={styles.rugbyTimelineViewDiv6} />
     </div>
   );
 }
@@ -224,19 +205,13 @@ export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
   const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
   return (
     <div data-testid="rugby-stats">
-      <div style={{ background: colorCss(AppColors.white), padding: '16px 0' }}>
+      <div className={styles.rugbyStatsViewDiv}>
         {STATS.map(([label, key]) => (
-          <div key={key} data-testid="stat-row" style={{ display: 'flex', margin: '8px 0', fontSize: 15 }}>
-            <div style={{ flex: 2 }} />
-            <div style={{ flex: 2, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
-              {value(a.get(key))}
-            </div>
-            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
-            <div
-              style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: colorCss(AppColors.textDark) }}
-            >
-              {value(b.get(key))}
-            </div>
+          <div key={key} data-testid="stat-row" className={styles.statRow}>
+            <div className={styles.rugbyStatsViewDiv2} />
+            <div className={styles.rugbyStatsViewDiv3}>{value(a.get(key))}</div>
+            <div className={styles.rugbyStatsViewDiv4}>{label}</div>
+            <div className={styles.rugbyStatsViewDiv5}>{value(b.get(key))}</div>
           </div>
         ))}
       </div>
