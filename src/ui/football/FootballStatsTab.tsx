@@ -13,6 +13,7 @@ import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewMod
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
 import styles from './FootballStatsTab.module.css';
+import comparison from '../sport/statComparison.module.css';
 
 const NO_CARD = new Set([
   'shootout-save',
@@ -195,9 +196,9 @@ function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
         {rows.map(([label, h, a]) => (
           <div key={label} data-testid="stat-row" className={styles.statRow}>
             <div className={styles.statsAndTimelineDiv2} />
-            <div className={styles.statsAndTimelineDiv3}>{h}</div>
-            <div className={styles.statsAndTimelineDiv4}>{label}</div>
-            <div className={styles.statsAndTimelineDiv5}>{a}</div>
+            <div className={comparison.homeValue}>{h}</div>
+            <div className={comparison.statLabel}>{label}</div>
+            <div className={comparison.awayValue}>{a}</div>
           </div>
         ))}
       </div>

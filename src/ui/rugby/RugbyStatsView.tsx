@@ -12,6 +12,7 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
 import styles from './RugbyStatsView.module.css';
+import comparison from '../sport/statComparison.module.css';
 
 const STATS: readonly [string, RugbyStatKey][] = [
   ['Tries', 'Tries'],
@@ -209,9 +210,9 @@ export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
         {STATS.map(([label, key]) => (
           <div key={key} data-testid="stat-row" className={styles.statRow}>
             <div className={styles.rugbyStatsViewDiv2} />
-            <div className={styles.rugbyStatsViewDiv3}>{value(a.get(key))}</div>
-            <div className={styles.rugbyStatsViewDiv4}>{label}</div>
-            <div className={styles.rugbyStatsViewDiv5}>{value(b.get(key))}</div>
+            <div className={comparison.homeValue}>{value(a.get(key))}</div>
+            <div className={comparison.statLabel}>{label}</div>
+            <div className={comparison.awayValue}>{value(b.get(key))}</div>
           </div>
         ))}
       </div>
