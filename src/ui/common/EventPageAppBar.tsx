@@ -3,6 +3,7 @@ import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
 import { AppColors, colorCss, colorWithOpacity } from './AppColors';
+import styles from './EventPageAppBar.module.css';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -36,21 +37,7 @@ export function EventPageAppBar({
       }}
     >
       <AppBackButton onBanner={!compact} />
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 500,
-          color: colorCss(AppColors.textDark),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {compact ? compactTitle : ''}
-      </h1>
+      <h1 className={styles.eventPageAppBarH1}>{compact ? compactTitle : ''}</h1>
       <HeaderOverflowButton candidates={candidates} flat={compact} sport={sport} />
       <AppCloseButton />
     </header>

@@ -4,20 +4,12 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import { STATUS_RETRY_TEXT } from './StatusView';
-import { AppColors, colorCss } from './AppColors';
+import styles from './MatchCentreStatusPages.module.css';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <header className={styles.bareAppBarHeader}>
       <AppBackButton />
       <AppCloseButton />
     </header>
@@ -27,9 +19,9 @@ function BareAppBar() {
 /** A match page waiting for its first answer, with the way back already there. */
 export function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.matchCentreLoadingDiv2}>
         <LoadingSpinner />
       </div>
     </div>
@@ -47,34 +39,13 @@ export function MatchCentreFailed({
   onRetry: () => void;
 }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ height: 60 }}>
+      <div className={styles.matchCentreFailedDiv}>
+        <div className={styles.matchCentreFailedDiv2}>
           <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
         </div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: 16,
-            padding: '10px 24px',
-            border: 0,
-            borderRadius: 4,
-            background: colorCss(AppColors.primaryBlue),
-            color: colorCss(AppColors.white),
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onRetry} className={styles.matchCentreFailedButton}>
           {STATUS_RETRY_TEXT}
         </button>
       </div>

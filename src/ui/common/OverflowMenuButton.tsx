@@ -1,15 +1,11 @@
 import { VerticalDots } from './CardGlyphs';
+import styles from './OverflowMenuButton.module.css';
 
 /** The "more" button of score cards; a press runs the callback. */
 export function OverflowMenuButton({ onPress, color }: { onPress: () => void; color: number }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label="More"
-        onClick={onPress}
-        style={{ padding: 8, border: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
-      >
+    <div className={styles.overflowMenuButtonDiv}>
+      <button type="button" aria-label="More" onClick={onPress} className={styles.overflowMenuButtonButton}>
         <VerticalDots size={24} color={color} />
       </button>
     </div>

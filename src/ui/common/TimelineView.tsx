@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { colorCss, AppColors } from './AppColors';
+import styles from './TimelineView.module.css';
 
 /** One piece of the connecting line, as offsets from the row's top and bottom (CSS lengths). */
 export interface TimelinePiece {
@@ -43,7 +44,7 @@ function TimelinePainter({
 }) {
   const c = indicatorSize / 2 + 10;
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <div aria-hidden="true" className={styles.timelinePainterDiv}>
       {timelinePieces(indicatorSize, first, last).map((p, i) => (
         <div
           key={i}
@@ -101,20 +102,10 @@ const TimelineRow = memo(function TimelineRow({
           first={first}
           last={last}
         />
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 10,
-          }}
-        >
-          {indicator ?? <div style={{ width: 1, height: 1 }} />}
-        </div>
+        <div className={styles.timelineRowDiv}>{indicator ?? <div className={styles.timelineRowDiv2} />}</div>
       </div>
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{content ?? <div style={{ height: 64 }} />}</div>
+      <div className={styles.timelineRowDiv3} />
+      <div className={styles.timelineRowDiv4}>{content ?? <div className={styles.timelineRowDiv5} />}</div>
     </div>
   );
 });

@@ -75,7 +75,7 @@ export function FavoritesActionTile({
           alt=""
           width={imageSize}
           height={imageSize}
-          style={{ objectFit: 'contain' }}
+          className={styles.favoritesActionTileImg}
         />
       }
       text={label}

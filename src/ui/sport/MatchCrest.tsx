@@ -1,6 +1,7 @@
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { NetworkImage } from '../common/NetworkImage';
 import { TEAM_PLACEHOLDER } from './footballMatchHeaderState';
+import styles from './MatchCrest.module.css';
 
 export const TEAM_TOPIC_ROUTE = 'FootballClubTableWidget/TopicPage';
 
@@ -27,17 +28,7 @@ export function MatchCrest({
       type="button"
       aria-label={`${team.name} team page`}
       onClick={() => (onOpen ? onOpen() : void navigator.pushNamed(TEAM_TOPIC_ROUTE, team))}
-      style={{
-        width: 42,
-        height: 42,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 0,
-        padding: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className={styles.matchCrestButton}
     >
       <NetworkImage
         src={team.image}

@@ -8,6 +8,7 @@ import { buildDivider } from './ReminderButton';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
+import styles from './ScoreCardTop.module.css';
 
 /** The tour and both sides, offered for one-tap following when the sport's switch is on. */
 export async function matchCandidates(
@@ -79,7 +80,7 @@ export function ScoreCardTop({
   };
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.centredRow}>
         <button type="button" onClick={onHeaderTap} style={headerButton}>
           <ScoreCardHeader
             title={title}
@@ -125,21 +126,8 @@ export function TappableMatch({
 }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', ...style }}>
-      <button
-        type="button"
-        aria-label={name}
-        onClick={onTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          border: 0,
-          padding: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      />
-      <div style={{ position: 'relative', pointerEvents: 'none' }}>{children}</div>
+      <button type="button" aria-label={name} onClick={onTap} className={styles.tappableMatchButton} />
+      <div className={styles.tappableMatchDiv}>{children}</div>
     </div>
   );
 }

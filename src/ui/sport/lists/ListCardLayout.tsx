@@ -81,7 +81,7 @@ export function ListCardLayout({
         <div className={styles.strip}>
           <span className={styles.logoBlock} style={{ width: width / 6, clipPath: DiagonalClipper }}>
             {tag?.image ? (
-              <span style={{ width: 24, height: 24, padding: 6, boxSizing: 'content-box' }}>
+              <span className={styles.listCardLayoutSpan}>
                 <NetworkImage
                   src={listCardImageUrl(tag.image, 64)}
                   alt=""
