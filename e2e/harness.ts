@@ -82,7 +82,8 @@ function reportPolicyViolations(binding: string): void {
 
 /** A fresh phone-sized context (own storage) with one page. */
 export async function openPhone(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+  // The phone allows notifications, as a user who sets reminders has; a test of a refusal takes that back.
+  const context = await browser.newContext({ ...PHONE, permissions: ['notifications'] });
   const policyViolations: string[] = [];
   await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => {
     policyViolations.push(text);

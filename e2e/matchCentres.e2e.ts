@@ -153,7 +153,7 @@ describe('a match page opened over another', () => {
       await dialog.getByTestId('football-score-card').waitFor({ timeout: 15_000 });
       await screenshot(page, 'article-linked-score-card');
       await expectAccessible(page, 'linked score card');
-      await dialog.getByTestId('football-score-card').click();
+      await dialog.getByTestId('football-score-card').getByTestId('football-match').click();
       await expect.poll(() => centres.count()).toBe(2);
       const second = centres.last();
       // The linked match is in its shoot-out: the kicks so far, and no winner named yet.

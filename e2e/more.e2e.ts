@@ -60,8 +60,10 @@ describe('the More tab', () => {
       await screenshot(page, 'more-signed-out');
       await expectAccessible(page, 'more page');
 
-      // Closing a tip hides it for good.
-      await more.getByRole('button', { name: 'Close tip' }).last().click();
+      // Closing a tip hides it for good; the next one shows in its place.
+      await more.getByRole('button', { name: 'Close tip' }).click();
+      await more.getByText('You can now share the app with other sports fans').waitFor();
+      await more.getByRole('button', { name: 'Close tip' }).click();
       await page.reload();
       await page.getByRole('button', { name: 'More', exact: true }).click({ timeout: 15_000 });
       await more.getByRole('button', { name: 'Sign In' }).waitFor();

@@ -106,24 +106,64 @@ describe('match reminders', () => {
   });
 });
 
+describe('match reminders while notifications are refused', () => {
+  it('say that reminders need notifications allowed, and set nothing', async () => {
+    await withPhone('reminders-refused', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+        Notification.requestPermission = async () => 'denied';
+      });
+      await openApp(page, 'returning');
+      const upcoming = await showScores(page, 'Upcoming');
+      const bell = upcoming.getByRole('button', { name: /^Remind me of / }).first();
+      await bell.waitFor({ timeout: 15_000 });
+      await bell.click();
+      await page.getByTestId('reminder-sheet').getByRole('button', { name: '15 minutes before' }).click();
+      const snack = page.getByTestId('snack-bar');
+      await snack.getByText(/^Reminders need notifications\./).waitFor();
+      await screenshot(page, 'reminders-refused');
+      await expectAccessible(page, 'the reminder refused message');
+      expect(await snack.innerText()).not.toMatch(/has been set/);
+      expect(await pendingReminders(page)).toEqual([]);
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+    });
+  });
+});
+
+/** Waits until the app's push channel is registered with the back end; gives the installation. */
+async function pushInstallation(page: Page): Promise<{ installationId: string; topics: { id: string }[] }> {
+  // On the web the app registers its channel's token with the push back end once it has one.
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  type Installation = { installationId: string; token: string | null; topics: { id: string }[] };
+  const registered = async () => {
+    const [id, token] = [await stored('PNS_INSTALLATION'), await stored('NOTIFICATION_TOKEN')];
+    const list = (await (await admin('GET', '__admin/push/installations')).json()) as Installation[];
+    return list.find((i) => i.installationId === id && i.token === token && token);
+  };
+  await expect.poll(registered, { timeout: 15_000 }).toBeDefined();
+  return (await registered())!;
+}
+
+/** Sends a push about a match from the back end and taps the notification it shows. */
+async function tapPushAbout(page: Page, title: string, message: Record<string, string>): Promise<void> {
+  const installation = await pushInstallation(page);
+  const sent = await admin('POST', `__admin/push/${installation.installationId}`, { title, ...message });
+  expect(sent.status).toBe(202);
+  await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toContain(title);
+  const index = (await shownTitles(page)).lastIndexOf(title);
+  await page.evaluate(
+    (i) => (window as unknown as { tapNotification: (i: number) => void }).tapNotification(i),
+    index,
+  );
+}
+
 describe('push messages', () => {
   it('a push from the back end shows a notification whose tap opens its match page', async () => {
     await withPhone('push-opens-match', async ({ page }) => {
       await openShell(page);
-      // On the web the app registers its channel's token with the push back end once it has one.
-      const stored = (key: string) =>
-        page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-      type Installation = { installationId: string; token: string | null; topics: { id: string }[] };
-      const registered = async () => {
-        const [id, token] = [await stored('PNS_INSTALLATION'), await stored('NOTIFICATION_TOKEN')];
-        const list = (await (await admin('GET', '__admin/push/installations')).json()) as Installation[];
-        return list.find((i) => i.installationId === id && i.token === token && token);
-      };
-      await expect.poll(registered, { timeout: 15_000 }).toBeDefined();
-      const installation = (await registered())!;
+      const installation = await pushInstallation(page);
       expect(installation.topics.map((t) => t.id)[0]).toBe('signedout');
-      const sent = await admin('POST', `__admin/push/${installation.installationId}`, {
-        title: 'Goal!',
+      await tapPushAbout(page, 'Goal!', {
         body: 'Harbour City 1-0 Kestrel Rovers',
         type: 'match',
         sport: 'football',
@@ -131,17 +171,37 @@ describe('push messages', () => {
         eventId: 'football-evt-0031',
         eventName: 'Harbour City v Kestrel Rovers',
       });
-      expect(sent.status).toBe(202);
-      await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(['Goal!']);
-      await page.evaluate(() =>
-        (window as unknown as { tapNotification: (i: number) => void }).tapNotification(0),
-      );
       await page
         .getByTestId('football-match-centre')
         .getByTestId('football-match-header')
         .waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('page-MatchCentre').count()).toBe(0);
       await screenshot(page, 'push-opens-match');
+    });
+  });
+
+  it.each([
+    ['golf', 'golf-evt-0023', 'golf-stroke-play'],
+    ['motorsport', 'motorsport-evt-0018', 'motorsport-event-page'],
+  ])('a %s push opens that event’s own page', async (sport, feedId, shown) => {
+    await withPhone(`push-opens-${sport}`, async ({ page }) => {
+      await openShell(page);
+      await tapPushAbout(page, 'Leader change', {
+        body: 'A new leader',
+        type: 'event',
+        sport,
+        feedId,
+        eventId: feedId,
+        eventName: 'The event',
+      });
+      await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+      await animationsEnded(page);
+      // Opened over the tabs, not as the Scores tab a message without a page of its own leads to.
+      expect(
+        await page.locator(`[data-route="CricketResultsScoreCard/CricketTournamentViewWidget"]`).count(),
+      ).toBe(1);
+      await screenshot(page, `push-opens-${sport}`);
+      await expectAccessible(page, `the ${sport} event page a push opened`);
     });
   });
 });

@@ -103,7 +103,7 @@ describe('the Scores tab', () => {
       await cards(page).first().waitFor({ timeout: 15_000 });
       // It opens on Live, showing the live list.
       await expectPanelInView(page);
-      // The tip on the filter shows once, over the list.
+      // The tip on the filter shows once, between the filter and the list.
       const tip = panel(page).getByTestId('filter-tooltip');
       await tip.waitFor({ timeout: 10_000 });
       await screenshot(page, 'scores-live-filter-tooltip');

@@ -9,7 +9,7 @@ import {
   standInUrl,
   withPhone,
 } from './harness';
-import { goToTab, openApp, pageShown, showScores } from './app';
+import { goToTab, openApp, pageShown, showScores, shownPanel } from './app';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
@@ -60,7 +60,8 @@ async function storedAuthUserId(page: Page): Promise<string | null> {
 async function openUpcomingMatch(page: Page): Promise<Locator> {
   const list = await showScores(page, 'Upcoming');
   await list.getByTestId('football-score-card').first().waitFor({ timeout: 15_000 });
-  await list.getByTestId('football-score-card').first().click();
+  // The match itself: a tap on the card's header opens its tournament.
+  await list.getByTestId('football-score-card').first().getByTestId('football-match').click();
   const event = await pageShown(page, 'SportEventPage');
   await event.getByTestId('head-to-head').waitFor();
   return event;
@@ -320,8 +321,6 @@ describe('signed in', () => {
       const signedInId = await stored(page, 'PROFILE_ID');
       const more = await goToTab(page, 'More');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
-      // The one-time Sports tip lies over the bottom of the page until it is closed.
-      await page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' }).click();
       const logoutPage = context.waitForEvent('page');
       await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;
@@ -339,6 +338,57 @@ describe('signed in', () => {
       expect(await storedAuthUserId(page)).toBeNull();
       expect(await storedFavourites(page)).toEqual([]);
       await screenshot(page, 'sign-out-more');
+    });
+  }, 90_000);
+});
+
+describe('signing in from inside the app', () => {
+  /** The tab the shell shows, by its page's name. */
+  const currentTab = (page: Page) => page.getByTestId('tab-shell').getAttribute('data-current-tab');
+
+  async function closeSportsTip(page: Page): Promise<void> {
+    const tip = page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' });
+    if (await tip.isVisible()) await tip.click();
+  }
+
+  it('from the More tab comes back to the More tab, signed in or cancelled', async () => {
+    await withPhone('sign-in-from-more', async ({ page }) => {
+      await openApp(page, 'returning');
+      let more = await goToTab(page, 'More');
+      await closeSportsTip(page);
+      // Cancelled on the provider's page: back on More, signed out, told so.
+      await more.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('link', { name: 'Cancel' }).click();
+      await page
+        .getByTestId('snack-bar')
+        .getByText('Sign-in was not completed.')
+        .waitFor({ timeout: 20_000 });
+      await expect.poll(() => currentTab(page)).toBe('MorePage');
+      more = await pageShown(page, 'MorePage');
+      await screenshot(page, 'sign-in-cancelled-more');
+      await expectAccessible(page, 'More after a cancelled sign-in');
+
+      await more.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await providerSignIn(page);
+      await signedInOnTabs(page);
+      await expect.poll(() => currentTab(page)).toBe('MorePage');
+      await more.getByRole('button', { name: 'Sign Out', exact: true }).waitFor({ timeout: 10_000 });
+      await screenshot(page, 'sign-in-back-on-more');
+      await expectAccessible(page, 'More after signing in from it');
+    });
+  }, 90_000);
+
+  it('from the Scores filter comes back to the Scores tab', async () => {
+    await withPhone('sign-in-from-scores-filter', async ({ page }) => {
+      await openApp(page, 'returning');
+      const scores = await goToTab(page, 'Scores');
+      await shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).click();
+      await providerSignIn(page);
+      await signedInOnTabs(page);
+      await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
+      await pageShown(page, 'ScoresFeed');
+      await screenshot(page, 'sign-in-back-on-scores');
     });
   }, 90_000);
 });

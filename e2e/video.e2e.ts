@@ -289,7 +289,8 @@ describe('live-TV channel button', () => {
       await openRecordingHandOffs(page);
       const scores = await goToTab(page, 'Scores');
       const live = shownPanel(scores).getByTestId('football-score-card').first();
-      await live.click({ timeout: 15_000 });
+      // The match itself: a tap on the card's header opens its tournament.
+      await live.getByTestId('football-match').click({ timeout: 15_000 });
       const centre = page.getByTestId('football-match-centre').last();
       await centre.waitFor({ timeout: 15_000 });
       await animationsEnded(page);

@@ -58,6 +58,15 @@ export function e2eBuildEnv(env = process.env, lane = 0) {
   };
 }
 
+/**
+ * Files named *.dev.e2e.ts run against the development server (`vite`, as `npm start` serves the app),
+ * on one lane of their own beside the others; the rest run against the production build.
+ */
+const isDevServerFile = (file) => file.endsWith('.dev.e2e.ts');
+
+// After the last of the at most 8 build lanes.
+const DEV_LANE = 8;
+
 // Lane 0 serves `dist` (the whole check builds it just before); the others build their own.
 const laneDist = (lane) =>
   lane === 0 ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'velmora-e2e', `lane-${lane}`);
@@ -89,7 +98,7 @@ export function testFiles(filters = []) {
 }
 
 async function startLane(lane, { quiet, reuseDist }) {
-  const { standInPort, previewPort, standInUrl, appUrl } = laneUrls(lane);
+  const { standInPort, previewPort } = laneUrls(lane);
   for (const port of [standInPort, previewPort]) {
     if (!(await waitForFreePort(port))) throw new Error(`port ${port} stays busy; stop what holds it`);
   }
@@ -108,16 +117,7 @@ async function startLane(lane, { quiet, reuseDist }) {
     );
     if (code !== 0) throw new Error(`the build for lane ${lane} failed`);
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const standInEnv = {
-    ...process.env,
-    VELMORA_DEVSERVER_PORT: String(standInPort),
-    VELMORA_DEVDATA: dataDir,
-    VELMORA_DEVSERVER_APP_ORIGINS: appUrl.replace(/\/$/, ''),
-  };
-  delete standInEnv.VELMORA_REMOTE_CONFIG;
-  const [node, standInArgs] = standInCommand();
-  const standIn = startServer(`stand-in ${lane}`, node, standInArgs, { env: standInEnv, quiet });
+  const standIn = startStandIn(lane, quiet);
   const preview = startServer(
     `preview ${lane}`,
     bin('vite'),
@@ -135,12 +135,38 @@ async function startLane(lane, { quiet, reuseDist }) {
     ],
     { quiet },
   );
-  const stop = async () => {
-    await Promise.all([stopServer(standIn), stopServer(preview)]);
+  return laneUp(lane, standIn, preview);
+}
+
+/** A fresh stand-in for one lane, with a data directory of its own that goes when it stops. */
+function startStandIn(lane, quiet) {
+  const { standInPort, appUrl } = laneUrls(lane);
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const standInEnv = {
+    ...process.env,
+    VELMORA_DEVSERVER_PORT: String(standInPort),
+    VELMORA_DEVDATA: dataDir,
+    VELMORA_DEVSERVER_APP_ORIGINS: appUrl.replace(/\/$/, ''),
+  };
+  delete standInEnv.VELMORA_REMOTE_CONFIG;
+  const [node, standInArgs] = standInCommand();
+  const standIn = startServer(`stand-in ${lane}`, node, standInArgs, { env: standInEnv, quiet });
+  standIn.stop = async () => {
+    await stopServer(standIn);
     rmSync(dataDir, { recursive: true, force: true });
   };
+  return standIn;
+}
+
+/** Waits for a lane's two servers to answer; stops them when they do not. */
+async function laneUp(lane, standIn, app, afterStop = () => undefined) {
+  const { standInUrl, appUrl } = laneUrls(lane);
+  const stop = async () => {
+    await Promise.all([standIn.stop(), stopServer(app)]);
+    afterStop();
+  };
   try {
-    await Promise.all([waitForUrl(`${standInUrl}__health`, standIn), waitForUrl(appUrl, preview)]);
+    await Promise.all([waitForUrl(`${standInUrl}__health`, standIn), waitForUrl(appUrl, app)]);
   } catch (error) {
     await stop();
     throw new Error(`servers did not start: ${error.message} (E2E_VERBOSE=1 shows their output)`, {
@@ -148,6 +174,33 @@ async function startLane(lane, { quiet, reuseDist }) {
     });
   }
   return { lane, standInUrl, appUrl, stop };
+}
+
+/**
+ * The development server on its own stand-in. It reads the app's configuration from public/ as it
+ * is asked for, so this lane starts after the builds, which write the file too, and puts back the
+ * file it found when it stops.
+ */
+async function startDevLane({ quiet }) {
+  const { standInPort, previewPort } = laneUrls(DEV_LANE);
+  for (const port of [standInPort, previewPort]) {
+    if (!(await waitForFreePort(port))) throw new Error(`port ${port} stays busy; stop what holds it`);
+  }
+  const env = e2eBuildEnv(process.env, DEV_LANE);
+  const config = join(root, 'public', 'assets', 'json', 'app_config.json');
+  const found = existsSync(config) ? readFileSync(config) : undefined;
+  const restore = () => found && writeFileSync(config, found);
+  if ((await run(process.execPath, [join(root, 'scripts', 'make-config.mjs')], { env })) !== 0) {
+    throw new Error('the configuration for the development server was not made');
+  }
+  const standIn = startStandIn(DEV_LANE, quiet);
+  const dev = startServer(
+    'dev server',
+    bin('vite'),
+    ['--host', '127.0.0.1', '--port', String(previewPort), '--strictPort', '--bypass-lock'],
+    { env, quiet },
+  );
+  return laneUp(DEV_LANE, standIn, dev, restore);
 }
 
 /** Runs one test file on a lane, its output held and printed whole when it ends. */
@@ -203,13 +256,19 @@ export async function runBrowserTests({ reportFile, files: filters = [], reuseDi
     console.error(`browser tests: no test file matches ${filters.join(' ')}`);
     return 2;
   }
-  const count = laneCount(files);
-  console.log(`browser tests: ${files.length} files in ${count} lane(s)`);
+  const devFiles = files.filter(isDevServerFile);
+  const builtFiles = files.filter((file) => !isDevServerFile(file));
+  const count = builtFiles.length > 0 ? laneCount(builtFiles) : 0;
+  const devNote = devFiles.length > 0 ? ' and one on the development server' : '';
+  console.log(`browser tests: ${files.length} files in ${count} lane(s)${devNote}`);
 
   const quiet = !process.env.E2E_VERBOSE;
   const lanes = [];
   try {
-    for (let lane = 0; lane < count; lane++) lanes.push(await startLane(lane, { quiet, reuseDist }));
+    for (let lane = 0; lane < count; lane++) {
+      lanes.push({ ...(await startLane(lane, { quiet, reuseDist })), queue: builtFiles });
+    }
+    if (devFiles.length > 0) lanes.push({ ...(await startDevLane({ quiet })), queue: devFiles });
   } catch (error) {
     console.error(`browser tests: ${error.message}`);
     await Promise.all(lanes.map((l) => l.stop()));
@@ -217,14 +276,13 @@ export async function runBrowserTests({ reportFile, files: filters = [], reuseDi
   }
 
   const work = mkdtempSync(join(tmpdir(), 'velmora-e2e-reports-'));
-  const queue = [...files];
   const reports = [];
   let failed = false;
   const started = Date.now();
-  // Each lane takes the next file as it finishes one, so the long files spread out.
+  // Each lane takes the next file of its queue as it finishes one, so the long files spread out.
   await Promise.all(
     lanes.map(async (lane) => {
-      for (let file = queue.shift(); file; file = queue.shift()) {
+      for (let file = lane.queue.shift(); file; file = lane.queue.shift()) {
         const report = join(work, `${reports.length}-${lane.lane}.json`);
         reports.push(report);
         if ((await runFile(lane, file, chromium.path, report)) !== 0) failed = true;

@@ -8,6 +8,9 @@ import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/article
 import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE } from '../ui/common/topicPageRoutes';
 import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
 import { LEGAL_WEB_PAGE_ROUTE, MORE_WEB_PAGE_ROUTE } from '../ui/common/webPageRoutes';
+import { GolfEventSummary, GolfSummaryMatch } from '../data/sports/golf/GolfEventSummary';
+import { MotorSportEventSummary } from '../data/sports/motorsport/MotorSportEventSummary';
+import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { generateRoute } from './routeTable';
 
 type Props = Record<string, unknown>;
@@ -102,7 +105,7 @@ describe('generateRoute', () => {
     expect(route.settings.arguments).toBe(args);
     renderTopicPage(() => route);
     // The page's code loads on first use; under a full run that can take a while.
-    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 12_000 })).toBeInTheDocument();
   });
 
   it('tab routes carry no argument', () => {
@@ -191,5 +194,36 @@ describe('generateRoute', () => {
     ['no route name', { topic: lions, kind: 'team' }],
   ])('the topic page route with %s falls back to the News tab', (_, args) => {
     expect(pageOf(generateRoute({ name: TOPIC_PAGE_ROUTE, arguments: args })).type).toBe(TabShellScreen);
+  });
+});
+
+describe('a push message about a golf or motorsport event', () => {
+  const golf = (match: boolean, singles?: boolean) =>
+    Object.assign(new GolfEventSummary(), {
+      eventId: 'golf-evt-1',
+      tourId: 'tour-1',
+      match: match ? new GolfSummaryMatch() : undefined,
+      isSingles: singles,
+    });
+  const race = Object.assign(new MotorSportEventSummary(), { feedId: 'motorsport-evt-1' });
+
+  it.each<[string, object, string[]]>([
+    ['a stroke-play event opens its leaderboard', golf(false), ['tourId', 'eventId', 'venueName', 'summary']],
+    ['a singles match opens the singles page', golf(true, true), ['eventId', 'summary']],
+    ['a team match opens the match-play page', golf(true, false), ['summary']],
+    ['a race opens its race page', race, ['summary']],
+  ])('%s under the push route', (_case, summary, props) => {
+    const sport = summary instanceof MotorSportEventSummary ? 'motorsport' : 'golf';
+    const route = generateRoute({ name: MATCH_PAGE_ROUTE, arguments: { sport, summary } });
+    expect(route.name).toBe(MATCH_PAGE_ROUTE);
+    const page = pageOf(route);
+    expect(page.type).not.toBe(TabShellScreen);
+    expect(Object.keys(page.props).sort()).toEqual([...props].sort());
+    expect(page.props.summary).toBe(summary);
+  });
+
+  it('a summary of another sport than the message names opens no page of either', () => {
+    const route = generateRoute({ name: MATCH_PAGE_ROUTE, arguments: { sport: 'golf', summary: race } });
+    expect(pageOf(route).type).toBe(TabShellScreen);
   });
 });

@@ -25,7 +25,6 @@ const LegalViewWidget = lazyPage(() => import('../ui/settings/LegalViewWidget'))
 const LicencesPage = lazyPage(() => import('../ui/settings/LicencesPage'));
 const PreferencesPage = lazyPage(() => import('../ui/settings/PreferencesPage'));
 const RemindersPage = lazyPage(() => import('../ui/settings/RemindersPage'));
-const MatchPagePlaceholder = lazyPage(() => import('../ui/shell/placeholders/MatchPagePlaceholder'));
 
 const SUMMARY_TOUR = 'RailActionCard/SummaryTourPage/';
 const TOPIC = 'topic/';
@@ -82,12 +81,6 @@ export const routeTable: RouteTable = {
     routeRow({ name: 'More/Preferences', page: PreferencesPage, props: () => ({}) }),
     routeRow({ name: 'More/Reminders', page: RemindersPage, props: () => ({}) }),
     routeRow({
-      name: 'CricketResultsScoreCard/CricketTournamentViewWidget',
-      accepts: matchArgs,
-      page: MatchPagePlaceholder,
-      props: (match) => match,
-    }),
-    routeRow({
       name: PLAYER_PAGE_ROUTE,
       accepts: playerPageArgs,
       page: VideoPlayPage,
@@ -112,14 +105,6 @@ export const routeTable: RouteTable = {
   // Names outside the table, and arguments their row turns down, open the News tab.
   fallback: homeFeed,
 };
-
-/** A push message's match: the sport and the event summary it was fetched as. */
-function matchArgs(args: unknown): { sport: string; eventId: string } | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const { sport, summary } = args as { sport?: unknown; summary?: { eventId?: unknown } };
-  if (typeof sport !== 'string' || typeof summary !== 'object' || summary === null) return undefined;
-  return { sport, eventId: typeof summary.eventId === 'string' ? summary.eventId : '' };
-}
 
 /** Always gives a route. */
 export function generateRoute(settings: RouteSettings): Route {

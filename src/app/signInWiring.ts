@@ -9,6 +9,7 @@ import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { getSecureStore } from '../platform/secureStore/SecureStore';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
+import { currentPlace } from '../ui/shell/shellPlace';
 import { newLocalStorage } from './requestRoad';
 
 /**
@@ -62,6 +63,7 @@ export function makeAuthService(): AuthService {
     secure: getSecureStore(),
     platform: signInPlatform(),
     completion: completionSteps,
+    place: currentPlace,
   });
 }
 

@@ -15,8 +15,8 @@ import { Navigator } from '../platform/navigator/Navigator';
 import { pageRoute } from '../platform/navigator/Route';
 import { InMemorySecureStore } from '../platform/secureStore/InMemorySecureStore';
 import { PKCE_VERIFIER_KEY } from '../platform/secureStore/SecureStore';
-import { AuthService, type SignInCompletion } from './AuthService';
-import { PENDING_SIGN_IN_KEY } from './PendingSignIn';
+import { AuthService, SignInCallbackError, type SignInCompletion } from './AuthService';
+import { PENDING_SIGN_IN_KEY, type SignInPlace } from './PendingSignIn';
 
 const APP = 'http://127.0.0.1:4174';
 const CALLBACK = `${APP}/auth/callback`;
@@ -57,6 +57,8 @@ interface Rig {
   requested: string[];
   appState: AppState;
   navigator: Navigator;
+  /** Where the app says the user is when a sign-in starts. */
+  place: { now: SignInPlace | undefined };
 }
 
 function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, identityBase?: string): Rig {
@@ -67,6 +69,7 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, ident
   let tokenCalls = 0;
   const requested: string[] = [];
   const appState = new AppState();
+  const place = { now: undefined as SignInPlace | undefined };
   const navigation = new NavigationServiceImpl();
   const navigator = new Navigator({
     label: 'root',
@@ -113,6 +116,7 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, ident
       return fetch(input, init);
     },
     appState: () => appState,
+    place: () => place.now,
     ...(now ? { now } : {}),
   });
   return {
@@ -125,6 +129,7 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, ident
     requested,
     appState,
     navigator,
+    place,
   };
 }
 
@@ -228,6 +233,33 @@ describe('AuthService sign-in and its callback', () => {
     expect(await r.auth.exchangeAuthorizationCode(callback)).toBeUndefined();
     expect(r.tokenRequests()).toBe(0);
     expect(await r.secure.get(PENDING_SIGN_IN_KEY)).toBeUndefined();
+  });
+
+  it('a sign-in from inside the app gives back where the user was, signed in or cancelled', async () => {
+    const r = rig();
+    const where: SignInPlace = { tab: 4, pages: [{ name: 'More/Preferences' }] };
+    r.place.now = where;
+    const returned = await r.auth.exchangeAuthorizationCode(await startAndReturn(r));
+    expect(returned?.place).toEqual(where);
+
+    // Signed out again, the user leaves the provider's page with Cancel: an error and no code come back.
+    r.tokens.set = undefined;
+    void r.auth.authorize(false, 'dialog');
+    await vi.waitFor(() => expect(r.left).toHaveLength(2));
+    const state = new URL(r.left[1] ?? '').searchParams.get('state') ?? '';
+    const cancelled = new URL(`${CALLBACK}?error=access_denied&state=${encodeURIComponent(state)}`);
+    const failure = await r.auth.exchangeAuthorizationCode(cancelled).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SignInCallbackError);
+    expect((failure as SignInCallbackError).place).toEqual(where);
+    expect(r.tokenRequests()).toBe(1);
+  });
+
+  it('a sign-in from onboarding keeps no place: the app goes on from onboarding', async () => {
+    const r = rig();
+    r.place.now = { tab: 2, pages: [] };
+    void r.auth.authorize(false, 'onboarding');
+    await vi.waitFor(() => expect(r.left).toHaveLength(1));
+    expect(JSON.parse((await r.secure.get(PENDING_SIGN_IN_KEY)) ?? '{}')).not.toHaveProperty('place');
   });
 
   it('reads the userinfo of the access token, and answers none for a refused one', async () => {

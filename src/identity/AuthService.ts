@@ -11,7 +11,7 @@ import { LocatorKey } from '../platform/locator/ServiceLocator';
 import type { NavigationService } from '../platform/navigator/NavigationService';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { PKCE_VERIFIER_KEY, type SecureStore } from '../platform/secureStore/SecureStore';
-import { PendingSignIns, type SignInOrigin } from './PendingSignIn';
+import { PendingSignIns, type SignInOrigin, type SignInPlace } from './PendingSignIn';
 import { errorSummary, printException } from './printException';
 import { SignInNavigation, type SignInPlatform } from './SignInNavigation';
 
@@ -56,12 +56,26 @@ export interface AuthServiceDependencies {
   fetch?: typeof fetch;
   now?: () => Date;
   appState?: () => AppState;
+  /** Where the user is in the app, kept for a sign-in that leaves it from there. */
+  place?: () => SignInPlace | undefined;
 }
 
-/** A sign-in that came back to the app with its tokens, and where it was started. */
+/** A sign-in that came back to the app with its tokens, where it was started, and the place to go back to. */
 export interface ReturnedSignIn {
   tokens: AuthTokens;
   from: SignInOrigin;
+  place?: SignInPlace | undefined;
+}
+
+/** A callback of this app's sign-in that gives no tokens (the user cancelled, or the exchange failed). */
+export class SignInCallbackError extends Error {
+  constructor(
+    readonly place: SignInPlace | undefined,
+    override readonly cause: unknown,
+  ) {
+    super(`sign-in callback not exchanged: ${cause instanceof Error ? cause.name : 'error'}`);
+    this.name = 'SignInCallbackError';
+  }
 }
 
 interface Endpoints {
@@ -151,7 +165,8 @@ export class AuthService {
       const state = oauth.generateRandomState();
       const redirectUri = this.nav.callbackUrl();
       await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
-      await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime() });
+      const place = from === 'dialog' ? this.currentPlace() : undefined;
+      await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime(), place });
 
       const url = new URL(as.authorization_endpoint);
       url.searchParams.set('client_id', endpoints.clientId);
@@ -167,6 +182,15 @@ export class AuthService {
       return await new Promise<never>(() => undefined);
     } catch (e) {
       printException(e);
+      return undefined;
+    }
+  }
+
+  private currentPlace(): SignInPlace | undefined {
+    try {
+      return this.deps.place?.();
+    } catch (e) {
+      log.warn(`place not kept: ${errorSummary(e)}`);
       return undefined;
     }
   }
@@ -264,24 +288,34 @@ export class AuthService {
     await this.pending.clear();
     await this.deps.secure.remove(PKCE_VERIFIER_KEY);
     if (!verifier) return undefined;
+    const { from, place } = pending;
+    try {
+      const tokens = await this.redeem(link, pending.state, pending.redirectUri, verifier);
+      return { tokens, from, place };
+    } catch (e) {
+      // The way back to where the user was survives a cancelled or failed sign-in.
+      throw new SignInCallbackError(place, e);
+    }
+  }
 
+  private async redeem(link: URL, state: string, redirectUri: string, verifier: string): Promise<AuthTokens> {
     const stored = await this.deps.users().getAuthTokens();
     if (stored && stored.accessTokenExpirationDateTime.getTime() - this.now().getTime() > 60_000) {
-      return { tokens: stored, from: pending.from };
+      return stored;
     }
 
     const oauth = await loadOauth();
     const endpoints = await this.endpoints();
     const as = await this.authorizationServer(endpoints);
     const client = { client_id: endpoints.clientId };
-    const params = oauth.validateAuthResponse(as, client, link, pending.state);
+    const params = oauth.validateAuthResponse(as, client, link, state);
     const requestTime = this.now();
     const response = await oauth.authorizationCodeGrantRequest(
       as,
       client,
       oauth.None(),
       params,
-      pending.redirectUri,
+      redirectUri,
       verifier,
       this.requestOptions(oauth, endpoints),
     );
@@ -296,7 +330,7 @@ export class AuthService {
       tokenType: body.token_type,
     });
     this.deps.users().saveAuthTokens(tokens);
-    return { tokens, from: pending.from };
+    return tokens;
   }
 
   /**

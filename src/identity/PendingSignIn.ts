@@ -3,12 +3,38 @@ import type { SecureStore } from '../platform/secureStore/SecureStore';
 /** Where a sign-in was started: the app goes on from there once it comes back. */
 export type SignInOrigin = 'dialog' | 'onboarding';
 
+/** A page the user was on, by route name, with the plain data it was opened with. */
+export interface PlacePage {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** The tab and the pages over it that a sign-in from inside the app comes back to. */
+export interface SignInPlace {
+  readonly tab: number;
+  readonly pages: readonly PlacePage[];
+}
+
 /** A sign-in that left the app and has not come back: what its callback must answer. */
 export interface PendingSignIn {
   state: string;
   redirectUri: string;
   from: SignInOrigin;
   startedAt: number;
+  place?: SignInPlace | undefined;
+}
+
+function isPlace(value: unknown): value is SignInPlace {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    Number.isInteger(v.tab) &&
+    Array.isArray(v.pages) &&
+    v.pages.every(
+      (p: unknown) =>
+        typeof p === 'object' && p !== null && typeof (p as Record<string, unknown>).name === 'string',
+    )
+  );
 }
 
 export const PENDING_SIGN_IN_KEY = 'PENDING_SIGN_IN';
@@ -42,7 +68,9 @@ export class PendingSignIns {
       const value: unknown = text === undefined ? undefined : JSON.parse(text);
       if (!isPending(value)) return undefined;
       const age = now.getTime() - value.startedAt;
-      return age >= 0 && age <= PENDING_SIGN_IN_MAX_AGE_MS ? value : undefined;
+      if (age < 0 || age > PENDING_SIGN_IN_MAX_AGE_MS) return undefined;
+      // A place that does not read only costs the way back, not the sign-in.
+      return { ...value, place: isPlace(value.place) ? value.place : undefined };
     } catch {
       return undefined;
     }

@@ -9,10 +9,16 @@ export class MemoryNotificationFacility implements LocalNotificationFacility {
   scheduled: (PendingNotification & { at?: Date; channel: unknown })[] = [];
   onTap: NotificationTapHandler | undefined;
   failSchedule = false;
+  /** The user's answer to notifications. */
+  allowed = true;
 
   async initialize(options: { onTap: NotificationTapHandler | undefined }) {
     this.onTap = options.onTap;
     return true;
+  }
+
+  async mayNotify() {
+    return this.allowed;
   }
 
   async schedule(request: PendingNotification & { at: Date; channel: unknown }) {

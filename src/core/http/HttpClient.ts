@@ -9,6 +9,8 @@ export interface RequestOptions {
   /** Appended to the URL, each key and value encoded as a query component. */
   readonly params?: Readonly<Record<string, unknown>>;
   readonly headers?: Readonly<Record<string, string>>;
+  /** A 404 is an answer the caller expects ("none"): it still fails the call, but is not logged as a failure. */
+  readonly notFoundExpected?: boolean;
 }
 
 /**

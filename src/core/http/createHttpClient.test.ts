@@ -61,6 +61,24 @@ describe('createHttpClient', () => {
     },
   );
 
+  it.each<[string, number, boolean, number]>([
+    ['an expected 404', 404, true, 0],
+    ['a 404 nobody expected', 404, false, 1],
+    ['a 500 where a 404 was expected', 500, true, 1],
+  ])('fails %s, and logs it as a failure %i time(s)', async (_case, status, notFoundExpected, logged) => {
+    server.answerJson(status, { message: 'x' });
+    const log = captureLog();
+    try {
+      const failure = await client()
+        .get('profile/auth/new-user', { notFoundExpected })
+        .catch((e: unknown) => e);
+      expect((failure as HttpError).status).toBe(status);
+      expect(log.lines.filter((l) => l.includes('failed'))).toHaveLength(logged);
+    } finally {
+      log.stop();
+    }
+  });
+
   it('fails an answer cut off midway without a response', async () => {
     server.answer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });

@@ -2,7 +2,7 @@ import ky from 'ky';
 import { redactUrls } from '../../lib/logging/redactForLog';
 import { ApiKeyInterceptor } from './ApiKeyInterceptor';
 import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
-import { HttpError } from './HttpError';
+import { HttpError, isNotFound } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
 import { printFailure, printRequest, printResponse } from './printTraffic';
@@ -101,7 +101,7 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       if (settings.printTraffic) printResponse(response.status, answeredFrom);
       return answer;
     } catch (error) {
-      logFailedRequest(method, url, error);
+      if (!(options?.notFoundExpected && isNotFound(error))) logFailedRequest(method, url, error);
       if (settings.printTraffic) printFailure(url, error, answeredFrom);
       throw error;
     }

@@ -3,6 +3,7 @@ import { isHttpError } from '../../core/http/HttpError';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { PreferenceStoreImpl } from '../../core/preferences/PreferenceStoreImpl';
+import { setLogSink } from '../../lib/logging/getLogger';
 import { setKeyValueBackend } from '../../platform/preferences/KeyValueStore';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
@@ -62,10 +63,17 @@ describe('UserProfileDataSourceRemote', () => {
     ['create', () => remote.createProfile(new UserProfile())],
     ['lookup', () => remote.getUserIdByAuthId('sub-9')],
     ['preferences read', () => remote.getPreferences('u-1')],
-  ])('%s: a 404 answers none', async (_name, call) => {
+  ])('%s: a 404 answers none, and is no failure in the log', async (_name, call) => {
     server.answerJson(404, {});
-    expect(await call()).toBeUndefined();
+    const errors: string[] = [];
+    const stop = setLogSink((event) => void (event.level === 'error' && errors.push(event.message)));
+    try {
+      expect(await call()).toBeUndefined();
+    } finally {
+      stop();
+    }
     expect(device.stored.has('local_user_profile')).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   it.each([

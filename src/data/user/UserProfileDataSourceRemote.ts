@@ -23,7 +23,9 @@ export class UserProfileDataSourceRemote {
   /** Registers a profile; answers the new user id the service sends in "x-user-id", or none on 404. */
   async createProfile(profile: UserProfile): Promise<string | undefined> {
     try {
-      return userIdHeader(await this.client.post('/user/v5/profile', profile.toJson()));
+      return userIdHeader(
+        await this.client.post('/user/v5/profile', profile.toJson(), { notFoundExpected: true }),
+      );
     } catch (e) {
       if (isNotFound(e)) return undefined;
       throw e;
@@ -57,11 +59,14 @@ export class UserProfileDataSourceRemote {
     await this.client.put(path, profile.toJson());
   }
 
-  /** No path (no id) sends nothing; a 404 is none; any other failure reaches the caller. */
+  /**
+   * No path (no id) sends nothing; a 404 is none, the everyday answer for a user the service has not
+   * met yet, so it is not logged as a failure; any other failure reaches the caller.
+   */
   private async getUnlessNotFound(path: string | undefined): Promise<HttpResponse | undefined> {
     if (path === undefined) return undefined;
     try {
-      return await this.client.get(path);
+      return await this.client.get(path, { notFoundExpected: true });
     } catch (e) {
       if (isNotFound(e)) return undefined;
       throw e;

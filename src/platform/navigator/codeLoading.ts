@@ -20,11 +20,32 @@ export function onCodeRetry(retry: Retry): () => void {
   return () => retries.delete(retry);
 }
 
+// The bundler adds a chunk's style sheet once per session and never again after it failed, so the
+// links that failed are kept here and put back afresh on a retry.
+const failedSheets = new Set<HTMLLinkElement>();
+
+function isStyleSheetLink(target: EventTarget | null): target is HTMLLinkElement {
+  return target instanceof HTMLLinkElement && target.relList.contains('stylesheet');
+}
+
+function noteFailedSheet(event: Event): void {
+  if (isStyleSheetLink(event.target)) failedSheets.add(event.target);
+}
+
+function reloadFailedStyleSheets(): void {
+  for (const link of [...failedSheets]) {
+    failedSheets.delete(link);
+    // A fresh element of the same address loads again; the old one stays failed for good.
+    if (link.isConnected) link.replaceWith(link.cloneNode());
+  }
+}
+
 /**
- * Asks again for every lazy module that failed to load; settles when all have been tried. The bundler
- * puts a fresh link in place of a style sheet that failed, so the page comes back styled.
+ * Asks again for every lazy module and style sheet that failed to load; settles when all modules have
+ * been tried, so the page comes back styled.
  */
 export async function retryFailedCode(): Promise<void> {
+  reloadFailedStyleSheets();
   await Promise.allSettled([...retries].map((retry) => retry()));
 }
 
@@ -34,8 +55,17 @@ export async function retryFailedCode(): Promise<void> {
  */
 export function installCodeLoadRecovery(
   network: NetworkTypeFacility = getNetworkTypeFacility(),
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): Subscription {
-  return network.onChange((type) => {
+  // Load errors do not bubble: only the capture phase sees a link's.
+  doc?.addEventListener('error', noteFailedSheet, true);
+  const online = network.onChange((type) => {
     if (type !== 'none') void retryFailedCode();
   });
+  return {
+    cancel: () => {
+      online.cancel();
+      doc?.removeEventListener('error', noteFailedSheet, true);
+    },
+  };
 }

@@ -147,4 +147,23 @@ describe('web local notifications', () => {
     await g.f.initialize({ androidIcon: '', onTap: undefined });
     expect(undecided.api.requestPermission).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, NotificationPermission | 'none', NotificationPermission | undefined, boolean, number]>([
+    ['allowed', 'granted', undefined, true, 0],
+    ['refused', 'denied', undefined, false, 0],
+    ['undecided, then allowed', 'default', 'granted', true, 1],
+    ['undecided, then refused', 'default', 'denied', false, 1],
+    ['undecided, then left undecided', 'default', 'default', false, 1],
+    ['without notifications at all', 'none', undefined, false, 0],
+  ])('a user who has %s notifications may be notified: %s', async (_case, before, answer, may, asked) => {
+    const api = fakeNotificationApi(before === 'none' ? 'default' : before);
+    if (answer) api.api.requestPermission = vi.fn(async () => answer) as never;
+    const store = await KeyValueStore.open(backend);
+    const f = new WebLocalNotifications({
+      store: async () => store,
+      notificationApi: () => (before === 'none' ? undefined : api.api),
+    });
+    await expect(f.mayNotify()).resolves.toBe(may);
+    if (before !== 'none') expect(api.api.requestPermission).toHaveBeenCalledTimes(asked);
+  });
 });

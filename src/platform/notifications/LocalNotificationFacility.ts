@@ -28,6 +28,11 @@ export type NotificationTapHandler = (payload: string | undefined) => void;
 export interface LocalNotificationFacility {
   /** True when the facility can be used; the tap handler is set either way. */
   initialize(options: { androidIcon: string; onTap: NotificationTapHandler | undefined }): Promise<boolean>;
+  /**
+   * Whether a notification would reach the user: asks them once when they have not been asked, and
+   * answers false while they refuse.
+   */
+  mayNotify(): Promise<boolean>;
   /** Fires at `at`, also while the device idles. */
   schedule(request: NotificationRequest & { readonly at: Date }): Promise<void>;
   show(request: NotificationRequest): Promise<void>;
@@ -110,6 +115,16 @@ export class WebLocalNotifications implements LocalNotificationFacility {
       });
     }
     return true;
+  }
+
+  async mayNotify(): Promise<boolean> {
+    const api = this.api();
+    if (!api) return false;
+    if (api.permission === 'default') {
+      const answer = await Promise.resolve(api.requestPermission()).catch(() => 'denied');
+      return answer === 'granted';
+    }
+    return api.permission === 'granted';
   }
 
   schedule(request: NotificationRequest & { readonly at: Date }): Promise<void> {
@@ -229,6 +244,14 @@ class NativeLocalNotifications implements LocalNotificationFacility {
     }
     const permission = await plugin.requestPermissions();
     return permission.display === 'granted';
+  }
+
+  async mayNotify(): Promise<boolean> {
+    const plugin = await this.plugin;
+    const { display } = await plugin.checkPermissions();
+    if (display === 'granted') return true;
+    if (display === 'denied') return false;
+    return (await plugin.requestPermissions()).display === 'granted';
   }
 
   async schedule(request: NotificationRequest & { readonly at: Date }) {

@@ -11,7 +11,36 @@ const from = (source: unknown, data: object) => ({
   data: { channel: FRAME_CHANNEL, ...data },
 });
 
+/** A window of another origin: posting to it works, reading anything else of it throws. */
+function crossOriginWindow(): Window {
+  return new Proxy({} as Window, {
+    get(_target, key) {
+      if (key === 'postMessage') return () => undefined;
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    },
+    ownKeys() {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    },
+  });
+}
+
+/** Reads every enumerable property, as React's development build does with the props it logs. */
+function readAll(value: unknown, depth = 0): void {
+  if (typeof value !== 'object' || value === null || depth > 4) return;
+  for (const key in value) readAll((value as Record<string, unknown>)[key], depth + 1);
+}
+
 describe('WebViewController', () => {
+  it("can be read through by tools that inspect props without touching the frame's window", async () => {
+    const controller = new WebViewController({ onHeight: () => undefined });
+    controller.attach(crossOriginWindow());
+    expect(() => readAll({ controller })).not.toThrow();
+    const answer = controller.evaluateJavascript('document.body.scrollHeight');
+    expect(() => readAll({ controller })).not.toThrow();
+    controller.dispose();
+    await expect(answer).rejects.toThrow('closed');
+  });
+
   it("hears only its own frame's window, and only bridge messages", () => {
     const onConsoleMessage = vi.fn();
     const onHeight = vi.fn();

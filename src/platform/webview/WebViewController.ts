@@ -30,9 +30,13 @@ function isBridgeMessage(data: unknown): data is { kind: string; [key: string]: 
 /**
  * The app's side of one frame: it hears only messages whose source is that frame's window, and runs
  * scripts in the page through the bridge (a property path, optionally called: "this.increaseFontSize();").
+ *
+ * The controller goes into props and state, which React's development build walks to log them; the
+ * frame's window is of another origin, and reading any of its properties throws. So the window is a
+ * private field, which no walk over the controller can reach.
  */
 export class WebViewController {
-  private frameWindow: Window | null = null;
+  #frameWindow: Window | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private disposed = false;
@@ -46,12 +50,12 @@ export class WebViewController {
 
   /** The window of the frame's current document; messages from any other are dropped. */
   attach(frameWindow: Window | null): void {
-    this.frameWindow = frameWindow;
+    this.#frameWindow = frameWindow;
   }
 
   /** Handles one `message` event of the app window; answers whether it was this frame's. */
   handleMessage(event: Pick<MessageEvent, 'source' | 'data'>): boolean {
-    if (this.disposed || this.frameWindow === null || event.source !== this.frameWindow) return false;
+    if (this.disposed || this.#frameWindow === null || event.source !== this.#frameWindow) return false;
     const data: unknown = event.data;
     if (!isBridgeMessage(data)) return false;
     switch (data.kind) {
@@ -81,7 +85,7 @@ export class WebViewController {
 
   /** Runs the script in the page; settles with its value, or fails when the page cannot run it. */
   evaluateJavascript(script: string): Promise<unknown> {
-    const target = this.frameWindow;
+    const target = this.#frameWindow;
     if (this.disposed || !target) return Promise.reject(new Error('The web view has no page'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -94,7 +98,7 @@ export class WebViewController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.frameWindow = null;
+    this.#frameWindow = null;
     for (const waiting of this.pending.values()) waiting.reject(new Error('The web view was closed'));
     this.pending.clear();
     log.debug('web view closed');

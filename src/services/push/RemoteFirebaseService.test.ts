@@ -77,6 +77,9 @@ class ShownFacility implements LocalNotificationFacility {
     this.onTap = o.onTap;
     return true;
   }
+  async mayNotify() {
+    return true;
+  }
   async schedule() {}
   async show(r: NotificationRequest) {
     this.shown.push(r);

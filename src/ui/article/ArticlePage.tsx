@@ -104,7 +104,11 @@ function ArticlePageBody(props: ArticlePageProps) {
   const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
   const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
-  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+  // A ref, not state: the controller reaches into the frame, and nothing of it need redraw the page.
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const frameCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
   const candidates = useRef<FavoriteCandidate[]>([]);
   const offline = useConnectionOffline();
 
@@ -229,7 +233,7 @@ function ArticlePageBody(props: ArticlePageProps) {
           headerImageUrl={headerImageOf(props, article)}
           preferences={preferences}
           onConsoleMessage={onConsoleMessage}
-          onCreated={setController}
+          onCreated={frameCreated}
         />
       </main>
     </div>
@@ -349,7 +353,7 @@ function OverflowButton({
   dark: boolean;
   article: ArticleDocument;
   candidates: React.RefObject<FavoriteCandidate[]>;
-  controller: WebViewController | undefined;
+  controller: React.RefObject<WebViewController | undefined>;
 }) {
   const open = useOverflowMenu();
   return (
@@ -365,7 +369,7 @@ function OverflowButton({
           new OverflowMenuData({
             shareText: articleShareText(article, PublicWebSite.fromEnvironment()),
             favoriteCandidates: candidates.current,
-            webViewController: controller,
+            webViewController: controller.current,
           }),
         )
       }

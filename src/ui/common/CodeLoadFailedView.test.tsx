@@ -116,4 +116,30 @@ describe('once the device is back online', () => {
     expect(load).toHaveBeenCalledTimes(2);
     recovery.cancel();
   });
+
+  it('puts back afresh a style sheet that failed, and leaves the ones that loaded', async () => {
+    const recovery = installCodeLoadRecovery(network);
+    const sheet = (href: string) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      document.head.append(link);
+      return link;
+    };
+    const failed = sheet('/assets/VideoPage.css');
+    const loaded = sheet('/assets/index.css');
+    failed.dispatchEvent(new Event('error'));
+    network.set('wifi');
+    await retryFailedCode();
+    const links = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(['/assets/VideoPage.css', '/assets/index.css']);
+    expect(failed.isConnected).toBe(false);
+    expect(links[1]).toBe(loaded);
+    // Put back once: a second retry with nothing failed changes nothing.
+    const fresh = links[0];
+    await retryFailedCode();
+    expect(document.head.querySelector('link[href="/assets/VideoPage.css"]')).toBe(fresh);
+    recovery.cancel();
+    for (const link of links) link.remove();
+  });
 });

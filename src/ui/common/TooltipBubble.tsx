@@ -25,26 +25,31 @@ export function TooltipClose({ size }: { size: number }) {
   );
 }
 
-/** A one-time tip pointing down at `targetX`; a tap anywhere on it closes it. */
+/**
+ * A one-time tip pointing down at `targetX`; a tap anywhere on it closes it. `fill` stretches it
+ * across the screen but for the 16 px margins.
+ */
 export function TooltipBubble({
   message,
   onClose,
   targetX,
   color = TOOLTIP_BLUE,
   screenWidth,
+  fill = false,
 }: {
   message: string;
   onClose: () => void;
   targetX: number;
   color?: string;
   screenWidth: number;
+  fill?: boolean;
 }) {
   const box = useRef<HTMLButtonElement>(null);
   const [width, setWidth] = useState(0);
   // Measured once drawn; hidden until then so it never shows in the wrong place.
   useLayoutEffect(() => {
     setWidth(box.current?.getBoundingClientRect().width ?? 0);
-  }, [message]);
+  }, [message, fill, screenWidth]);
   const left = bubbleLeft(width, screenWidth, targetX);
   return (
     <div
@@ -55,8 +60,8 @@ export function TooltipBubble({
       <button
         ref={box}
         type="button"
-        className={styles.bubble}
-        style={{ marginLeft: left, background: color }}
+        className={fill ? `${styles.bubble} ${styles.bubbleFill}` : styles.bubble}
+        style={{ marginLeft: left, background: color, width: fill ? screenWidth - 32 : undefined }}
         onClick={onClose}
         aria-label={`${message}. Dismiss`}
       >

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthTokens } from '../../data/user/AuthTokens';
 import { UserInfo } from '../../data/user/UserInfo';
-import type { AuthService } from '../../identity/AuthService';
+import { SignInCallbackError, type AuthService } from '../../identity/AuthService';
+import type { SignInPlace } from '../../identity/PendingSignIn';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { dialogRoute, pageRoute } from '../../platform/navigator/Route';
@@ -14,6 +15,7 @@ import {
   finishReturnedSignIn,
 } from './returnedSignIn';
 import { snackBars } from '../common/SnackBar';
+import { signInReturn } from '../common/signInReturn';
 
 function app() {
   const navigator = new Navigator({ animated: false });
@@ -134,5 +136,69 @@ describe('acceptSignInCallback', () => {
   it('a callback the service ignored leaves nothing to finish', async () => {
     const auth = { exchangeAuthorizationCode: async () => undefined } as unknown as AuthService;
     expect(await acceptSignInCallback(new URL('http://x/auth/callback?code=c'), app(), auth)).toBeUndefined();
+  });
+});
+
+describe('acceptSignInCallback brings the user back where the sign-in started', () => {
+  const place: SignInPlace = {
+    tab: 4,
+    pages: [
+      { name: 'More/Reminders' },
+      { name: 'More/Legal', arguments: { from: 'more' } },
+      { name: 'gone' },
+    ],
+  };
+  /** The root navigator over the tabs: names the table opens give their page, any other the News tab. */
+  function appWithTable() {
+    const navigator = new Navigator({
+      animated: false,
+      onGenerateRoute: ({ name, arguments: args }) =>
+        name === 'gone'
+          ? pageRoute(() => null, { name: 'HomeFeed' })
+          : pageRoute(() => <p>{name}</p>, { name, arguments: args }),
+    });
+    navigator.setInitialRoute(pageRoute(() => <p>tabs</p>, { name: 'tabs' }));
+    render(<NavigatorView navigator={navigator} root />);
+    return navigator;
+  }
+  const tokens = Object.assign(new AuthTokens(), { accessToken: 'at' });
+
+  it('signed in: the tab is kept for the shell, the pages reopen under the wait dialog', async () => {
+    const navigator = appWithTable();
+    let complete: (v: boolean) => void = () => undefined;
+    const auth = {
+      exchangeAuthorizationCode: async () => ({ tokens, from: 'dialog', place }),
+      getUserInfo: async () => new UserInfo(),
+      completeSignIn: () => new Promise<boolean>((r) => (complete = r)),
+    } as unknown as AuthService;
+    const finish = await acceptSignInCallback(new URL('http://x/auth/callback?code=c'), navigator, auth);
+    expect(signInReturn.tab).toBe(4);
+    finish?.();
+    await screen.findByText(SIGN_IN_WAIT_TEXT);
+    // A page the table no longer opens by its name ends what is reopened.
+    expect(navigator.routes.map((r) => r.name)).toEqual([
+      'tabs',
+      'More/Reminders',
+      'More/Legal',
+      'SignInWaitDialog',
+    ]);
+    expect(navigator.routes[2]?.settings.arguments).toEqual({ from: 'more' });
+    complete(false);
+    signInReturn.forget();
+  });
+
+  it('cancelled at the provider: the same tab and pages, and the message', async () => {
+    const navigator = appWithTable();
+    const auth = {
+      exchangeAuthorizationCode: () =>
+        Promise.reject(new SignInCallbackError(place, new Error('access_denied'))),
+    } as unknown as AuthService;
+    const link = new URL('http://x/auth/callback?error=access_denied&state=s');
+    const finish = await acceptSignInCallback(link, navigator, auth);
+    expect(signInReturn.tab).toBe(4);
+    finish?.();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'More/Reminders', 'More/Legal']);
+    expect(snackBars.current?.text).toBe(SIGN_IN_FAILURES.cancelled);
+    signInReturn.forget();
   });
 });

@@ -1,10 +1,16 @@
-import { AuthServiceKey, type AuthService, type ReturnedSignIn } from '../../identity/AuthService';
+import {
+  AuthServiceKey,
+  SignInCallbackError,
+  type AuthService,
+  type ReturnedSignIn,
+} from '../../identity/AuthService';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
+import { reopenPages, signInReturn } from '../common/signInReturn';
 import styles from './SignInWait.module.css';
 
 const log = getLogger('returnedSignIn');
@@ -84,7 +90,8 @@ export async function finishReturnedSignIn(
 
 /**
  * The splash screen's handling of a callback link: exchanged before the next screen opens, and
- * completed over it. A callback this app did not start gives nothing to finish.
+ * completed over it. Signed in or not, the user comes back to the tab and pages the sign-in was
+ * started from. A callback this app did not start gives nothing to finish.
  */
 export async function acceptSignInCallback(
   link: URL,
@@ -99,12 +106,23 @@ export async function acceptSignInCallback(
   try {
     returned = await auth.exchangeAuthorizationCode(link);
   } catch (e) {
-    log.warn(`sign-in callback not exchanged: ${e instanceof Error ? e.name : 'error'}`);
+    const reason = e instanceof SignInCallbackError ? e.cause : e;
+    log.warn(`sign-in callback not exchanged: ${reason instanceof Error ? reason.name : 'error'}`);
+    const place = e instanceof SignInCallbackError ? e.place : undefined;
+    signInReturn.comeBackTo(place);
     // The identity service answers with an error when the user left its page without signing in.
     const cancelled = link.searchParams.has('error');
-    return () => showSnackBar(cancelled ? SIGN_IN_FAILURES.cancelled : SIGN_IN_FAILURES.exchange);
+    return () => {
+      reopenPages(navigator, place);
+      showSnackBar(cancelled ? SIGN_IN_FAILURES.cancelled : SIGN_IN_FAILURES.exchange);
+    };
   }
   if (!returned) return undefined;
   const signIn = returned;
-  return () => void finishReturnedSignIn(signIn, { auth, navigator });
+  signInReturn.comeBackTo(signIn.place);
+  return () => {
+    // Under the wait dialog, so that closing it shows them.
+    reopenPages(navigator, signIn.place);
+    void finishReturnedSignIn(signIn, { auth, navigator });
+  };
 }

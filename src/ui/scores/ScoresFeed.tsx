@@ -10,6 +10,7 @@ import type { ScrollController } from '../common/ScrollController';
 import { SegmentedTabView } from '../common/SegmentedTabView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { FavoritesFilterTooltip } from './FavoritesFilterTooltip';
+import { PAGE_TIP, useTooltipTurn } from '../common/tooltipTurns';
 import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
@@ -112,8 +113,12 @@ function ScoresFeedView({
                 state={state}
                 list={list}
                 initialLoading={() => state.initialLoading}
-                filter={<ScoresFilterChip onChanged={onFilterChanged} />}
-                overlay={<FilterTip />}
+                filter={
+                  <>
+                    <ScoresFilterChip onChanged={onFilterChanged} />
+                    <FilterTip />
+                  </>
+                }
               />
             ))}
           />
@@ -123,11 +128,11 @@ function ScoresFeedView({
   );
 }
 
-/** The filter's one-time tip, over the top right of the list. */
+/** The filter's one-time tip, under the filter and above the first card, so it covers neither. */
 function FilterTip() {
   const vm = useStateHolder(FilterTooltipViewModel);
   useNotifier(vm);
-  if (!vm.isDue) return null;
+  if (!useTooltipTurn(FILTER_TOOLTIP, vm.isDue, PAGE_TIP)) return null;
   return (
     <div className={styles.tip}>
       <FavoritesFilterTooltip onClose={() => void vm.dismissTooltip(FILTER_TOOLTIP).catch(() => undefined)} />

@@ -188,6 +188,22 @@ describe('MorePageViewModel', () => {
     expect(vm.busy).toBe(false);
   });
 
+  it('shows its two tips one at a time, each in the list just above the row it points at', async () => {
+    users.flags.clear();
+    await open({ more_links_KORVID_app_enabled: true });
+    const tips = () => screen.queryAllByRole('note').map((tip) => tip.textContent);
+    expect(tips()).toEqual([expect.stringContaining('MyKorvid')]);
+    const account = screen.getByRole('note').closest('li')!;
+    expect(account.nextElementSibling?.textContent).toBe('Manage my Korvid Account');
+    tap('Close tip');
+    expect(tips()).toEqual([expect.stringContaining('share the app')]);
+    const share = screen.getByRole('note').closest('li')!;
+    expect(share.nextElementSibling?.textContent).toBe('Share the Velmora App');
+    tap('Close tip');
+    expect(tips()).toEqual([]);
+    expect([...users.flags].sort()).toEqual(['myKorvid_Tooltip_More', 'share_tooltip_More']);
+  });
+
   it('tells of a completed sign-in only while the page is up', async () => {
     const vm = newViewModel();
     const told: string[] = [];

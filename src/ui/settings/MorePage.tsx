@@ -5,10 +5,11 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
+import { PAGE_TIP, useTooltipTurn } from '../common/tooltipTurns';
 import type { TabPageProps } from '../common/TabPage';
 import { MORE_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
 import { rowAction } from './moreRules';
-import { MorePageViewModel } from './MorePageViewModel';
+import { ACCOUNT_TOOLTIP_KEY, MorePageViewModel, SHARE_TOOLTIP_KEY } from './MorePageViewModel';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
 import { openOutside, storePage } from './storeLinks';
 import styles from './settings.module.css';
@@ -36,6 +37,13 @@ export default function MorePage({ ref }: TabPageProps) {
   useEffect(() => vm.attach(() => showSnackBar('Signed In', SNACK_MS)), [vm]);
 
   const { signedIn, busy, settings, links } = vm;
+  // One tip at a time: the account card's first, then the share row's.
+  const accountTip = useTooltipTurn(
+    ACCOUNT_TOOLTIP_KEY,
+    !busy && links.accountCard && vm.accountTip,
+    PAGE_TIP,
+  );
+  const shareTip = useTooltipTurn(SHARE_TOOLTIP_KEY, !busy && vm.shareTip, PAGE_TIP + 1);
 
   const signOut = () => {
     vm.signOut();
@@ -127,6 +135,12 @@ export default function MorePage({ ref }: TabPageProps) {
                   disabled={row.url === undefined}
                 />
               ))}
+              {accountTip && (
+                <Tooltip
+                  text="Manage your viewing, earn rewards, clear errors, and more with MyKorvid"
+                  onClose={() => vm.dismissAccountTip()}
+                />
+              )}
               {links.accountCard && (
                 <MoreRow
                   icon="assets/mykorvid.png"
@@ -135,13 +149,6 @@ export default function MorePage({ ref }: TabPageProps) {
                 />
               )}
             </ul>
-            {links.accountCard && vm.accountTip && (
-              <Tooltip
-                text="Manage your viewing, earn rewards, clear errors, and more with MyKorvid"
-                bottom={40}
-                onClose={() => vm.dismissAccountTip()}
-              />
-            )}
           </div>
           <div className={styles.gap} />
           <div className={styles.sectionBox}>
@@ -152,6 +159,12 @@ export default function MorePage({ ref }: TabPageProps) {
                 onTap={() => onRow('Legal', false, undefined)}
                 chevron
               />
+              {shareTip && (
+                <Tooltip
+                  text="You can now share the app with other sports fans"
+                  onClose={() => vm.dismissShareTip()}
+                />
+              )}
               <MoreRow
                 icon="assets/more_icons/share.png"
                 title="Share the Velmora App"
@@ -181,13 +194,6 @@ export default function MorePage({ ref }: TabPageProps) {
                 tone={signedIn ? 'signOut' : 'signIn'}
               />
             </ul>
-            {vm.shareTip && (
-              <Tooltip
-                text="You can now share the app with other sports fans"
-                bottom={322}
-                onClose={() => vm.dismissShareTip()}
-              />
-            )}
           </div>
           <div className={styles.gap} />
         </div>
@@ -239,13 +245,16 @@ function MoreRow({
   );
 }
 
-function Tooltip({ text, bottom, onClose }: { text: string; bottom: number; onClose: () => void }) {
+/** A one-time tip in the list, just above the row it points at, so it covers no row. */
+function Tooltip({ text, onClose }: { text: string; onClose: () => void }) {
   return (
-    <div className={styles.tooltip} style={{ bottom }} role="note">
-      <p className={styles.tooltipText}>{text}</p>
-      <button type="button" className={styles.tooltipClose} aria-label="Close tip" onClick={onClose}>
-        ×
-      </button>
-    </div>
+    <li className={styles.tooltipRow}>
+      <div className={styles.tooltip} role="note">
+        <p className={styles.tooltipText}>{text}</p>
+        <button type="button" className={styles.tooltipClose} aria-label="Close tip" onClick={onClose}>
+          ×
+        </button>
+      </div>
+    </li>
   );
 }

@@ -1,3 +1,4 @@
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getAppState } from '../../core/AppState';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -5,14 +6,20 @@ import { pageRoute } from '../../platform/navigator/Route';
 import { capturePrintedLinesForTests } from '../../testing/captureForTests';
 import { ContentOpener, type ArticlePageInput, type VideoPageInput } from './ContentOpener';
 
-function setUp(answers: Record<string, string | undefined> = {}) {
+/** A look-up's answer: the document id alone, or with the record the answer carried. */
+type Answer = string | { documentId: string; data: unknown } | undefined;
+
+function setUp(answers: Record<string, Answer> = {}) {
   const paths: string[] = [];
   const posted: string[] = [];
+  const documentFor = vi.fn(async (path: string) => {
+    paths.push(path);
+    const answer = answers[path];
+    return typeof answer === 'string' ? { documentId: answer, data: {} } : answer;
+  });
   const lookup = {
-    documentIdFor: vi.fn(async (path: string) => {
-      paths.push(path);
-      return answers[path];
-    }),
+    documentFor,
+    documentIdFor: async (path: string) => (await documentFor(path))?.documentId,
   };
   const shown: { kind: string; props: ArticlePageInput | VideoPageInput }[] = [];
   const ArticlePage = (props: ArticlePageInput) => (shown.push({ kind: 'article', props }), null);
@@ -27,7 +34,7 @@ function setUp(answers: Record<string, string | undefined> = {}) {
   const nearest = new Navigator({ animated: false, label: 'tab' });
   root.setInitialRoute(pageRoute(() => null, { name: 'root-first' }));
   nearest.setInitialRoute(pageRoute(() => null, { name: 'tab-first' }));
-  return { opener, context: { root, nearest }, paths, posted, root, nearest };
+  return { opener, context: { root, nearest }, paths, posted, root, nearest, shown };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -106,12 +113,30 @@ describe('ContentOpener legacy links', () => {
     expect(root.routes).toHaveLength(1);
   });
 
-  it('opens a legacy video on the page it came from, and nothing when the look-up names none', async () => {
-    const { opener, context, nearest } = setUp({ '/content/v5/content/legacy/video/77': 'vid-77' });
+  it('opens a legacy video on the page it came from, named after it and with the record it loaded', async () => {
+    const record = { content: { videoTitle: 'Try of the season' } };
+    const { opener, context, nearest, shown } = setUp({
+      '/content/v5/content/legacy/video/77': { documentId: 'vid-77', data: record },
+    });
     await opener.getVideo('78', context);
     expect(nearest.routes.map((r) => r.name)).toEqual(['tab-first']);
     await opener.getVideo('77', context);
-    expect(nearest.routes.map((r) => r.name)).toEqual(['Video/PlayerPage/ ']);
+    expect(nearest.routes.map((r) => r.name)).toEqual(['Video/PlayerPage/ Try of the season']);
+    const page = render(<>{nearest.top?.build()}</>);
+    await waitFor(() => expect(shown).toHaveLength(1));
+    const props = shown[0]?.props as VideoPageInput;
+    expect(props.id).toBe('vid-77');
+    expect(props.video?.content?.videoTitle).toBe('Try of the season');
+    page.unmount();
     expect(printed).toEqual([]);
+  });
+
+  it('a legacy video answer that is no video record opens nothing and prints why', async () => {
+    const { opener, context, nearest } = setUp({
+      '/content/v5/content/legacy/video/79': { documentId: 'vid-79', data: 'not a record' },
+    });
+    await opener.getVideo('79', context);
+    expect(nearest.routes.map((r) => r.name)).toEqual(['tab-first']);
+    expect(printed.some((l) => l.startsWith('my error'))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import type { VideoDocument } from '../../data/video/VideoDocument';
+import { VideoDocument } from '../../data/video/VideoDocument';
+import { asJsonObject } from '../../lib/json/JsonRecord';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -7,7 +8,7 @@ import { pageRoute, Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import type { ContentOpening, OpenerContext } from '../common/contentOpening';
 import type { FeedInteractions } from '../common/feedInteractions';
-import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
+import type { LegacyContentLookup, LegacyDocumentLookup } from '../../data/content/LegacyContentLookup';
 import {
   isDocumentIdShaped,
   legacyArticlePath,
@@ -30,8 +31,8 @@ export interface VideoPageInput {
 }
 
 export interface ContentOpenerDependencies {
-  /** Finds the document of a legacy path from that answer's own header. */
-  lookup: LegacyContentLookup;
+  /** Finds the document of a legacy path from that answer's own header, and the record it carried. */
+  lookup: LegacyContentLookup & LegacyDocumentLookup;
   interactions: () => FeedInteractions | undefined;
   ArticlePage: ComponentType<ArticlePageInput>;
   VideoPlayPage: ComponentType<VideoPageInput>;
@@ -101,19 +102,23 @@ export class ContentOpener implements ContentOpening {
     );
   }
 
-  /** A legacy video link; an id shaped as a document id opens on the article road. */
+  /**
+   * A legacy video link; an id shaped as a document id opens on the article road. The video the
+   * look-up answered with is handed to the page, which then need not load it again.
+   */
   async getVideo(id: string, context: OpenerContext): Promise<void> {
     if (isDocumentIdShaped(id)) return this.getArticle(id, context);
     try {
       const path = legacyVideoPath(id);
-      const documentId = path ? await this.deps.lookup.documentIdFor(path) : undefined;
-      if (!documentId) return;
+      const found = path ? await this.deps.lookup.documentFor(path) : undefined;
+      if (!found) return;
+      const video = new VideoDocument().fromJson(asJsonObject(found.data, 'video'));
       const { VideoPlayPage } = this.deps;
       void context.nearest.pushReplacement(
         new Route({
           transition: 'material',
-          settings: { name: 'Video/PlayerPage/ ' },
-          builder: lazy(<VideoPlayPage id={documentId} video={undefined} openedFromLink />),
+          settings: { name: `Video/PlayerPage/ ${video.content?.videoTitle ?? ''}` },
+          builder: lazy(<VideoPlayPage id={found.documentId} video={video} openedFromLink />),
         }),
       );
     } catch (e) {

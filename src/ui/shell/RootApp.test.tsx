@@ -1,8 +1,11 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { setPrintSink } from '../../lib/logging/printLine';
+import { locator } from '../../platform/locator/ServiceLocator';
+import { NavigationServiceImpl, NavigationServiceKey } from '../../platform/navigator/NavigationService';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
 import { handleDynamicLink } from '../common/dynamicLinks';
@@ -88,6 +91,31 @@ describe('RootApp start-up', () => {
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => vi.advanceTimersByTime(0));
+  });
+
+  it('gives services the navigator it draws, also when the development build builds it twice', async () => {
+    runStartupTasks({ tasks: {}, loadSports: () => undefined });
+    const service = new NavigationServiceImpl();
+    locator.registerLazySingleton(NavigationServiceKey, () => service);
+    try {
+      const picker = routeRow({ name: 'Picker', page: () => <p data-testid="picker" />, props: () => ({}) });
+      render(
+        <StrictMode>
+          <StateHolderTree entries={[]}>
+            <RootApp
+              localStorage={new MemoryShellStorage()}
+              errorTitle="t"
+              errorMessage="m"
+              routes={{ rows: [picker], fallback: picker }}
+            />
+          </StateHolderTree>
+        </StrictMode>,
+      );
+      act(() => void service.navigatorKey.current?.pushNamed('Picker'));
+      expect(await screen.findByTestId('picker')).toBeTruthy();
+    } finally {
+      locator.reset();
+    }
   });
 });
 

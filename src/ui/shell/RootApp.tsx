@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { OrientationLock } from '../../platform/orientation/OrientationLock';
 import { getAppState, setAppBarButtonFactories } from '../../core/AppState';
@@ -151,14 +151,17 @@ function createRootNavigator(routes: RouteTable): Navigator {
 /** The root view: the root navigator on the splash screen, under the flavour ribbon. */
 export function RootApp({ localStorage, tasks = NO_TASKS, errorTitle, errorMessage, routes }: RootAppProps) {
   const [storage] = useState<ShellStorage>(() => localStorage);
-  const [navigator] = useState(() => {
-    const root = createRootNavigator(routes);
-    const service = locator.isRegistered(NavigationServiceKey)
-      ? locator.get(NavigationServiceKey)
-      : undefined;
-    if (service) service.navigatorKey.current = root;
-    return root;
-  });
+  const [navigator] = useState(() => createRootNavigator(routes));
+  // Not in the initialiser: the development build runs that twice and keeps the first navigator, and
+  // the key would point at the second, which nothing draws.
+  useLayoutEffect(() => {
+    if (!locator.isRegistered(NavigationServiceKey)) return;
+    const key = locator.get(NavigationServiceKey).navigatorKey;
+    key.current = navigator;
+    return () => {
+      if (key.current === navigator) key.current = undefined;
+    };
+  }, [navigator]);
   logoAssetPath.value = 'assets/vlLogoLarge.png';
   // Installed on every build with the switch as it is then.
   const showStacktrace = getAppState().showStacktrace;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder, useNotifier } from '../../platform/state/StateHolderTree';
 import { TooltipBubble } from '../common/TooltipBubble';
+import { SHELL_TIP, useTooltipTurn } from '../common/tooltipTurns';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import styles from './TabShellScreen.module.css';
 
@@ -11,17 +12,11 @@ export function tabCentre(index: number, width: number, tabCount: number): numbe
   return ((index + 0.5) * width) / tabCount;
 }
 
-/** The one-time tip over the tab bar that points at the Sports tab. */
-export function SportsTooltipLayer({
-  sportsIndex,
-  tabCount,
-  aboveOfflineBar = false,
-}: {
-  sportsIndex: number;
-  tabCount: number;
-  /** The offline bar takes the bottom edge; the tip sits just over it. */
-  aboveOfflineBar?: boolean;
-}) {
+/**
+ * The one-time tip that points at the Sports tab, across the width just over the tab bar. It takes a
+ * strip of its own, so the page above ends where it starts and nothing of the page is under it.
+ */
+export function SportsTooltipLayer({ sportsIndex, tabCount }: { sportsIndex: number; tabCount: number }) {
   const vm = useStateHolder(TooltipViewModel);
   useNotifier(vm);
   const layer = useRef<HTMLDivElement>(null);
@@ -29,26 +24,23 @@ export function SportsTooltipLayer({
   useEffect(() => {
     void vm.loadSportTooltip().catch(() => undefined);
   }, [vm]);
+  const shown = useTooltipTurn('sport_tooltip', !vm.sportTooltipSeen, SHELL_TIP);
   useLayoutEffect(() => {
     const measure = () => setWidth(layer.current?.clientWidth ?? 0);
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [vm.sportTooltipSeen]);
-  if (vm.sportTooltipSeen) return null;
+  }, [shown]);
+  if (!shown) return null;
   return (
-    <div
-      ref={layer}
-      className={styles.tooltipLayer}
-      style={aboveOfflineBar ? { bottom: 40 } : undefined}
-      data-testid="sports-tooltip"
-    >
+    <div ref={layer} className={styles.tooltipLayer} data-testid="sports-tooltip">
       {width > 0 && (
         <TooltipBubble
           message={SPORTS_TOOLTIP_TEXT}
           screenWidth={width}
           targetX={tabCentre(sportsIndex, width, tabCount)}
           onClose={() => void vm.dismissSportTooltip().catch(() => undefined)}
+          fill
         />
       )}
     </div>

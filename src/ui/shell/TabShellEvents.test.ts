@@ -23,7 +23,8 @@ function setUp(overrides: Partial<ShellEventDependencies> = {}, state = new AppS
     openContent: (kind, id) => calls.push(`content ${kind} ${id}`),
     openArticle: (id) => calls.push(`article ${id}`),
     openVideo: (id) => calls.push(`video ${id}`),
-    eventSummary: async (sport, id) => (sport === 'football' ? { eventId: id } : undefined),
+    eventSummary: async (sport, id) =>
+      sport === 'football' || sport === 'golf' ? { eventId: id } : undefined,
     openMatchPage: (sport) => calls.push(`match ${sport}`),
     selectTab: (i) => calls.push(`tab ${i}`),
     scoresIndex: 2,
@@ -102,7 +103,8 @@ describe('TabShellEvents push messages and links', () => {
     [{ type: 'article', feedId: 'doc-1' }, ['article doc-1']],
     [{ type: 'video', feedId: 'vid-1' }, ['video vid-1']],
     [{ type: 'event', feedId: 'football-evt-1', sport: 'football' }, ['match football']],
-    [{ type: 'event', feedId: 'golf-evt-1', sport: 'golf' }, ['tab 2']],
+    [{ type: 'event', feedId: 'golf-evt-1', sport: 'golf' }, ['match golf']],
+    [{ type: 'event', feedId: 'darts-evt-1', sport: 'darts' }, ['tab 2']],
     [{ type: 'event', feedId: 'e', sport: '' }, []],
     [undefined, ['tab 0']],
   ])('%j opens %j', async (message, expected) => {
@@ -114,13 +116,15 @@ describe('TabShellEvents push messages and links', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('opens the launch message once, at start', async () => {
+  it('opens the launch message once, at start, over the Scores tab', async () => {
     const state = new AppState();
     state.pendingNotification = { type: 'article', feedId: 'doc-9' };
     const { events, calls } = setUp({}, state);
     events.start();
+    events.stop();
+    events.start();
     await tick();
-    expect(calls).toEqual(['article doc-9']);
+    expect(calls).toEqual(['tab 2', 'article doc-9']);
     expect(state.pendingNotification).toBeUndefined();
   });
 

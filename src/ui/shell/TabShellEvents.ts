@@ -88,8 +88,10 @@ export class TabShellEvents {
         if (token !== undefined && token !== null && token !== '') void this.onAuthResult(token);
       }),
     );
+    // The message that launched the app opens over the Scores tab, whatever the start tab was.
     const pending = state.pendingNotification;
     if (pending !== undefined) {
+      this.deps.selectTab(this.deps.scoresIndex);
       state.pendingNotification = undefined;
       void this.openPushMessage(pending);
     }

@@ -18,6 +18,9 @@ import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents } from './TabShellEvents';
 import { shellEventDependencies } from './shellEventWiring';
 import { preloadWhenIdle } from './whenIdle';
+import { pagesOver, showingShell } from './shellPlace';
+import { signInReturn } from '../common/signInReturn';
+import { getAppState } from '../../core/AppState';
 import { tabSwitchRequests } from '../common/tabSwitchRequests';
 import { TabSelectedContext } from '../common/tabSelection';
 import styles from './TabShellScreen.module.css';
@@ -37,7 +40,12 @@ const PAGES: readonly ComponentType<TabPageProps>[] = [HomeFeed, VideoPage, Scor
 export function TabShellScreen({ startTab }: { startTab: number }) {
   const storage = useShellStorage();
   const [shell] = useState(() => {
-    const state = new TabShellScreenState(startTab, { storage });
+    // Back from a sign-in that left the app: the tab it was started from. A launch message opens over Scores.
+    const returnTab = signInReturn.tab;
+    const launchMessage = getAppState().pendingNotification !== undefined;
+    const state = new TabShellScreenState(returnTab ?? (launchMessage ? SCORES_INDEX : startTab), {
+      storage,
+    });
     state.navigators.forEach((navigator, index) =>
       navigator.setInitialRoute(pageRoute(() => <TabBody shell={state} index={index} />)),
     );
@@ -61,6 +69,12 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
     events.start();
     return () => events.stop();
   }, [root, shell]);
+
+  // While shown, the shell tells a sign-in that leaves the app where to come back to.
+  useEffect(() => {
+    signInReturn.forget();
+    return showingShell(() => ({ tab: shell.currentIndex, pages: pagesOver(root, route) }));
+  }, [shell, root, route]);
 
   useEffect(
     () =>
@@ -114,12 +128,8 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
             </div>
           ) : null,
         )}
-        <SportsTooltipLayer
-          sportsIndex={SPORTS_INDEX}
-          tabCount={TABS.length}
-          aboveOfflineBar={shell.offline}
-        />
       </div>
+      <SportsTooltipLayer sportsIndex={SPORTS_INDEX} tabCount={TABS.length} />
       <TabBar shell={shell} />
     </div>
   );

@@ -4,6 +4,9 @@ import type { Subscription } from '../../lib/EventStream';
 import { AppSettings } from '../../core/settings/AppSettings';
 import { setNetworkTypeFacility, type ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
+import { Favorite } from '../../data/favorites/Favorite';
+import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { MORE_INDEX, NEWS_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 
 /** A network-type facility whose changes the test drives. */
@@ -159,5 +162,49 @@ describe('TabShellScreenState offline retry', () => {
     shell.retry();
     await Promise.resolve();
     expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TabShellScreenState favourites at start', () => {
+  function withFavourites(signedIn: boolean | 'fails') {
+    const repository = new FakeFavoriteRepository();
+    repository.device = [Object.assign(new Favorite(), { id: 'team-1', name: 'Harbour City' })];
+    const tags: boolean[] = [];
+    const favourites = new UserFavoritesViewModel({
+      repository: () => repository,
+      pushTags: () => ({ updateTags: async (signedOut) => void tags.push(signedOut) }),
+    });
+    const shell = new TabShellScreenState(0, {
+      storage,
+      appState: () => appState,
+      initConnectivity: () => Promise.resolve(),
+      watchDataConnection: () => Promise.resolve(),
+      users: () => ({
+        isUserLoggedIn: () =>
+          signedIn === 'fails' ? Promise.reject(new Error('no store')) : Promise.resolve(signedIn),
+      }),
+      favourites: () => favourites,
+    });
+    return { shell, favourites, tags };
+  }
+
+  it('reads a signed-out user’s favourites from the device and brings the push tags in line', async () => {
+    const { shell, favourites, tags } = withFavourites(false);
+    shell.start();
+    await vi.waitFor(() => expect(tags).toEqual([false]));
+    expect(favourites.favorites.map((f) => f.id)).toEqual(['team-1']);
+    shell.stop();
+  });
+
+  it.each([
+    ['a signed-in user, whose favourites come with the sign-in', true],
+    ['a user whose state cannot be read', 'fails' as const],
+  ])('leaves %s alone', async (_case, signedIn) => {
+    const { shell, favourites, tags } = withFavourites(signedIn);
+    shell.start();
+    await vi.waitFor(() => expect(shell.pagesBuilt).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([favourites.favorites, tags]).toEqual([[], []]);
+    shell.stop();
   });
 });

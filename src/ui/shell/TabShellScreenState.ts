@@ -1,5 +1,6 @@
 import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
-import { UserRepositoryKey } from '../../data/user/UserRepository';
+import { UserRepositoryKey, type UserRepository } from '../../data/user/UserRepository';
+import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import {
   BlueKaiSwapRequest,
@@ -74,6 +75,8 @@ export interface TabShellDependencies {
   appState?: () => AppState;
   initConnectivity?: () => Promise<void>;
   watchDataConnection?: () => Promise<void>;
+  users?: () => Pick<UserRepository, 'isUserLoggedIn'>;
+  favourites?: () => Pick<UserFavoritesViewModel, 'getUserFavorites' | 'updatePushTags'>;
 }
 
 function clampTab(index: number): number {
@@ -95,6 +98,8 @@ export class TabShellScreenState extends ChangeNotifier {
   private readonly storage: ShellStorage;
   private readonly initConnectivity: () => Promise<void>;
   private readonly watchDataConnection: () => Promise<void>;
+  private readonly users: NonNullable<TabShellDependencies['users']>;
+  private readonly favourites: NonNullable<TabShellDependencies['favourites']>;
   private connectivity: Subscription | undefined;
   private connectionStatus: Subscription | undefined;
   private started = false;
@@ -109,6 +114,8 @@ export class TabShellScreenState extends ChangeNotifier {
     this.appState = deps.appState ?? getAppState;
     this.initConnectivity = deps.initConnectivity ?? ConnectivityService.initConnectivity;
     this.watchDataConnection = deps.watchDataConnection ?? ConnectivityService.watchDataConnection;
+    this.users = deps.users ?? (() => locator.get(UserRepositoryKey));
+    this.favourites = deps.favourites ?? (() => UserFavoritesViewModel.shared());
     this.navigators = TABS.map((tab) => new Navigator({ label: `tab-${tab.screenName}` }));
     this.scrollControllers = TABS.map(() => new ScrollController());
   }
@@ -133,7 +140,23 @@ export class TabShellScreenState extends ChangeNotifier {
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
     this.checkForUpdate();
     void swapDataManagementId(this.swapRequest, () => this.swapInputs());
+    void this.loadSignedOutFavourites();
     void this.buildPages();
+  }
+
+  /**
+   * A signed-out user's favourites live on the device only: they are read at start, and the push
+   * tags follow them. A signed-in user's come with the sign-in's sync.
+   */
+  async loadSignedOutFavourites(): Promise<void> {
+    try {
+      if (await this.users().isUserLoggedIn()) return;
+      const favourites = this.favourites();
+      await favourites.getUserFavorites();
+      await favourites.updatePushTags();
+    } catch (e) {
+      log.warn('signed-out favourites not loaded', e);
+    }
   }
 
   /** The data-management id swap of this shell's start, from the ad settings and the stored profile. */

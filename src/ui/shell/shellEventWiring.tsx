@@ -3,8 +3,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
 import { FootballRepositoryKey } from '../../data/sports/football/FootballRepository';
+import { GolfRepositoryKey } from '../../data/sports/golf/GolfRepository';
+import { MotorSportRepositoryKey } from '../../data/sports/motorsport/MotorSportRepository';
 import { RugbyRepositoryKey } from '../../data/sports/rugby/RugbyRepository';
 import { TennisRepositoryKey } from '../../data/sports/tennis/TennisRepository';
+import { AuthServiceKey } from '../../identity/AuthService';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
@@ -36,13 +39,37 @@ const noIpLocation = { lookup: () => Promise.reject(new Error('not used')) };
 
 type SummarySource = { getEventSummary(eventId: string): Promise<unknown> };
 
-// The four sports whose push messages open a match centre; any other opens the Scores tab.
+/** A golf event is asked for by its format; a push message names none, so stroke play goes first. */
+const golfSummaries: SummarySource = {
+  async getEventSummary(eventId) {
+    const golf = locator.get(GolfRepositoryKey);
+    return (await golf.getEventSummary(eventId, 'stroke')) ?? golf.getEventSummary(eventId, 'matchplay');
+  },
+};
+
+// The sports whose push messages open their event page; any other opens the Scores tab.
 const summaryRepositories: Readonly<Record<string, () => SummarySource>> = {
   cricket: () => locator.get(CricketRepositoryKey),
   football: () => locator.get(FootballRepositoryKey),
+  golf: () => golfSummaries,
+  motorsport: () => locator.get(MotorSportRepositoryKey),
   rugby: () => locator.get(RugbyRepositoryKey),
   tennis: () => locator.get(TennisRepositoryKey),
 };
+
+/**
+ * Completes a sign-in whose access token reached the running app: who the user is, then the app's
+ * side (profile, favourites, push tags). A failure leaves the user signed out; the wait dialog closes
+ * either way, after any screen the completion opened has closed.
+ */
+async function completeSignIn(root: Navigator, token: unknown): Promise<boolean> {
+  if (typeof token !== 'string' || token === '') return true;
+  const auth = locator.get(AuthServiceKey);
+  const userInfo = await auth.getUserInfo(token);
+  if (!userInfo) return true;
+  if (!(await auth.completeSignIn(root, userInfo))) log.warn('sign-in not completed');
+  return true;
+}
 
 /** The app's one content opener, for app links and billboards. */
 export function createContentOpener(): ContentOpener {
@@ -101,10 +128,7 @@ export function shellEventDependencies(
       void import('../profile/SignInDialog')
         .then(({ LoginPrompt }) => LoginPrompt.show(root))
         .catch((e: unknown) => log.warn('sign-in prompt not opened', e)),
-    completeSignIn: async () => {
-      log.info('sign-in completion comes with the sign-in service');
-      return true;
-    },
+    completeSignIn: (token) => completeSignIn(root, token),
     showWaitDialog: () => {
       const route = dialogRoute(() => <WaitDialog />, undefined, false);
       void root.push(route);

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryNotificationFacility as MemoryFacility } from '../../testing/MemoryNotificationFacility';
 import { MatchReminder } from '../../data/reminders/MatchReminder';
 import { NotificationTaps, unusedReminderId } from '../../services/notifications/NotificationTaps';
-import { MatchRemindersViewModel, REMINDER_CHANNEL } from './MatchRemindersViewModel';
+import {
+  MatchRemindersViewModel,
+  NotificationsRefusedError,
+  REMINDER_CHANNEL,
+} from './MatchRemindersViewModel';
 
 async function setUp(random = () => 0.5) {
   const facility = new MemoryFacility();
@@ -64,6 +68,22 @@ describe('match reminders', () => {
     expect(facility.scheduled).toHaveLength(1);
     expect(logEvent).toHaveBeenCalledTimes(2);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('while notifications are refused nothing is set, logged or told, and the call says why', async () => {
+    const { facility, vm, logEvent, notified } = await setUp();
+    facility.allowed = false;
+    await expect(vm.setReminder('A v B', START, 'e1', MIN15, '', 'football', 'PL')).rejects.toBeInstanceOf(
+      NotificationsRefusedError,
+    );
+    expect([facility.scheduled, vm.reminderIdFor('e1'), logEvent.mock.calls, notified.mock.calls]).toEqual([
+      [],
+      undefined,
+      [],
+      [],
+    ]);
+    facility.allowed = true;
+    expect(await vm.setReminder('A v B', START, 'e1', MIN15, '', 'football', 'PL')).toBe(true);
   });
 
   it('draws ids among the free ones, so no reminder replaces another', async () => {

@@ -26,6 +26,14 @@ export interface MatchRemindersOptions {
   random?: () => number;
 }
 
+/** A reminder asked for while the user refuses notifications: it would never reach them. */
+export class NotificationsRefusedError extends Error {
+  constructor() {
+    super('Notifications are not allowed');
+    this.name = 'NotificationsRefusedError';
+  }
+}
+
 /**
  * The app-wide reminders: each is a scheduled local notification, so the list is the facility's
  * pending one, read back at every start.
@@ -65,7 +73,10 @@ export class MatchRemindersViewModel extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** False when the event already has a reminder. `start` is the match start; ISO text is read too. */
+  /**
+   * False when the event already has a reminder. `start` is the match start; ISO text is read too.
+   * Fails with `NotificationsRefusedError`, setting nothing, while notifications are refused.
+   */
   async setReminder(
     eventName: string,
     start: Date | string,
@@ -78,6 +89,7 @@ export class MatchRemindersViewModel extends ChangeNotifier {
     const startTime = typeof start === 'string' ? parseIsoDate(start) : start;
     if (!startTime) throw new RangeError(`Not a date-time: ${String(start)}`);
     const fireAt = this.reminderTime(startTime, offsetMs);
+    if (!(await this.taps.facility.mayNotify())) throw new NotificationsRefusedError();
     await this.log('vl_reminders_set', {
       sport,
       primary_category: primaryCategory,

@@ -78,6 +78,14 @@ describe('reminder messages', () => {
       reminderTexts.failed('Tide v Karoo'),
     ]);
     expect(broken.reminderIdFor('e1')).toBeUndefined();
+
+    const refusing = new MemoryNotificationFacility();
+    refusing.allowed = false;
+    const silent = await remindersOn(refusing);
+    expect(await said(silent, (say) => setReminderFor(silent, event(), 0, say))).toEqual([
+      reminderTexts.notificationsRefused(),
+    ]);
+    expect([silent.reminderIdFor('e1'), refusing.scheduled]).toEqual([undefined, []]);
   });
 
   it('says "deleted" only when a reminder was removed', async () => {

@@ -7,7 +7,7 @@ import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { ReminderOffsets } from './ReminderOffsets';
 import { AppColors, colorCss } from '../common/AppColors';
 import type { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { MatchRemindersViewModel } from './MatchRemindersViewModel';
+import { MatchRemindersViewModel, NotificationsRefusedError } from './MatchRemindersViewModel';
 
 /** What the reminder bell asks of the reminders it shows. */
 export interface MatchReminders extends ChangeNotifier {
@@ -36,6 +36,8 @@ export const reminderTexts = Object.freeze({
   deleted: (name: string) => `Reminder for ${name} has been deleted `,
   refused: (name: string) => `A reminder for ${name} is already set`,
   failed: (name: string) => `The reminder for ${name} could not be set`,
+  notificationsRefused: () =>
+    'Reminders need notifications. Allow notifications for Velmora Sports in your settings, then try again.',
 });
 
 /** Whether a reminder `leadTimeMs` before the start is still ahead, to the second. */
@@ -82,8 +84,12 @@ export async function setReminderFor(
       event.primaryCategory,
     );
     say(stored ? reminderTexts.set(event.eventName) : reminderTexts.refused(event.eventName));
-  } catch {
-    say(reminderTexts.failed(event.eventName));
+  } catch (e) {
+    say(
+      e instanceof NotificationsRefusedError
+        ? reminderTexts.notificationsRefused()
+        : reminderTexts.failed(event.eventName),
+    );
   }
 }
 

@@ -33,21 +33,20 @@ function scoreCardKey(item: FeedItemReference, status: SportEventStatus): string
 
 /**
  * One status tab: a spinner on the first load, the list, the empty text, or a failure with a retry
- * (never shown as an empty list). The Scores tab adds its filter above and its tip over it.
+ * (never shown as an empty list). The Scores tab adds its filter and the filter's tip above it.
  */
 export function StatusTabBody({
   state,
   list,
   initialLoading = () => false,
   filter = null,
-  overlay = null,
 }: {
   state: StatusListsState;
   list: ScoreFeedModel;
   /** Read at each draw: the tab view keeps the pages it was first given. */
   initialLoading?: () => boolean;
+  /** The filter and its tip, above the list. */
   filter?: ReactNode;
-  overlay?: ReactNode;
 }) {
   useNotifier(state);
   useNotifier(list);
@@ -118,7 +117,6 @@ export function StatusTabBody({
       <div className={styles.fill}>
         <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
       </div>
-      {overlay}
     </div>
   );
 }
