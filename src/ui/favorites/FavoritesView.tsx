@@ -134,7 +134,7 @@ export function FavoritesView({
     <div className={styles.header}>
       <h1 className={styles.heading}>Follow your favourites</h1>
       <p className={styles.subheading}>Get the news, scores and videos you want</p>
-      <div style={{ padding: '0 8px' }}>
+      <div className={styles.padded}>
         <SearchActionWidget
           isEditable={false}
           hintText={FAVOURITES_SEARCH_HINT}

@@ -34,7 +34,7 @@ export default function LegalViewWidget() {
     <section className={styles.page} data-testid="page-LegalViewWidget" aria-label="Legal">
       <SettingsAppBar title="Legal" />
       <div className={styles.scroll}>
-        <div style={{ height: 4 }} />
+        <div className={styles.legalViewWidgetDiv} />
         <ul className={styles.section}>
           {rows.map(([title, url]) => (
             <li key={title}>

@@ -35,7 +35,7 @@ import { TopicMenuPageState } from './TopicMenuPageState';
 import { TopicMenuViewModel } from './TopicMenuViewModel';
 import { TopicPageFrame } from './TopicPageFrame';
 import { menuTabs, tabsScrollable, TOPIC_MENU_TYPES, topicCandidate, topicTabEvent } from './topicMenuRules';
-import { AppColors, colorCss } from '../common/AppColors';
+import styles from './TopicMenuPage.module.css';
 
 const layout = new TabbedScrollLayout();
 
@@ -95,7 +95,7 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
   else if (vm.data?.menu) {
     const items = menuTabs(vm.data, TOPIC_MENU_TYPES);
     return (
-      <div style={{ height: '100%' }} data-testid="page-TopicMenuPage">
+      <div className={styles.pageTopicMenuPage} data-testid="page-TopicMenuPage">
         {layout.buildTopicLayout({
           picture: image,
           name: title,
@@ -180,7 +180,7 @@ function TableTab({
       return <RugbyLogsView topic={topic} />;
     case 'golf':
       return (
-        <div style={{ background: colorCss(AppColors.white), minHeight: '100%' }}>
+        <div className={styles.tableTabDiv}>
           <GolfRankingsWidget
             providerId={topic.providerId}
             rankingType={item.rankingType}

@@ -10,6 +10,7 @@ const layout = new TabbedScrollLayout();
 const TITLES = ['Matches', 'Video', 'News'] as const;
 
 import type { TopicPageProps } from './teamPageArgs';
+import styles from './TopicPage.module.css';
 
 export type { TopicPageProps };
 
@@ -17,10 +18,7 @@ export type { TopicPageProps };
 export default function TopicPage({ sport, name, id, entityType, image, hideBackButton }: TopicPageProps) {
   const [candidates] = useState(() => [new FavoriteCandidate(id, entityType, image, name)]);
   return (
-    <div
-      style={{ height: '100%', background: 'var(--app-color-placeholder-grey)' }}
-      data-testid="page-TopicPage"
-    >
+    <div className={styles.pageTopicPage} data-testid="page-TopicPage">
       {layout.buildTopicLayout({
         picture: image,
         name,

@@ -57,7 +57,7 @@ export function LiveTvRail() {
       return <LiveEventCardSkeleton />;
     case LoadingStatus.failed:
     case LoadingStatus.network_error:
-      return <div style={{ width: 0, height: 0 }} />;
+      return <div className={styles.liveTvRailDiv} />;
     case LoadingStatus.completed: {
       const events = vm.liveEvents ?? [];
       if (events.length === 0) return <LiveEventCardSkeleton />;
