@@ -74,6 +74,30 @@ describe('article page', () => {
     });
   });
 
+  it("offers in its ⋮ the same tournament to follow as its card's ⋮", async () => {
+    await withPhone('article-overflow-favourite', async ({ page }) => {
+      await openApp(page, 'returning');
+      const sheet = page.getByRole('dialog', { name: 'More options' });
+      const follow = sheet.getByRole('button', { name: /^Add .* to favourites$/ });
+      await page
+        .getByTestId('news-card')
+        .first()
+        .getByRole('button', { name: 'More options' })
+        .click({ timeout: 20_000 });
+      await follow.first().waitFor();
+      const fromCard = await follow.allInnerTexts();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      await openFirstArticle(page);
+      await page.getByTestId('page-ArticlePage').getByRole('button', { name: 'More options' }).click();
+      await follow.first().waitFor();
+      expect(await follow.allInnerTexts()).toEqual(fromCard);
+      await screenshot(page, 'article-overflow-favourite');
+      await expectAccessible(page, "the article's overflow sheet");
+    });
+  });
+
   it('keeps a changed text size and dark mode after a reload', async () => {
     await withPhone('article-text-size', async ({ page }) => {
       await openApp(page, 'returning', { ARTICLE_DARK_MODE: true });

@@ -40,7 +40,18 @@ async function walkInnings(page: Page, shot: string): Promise<string[]> {
   for (const [i, title] of titles.entries()) {
     await tabs.nth(i).click();
     await centre(page).getByTestId('cricket-batting-card').waitFor();
-    await centre(page).getByTestId('cricket-match-info').waitFor();
+    const info = centre(page).getByTestId('cricket-match-info');
+    await info.waitFor();
+    // Each label stands apart from its value ("Umpires:" then, after a gap, the names).
+    const gaps = await info.locator('dl > div').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [dt, dd] = [row.querySelector('dt')!, row.querySelector('dd')!];
+        const range = document.createRange();
+        range.selectNodeContents(dt);
+        return Math.round(dd.getBoundingClientRect().left - range.getBoundingClientRect().right);
+      }),
+    );
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(4);
     await screenshot(page, `${shot}-${i + 1}`);
     await expectAccessible(page, `${shot} ${title}`);
   }

@@ -146,6 +146,27 @@ describe('favourites screens', () => {
         await screenshot(page, `favourites-manager-tab-${label.toLowerCase()}`);
       }
 
+      // The header leaves with the list going down and floats back, as far as the list comes up.
+      await tab(manager, 'Football').click();
+      const scroller = manager.getByTestId('tabbed-scroll-layout');
+      const floating = manager.getByTestId('floating-header');
+      const headerShows = async () => {
+        const [box, frame] = [await floating.boundingBox(), await scroller.boundingBox()];
+        return Math.round((box?.y ?? 0) + (box?.height ?? 0) - (frame?.y ?? 0));
+      };
+      const end = await scroller.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollTop;
+      });
+      expect(end).toBeGreaterThan(300);
+      await expect.poll(headerShows).toBeLessThanOrEqual(0);
+      await scroller.evaluate((el) => el.scrollBy(0, -60));
+      await expect.poll(headerShows).toBe(60);
+      await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(end - 60);
+      await screenshot(page, 'favourites-manager-header-floating');
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(headerShows).toBe(160);
+
       // Two from the catalogue: each leaves its tab and shows first in the strip.
       await tab(manager, 'Rugby').click();
       const rugbyRows = visiblePanel(manager).getByRole('button');

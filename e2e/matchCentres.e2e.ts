@@ -124,6 +124,45 @@ describe('football match centre', () => {
   });
 });
 
+describe("a match header's crests", () => {
+  it.each<Sport>(['football', 'rugby'])(
+    "show the %s teams' hosted crests, each with its one-tap star",
+    async (sport) => {
+      await withPhone(`match-header-star-${sport}`, async ({ page }) => {
+        await openApp(page, 'returning');
+        const centre = await openMatch(page, sport, 'Results');
+        const header = centre.getByTestId(`${sport}-match-header`);
+        const crests = header.getByRole('button', { name: / team page$/ }).locator('img');
+        await expect.poll(() => crests.count()).toBe(2);
+        // Each crest is the team's own picture from the image server, loaded, not the placeholder.
+        for (const crest of await crests.all()) {
+          await expect
+            .poll(() => crest.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+            .toBe(true);
+          expect(await crest.getAttribute('src')).toMatch(/\/images\/.+\?width=192$/);
+        }
+        const banner = centre.locator('[data-testid="event-header-banner"] img').first();
+        await expect
+          .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          .toBe(true);
+        expect(await banner.getAttribute('src')).toContain(`/images/sports/${sport}-secondary.png?width=`);
+        const star = header.getByRole('button', { name: /^Add .* to favourites$/ }).first();
+        await star.waitFor({ timeout: 15_000 });
+        const team = (await star.getAttribute('aria-label'))!.replace(/^Add (.*) to favourites$/, '$1');
+        await screenshot(page, `match-header-star-${sport}-before`);
+        await expectAccessible(page, `the ${sport} match header's stars`);
+        // Signed out, the star asks for sign-in first (signed in, the same star adds at once).
+        await star.click();
+        await page.getByRole('alertdialog', { name: 'Never miss a moment' }).waitFor();
+        await expect(header.getByRole('button', { name: `Add ${team} to favourites` }).count()).resolves.toBe(
+          1,
+        );
+        await screenshot(page, `match-header-star-${sport}-signed-out`);
+      });
+    },
+  );
+});
+
 describe('a match page opened over another', () => {
   it("through an article in the first one's News and the score card it links, and back to the first unchanged", async () => {
     await withPhone('match-centre-football-over-another', async ({ page }) => {
@@ -231,6 +270,16 @@ describe('rugby match centre', () => {
         )
         .toBe('FT');
       await walkTabs(page, 'rugby-match-centre', TAB_TITLES, 'rugby-finished', RUGBY_TABS);
+      // The commentary runs newest first, as football's does.
+      const finished = page.getByTestId('rugby-match-centre').last();
+      await finished.getByRole('tab', { name: 'Commentary' }).click();
+      const minutes = await finished
+        .getByTestId('rugby-commentary')
+        .evaluate((el: HTMLElement) =>
+          (el.innerText.match(/\d+'/g) ?? []).map((m) => Number.parseInt(m, 10)),
+        );
+      expect(minutes.length).toBeGreaterThan(1);
+      expect(minutes).toEqual([...minutes].sort((a, b) => b - a));
     });
   });
 

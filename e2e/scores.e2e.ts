@@ -193,6 +193,23 @@ describe('the Scores tab', () => {
     });
   });
 
+  it('hides its header on a wheel scroll down and shows it again on the way back up', async () => {
+    await withPhone('scores-wheel', async ({ page }) => {
+      await openScores(page);
+      await showStatus(page, 'Results');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      const header = page.getByTestId('page-ScoresFeed').locator('[data-shown]');
+      const box = (await panel(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
+      await expect.poll(() => header.getAttribute('data-shown')).toBe('false');
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -200);
+      await expect.poll(() => header.getAttribute('data-shown')).toBe('true');
+      await animationsEnded(page);
+      await screenshot(page, 'scores-wheel-back-up');
+    });
+  });
+
   it('refreshes the visible list by pull from its first page, and by timer in place', async () => {
     await withPhone('scores-refresh', async ({ page }) => {
       // The page's clock runs on by itself; the test moves it a whole refresh interval on at a time.

@@ -229,6 +229,33 @@ describe('signed in', () => {
     });
   }, 90_000);
 
+  it("a match header's crest star follows that team at once", async () => {
+    await withPhone('sign-in-match-header-star', async ({ page }) => {
+      await signInFromOnboarding(page);
+      const list = await showScores(page, 'Results');
+      await list.getByTestId('football-match').first().click({ timeout: 15_000 });
+      const header = page.getByTestId('football-match-centre').last().getByTestId('football-match-header');
+      const star = header.getByRole('button', { name: /^Add .* to favourites$/ }).first();
+      await star.waitFor({ timeout: 15_000 });
+      const team = (await star.getAttribute('aria-label'))!.replace(/^Add (.*) to favourites$/, '$1');
+      await star.click();
+      await header.getByRole('button', { name: `Remove ${team} from favourites` }).waitFor();
+      await expect.poll(() => storedFavourites(page)).toHaveLength(1);
+      await screenshot(page, 'match-header-star-followed');
+      await expectAccessible(page, "the match header's star, followed");
+      // Unfollowed again, so the account's other tests start from what it followed before.
+      await header.getByRole('button', { name: `Remove ${team} from favourites` }).click();
+      await star.waitFor();
+      const userId = (await stored(page, 'PROFILE_ID')) ?? '';
+      await expect
+        .poll(async () => {
+          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
+          return ((await r.json()) as unknown[]).length;
+        })
+        .toBe(0);
+    });
+  }, 90_000);
+
   it('favourites added by a star survive a reload and reach the stand-in', async () => {
     await withPhone('sign-in-star', async ({ page }) => {
       await signInFromOnboarding(page);

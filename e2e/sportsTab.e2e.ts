@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { goToTab, openApp } from './app';
+import { goToTab, openApp, pageShown } from './app';
 import {
   appUrl,
   expectAccessible,
@@ -22,6 +22,14 @@ async function openSports(page: Page): Promise<void> {
   await openApp(page, 'returning');
   const sports = await goToTab(page, 'Sports');
   await sports.getByTestId('sport-row').first().waitFor({ timeout: 15_000 });
+}
+
+/** Sports → Football → Tournaments → Harbour Cup. */
+async function openHarbourCup(page: Page): Promise<void> {
+  await openSports(page);
+  await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+  await tab(page, 'sport-summary', 'Tournaments');
+  await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
 }
 
 /** The page on top: every pushed page stays mounted underneath. */
@@ -58,6 +66,17 @@ describe('the Sports tab', () => {
       await summary.getByTestId('topic-row').first().waitFor();
       await screenshot(page, 'sport-summary-tournaments');
       await expectAccessible(page, 'the football tournaments');
+      // Scrolled up past its picture, the page keeps a bar at the top that names the sport.
+      const summaryScroll = summary.getByTestId('tabbed-scroll-layout');
+      await summaryScroll.evaluate((el) => el.scrollTo(0, 400));
+      const bar = summary.getByTestId('sport-collapsed-title');
+      await expect.poll(() => bar.innerText()).toBe('Football');
+      const [barBox, pageBox] = [await bar.boundingBox(), await summaryScroll.boundingBox()];
+      expect(barBox!.y).toBeGreaterThanOrEqual(pageBox!.y);
+      expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(pageBox!.y + 56);
+      await screenshot(page, 'sport-summary-collapsed');
+      await expectAccessible(page, 'the football summary, collapsed');
+      await summaryScroll.evaluate((el) => el.scrollTo(0, 0));
 
       await summary.getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
       const topic = top(page, 'page-TopicMenuPage');
@@ -85,6 +104,15 @@ describe('the Sports tab', () => {
         await screenshot(page, `topic-menu-${title.replace(/\W+/g, '-').toLowerCase()}`);
         await expectAccessible(page, `the tournament's ${title} tab`);
       }
+
+      // The content page keeps its text off the screen's edges.
+      const content = topic
+        .locator('[role="tabpanel"]:not([hidden]) iframe')
+        .first()
+        .contentFrame()
+        .locator('.content');
+      await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(14);
+      await screenshot(page, 'topic-menu-how-it-works-content');
 
       // Scrolled up, the header folds into a bar that names the topic.
       await tab(page, 'page-TopicMenuPage', 'Top Scorers');
@@ -151,7 +179,7 @@ describe('the Sports tab', () => {
       await expect.poll(() => page.getByTestId('page-SummaryTourPage').count()).toBe(0);
       await expect(page.getByTestId('page-SportsPage').isVisible()).resolves.toBe(true);
     });
-  });
+  }, 120_000);
 
   it('shows the spinner under the search header while the sports list loads', async () => {
     await withPhone('sports-loading', async ({ page }) => {
@@ -177,10 +205,7 @@ describe('the Sports tab', () => {
 
   it("opens a card's tour, completing it from the sports navigation so its table shows", async () => {
     await withPhone('sports-card-tour', async ({ page }) => {
-      await openSports(page);
-      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
-      await tab(page, 'sport-summary', 'Tournaments');
-      await top(page, 'sport-summary').getByTestId('topic-row').filter({ hasText: 'Harbour Cup' }).click();
+      await openHarbourCup(page);
       await tab(page, 'page-TopicMenuPage', 'Log');
       await top(page, 'page-TopicMenuPage').getByTestId('football-logs').getByRole('button').first().click();
       // A card of the team's upcoming matches.
@@ -203,6 +228,49 @@ describe('the Sports tab', () => {
         .waitFor({ timeout: 15_000 });
       await screenshot(page, 'topic-menu-completed-log');
       await expectAccessible(page, "a card's tour page");
+    });
+  });
+
+  it("inside a tournament's page, its cards' tournament name opens that tournament no second time", async () => {
+    await withPhone('sports-card-tour-inside', async ({ page }) => {
+      await openHarbourCup(page);
+      const tour = top(page, 'page-TopicMenuPage');
+      await tab(page, 'page-TopicMenuPage', 'Fixtures & Results');
+      await tour.getByRole('tab', { name: 'Upcoming', exact: true }).click();
+      const card = tour
+        .locator('[data-testid="topic-scores"] [role="tabpanel"]:not([inert])')
+        .locator('[data-testid="football-score-card"]')
+        .first();
+      await card.waitFor({ timeout: 15_000 });
+      await expect(card.innerText().then((t) => t.replace(/\u200b/g, ''))).resolves.toContain('Harbour Cup');
+      await expect
+        .poll(async () => Math.round((await card.boundingBox())?.x ?? -1), { timeout: 5000 })
+        .toBe(0);
+      await screenshot(page, 'topic-menu-card-inside');
+      await expectAccessible(page, "the tournament's own score cards");
+      // The tournament name first, then the match: only the match's page may come above.
+      await card.getByRole('button').first().click();
+      await card.getByTestId('football-match').first().click();
+      await pageShown(page, 'SportEventPage');
+      await expect(page.getByTestId('page-TopicMenuPage').count()).resolves.toBe(1);
+    });
+  });
+
+  it("shows a long tournament's name in full under its logo", async () => {
+    await withPhone('sports-long-name', async ({ page }) => {
+      await openSports(page);
+      await page.getByTestId('sport-row').filter({ hasText: 'Football' }).click();
+      await tab(page, 'sport-summary', 'Tournaments');
+      await top(page, 'sport-summary')
+        .getByTestId('topic-row')
+        .filter({ hasText: 'Continental Football League' })
+        .click();
+      const name = top(page, 'page-TopicMenuPage').getByRole('heading', { level: 1 });
+      await expect(name.innerText()).resolves.toBe('CONTINENTAL FOOTBALL LEAGUE');
+      // Nothing of it is clipped by the two-line limit.
+      await expect(name.evaluate((el) => el.scrollHeight <= el.clientHeight)).resolves.toBe(true);
+      await screenshot(page, 'topic-menu-long-name');
+      await expectAccessible(page, 'a tournament with a long name');
     });
   });
 

@@ -65,6 +65,15 @@ describe('Video tab', () => {
       await expect.poll(headerShift).toBe('translateY(-170px)');
       await scroller.evaluate((el) => (el.scrollTop = 550));
       await expect.poll(headerShift).toBe('translateY(-120px)');
+      // At the end the foot of the list changes height (the ad slot collapses): the header stays gone.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(headerShift).toBe('translateY(-170px)');
+      await expect
+        .poll(() => scroller.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1))
+        .toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect(headerShift()).resolves.toBe('translateY(-170px)');
+      await screenshot(page, 'video-tab-end');
     });
   });
 

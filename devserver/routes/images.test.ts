@@ -22,6 +22,27 @@ describe('stand-in pictures', () => {
     expect(pictureSvg('sports/football.png', 640)).toContain('>SF</text>');
   });
 
+  it("draws a channel's live badge as a badge of its own shape", () => {
+    const svg = pictureSvg('channels/vs1-live.png', 201);
+    expect(svg).toContain('width="201" height="54"');
+    expect(svg).toContain('>LIVE</text>');
+  });
+
+  it('draws a channel logo square, on no ground of its own', () => {
+    const svg = pictureSvg('channels/vs1.png', 192);
+    expect(svg).toContain('width="192" height="192"');
+    expect(svg).toContain('>VS1</text>');
+    expect(svg).not.toContain('width="100%"');
+  });
+
+  it("names the sport in full on its sport page's picture, small enough to stay whole", () => {
+    const svg = pictureSvg('sports/motorsport-primary.png', 390);
+    expect(svg).toContain('>MOTORSPORT</text>');
+    const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+    // Ten letters of about 0.65 em, covered into the 334 high header (1.5 times the picture).
+    expect(size * 0.65 * 10 * 1.53).toBeLessThan(390);
+  });
+
   it('clamps silly widths', async () => {
     const found = findRoute(routes, 'GET', '/images/a.png')!;
     const answer = await found.route.handler(

@@ -32,11 +32,38 @@ export function pictureSvg(name: string, width: number): string {
       `</svg>`
     );
   }
+  // A channel's live badge is a badge, not a second logo: the word on the broadcaster's red.
+  if (/-live\.[a-z0-9]+$/i.test(name)) {
+    const h = Math.round((width * 18) / 67);
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${h}" viewBox="0 0 67 18">` +
+      `<rect width="67" height="18" rx="3" fill="#E4002B"/>` +
+      `<circle cx="10" cy="9" r="3" fill="#FFFFFF"/>` +
+      `<text x="40" y="13" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="11" ` +
+      `fill="#FFFFFF">LIVE</text></svg>`
+    );
+  }
+  // A channel's logo is a square mark on no ground of its own: pages draw it on theirs.
+  const channel = /^channels\/([a-z0-9]+)\.[a-z0-9]+$/i.exec(name);
+  if (channel) {
+    const mark = escapeXml(channel[1]!.toUpperCase().slice(0, 3));
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" viewBox="0 0 100 100">` +
+      `<rect x="5" y="5" width="90" height="90" rx="18" fill="${colour}"/>` +
+      `<text x="50" y="50" dy=".35em" text-anchor="middle" font-family="sans-serif" font-weight="700" ` +
+      `font-size="${mark.length > 2 ? 30 : 40}" fill="#FFFFFF">${mark}</text></svg>`
+    );
+  }
+  // A sport's own picture heads its sport page and names the sport, as such pictures do.
+  const primary = /^sports\/([a-z]+)-primary\.[a-z0-9]+$/i.exec(name);
+  const words = primary ? escapeXml(primary[1]!.toUpperCase()) : label;
+  // Narrow enough to stay whole when a page covers a taller box with it.
+  const size = primary ? Math.round(Math.min(height / 5, (width * 0.6) / (words.length * 0.65))) : font;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<text x="50%" y="50%" dy=".35em" text-anchor="middle" font-family="sans-serif" font-weight="700" ` +
-    `font-size="${font}" fill="#FFFFFF">${label}</text></svg>`
+    `font-size="${size}" fill="#FFFFFF">${words}</text></svg>`
   );
 }
 

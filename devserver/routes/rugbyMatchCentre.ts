@@ -265,7 +265,8 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
     ManOfTheMatchId: 0,
     Postponed: false,
     MatchTime: event.status === 2 ? `${minute}'` : '',
-    Events: events.map(({ order: _order, ...e }) => e),
+    // Newest first, as a live feed sends them (the football commentary comes the same way).
+    Events: events.map(({ order: _order, ...e }) => e).reverse(),
     Teamsheet: teams.flatMap((t) =>
       t.players.map((p, i) => ({
         Number: p.number,

@@ -13,18 +13,21 @@ import { TennisScoreCard } from '../ui/tennis/TennisScoreCard';
 import type { SportScoreCardProps } from '../ui/sport/lists/sportScoreCards';
 
 /** Each sport's score card, picked by the kind of summary. */
-export function SportScoreCardBySummary({ summary, feedId }: SportScoreCardProps) {
+export function SportScoreCardBySummary({ summary, feedId, inTopicMenu = false }: SportScoreCardProps) {
   if (summary instanceof TennisEventSummary) {
     summary.feedId = feedId;
     return <TennisScoreCard summary={summary} />;
   }
-  if (summary instanceof RugbyEventSummary) return <RugbyScoreCard summaries={[summary]} />;
+  if (summary instanceof RugbyEventSummary)
+    return <RugbyScoreCard summaries={[summary]} inTopicMenu={inTopicMenu} />;
   if (summary instanceof MotorSportEventSummary) return <MotorSportScoreCard summary={summary} />;
   if (summary instanceof GolfEventSummary) {
     summary.feedId = feedId;
     return <GolfScoreCard summary={summary} />;
   }
-  if (summary instanceof FootballEventSummary) return <FootballScoreCard summaries={[summary]} />;
-  if (summary instanceof CricketEventSummary) return <CricketScoreCard summary={summary} />;
+  if (summary instanceof FootballEventSummary)
+    return <FootballScoreCard summaries={[summary]} inTopicMenu={inTopicMenu} />;
+  if (summary instanceof CricketEventSummary)
+    return <CricketScoreCard summary={summary} tourLinkDisabled={inTopicMenu} />;
   return null;
 }

@@ -42,13 +42,23 @@ export function entityTypeOf(sport: string, classification: string | undefined):
   return classification ? `${sport.toLowerCase()}_${classification}` : sport.toLowerCase();
 }
 
+/**
+ * The sport an article's favourite belongs to. Its first sport entry is a linked sport document: its
+ * type reads "sport" and its title names the sport ("Rugby"), as the card's tag does.
+ */
+function favouriteSport(article: ArticleDocument): string {
+  const entry = article.categorisation?.sport[0];
+  if (entry?.type === 'sport' && entry.content?.title) return entry.content.title;
+  return entry?.type ?? '';
+}
+
 /** The quick favourite the article's category offers, when the switch for its kind is on. */
 export async function articleFavoriteCandidates(
   article: ArticleDocument,
   isEnabled: (entityType: string) => Promise<boolean>,
 ): Promise<FavoriteCandidate[]> {
   const category = article.categorisation?.primaryCategory;
-  const entityType = entityTypeOf(articleSport(article), category?.type);
+  const entityType = entityTypeOf(favouriteSport(article), category?.type);
   if (!(await isEnabled(entityType))) return [];
   const id = category?.documentId;
   if (!id) return [];

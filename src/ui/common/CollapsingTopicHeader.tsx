@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
+import { AppAssets } from '../../core/theme/AppAssets';
 import { HostedImage } from './HostedImage';
 import { AppCloseButton } from './AppCloseButton';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
@@ -35,7 +36,7 @@ export function CollapsingTopicHeader({
   candidates,
   sport,
   leading,
-  background = 'assets/sports_background_header/topic.png',
+  background = AppAssets.sportsHeaderDefault,
 }: {
   title: string;
   logo: string | undefined;

@@ -17,7 +17,7 @@ export function EventHeaderBanner({
   actions?: readonly ReactNode[];
 }) {
   return (
-    <div className={styles.banner}>
+    <div className={styles.banner} data-testid="event-header-banner">
       <div className={styles.background}>{background}</div>
       {actions && actions.length > 0 && (
         <div className={styles.actions} data-testid="event-header-actions">

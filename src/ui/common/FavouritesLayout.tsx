@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  FLOATING_SHOWN,
   NestedScrollPage,
   Pinned,
   ScrollingHeader,
@@ -18,19 +19,23 @@ export interface FavouritesLayoutProps {
   background: string;
 }
 
-/** The favourites pages: a header of their own colour that scrolls away, then the pinned tabs. */
+/**
+ * The favourites pages: a header of their own colour that scrolls away and floats back on an upward
+ * scroll, then the pinned tabs under it.
+ */
 export function FavouritesLayout(props: FavouritesLayoutProps) {
   const { labels, pages } = props;
   const tabs = useTabs(labels.length);
   return (
     <NestedScrollPage
       testId="tabbed-scroll-layout"
+      floatingHeight={props.headerHeight}
       header={
         <>
-          <ScrollingHeader height={props.headerHeight} background={props.background}>
+          <ScrollingHeader height={props.headerHeight} background={props.background} floating>
             {props.header}
           </ScrollingHeader>
-          <Pinned height={TAB_BAR_HEIGHT + (labels.length > 0 ? 1 : 0)}>
+          <Pinned height={TAB_BAR_HEIGHT + (labels.length > 0 ? 1 : 0)} top={FLOATING_SHOWN}>
             <TabBar
               labels={labels}
               selected={tabs.index}

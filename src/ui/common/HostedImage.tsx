@@ -39,19 +39,22 @@ export function hostedImageView(path: string | undefined, width?: number, qualit
 
 /**
  * A packaged or hosted picture filling its box; the caller's box sizes it. A hosted picture that fails
- * shows the team placeholder.
+ * shows the fallback.
  */
 export function HostedImage({
   path,
   width,
   quality,
   alt = '',
+  fallback = TEAM_PLACEHOLDER,
   style,
 }: {
   path: string | undefined;
   width?: number;
   quality?: number;
   alt?: string;
+  /** Shown when a hosted picture fails: the team placeholder unless given. */
+  fallback?: string;
   style?: CSSProperties;
 }) {
   const view = hostedImageView(path, width, quality);
@@ -64,7 +67,7 @@ export function HostedImage({
       height="100%"
       widthPx={width ?? 0}
       fit={view.kind === 'asset' ? view.fit : 'cover'}
-      fallbackSrc={TEAM_PLACEHOLDER}
+      fallbackSrc={fallback}
       style={{ background: 'transparent', ...style }}
     />
   );

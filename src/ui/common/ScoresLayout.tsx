@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
+import { userScrollDelta, type ScrollMemo } from './userScrollDelta';
 import styles from './TabbedScrollLayout.module.css';
 
 export interface ScoresLayoutProps {
@@ -11,7 +12,8 @@ export interface ScoresLayoutProps {
 /** The scores page: its header floats over the list, which scrolls inside. */
 export function ScoresLayout(props: ScoresLayoutProps) {
   const [shown, setShown] = useState(true);
-  const last = useRef(0);
+  // One memo per list: the three status lists scroll apart, and each keeps its own offset.
+  const [memos] = useState(() => new WeakMap<EventTarget, ScrollMemo>());
   return (
     <div
       className={styles.fixed}
@@ -19,10 +21,14 @@ export function ScoresLayout(props: ScoresLayoutProps) {
       data-testid="tabbed-scroll-layout"
       // The list scrolls inside; the header floats: it goes on the way down and is back on the first move up.
       onScrollCapture={(e) => {
-        const top = (e.target as HTMLElement).scrollTop;
-        if (top > last.current + 2) setShown(false);
-        else if (top < last.current - 2) setShown(true);
-        last.current = top;
+        const el = e.target as HTMLElement;
+        let memo = memos.get(el);
+        if (!memo) memos.set(el, (memo = { top: 0, height: el.scrollHeight }));
+        const moved = userScrollDelta(el, memo);
+        // Back at the top of a list the header is always back, whatever way the list got there.
+        if (memo.top <= 0) setShown(true);
+        else if (moved > 2) setShown(false);
+        else if (moved < -2) setShown(true);
       }}
     >
       <div

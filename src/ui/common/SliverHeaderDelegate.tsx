@@ -90,11 +90,18 @@ class PreferredSizeHeaderDelegate extends SliverHeaderDelegate {
   }
 }
 
-/** Draws a delegate as a header pinned to the top of its scrolling parent. */
-export function PinnedHeader({ delegate }: { delegate: SliverHeaderDelegate }) {
+/**
+ * Draws a delegate as a header pinned to the top of its scrolling parent, or `top` below it (under a
+ * bar or a floating header above it).
+ */
+export function PinnedHeader({
+  delegate,
+  top = 0,
+}: {
+  delegate: SliverHeaderDelegate;
+  top?: number | string;
+}) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.minExtent }}>
-      {delegate.build()}
-    </div>
+    <div style={{ position: 'sticky', top, zIndex: 1, height: delegate.minExtent }}>{delegate.build()}</div>
   );
 }

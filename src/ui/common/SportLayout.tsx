@@ -10,6 +10,9 @@ export interface SportLayoutProps {
   actions: ReactNode;
 }
 
+const SPORT_HEADER_HEIGHT = 334;
+const TOOLBAR = 56;
+
 /** A sport page: a tall picture header whose bar takes the title once it has scrolled away. */
 export function SportLayout(props: SportLayoutProps) {
   const { labels, pages } = props;
@@ -19,18 +22,23 @@ export function SportLayout(props: SportLayoutProps) {
     <div
       className={styles.scroll}
       data-testid="tabbed-scroll-layout"
-      onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= 334 - 56)}
+      onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= SPORT_HEADER_HEIGHT - TOOLBAR)}
     >
-      <div className={styles.sportHeader} style={{ height: 334 }}>
-        <div className={styles.parallax}>{props.headerPicture}</div>
-        <div className={styles.toolbar} data-collapsed={collapsed ? 'true' : undefined}>
-          <span className={styles.collapsedTitle} aria-hidden={!collapsed}>
-            {collapsed ? props.title : ''}
-          </span>
-          <span className={styles.actions}>{props.actions}</span>
-        </div>
+      {/* The bar stays pinned over the page; the picture scrolls away under it. */}
+      <div
+        className={styles.toolbar}
+        data-collapsed={collapsed ? 'true' : undefined}
+        data-testid="sport-toolbar"
+      >
+        <span className={styles.collapsedTitle} data-testid="sport-collapsed-title" aria-hidden={!collapsed}>
+          {collapsed ? props.title : ''}
+        </span>
+        <span className={styles.actions}>{props.actions}</span>
       </div>
-      <Pinned>
+      <div className={styles.sportHeader} style={{ height: SPORT_HEADER_HEIGHT, marginTop: -TOOLBAR }}>
+        <div className={styles.parallax}>{props.headerPicture}</div>
+      </div>
+      <Pinned top={`${TOOLBAR}px`}>
         <TabBar
           labels={labels}
           selected={tabs.index}

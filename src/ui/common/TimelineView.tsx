@@ -24,9 +24,10 @@ export function timelinePieces(
   ];
 }
 
-/** A row's shade: grey only where a flag exists and is false. */
+/** A row's shade: grey only where a flag exists and is false, and only when at least two are given. */
 export function rowShaded(flags: readonly boolean[] | undefined, index: number): boolean {
-  return flags?.[index] === false;
+  if (flags === undefined || flags.length < 2) return false;
+  return flags[index] === false;
 }
 
 function TimelinePainter({

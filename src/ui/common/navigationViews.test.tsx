@@ -105,6 +105,9 @@ describe('TimelineView', () => {
   it('shades only rows whose flag is false; rows without a flag stay white', () => {
     expect([0, 1, 2].map((i) => rowShaded([true, false], i))).toEqual([false, true, false]);
     expect(rowShaded(undefined, 0)).toBe(false);
+    // One flag alone shades nothing, false or not.
+    expect(rowShaded([false], 0)).toBe(false);
+    expect(rowShaded([], 0)).toBe(false);
     render(
       <TimelineView
         contents={[<p key="a">kick-off</p>, <p key="b">corner</p>]}

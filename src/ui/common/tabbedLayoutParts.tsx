@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { ScrollController } from './ScrollController';
 import { PinnedHeader } from './SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from './TabBarHeaderDelegate';
 import styles from './TabbedScrollLayout.module.css';
 import { scrollTabIntoView } from './tabInView';
+import { newScrollMemo, userScrollDelta } from './userScrollDelta';
 
 // The pieces the tabbed layouts are made of: the tab bar, the selected tab, the tab pages, the pinned
 // bar and the header that scrolls away.
@@ -119,8 +120,35 @@ export function TabPages({
   );
 }
 
-export function Pinned({ children, height = TAB_BAR_HEIGHT }: { children: ReactNode; height?: number }) {
-  return <PinnedHeader delegate={TabBarHeaderDelegate.tabBar(children, height)} />;
+export function Pinned({
+  children,
+  height = TAB_BAR_HEIGHT,
+  top,
+}: {
+  children: ReactNode;
+  height?: number;
+  /** Below a floating header: how much of it shows. */
+  top?: string;
+}) {
+  return <PinnedHeader delegate={TabBarHeaderDelegate.tabBar(children, height)} top={top ?? 0} />;
+}
+
+/** How much of a floating header shows, as the page publishes it to the header and the pinned bar. */
+export const FLOATING_SHOWN = 'var(--floating-header-shown, 0px)';
+
+/**
+ * Follows a floating header of `height`: it leaves with a downward scroll and comes back, step for
+ * step, with any upward one, wherever the page is. Written straight to the page's style, so a scroll
+ * draws no React update.
+ */
+function floatingHeaderScroll(heightNow: () => number): (e: UIEvent<HTMLElement>) => void {
+  let shown = heightNow();
+  const memo = newScrollMemo();
+  return (e) => {
+    const el = e.currentTarget;
+    shown = Math.min(heightNow(), Math.max(0, shown - userScrollDelta(el, memo)));
+    el.style.setProperty('--floating-header-shown', `${shown}px`);
+  };
 }
 
 export function NestedScrollPage({
@@ -128,32 +156,62 @@ export function NestedScrollPage({
   header,
   body,
   testId,
+  floatingHeight,
 }: {
   controller?: ScrollController | undefined;
   header: ReactNode;
   body: ReactNode;
   testId: string;
+  /** The height of a floating header among the header pieces. */
+  floatingHeight?: number;
 }) {
+  const height = useRef(floatingHeight ?? 0);
+  height.current = floatingHeight ?? 0;
+  const [follow] = useState(() => floatingHeaderScroll(() => height.current));
+  const onScroll = floatingHeight === undefined ? undefined : follow;
   return (
-    <div className={styles.scroll} ref={controller?.attach} data-testid={testId}>
+    <div
+      className={styles.scroll}
+      ref={controller?.attach}
+      data-testid={testId}
+      onScroll={onScroll}
+      style={
+        floatingHeight === undefined
+          ? undefined
+          : { ['--floating-header-shown' as string]: `${floatingHeight}px` }
+      }
+    >
       {header}
       {body}
     </div>
   );
 }
 
-/** A header of the given height that scrolls away, its view clipped as it goes. */
+/**
+ * A header of the given height that scrolls away, its view clipped as it goes; a floating one comes
+ * back with an upward scroll (its page follows it with `floatingHeight`).
+ */
 export function ScrollingHeader({
   height,
   background,
+  floating = false,
   children,
 }: {
   height: number;
   background: string;
+  floating?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className={styles.header} style={{ height, background }}>
+    <div
+      className={floating ? `${styles.header} ${styles.floatingHeader}` : styles.header}
+      style={{
+        height,
+        background,
+        ...(floating ? { top: `calc(${FLOATING_SHOWN} - ${height}px)` } : {}),
+      }}
+      data-testid={floating ? 'floating-header' : undefined}
+    >
       {children}
     </div>
   );

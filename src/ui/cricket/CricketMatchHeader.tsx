@@ -4,7 +4,7 @@ import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatch
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../sport/MatchCrest';
-import { hostedImageUrl, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
@@ -60,7 +60,7 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
   );
   const crest = (
     <MatchCrest
-      team={{ name: side.name, image: side.crest ? hostedImageUrl(side.crest, 32) : TEAM_PLACEHOLDER }}
+      team={{ name: side.name, image: side.crest || TEAM_PLACEHOLDER }}
       onOpen={() =>
         void navigator.pushNamed(TOPIC_PAGE_ROUTE, {
           topic: {

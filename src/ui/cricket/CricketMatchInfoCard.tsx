@@ -26,7 +26,8 @@ export function CricketMatchInfoCard({
       <h2 style={cardTitle}>Match info</h2>
       <dl className={styles.cricketMatchInfoCardDl}>
         {matchInfoRows(details, dateText).map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', padding: '4px 0', fontSize: 14, color: DARK }}>
+          // A gap keeps a label that fills its column off its value ("Umpires: K Dube").
+          <div key={label} style={{ display: 'flex', gap: 8, padding: '4px 0', fontSize: 14, color: DARK }}>
             <dt className={styles.cricketMatchInfoCardDt}>{label}:</dt>
             <dd className={styles.cricketMatchInfoCardDd}>{value}</dd>
           </div>

@@ -14,7 +14,7 @@ import {
   type KickResult,
   type Side,
 } from '../sport/footballMatchHeaderState';
-import { MatchCrest } from '../sport/MatchCrest';
+import { MatchCrestColumn } from '../sport/MatchCrest';
 import styles from './FootballMatchHeader.module.css';
 
 const DOT_COLOURS: Record<KickResult, string> = {
@@ -101,9 +101,7 @@ export function FootballMatchHeader({
       }}
     >
       <div className={styles.footballMatchHeaderDiv}>
-        <div className={styles.footballMatchHeaderDiv2}>
-          <MatchCrest team={teamArgs(teams.home)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={3} />
         <div className={styles.matchCentreScore} data-testid="match-centre-score">
           {showsVersus(details) ? (
             <span className={styles.footballMatchHeaderSpan}>v</span>
@@ -126,14 +124,12 @@ export function FootballMatchHeader({
             </>
           )}
         </div>
-        <div className={styles.footballMatchHeaderDiv2}>
-          <MatchCrest team={teamArgs(teams.away)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={3} />
       </div>
       <div className={styles.centredRow}>
         {sides.map((side, i) => (
-          <div key={side} className={styles.footballMatchHeaderDiv3}>
-            {i === 1 && <div className={styles.footballMatchHeaderDiv4} />}
+          <div key={side} className={styles.footballMatchHeaderDiv2}>
+            {i === 1 && <div className={styles.footballMatchHeaderDiv3} />}
             <div
               style={{
                 flex: 3,
@@ -151,10 +147,10 @@ export function FootballMatchHeader({
         ))}
       </div>
       {shootout && (
-        <div className={styles.footballMatchHeaderDiv5}>
-          <div className={styles.footballMatchHeaderDiv6}>
+        <div className={styles.footballMatchHeaderDiv4}>
+          <div className={styles.footballMatchHeaderDiv5}>
             <Dots kicks={shootoutDots(details, 'home')} side="home" />
-            <div className={styles.footballMatchHeaderDiv7} />
+            <div className={styles.footballMatchHeaderDiv6} />
             <Dots kicks={shootoutDots(details, 'away')} side="away" />
           </div>
           {line && (

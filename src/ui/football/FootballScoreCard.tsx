@@ -107,7 +107,10 @@ function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch
       kind: target === 'matchCentre' ? 'Match centre' : 'Event',
       title: m.eventName,
       arguments: target === 'matchCentre' ? m.summary : m.eventId,
-      event: target === 'matchCentre' ? undefined : footballEventInput(m.summary),
+      event:
+        target === 'matchCentre'
+          ? undefined
+          : footballEventInput(m.summary, { upcoming: target === 'eventPageWithSubStatus' }),
     });
   }
 }

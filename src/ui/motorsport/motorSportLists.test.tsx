@@ -9,6 +9,8 @@ import { MotorSportStandingsWidget } from './MotorSportStandingsWidget';
 import { motorSportTabTitles } from './MotorSportTournamentViewWidget';
 import { MotorSportViewModel } from './MotorSportViewModel';
 import { MotorSportLists, type ListClient } from '../../data/sports/motorsport/MotorSportLists';
+import { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
+import { resultValue, timesHidden } from './motorSportRules';
 
 type Answers = Record<string, JsonObject[] | undefined>;
 
@@ -193,5 +195,33 @@ describe('environment tag', () => {
     ['Riva Kestenberg', 'Riva Kestenberg'],
   ])('%s reads %s', (text, shown) => {
     expect(withoutEnvironmentTag(text, '[QA]')).toBe(shown);
+  });
+});
+
+describe('the value column of a race list', () => {
+  const row = (json: JsonObject) => new MotorSportRaceResult().fromJson(json);
+  it.each<[string, JsonObject[], string[]]>([
+    [
+      'a race under way: the gaps to the leader',
+      [{ Time: '' }, { Time: '', GapToLeader: '+1.204' }, { Time: '', GapToLeader: '+3.950' }],
+      ['', '+1.204', '+3.950'],
+    ],
+    [
+      'finished: the winner its time, a retired car its reason, the others their gaps',
+      [
+        { Time: '1:32:10.5' },
+        { Time: '', GapToLeader: '+2.100' },
+        { Time: '', GapToLeader: '+9.000', Incomplete: true, IncompleteReason: 'Gearbox' },
+      ],
+      ['1:32:10.5', '+2.100', 'Gearbox'],
+    ],
+    [
+      'no time and no gap anywhere: blank throughout',
+      [{ Time: '' }, { Time: '', Incomplete: true, IncompleteReason: 'Gearbox' }],
+      ['', ''],
+    ],
+  ])('%s', (_, rows, shown) => {
+    const list = rows.map(row);
+    expect(list.map((r) => resultValue(r, false, timesHidden(list)))).toEqual(shown);
   });
 });

@@ -1,24 +1,41 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
+import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { SportEventTeams } from '../../data/sports/shared/SportEventTeams';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
+import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
+import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 import { RugbyMatchHeader } from './RugbyMatchHeader';
 
 const teams = SportEventTeams.fromJson({
-  home: { name: 'Harbour', id: 'h' },
+  home: { name: 'Harbour', id: 'h', icon: 'teams/harbour.png' },
   away: { name: 'Vale', id: 'a', icon: '' },
 });
 
 function show(details: RugbyMatchDetails | undefined) {
   const navigator = new Navigator({ animated: false });
   navigator.setInitialRoute(pageRoute(() => <RugbyMatchHeader teams={teams} details={details} />));
-  render(<NavigatorView navigator={navigator} root />);
+  render(
+    <StateHolderTree entries={[notifierEntry(QuickFavoritesViewModel, () => new QuickFavoritesViewModel())]}>
+      <NavigatorView navigator={navigator} root />
+    </StateHolderTree>,
+  );
   const weight = (text: string) => getComputedStyle(screen.getByText(text)).fontWeight;
   return { weight, centre: () => screen.getByTestId('match-centre-score').textContent };
 }
+
+beforeEach(() => {
+  const state = new AppState();
+  state.appSettings = Object.assign(new AppSettings(), {
+    media: Object.assign(new MediaSettings(), { imageBaseURL: 'https://img.example/' }),
+  });
+  resetAppStateForTests(state);
+});
+afterEach(() => resetAppStateForTests());
 
 describe('rugby match header', () => {
   it.each<[string, number, number, string, [string, string, string, string]]>([
@@ -34,11 +51,15 @@ describe('rugby match header', () => {
     expect([h.weight('Harbour'), h.weight('Vale')]).toEqual([homeName, awayName]);
   });
 
-  it('shows blank scores and "v" without details, and the placeholder crest for an empty icon', () => {
+  it('shows blank scores and "v" without details; a crest comes from the image server, an empty icon is the placeholder', () => {
     const h = show(undefined);
     expect(h.centre()).toBe(' v ');
-    expect(
-      screen.getByRole('button', { name: 'Vale team page' }).querySelector('img')?.getAttribute('src'),
-    ).toContain('team_place_holder');
+    const crest = (team: string) =>
+      screen
+        .getByRole('button', { name: `${team} team page` })
+        .querySelector('img')
+        ?.getAttribute('src');
+    expect(crest('Harbour')).toMatch(/^https:\/\/img\.example\/teams\/harbour\.png\?width=\d+$/);
+    expect(crest('Vale')).toContain('team_place_holder');
   });
 });

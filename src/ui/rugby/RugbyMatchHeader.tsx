@@ -2,7 +2,7 @@ import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/S
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../sport/footballMatchHeaderState';
-import { MatchCrest } from '../sport/MatchCrest';
+import { MatchCrestColumn } from '../sport/MatchCrest';
 import styles from './RugbyMatchHeader.module.css';
 
 function teamArgs(team: SportEventTeam | undefined) {
@@ -58,9 +58,7 @@ export function RugbyMatchHeader({
   return (
     <div data-testid="rugby-match-header" className={styles.rugbyMatchHeader}>
       <div className={styles.rugbyMatchHeaderDiv}>
-        <div className={styles.rugbyMatchHeaderDiv2}>
-          <MatchCrest team={teamArgs(teams.home)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={4} />
         <div data-testid="match-centre-score" className={styles.matchCentreScore}>
           {score(details?.teamAScore, homeLeads)}
           <span data-testid="match-clock" className={styles.matchClock}>
@@ -68,13 +66,11 @@ export function RugbyMatchHeader({
           </span>
           {score(details?.teamBScore, awayLeads)}
         </div>
-        <div className={styles.rugbyMatchHeaderDiv2}>
-          <MatchCrest team={teamArgs(teams.away)} />
-        </div>
+        <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={4} />
       </div>
       <div className={styles.centredRow}>
         {name(teams.home, homeLeads)}
-        <div className={styles.rugbyMatchHeaderDiv3} />
+        <div className={styles.rugbyMatchHeaderDiv2} />
         {name(teams.away, awayLeads)}
       </div>
     </div>

@@ -7,6 +7,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
 import { FakeRugbyRepository } from '../../testing/FakeRugbyRepository';
+import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 import { rugbyAdUnitPath } from './rugbyAdPath';
 import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 import RugbyTournamentViewWidget from './RugbyTournamentViewWidget';
@@ -54,7 +55,10 @@ function mount(repo: FakeRugbyRepository, first: RugbyEventSummary) {
   navigator.setInitialRoute(pageRoute(() => <RugbyTournamentViewWidget summary={first} />));
   const view = render(
     <StateHolderTree
-      entries={[notifierEntry(RugbyMatchDetailsViewModel, () => new RugbyMatchDetailsViewModel(repo))]}
+      entries={[
+        notifierEntry(RugbyMatchDetailsViewModel, () => new RugbyMatchDetailsViewModel(repo)),
+        notifierEntry(QuickFavoritesViewModel, () => new QuickFavoritesViewModel()),
+      ]}
     >
       <NavigatorView navigator={navigator} root />
     </StateHolderTree>,

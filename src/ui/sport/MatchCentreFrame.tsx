@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import { AppAssets } from '../../core/theme/AppAssets';
 import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
-import { NetworkImage } from '../common/NetworkImage';
+import { HostedImage } from '../common/HostedImage';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 import styles from './MatchCentreFrame.module.css';
 
@@ -105,7 +106,14 @@ export function MatchCentreFrame({
       <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport={sport} />
       <div className={styles.matchCentreFrameDiv}>
         <EventHeaderBanner
-          background={<NetworkImage src={banner.image} alt="" width="100%" height={220} />}
+          background={
+            <HostedImage
+              path={banner.image}
+              alt=""
+              fallback={AppAssets.sportsHeaderDefault}
+              style={{ height: 220 }}
+            />
+          }
           title={banner.title}
           subtitle1={banner.subtitle1}
           subtitle2={banner.subtitle2}

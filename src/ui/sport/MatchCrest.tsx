@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { NetworkImage } from '../common/NetworkImage';
-import { TEAM_PLACEHOLDER } from './footballMatchHeaderState';
+import { HostedImage } from '../common/HostedImage';
+import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import styles from './MatchCrest.module.css';
 
 export const TEAM_TOPIC_ROUTE = 'FootballClubTableWidget/TopicPage';
@@ -13,7 +15,10 @@ export interface TeamTopicArgs {
   image: string;
 }
 
-/** A team's crest in a match header; a tap opens the team's topic page. */
+/**
+ * A team's crest in a match header (the hosted picture of its path); a tap opens the team's topic
+ * page.
+ */
 export function MatchCrest({
   team,
   onOpen,
@@ -30,14 +35,44 @@ export function MatchCrest({
       onClick={() => (onOpen ? onOpen() : void navigator.pushNamed(TEAM_TOPIC_ROUTE, team))}
       className={styles.matchCrestButton}
     >
-      <NetworkImage
-        src={team.image}
-        alt=""
-        width={32}
-        height={32}
-        widthPx={64}
-        fallbackSrc={TEAM_PLACEHOLDER}
-      />
+      <HostedImage path={team.image} width={64} style={{ width: 32, height: 32 }} />
     </button>
+  );
+}
+
+/**
+ * One side's crest column of a match header: the crest in the middle, and the team's one-tap
+ * favourite star over the column's outer edge (left for the home side, right for the away side).
+ */
+export function MatchCrestColumn({
+  team,
+  side,
+  flex,
+}: {
+  team: TeamTopicArgs;
+  side: 'home' | 'away';
+  flex: number;
+}) {
+  const { id, entityType, image, name } = team;
+  const candidate = useMemo(
+    () => new FavoriteCandidate(id, entityType, image, name),
+    [id, entityType, image, name],
+  );
+  return (
+    <div style={{ flex, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+      <MatchCrest team={team} />
+      {id !== '' && (
+        <span
+          style={{
+            position: 'absolute',
+            top: '50%',
+            transform: 'translateY(-50%)',
+            ...(side === 'home' ? { left: 0 } : { right: 0 }),
+          }}
+        >
+          <QuickFavoriteButton candidate={candidate} />
+        </span>
+      )}
+    </div>
   );
 }

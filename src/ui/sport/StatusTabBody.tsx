@@ -40,6 +40,7 @@ export function StatusTabBody({
   list,
   initialLoading = () => false,
   filter = null,
+  inTopicMenu = false,
 }: {
   state: StatusListsState;
   list: ScoreFeedModel;
@@ -47,6 +48,8 @@ export function StatusTabBody({
   initialLoading?: () => boolean;
   /** The filter and its tip, above the list. */
   filter?: ReactNode;
+  /** Inside a tournament's own topic page: the cards' tournament names open nothing. */
+  inTopicMenu?: boolean;
 }) {
   useNotifier(state);
   useNotifier(list);
@@ -56,8 +59,8 @@ export function StatusTabBody({
   const status = list.eventStatus ?? SportEventStatus.live;
   const refresh = useCallback(() => state.refreshSelectedList({ reset: true }), [state]);
   const renderCard = useCallback(
-    (item: FeedItemReference) => <FeedScoreCard feedItem={item} status={status} />,
-    [status],
+    (item: FeedItemReference) => <FeedScoreCard feedItem={item} status={status} inTopicMenu={inTopicMenu} />,
+    [status, inTopicMenu],
   );
   const itemKey = useCallback((item: FeedItemReference) => scoreCardKey(item, status), [status]);
 

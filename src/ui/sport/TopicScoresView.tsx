@@ -21,12 +21,13 @@ import styles from './TopicScoresView.module.css';
  */
 export function TopicScoresView({
   entityId,
+  inTopic = false,
 }: {
   /** The topic's, sport's or team's id; its scores are asked for by it. */
   entityId: string;
   /** Handed in by the topic menu page; the scores do not use it. */
   isSportNav?: boolean;
-  /** True inside the topic menu page. */
+  /** True inside the topic menu page: the cards there do not open that tournament again. */
   inTopic?: boolean;
 }) {
   const scope = useStateHolderScope();
@@ -64,7 +65,7 @@ export function TopicScoresView({
         swipeable
         label="Scores by status"
         pages={state.lists.map((list, i) => (
-          <StatusTabBody key={i} state={state} list={list} />
+          <StatusTabBody key={i} state={state} list={list} inTopicMenu={inTopic} />
         ))}
       />
     </div>

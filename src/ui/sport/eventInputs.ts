@@ -15,8 +15,15 @@ const side = (team: SportEventTeam | undefined): EventSide => ({
   icon: team?.icon,
 });
 
-/** A football match's event page: its tournament stands as the tour. */
-export function footballEventInput(s: FootballEventSummary): SportEventInput {
+/**
+ * A football match's event page: its tournament stands as the tour. An upcoming match hands on its
+ * sub-status name, which the page's bell reads as its card's bell does (a postponed match has none);
+ * a called-off live match or result opens the page without it.
+ */
+export function footballEventInput(
+  s: FootballEventSummary,
+  { upcoming }: { upcoming: boolean },
+): SportEventInput {
   return {
     tourId: s.tournament.id ?? '',
     start: s.eventDateStart ?? new Date(0),
@@ -32,7 +39,7 @@ export function footballEventInput(s: FootballEventSummary): SportEventInput {
     teamB: side(s.teams.away),
     teamEntityType: 'football_team',
     tourEntityType: 'football_tour',
-    statusText: s.status?.name,
+    statusText: upcoming ? s.subStatus.name : undefined,
   };
 }
 

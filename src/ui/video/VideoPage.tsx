@@ -13,6 +13,7 @@ import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { StatusView } from '../common/StatusView';
 import { AppHeader } from '../sport/AppHeader';
+import { newScrollMemo, userScrollDelta } from '../common/userScrollDelta';
 import type { TabPageProps } from '../common/TabPage';
 import { useTabReturn } from '../common/tabSelection';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
@@ -62,13 +63,15 @@ export default function VideoPage({
   const width = getAppState().screenSize().width;
   const header = useRef<HTMLDivElement>(null);
   const headerInner = useRef<HTMLDivElement>(null);
-  const shown = useRef({ hidden: 0, lastTop: 0 });
+  const shown = useRef({ hidden: 0, memo: newScrollMemo() });
   const [scrolled, setScrolled] = useState(false);
-  // The header leaves with the list and floats back on any upward scroll; moved by style alone.
-  const moveHeader = (top: number) => {
+  // The header leaves with the list and floats back on any upward scroll; moved by style alone. The
+  // end pulled up when the list's foot shrinks is no upward scroll.
+  const moveHeader = (el: HTMLElement) => {
     const at = shown.current;
-    at.hidden = Math.min(HEADER_HEIGHT, top, Math.max(0, at.hidden + top - at.lastTop));
-    at.lastTop = top;
+    const moved = userScrollDelta(el, at.memo);
+    const top = at.memo.top;
+    at.hidden = Math.min(HEADER_HEIGHT, top, Math.max(0, at.hidden + moved));
     if (header.current) header.current.style.transform = `translateY(${-at.hidden}px)`;
     if (headerInner.current) headerInner.current.style.transform = `translateY(${at.hidden / 2}px)`;
     if (top > 0 !== scrolled) setScrolled(top > 0);
@@ -89,7 +92,7 @@ export default function VideoPage({
           ref={attach}
           onScroll={(e) => {
             const el = e.currentTarget;
-            moveHeader(Math.max(0, el.scrollTop));
+            moveHeader(el);
             state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
           }}
         >

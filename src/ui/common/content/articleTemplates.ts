@@ -6,6 +6,7 @@ import embedsScript from './embeds.frame.js?raw';
 import articleScript from './articlePage.frame.js?raw';
 import articleStyle from './articlePage.frame.css?raw';
 import baseStyle from './frameBase.frame.css?raw';
+import contentStyle from './contentPage.frame.css?raw';
 import { DEFAULT_ARTICLE_HOSTS, type ArticleHosts } from './articleHosts';
 
 /** The article page's choice: with a header picture and link reports, or under a video without either. */
@@ -41,7 +42,8 @@ export function fixEmbedAddresses(
 }
 
 function head(title: string, articleRules: boolean): string {
-  const style = `<style>${baseStyle}</style>${articleRules ? `<style>${articleStyle}</style>` : ''}`;
+  const own = articleRules ? articleStyle : contentStyle;
+  const style = `<style>${baseStyle}</style><style>${own}</style>`;
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +

@@ -40,10 +40,13 @@ function defaultFeedScoreCardDependencies(): FeedScoreCardDependencies {
 export function FeedScoreCard({
   feedItem,
   status,
+  inTopicMenu = false,
   dependencies,
 }: {
   feedItem: FeedItemReference;
   status: SportEventStatus;
+  /** Inside a tournament's own topic page: the card's tournament name opens nothing. */
+  inTopicMenu?: boolean;
   dependencies?: FeedScoreCardDependencies;
 }) {
   const [state] = useState(
@@ -58,5 +61,5 @@ export function FeedScoreCard({
     };
   }, [state]);
   if (!state.isSummaryLoaded) return <ScoreCardSkeleton />;
-  return <SportScoreCard summary={state.summary} feedId={feedItem.feedId} />;
+  return <SportScoreCard summary={state.summary} feedId={feedItem.feedId} inTopicMenu={inTopicMenu} />;
 }

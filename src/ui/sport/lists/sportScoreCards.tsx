@@ -4,6 +4,8 @@ import type { ScoreSummary } from './scoreSummaryLoader';
 export interface SportScoreCardProps {
   summary: ScoreSummary | undefined;
   feedId: string | undefined;
+  /** Inside a tournament's own topic page: the card's tournament name opens nothing. */
+  inTopicMenu?: boolean;
 }
 
 // Each sport's card sits above the lists all sports share, so the app hands the cards in at start-up.
