@@ -6,19 +6,12 @@ import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import type { RefreshFailure, ScreenState } from './screenState';
 import { STATUS_RETRY_TEXT, StatusView } from './StatusView';
+import styles from './MatchCentreStatusPages.module.css';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <header className={styles.bareAppBarHeader}>
       <AppBackButton />
       <AppCloseButton />
     </header>
@@ -28,9 +21,9 @@ function BareAppBar() {
 /** A match page waiting for its first answer, with the way back already there. */
 function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.matchCentreLoadingDiv2}>
         <LoadingSpinner />
       </div>
     </div>
@@ -40,34 +33,13 @@ function MatchCentreLoading({ testId }: { testId?: string }) {
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
 function MatchCentreFailed({ testId, text, onRetry }: { testId: string; text: string; onRetry: () => void }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ height: 60 }}>
+      <div className={styles.matchCentreFailedDiv}>
+        <div className={styles.matchCentreFailedDiv2}>
           <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
         </div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: 16,
-            padding: '10px 24px',
-            border: 0,
-            borderRadius: 4,
-            background: '#075ab4',
-            color: '#ffffff',
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onRetry} className={styles.matchCentreFailedButton}>
           {STATUS_RETRY_TEXT}
         </button>
       </div>

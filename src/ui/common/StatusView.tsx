@@ -30,7 +30,7 @@ const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
  */
 export const StatusViewColours = Object.freeze({
   text: AppColors.textDark,
-  hint: 0xff666666,
+  hint: AppColors.slateGrey,
   retryText: AppColors.white,
   retryBackground: AppColors.primaryBlue,
 });

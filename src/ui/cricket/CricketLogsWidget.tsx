@@ -13,6 +13,7 @@ import { StatusView } from '../common/StatusView';
 import { hostedImageUrl } from '../common/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
+import styles from './CricketLogsWidget.module.css';
 
 /** The tour id of a topic: the piece after the first "_" of its provider id, when it has one. */
 export function cricketLogsTourId(providerId: string | undefined): string | undefined {
@@ -51,12 +52,12 @@ export function logColumns(logTableType: string | undefined): readonly LogColumn
   return COLUMNS.filter((c) => !c.only || (logTableType !== undefined && c.only.includes(logTableType)));
 }
 
-const TEXT: CSSProperties = { fontSize: 15, color: '#333333', fontWeight: 400 };
+const TEXT: CSSProperties = { fontSize: 15, color: colorCss(AppColors.textDark), fontWeight: 400 };
 const cell = (head: boolean): CSSProperties => ({
   height: 42,
   boxSizing: 'border-box',
-  background: '#ffffff',
-  borderBottom: '1px solid #eeeeee',
+  background: colorCss(AppColors.white),
+  borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
   display: 'flex',
   alignItems: 'center',
   padding: head ? '0 0 0 16px' : '0 16px',
@@ -99,9 +100,9 @@ export function CricketLogsStatsRow({
 function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
-    <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-testid="log-team" className={styles.logTeam}>
       <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
-      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+      <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
       <CharacterWrapText
@@ -122,21 +123,24 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
   const teams = group.teams ?? [];
   const name = group.groupName ?? 'Team';
   return (
-    <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
-      <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
-        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: '#333333' }}>{name}</div>
+    <div
+      role="group"
+      aria-label={name || 'Team'}
+      data-testid="cricket-log-group"
+      className={styles.cricketLogGroup}
+    >
+      <div className={styles.groupTableDiv}>
+        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
+          {name}
+        </div>
         {teams.map((e, i) => (
           <div key={i} style={cell(false)}>
             <CricketLogsTeamCell entry={e} />
           </div>
         ))}
       </div>
-      <div
-        tabIndex={0}
-        aria-label={`${name || 'Team'} figures`}
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', background: '#ffffff', marginRight: 16 }}
-      >
-        <div style={{ width: 'max-content', minWidth: '100%' }}>
+      <div tabIndex={0} aria-label={`${name || 'Team'} figures`} className={styles.groupTableDiv2}>
+        <div className={styles.groupTableDiv3}>
           <div style={cell(true)}>
             <CricketLogsHeaderRow logTableType={logTableType} />
           </div>
@@ -164,12 +168,12 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
       failedView={() => <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />}
     >
       {(logs) => (
-        <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+        <div data-testid="cricket-logs" className={styles.cricketLogs}>
           {logs.data?.groups === undefined ? (
             <LoadingSpinner />
           ) : (
             logs.data.groups.map((g, i) => (
-              <div key={i} style={{ marginBottom: 16 }}>
+              <div key={i} className={styles.cricketLogsDiv}>
                 <GroupTable group={g} logTableType={logs.logTableType} />
               </div>
             ))
@@ -185,7 +189,7 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
         return Promise.resolve();
       }}
     >
-      <div style={{ paddingTop: 16 }}>{body}</div>
+      <div className={styles.cricketLogsDiv2}>{body}</div>
     </PullToRefresh>
   );
 }

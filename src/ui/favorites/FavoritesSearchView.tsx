@@ -76,7 +76,7 @@ export function FavoritesSearchView({ owner }: { owner: FavoritesSearchOwner }) 
             <FavoritesTabList key={label} favorites={search.groups.get(label) ?? []} owner={chips} />
           )),
           headerHeight: 140,
-          background: 'var(--app-color-white, #fff)',
+          background: 'var(--app-color-white)',
         })
       : layout.buildHeaderBodyLayout({
           header,

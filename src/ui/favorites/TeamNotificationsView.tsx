@@ -150,7 +150,7 @@ export function TeamNotificationsView({
                     />
                   </div>
                 ) : (
-                  <div style={{ height: 0 }} />
+                  <div className={styles.teamNotificationsViewDiv} />
                 )
               }
             />

@@ -33,6 +33,8 @@ import { timeAgo } from '../common/timeAgo';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
 import { tagCandidates } from '../common/favoriteCandidates';
+import { AppColors } from '../common/AppColors';
+import { PlayBadge, VerticalDots } from '../common/CardGlyphs';
 
 const log = getLogger('NewsCard');
 
@@ -229,7 +231,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           className={styles.picture ?? ''}
           widthPx={screenWidth}
         />
-        {summary.hasVideo === true && <PlayBadge />}
+        {summary.hasVideo === true && <PlayBadge className={styles.play} />}
         <div className={styles.tagRow}>
           {tag && (
             <>
@@ -279,21 +281,8 @@ function OverflowButton({ onPress, titleId }: { onPress: () => void; titleId: st
       aria-describedby={titleId}
       onClick={onPress}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
-        <circle cx="12" cy="5" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="12" cy="19" r="2" />
-      </svg>
+      <VerticalDots size={20} color={AppColors.white} />
     </button>
-  );
-}
-
-function PlayBadge() {
-  return (
-    <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
-      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
-    </svg>
   );
 }
 

@@ -15,6 +15,7 @@ import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
+import styles from './FootballLogsView.module.css';
 
 const COLUMNS = [
   { label: 'P' },
@@ -45,8 +46,8 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
       heading={
         heading ?? (
           <>
-            <span style={{ width: 30 }}>Pos</span>
-            <span style={{ width: 34 }} />
+            <span className={styles.footballClubTableWidgetSpan}>Pos</span>
+            <span className={styles.footballClubTableWidgetSpan2} />
             <span>Team</span>
           </>
         )
@@ -70,22 +71,10 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
                   image: team?.icon ?? '',
                 })
               }
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                height: '100%',
-                border: 0,
-                padding: 0,
-                background: 'none',
-                cursor: 'pointer',
-                textAlign: 'left',
-              }}
+              className={styles.footballClubTableWidgetButton}
             >
-              <span style={{ width: 30, flex: 'none', fontSize: 15, color: colorCss(AppColors.iconDark) }}>
-                {i + 1}
-              </span>
-              <span style={{ width: 16, height: 15, flex: 'none', marginRight: 8 }}>
+              <span className={styles.footballClubTableWidgetSpan3}>{i + 1}</span>
+              <span className={styles.footballClubTableWidgetSpan4}>
                 {crest && <LogoImage path={crest} />}
               </span>
               <CharacterWrapText

@@ -9,6 +9,7 @@ import { PullToRefresh } from '../common/PullToRefresh';
 import { crestUrl, FootballTableStatus } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
 import { scorerPositions } from './footballTables';
+import styles from './FootballTopScorersView.module.css';
 
 const RULE = colorCss(AppColors.fadedGrey);
 const dark = colorCss(AppColors.iconDark);
@@ -58,10 +59,10 @@ function TopScorersTable({
               color: dark,
             }}
           >
-            <span style={{ width: 30 }}>Pos</span>
-            <span style={{ width: 34 }} />
-            <span style={{ flex: 1 }}>Players</span>
-            <span style={{ width: 44, textAlign: 'center' }}>Goals</span>
+            <span className={styles.footballTopScorersViewSpan}>Pos</span>
+            <span className={styles.footballTopScorersViewSpan2} />
+            <span className={styles.footballTopScorersViewSpan3}>Players</span>
+            <span className={styles.footballTopScorersViewSpan4}>Goals</span>
           </div>
           {scorers.map((s, i) => {
             const crest = crestUrl(s.team?.icon);
@@ -80,10 +81,10 @@ function TopScorersTable({
                 }}
               >
                 <span style={{ width: 30, flex: 'none', color: dark }}>{positions[i]}</span>
-                <span style={{ width: 18, height: 18, flex: 'none', margin: '0 16px 0 0' }}>
+                <span className={styles.footballTopScorersViewSpan5}>
                   {crest && <LogoImage path={crest} />}
                 </span>
-                <span style={{ flex: 1, minWidth: 0 }}>
+                <span className={styles.footballTopScorersViewSpan6}>
                   <CharacterWrapText text={s.player?.fullName ?? ''} />
                 </span>
                 <span style={{ width: 44, flex: 'none', textAlign: 'center', color: dark }}>

@@ -3,7 +3,7 @@ import type { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import type { GolfMatchPlayEvent, GolfMatchPlayMatch } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { useScreenState } from '../common/screenState';
@@ -15,6 +15,7 @@ import { GolfMatchPlayViewModel } from './GolfMatchPlayViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import { MatchPlaySinglesMatchCard, MatchPlayTeamMatchCard } from './MatchPlayCards';
 import { matchCardRoute, roundsNewestFirst, type HoleCardArgs } from './matchPlayModel';
+import styles from './GolfMatchPlayPage.module.css';
 
 /** "01 - 04 May 2026, 08:00"; "" without both dates. */
 function matchPlayDateLine(start: string | undefined, end: string | undefined): string {
@@ -55,7 +56,7 @@ function MatchPlayPage({ summary, singles }: { summary: GolfEventSummary; single
     ? roundsNewestFirst(event).map((round) => ({
         label: round.roundName ?? '',
         page: () => (
-          <div data-testid="match-round" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+          <div data-testid="match-round" className={styles.matchRound}>
             <RefreshFailedNotice failure={refreshFailed} />
             {round.matches.map((match, i) =>
               singles ? (

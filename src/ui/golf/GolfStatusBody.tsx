@@ -5,6 +5,7 @@ import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { useScreenState } from '../common/screenState';
 import { STATUS_RETRY_TEXT, StatusView, StatusViewColours } from '../common/StatusView';
 import { AppColors, colorCss } from '../common/AppColors';
+import styles from './GolfStatusBody.module.css';
 
 const GOLF_NO_DATA = 'No data found for event.';
 
@@ -39,10 +40,7 @@ export function GolfStatusBody<T>({
 
 function GolfFailed({ text, onRetry }: { text: string; onRetry: (() => void) | undefined }) {
   return (
-    <div
-      data-testid="golf-failed"
-      style={{ padding: '40px 0', display: 'grid', gap: 16, justifyItems: 'center' }}
-    >
+    <div data-testid="golf-failed" className={styles.golfFailed}>
       <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
       {onRetry && (
         <button

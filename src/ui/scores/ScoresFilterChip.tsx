@@ -12,6 +12,7 @@ import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
 import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';
 import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import styles from './ScoresFeed.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
 const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
@@ -168,7 +169,7 @@ function ScoresFilterOption({
           <span className={styles.optionLabel}>{choice.label}</span>
           {choice.label === selected && (
             <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M9 16.2l-3.5-3.5L4 14.2l5 5 11-11-1.5-1.5z" fill="#075ab4" />
+              <path d="M9 16.2l-3.5-3.5L4 14.2l5 5 11-11-1.5-1.5z" fill={colorCss(AppColors.primaryBlue)} />
             </svg>
           )}
         </button>

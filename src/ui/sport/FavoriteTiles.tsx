@@ -5,6 +5,7 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** What the tiles ask of the header that owns the strip. */
 export interface FavouriteTileHeader {
@@ -30,7 +31,7 @@ function Tile({
       <span aria-hidden="true">
         <CharacterWrapText
           text={text}
-          style={{ width: 72, fontSize: 10, color: '#333333', textAlign: 'center' }}
+          style={{ width: 72, fontSize: 10, color: colorCss(AppColors.textDark), textAlign: 'center' }}
         />
       </span>
       <span className={hidden.hidden}>{label}</span>
@@ -74,7 +75,7 @@ export function FavoritesActionTile({
           alt=""
           width={imageSize}
           height={imageSize}
-          style={{ objectFit: 'contain' }}
+          className={styles.favoritesActionTileImg}
         />
       }
       text={label}

@@ -10,6 +10,7 @@ import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
 import { useLoaded } from '../common/useLoad';
 import { matchCandidatesOf } from '../common/favoriteCandidates';
+import styles from './ScoreCardTop.module.css';
 
 /** The tour and both sides, offered for one-tap following when the sport's switch is on. */
 export async function matchCandidates(
@@ -69,7 +70,7 @@ export function ScoreCardTop({
   };
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.centredRow}>
         <button type="button" onClick={onHeaderTap} style={headerButton}>
           <ScoreCardHeader
             title={title}
@@ -115,21 +116,8 @@ export function TappableMatch({
 }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', ...style }}>
-      <button
-        type="button"
-        aria-label={name}
-        onClick={onTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          border: 0,
-          padding: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      />
-      <div style={{ position: 'relative', pointerEvents: 'none' }}>{children}</div>
+      <button type="button" aria-label={name} onClick={onTap} className={styles.tappableMatchButton} />
+      <div className={styles.tappableMatchDiv}>{children}</div>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { tennisCandidates } from './tennisCardModel';
 import { TennisDrawView } from './TennisDrawView';
 import { TennisViewModel } from './TennisViewModel';
+import styles from './TennisTournamentViewWidget.module.css';
 
 /** "wta" and "atp" by their letters; any other tour is a Grand Slam. */
 export function tourLabel(tourName: string): string {
@@ -40,7 +41,7 @@ const DrawContext = createContext<Draw | undefined>(undefined);
 function RoundPage({ index }: { index: number }) {
   const draw = useContext(DrawContext);
   return (
-    <div style={{ overflowY: 'auto' }}>
+    <div className={styles.roundPageDiv}>
       <TennisDrawView round={draw?.results.data?.[index]} players={draw?.players} />
     </div>
   );
@@ -141,7 +142,7 @@ function TennisDrawPage({
             label="Rounds"
           />
           {adUnitPath && (
-            <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
+            <div className={styles.tabsDiv}>
               <BannerAd adUnitPath={adUnitPath} />
             </div>
           )}

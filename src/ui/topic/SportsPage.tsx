@@ -46,11 +46,7 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
           <div className={styles.searchHeader}>
             <AppHeader />
           </div>
-          <h1
-            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-          >
-            Sports
-          </h1>
+          <h1 className={styles.sportsPageH1}>Sports</h1>
           <div
             className={screen.kind === 'content' || screen.kind === 'empty' ? undefined : styles.statusBox}
           >

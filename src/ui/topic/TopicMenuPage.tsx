@@ -36,6 +36,7 @@ import { TopicMenuPageState } from './TopicMenuPageState';
 import { TopicMenuViewModel } from './TopicMenuViewModel';
 import { TopicPageFrame } from './TopicPageFrame';
 import { menuTabs, tabsScrollable, TOPIC_MENU_TYPES, topicCandidate, topicTabEvent } from './topicMenuRules';
+import styles from './TopicMenuPage.module.css';
 
 const layout = new TabbedScrollLayout();
 
@@ -90,7 +91,7 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
   if (screen.kind === 'content' && screen.data.menu) {
     const items = menuTabs(screen.data, TOPIC_MENU_TYPES);
     return (
-      <div style={{ height: '100%' }} data-testid="page-TopicMenuPage">
+      <div className={styles.pageTopicMenuPage} data-testid="page-TopicMenuPage">
         {layout.buildTopicLayout({
           picture: image,
           name: title,
@@ -187,7 +188,7 @@ function TableTab({
       return <RugbyLogsView topic={topic} />;
     case 'golf':
       return (
-        <div style={{ background: '#fff', minHeight: '100%' }}>
+        <div className={styles.tableTabDiv}>
           <GolfRankingsWidget
             providerId={topic.providerId}
             rankingType={item.rankingType}

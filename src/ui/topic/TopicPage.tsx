@@ -10,6 +10,7 @@ const TITLES = ['Matches', 'Video', 'News'] as const;
 
 import type { TopicPageProps } from './teamPageArgs';
 import { candidateOf } from '../common/favoriteCandidates';
+import styles from './TopicPage.module.css';
 
 export type { TopicPageProps };
 
@@ -17,10 +18,7 @@ export type { TopicPageProps };
 export default function TopicPage({ sport, name, id, entityType, image, hideBackButton }: TopicPageProps) {
   const [candidates] = useState(() => [candidateOf(entityType, { id, icon: image, name })]);
   return (
-    <div
-      style={{ height: '100%', background: 'var(--app-color-placeholder-grey, #dfdfdf)' }}
-      data-testid="page-TopicPage"
-    >
+    <div className={styles.pageTopicPage} data-testid="page-TopicPage">
       {layout.buildTopicLayout({
         picture: image,
         name,

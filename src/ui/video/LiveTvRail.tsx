@@ -58,7 +58,7 @@ export function LiveTvRail() {
       skeleton={<LiveEventCardSkeleton />}
       emptyView={<LiveEventCardSkeleton />}
       // A rail that could not load takes no room.
-      failedView={() => <div style={{ width: 0, height: 0 }} />}
+      failedView={() => <div className={styles.liveTvRailDiv} />}
     >
       {(events) => (
         <ul className={styles.list} data-testid="live-tv-rail">

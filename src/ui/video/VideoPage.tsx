@@ -98,7 +98,7 @@ export default function VideoPage({
         >
           <div style={{ height: HEADER_HEIGHT }} />
           <BillboardCarousel type="video" />
-          <div style={{ height: 8 }} />
+          <div className={styles.videoPageDiv} />
           {state.showLiveRail && (
             <VideoRail
               rail={{
@@ -129,7 +129,7 @@ export default function VideoPage({
               <DFPAdContainer adUnitId={state.adUnitPath} adSize={AdSizes.banner} containerWidth={width} />
             </div>
           ) : (
-            <div style={{ height: 66 }} />
+            <div className={styles.videoPageDiv2} />
           )}
         </div>
       </PullToRefresh>
