@@ -47,7 +47,7 @@ export function entityTypeOf(sport: string, classification: string | undefined):
  * The sport an article's favourite belongs to. Its first sport entry is a linked sport document: its
  * type reads "sport" and its title names the sport ("Rugby"), as the card's tag does.
  */
-function favouriteSport(article: ArticleDocument): string {
+function favoriteSport(article: ArticleDocument): string {
   const entry = article.categorisation?.sport[0];
   if (entry?.type === 'sport' && entry.content?.title) return entry.content.title;
   return entry?.type ?? '';
@@ -59,7 +59,7 @@ export async function articleFavoriteCandidates(
   isEnabled: (entityType: string) => Promise<boolean>,
 ): Promise<FavoriteCandidate[]> {
   const category = article.categorisation?.primaryCategory;
-  const entityType = entityTypeOf(favouriteSport(article), category?.type);
+  const entityType = entityTypeOf(favoriteSport(article), category?.type);
   if (!(await isEnabled(entityType))) return [];
   const id = category?.documentId;
   if (!id) return [];

@@ -13,7 +13,7 @@ import type { FavoriteChipOwner } from './FavoriteChip';
 import { FavoriteSearchViewModel, MIN_SEARCH_LENGTH } from './FavoriteSearchViewModel';
 import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('FavoritesSearchView');
 const layout = new TabbedScrollLayout();

@@ -24,7 +24,7 @@ import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { ReorderFavoritesView } from './ReorderFavoritesView';
 import { FIRST_RUN_NOTIFICATIONS_ROUTE, TeamNotificationsView } from './TeamNotificationsView';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('FavoritesView');
 const layout = new TabbedScrollLayout();

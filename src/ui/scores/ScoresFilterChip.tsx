@@ -19,7 +19,7 @@ const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
 const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
 
 /** The favourites filter above each status list: a drop-down, a switch, or nothing, as configured. */
-export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: boolean) => void }) {
+export function ScoresFilterChip({ onChanged }: { onChanged: (favoritesOnly: boolean) => void }) {
   const vm = useViewModel(ScoresFilterViewModel);
   const tooltip = useStateHolder(FilterTooltipViewModel);
   const root = useContext(RootNavigatorContext);
@@ -40,7 +40,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: bo
         await vm.signIn(navigator);
         return;
       }
-      const choices = FilterChoice.scoresFilterChoices(vm.favouritesOnly);
+      const choices = FilterChoice.scoresFilterChoices(vm.favoritesOnly);
       void navigator?.push(
         bottomSheetRoute<void>(
           () => (
@@ -91,7 +91,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: bo
         <span className={styles.switchLabel} id="scores-filter-label">
           {MY_FAVOURITES}
         </span>
-        <ScoresFilterSwitch value={vm.signedIn && vm.favouritesOnly} onChanged={(v) => void onSwitch(v)} />
+        <ScoresFilterSwitch value={vm.signedIn && vm.favoritesOnly} onChanged={(v) => void onSwitch(v)} />
       </div>
     );
   }

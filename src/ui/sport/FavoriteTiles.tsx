@@ -8,7 +8,7 @@ import styles from './AppHeader.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
 
 /** What the tiles ask of the header that owns the strip. */
-export interface FavouriteTileHeader {
+export interface FavoriteTileHeader {
   openFavouriteTopic(favourite: Favorite): void;
   openFavouritesManagement(): void;
 }
@@ -40,7 +40,7 @@ function Tile({
 }
 
 /** One followed favourite; a tap opens its topic page. */
-export function FavoriteTile({ favorite, header }: { favorite: Favorite; header: FavouriteTileHeader }) {
+export function FavoriteTile({ favorite, header }: { favorite: Favorite; header: FavoriteTileHeader }) {
   return (
     <Tile
       picture={
@@ -62,7 +62,7 @@ export function FavoritesActionTile({
   imageAsset,
   imageSize,
 }: {
-  header: FavouriteTileHeader;
+  header: FavoriteTileHeader;
   label: string;
   imageAsset: string;
   imageSize: number;

@@ -54,7 +54,7 @@ export default function VideoPlayPage({
         isUserLoggedIn: () => locator.get(UserRepositoryKey).isUserLoggedIn(),
         getVideo: (videoId) => videos.getVideo(videoId),
         analytics: FirebaseAnalyticsService.analytics,
-        isQuickFavouriteEnabled: (type) => new QuickFavoritesConfig().isEnabled(type),
+        isQuickFavoriteEnabled: (type) => new QuickFavoritesConfig().isEnabled(type),
       }),
   );
   useNotifier(state);

@@ -57,7 +57,7 @@ export interface VideoPlayDependencies {
   isUserLoggedIn: () => Promise<boolean>;
   getVideo: (id: string) => Promise<VideoDocument | undefined>;
   analytics: AnalyticsFacility;
-  isQuickFavouriteEnabled: (entityType: string) => Promise<boolean>;
+  isQuickFavoriteEnabled: (entityType: string) => Promise<boolean>;
 }
 
 export type PlayPhase = 'loading' | 'notFound' | 'ready';
@@ -159,7 +159,7 @@ export class VideoPlayPageState extends ChangeNotifier {
     const primary = video.categorisation?.primaryCategory;
     if (!primary?.documentId) return [];
     const entityType = entityTypeOf(String(video.categorisation?.sport?.[0]?.type ?? ''), primary.type ?? '');
-    const enabled = await this.deps.isQuickFavouriteEnabled(entityType).catch(() => false);
+    const enabled = await this.deps.isQuickFavoriteEnabled(entityType).catch(() => false);
     if (!enabled) return [];
     return [
       candidateOf(entityType, {
