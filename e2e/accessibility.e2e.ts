@@ -16,7 +16,7 @@ describe('expectAccessible', () => {
       undefined,
     ],
     ['white on the brand red', text('#ffffff', '#f91729'), undefined],
-    ['a grey that is not in the palette', text('#8a8a8a', '#ffffff'), 'color-contrast'],
+    ['a grey that is not in the palette', text('#8b8b8b', '#ffffff'), 'color-contrast'],
     ["the palette's low-contrast grey on another background", text('#999999', '#fcfcfc'), 'color-contrast'],
     ['a low-contrast pair the other way round', text('#ffffff', '#999999'), 'color-contrast'],
     ['a picture without alt text', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', 'image-alt'],

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FavouritesPage } from '../src/testing/favoritesPageEntry';
+import type { FavoritesPage } from '../src/testing/favoritesPageEntry';
 import {
   appUrl,
   buildPageDriver,
@@ -10,11 +10,11 @@ import {
   type PageDriver,
 } from './harness';
 
-let driver: PageDriver<FavouritesPage>;
+let driver: PageDriver<FavoritesPage>;
 let subscriptionKey: string;
 
 beforeAll(async () => {
-  driver = await buildPageDriver<FavouritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites');
+  driver = await buildPageDriver<FavoritesPage>('src/testing/favoritesPageEntry.ts', 'velmoraFavourites');
   subscriptionKey = await builtSubscriptionKey();
 }, 120_000);
 

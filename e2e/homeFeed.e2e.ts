@@ -90,6 +90,29 @@ describe('home feed', () => {
     });
   });
 
+  it('keeps the cards when a pull to refresh finds the service down, and says the refresh failed', async () => {
+    await withPhone('home-feed-pull-failed', async ({ page }) => {
+      await openApp(page, 'returning');
+      const firstCard = page.getByTestId('news-card').first();
+      await firstCard.waitFor({ timeout: 15_000 });
+      const title = await firstCard.getByRole('heading').first().textContent();
+      // The device is online; the service does not answer.
+      await page.route(FEED_PAGE, (route) => route.abort('connectionrefused'));
+      await pullDown(page, page.getByTestId('virtual-list'));
+      await page.getByTestId('refresh-failed').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('refresh-failed').textContent()).resolves.toContain("Couldn't refresh");
+      await expect(page.getByTestId('home-feed-failed').count()).resolves.toBe(0);
+      await expect(firstCard.getByRole('heading').first().textContent()).resolves.toBe(title);
+      await screenshot(page, 'home-feed-pull-failed');
+      await expectAccessible(page, 'home feed after a failed refresh');
+      // The service back, the next pull brings fresh cards and the notice goes.
+      await page.unroute(FEED_PAGE);
+      await pullDown(page, page.getByTestId('virtual-list'));
+      await page.getByTestId('refresh-failed').waitFor({ state: 'detached', timeout: 15_000 });
+      await firstCard.waitFor({ timeout: 15_000 });
+    });
+  });
+
   it('opens the article of a tapped card', async () => {
     await withPhone('home-feed-open', async ({ page }) => {
       await openApp(page, 'returning');

@@ -21,8 +21,10 @@ export const PALETTE_LOW_CONTRAST_PAIRS: readonly {
   { foreground: 'white', background: 'amber', usedFor: 'golf "Bogey" marker' },
   { foreground: 'white', background: 'skyBlue', usedFor: 'golf "Birdie" marker' },
   { foreground: 'white', background: 'green', usedFor: 'golf "Albatross" marker' },
-  { foreground: 'grey', background: 0xfff4f4f4, usedFor: 'score card header dates' },
-  { foreground: 'white', background: 0xff017aff, usedFor: 'golf match result box of the "Europe" team' },
+  { foreground: 'grey', background: 'scoreCardGrey', usedFor: 'score card header dates' },
+  { foreground: 'white', background: 'europeBlue', usedFor: 'golf match result box of the "Europe" team' },
+  { foreground: 'inertGrey', background: 'white', usedFor: 'the no-data message of failed pages' },
+  { foreground: 'slateGrey', background: 'placeholderGrey', usedFor: 'the reorder favourites hint' },
   {
     foreground: 'mediumGrey',
     background: 'offWhite',
@@ -47,15 +49,13 @@ function shown(foreground: number, background: number): Rgb {
 
 const hex = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
-/** Low-contrast pairs of fixed colours outside the palette: the article templates' grey, the no-data message's. */
+/** Low-contrast pairs of fixed colours outside the palette: the article templates' grey. */
 export const FIXED_LOW_CONTRAST_PAIRS: readonly {
   foregroundHex: string;
   backgroundHex: string;
   usedFor: string;
 }[] = [
   { foregroundHex: '#808080', backgroundHex: '#ffffff', usedFor: 'article credits, date and agency lines' },
-  { foregroundHex: '#9e9e9e', backgroundHex: '#ffffff', usedFor: 'the no-data message of failed pages' },
-  { foregroundHex: '#666666', backgroundHex: '#dfdfdf', usedFor: 'the reorder favourites hint' },
 ];
 
 /** The pairs as the page shows them: "#rrggbb" foreground (blended) and background. */

@@ -35,13 +35,13 @@ async function recordFeed(page: Page): Promise<FeedBody[]> {
 }
 
 /** A signed-in user who follows football, on the Scores tab. */
-async function openScoresFollowing(page: Page, favouritesOnly: boolean | undefined): Promise<void> {
+async function openScoresFollowing(page: Page, favoritesOnly: boolean | undefined): Promise<void> {
   await openApp(page, 'returning', {
     USER_PROFILE: JSON.stringify({ authUserId: 'ada', personalInfo: { firstName: 'Ada' } }),
     user_favourites: JSON.stringify([
       new Favorite({ id: FOLLOWED, name: 'Followed', active: true }).toJson(),
     ]),
-    ...(favouritesOnly === undefined ? {} : { FILTER: favouritesOnly }),
+    ...(favoritesOnly === undefined ? {} : { FILTER: favoritesOnly }),
   });
   await goToTab(page, 'Scores');
 }

@@ -43,7 +43,7 @@ async function standIn(path: string, init: RequestInit = {}): Promise<Response> 
 }
 
 /** The ids of the favourites the device keeps. */
-async function storedFavourites(page: Page): Promise<string[]> {
+async function storedFavorites(page: Page): Promise<string[]> {
   const list = JSON.parse((await stored(page, 'user_favourites')) ?? '[]') as { id: string }[];
   return list.map((f) => f.id);
 }
@@ -81,7 +81,7 @@ async function providerSignIn(page: Page, shot?: string): Promise<void> {
  * A first sign-in on this device opens the favourites manager; its Done (Next, then the notifications'
  * Done, for an account that follows something) leads on to the tabs without changing the favourites.
  */
-async function passFavouritesPicker(page: Page): Promise<void> {
+async function passFavoritesPicker(page: Page): Promise<void> {
   const manager = page.getByTestId('favourites-management');
   const tabs = page.getByTestId('tab-shell');
   await Promise.race([
@@ -98,7 +98,7 @@ async function passFavouritesPicker(page: Page): Promise<void> {
 }
 
 async function signedInOnTabs(page: Page): Promise<void> {
-  await passFavouritesPicker(page);
+  await passFavoritesPicker(page);
   await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
   await expect.poll(() => stored(page, 'CONNECT_ID'), { timeout: 10_000 }).toBeTruthy();
 }
@@ -240,7 +240,7 @@ describe('signed in', () => {
       const team = (await star.getAttribute('aria-label'))!.replace(/^Add (.*) to favourites$/, '$1');
       await star.click();
       await header.getByRole('button', { name: `Remove ${team} from favourites` }).waitFor();
-      await expect.poll(() => storedFavourites(page)).toHaveLength(1);
+      await expect.poll(() => storedFavorites(page)).toHaveLength(1);
       await screenshot(page, 'match-header-star-followed');
       await expectAccessible(page, "the match header's star, followed");
       // Unfollowed again, so the account's other tests start from what it followed before.
@@ -271,8 +271,8 @@ describe('signed in', () => {
       await remove(event).waitFor();
       await screenshot(page, 'quick-favourite-star-after');
       const userId = (await stored(page, 'PROFILE_ID')) ?? '';
-      await expect.poll(() => storedFavourites(page)).toHaveLength(1);
-      const followed = await storedFavourites(page);
+      await expect.poll(() => storedFavorites(page)).toHaveLength(1);
+      const followed = await storedFavorites(page);
       await expect
         .poll(async () => {
           const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
@@ -282,7 +282,7 @@ describe('signed in', () => {
 
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
-      expect(await storedFavourites(page)).toEqual(followed);
+      expect(await storedFavorites(page)).toEqual(followed);
       event = await openUpcomingMatch(page);
       await remove(event).waitFor();
 
@@ -363,7 +363,7 @@ describe('signed in', () => {
       const anonymousId = await stored(page, 'PROFILE_ID');
       expect(anonymousId).not.toBe(signedInId);
       expect(await storedAuthUserId(page)).toBeNull();
-      expect(await storedFavourites(page)).toEqual([]);
+      expect(await storedFavorites(page)).toEqual([]);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);

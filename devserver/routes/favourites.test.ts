@@ -136,7 +136,7 @@ describe('user favourites on the stand-in', () => {
   });
 });
 
-const favouriteSearch = () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, cachedRequestBuilder);
+const favoriteSearch = () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, cachedRequestBuilder);
 
 describe('curated favourites and favourites search on the stand-in', () => {
   it('offers curated entities of several sports with their sports node', async () => {
@@ -160,11 +160,11 @@ describe('curated favourites and favourites search on the stand-in', () => {
   });
 
   it('finds teams and tours by name', async () => {
-    const hits = await favouriteSearch().search('harbour city');
+    const hits = await favoriteSearch().search('harbour city');
     expect(hits.map((h) => h.searchable.title)).toEqual(['Harbour City FC']);
-    expect(await favouriteSearch().search('no such team')).toEqual([]);
+    expect(await favoriteSearch().search('no such team')).toEqual([]);
     for (const sport of ['football', 'rugby', 'cricket', 'golf', 'tennis', 'motorsport'])
-      expect((await favouriteSearch().search(sport)).length, sport).toBeGreaterThanOrEqual(10);
+      expect((await favoriteSearch().search(sport)).length, sport).toBeGreaterThanOrEqual(10);
   });
 });
 

@@ -53,7 +53,7 @@ function entities(): { node: SportsNode; sport: SportsNode }[] {
   return out;
 }
 
-function asFavourite({ node, sport }: { node: SportsNode; sport: SportsNode }) {
+function asFavorite({ node, sport }: { node: SportsNode; sport: SportsNode }) {
   return {
     // Offered, not yet followed.
     active: false,
@@ -73,7 +73,7 @@ function curated(): DevResponse {
   const byId = new Map(all.map((e) => [e.node.id, e]));
   const picked = ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
   const rest = all.filter((e) => FOLLOWABLE.test(e.node.entityType) && !ids.includes(e.node.id));
-  return { body: [...picked, ...rest].map(asFavourite) };
+  return { body: [...picked, ...rest].map(asFavorite) };
 }
 
 function search(req: DevRequest): DevResponse {
@@ -112,13 +112,13 @@ function knownUser(req: DevRequest, ctx: DevContext): string | undefined {
   return ctx.store.get(PROFILES, userId) === undefined ? undefined : userId;
 }
 
-function userFavourites(req: DevRequest, ctx: DevContext): DevResponse {
+function userFavorites(req: DevRequest, ctx: DevContext): DevResponse {
   const userId = knownUser(req, ctx);
   if (userId === undefined) return error(404, 'Profile not found');
   return { body: ctx.store.get<unknown[]>(FAVOURITES, userId) ?? [] };
 }
 
-function isFavourite(value: unknown): boolean {
+function isFavorite(value: unknown): boolean {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const id = (value as Record<string, unknown>)['id'];
   return typeof id === 'string' && id !== '';
@@ -129,7 +129,7 @@ function saveFavourites(req: DevRequest, ctx: DevContext): DevResponse {
   const userId = knownUser(req, ctx);
   if (userId === undefined) return error(404, 'Profile not found');
   const list = req.body;
-  if (!Array.isArray(list) || !list.every(isFavourite)) {
+  if (!Array.isArray(list) || !list.every(isFavorite)) {
     return error(400, 'A list of favourites, each with an id, is required');
   }
   ctx.store.put(FAVOURITES, userId, list);
@@ -139,6 +139,6 @@ function saveFavourites(req: DevRequest, ctx: DevContext): DevResponse {
 export const routes: Route[] = [
   { method: 'GET', path: '/content/v5/mobile/curatedfavourites', handler: curated },
   { method: 'GET', path: '/content/v5/search/favourites', handler: search },
-  { method: 'GET', path: '/user/v5/profile/:userId/favourites', handler: userFavourites },
+  { method: 'GET', path: '/user/v5/profile/:userId/favourites', handler: userFavorites },
   { method: 'PUT', path: '/user/v5/profile/:userId/favourites', handler: saveFavourites },
 ];

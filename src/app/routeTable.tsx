@@ -7,7 +7,7 @@ import { golfRows } from './golfRoutes';
 import { matchCentreRows } from './matchCentreRoutes';
 import { motorsportRows } from './motorsportRoutes';
 import { tennisRows } from './tennisRoutes';
-import { favouritesRows } from './favouritesRoutes';
+import { favoritesRows } from './favoritesRoutes';
 import { resolveRoute, routeRow, type RouteTable } from '../ui/shell/RouteTable';
 import { TabShellScreen } from '../ui/shell/TabShellScreen';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';
@@ -45,7 +45,7 @@ export const routeTable: RouteTable = {
     ...tennisRows(),
     ...cricketRows(),
     ...golfRows(),
-    ...favouritesRows(),
+    ...favoritesRows(),
     ...articleRows(),
     ...searchRows(),
     ...webPageRows(),

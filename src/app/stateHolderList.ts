@@ -260,7 +260,7 @@ export function stateHolderList(): StateHolderEntry[] {
           () => C.summariesOver(newRequestBuilder()),
         ),
     ),
-    /* 71 */ namedNotifierEntry<typeof MorePageViewModel>(
+    namedNotifierEntry<typeof MorePageViewModel>(
       'MorePageViewModel',
       (C) => new C(get(UserRepositoryKey), get(AuthServiceKey), get(ConfigRepositoryKey)),
     ),

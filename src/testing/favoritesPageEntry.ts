@@ -1,7 +1,7 @@
 // Browser tests only: when the screens sync the list is the app's choice, so a change made offline
 // that must stay pending, and go up at the next sync without being replaced by the server's copy, is
 // driven here through the real repositories inside the built app page (the screens themselves are
-// tested in favouritesScreens.e2e.ts). Nothing in the app imports this file.
+// tested in favoritesScreens.e2e.ts). Nothing in the app imports this file.
 import { locator } from '../platform/locator/ServiceLocator';
 import { CacheDatabase } from '../core/cache/CacheDatabase';
 import { setupLocator } from '../app/setupLocator';
@@ -10,7 +10,7 @@ import { UserRepositoryKey } from '../data/user/UserRepository';
 import type { Favorite } from '../data/favorites/Favorite';
 import { UserProfile } from '../data/user/UserProfile';
 
-export interface FavouritesPage {
+export interface FavoritesPage {
   /** The profile id of the device's user, made anonymous on first use. */
   userId(): Promise<string>;
   /** The stored list as "id" or "id-" (notify off). */
@@ -25,7 +25,7 @@ export interface FavouritesPage {
 
 const ids = (list: readonly Favorite[]) => list.map((f) => (f.notify ? f.id : `${f.id}-`));
 
-async function open(): Promise<FavouritesPage> {
+async function open(): Promise<FavoritesPage> {
   // The app's own bundle holds the page's one cache database; this bundle goes uncached.
   CacheDatabase.setOpener(() => Promise.reject(new Error('the app page holds the cache')));
   await setupLocator();

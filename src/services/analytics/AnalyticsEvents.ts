@@ -34,7 +34,7 @@ export const AnalyticsEvents = {
 
 export type AnalyticsEventName = keyof typeof AnalyticsEvents;
 
-type FavouriteText = 'Add or remove Favourites';
+type FavoriteText = 'Add or remove Favourites';
 
 /** Parameters whose values are one of a fixed set. */
 interface FixedValues {
@@ -42,8 +42,8 @@ interface FixedValues {
     entry_point: 'quickfavourite_onetap' | 'quickfavourite_overflow' | 'favourites_management';
   };
   vl_overflow_select: { content_type: 'ArticlePage' | 'VideoPlayPage' | 'ScoreCardSummary' };
-  vl_newscard_quick_favourites_tooltips: { name: FavouriteText };
-  vl_scorecard_quick_favourites_tooltips: { name: FavouriteText };
+  vl_newscard_quick_favourites_tooltips: { name: FavoriteText };
+  vl_scorecard_quick_favourites_tooltips: { name: FavoriteText };
   vl_scores_filter: {
     filter_type: 'filter_dropdown' | 'filter_toggle' | 'Not Set';
     filter: 'true' | 'false';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import { loadArticleTextSize } from '../../data/user/articleTextSize';
 import { LocalStorageKeys } from '../../data/user/LocalStorage';
@@ -46,6 +45,19 @@ import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import { contentNavigator } from './ContentNavigator';
 import { linkOfConsoleMessage } from './linkReport';
 import styles from './ArticlePage.module.css';
+import {
+  content,
+  failed,
+  isBusyStatus,
+  isCompletedStatus,
+  isFailedStatus,
+  isOfflineStatus,
+  LOADING,
+  shownData,
+  type ScreenState,
+} from '../common/screenState';
+import { StatusView } from '../common/StatusView';
+import { useLoad } from '../common/useLoad';
 
 const log = getLogger('ArticlePage');
 
@@ -103,7 +115,6 @@ function ArticlePageBody(props: ArticlePageProps) {
   const vm = useViewModel(ArticleViewModel);
   const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
-  const [preferences, setPreferences] = useState<Preferences | undefined>(undefined);
   // A ref, not state: the controller reaches into the frame, and nothing of it need redraw the page.
   const controller = useRef<WebViewController | undefined>(undefined);
   const frameCreated = useCallback((created: WebViewController) => {
@@ -112,19 +123,16 @@ function ArticlePageBody(props: ArticlePageProps) {
   const candidates = useRef<FavoriteCandidate[]>([]);
   const offline = useConnectionOffline();
 
-  useEffect(() => {
-    let current = true;
-    readPreferences().then(
-      (read) => current && setPreferences(read),
-      (e: unknown) => {
-        log.warn('article preferences not read', e);
-        if (current) setPreferences({ fontSize: 100, darkMode: false });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const preferences = shownData(
+    useLoad(
+      () =>
+        readPreferences().catch((e: unknown): Preferences => {
+          log.warn('article preferences not read', e);
+          return { fontSize: 100, darkMode: false };
+        }),
+      [],
+    ).state,
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -136,14 +144,14 @@ function ArticlePageBody(props: ArticlePageProps) {
 
   // An article that failed is loaded again once the network, or the service, is back.
   const reloadFailed = useCallback(() => {
-    if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) {
+    if (isFailedStatus(vm.status)) {
       void vm.getArticle(id, keepState);
     }
   }, [vm, id, keepState]);
   useOnline(reloadFailed);
 
   const article = vm.article;
-  const completed = vm.status === LoadingStatus.completed && article !== undefined;
+  const completed = isCompletedStatus(vm.status) && article !== undefined;
 
   // Once per article shown, not per build.
   const viewed = useRef<ArticleDocument | undefined>(undefined);
@@ -188,55 +196,67 @@ function ArticlePageBody(props: ArticlePageProps) {
 
   const dark = preferences?.darkMode ?? false;
   // An article that could not load while the offline bar is up says so, whatever the failure was.
-  const status = offline && vm.status === LoadingStatus.failed ? LoadingStatus.network_error : vm.status;
-  if (status === LoadingStatus.failed || status === LoadingStatus.network_error) {
-    return (
-      <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
-        <ArticleBar dark={false} title="" onBack={goBack} trailing={<AppCloseButton />} />
-        <main className={styles.message}>
-          {status === LoadingStatus.network_error ? (
-            <NoDataMessage message={vm.errorMessage ?? 'No network connection'} />
-          ) : (
-            <NoDataMessage />
-          )}
-        </main>
-      </div>
-    );
-  }
-  if (status === LoadingStatus.busy || !article || !preferences) {
-    return (
-      <div className={styles.page} data-testid="page-ArticlePage" data-state="loading">
-        <ArticleBar dark={false} title="" onBack={goBack} />
-        <main className={styles.skeleton} aria-busy="true" aria-label="Loading article">
-          <ArticleSkeleton />
-        </main>
-      </div>
-    );
-  }
+  const status = vm.status;
+  const screen: ScreenState<{ article: ArticleDocument; preferences: Preferences }> = isFailedStatus(status)
+    ? failed(offline || isOfflineStatus(status))
+    : !isBusyStatus(status) && article && preferences
+      ? content({ article, preferences })
+      : LOADING;
   return (
-    <div className={styles.page} data-testid="page-ArticlePage" data-state="content" data-dark={dark}>
-      <ArticleBar
-        dark={dark}
-        title={articleBarTitle(article)}
-        onBack={goBack}
-        trailing={
-          article.legacyDetails?.uniqueIdentifier ? (
-            <OverflowButton dark={dark} article={article} candidates={candidates} controller={controller} />
-          ) : null
-        }
-      />
-      <main className={styles.body}>
-        <VideoArea article={article} />
-        <ArticleFrame
-          key={id}
-          article={article}
-          headerImageUrl={headerImageOf(props, article)}
-          preferences={preferences}
-          onConsoleMessage={onConsoleMessage}
-          onCreated={frameCreated}
-        />
-      </main>
-    </div>
+    <StatusView
+      state={screen}
+      skeleton={
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="loading">
+          <ArticleBar dark={false} title="" onBack={goBack} />
+          <main className={styles.skeleton} aria-busy="true" aria-label="Loading article">
+            <ArticleSkeleton />
+          </main>
+        </div>
+      }
+      failedView={(offline) => (
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="failed">
+          <ArticleBar dark={false} title="" onBack={goBack} trailing={<AppCloseButton />} />
+          <main className={styles.message}>
+            {offline ? (
+              <NoDataMessage message={vm.errorMessage ?? 'No network connection'} />
+            ) : (
+              <NoDataMessage />
+            )}
+          </main>
+        </div>
+      )}
+    >
+      {({ article, preferences }) => (
+        <div className={styles.page} data-testid="page-ArticlePage" data-state="content" data-dark={dark}>
+          <ArticleBar
+            dark={dark}
+            title={articleBarTitle(article)}
+            onBack={goBack}
+            trailing={
+              article.legacyDetails?.uniqueIdentifier ? (
+                <OverflowButton
+                  dark={dark}
+                  article={article}
+                  candidates={candidates}
+                  controller={controller}
+                />
+              ) : null
+            }
+          />
+          <main className={styles.body}>
+            <VideoArea article={article} />
+            <ArticleFrame
+              key={id}
+              article={article}
+              headerImageUrl={headerImageOf(props, article)}
+              preferences={preferences}
+              onConsoleMessage={onConsoleMessage}
+              onCreated={frameCreated}
+            />
+          </main>
+        </div>
+      )}
+    </StatusView>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { OverflowShareTexts, type PublicWebSite } from '../common/overflowShareTexts';
+import { candidateOf } from '../common/favoriteCandidates';
 
 /** The title of the app bar: the tournament, else the category's page title, else its title. */
 export function articleBarTitle(article: ArticleDocument | undefined): string {
@@ -46,7 +47,7 @@ export function entityTypeOf(sport: string, classification: string | undefined):
  * The sport an article's favourite belongs to. Its first sport entry is a linked sport document: its
  * type reads "sport" and its title names the sport ("Rugby"), as the card's tag does.
  */
-function favouriteSport(article: ArticleDocument): string {
+function favoriteSport(article: ArticleDocument): string {
   const entry = article.categorisation?.sport[0];
   if (entry?.type === 'sport' && entry.content?.title) return entry.content.title;
   return entry?.type ?? '';
@@ -58,12 +59,12 @@ export async function articleFavoriteCandidates(
   isEnabled: (entityType: string) => Promise<boolean>,
 ): Promise<FavoriteCandidate[]> {
   const category = article.categorisation?.primaryCategory;
-  const entityType = entityTypeOf(favouriteSport(article), category?.type);
+  const entityType = entityTypeOf(favoriteSport(article), category?.type);
   if (!(await isEnabled(entityType))) return [];
   const id = category?.documentId;
   if (!id) return [];
   const details = category.tournamentDetails;
   const icon = details ? details.image : category.content?.icon;
   const name = details ? details.tournamentName : category.content?.tourName;
-  return [new FavoriteCandidate(id, entityType, icon ?? '', name ?? '')];
+  return [candidateOf(entityType, { id, icon, name })];
 }

@@ -1,6 +1,7 @@
 import { getAppState } from '../../core/AppState';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { AppColors, colorCss } from './AppColors';
 
 /**
  * The back button of page headers: closes the page with the result true. Over a picture banner the
@@ -38,7 +39,12 @@ export function AppBackButton({ onBanner = false }: { onBanner?: boolean }) {
         style={{
           objectFit: 'cover',
           ...(onBanner
-            ? { background: '#ffffff', borderRadius: '50%', boxSizing: 'content-box', padding: 2 }
+            ? {
+                background: colorCss(AppColors.white),
+                borderRadius: '50%',
+                boxSizing: 'content-box',
+                padding: 2,
+              }
             : {}),
         }}
       />

@@ -2,7 +2,7 @@ import { getAppState } from '../../core/AppState';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { colorCss, AppColors } from './AppColors';
+import styles from './AppCloseButton.module.css';
 
 /** Where a close leads back to, by how the user got here. */
 function closeToTarget(navigator: Navigator): void {
@@ -24,25 +24,14 @@ export function AppCloseButton({ hidden = false }: { hidden?: boolean }) {
       type="button"
       aria-label="Close"
       onClick={() => closeToTarget(navigator)}
-      style={{
-        width: 28,
-        height: 28,
-        marginRight: 16,
-        padding: 6,
-        border: 0,
-        borderRadius: '50%',
-        background: colorCss(AppColors.white),
-        cursor: 'pointer',
-        lineHeight: 0,
-        flex: 'none',
-      }}
+      className={styles.appCloseButtonButton}
     >
       <img
         src={imageAssetUrl('assets/close_ic.png')}
         alt=""
         width={16}
         height={16}
-        style={{ objectFit: 'contain' }}
+        className={styles.appCloseButtonImg}
       />
     </button>
   );

@@ -31,6 +31,52 @@ export const AppColors = Object.freeze({
   brandRed: 0xfff91729,
   amber: 0xffffc229,
   mediumGrey: 0xff908f90,
+  // Colours the screens draw beyond the shared palette, named by what they are.
+  scoreCardGrey: 0xfff4f4f4,
+  blockGrey: 0xffdcdcdc,
+  lightGrey: 0xfff6f6f6,
+  sheenGrey: 0xffe2e2e2,
+  lineGrey: 0xffdddddd,
+  progressTrackGrey: 0xffececec,
+  paleGrey: 0xfff5f5f5,
+  mistGrey: 0xfff1f1f1,
+  softGrey: 0xffe0e0e0,
+  tabBorderGrey: 0xffd5d5d5,
+  borderGrey: 0xffcccccc,
+  halvedGrey: 0xffbbbbbb,
+  inertGrey: 0xff9e9e9e,
+  systemGrey: 0xff8e8e93,
+  ashGrey: 0xff8a8a8a,
+  stoneGrey: 0xff767676,
+  dimGrey: 0xff757575,
+  slateGrey: 0xff666666,
+  messageGrey: 0xff616161,
+  darkGrey: 0xff595959,
+  noticeHintGrey: 0xff5c5c5c,
+  charcoal: 0xff555555,
+  dialogTextDark: 0xff3d3d3d,
+  graphite: 0xff3a3a3a,
+  playerBlack: 0xff1a1a1a,
+  nearBlack: 0xff191919,
+  inkBlack: 0xff121212,
+  noticeBlueTint: 0xfff2f6fb,
+  statsRowTint: 0xfff6f8f5,
+  refreshNoticeFill: 0xfffff4e5,
+  refreshNoticeText: 0xff5c3b00,
+  tooltipBlue: 0xff036fe6,
+  dashBlue: 0xff0a5cb5,
+  badgeBlue: 0xff2196f3,
+  europeBlue: 0xff017aff,
+  matchPlayBlue: 0xff2457a0,
+  errorRed: 0xfff44336,
+  cancelRed: 0xffd32f2f,
+  ownGoalRed: 0xffe02727,
+  billboardRed: 0xffd6204e,
+  matchPlayRed: 0xffc80000,
+  cardYellow: 0xffffca00,
+  statsGreen: 0xff4caf50,
+  separatorGrey: 0xff3c3c43,
+  timelineGrey: 0x26999999,
 });
 
 export type AppColorName = keyof typeof AppColors;
@@ -45,6 +91,12 @@ export function colorCss(argb: number): string {
   const g = (rgb >>> 8) & 0xff;
   const b = rgb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** CSS text of a palette colour drawn see-through: its red, green and blue at the given opacity. */
+export function colorWithOpacity(argb: number, opacity: number): string {
+  const rgb = argb & 0xffffff;
+  return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
 }
 
 /** The custom property a colour is published under: primaryBlue → --app-color-primary-blue. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { getLogger } from '../../lib/logging/getLogger';
 import { AdSizes, AdSlot } from '../../platform/ads/AdSlot';
+import styles from './BannerAd.module.css';
 
 const log = getLogger('AdHandler');
 
@@ -12,10 +13,7 @@ export function BannerAd({ adUnitPath }: { adUnitPath: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (failed || !adUnitPath) return null;
   return (
-    <div
-      data-testid="banner-ad"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', paddingTop: 8 }}
-    >
+    <div data-testid="banner-ad" className={styles.bannerAd}>
       <AdSlot
         key={adUnitPath}
         request={{ unitPath: adUnitPath, size: AdSizes.banner }}
@@ -36,7 +34,7 @@ export const AdHandler = {
 export function StickyBannerAd({ adUnitPath }: { adUnitPath: string | undefined }) {
   if (!adUnitPath) return null;
   return (
-    <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
+    <div className={styles.stickyBannerAdDiv}>
       <BannerAd adUnitPath={adUnitPath} />
     </div>
   );

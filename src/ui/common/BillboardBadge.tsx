@@ -1,5 +1,6 @@
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AppColors, colorCss } from './AppColors';
+import styles from './BillboardBadge.module.css';
 
 export type BillboardBadgeType = 'ad' | 'video' | 'both' | 'liveWithchannel' | 'tournamentBanner' | string;
 
@@ -32,7 +33,7 @@ function AdMark() {
       alt="Advertisement"
       width={74}
       height={31}
-      style={{ objectFit: 'contain' }}
+      className={styles.adMarkImg}
     />
   );
 }
@@ -40,38 +41,15 @@ function AdMark() {
 /** "Watch Live" or "Highlights" with its round mark; the mark does nothing when pressed. */
 function StatusPill({ live }: { live: boolean }) {
   return (
-    <span
-      style={{
-        boxSizing: 'border-box',
-        height: 34,
-        padding: '0 8px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 6,
-        background: colorCss(AppColors.white),
-        border: '1px solid #ececec',
-        borderRadius: 20,
-      }}
-    >
-      <span style={{ fontSize: 12, fontWeight: 400, color: colorCss(AppColors.textDark) }}>
-        {live ? 'Watch Live' : 'Highlights'}
-      </span>
-      <span
-        aria-hidden="true"
-        style={{
-          width: 22,
-          height: 22,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '1px solid rgba(0, 0, 0, 0.12)',
-          background: colorCss(AppColors.white),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <svg width="14" height="14" viewBox="0 0 24 24" fill={live ? '#f44336' : '#2196f3'}>
+    <span className={styles.statusPillSpan}>
+      <span className={styles.statusPillSpan2}>{live ? 'Watch Live' : 'Highlights'}</span>
+      <span aria-hidden="true" className={styles.statusPillSpan3}>
+        <svg
+          width="14"
+          height="14"
+          viewBox="0 0 24 24"
+          fill={live ? colorCss(AppColors.errorRed) : colorCss(AppColors.badgeBlue)}
+        >
           <path d="M8 5v14l11-7z" />
         </svg>
       </span>
@@ -102,40 +80,23 @@ export function BillboardBadge({ status, type }: { status: string; type: Billboa
             alt="Live channel"
             width={25}
             height={16}
-            style={{ objectFit: 'contain', marginRight: 5 }}
+            className={styles.billboardBadgeImg}
           />
           <StatusPill live />
         </span>
       );
     case 'banner':
       return (
-        <span
-          style={{
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 50,
-              background: `linear-gradient(to right, ${colorCss(AppColors.darkBlue)}, ${colorCss(AppColors.primaryBlue)})`,
-            }}
-          />
+        <span className={styles.billboardBadgeSpan}>
+          <span className={styles.billboardBadgeSpan2} />
           <span style={{ ...row, position: 'relative', width: '100%' }}>
             <img
               src={imageAssetUrl('assets/advert.png')}
               alt="Advertisement"
               height={24}
-              style={{ margin: '8px 0 16px 16px' }}
+              className={styles.billboardBadgeImg2}
             />
-            <span style={{ width: 104, height: 34, margin: '8px 16px 9px 0' }}>
+            <span className={styles.billboardBadgeSpan3}>
               <StatusPill live={live} />
             </span>
           </span>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './DashedLine.module.css';
 
 /** How many 4-high dashes a line of this height holds: one per 8, rounded down. */
 export function dashCount(height: number): number {
@@ -31,7 +32,7 @@ export function DashedLine() {
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 1, height: 4, background: '#0a5cb5', flex: 'none' }} />
+        <span key={i} className={styles.dashedLineSpan} />
       ))}
     </div>
   );

@@ -3,6 +3,7 @@ import { isCodeLoadFailure } from '../../platform/navigator/codeLoading';
 import { setErrorViewBuilder, type ViewErrorDetails } from '../../platform/navigator/ViewErrorBoundary';
 import { CodeLoadFailedView } from './CodeLoadFailedView';
 import styles from './ErrorDetailsView.module.css';
+import { AppColors, colorCss } from './AppColors';
 
 const ERROR_VIEW_TITLE = 'Something went wrong';
 export const ERROR_VIEW_MESSAGE =
@@ -16,13 +17,23 @@ function ErrorIcon({ outline }: { outline: boolean }) {
     <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
       {outline ? (
         <>
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#f44336" strokeWidth="2" />
-          <path d="M12 7v6M12 16.5v.5" stroke="#f44336" strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="9" fill="none" stroke={colorCss(AppColors.errorRed)} strokeWidth="2" />
+          <path
+            d="M12 7v6M12 16.5v.5"
+            stroke={colorCss(AppColors.errorRed)}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
         </>
       ) : (
         <>
-          <path d="M12 2.5 22.5 21h-21z" fill="#f44336" />
-          <path d="M12 9.5v5M12 17.5v.3" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          <path d="M12 2.5 22.5 21h-21z" fill={colorCss(AppColors.errorRed)} />
+          <path
+            d="M12 9.5v5M12 17.5v.3"
+            stroke={colorCss(AppColors.white)}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
         </>
       )}
     </svg>

@@ -2,6 +2,8 @@ import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { HeaderOverflowButton } from './HeaderOverflowButton';
+import { AppColors, colorCss, colorWithOpacity } from './AppColors';
+import styles from './EventPageAppBar.module.css';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -29,27 +31,13 @@ export function EventPageAppBar({
         height: APP_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
-        background: compact ? '#ffffff' : 'transparent',
-        boxShadow: compact ? '0 1px 2px rgba(0,0,0,0.2)' : 'none',
+        background: compact ? colorCss(AppColors.white) : 'transparent',
+        boxShadow: compact ? `0 1px 2px ${colorWithOpacity(AppColors.black, 0.2)}` : 'none',
         marginBottom: -APP_BAR_HEIGHT,
       }}
     >
       <AppBackButton onBanner={!compact} />
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 500,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {compact ? compactTitle : ''}
-      </h1>
+      <h1 className={styles.eventPageAppBarH1}>{compact ? compactTitle : ''}</h1>
       <HeaderOverflowButton candidates={candidates} flat={compact} sport={sport} />
       <AppCloseButton />
     </header>

@@ -11,7 +11,7 @@ import {
 } from './tabbedLayoutParts';
 import styles from './TabbedScrollLayout.module.css';
 
-export interface FavouritesLayoutProps {
+export interface FavoritesLayoutProps {
   header: ReactNode;
   labels: readonly string[];
   pages: readonly ReactNode[];
@@ -23,7 +23,7 @@ export interface FavouritesLayoutProps {
  * The favourites pages: a header of their own colour that scrolls away and floats back on an upward
  * scroll, then the pinned tabs under it.
  */
-export function FavouritesLayout(props: FavouritesLayoutProps) {
+export function FavouritesLayout(props: FavoritesLayoutProps) {
   const { labels, pages } = props;
   const tabs = useTabs(labels.length);
   return (

@@ -6,10 +6,10 @@ export class FilterChoice {
   ) {}
 
   /** The two options, with the one matching the favourites filter selected. */
-  static scoresFilterChoices(favouritesFilterOn: boolean): [FilterChoice, FilterChoice] {
+  static scoresFilterChoices(favoritesFilterOn: boolean): [FilterChoice, FilterChoice] {
     return [
-      new FilterChoice('My Favourites', favouritesFilterOn),
-      new FilterChoice('All scores', !favouritesFilterOn),
+      new FilterChoice('My Favourites', favoritesFilterOn),
+      new FilterChoice('All scores', !favoritesFilterOn),
     ];
   }
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, colorCss } from './AppColors';
+import styles from './FixedColumnTable.module.css';
 
 export interface TableColumn {
   label: string;
@@ -35,12 +36,7 @@ export function FixedColumnTable({
     ...(i < 0 ? { borderTop: 0 } : {}),
   });
   return (
-    <div
-      role="group"
-      aria-label={label}
-      data-testid="standings-table"
-      style={{ display: 'flex', background: '#ffffff' }}
-    >
+    <div role="group" aria-label={label} data-testid="standings-table" className={styles.standingsTable}>
       <div style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
         <div data-testid="table-row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
           {heading}
@@ -53,11 +49,11 @@ export function FixedColumnTable({
       </div>
       <div
         data-testid="table-figures"
-        style={{ flex: 1, overflowX: 'auto' }}
+        className={styles.tableFigures}
         tabIndex={0}
         aria-label={`${label} figures`}
       >
-        <div style={{ width: 'max-content', minWidth: '100%' }}>
+        <div className={styles.fixedColumnTableDiv}>
           <div data-testid="table-row" style={line(-1)}>
             {columns.map((c) => (
               <span
@@ -96,9 +92,5 @@ export function FixedColumnTable({
 
 /** The white, softly shadowed card the tables sit on. */
 export function TableCard({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ background: '#ffffff', marginTop: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.tableCardDiv}>{children}</div>;
 }

@@ -9,13 +9,14 @@ import { NoDataMessage } from './NoDataMessage';
 import { showSnackBar } from './SnackBar';
 import { WebViewProgressViewModel } from './WebViewProgressViewModel';
 import styles from './GenericWebView.module.css';
+import { AppColors, colorCss } from './AppColors';
 
 const log = getLogger('GenericWebView');
 
 /** The progress from which the page shows without the spinner. */
 const SHOWN_FROM = 22;
 
-const UNAVAILABLE_STYLE = { color: '#595959', fontSize: 16 } as const;
+const UNAVAILABLE_STYLE = { color: colorCss(AppColors.darkGrey), fontSize: 16 } as const;
 
 /** The TV-guide rule: no address, or the TV guide with an empty one, takes the settings' address. */
 export function needsTvGuideUrl(title: string, url: string | undefined): boolean {

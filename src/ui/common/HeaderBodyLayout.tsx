@@ -14,7 +14,7 @@ export function HeaderBodyLayout(props: HeaderBodyLayoutProps) {
       testId="tabbed-scroll-layout"
       floatingHeight={props.headerHeight}
       header={
-        <ScrollingHeader height={props.headerHeight} background="var(--app-color-white, #fff)" floating>
+        <ScrollingHeader height={props.headerHeight} background="var(--app-color-white)" floating>
           {props.header}
         </ScrollingHeader>
       }

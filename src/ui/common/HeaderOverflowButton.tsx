@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { QuickFavoritesConfig } from './QuickFavoritesConfig';
 import { OverflowMenuData } from './OverflowMenuData';
 import { MoreIcon } from './OverflowMenuIcons';
 import { useOverflowMenu } from './OverflowMenuLauncher';
 import styles from './HeaderOverflowButton.module.css';
+import { useLoaded } from './useLoad';
 
 export interface HeaderOverflowButtonProps {
   candidates: readonly FavoriteCandidate[];
@@ -25,25 +25,10 @@ export function HeaderOverflowButton({
   sport,
   isEnabled = askConfig,
 }: HeaderOverflowButtonProps) {
-  const [enabledFor, setEnabledFor] = useState<string | undefined>(undefined);
+  const enabled = useLoaded(() => isEnabled(sport), [sport], false);
   const openOverflowMenu = useOverflowMenu();
 
-  useEffect(() => {
-    let current = true;
-    isEnabled(sport).then(
-      (on) => {
-        if (current) setEnabledFor(on === true ? sport : undefined);
-      },
-      () => {
-        if (current) setEnabledFor(undefined);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [sport, isEnabled]);
-
-  if (enabledFor !== sport) return null;
+  if (enabled !== true) return null;
   return (
     <button
       type="button"

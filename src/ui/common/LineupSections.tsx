@@ -1,34 +1,21 @@
 import type { ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from './AppColors';
+import styles from './LineupSections.module.css';
 
 function SectionTitle({ children }: { children: string }) {
-  return (
-    <h3
-      style={{
-        margin: 0,
-        padding: '16px 0 0 16px',
-        fontSize: 15,
-        fontWeight: 700,
-        color: '#333333',
-        letterSpacing: 0,
-      }}
-    >
-      {children}
-    </h3>
-  );
+  return <h3 className={styles.sectionTitleH3}>{children}</h3>;
 }
 
 /** The frame both match centres give their line-ups: "Main", a grey band, then "Substitutes". */
 export function LineupSections({ main, substitutes }: { main: ReactNode; substitutes: ReactNode }) {
   return (
-    <div data-testid="lineups" style={{ background: '#ffffff' }}>
+    <div data-testid="lineups" className={styles.lineups}>
       <SectionTitle>Main</SectionTitle>
       {main}
-      <div style={{ height: 8, background: colorCss(AppColors.translucentGrey) }} />
+      <div className={styles.lineupSectionsDiv} />
       <SectionTitle>Substitutes</SectionTitle>
       {substitutes}
-      <div style={{ height: 70 }} />
+      <div className={styles.lineupSectionsDiv2} />
     </div>
   );
 }
@@ -45,7 +32,7 @@ export function PlayerAvatar({ home }: { home: boolean }) {
       alt=""
       width={32}
       height={32}
-      style={{ flex: 'none' }}
+      className={styles.playerAvatarImg}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { networkImageUrl } from './NetworkImage';
+import styles from './LogoImage.module.css';
 
 const LOGICAL_WIDTH = 64;
 
@@ -9,11 +10,5 @@ export function logoImageSource(path: string, pixelRatio: number = window.device
 
 /** A logo fitted inside its box without cropping. */
 export function LogoImage({ path, alt = '' }: { path: string; alt?: string }) {
-  return (
-    <img
-      src={logoImageSource(path)}
-      alt={alt}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-    />
-  );
+  return <img src={logoImageSource(path)} alt={alt} className={styles.logoImageImg} />;
 }

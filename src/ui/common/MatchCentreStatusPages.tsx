@@ -1,22 +1,17 @@
+import type { ReactNode } from 'react';
 import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
-import { STATUS_RETRY_TEXT } from './StatusView';
+import type { RefreshFailure, ScreenState } from './screenState';
+import { STATUS_RETRY_TEXT, StatusView } from './StatusView';
+import styles from './MatchCentreStatusPages.module.css';
 
 /** Back and close, for the states shown without the banner. */
 function BareAppBar() {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <header className={styles.bareAppBarHeader}>
       <AppBackButton />
       <AppCloseButton />
     </header>
@@ -24,11 +19,11 @@ function BareAppBar() {
 }
 
 /** A match page waiting for its first answer, with the way back already there. */
-export function MatchCentreLoading({ testId }: { testId?: string }) {
+function MatchCentreLoading({ testId }: { testId?: string }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.matchCentreLoadingDiv2}>
         <LoadingSpinner />
       </div>
     </div>
@@ -36,47 +31,51 @@ export function MatchCentreLoading({ testId }: { testId?: string }) {
 }
 
 /** A match page's failed and offline states: the message with a retry, and the way back still there. */
-export function MatchCentreFailed({
-  testId,
-  text,
-  onRetry,
-}: {
-  testId: string;
-  text: string;
-  onRetry: () => void;
-}) {
+function MatchCentreFailed({ testId, text, onRetry }: { testId: string; text: string; onRetry: () => void }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.matchCentreLoadingDiv}>
       <BareAppBar />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ height: 60 }}>
+      <div className={styles.matchCentreFailedDiv}>
+        <div className={styles.matchCentreFailedDiv2}>
           <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
         </div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: 16,
-            padding: '10px 24px',
-            border: 0,
-            borderRadius: 4,
-            background: '#075ab4',
-            color: '#ffffff',
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onRetry} className={styles.matchCentreFailedButton}>
           {STATUS_RETRY_TEXT}
         </button>
       </div>
     </div>
+  );
+}
+
+/**
+ * A match page by its screen state: the loading and failed pages above, or the page itself, which
+ * places the notice of a failed refresh under its pinned header.
+ */
+export function MatchCentreStatus<T>({
+  state,
+  loadingTestId,
+  failedTestId,
+  failedText,
+  onRetry,
+  children,
+}: {
+  state: ScreenState<T>;
+  loadingTestId?: string;
+  failedTestId: string;
+  failedText: (offline: boolean) => string;
+  onRetry: () => void;
+  children: (data: T, refreshFailed: RefreshFailure | undefined) => ReactNode;
+}) {
+  return (
+    <StatusView
+      state={state}
+      skeleton={<MatchCentreLoading {...(loadingTestId ? { testId: loadingTestId } : {})} />}
+      placesNotice
+      failedView={(offline) => (
+        <MatchCentreFailed testId={failedTestId} text={failedText(offline)} onRetry={onRetry} />
+      )}
+    >
+      {children}
+    </StatusView>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
+import { AppColors, colorCss } from './AppColors';
+import styles from './NoDataMessage.module.css';
 
-const DEFAULT_STYLE: CSSProperties = { color: '#9e9e9e', fontSize: 16 };
+const DEFAULT_STYLE: CSSProperties = { color: colorCss(AppColors.inertGrey), fontSize: 16 };
 
 /** The failed or empty state of most screens: a centred message. */
 export function NoDataMessage({
@@ -11,19 +13,7 @@ export function NoDataMessage({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      data-testid="no-data-message"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        padding: '0 10px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid="no-data-message" className={styles.noDataMessage}>
       <span style={style}>{message}</span>
     </div>
   );

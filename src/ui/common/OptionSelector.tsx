@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppColors, colorCss } from './AppColors';
 import { offsetShowing } from './tabInView';
+import styles from './OptionSelector.module.css';
 
 const PILL_MARGIN = 4;
 
@@ -116,21 +117,7 @@ export function OptionSelector({
   };
 
   return (
-    <div
-      ref={strip}
-      role="toolbar"
-      data-testid="option-selector"
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        background: colorCss(AppColors.white),
-        borderBottom: '1px solid #eeeeee',
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={strip} role="toolbar" data-testid="option-selector" className={styles.optionSelector}>
       {options.map((option, i) => {
         const on = option.value === selected;
         return (

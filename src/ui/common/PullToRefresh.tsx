@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingSpinner } from './LoadingSpinner';
+import styles from './PullToRefresh.module.css';
 
 /** How far the finger has to travel down before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -116,11 +117,7 @@ export function PullToRefresh({
 
   const offset = refreshing ? REFRESHING_HEIGHT : pull;
   return (
-    <div
-      ref={rootRef}
-      data-testid="pull-to-refresh"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
+    <div ref={rootRef} data-testid="pull-to-refresh" className={styles.pullToRefresh}>
       <div
         aria-hidden={refreshing ? undefined : true}
         style={{
@@ -154,7 +151,7 @@ function PullIndicator({ spinning }: { spinning: boolean }) {
   if (spinning) return <LoadingSpinner />;
   // While pulling: the same red ring, still, so letting go turns it into the spinner without a jump.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div className={styles.pullIndicatorDiv}>
       <svg width="28" height="28" viewBox="0 0 40 40">
         <circle
           cx="20"

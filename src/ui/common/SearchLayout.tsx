@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NestedScrollPage, Pinned, TAB_BAR_HEIGHT, TabBar, TabPages, useTabs } from './tabbedLayoutParts';
+import styles from './SearchLayout.module.css';
 
 export interface SearchLayoutProps {
   labels: readonly string[];
@@ -29,7 +30,7 @@ export function SearchLayout(props: SearchLayoutProps) {
               plainLabels: true,
             }}
           />
-          <div style={{ height: 0.8 }} />
+          <div className={styles.searchLayoutDiv} />
         </Pinned>
       }
       body={<TabPages pages={pages} index={tabs.index} onSwipe={tabs.select} />}

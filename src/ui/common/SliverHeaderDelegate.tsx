@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './SliverHeaderDelegate.module.css';
 
 export interface Margin {
   readonly left?: number;
@@ -41,7 +42,7 @@ class InsetHeaderDelegate extends SliverHeaderDelegate {
   build(): ReactNode {
     const m = this.margin;
     return (
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: 0 }}>
+      <div className={styles.buildDiv}>
         <div
           style={{
             margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px`,

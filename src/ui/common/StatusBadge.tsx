@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTextStyles, textCss } from '../../core/theme/AppTextStyles';
 import { AppColors, colorCss } from './AppColors';
+import styles from './StatusBadge.module.css';
 
 const HEIGHT = 16;
 
@@ -31,7 +32,7 @@ export const StatusBadge = Object.freeze({
         }}
       >
         {/* The ellipsis needs a block of its own: a flex container does not cut its text. */}
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+        <span className={styles.subStatusBadgeSpan}>{text}</span>
       </span>
     );
   },

@@ -1,9 +1,21 @@
 import type { ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors, colorCss } from './AppColors';
 import { useConnectionOffline } from './connection';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
+import {
+  content,
+  EMPTY,
+  failed,
+  isCompletedStatus,
+  isFailedStatus,
+  isOfflineStatus,
+  LOADING,
+  type RefreshFailure,
+  type ScreenState,
+} from './screenState';
 import styles from './StatusView.module.css';
 
 const STATUS_FAILED_TEXT = 'Something went wrong. Please try again.';
@@ -18,61 +30,124 @@ const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
  */
 export const StatusViewColours = Object.freeze({
   text: AppColors.textDark,
-  hint: 0xff666666,
+  hint: AppColors.slateGrey,
   retryText: AppColors.white,
   retryBackground: AppColors.primaryBlue,
 });
 
-export interface StatusViewProps {
-  status: LoadingStatus;
+interface CommonProps {
   /** Shown while the first answer is on its way; the spinner when the screen has no skeleton. */
   skeleton?: ReactNode;
-  /** A completed load with nothing in it. */
-  isEmpty?: boolean;
+  /** Shown before any load is asked for (idle, nothing held); the skeleton unless given. */
+  idle?: ReactNode;
   emptyText?: string;
+  /** A screen's own look for its empty state, in place of the empty text. */
+  emptyView?: ReactNode;
   onRetry?: () => void;
   failedText?: string;
+  /** A screen's own look for its failed and offline states, in place of the shared message. */
+  failedView?: (offline: boolean) => ReactNode;
+}
+
+export interface StatusViewProps extends CommonProps {
+  status: LoadingStatus;
+  /** A completed load with nothing in it. */
+  isEmpty?: boolean;
   children?: ReactNode;
 }
 
-/** What a screen shows for its view model's loading status: skeleton, content, empty, failed or offline. */
-export function StatusView({
-  status,
+export interface ScreenStateViewProps<T> extends CommonProps {
+  state: ScreenState<T>;
+  /**
+   * The content, given the failed refresh when one is noted. By default the notice sits above the
+   * content; a screen that places it itself (under a pinned header) says `placesNotice`.
+   */
+  children: (data: T, refreshFailed: RefreshFailure | undefined) => ReactNode;
+  placesNotice?: boolean;
+}
+
+/**
+ * What a screen shows for its state: skeleton, content (kept through a failed refresh, with a notice),
+ * empty, failed or offline. Given a bare loading status it shows its children as the content.
+ */
+export function StatusView<T>(props: StatusViewProps | ScreenStateViewProps<T>) {
+  if ('state' in props) return <StateView {...props} />;
+  const { status, isEmpty = false, children, ...rest } = props;
+  const state = statusOnly(status, isEmpty);
+  return (
+    <StateView {...rest} state={state}>
+      {() => children}
+    </StateView>
+  );
+}
+
+function statusOnly(status: LoadingStatus, isEmpty: boolean): ScreenState<true> {
+  if (isCompletedStatus(status)) return isEmpty ? EMPTY : content(true);
+  if (isFailedStatus(status)) return failed(isOfflineStatus(status));
+  // idle (nothing asked yet, the state a view model starts in) and busy look the same: loading.
+  return LOADING;
+}
+
+function StateView<T>({
+  state,
   skeleton,
-  isEmpty = false,
+  idle,
   emptyText = STATUS_EMPTY_TEXT,
+  emptyView,
   onRetry,
   failedText = STATUS_FAILED_TEXT,
+  failedView,
   children,
-}: StatusViewProps) {
-  // While the offline bar is up, a failure is not told as something else going wrong.
-  const offline = useConnectionOffline();
-  switch (status === LoadingStatus.failed && offline ? LoadingStatus.network_error : status) {
-    case LoadingStatus.completed:
-      if (isEmpty)
-        return (
-          <NoDataMessage
-            message={emptyText}
-            style={{ color: colorCss(StatusViewColours.text), fontSize: 16 }}
-          />
-        );
-      return <>{children}</>;
-    case LoadingStatus.failed:
-      return <Message icon={<FailedIcon />} text={failedText} onRetry={onRetry} testId="status-failed" />;
-    case LoadingStatus.network_error:
+  placesNotice = false,
+}: ScreenStateViewProps<T>) {
+  switch (state.kind) {
+    case 'content':
       return (
-        <Message
-          icon={<OfflineIcon />}
-          text={STATUS_OFFLINE_TEXT}
-          hint={STATUS_OFFLINE_HINT}
-          onRetry={onRetry}
-          testId="status-offline"
+        <>
+          {!placesNotice && <RefreshFailedNotice failure={state.refreshFailed} />}
+          {children(state.data, state.refreshFailed)}
+        </>
+      );
+    case 'empty':
+      if (emptyView !== undefined) return <>{emptyView}</>;
+      return (
+        <NoDataMessage
+          message={emptyText}
+          style={{ color: colorCss(StatusViewColours.text), fontSize: 16 }}
         />
       );
-    default:
-      // idle (nothing asked yet, the state a view model starts in) and busy look the same: loading.
+    case 'failed':
+      if (failedView) return <>{failedView(state.offline)}</>;
+      return <FailedMessage offline={state.offline} onRetry={onRetry} failedText={failedText} />;
+    case 'loading':
+      if (!state.asked && idle !== undefined) return <>{idle}</>;
       return <>{skeleton ?? <LoadingSpinner />}</>;
   }
+}
+
+/** The shared failed or offline message, with a retry when one is given. */
+export function FailedMessage({
+  offline,
+  onRetry,
+  failedText = STATUS_FAILED_TEXT,
+}: {
+  offline: boolean;
+  onRetry: (() => void) | undefined;
+  failedText?: string;
+}) {
+  // While the offline bar is up, a failure is not told as something else going wrong.
+  const connectionOffline = useConnectionOffline();
+  return offline || connectionOffline ? (
+    <Message
+      icon={<OfflineIcon />}
+      text={STATUS_OFFLINE_TEXT}
+      hint={STATUS_OFFLINE_HINT}
+      onRetry={onRetry}
+      testId="status-offline"
+    />
+  ) : (
+    <Message icon={<FailedIcon />} text={failedText} onRetry={onRetry} testId="status-failed" />
+  );
 }
 
 function Message({

@@ -20,7 +20,7 @@ export class TabBarHeaderDelegate extends SliverHeaderDelegate {
 
   /** The tab bar of the tabbed layouts, on white, at its own height. */
   static tabBar(tabBar: ReactNode, height: number): TabBarHeaderDelegate {
-    return new TabBarHeaderDelegate(tabBar, height, height, 'var(--app-color-white, #fff)', 'never');
+    return new TabBarHeaderDelegate(tabBar, height, height, 'var(--app-color-white)', 'never');
   }
 
   /** A header of fixed height filling the whole space (segmented tabs, tennis tab bar, players). */

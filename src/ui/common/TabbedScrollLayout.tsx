@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FavouritesLayout, type FavouritesLayoutProps } from './FavouritesLayout';
+import { FavouritesLayout, type FavoritesLayoutProps } from './FavouritesLayout';
 import { HeaderBodyLayout, type HeaderBodyLayoutProps } from './HeaderBodyLayout';
 import { ScoresLayout, type ScoresLayoutProps } from './ScoresLayout';
 import { SearchLayout, type SearchLayoutProps } from './SearchLayout';
@@ -23,7 +23,7 @@ export class TabbedScrollLayout {
     return <ScoresLayout {...props} />;
   }
 
-  buildFavouritesLayout(props: FavouritesLayoutProps): ReactNode {
+  buildFavouritesLayout(props: FavoritesLayoutProps): ReactNode {
     return <FavouritesLayout {...props} />;
   }
 

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { colorCss } from './AppColors';
+import { colorCss, AppColors } from './AppColors';
+import styles from './TimelineView.module.css';
 
 /** One piece of the connecting line, as offsets from the row's top and bottom (CSS lengths). */
 export interface TimelinePiece {
@@ -44,7 +45,7 @@ function TimelinePainter({
 }) {
   const c = indicatorSize / 2 + 10;
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <div aria-hidden="true" className={styles.timelinePainterDiv}>
       {timelinePieces(indicatorSize, first, last).map((p, i) => (
         <div
           key={i}
@@ -89,7 +90,10 @@ const TimelineRow = memo(function TimelineRow({
     <div
       data-testid="timeline-row"
       data-shaded={shaded ? 'true' : undefined}
-      style={{ display: 'flex', background: shaded ? '#f4f4f4' : '#ffffff' }}
+      style={{
+        display: 'flex',
+        background: shaded ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white),
+      }}
     >
       <div style={{ position: 'relative', width: indicatorSize + 10, flex: 'none' }}>
         <TimelinePainter
@@ -99,20 +103,10 @@ const TimelineRow = memo(function TimelineRow({
           first={first}
           last={last}
         />
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 10,
-          }}
-        >
-          {indicator ?? <div style={{ width: 1, height: 1 }} />}
-        </div>
+        <div className={styles.timelineRowDiv}>{indicator ?? <div className={styles.timelineRowDiv2} />}</div>
       </div>
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{content ?? <div style={{ height: 64 }} />}</div>
+      <div className={styles.timelineRowDiv3} />
+      <div className={styles.timelineRowDiv4}>{content ?? <div className={styles.timelineRowDiv5} />}</div>
     </div>
   );
 });

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './Tooltips.module.css';
+import { AppColors, colorCss } from './AppColors';
 
-const TOOLTIP_BLUE = '#036fe6';
+const TOOLTIP_BLUE = colorCss(AppColors.tooltipBlue);
 
 /**
  * Where the bubble starts: centred on its target and kept 16 px inside both screen edges. A bubble
@@ -19,7 +20,7 @@ export function bubbleLeft(width: number, screenWidth: number, targetX: number):
 export function TooltipClose({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 8 8" aria-hidden="true" focusable="false">
-      <path d="M1 1l6 6M7 1L1 7" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+      <path d="M1 1l6 6M7 1L1 7" stroke={colorCss(AppColors.white)} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }

@@ -22,6 +22,7 @@ import {
   smallGrey,
   subTitle,
 } from './scorecardTable';
+import styles from './CricketBattingCard.module.css';
 
 const cell = (value: number | string | undefined) => (value === undefined ? '' : String(value));
 
@@ -38,11 +39,7 @@ export function CricketBattingCard({
   const totals = totalsDetail(innings);
   const waiting = didNotBat(innings, team, details.status?.id);
   return (
-    <section
-      data-testid="cricket-batting-card"
-      aria-label="Batting"
-      style={{ background: '#ffffff', marginBottom: 4, paddingBottom: 8 }}
-    >
+    <section data-testid="cricket-batting-card" aria-label="Batting" className={styles.cricketBattingCard}>
       <h2 style={cardTitle}>Batting</h2>
       <ScorecardTable
         label="Batting"
@@ -72,7 +69,7 @@ export function CricketBattingCard({
       <LabelledValue label="Totals:" value={totals.total} detail={totals.detail} />
       <Divider />
       {waiting && (
-        <div data-testid="did-not-bat" style={{ marginBottom: 20 }}>
+        <div data-testid="did-not-bat" className={styles.didNotBat}>
           <h3 style={subTitle}>{waiting.title}</h3>
           <p style={{ margin: '4px 16px 0', fontSize: 13, color: DARK }}>{waiting.names}</p>
         </div>
@@ -85,18 +82,13 @@ export function CricketBattingCard({
 
 function CricketFallOfWickets({ innings, team }: { innings: CricketInnings; team: CricketTeam | undefined }) {
   const wickets = innings.fallOfWickets ?? [];
-  if (wickets.length === 0)
-    return (
-      <p style={{ margin: '8px 0', textAlign: 'center', fontSize: 15, color: '#767676' }}>
-        No details available.
-      </p>
-    );
+  if (wickets.length === 0) return <p className={styles.cricketFallOfWicketsP}>No details available.</p>;
   return (
-    <ul style={{ listStyle: 'none', margin: '8px 0 12px', padding: '0 16px' }}>
+    <ul className={styles.cricketFallOfWicketsUl}>
       {wickets.map((w, i) => {
         const line = fallOfWicketLine(w, team);
         return (
-          <li key={i} data-testid="wicket-line" style={{ padding: '2px 0' }}>
+          <li key={i} data-testid="wicket-line" className={styles.wicketLine}>
             <span style={{ fontSize: 12, fontWeight: 600, color: DARK }}>{line.score}</span>
             <span style={{ ...smallGrey, fontSize: 12, marginLeft: 4 }}>{line.detail}</span>
           </li>

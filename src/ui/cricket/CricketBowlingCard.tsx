@@ -2,6 +2,7 @@ import type { CricketBowler } from '../../data/sports/cricket/CricketInnings';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { bowlerName, bowlerOvers, decimalText } from './cricketMatchRules';
 import { cardTitle, nameCell, numberCell, ScorecardTable, softShadow } from './scorecardTable';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The fielding side's bowling in one innings. */
 export function CricketBowlingCard({
@@ -15,7 +16,12 @@ export function CricketBowlingCard({
     <section
       data-testid="cricket-bowling-card"
       aria-label="Bowling"
-      style={{ background: '#ffffff', marginBottom: 8, paddingBottom: 12, boxShadow: softShadow }}
+      style={{
+        background: colorCss(AppColors.white),
+        marginBottom: 8,
+        paddingBottom: 12,
+        boxShadow: softShadow,
+      }}
     >
       <h2 style={cardTitle}>Bowling</h2>
       <ScorecardTable

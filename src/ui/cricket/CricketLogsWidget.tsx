@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -9,9 +8,12 @@ import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { hostedImageUrl } from '../common/HostedImage';
 import { decimalText } from './cricketMatchRules';
 import { CricketViewModel } from './CricketViewModel';
+import styles from './CricketLogsWidget.module.css';
 
 /** The tour id of a topic: the piece after the first "_" of its provider id, when it has one. */
 export function cricketLogsTourId(providerId: string | undefined): string | undefined {
@@ -50,12 +52,12 @@ export function logColumns(logTableType: string | undefined): readonly LogColumn
   return COLUMNS.filter((c) => !c.only || (logTableType !== undefined && c.only.includes(logTableType)));
 }
 
-const TEXT: CSSProperties = { fontSize: 15, color: '#333333', fontWeight: 400 };
+const TEXT: CSSProperties = { fontSize: 15, color: colorCss(AppColors.textDark), fontWeight: 400 };
 const cell = (head: boolean): CSSProperties => ({
   height: 42,
   boxSizing: 'border-box',
-  background: '#ffffff',
-  borderBottom: '1px solid #eeeeee',
+  background: colorCss(AppColors.white),
+  borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
   display: 'flex',
   alignItems: 'center',
   padding: head ? '0 0 0 16px' : '0 16px',
@@ -98,9 +100,9 @@ export function CricketLogsStatsRow({
 function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
-    <div data-testid="log-team" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-testid="log-team" className={styles.logTeam}>
       <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
-      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+      <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
       <CharacterWrapText
@@ -121,21 +123,24 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
   const teams = group.teams ?? [];
   const name = group.groupName ?? 'Team';
   return (
-    <div role="group" aria-label={name || 'Team'} data-testid="cricket-log-group" style={{ display: 'flex' }}>
-      <div style={{ width: '50%', flex: 'none', marginRight: 16 }}>
-        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: '#333333' }}>{name}</div>
+    <div
+      role="group"
+      aria-label={name || 'Team'}
+      data-testid="cricket-log-group"
+      className={styles.cricketLogGroup}
+    >
+      <div className={styles.groupTableDiv}>
+        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
+          {name}
+        </div>
         {teams.map((e, i) => (
           <div key={i} style={cell(false)}>
             <CricketLogsTeamCell entry={e} />
           </div>
         ))}
       </div>
-      <div
-        tabIndex={0}
-        aria-label={`${name || 'Team'} figures`}
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', background: '#ffffff', marginRight: 16 }}
-      >
-        <div style={{ width: 'max-content', minWidth: '100%' }}>
+      <div tabIndex={0} aria-label={`${name || 'Team'} figures`} className={styles.groupTableDiv2}>
+        <div className={styles.groupTableDiv3}>
           <div style={cell(true)}>
             <CricketLogsHeaderRow logTableType={logTableType} />
           </div>
@@ -155,26 +160,28 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
   useEffect(() => {
     void vm.getLogs(tourId);
   }, [vm, tourId]);
-  let body = null;
-  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
-  else if (vm.status === LoadingStatus.failed)
-    body = <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />;
-  else if (vm.status === LoadingStatus.completed || vm.status === LoadingStatus.idle) {
-    const groups = vm.logs?.data?.groups;
-    body = (
-      <div data-testid="cricket-logs" style={{ background: colorCss(AppColors.placeholderGrey) }}>
-        {groups === undefined ? (
-          <LoadingSpinner />
-        ) : (
-          groups.map((g, i) => (
-            <div key={i} style={{ marginBottom: 16 }}>
-              <GroupTable group={g} logTableType={vm.logs?.logTableType} />
-            </div>
-          ))
-        )}
-      </div>
-    );
-  }
+  const body = (
+    // A failed pull to refresh replaces the tables by the message.
+    <StatusView
+      state={screenStateOf(vm.status, vm.logs ?? undefined)}
+      idle={null}
+      failedView={() => <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />}
+    >
+      {(logs) => (
+        <div data-testid="cricket-logs" className={styles.cricketLogs}>
+          {logs.data?.groups === undefined ? (
+            <LoadingSpinner />
+          ) : (
+            logs.data.groups.map((g, i) => (
+              <div key={i} className={styles.cricketLogsDiv}>
+                <GroupTable group={g} logTableType={logs.logTableType} />
+              </div>
+            ))
+          )}
+        </div>
+      )}
+    </StatusView>
+  );
   return (
     <PullToRefresh
       onRefresh={() => {
@@ -182,7 +189,7 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
         return Promise.resolve();
       }}
     >
-      <div style={{ paddingTop: 16 }}>{body}</div>
+      <div className={styles.cricketLogsDiv2}>{body}</div>
     </PullToRefresh>
   );
 }

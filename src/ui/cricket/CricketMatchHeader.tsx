@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -8,6 +7,8 @@ import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
 import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
+import { candidateOf } from '../common/favoriteCandidates';
+import styles from './CricketMatchHeader.module.css';
 
 const CRICKET_TOPIC_ROUTE = 'topic/';
 
@@ -29,58 +30,22 @@ export function CricketMatchHeader({
   const [sides] = useState<[Side, Side]>(() => [headerSide(opened, 0), headerSide(opened, 1)]);
   const lines: [HeaderSide, HeaderSide] = [headerSide(details, 0), headerSide(details, 1)];
   return (
-    <div
-      data-testid="cricket-match-header"
-      style={{ position: 'relative', height: 170, background: '#ffffff', boxSizing: 'border-box' }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          fontSize: 18,
-          fontWeight: 600,
-          color: colorCss(AppColors.textDark),
-        }}
-      >
+    <div data-testid="cricket-match-header" className={styles.cricketMatchHeader}>
+      <span aria-hidden="true" className={styles.cricketMatchHeaderSpan}>
         V
       </span>
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          padding: '12px 16px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', paddingBottom: 8 }}>
+      <div className={styles.cricketMatchHeaderDiv}>
+        <div className={styles.cricketMatchHeaderDiv2}>
           <Crest side={sides[0]} align="start" />
-          <span style={{ flex: 1 }} />
+          <span className={styles.cricketMatchHeaderSpan2} />
           <Crest side={sides[1]} align="end" />
         </div>
-        <div style={{ display: 'flex' }}>
+        <div className={styles.row}>
           <Lines name={sides[0].name} line={lines[0]} testId="cricket-home" />
-          <span style={{ flex: 1 }} />
+          <span className={styles.cricketMatchHeaderSpan2} />
           <Lines name={sides[1].name} line={lines[1]} testId="cricket-away" />
         </div>
-        <p
-          data-testid="cricket-match-status"
-          style={{
-            margin: '8px 0 0',
-            textAlign: 'center',
-            fontSize: 13,
-            color: colorCss(AppColors.textDark),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <p data-testid="cricket-match-status" className={styles.cricketMatchStatus}>
           {details.scorecard?.matchState?.description ?? ''}
         </p>
       </div>
@@ -90,8 +55,8 @@ export function CricketMatchHeader({
 
 function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
   const navigator = useNavigator();
-  const [candidate] = useState(
-    () => new FavoriteCandidate(side.teamId, 'cricket_team', side.crest, side.name),
+  const [candidate] = useState(() =>
+    candidateOf('cricket_team', { id: side.teamId, icon: side.crest, name: side.name }),
   );
   const crest = (
     <MatchCrest
@@ -132,7 +97,7 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
 function Lines({ name, line, testId }: { name: string; line: HeaderSide; testId: string }) {
   const dark = colorCss(AppColors.textDark);
   return (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+    <div data-testid={testId} className={styles.linesDiv}>
       <div style={{ fontSize: 13, fontWeight: line.nameWeight, color: dark }}>{name}</div>
       <div
         data-testid="cricket-score"
@@ -145,7 +110,7 @@ function Lines({ name, line, testId }: { name: string; line: HeaderSide; testId:
           marginTop: 2,
           fontSize: 12,
           fontWeight: line.thirdWeight,
-          color: '#666666',
+          color: colorCss(AppColors.slateGrey),
           minHeight: '1lh',
         }}
       >

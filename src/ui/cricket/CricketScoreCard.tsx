@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
@@ -24,6 +24,8 @@ import {
   resultLine,
   type CardTeamRow,
 } from './cricketCardModel';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
+import styles from './CricketScoreCard.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
@@ -35,11 +37,11 @@ export async function cricketCardCandidates(
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
   if (!(await config.isEnabled('cricket_team'))) return [];
-  const tour = new FavoriteCandidate(s.tour.id ?? '', 'cricket_tour', s.tour.icon ?? '', s.tour.name ?? '');
-  const teams = s.scores
-    .slice(0, 2)
-    .map((e) => new FavoriteCandidate(e.team.id ?? '', 'cricket_team', e.team.icon ?? '', e.team.name ?? ''));
-  return [tour, ...teams];
+  return matchCandidatesOf(
+    'cricket',
+    s.tour,
+    s.scores.slice(0, 2).map((e) => e.team),
+  );
 }
 
 /** One cricket match wherever score cards are listed. */
@@ -113,21 +115,21 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
         style={{ padding: '12px 16px 0' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', ...grey12 }}>
-          <span style={{ flex: 8, display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <span className={styles.cricketCardBodySpan}>
             <span>{`${s.venue.venueName} `}</span>
             {badge !== undefined && StatusBadge.subStatusBadge(badge)}
           </span>
-          {upcoming && <span style={{ flex: 2, textAlign: 'right' }}>{scoreCardTime(s.eventDateStart)}</span>}
+          {upcoming && <span className={styles.cricketCardBodySpan2}>{scoreCardTime(s.eventDateStart)}</span>}
         </div>
-        <div style={{ height: 12 }} />
-        <div style={{ display: 'flex' }}>
+        <div className={styles.cricketCardBodyDiv} />
+        <div className={styles.row}>
           <div style={{ flex: upcoming ? 2 : 3, minWidth: 0 }}>
             {s.scores.map((entry, i) => (
               <TeamRow key={i} row={cardTeamRow(s, entry)} upcoming={upcoming} />
             ))}
           </div>
           {upcoming && s.eventDateStart && (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+            <div className={styles.cricketCardBodyDiv2}>
               {s.subStatus.name !== 'Postponed' && (
                 <ReminderButton
                   start={s.eventDateStart}
@@ -143,7 +145,7 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
         </div>
         <ResultLineView line={line} s={s} />
       </TappableMatch>
-      <div style={{ margin: '0 16px' }}>{buildDivider()}</div>
+      <div className={styles.cricketCardBodyDiv3}>{buildDivider()}</div>
     </CardFrame>
   );
 }
@@ -153,9 +155,9 @@ function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
   const scoreStyle = (missing: boolean): CSSProperties =>
     missing ? small : { fontSize: 15, fontWeight: weight, color: DARK };
   return (
-    <div data-testid="cricket-team-row" style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
+    <div data-testid="cricket-team-row" className={styles.cricketTeamRow}>
       <span style={{ flex: upcoming ? 10 : 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+        <span className={styles.teamRowSpan}>
           <HostedImage path={row.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
         <CharacterWrapText text={row.name} style={{ fontSize: 15, fontWeight: weight, color: DARK }} />
@@ -166,7 +168,7 @@ function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
         )}
       </span>
       {!upcoming && (
-        <span style={{ flex: 4, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span className={styles.teamRowSpan2}>
           <span data-testid="score" style={scoreStyle(row.score.missing)}>
             {row.score.text}
           </span>
@@ -194,7 +196,7 @@ function ResultLineView({ line, s }: { line: ReturnType<typeof resultLine>; s: C
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   };
-  if (line.kind === 'space') return <div style={{ height: 16, marginBottom: 8 }} />;
+  if (line.kind === 'space') return <div className={styles.resultLineViewDiv} />;
   if (line.kind === 'toss')
     return (
       <p data-testid="cricket-toss" style={{ ...text, padding: '8px 0 12px' }}>
@@ -202,12 +204,12 @@ function ResultLineView({ line, s }: { line: ReturnType<typeof resultLine>; s: C
       </p>
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0 12px' }}>
+    <div className={styles.resultLineViewDiv2}>
       <p data-testid="cricket-result" style={{ ...text, flex: 7 }}>
         {line.text}
       </p>
       {line.channels && (
-        <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+        <span className={styles.resultLineViewSpan}>
           <LiveTvChannelButton channels={s.channels} />
         </span>
       )}

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { tourAdUnitPath } from '../common/adUnitPath';
 import { AppColors } from '../common/AppColors';
 import { StickyBannerAd } from '../common/BannerAd';
-import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
+import { MatchCentreStatus } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { NO_CONNECTION_TEXT } from '../common/SportDataViewModel';
+import { isCompletedStatus, LoadFailedError, type RefreshFailure } from '../common/screenState';
+import { useLoad } from '../common/useLoad';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
@@ -24,6 +25,7 @@ import { CricketMatchHeader } from './CricketMatchHeader';
 import { CricketMatchInfoCard } from './CricketMatchInfoCard';
 import { CricketViewModel } from './CricketViewModel';
 import { bannerPlaceLine, initialInningsTab, inningsTabLabels, matchDateText } from './cricketMatchRules';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 const REFRESH_SECONDS = 60;
 
@@ -38,14 +40,11 @@ async function isDeviceConnected(): Promise<boolean> {
 function cricketCandidates(event: CricketEventSummary): FavoriteCandidate[] {
   const icon = (path: string | undefined) => path || TEAM_PLACEHOLDER;
   const { tour, scores } = event;
-  return [
-    new FavoriteCandidate(tour.id ?? '', 'cricket_tour', icon(tour.icon), tour.name ?? ''),
-    ...scores
-      .slice(0, 2)
-      .map(
-        (s) => new FavoriteCandidate(s.team.id ?? '', 'cricket_team', icon(s.team.icon), s.team.name ?? ''),
-      ),
-  ];
+  return matchCandidatesOf(
+    'cricket',
+    { ...tour, icon: icon(tour.icon) },
+    scores.slice(0, 2).map((s) => ({ ...s.team, icon: icon(s.team.icon) })),
+  );
 }
 
 function inningsTabs(details: CricketMatchDetails, dateText: string): MatchTab[] {
@@ -65,75 +64,88 @@ function inningsTabs(details: CricketMatchDetails, dateText: string): MatchTab[]
   }));
 }
 
-type FirstLoad =
-  | { kind: 'loading' }
-  | { kind: 'failed'; offline: boolean }
-  | { kind: 'shown'; details: CricketMatchDetails };
-
 function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
   const vm = useViewModel(CricketViewModel);
   const [dateText] = useState(() => matchDateText(event));
   const [candidates] = useState(() => cricketCandidates(event));
   const [adUnitBase] = useState(() => getAppState().integrationConfig?.adUnitBaseId);
   const flags = useMatchPageFlags();
-  const [first, setFirst] = useState<FirstLoad>({ kind: 'loading' });
-  const opened = first.kind === 'shown' ? first.details : undefined;
-  const openedRef = useRef(opened);
-  openedRef.current = opened;
   const eventId = event.eventId;
 
   const sawOffline = useRef(false);
   useEffect(() => {
     const listener = () => {
       if (vm.noNetwork) sawOffline.current = true;
-      else if (vm.status === LoadingStatus.completed) sawOffline.current = false;
+      else if (isCompletedStatus(vm.status)) sawOffline.current = false;
     };
     vm.addListener(listener);
     return () => vm.removeListener(listener);
   }, [vm]);
 
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    sawOffline.current = false;
-    void vm.getMatchDetails(eventId).then(async (details) => {
-      // Scorecards are not gated on the network, so a failure also asks whether the device is offline.
-      const offline = !details && (sawOffline.current || !(await isDeviceConnected()));
-      if (!shown) return;
-      setFirst(details ? { kind: 'shown', details } : { kind: 'failed', offline });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [vm, eventId, attempt]);
+  const { state, reload } = useLoad(async () => {
+    const details = await vm.getMatchDetails(eventId);
+    // Scorecards are not gated on the network, so a failure also asks whether the device is offline.
+    if (!details) throw new LoadFailedError(sawOffline.current || !(await isDeviceConnected()));
+    return details;
+  }, [vm, eventId]);
+  // The details the page opened with: they pick the first tab and what the header compares against.
+  const opened = useRef<CricketMatchDetails | undefined>(undefined);
+  if (state.kind === 'content') opened.current ??= state.data;
+  else if (state.kind === 'loading') opened.current = undefined;
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
 
   // The timer runs while the page is shown; it asks only for a match that was live when it opened.
   useEffect(() => {
     const timer = setInterval(() => {
-      const details = openedRef.current;
-      if (details?.status?.id === 2) void vm.getMatchDetails(details.eventId);
+      if (opened.current?.status?.id === 2) reloadRef.current();
     }, REFRESH_SECONDS * 1000);
     return () => clearInterval(timer);
   }, [vm]);
 
-  // A refresh that fails, or finds nothing, keeps the last good details on screen.
-  const held = useRef<CricketMatchDetails | undefined>(undefined);
-  if (opened && vm.matchDetails && vm.matchDetails.eventId === opened.eventId) held.current = vm.matchDetails;
-  const current = held.current ?? opened;
+  return (
+    <MatchCentreStatus
+      state={state}
+      loadingTestId="cricket-match-centre-loading"
+      failedTestId="cricket-match-centre-failed"
+      failedText={(offline) => (offline ? NO_CONNECTION_TEXT : 'No data found for event.')}
+      onRetry={reload}
+    >
+      {(current, refreshFailed) => (
+        <CricketMatchPage
+          event={event}
+          opened={opened.current ?? current}
+          current={current}
+          refreshFailed={refreshFailed}
+          dateText={dateText}
+          candidates={candidates}
+          adUnitBase={adUnitBase}
+          flags={flags}
+        />
+      )}
+    </MatchCentreStatus>
+  );
+}
 
-  if (first.kind === 'loading') return <MatchCentreLoading testId="cricket-match-centre-loading" />;
-  if (first.kind === 'failed' || !current || !opened)
-    return (
-      <MatchCentreFailed
-        testId="cricket-match-centre-failed"
-        text={first.kind === 'failed' && first.offline ? NO_CONNECTION_TEXT : 'No data found for event.'}
-        onRetry={() => {
-          setFirst({ kind: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-
+function CricketMatchPage({
+  event,
+  opened,
+  current,
+  refreshFailed,
+  dateText,
+  candidates,
+  adUnitBase,
+  flags,
+}: {
+  event: CricketEventSummary;
+  opened: CricketMatchDetails;
+  current: CricketMatchDetails;
+  refreshFailed: RefreshFailure | undefined;
+  dateText: string;
+  candidates: FavoriteCandidate[];
+  adUnitBase: string | undefined;
+  flags: ReturnType<typeof useMatchPageFlags>;
+}) {
   const feedId = event.feedId ?? '';
   const tabs: MatchTab[] = [
     ...inningsTabs(current, dateText),
@@ -142,7 +154,6 @@ function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
   ];
   const teams = current.scorecard?.teams ?? [];
   const adUnitPath = tourAdUnitPath(adUnitBase, 'cricket', current.tourTitle);
-  const refreshFailed = vm.status === LoadingStatus.failed;
   return (
     <MatchCentreFrame
       testId="cricket-match-centre"
@@ -159,7 +170,7 @@ function CricketMatchCentre({ event }: { event: CricketEventSummary }) {
       sport="cricket"
       scoreboard={
         <>
-          {refreshFailed && <RefreshFailedNotice offline={sawOffline.current} />}
+          <RefreshFailedNotice failure={refreshFailed} />
           <CricketMatchHeader opened={opened} details={current} />
         </>
       }

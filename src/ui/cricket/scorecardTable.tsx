@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
+import styles from './scorecardTable.module.css';
 
 export const DARK = colorCss(AppColors.textDark);
 export const smallGrey: CSSProperties = { fontSize: 10, color: colorCss(AppColors.grey) };
@@ -17,7 +18,7 @@ export const subTitle: CSSProperties = {
   fontWeight: 800,
   color: DARK,
 };
-export const softShadow = '2px 2px 3px rgba(0, 0, 0, 0.12)';
+export const softShadow = `2px 2px 3px ${colorWithOpacity(AppColors.black, 0.12)}`;
 
 /** Columns by width weight; every column but the first is centred. */
 export function ScorecardTable({
@@ -69,15 +70,15 @@ export const numberCell: CSSProperties = { textAlign: 'center', fontSize: 14, pa
 export const nameCell: CSSProperties = { padding: '6px 4px 0 16px', fontSize: 14, fontWeight: 600 };
 
 export function Divider() {
-  return <div style={{ height: 1, margin: '16px 0', background: colorCss(AppColors.dividerGrey) }} />;
+  return <div className={styles.rule} />;
 }
 
 /** "Extras:" and "Totals:": a label column of weight 1 and a value column of weight 4. */
 export function LabelledValue({ label, value, detail }: { label: string; value: string; detail?: string }) {
   return (
     <div style={{ display: 'flex', padding: '2px 16px', fontSize: 14, color: DARK }}>
-      <span style={{ flex: 1, fontWeight: 600 }}>{label}</span>
-      <span style={{ flex: 4 }}>
+      <span className={styles.labelledValueSpan}>{label}</span>
+      <span className={styles.labelledValueSpan2}>
         {value}
         {detail !== undefined && <span style={{ ...smallGrey, marginLeft: 4, fontSize: 12 }}>{detail}</span>}
       </span>

@@ -4,6 +4,7 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './FavoriteChip.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 export const FavoriteCard = { ListCard: 'list', GridCard: 'grid' } as const;
 export type FavoriteCard = (typeof FavoriteCard)[keyof typeof FavoriteCard];
@@ -55,7 +56,7 @@ export function FavoriteChip({
               marginTop: 2,
               fontSize: 12,
               lineHeight: '14px',
-              color: '#333333',
+              color: colorCss(AppColors.textDark),
               textAlign: 'center',
             }}
           />

@@ -13,7 +13,7 @@ import type { FavoriteChipOwner } from './FavoriteChip';
 import { FavoriteSearchViewModel, MIN_SEARCH_LENGTH } from './FavoriteSearchViewModel';
 import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('FavoritesSearchView');
 const layout = new TabbedScrollLayout();
@@ -76,7 +76,7 @@ export function FavoritesSearchView({ owner }: { owner: FavoritesSearchOwner }) 
             <FavoritesTabList key={label} favorites={search.groups.get(label) ?? []} owner={chips} />
           )),
           headerHeight: 140,
-          background: 'var(--app-color-white, #fff)',
+          background: 'var(--app-color-white)',
         })
       : layout.buildHeaderBodyLayout({
           header,

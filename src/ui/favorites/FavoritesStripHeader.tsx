@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { FavoriteCard, FavoriteChip, type FavoriteChipOwner } from './FavoriteChip';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const MAXIMUM_REACHED = 'Maximum amount of favorites reached';
 

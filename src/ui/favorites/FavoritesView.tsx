@@ -24,7 +24,7 @@ import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { ReorderFavoritesView } from './ReorderFavoritesView';
 import { FIRST_RUN_NOTIFICATIONS_ROUTE, TeamNotificationsView } from './TeamNotificationsView';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('FavoritesView');
 const layout = new TabbedScrollLayout();
@@ -134,7 +134,7 @@ export function FavoritesView({
     <div className={styles.header}>
       <h1 className={styles.heading}>Follow your favourites</h1>
       <p className={styles.subheading}>Get the news, scores and videos you want</p>
-      <div style={{ padding: '0 8px' }}>
+      <div className={styles.padded}>
         <SearchActionWidget
           isEditable={false}
           hintText={FAVOURITES_SEARCH_HINT}
@@ -179,7 +179,7 @@ export function FavoritesView({
               <FavoritesTabList key={label} favorites={curated.groups.get(label) ?? []} owner={chips} />
             )),
             headerHeight: has ? 320 : 160,
-            background: 'var(--app-color-white, #fff)',
+            background: 'var(--app-color-white)',
           })
         )}
       </div>

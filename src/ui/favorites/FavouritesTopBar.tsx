@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 /** The favourites screens' bar: an optional leading button, a centred title and one text action. */
 export function FavouritesTopBar({

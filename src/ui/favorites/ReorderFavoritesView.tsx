@@ -14,7 +14,7 @@ import {
 } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('ReorderFavoritesView');
 

@@ -18,6 +18,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { HTMLAttributes, ReactNode, SyntheticEvent } from 'react';
+import { AppColors, colorWithOpacity } from '../common/AppColors';
 
 const HANDLE = '[data-drag-handle]';
 const LONG_PRESS = { delay: 250, tolerance: 8 };
@@ -112,7 +113,7 @@ function SortableRow({
         transition,
         position: 'relative',
         zIndex: isDragging ? 1 : undefined,
-        boxShadow: isDragging ? '0 1px 3px rgba(0, 0, 0, 0.24)' : undefined,
+        boxShadow: isDragging ? `0 1px 3px ${colorWithOpacity(AppColors.black, 0.24)}` : undefined,
       }}
     >
       {children({ ...attributes, 'data-drag-handle': true }, isDragging)}

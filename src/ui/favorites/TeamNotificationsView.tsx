@@ -14,7 +14,7 @@ import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { moveEntry, targetBeforeRemoval } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import styles from './favouritesScreens.module.css';
+import styles from './favoritesScreens.module.css';
 
 const log = getLogger('TeamNotificationsView');
 
@@ -150,7 +150,7 @@ export function TeamNotificationsView({
                     />
                   </div>
                 ) : (
-                  <div style={{ height: 0 }} />
+                  <div className={styles.teamNotificationsViewDiv} />
                 )
               }
             />

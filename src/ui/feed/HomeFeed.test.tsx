@@ -192,6 +192,30 @@ describe('HomeFeed states', () => {
     expect(await screen.findByRole('button', { name: 'Story f3' })).toBeTruthy();
   });
 
+  it.each([
+    ['fails', new Error('HTTP 500'), true, "Couldn't refresh."],
+    ['finds no connection', new NoConnectionError(), false, 'No network connection.'],
+  ])(
+    'a reload that %s keeps the cards shown and says so, until a reload succeeds',
+    async (_name, error, connected, notice) => {
+      seed(3);
+      renderFeed();
+      expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
+      feed.failFrom = feed.calls;
+      feed.failure = error;
+      network.connected = connected;
+      await act(async () => getAppState().refreshRequested.add());
+      expect((await screen.findByTestId('refresh-failed')).textContent).toContain(notice);
+      expect(screen.getByRole('button', { name: 'Story f0' })).toBeTruthy();
+      expect(screen.queryByTestId('home-feed-failed')).toBeNull();
+      feed.failFrom = Infinity;
+      network.connected = true;
+      await act(async () => getAppState().refreshRequested.add());
+      await waitFor(() => expect(screen.queryByTestId('refresh-failed')).toBeNull());
+      expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
+    },
+  );
+
   it('draws only the rows in view of a thousand-item feed', async () => {
     seed(1000);
     const { vm } = renderFeed(100);

@@ -1,10 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { BillboardSkeleton } from '../common/BillboardSkeleton';
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import type { ScrollController } from '../common/ScrollController';
+import { isOfflineStatus, type RefreshFailure } from '../common/screenState';
 import { STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT } from '../common/StatusView';
 import { VirtualList } from '../common/VirtualList';
 import { HEADER_HEIGHT, MORE_FAILED_TEXT, feedRows, Scroll, type Row } from './HomeFeedLayout';
@@ -41,14 +43,19 @@ function animateScrollTop(el: HTMLElement, durationMs: number): Promise<void> {
 
 export function FeedList({
   vm,
+  items,
+  refreshFailed,
   state,
   scrollController,
 }: {
   vm: HomeFeedViewModel;
+  /** The cards to show: the view model's, or those kept through a failed reload. */
+  items: readonly FeedItemReference[];
+  refreshFailed: RefreshFailure | undefined;
   state: HomeFeedState;
   scrollController: ScrollController | undefined;
 }) {
-  const rows = useMemo(() => feedRows(vm.items, state.pattern), [vm.items, state.pattern]);
+  const rows = useMemo(() => feedRows(items, state.pattern), [items, state.pattern]);
   const width = useScreenWidth();
   const cardHeight = 8 + width / NEWS_CARD_ASPECT_RATIO;
   const estimate = useCallback(
@@ -65,7 +72,13 @@ export function FeedList({
     (row: Row) => {
       switch (row.kind) {
         case 'header':
-          return <div style={{ height: HEADER_HEIGHT }} />;
+          return (
+            <>
+              <div style={{ height: HEADER_HEIGHT }} />
+              {/* Under the header, so the floating header never hides it. */}
+              <RefreshFailedNotice failure={refreshFailed} />
+            </>
+          );
         case 'billboard':
           return <BillboardCarousel type="feed" />;
         case 'item':
@@ -82,7 +95,7 @@ export function FeedList({
           );
       }
     },
-    [state.adUnitPath, width],
+    [state.adUnitPath, width, refreshFailed],
   );
   let footer: ReactNode;
   if (vm.isLoadingMore) {
@@ -92,7 +105,7 @@ export function FeedList({
       </div>
     );
   } else if (vm.nextPageFailed) {
-    footer = <RetryRow offline={vm.status === LoadingStatus.network_error} onRetry={() => void vm.retry()} />;
+    footer = <RetryRow offline={isOfflineStatus(vm.status)} onRetry={() => void vm.retry()} />;
   }
   return (
     <VirtualList

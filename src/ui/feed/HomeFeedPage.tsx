@@ -10,14 +10,25 @@ import {
   useRef,
   useState,
 } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppHeader } from '../sport/AppHeader';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
-import { StatusView } from '../common/StatusView';
+import {
+  afterFailure,
+  content,
+  EMPTY,
+  isFailedStatus,
+  isOfflineStatus,
+  LOADING,
+  type KeptData,
+  type RefreshFailure,
+  type ScreenState,
+} from '../common/screenState';
+import { FailedMessage, StatusView } from '../common/StatusView';
 import type { TabPageProps } from '../common/TabPage';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
@@ -49,6 +60,8 @@ const LazyScrollToTopSkeleton = lazy(() =>
 
 type ListProps = {
   vm: HomeFeedViewModel;
+  items: FeedItems;
+  refreshFailed: RefreshFailure | undefined;
   state: HomeFeedState;
   scrollController: ScrollController | undefined;
 };
@@ -63,7 +76,7 @@ function FeedList(props: ListProps) {
   );
 }
 
-function ScrollToTopSkeleton({ state, scrollController }: Omit<ListProps, 'vm'>) {
+function ScrollToTopSkeleton({ state, scrollController }: Pick<ListProps, 'state' | 'scrollController'>) {
   if (loadedList) return <loadedList.ScrollToTopSkeleton state={state} scrollController={scrollController} />;
   return (
     <Suspense fallback={<FirstLoadSkeleton scrollController={scrollController} />}>
@@ -72,15 +85,21 @@ function ScrollToTopSkeleton({ state, scrollController }: Omit<ListProps, 'vm'>)
   );
 }
 
-type Content = 'scrollingToTop' | 'firstLoad' | 'list' | 'failed' | 'empty';
+type FeedItems = readonly FeedItemReference[];
 
-function contentOf(vm: HomeFeedViewModel, state: HomeFeedState): Content {
-  if (state.isScrollingToTop) return 'scrollingToTop';
-  if (vm.isFirstLoad || !vm.hasLoadedOnce) return 'firstLoad';
-  if (vm.isLoading || vm.items.length > 0) return 'list';
-  // A failure is not an empty feed: it says so and offers a retry.
-  if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) return 'failed';
-  return 'empty';
+/**
+ * The feed as a screen state. A reload empties the view model's list and shows the skeleton; when it
+ * fails, the cards shown before it come back with the failure noted, in place of the error.
+ */
+function feedState(vm: HomeFeedViewModel, kept: KeptData<FeedItems>): ScreenState<FeedItems> {
+  if (vm.isFirstLoad || !vm.hasLoadedOnce) return LOADING;
+  if (vm.items.length > 0) {
+    kept.current = vm.items;
+    return content(vm.items);
+  }
+  if (isFailedStatus(vm.status)) return afterFailure(kept.current, isOfflineStatus(vm.status));
+  kept.current = undefined;
+  return EMPTY;
 }
 
 /** The News tab: the personalised feed under the header of the main tabs. */
@@ -102,10 +121,12 @@ export function HomeFeedPage({
   useImperativeHandle(ref, () => ({ scrollToTop: () => state.scrollToTop() }), [state]);
 
   const header = useFloatingHeader();
-  const content = contentOf(vm, state);
+  const kept = useRef<FeedItems | undefined>(undefined);
+  const feed = feedState(vm, kept);
+  const column = state.isScrollingToTop ? 'scrollingToTop' : feed.kind;
   const resetHeader = header.reset;
   // A new column starts at its top, with the header in place.
-  useLayoutEffect(() => resetHeader(), [content, resetHeader]);
+  useLayoutEffect(() => resetHeader(), [column, resetHeader]);
 
   return (
     <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">
@@ -118,7 +139,11 @@ export function HomeFeedPage({
               <AppHeader />
             </div>
           </div>
-          <FeedContent content={content} vm={vm} state={state} scrollController={scrollController} />
+          {state.isScrollingToTop ? (
+            <ScrollToTopSkeleton state={state} scrollController={scrollController} />
+          ) : (
+            <FeedContent feed={feed} vm={vm} state={state} scrollController={scrollController} />
+          )}
         </div>
       </PullToRefresh>
     </section>
@@ -126,42 +151,49 @@ export function HomeFeedPage({
 }
 
 function FeedContent({
-  content,
+  feed,
   vm,
   state,
   scrollController,
 }: {
-  content: Content;
+  feed: ScreenState<FeedItems>;
   vm: HomeFeedViewModel;
   state: HomeFeedState;
   scrollController: ScrollController | undefined;
 }) {
-  switch (content) {
-    case 'scrollingToTop':
-      return <ScrollToTopSkeleton state={state} scrollController={scrollController} />;
-    case 'firstLoad':
-      return <FirstLoadSkeleton scrollController={scrollController} />;
-    case 'list':
-      // Until the list's code is in, the skeleton stays.
-      return <FeedList vm={vm} state={state} scrollController={scrollController} />;
-    case 'failed':
-      return (
+  return (
+    <StatusView
+      state={feed}
+      skeleton={<FirstLoadSkeleton scrollController={scrollController} />}
+      placesNotice
+      failedView={(offline) => (
         <Scroll scrollController={scrollController} testId="home-feed-failed">
           <div className={styles.status}>
-            <StatusView status={vm.status} onRetry={() => void vm.retry()} />
+            <FailedMessage offline={offline} onRetry={() => void vm.retry()} />
           </div>
         </Scroll>
-      );
-    case 'empty':
-      return (
+      )}
+      emptyView={
         <Scroll scrollController={scrollController} testId="home-feed-empty">
           <div className={styles.empty}>
             <p className={styles.emptyTitle}>{EMPTY_TITLE}</p>
             <p className={styles.emptyHint}>{EMPTY_HINT}</p>
           </div>
         </Scroll>
-      );
-  }
+      }
+    >
+      {(items, refreshFailed) => (
+        // Until the list's code is in, the skeleton stays.
+        <FeedList
+          vm={vm}
+          items={items}
+          refreshFailed={refreshFailed}
+          state={state}
+          scrollController={scrollController}
+        />
+      )}
+    </StatusView>
+  );
 }
 
 function FirstLoadSkeleton({ scrollController }: { scrollController: ScrollController | undefined }) {

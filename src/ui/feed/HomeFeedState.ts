@@ -104,7 +104,7 @@ export class HomeFeedState extends ChangeNotifier {
       state.connectivity.onChange((type) => this.onConnectivityChanged(type)),
       login,
       state.refreshRequested.listen(() => void this.refresh()),
-      state.favouritesChanged.listen(() => void this.onFavouritesChanged()),
+      state.favouritesChanged.listen(() => void this.onFavoritesChanged()),
     ];
   }
 
@@ -155,7 +155,7 @@ export class HomeFeedState extends ChangeNotifier {
     if (type !== 'none' && wasOffline) void this.refresh();
   }
 
-  private async onFavouritesChanged(): Promise<void> {
+  private async onFavoritesChanged(): Promise<void> {
     let allowed = true;
     try {
       allowed = await this.config().getRemoteBool(FEED_REFRESH_SWITCH);

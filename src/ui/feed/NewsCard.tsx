@@ -12,7 +12,7 @@ import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
 import type { EntityTag } from '../../data/article/EntityTag';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -30,9 +30,11 @@ import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
 import { timeAgo } from '../common/timeAgo';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import styles from './NewsCard.module.css';
+import { tagCandidates } from '../common/favoriteCandidates';
+import { AppColors } from '../common/AppColors';
+import { PlayBadge, VerticalDots } from '../common/CardGlyphs';
 
 const log = getLogger('NewsCard');
 
@@ -112,15 +114,6 @@ export function shareTextOf(
   });
 }
 
-/** Zero or one candidate: the primary tag, when one-tap following is on for its sport. */
-async function loadFavouriteCandidates(
-  tag: EntityTag | undefined,
-  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
-): Promise<FavoriteCandidate[]> {
-  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
-  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
-}
-
 function postOpenInteraction(feedId: string | undefined): void {
   if (!locator.isRegistered(FeedInteractionsKey)) return;
   locator
@@ -185,7 +178,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           // moment the scroll leaves free; the first screenful shows at once.
           if (isScrolling()) startTransition(() => setSummary(loaded));
           else setSummary(loaded);
-          void loadFavouriteCandidates(primaryTagOf(loaded)).then(
+          void tagCandidates(primaryTagOf(loaded)).then(
             (list) => (candidates.current = list),
             (e: unknown) => log.warn('favourite candidates not loaded', e),
           );
@@ -238,7 +231,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           className={styles.picture ?? ''}
           widthPx={screenWidth}
         />
-        {summary.hasVideo === true && <PlayBadge />}
+        {summary.hasVideo === true && <PlayBadge className={styles.play} />}
         <div className={styles.tagRow}>
           {tag && (
             <>
@@ -288,21 +281,8 @@ function OverflowButton({ onPress, titleId }: { onPress: () => void; titleId: st
       aria-describedby={titleId}
       onClick={onPress}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
-        <circle cx="12" cy="5" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="12" cy="19" r="2" />
-      </svg>
+      <VerticalDots size={20} color={AppColors.white} />
     </button>
-  );
-}
-
-function PlayBadge() {
-  return (
-    <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
-      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
-    </svg>
   );
 }
 

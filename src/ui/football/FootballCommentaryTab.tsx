@@ -7,6 +7,7 @@ import { TimelineView } from '../common/TimelineView';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
 import { MatchTabContent } from './MatchTabContent';
+import styles from './FootballCommentaryTab.module.css';
 
 const KEY_EVENTS = new Set([
   'goal',
@@ -18,7 +19,7 @@ const KEY_EVENTS = new Set([
   'end-1',
   'end-2',
 ]);
-const OWN_GOAL_RED = '#e02727';
+const OWN_GOAL_RED = colorCss(AppColors.ownGoalRed);
 
 function isKeyEvent(type: string | undefined): boolean {
   return type !== undefined && KEY_EVENTS.has(type);
@@ -32,16 +33,17 @@ const ICON_ASSETS: Record<string, string> = {
   'end-1': 'assets/whistle_icon.png',
   'end-2': 'assets/whistle_icon.png',
 };
-const CARD_COLOURS: Record<string, string> = { 'yellow-card': '#ffca00', 'red-card': '#d0021b' };
+const CARD_COLOURS: Record<string, string> = {
+  'yellow-card': colorCss(AppColors.cardYellow),
+  'red-card': colorCss(AppColors.alertRed),
+};
 
 function EventIcon({ type }: { type: string | undefined }) {
   const asset = type === undefined ? undefined : ICON_ASSETS[type];
   const card = type === undefined ? undefined : CARD_COLOURS[type];
   if (!asset && !card) return null;
   return (
-    <div
-      style={{ width: 18, height: 23, flex: 'none', marginRight: 12, display: 'flex', alignItems: 'center' }}
-    >
+    <div className={styles.eventIconDiv}>
       {card ? (
         <div data-testid={`card-${type}`} style={{ width: 18, height: 23, background: card }} />
       ) : (
@@ -54,7 +56,7 @@ function EventIcon({ type }: { type: string | undefined }) {
 function badgeColour(type: string | undefined): string {
   if (type === 'goal') return colorCss(AppColors.primaryBlue);
   if (type === 'own-goal') return OWN_GOAL_RED;
-  return isKeyEvent(type) ? '#f4f4f4' : '#ffffff';
+  return isKeyEvent(type) ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white);
 }
 
 function MinuteBadge({ c }: { c: FootballCommentary }) {
@@ -68,7 +70,7 @@ function MinuteBadge({ c }: { c: FootballCommentary }) {
         marginLeft: 4,
         borderRadius: '50%',
         background: badgeColour(c.type),
-        color: scored ? '#ffffff' : colorCss(AppColors.secondaryBlue),
+        color: scored ? colorCss(AppColors.white) : colorCss(AppColors.secondaryBlue),
         fontSize: 12,
         fontWeight: 600,
         display: 'flex',
@@ -87,7 +89,7 @@ function MinuteBadge({ c }: { c: FootballCommentary }) {
 function CommentaryText({ c }: { c: FootballCommentary }) {
   const heading = c.type === 'goal' ? 'Goal!' : c.type === 'own-goal' ? 'Own Goal!' : undefined;
   return (
-    <div style={{ flex: 1, minWidth: 0, marginRight: 32 }}>
+    <div className={styles.commentaryTextDiv}>
       {heading && (
         <div
           style={{
@@ -100,19 +102,19 @@ function CommentaryText({ c }: { c: FootballCommentary }) {
           {heading}
         </div>
       )}
-      <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark) }}>{c.message ?? ''}</div>
+      <div className={styles.commentaryTextDiv2}>{c.message ?? ''}</div>
     </div>
   );
 }
 
 function CommentaryRow({ c }: { c: FootballCommentary }) {
   return (
-    <div style={{ marginRight: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '24px 0' }}>
+    <div className={styles.commentaryRowDiv}>
+      <div className={styles.commentaryRowDiv2}>
         <EventIcon type={c.type} />
         <CommentaryText c={c} />
       </div>
-      <div style={{ height: 1, borderTop: `0.5px solid ${colorCss(AppColors.translucentGrey)}` }} />
+      <div className={styles.commentaryRowDiv3} />
     </div>
   );
 }
@@ -162,7 +164,7 @@ const CommentaryTimeline = memo(function CommentaryTimeline({
       shadeFlags={lines.map((c) => isKeyEvent(c.type))}
       rowKeys={[...keys, 'end']}
       rowCount={lines.length + 1}
-      lineColor={0x26999999}
+      lineColor={AppColors.timelineGrey}
       indicatorSize={45}
       lineWidth={1}
     />
@@ -180,7 +182,7 @@ export function FootballCommentaryTab({
   const vm = useViewModel(FootballCommentaryViewModel);
   useLiveRefresh(() => void vm.getCommentaries(feedId), 30, statusId === 2);
   return (
-    <div data-testid="football-commentary-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div data-testid="football-commentary-tab" className={styles.footballCommentaryTab}>
       <MatchTabContent vm={vm}>{(data) => <CommentaryTimeline lines={data.commentaries} />}</MatchTabContent>
     </div>
   );

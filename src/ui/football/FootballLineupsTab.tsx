@@ -10,6 +10,7 @@ import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballLineupsViewModel } from './FootballLineupsViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
+import styles from './FootballLineupsTab.module.css';
 
 const text = (bold: boolean): CSSProperties => ({
   fontSize: 12,
@@ -18,7 +19,7 @@ const text = (bold: boolean): CSSProperties => ({
 });
 
 function PlayerCell({ p, home }: { p: FootballLineupPlayer | undefined; home: boolean }) {
-  if (!p) return <div style={{ flex: 15 }} />;
+  if (!p) return <div className={styles.playerCellDiv} />;
   const align = home ? 'right' : 'left';
   const number = (
     <span style={{ ...text(true), margin: '0 2px', whiteSpace: 'nowrap' }}>({p.shirtNumber})</span>
@@ -31,7 +32,7 @@ function PlayerCell({ p, home }: { p: FootballLineupPlayer | undefined; home: bo
     </div>
   );
   return (
-    <div data-testid="player-cell" style={{ flex: 15, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-testid="player-cell" className={styles.playerCell}>
       {home ? column : <PlayerAvatar home={false} />}
       {home ? <PlayerAvatar home /> : column}
     </div>
@@ -42,9 +43,9 @@ function PlayerList({ home, away }: { home: FootballLineupPlayer[]; away: Footba
   return (
     <div>
       {pairRows(home, away).map(([h, a], i) => (
-        <div key={i} data-testid="lineup-row" style={{ display: 'flex', padding: '12px 0' }}>
+        <div key={i} data-testid="lineup-row" className={styles.lineupRow}>
           <PlayerCell p={h} home />
-          <div style={{ flex: 1 }} />
+          <div className={styles.playerListDiv} />
           <PlayerCell p={a} home={false} />
         </div>
       ))}
@@ -68,7 +69,7 @@ export function FootballLineupsTab({ feedId }: { feedId: string | undefined }) {
   const vm = useViewModel(FootballLineupsViewModel);
   useLiveRefresh(() => void vm.getLineups(feedId), 0, false);
   return (
-    <div data-testid="football-lineups-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div data-testid="football-lineups-tab" className={styles.footballLineupsTab}>
       <MatchTabContent vm={vm}>{(data) => <Lineups data={data} />}</MatchTabContent>
     </div>
   );

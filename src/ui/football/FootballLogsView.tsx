@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
@@ -14,6 +12,10 @@ import { PullToRefresh } from '../common/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
+import type { SportDataViewModel } from '../common/SportDataViewModel';
+import styles from './FootballLogsView.module.css';
 
 const COLUMNS = [
   { label: 'P' },
@@ -44,8 +46,8 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
       heading={
         heading ?? (
           <>
-            <span style={{ width: 30 }}>Pos</span>
-            <span style={{ width: 34 }} />
+            <span className={styles.footballClubTableWidgetSpan}>Pos</span>
+            <span className={styles.footballClubTableWidgetSpan2} />
             <span>Team</span>
           </>
         )
@@ -69,22 +71,10 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
                   image: team?.icon ?? '',
                 })
               }
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                height: '100%',
-                border: 0,
-                padding: 0,
-                background: 'none',
-                cursor: 'pointer',
-                textAlign: 'left',
-              }}
+              className={styles.footballClubTableWidgetButton}
             >
-              <span style={{ width: 30, flex: 'none', fontSize: 15, color: colorCss(AppColors.iconDark) }}>
-                {i + 1}
-              </span>
-              <span style={{ width: 16, height: 15, flex: 'none', marginRight: 8 }}>
+              <span className={styles.footballClubTableWidgetSpan3}>{i + 1}</span>
+              <span className={styles.footballClubTableWidgetSpan4}>
                 {crest && <LogoImage path={crest} />}
               </span>
               <CharacterWrapText
@@ -121,22 +111,43 @@ export function FootballLogsView({ topic }: { topic: { id?: string | undefined }
     void holder.getTableLogs(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTableLogsViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        void vm.getTableLogs(topic.id);
-        return Promise.resolve();
-      }}
+    <FootballTableStatus vm={vm}>
+      {(data) => (
+        <PullToRefresh
+          onRefresh={() => {
+            void vm.getTableLogs(topic.id);
+            return Promise.resolve();
+          }}
+        >
+          <div data-testid="football-logs">
+            {divisionTables(data).map((t, i) => (
+              <TableCard key={i}>
+                <FootballClubTableWidget table={t} />
+              </TableCard>
+            ))}
+          </div>
+        </PullToRefresh>
+      )}
+    </FootballTableStatus>
+  );
+}
+
+/** A football table by its view model: a failed pull to refresh replaces the table by the message. */
+export function FootballTableStatus<T>({
+  vm,
+  children,
+}: {
+  vm: SportDataViewModel<T>;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <StatusView
+      state={screenStateOf(vm.status, vm.data)}
+      idle={null}
+      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
     >
-      <div data-testid="football-logs">
-        {divisionTables(vm.data).map((t, i) => (
-          <TableCard key={i}>
-            <FootballClubTableWidget table={t} />
-          </TableCard>
-        ))}
-      </div>
-    </PullToRefresh>
+      {children}
+    </StatusView>
   );
 }

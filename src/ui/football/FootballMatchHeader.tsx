@@ -15,11 +15,12 @@ import {
   type Side,
 } from '../sport/footballMatchHeaderState';
 import { MatchCrestColumn } from '../sport/MatchCrest';
+import styles from './FootballMatchHeader.module.css';
 
 const DOT_COLOURS: Record<KickResult, string> = {
   goal: colorCss(AppColors.primaryBlue),
   miss: colorCss(AppColors.alertRed),
-  pending: '#9e9e9e',
+  pending: colorCss(AppColors.inertGrey),
 };
 
 function textStyle(strong: boolean, size: number): CSSProperties {
@@ -99,24 +100,11 @@ export function FootballMatchHeader({
         justifyContent: 'center',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
+      <div className={styles.footballMatchHeaderDiv}>
         <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={3} />
-        <div
-          style={{ flex: 4, display: 'flex', alignItems: 'center', height: 42 }}
-          data-testid="match-centre-score"
-        >
+        <div className={styles.matchCentreScore} data-testid="match-centre-score">
           {showsVersus(details) ? (
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'center',
-                fontSize: 22,
-                fontWeight: 600,
-                color: colorCss(AppColors.iconDark),
-              }}
-            >
-              v
-            </span>
+            <span className={styles.footballMatchHeaderSpan}>v</span>
           ) : (
             <>
               {score('home')}
@@ -138,10 +126,10 @@ export function FootballMatchHeader({
         </div>
         <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={3} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={styles.centredRow}>
         {sides.map((side, i) => (
-          <div key={side} style={{ display: 'contents' }}>
-            {i === 1 && <div style={{ flex: 4 }} />}
+          <div key={side} className={styles.footballMatchHeaderDiv2}>
+            {i === 1 && <div className={styles.footballMatchHeaderDiv3} />}
             <div
               style={{
                 flex: 3,
@@ -159,17 +147,17 @@ export function FootballMatchHeader({
         ))}
       </div>
       {shootout && (
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <div style={{ display: 'flex', marginTop: 12 }}>
+        <div className={styles.footballMatchHeaderDiv4}>
+          <div className={styles.footballMatchHeaderDiv5}>
             <Dots kicks={shootoutDots(details, 'home')} side="home" />
-            <div style={{ flex: 1 }} />
+            <div className={styles.footballMatchHeaderDiv6} />
             <Dots kicks={shootoutDots(details, 'away')} side="away" />
           </div>
           {line && (
-            <div style={{ textAlign: 'center', margin: '8px 0', fontSize: 12 }} data-testid="penalties-line">
-              <span style={{ color: colorCss(AppColors.textDark) }}>{line.winner} win </span>
-              <span style={{ fontWeight: 600, color: '#333333' }}>{line.score}</span>
-              <span style={{ color: colorCss(AppColors.textDark) }}>on penalties.</span>
+            <div className={styles.penaltiesLine} data-testid="penalties-line">
+              <span className={styles.textDarkText}>{line.winner} win </span>
+              <span className={styles.footballMatchHeaderSpan2}>{line.score}</span>
+              <span className={styles.textDarkText}>on penalties.</span>
             </div>
           )}
         </div>

@@ -28,6 +28,7 @@ import {
   stateLine,
   type FootballCardMatch,
 } from '../sport/footballCardModel';
+import styles from './FootballScoreCard.module.css';
 
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 const DARK = colorCss(AppColors.textDark);
@@ -91,7 +92,7 @@ function FootballCardBody({ matches, inTopicMenu }: { matches: FootballCardMatch
       {matches.map((m) => (
         <div key={m.eventId || m.feedId}>
           <MatchBlock m={m} onTap={() => openMatch(m)} />
-          <div style={{ margin: '0 16px' }}>{buildDivider()}</div>
+          <div className={styles.footballCardBodyDiv}>{buildDivider()}</div>
         </div>
       ))}
     </CardFrame>
@@ -141,8 +142,8 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
         </div>
       )}
       <TeamRow m={m} team={m.home} home clock={<Clock m={m} />} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.centredRow}>
+        <div className={styles.matchBlockDiv}>
           <TeamRow m={m} team={m.away} home={false} clock={null} />
         </div>
         {showsReminder(m) && m.start ? (
@@ -156,23 +157,23 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
           />
         ) : null}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 7, minWidth: 0 }}>
+      <div className={styles.centredRow}>
+        <div className={styles.matchBlockDiv2}>
           {penalties ? (
             <p data-testid="penalties-line" style={{ margin: '16px 0', fontSize: 12, color: DARK }}>
               {`${penalties.winner} win `}
               <strong
-                style={{ fontWeight: 600 }}
+                className={styles.matchBlockStrong}
               >{`${penalties.winnerGoals ?? ''} - ${penalties.loserGoals ?? ''} `}</strong>
               on penalties.
             </p>
           ) : (
-            <div style={{ height: 16, margin: '8px 0' }} />
+            <div className={styles.matchBlockDiv3} />
           )}
         </div>
-        <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', paddingBottom: 16 }}>
+        <div className={styles.matchBlockDiv4}>
           {/* The channel mark takes its own taps: it hands over to the channel, not the match. */}
-          <span style={{ pointerEvents: 'auto' }}>
+          <span className={styles.matchBlockSpan}>
             <LiveTvChannelButton channels={m.channels} />
           </span>
         </div>
@@ -198,9 +199,9 @@ function TeamRow({
   else if (!m.score) style = { fontSize: 15, fontWeight: 400, color: DARK };
   else style = { fontSize: 15, fontWeight: isWinner(m, team) ? 600 : 400, color: DARK };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4, minHeight: 22 }}>
-      <span style={{ flex: 8, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+    <div className={styles.teamRowDiv}>
+      <span className={styles.teamRowSpan}>
+        <span className={styles.teamRowSpan2}>
           <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
         <CharacterWrapText text={team?.shortName || team?.name} style={style} />
@@ -208,28 +209,16 @@ function TeamRow({
       <span style={{ flex: 2, textAlign: 'right', ...style }} data-testid="score">
         {scores ? scoreText(m, home) : ''}
       </span>
-      {clock ?? <span style={{ flex: 2 }} />}
+      {clock ?? <span className={styles.teamRowSpan3} />}
     </div>
   );
 }
 
 function Clock({ m }: { m: FootballCardMatch }) {
   const slot = clockSlot(m);
-  if (slot.kind === 'empty') return <span style={{ flex: 2 }} />;
+  if (slot.kind === 'empty') return <span className={styles.teamRowSpan3} />;
   if (slot.kind === 'coverage') {
-    return (
-      <span
-        style={{
-          flex: 3,
-          textAlign: 'right',
-          fontSize: 10,
-          fontWeight: 600,
-          color: colorCss(AppColors.selectedTabBlue),
-        }}
-      >
-        {slot.text}
-      </span>
-    );
+    return <span className={styles.clockSpan}>{slot.text}</span>;
   }
   return (
     <span

@@ -6,12 +6,14 @@ import type {
 } from '../../data/sports/football/FootballMatchEventsAndStats';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
+import styles from './FootballStatsTab.module.css';
+import comparison from '../sport/statComparison.module.css';
 
 const NO_CARD = new Set([
   'shootout-save',
@@ -60,26 +62,32 @@ const EVENT_LABELS: Record<string, string> = {
 function EventIcon({ type }: { type: string | undefined }) {
   if (type === 'yellow-card' || type === 'red-card')
     return (
-      <div style={{ width: 18, height: 23, background: type === 'yellow-card' ? '#ffca00' : '#d0021b' }} />
+      <div
+        style={{
+          width: 18,
+          height: 23,
+          background: type === 'yellow-card' ? colorCss(AppColors.cardYellow) : colorCss(AppColors.alertRed),
+        }}
+      />
     );
   const asset = type === 'goal' ? 'assets/goal_icon.png' : 'assets/goal_icon_own.png';
   return <img src={imageAssetUrl(asset)} alt="" width={22} height={22} />;
 }
 
-const strong: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#333333' };
+const strong: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
 
 function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
   const align = home ? 'right' : 'left';
   if (e.type === 'substitution') {
     const icon = (
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.iconDiv}>
         <img src={imageAssetUrl('assets/substitution_icon.png')} alt="" width={20} height={20} />
       </div>
     );
     const names = (
       <div style={{ flex: 15, textAlign: align, minWidth: 0 }}>
         <div style={strong}>{e.players?.entering.shortName ?? ''}</div>
-        <div style={{ fontSize: 12, color: '#757575' }}>{e.players?.leaving.shortName ?? ''}</div>
+        <div className={styles.namesDiv}>{e.players?.leaving.shortName ?? ''}</div>
       </div>
     );
     return (
@@ -99,11 +107,11 @@ function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
   const label = (
     <div style={{ flex: 8, textAlign: align, minWidth: 0, [home ? 'paddingRight' : 'paddingLeft']: 10 }}>
       <div style={strong}>{EVENT_LABELS[e.type ?? ''] ?? ''}</div>
-      <div style={{ fontSize: 12, color: '#333333' }}>{e.player?.shortName ?? ''}</div>
+      <div className={styles.labelDiv}>{e.player?.shortName ?? ''}</div>
     </div>
   );
   const icon = (
-    <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.iconDiv}>
       <EventIcon type={e.type} />
     </div>
   );
@@ -134,9 +142,9 @@ function EventCard({ e }: { e: FootballMatchEvent }) {
         width: 32,
         height: 32,
         borderRadius: '50%',
-        background: '#ffffff',
-        boxShadow: '0 0 6px rgba(0,0,0,0.165)',
-        color: '#0a5cb5',
+        background: colorCss(AppColors.white),
+        boxShadow: `0 0 6px ${colorWithOpacity(AppColors.black, 0.165)}`,
+        color: colorCss(AppColors.dashBlue),
         fontSize: 12,
         fontWeight: 600,
         display: 'flex',
@@ -166,8 +174,8 @@ function EventCard({ e }: { e: FootballMatchEvent }) {
           margin: home ? '4px 0 4px 16px' : '4px 16px 4px 0',
           padding: '14px 0',
           borderRadius: 2,
-          border: '0.5px solid rgba(153,153,153,0.294)',
-          background: scored ? 'transparent' : '#f5f5f5',
+          border: `0.5px solid ${colorWithOpacity(AppColors.grey, 0.294)}`,
+          background: scored ? 'transparent' : colorCss(AppColors.paleGrey),
         }}
       >
         <div style={{ [home ? 'marginRight' : 'marginLeft']: 0 }}>
@@ -184,43 +192,31 @@ function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
   const events = timelineEvents(data.events);
   return (
     <div>
-      <div
-        style={{
-          height: 300,
-          margin: '10px 0',
-          background: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-around',
-        }}
-      >
+      <div className={styles.statsAndTimelineDiv}>
         {rows.map(([label, h, a]) => (
-          <div key={label} data-testid="stat-row" style={{ display: 'flex', fontSize: 15 }}>
-            <div style={{ flex: 2 }} />
-            <div style={{ flex: 2, fontWeight: 600, color: '#333333' }}>{h}</div>
-            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
-            <div style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: '#333333' }}>{a}</div>
+          <div key={label} data-testid="stat-row" className={styles.statRow}>
+            <div className={styles.statsAndTimelineDiv2} />
+            <div className={comparison.homeValue}>{h}</div>
+            <div className={comparison.statLabel}>{label}</div>
+            <div className={comparison.awayValue}>{a}</div>
           </div>
         ))}
       </div>
-      <div style={{ height: 12, background: colorCss(AppColors.placeholderGrey) }} />
+      <div className={styles.statsAndTimelineDiv6} />
       {/* Grows with its events, so no card is ever cut off. */}
-      <div style={{ background: '#ffffff', minHeight: 65 * data.events.length + 150, paddingBottom: 16 }}>
-        <div style={{ padding: 16, fontSize: 15, fontWeight: 600, color: '#333333' }}>Timeline</div>
+      <div
+        style={{
+          background: colorCss(AppColors.white),
+          minHeight: 65 * data.events.length + 150,
+          paddingBottom: 16,
+        }}
+      >
+        <div className={styles.statsAndTimelineDiv7}>Timeline</div>
         <div style={{ position: 'relative', minHeight: 70 * data.events.length }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: '50%',
-              width: 1,
-              transform: 'translateX(-0.5px)',
-            }}
-          >
+          <div className={styles.statsAndTimelineDiv8}>
             <DashedLine />
           </div>
-          <div style={{ position: 'relative' }}>
+          <div className={styles.statsAndTimelineDiv9}>
             {events.map((e, i) => (
               <EventCard key={i} e={e} />
             ))}
@@ -245,7 +241,7 @@ export function FootballStatsTab({
   const vm = useViewModel(FootballEventsAndStatsViewModel);
   useLiveRefresh(() => void vm.getEventsAndStats(feedId), 30, statusId === 2);
   return (
-    <div data-testid="football-stats-tab" style={{ background: '#ffffff', minHeight: '100%' }}>
+    <div data-testid="football-stats-tab" className={styles.footballStatsTab}>
       <MatchTabContent vm={vm}>{(data) => <StatsAndTimeline data={data} />}</MatchTabContent>
     </div>
   );

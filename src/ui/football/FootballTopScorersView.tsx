@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { TableCard } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { crestUrl } from './FootballLogsView';
+import { crestUrl, FootballTableStatus } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
 import { scorerPositions } from './footballTables';
+import styles from './FootballTopScorersView.module.css';
 
 const RULE = colorCss(AppColors.fadedGrey);
 const dark = colorCss(AppColors.iconDark);
@@ -23,14 +21,27 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
     void holder.getTopScorers(topic.id);
   }, [holder, topic.id]);
   const vm = useViewModel(FootballTopScorersViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed) return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
-  const scorers = vm.data?.topScores ?? [];
+  return (
+    <FootballTableStatus vm={vm}>
+      {(data) => (
+        <TopScorersTable scorers={data.topScores ?? []} onRefresh={() => void vm.getTopScorers(topic.id)} />
+      )}
+    </FootballTableStatus>
+  );
+}
+
+function TopScorersTable({
+  scorers,
+  onRefresh,
+}: {
+  scorers: NonNullable<FootballTopScorers['topScores']>;
+  onRefresh: () => void;
+}) {
   const positions = scorerPositions(scorers);
   return (
     <PullToRefresh
       onRefresh={() => {
-        void vm.getTopScorers(topic.id);
+        onRefresh();
         return Promise.resolve();
       }}
     >
@@ -48,10 +59,10 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
               color: dark,
             }}
           >
-            <span style={{ width: 30 }}>Pos</span>
-            <span style={{ width: 34 }} />
-            <span style={{ flex: 1 }}>Players</span>
-            <span style={{ width: 44, textAlign: 'center' }}>Goals</span>
+            <span className={styles.footballTopScorersViewSpan}>Pos</span>
+            <span className={styles.footballTopScorersViewSpan2} />
+            <span className={styles.footballTopScorersViewSpan3}>Players</span>
+            <span className={styles.footballTopScorersViewSpan4}>Goals</span>
           </div>
           {scorers.map((s, i) => {
             const crest = crestUrl(s.team?.icon);
@@ -70,10 +81,10 @@ export function FootballTopScorersView({ topic }: { topic: { id?: string | undef
                 }}
               >
                 <span style={{ width: 30, flex: 'none', color: dark }}>{positions[i]}</span>
-                <span style={{ width: 18, height: 18, flex: 'none', margin: '0 16px 0 0' }}>
+                <span className={styles.footballTopScorersViewSpan5}>
                   {crest && <LogoImage path={crest} />}
                 </span>
-                <span style={{ flex: 1, minWidth: 0 }}>
+                <span className={styles.footballTopScorersViewSpan6}>
                   <CharacterWrapText text={s.player?.fullName ?? ''} />
                 </span>
                 <span style={{ width: 44, flex: 'none', textAlign: 'center', color: dark }}>

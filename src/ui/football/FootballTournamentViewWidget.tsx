@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
 import { SportDataViewModel } from '../common/SportDataViewModel';
@@ -23,24 +23,11 @@ import {
   type FootballTabTitle,
 } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
   const { tournament: t, teams } = event;
-  return [
-    new FavoriteCandidate(t.id ?? '', 'football_tour', t.icon ?? '', t.name ?? ''),
-    new FavoriteCandidate(
-      teams.home?.id ?? '',
-      'football_team',
-      teams.home?.icon ?? '',
-      teams.home?.name ?? '',
-    ),
-    new FavoriteCandidate(
-      teams.away?.id ?? '',
-      'football_team',
-      teams.away?.icon ?? '',
-      teams.away?.name ?? '',
-    ),
-  ];
+  return matchCandidatesOf('football', t, [teams.home, teams.away]);
 }
 
 function FootballMatchCentre({ event }: { event: FootballEventSummary }) {

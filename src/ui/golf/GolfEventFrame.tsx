@@ -9,6 +9,7 @@ import { TabBar } from '../common/tabbedLayoutParts';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
+import styles from './GolfEventFrame.module.css';
 
 const APP_BAR = APP_BAR_HEIGHT;
 const BANNER = 210;
@@ -71,7 +72,7 @@ export function GolfEventFrame({
         />
       </div>
       {tabs && (
-        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: '#ffffff' }}>
+        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: colorCss(AppColors.white) }}>
           <TabBar
             labels={tabs.map((t) => t.label)}
             selected={index}
@@ -84,7 +85,7 @@ export function GolfEventFrame({
               indicatorInset: tabs.length > 3 ? 16 : indicatorInset,
             }}
           />
-          <div style={{ height: 1, background: colorCss(AppColors.dividerGrey) }} />
+          <div className={styles.rule} />
         </div>
       )}
       <div role={tabs ? 'tabpanel' : undefined} style={{ minHeight: `calc(100% - ${APP_BAR + 49}px)` }}>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import type { GolfMatchPlayEvent, GolfMatchPlayMatch } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { useScreenState } from '../common/screenState';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { golfCandidates } from './golfCardModel';
@@ -15,6 +15,7 @@ import { GolfMatchPlayViewModel } from './GolfMatchPlayViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import { MatchPlaySinglesMatchCard, MatchPlayTeamMatchCard } from './MatchPlayCards';
 import { matchCardRoute, roundsNewestFirst, type HoleCardArgs } from './matchPlayModel';
+import styles from './GolfMatchPlayPage.module.css';
 
 /** "01 - 04 May 2026, 08:00"; "" without both dates. */
 function matchPlayDateLine(start: string | undefined, end: string | undefined): string {
@@ -34,9 +35,9 @@ function MatchPlayPage({ summary, singles }: { summary: GolfEventSummary; single
   // Only the singles page follows a live event; the team page loads once.
   useLiveRefresh(() => void vm.getMatchPlay(tour, eventId), 30, singles && summary.status.id === 2);
   const [candidates] = useState(() => golfCandidates(summary));
-  const event = vm.data;
-  const refreshFailed =
-    event !== undefined && (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error);
+  const state = useScreenState(vm.status, vm.data);
+  const event = state.kind === 'content' ? state.data : undefined;
+  const refreshFailed = state.kind === 'content' ? state.refreshFailed : undefined;
 
   const openMatchCard = (loaded: GolfMatchPlayEvent, roundName: string, match: GolfMatchPlayMatch) => {
     const route = matchCardRoute(match);
@@ -55,8 +56,8 @@ function MatchPlayPage({ summary, singles }: { summary: GolfEventSummary; single
     ? roundsNewestFirst(event).map((round) => ({
         label: round.roundName ?? '',
         page: () => (
-          <div data-testid="match-round" style={{ background: colorCss(AppColors.placeholderGrey) }}>
-            {refreshFailed && <RefreshFailedNotice offline={vm.status === LoadingStatus.network_error} />}
+          <div data-testid="match-round" className={styles.matchRound}>
+            <RefreshFailedNotice failure={refreshFailed} />
             {round.matches.map((match, i) =>
               singles ? (
                 <MatchPlaySinglesMatchCard

@@ -14,6 +14,7 @@ import {
   summaryValues,
   type StrokeMarker,
 } from './scorecardModel';
+import styles from './GolfPlayerScorecard.module.css';
 
 export interface ScorecardInputs {
   rounds: readonly GolfScorecardRound[] | undefined;
@@ -41,14 +42,17 @@ function GolfScorecardSummaryRow(props: ScorecardInputs) {
     fontWeight: SUMMARY_LABELS[i] === 'Total' ? 700 : 400,
   });
   return (
-    <div data-testid="scorecard-summary" style={{ padding: '10px 0' }}>
+    <div data-testid="scorecard-summary" className={styles.scorecardSummary}>
       {[SUMMARY_LABELS, values].map((line, l) => (
-        <div
-          key={l}
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', height: 22, alignItems: 'center' }}
-        >
+        <div key={l} className={styles.golfScorecardSummaryRowDiv}>
           {line.map((text, i) => (
-            <span key={i} style={{ ...cell(i), ...(l === 0 ? { fontSize: 12, color: '#666666' } : {}) }}>
+            <span
+              key={i}
+              style={{
+                ...cell(i),
+                ...(l === 0 ? { fontSize: 12, color: colorCss(AppColors.slateGrey) } : {}),
+              }}
+            >
               {text}
             </span>
           ))}
@@ -98,14 +102,10 @@ function NinePage({ round, start }: { round: GolfScorecardRound; start: number }
     </div>
   );
   return (
-    <div
-      data-testid="scorecard-page"
-      data-start={start}
-      style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
-    >
+    <div data-testid="scorecard-page" data-start={start} className={styles.scorecardPage}>
       {line(holes.map((h) => (h?.no === undefined ? '' : h.no)))}
       {line(holes.map((h) => (h?.par === undefined ? '' : h.par)))}
-      <div style={{ height: 1, background: '#dddddd' }} />
+      <div className={styles.rule} />
       {line(
         holes.map((h) => {
           if (h?.strokes === undefined) return '';
@@ -113,12 +113,12 @@ function NinePage({ round, start }: { round: GolfScorecardRound; start: number }
           return marker ? (
             <Marker marker={marker} text={String(h.strokes)} />
           ) : (
-            <span style={{ color: '#000000' }}>{h.strokes}</span>
+            <span className={styles.blackText}>{h.strokes}</span>
           );
         }),
         true,
       )}
-      <div style={{ height: 1, background: '#dddddd' }} />
+      <div className={styles.rule} />
     </div>
   );
 }
@@ -160,20 +160,20 @@ export function GolfPlayerScorecard(props: ScorecardInputs) {
     </div>
   );
   return (
-    <div data-testid="golf-player-scorecard" style={{ background: colorCss(AppColors.white) }}>
+    <div data-testid="golf-player-scorecard" className={styles.golfPlayerScorecard}>
       <GolfScorecardSummaryRow {...inputs} />
       {OptionSelectorBuilder.build(OptionSelectorType.GOLF_ROUNDS_REVERSED, rounds, listener)}
       {round && (
-        <div style={{ display: 'flex', padding: '8px 0 4px' }}>
-          <div style={{ flex: 3 }}>
+        <div className={styles.golfPlayerScorecardDiv}>
+          <div className={styles.golfPlayerScorecardDiv2}>
             {label('Hole')}
             {label('Par')}
-            <div style={{ height: 1, background: '#dddddd' }} />
+            <div className={styles.rule} />
             {label('Score', true)}
-            <div style={{ height: 1, background: '#dddddd' }} />
+            <div className={styles.rule} />
           </div>
-          <div style={{ width: 1, background: '#dddddd' }} />
-          <div style={{ flex: 10, minWidth: 0 }}>
+          <div className={styles.columnRule} />
+          <div className={styles.golfPlayerScorecardDiv3}>
             <TwoPageView
               group="Holes of the round"
               testId="scorecard-pager"
@@ -194,12 +194,12 @@ export function GolfPlayerScorecard(props: ScorecardInputs) {
 /** The key to the markers; par has none. */
 export function GolfScoreLegend() {
   return (
-    <div data-testid="golf-score-legend" style={{ padding: '12px 16px' }}>
+    <div data-testid="golf-score-legend" className={styles.golfScoreLegend}>
       <div style={{ fontWeight: 600, fontSize: 14, color: DARK, paddingBottom: 8 }}>Legend</div>
-      <div style={{ height: 1, background: '#dddddd', marginBottom: 8 }} />
-      <div style={{ display: 'flex' }}>
+      <div className={styles.rule2} />
+      <div className={styles.row}>
         {LEGEND.map((column, c) => (
-          <div key={c} style={{ flex: 1, display: 'grid', gap: 8 }}>
+          <div key={c} className={styles.golfScoreLegendDiv}>
             {column.map((m) => (
               <div
                 key={m.label}

@@ -12,6 +12,7 @@ import { GolfRankingsViewModel } from './GolfRankingsViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import { flagUrl } from './leaderboardModel';
 import { rankingCategory, rankingName, rankingValue, valueHeader } from './rankingsModel';
+import styles from './GolfRankingsWidget.module.css';
 
 const NO_RANKINGS = 'No rankings found for this tournament';
 
@@ -45,7 +46,7 @@ function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps
     void vm.getRankings(providerId, category);
   }, [vm, providerId, category]);
   return (
-    <div data-testid="golf-rankings" style={{ background: colorCss(AppColors.white) }}>
+    <div data-testid="golf-rankings" className={styles.golfRankings}>
       <GolfStatusBody vm={vm} failedText={NO_RANKINGS} onRetry={load}>
         {(list) => <RankingView entries={list} title={title} />}
       </GolfStatusBody>
@@ -54,7 +55,7 @@ function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps
 }
 
 const PARTS = { rank: 2, flag: 1, player: 5, events: 2, value: 5 };
-const black: CSSProperties = { color: '#000000', fontWeight: 600, fontSize: 14 };
+const black: CSSProperties = { color: colorCss(AppColors.black), fontWeight: 600, fontSize: 14 };
 
 function RankingView({
   entries,
@@ -66,9 +67,9 @@ function RankingView({
   useOfflineNotice();
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+      <div className={styles.rankingViewDiv}>
         <span style={{ ...black, flex: PARTS.rank + PARTS.flag, textAlign: 'center' }}>Rank</span>
-        <span style={{ width: 12 }} />
+        <span className={styles.rankingViewSpan} />
         <span style={{ ...black, flex: PARTS.player }}>Player</span>
         <span style={{ ...black, flex: PARTS.events, textAlign: 'center' }}>Events</span>
         <span style={{ ...black, flex: PARTS.value, textAlign: 'center' }}>{valueHeader(title)}</span>
@@ -100,14 +101,14 @@ function RankingRow({
         display: 'flex',
         alignItems: 'center',
         padding: '12px 0',
-        borderTop: '1px solid #eeeeee',
-        borderBottom: '1px solid #eeeeee',
+        borderTop: `1px solid ${colorCss(AppColors.dividerGrey)}`,
+        borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
         marginBottom: last ? '9vh' : -1,
       }}
     >
       <span style={{ ...cell, flex: PARTS.rank, whiteSpace: 'nowrap' }}>{entry.rank}</span>
       <span style={{ flex: PARTS.flag, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 16, height: 16 }}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
+        <span className={styles.rankingRowSpan}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
       </span>
       <span style={{ flex: PARTS.player, minWidth: 0, paddingLeft: 12 }}>
         <CharacterWrapText

@@ -38,9 +38,10 @@ import {
   subStatusText,
   UPCOMING_ROUTE,
 } from './golfCardModel';
+import styles from './GolfScoreCard.module.css';
 
 export const COUNTRY_PLACEHOLDER = 'assets/countryplaceholder.png';
-const DIVIDER = '#eeeeee';
+const DIVIDER = colorCss(AppColors.dividerGrey);
 const DARK = colorCss(AppColors.textDark);
 
 /** The tour and tournament as quick favourites, once the golf switch answers on. */
@@ -145,7 +146,7 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
           />
         </button>
         {showMenu && (
-          <span style={{ width: '10%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span className={styles.golfCardBodySpan}>
             <OverflowMenuButton
               color={AppColors.iconDark}
               onPress={() =>
@@ -171,7 +172,7 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
       )}
       {summary.channels.length > 0 && (
         // The space around the channel logo keeps it a target of its own, apart from the rows.
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 16px 8px' }}>
+        <div className={styles.golfCardBodyDiv}>
           <LiveTvChannelButton channels={summary.channels} />
         </div>
       )}
@@ -201,7 +202,7 @@ const SHARES = { position: 1, player: 8, score: 2, thru: 2, today: 2 };
 function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
   const rows = leaderRows(summary);
   const live = summary.status.id === 2;
-  const head: CSSProperties = { fontSize: 10, color: '#999999', textAlign: 'center' };
+  const head: CSSProperties = { fontSize: 10, color: colorCss(AppColors.grey), textAlign: 'center' };
   return (
     <button
       type="button"
@@ -209,8 +210,8 @@ function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () =
       onClick={onTap}
       style={{ ...plainButton, display: 'block', width: '100%', padding: '6px 16px 8px' }}
     >
-      <div style={{ height: 1, background: colorCss(AppColors.dividerGrey), margin: '0 -16px 6px' }} />
-      <div style={{ display: 'flex', height: 16, alignItems: 'center' }}>
+      <div className={styles.rule} />
+      <div className={styles.leaderRowsDiv}>
         <span style={{ flex: SHARES.position + SHARES.player }} />
         <span style={{ ...head, flex: SHARES.score }}>Score</span>
         <span style={{ ...head, flex: SHARES.thru }}>Thru</span>
@@ -226,7 +227,7 @@ function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () =
 function rowStyle(live: boolean, entry: GolfSummaryLeaderboardEntry): CSSProperties {
   if (live) return { fontSize: 14, color: DARK };
   return entry.position === 1
-    ? { fontSize: 15, fontWeight: 600, color: '#333333' }
+    ? { fontSize: 15, fontWeight: 600, color: colorCss(AppColors.textDark) }
     : { fontSize: 14, fontWeight: 400, color: DARK };
 }
 
@@ -243,7 +244,7 @@ function LeaderRow({
 }) {
   const cell: CSSProperties = { ...style, textAlign: 'center' };
   return (
-    <div data-testid="golf-leader-row" style={{ display: 'flex', alignItems: 'center', minHeight: 28 }}>
+    <div data-testid="golf-leader-row" className={styles.golfLeaderRow}>
       <span style={{ ...style, flex: SHARES.position }}>{positionText(rows, index)}</span>
       <span style={{ flex: SHARES.player, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
         <GolfFlag code={entry.player.countryCode} size={18} quality={64} />
@@ -262,11 +263,8 @@ function VenueRow({ summary }: { summary: GolfEventSummary }) {
   const calledOff = isCalledOff(summary);
   const venueName = summary.venue.venueName ?? '';
   return (
-    <div
-      data-testid="golf-venue"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', minHeight: 24 }}
-    >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="golf-venue" className={styles.golfVenue}>
+      <span className={styles.venueRowSpan}>
         {venueName !== '' && (
           <span
             style={{
@@ -353,7 +351,7 @@ function SinglesRow({ summary }: { summary: GolfEventSummary }) {
   const [first, second] = match.teams;
   const winner = match.result.winner;
   return (
-    <div data-testid="golf-singles" style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
+    <div data-testid="golf-singles" className={styles.golfSingles}>
       <SinglesSide player={first?.players[0]} bold={isWinningSide(winner, first?.teamId)} right={false} />
       <span style={{ flex: 1, textAlign: 'center', fontSize: 14, color: DARK }}>
         {match.result.description ?? ''}
@@ -372,16 +370,12 @@ function CupRows({ summary }: { summary: GolfEventSummary }) {
       {summary.cupScores.length === 0 ? (
         <p style={messageStyle}>No data currently available</p>
       ) : (
-        <div style={{ padding: '6px 16px' }}>
+        <div className={styles.padded}>
           {rows.map((cup, i) => {
             const bold = isWinningSide(winner, cup?.team?.teamId);
             return (
-              <div
-                key={i}
-                data-testid="golf-cup-row"
-                style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 30 }}
-              >
-                <span style={{ width: 20, height: 20, flex: 'none', display: 'block' }}>
+              <div key={i} data-testid="golf-cup-row" className={styles.golfCupRow}>
+                <span className={styles.cupRowsSpan}>
                   <HostedImage path={COUNTRY_PLACEHOLDER} width={20} />
                 </span>
                 <span style={{ ...sideText(bold), flex: 1 }}>{cup?.team?.name ?? ''}</span>

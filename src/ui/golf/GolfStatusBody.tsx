@@ -1,12 +1,11 @@
-import { useRef, type ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import type { ReactNode } from 'react';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
-import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
-import { STATUS_RETRY_TEXT, StatusViewColours } from '../common/StatusView';
+import { useScreenState } from '../common/screenState';
+import { STATUS_RETRY_TEXT, StatusView, StatusViewColours } from '../common/StatusView';
 import { AppColors, colorCss } from '../common/AppColors';
+import styles from './GolfStatusBody.module.css';
 
 const GOLF_NO_DATA = 'No data found for event.';
 
@@ -25,31 +24,23 @@ export function GolfStatusBody<T>({
   onRetry?: () => void;
   children: (data: T) => ReactNode;
 }) {
-  const { status, data } = vm;
-  // A refresh answered with nothing (404) drops the data; the page keeps what it showed.
-  const shown = useRef<T | undefined>(undefined);
-  if (status === LoadingStatus.busy) {
-    shown.current = undefined;
-    return <LoadingSpinner />;
-  }
-  const failed = status === LoadingStatus.failed || status === LoadingStatus.network_error;
-  const last = data ?? (failed ? shown.current : undefined);
-  if (last !== undefined) {
-    shown.current = last;
-    return (
-      <>
-        {failed && <RefreshFailedNotice offline={status === LoadingStatus.network_error} />}
-        {children(last)}
-      </>
-    );
-  }
-  if (!failed) return null;
-  const text = status === LoadingStatus.network_error ? (vm.errorText ?? '') : failedText;
+  const state = useScreenState(vm.status, vm.data);
   return (
-    <div
-      data-testid="golf-failed"
-      style={{ padding: '40px 0', display: 'grid', gap: 16, justifyItems: 'center' }}
+    <StatusView
+      state={state}
+      idle={null}
+      failedView={(offline) => (
+        <GolfFailed text={offline ? (vm.errorText ?? '') : failedText} onRetry={onRetry} />
+      )}
     >
+      {(data) => children(data)}
+    </StatusView>
+  );
+}
+
+function GolfFailed({ text, onRetry }: { text: string; onRetry: (() => void) | undefined }) {
+  return (
+    <div data-testid="golf-failed" className={styles.golfFailed}>
       <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
       {onRetry && (
         <button

@@ -13,6 +13,7 @@ import {
   roundText,
   toParText,
 } from './leaderboardModel';
+import styles from './LeaderboardList.module.css';
 
 export const LEADERBOARD_WIDTH = 600;
 
@@ -125,29 +126,12 @@ function EntryRow({
     toParText(entry),
   ];
   return (
-    <div
-      data-testid="leaderboard-entry"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '3fr repeat(8, 1fr)',
-        alignItems: 'center',
-        marginBottom: 12,
-      }}
-    >
+    <div data-testid="leaderboard-entry" className={styles.leaderboardEntry}>
       <button
         type="button"
         onClick={onOpen}
         data-testid="leaderboard-player"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minWidth: 0,
-          padding: 0,
-          border: 0,
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className={styles.leaderboardPlayer}
       >
         <Flag code={entry.player?.countryCode} tourId={tourId} />
         <OneLineText

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss } from '../common/AppColors';
+import { colorCss, AppColors } from '../common/AppColors';
 import { LegendIcons } from '../common/LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {
@@ -15,9 +15,10 @@ import {
   teamLook,
   teamSides,
 } from './matchPlayModel';
+import styles from './MatchPlayCards.module.css';
 
-const DARK = '#333333';
-const GREY = '#9e9e9e';
+const DARK = colorCss(AppColors.textDark);
+const GREY = colorCss(AppColors.inertGrey);
 
 function Names({
   team,
@@ -59,16 +60,8 @@ function Names({
 }
 
 function Badge({ asset }: { asset: string | undefined }) {
-  if (!asset) return <span style={{ width: 20, height: 20, flex: 'none' }} />;
-  return (
-    <img
-      src={imageAssetUrl(asset)}
-      alt=""
-      width={20}
-      height={30}
-      style={{ flex: 'none', objectFit: 'contain' }}
-    />
-  );
+  if (!asset) return <span className={styles.badgeSpan} />;
+  return <img src={imageAssetUrl(asset)} alt="" width={20} height={30} className={styles.badgeImg} />;
 }
 
 function Centre({
@@ -81,10 +74,10 @@ function Centre({
   away?: GolfMatchPlayTeam;
 }) {
   const centre = teamCentre(match, home, away);
-  if (centre.kind === 'empty') return <div style={{ flex: 3 }} />;
+  if (centre.kind === 'empty') return <div className={styles.centreDiv} />;
   if (centre.kind === 'neutral')
     return (
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.centreDiv2}>
         <span
           data-testid="match-result-box"
           style={{
@@ -100,7 +93,7 @@ function Centre({
             justifyContent: 'center',
             fontSize: 13,
             fontWeight: 600,
-            color: '#757575',
+            color: colorCss(AppColors.dimGrey),
           }}
         >
           {centre.text}
@@ -112,7 +105,7 @@ function Centre({
     height: centre.inProgress ? 50 : 30,
     borderRadius: 2,
     background: colorCss(centre.colour),
-    color: centre.darkText ? DARK : '#ffffff',
+    color: centre.darkText ? DARK : colorCss(AppColors.white),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -122,7 +115,7 @@ function Centre({
     lineHeight: 1.2,
   };
   return (
-    <div style={{ flex: 3, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
+    <div className={styles.centreDiv3}>
       <Badge asset={centre.homeBadge} />
       <span data-testid="match-result-box" style={box}>
         {centre.lines.map((line, i) => (
@@ -162,31 +155,18 @@ export function MatchPlayTeamMatchCard({
       type="button"
       data-testid="team-match-card"
       onClick={() => onOpen(match)}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 0,
-        background: '#ffffff',
-        marginBottom: 6,
-        textAlign: 'left',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      className={styles.teamMatchCard}
     >
-      <div style={{ height: 1, background: '#e0e0e0' }} />
-      <div style={{ fontSize: 11, color: '#757575', padding: '4px 10px' }}>{match.matchStatus ?? ''}</div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 59 }}>
+      <div className={styles.rule} />
+      <div className={styles.matchPlayTeamMatchCardDiv}>{match.matchStatus ?? ''}</div>
+      <div className={styles.matchPlayTeamMatchCardDiv2}>
         {bar(home)}
         <Names team={home} right={false} bold={isWinningTeam(match, home)} />
         <Centre match={match} {...(home ? { home } : {})} {...(away ? { away } : {})} />
         <Names team={away} right bold={isWinningTeam(match, away)} />
         {bar(away)}
       </div>
-      <div
-        data-testid="hole-strip"
-        style={{ display: 'flex', justifyContent: 'center', gap: 3, padding: '4px 0 8px', flexWrap: 'wrap' }}
-      >
+      <div data-testid="hole-strip" className={styles.holeStrip}>
         {match.holes.map((h, i) => (
           <span key={i}>{LegendIcons.colourSquare(holeColour(match, h.winner))}</span>
         ))}
@@ -245,17 +225,8 @@ export function MatchPlaySinglesMatchCard({
     );
   };
   return (
-    <div data-testid="singles-match-card" style={{ marginBottom: 8 }}>
-      <div
-        style={{
-          height: 71,
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div data-testid="singles-match-card" className={styles.singlesMatchCard}>
+      <div className={styles.matchPlaySinglesMatchCardDiv}>
         {side(home, false)}
         <span
           style={{

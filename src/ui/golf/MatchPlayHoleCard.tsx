@@ -13,8 +13,10 @@ import {
   type HoleCardArgs,
   type HoleColumn,
 } from './matchPlayModel';
+import { AppColors, colorCss } from '../common/AppColors';
+import styles from './MatchPlayHoleCard.module.css';
 
-const SIDE_COLOURS = ['#2457a0', '#c80000'] as const;
+const SIDE_COLOURS = [colorCss(AppColors.matchPlayBlue), colorCss(AppColors.matchPlayRed)] as const;
 const CELL = 24;
 const LINE = 28;
 // No record of match play holds a hole's par or strokes.
@@ -33,7 +35,7 @@ function Cell({ children, style }: { children?: ReactNode; style?: CSSProperties
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 13,
-        color: '#000000',
+        color: colorCss(AppColors.black),
         ...style,
       }}
     >
@@ -62,7 +64,7 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
             height: 20,
             borderRadius: 10,
             background: SIDE_COLOURS[side],
-            color: '#ffffff',
+            color: colorCss(AppColors.white),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -78,7 +80,14 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
 
 function Row({ children, rule }: { children: ReactNode; rule?: boolean }) {
   return (
-    <div style={{ display: 'flex', borderBottom: rule ? '1px solid #dddddd' : undefined }}>{children}</div>
+    <div
+      style={{
+        display: 'flex',
+        borderBottom: rule ? `1px solid ${colorCss(AppColors.lineGrey)}` : undefined,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -87,7 +96,7 @@ function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Fo
   const lines: ReactNode[] =
     format === 'foursomes'
       ? [0, 1].map((side) => (
-          <div key={side} style={{ borderTop: '1px solid #dddddd' }}>
+          <div key={side} className={styles.linesDiv}>
             <Row>
               {columns.map((c) => (
                 <ScoreCell key={c.no} column={c} side={side as 0 | 1} />
@@ -103,7 +112,7 @@ function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Fo
           </Row>
         ));
   return (
-    <div data-testid="hole-page" style={{ overflow: 'hidden' }}>
+    <div data-testid="hole-page" className={styles.holePage}>
       <Row>
         {numbers.map((c) => (
           <Cell key={c.no} style={{ fontWeight: 700 }}>
@@ -132,21 +141,11 @@ function SideBlock({
 }) {
   const players = team?.players ?? [];
   return (
-    <div style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+    <div className={styles.sideBlockDiv}>
       <span style={{ width: 4, background: colour, flex: 'none' }} />
       <div style={{ display: 'grid', alignContent: 'center', minHeight: lines * LINE }}>
         {players.map((p, i) => (
-          <span
-            key={i}
-            style={{
-              fontSize: 11,
-              fontWeight: 700,
-              color: '#000000',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span key={i} className={styles.sideBlockSpan}>
             {playerShortName(p)}
           </span>
         ))}
@@ -169,54 +168,18 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
   return (
     <div
       data-testid={format === 'foursomes' ? 'foursomes-card' : 'four-ball-card'}
-      style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
+      className={styles.matchPlayHoleCardDiv}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+      <header className={styles.matchPlayHoleCardHeader}>
         <AppBackButton />
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            paddingRight: 48,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 500,
-            color: '#333333',
-          }}
-        >
-          {args.eventName}
-        </h1>
+        <h1 className={styles.matchPlayHoleCardH1}>{args.eventName}</h1>
       </header>
-      <div style={{ position: 'relative', height: 180, opacity: 0.9 }}>
+      <div className={styles.matchPlayHoleCardDiv2}>
         <NetworkImage src={sportBanner('golf')} alt="" width="100%" height={180} />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#ffffff',
-            fontSize: 26,
-            fontWeight: 300,
-            textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-            background: 'rgba(0,0,0,0.25)',
-          }}
-        >
-          {args.roundName}
-        </div>
+        <div className={styles.matchPlayHoleCardDiv3}>{args.roundName}</div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            flex: 3,
-            minWidth: 0,
-            background: '#f1f1f1',
-            minHeight: 250,
-            padding: '0 6px',
-            boxSizing: 'border-box',
-          }}
-        >
+      <div className={styles.centredRow}>
+        <div className={styles.matchPlayHoleCardDiv4}>
           {['HOLE', 'PAR'].map((t) => (
             <div
               key={t}
@@ -227,7 +190,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
                 justifyContent: 'flex-end',
                 fontWeight: 600,
                 fontSize: 13,
-                color: '#000000',
+                color: colorCss(AppColors.black),
               }}
             >
               {t}
@@ -237,7 +200,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             <SideBlock key={i} team={team} colour={SIDE_COLOURS[i]!} lines={sideLines} />
           ))}
         </div>
-        <div style={{ flex: 8, minWidth: 0 }}>
+        <div className={styles.matchPlayHoleCardDiv5}>
           <TwoPageView
             group="Holes of the match"
             testId="hole-pager"
@@ -261,7 +224,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ffffff',
+            color: colorCss(AppColors.white),
             fontSize: 13,
             fontWeight: 700,
           }}

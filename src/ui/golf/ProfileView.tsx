@@ -10,6 +10,7 @@ import { GolfPlayerScorecard, GolfScoreLegend } from './GolfPlayerScorecard';
 import { GolfPlayerScorecardViewModel } from './GolfPlayerScorecardViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import type { ProfileArgs } from './leaderboardModel';
+import styles from './ProfileView.module.css';
 
 const HEADER = 178;
 
@@ -21,64 +22,26 @@ function ProfilePage(props: ProfileArgs) {
     void vm.getPlayerScorecard(tourId, eventId, playerId);
   }, [vm, tourId, eventId, playerId]);
   return (
-    <div
-      data-testid="golf-profile"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colorCss(AppColors.placeholderGrey),
-      }}
-    >
-      <header
-        style={{ display: 'flex', alignItems: 'center', height: 56, background: '#ffffff', flex: 'none' }}
-      >
+    <div data-testid="golf-profile" className={styles.golfProfile}>
+      <header className={styles.profilePageHeader}>
         <AppBackButton />
-        <h1
-          style={{
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 500,
-            color: '#333333',
-            flex: 1,
-            paddingRight: 48,
-            textAlign: 'center',
-          }}
-        >
-          {props.playerName}
-        </h1>
+        <h1 className={styles.profilePageH1}>{props.playerName}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.profilePageDiv}>
         <div style={{ position: 'relative', height: HEADER, overflow: 'hidden' }}>
           <img
             src={imageAssetUrl('assets/golf_tour.png')}
             alt=""
             style={{ position: 'absolute', inset: 0, width: '100%', height: HEADER, objectFit: 'cover' }}
           />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(to right, rgba(51,51,51,0.8), rgba(51,51,51,0))',
-            }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              top: 90,
-              left: 20,
-              right: 20,
-              color: '#ffffff',
-              display: 'grid',
-              gap: 4,
-            }}
-          >
-            <span style={{ fontSize: 12 }}>Recent result</span>
+          <div className={styles.profilePageDiv2} />
+          <div className={styles.profilePageDiv3}>
+            <span className={styles.text12}>Recent result</span>
             <CharacterWrapText
               text={props.eventName}
-              style={{ fontSize: 17, fontWeight: 600, color: '#ffffff' }}
+              style={{ fontSize: 17, fontWeight: 600, color: colorCss(AppColors.white) }}
             />
-            <span style={{ fontSize: 14, fontWeight: 700 }}>Position: {props.position ?? ''}</span>
+            <span className={styles.text14w700}>Position: {props.position ?? ''}</span>
           </div>
         </div>
         <GolfStatusBody vm={vm} onRetry={load}>
@@ -91,7 +54,7 @@ function ProfilePage(props: ProfileArgs) {
                 thruText={props.thruText}
                 todayText={props.todayText}
               />
-              <div style={{ marginTop: 12, background: colorCss(AppColors.white) }}>
+              <div className={styles.profilePageDiv4}>
                 <GolfScoreLegend />
               </div>
               {props.adUnitPath && AdHandler.bannerAd(props.adUnitPath)}

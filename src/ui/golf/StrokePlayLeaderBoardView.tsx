@@ -18,6 +18,7 @@ import { GolfRankingsWidget } from './GolfRankingsWidget';
 import { GolfStatusBody } from './GolfStatusBody';
 import { LEADERBOARD_WIDTH, LeaderboardHeader, LeaderboardList } from './LeaderboardList';
 import { golfAdUnitPath, playingOn, rankingTabs, tourKind } from './leaderboardModel';
+import styles from './StrokePlayLeaderBoardView.module.css';
 
 export interface StrokePlayProps {
   tourId: string;
@@ -49,7 +50,7 @@ function SidewaysBoard({
   spaceAbove: number;
 }) {
   return (
-    <div data-testid="leaderboard-scroll" style={{ overflowX: 'auto', background: '#ffffff' }}>
+    <div data-testid="leaderboard-scroll" className={styles.leaderboardScroll}>
       <div style={{ width: LEADERBOARD_WIDTH, paddingTop: spaceAbove }}>
         <LeaderboardHeader />
         <LeaderboardList leaderboard={board} tourId={tourId} adUnitPath={adUnitPath} />
@@ -115,11 +116,7 @@ function StrokePlayPage({ tourId, eventId, venueName, summary }: StrokePlayProps
       >
         {body((b) => boardPage(b, true))}
       </GolfEventFrame>
-      {adUnitPath && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          {AdHandler.bannerAd(adUnitPath)}
-        </div>
-      )}
+      {adUnitPath && <div className={styles.strokePlayPageDiv}>{AdHandler.bannerAd(adUnitPath)}</div>}
     </>
   );
 }
@@ -135,7 +132,7 @@ export default function StrokePlayLeaderBoardView(props: StrokePlayProps) {
   const shared = useStateHolder(GolfLeaderboardViewModel);
   const [entries] = useState(() => SportDataViewModel.pageEntries([shared]));
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={styles.strokePlayLeaderBoardViewDiv}>
       <ScopedStateHolders entries={entries}>
         <StrokePlayPage {...props} />
       </ScopedStateHolders>

@@ -1,4 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { AppColors, colorCss } from '../common/AppColors';
+import styles from './TwoPageView.module.css';
 
 /** Two pages side by side that swipe, with a dot per page marking the one shown. */
 export function TwoPageView({
@@ -30,15 +32,15 @@ export function TwoPageView({
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        className={styles.twoPageViewDiv}
       >
         {pages.map((p, i) => (
-          <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}>
+          <div key={i} className={styles.twoPageViewDiv2}>
             {p}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '0 0 4px' }}>
+      <div className={styles.twoPageViewDiv3}>
         {labels.map((label, i) => (
           <button
             key={i}
@@ -48,7 +50,7 @@ export function TwoPageView({
             onClick={() =>
               pager.current?.scrollTo({ left: i * pager.current.clientWidth, behavior: 'smooth' })
             }
-            style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+            className={styles.twoPageViewButton}
           >
             <span
               style={{
@@ -57,7 +59,7 @@ export function TwoPageView({
                 height: 8,
                 margin: 'auto',
                 borderRadius: 4,
-                background: page === i ? dotColour : '#cccccc',
+                background: page === i ? dotColour : colorCss(AppColors.borderGrey),
               }}
             />
           </button>

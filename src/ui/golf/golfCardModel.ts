@@ -1,10 +1,11 @@
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type {
   GolfEventSummary,
   GolfSummaryLeaderboardEntry,
   GolfSummaryPlayer,
 } from '../../data/sports/golf/GolfEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
+import { candidateOf } from '../common/favoriteCandidates';
 
 export const STROKE_PLAY_ROUTE = 'GolfResultsScoreCard/StrokePlayLeaderBoardView';
 export const MATCH_PLAY_ROUTE = 'ResultsScoreCard/GolfMatchPlayWidget';
@@ -97,13 +98,5 @@ export function eventPageRoute(summary: GolfEventSummary): string {
 /** The tour and the tournament, offered for one-tap following. */
 export function golfCandidates(summary: Pick<GolfEventSummary, 'tour' | 'tournament'>): FavoriteCandidate[] {
   const { tour, tournament } = summary;
-  return [
-    new FavoriteCandidate(tour.id ?? '', 'golf_tour', tour.icon ?? '', tour.name ?? ''),
-    new FavoriteCandidate(
-      tournament.id ?? '',
-      'golf_tournament',
-      tournament.icon ?? '',
-      tournament.name ?? '',
-    ),
-  ];
+  return [candidateOf('golf_tour', tour), candidateOf('golf_tournament', tournament)];
 }

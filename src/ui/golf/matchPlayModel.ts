@@ -4,12 +4,13 @@ import type {
   GolfMatchPlayPlayer,
   GolfMatchPlayTeam,
 } from '../../data/sports/golf/GolfMatchPlayEvent';
+import { AppColors } from '../common/AppColors';
 
 export const FOUR_BALL_ROUTE = 'GolfMatchPlayWidget/MatchPlayTeamMatchCardResults';
 export const FOURSOMES_ROUTE = 'GolfMatchPlayWidget/Foursomes';
 
-export const HALVED_GREY = 0xffbbbbbb;
-const RED = 0xffc80000;
+export const HALVED_GREY = AppColors.halvedGrey;
+const RED = AppColors.matchPlayRed;
 
 interface TeamLook {
   colour: number;
@@ -24,12 +25,12 @@ const TEAM_LOOKS: Readonly<Record<string, TeamLook>> = {
     rightBadge: 'assets/right_usa_winner_ic.png',
   },
   Europe: {
-    colour: 0xff017aff,
+    colour: AppColors.europeBlue,
     leftBadge: 'assets/left_europe_winner_ic.png',
     rightBadge: 'assets/right_europe_winner_ic.png',
   },
   International: {
-    colour: 0xfffad936,
+    colour: AppColors.yellow,
     leftBadge: 'assets/left_international_winner_ic.png',
     rightBadge: 'assets/right_international_winner_ic.png',
   },

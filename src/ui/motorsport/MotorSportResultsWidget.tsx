@@ -6,13 +6,19 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { MotorSportRaceList } from './motorSportRows';
 import { emptyGridText, isMotoGpTour } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
+import { AppColors, colorCss } from '../common/AppColors';
+import styles from './MotorSportResultsWidget.module.css';
 
-const WAITING_MESSAGE_STYLE = { fontSize: 12, fontWeight: 600, color: '#767676' } as const;
+const WAITING_MESSAGE_STYLE = {
+  fontSize: 12,
+  fontWeight: 600,
+  color: colorCss(AppColors.stoneGrey),
+} as const;
 
 /** A waiting message below a gap, as the empty motorsport tabs show it. */
 export function MotorSportWaiting({ text }: { text: string }) {
   return (
-    <div style={{ paddingTop: 40 }}>
+    <div className={styles.motorSportWaitingDiv}>
       <NoDataMessage message={text} style={WAITING_MESSAGE_STYLE} />
     </div>
   );

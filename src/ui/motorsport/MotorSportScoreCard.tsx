@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { withoutEnvironmentTag } from '../../core/config/environmentTag';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
@@ -37,6 +37,8 @@ import { CountryFlag } from './motorSportRows';
 import { RACE_WAITING_TEXT, resultValue } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
+import { candidateOf } from '../common/favoriteCandidates';
+import styles from './MotorSportScoreCard.module.css';
 
 const GREY = colorCss(AppColors.grey);
 const DARK = colorCss(AppColors.textDark);
@@ -46,11 +48,7 @@ function motorSportCandidates(
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
   const { tour } = summary;
-  return config
-    .isEnabled('motorsport_tour')
-    .then((on) =>
-      on ? [new FavoriteCandidate(tour.id ?? '', 'motorsport_tour', tour.icon ?? '', tour.name ?? '')] : [],
-    );
+  return config.isEnabled('motorsport_tour').then((on) => (on ? [candidateOf('motorsport_tour', tour)] : []));
 }
 
 /** What the generic event page of an upcoming race is given. */
@@ -175,7 +173,7 @@ function MotorSportCardBody({
     <CardFrame testId="motorsport-score-card" state={cardStateOf(summary.status.id)}>
       <TappableMatch name={title} testId="motorsport-match" onTap={open}>
         <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
-          <div style={{ flex: 8, minWidth: 0 }}>
+          <div className={styles.motorSportCardBodyDiv}>
             <ScoreCardHeader
               title={title}
               detail={status === '' ? date : `${date} ${status}`}
@@ -184,11 +182,11 @@ function MotorSportCardBody({
               titleStyle={{ fontSize: state === 'upcoming' ? 14 : 12, fontWeight: 500 }}
             />
           </div>
-          <div style={{ flex: 1, pointerEvents: 'auto' }}>
+          <div className={styles.motorSportCardBodyDiv2}>
             <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
           </div>
         </div>
-        <div style={{ padding: '0 16px' }}>
+        <div className={styles.padded}>
           {body.kind === 'topThree' ? (
             <TopThree
               rows={body.rows}
@@ -237,8 +235,8 @@ function WaitingLine({
   if (kind === 'live') {
     return (
       <div style={line}>
-        <span style={{ flex: 7, color: '#333333' }}>{RACE_WAITING_TEXT}</span>
-        <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+        <span className={styles.waitingLineSpan}>{RACE_WAITING_TEXT}</span>
+        <span className={styles.waitingLineSpan2}>
           <LiveTvChannelButton channels={summary.channels} />
         </span>
       </div>
@@ -246,7 +244,7 @@ function WaitingLine({
   }
   return (
     <div style={line}>
-      <span style={{ color: '#333333' }}>No results available</span>
+      <span className={styles.textDarkText}>No results available</span>
     </div>
   );
 }
@@ -264,8 +262,8 @@ function TopThree({
 }) {
   const small: CSSProperties = { fontSize: 10, fontWeight: 400, color: GREY };
   return (
-    <div data-testid="motorsport-top-three" style={{ paddingBottom: 8 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 8px' }}>
+    <div data-testid="motorsport-top-three" className={styles.motorsportTopThree}>
+      <div className={styles.topThreeDiv}>
         <span style={small}>{venue}</span>
         {state === 'upcoming' && <span style={small}>Grid</span>}
       </div>
@@ -275,10 +273,10 @@ function TopThree({
           <div
             key={`${r.id ?? ''}-${i}`}
             data-testid="motorsport-top-row"
-            style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}
+            className={styles.motorsportTopRow}
           >
             <span style={{ ...style, flex: 1 }}>{i + 1}</span>
-            <span style={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span className={styles.topThreeSpan}>
               <CountryFlag country={r.country} size={20} />
               <CharacterWrapText text={withoutEnvironmentTag(r.fullName)} style={style} />
             </span>

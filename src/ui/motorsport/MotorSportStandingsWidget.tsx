@@ -7,6 +7,7 @@ import { KeyLabelOption, OptionSelectorBuilder, OptionSelectorType } from '../co
 import { DriverStandingsList, TeamStandingsList } from './motorSportRows';
 import { topicIs } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
+import styles from './MotorSportStandingsWidget.module.css';
 
 /** The topic's sport and provider id are all the tab reads of it. */
 type StandingsTopic = Partial<Pick<SportsEntity, 'sport' | 'providerId'>>;
@@ -43,14 +44,11 @@ export function MotorSportStandingsWidget({ topic }: { topic: StandingsTopic }) 
     body = rows && rows.length > 0 ? <TeamStandingsList rows={rows} /> : <Waiting busy={busy} />;
   }
   return (
-    <div
-      data-testid="motorsport-standings"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
-      <div style={{ padding: '8px 0' }}>
+    <div data-testid="motorsport-standings" className={styles.motorsportStandings}>
+      <div className={styles.padded}>
         {OptionSelectorBuilder.build(OptionSelectorType.SPORT, standingsOptions(topic), listener)}
       </div>
-      <div style={{ flex: 1 }}>{body}</div>
+      <div className={styles.motorSportStandingsWidgetDiv}>{body}</div>
     </div>
   );
 }

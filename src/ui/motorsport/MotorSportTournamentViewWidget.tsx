@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
@@ -10,6 +9,7 @@ import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MotorSportRaceList } from './motorSportRows';
 import { isMotoGpTour, RACE_WAITING_TEXT } from './motorSportRules';
 import { MotorSportResultsWidget, MotorSportWaiting } from './MotorSportResultsWidget';
+import { candidateOf } from '../common/favoriteCandidates';
 
 function eventTitle(summary: MotorSportEventSummary): string {
   return summary.shortName || summary.event.name || '';
@@ -46,9 +46,7 @@ function RaceTab({ summary }: { summary: MotorSportEventSummary }) {
 export default function MotorSportTournamentViewWidget({ summary }: { summary: MotorSportEventSummary }) {
   const flags = useMatchPageFlags();
   const { tour } = summary;
-  const [candidates] = useState(() => [
-    new FavoriteCandidate(tour.id ?? '', 'motorsport_tour', tour.icon ?? '', tour.name ?? ''),
-  ]);
+  const [candidates] = useState(() => [candidateOf('motorsport_tour', tour)]);
   const feedId = summary.feedId ?? '';
   const pages: Record<string, () => React.ReactNode> = {
     Race: () => <RaceTab summary={summary} />,

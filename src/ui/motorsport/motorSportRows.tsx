@@ -8,8 +8,9 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { buildDivider } from '../sport/ReminderButton';
 import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
+import styles from './motorSportRows.module.css';
 
-const DARK = '#333333';
+const DARK = colorCss(AppColors.textDark);
 const text15: CSSProperties = { fontSize: 15, fontWeight: 400, color: DARK, lineHeight: '20px' };
 const positionCell: CSSProperties = { ...text15, width: 30, flex: 'none' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -41,7 +42,7 @@ function MotorSportStandingsHeader({
   const cell: CSSProperties = { fontSize: 12, fontWeight: 700, color: DARK };
   return (
     <div data-testid="motorsport-list-header">
-      <div style={{ display: 'flex', alignItems: 'center', height: 30, padding: '0 16px' }}>
+      <div className={styles.motorSportStandingsHeaderDiv}>
         <span style={{ ...cell, flex: 1 }}>{team ? 'Team' : motoGp ? 'Rider' : 'Driver'}</span>
         <span style={{ ...cell, textAlign: 'right' }}>{points ? 'Points' : 'Time'}</span>
       </div>
@@ -61,14 +62,14 @@ function MotorSportResultRow({
   hideTimes?: boolean;
 }) {
   return (
-    <li data-testid="motorsport-result-row" style={{ listStyle: 'none', paddingBottom: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px 0' }}>
-        <span style={{ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <li data-testid="motorsport-result-row" className={styles.motorsportResultRow}>
+      <div className={styles.motorSportResultRowDiv}>
+        <span className={styles.motorSportResultRowSpan}>
           <span style={positionCell}>{row.position ?? 0}</span>
-          <span style={{ margin: '0 6px', display: 'flex' }}>
+          <span className={styles.motorSportResultRowSpan2}>
             <CountryFlag country={row.country} size={16} />
           </span>
-          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: '#075ab4' }}>
+          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: colorCss(AppColors.primaryBlue) }}>
             {withoutEnvironmentTag(row.fullName)}
           </span>
         </span>
@@ -88,8 +89,8 @@ function MotorSportResultRow({
 function MotorSportStandingsRow({ row }: { row: MotorSportTeamStanding }) {
   const font: CSSProperties = { ...text15, fontFamily: 'SFProText, system-ui, sans-serif' };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
-      <span style={{ flex: 9, minWidth: 0, display: 'flex' }}>
+    <div className={styles.motorSportStandingsRowDiv}>
+      <span className={styles.motorSportStandingsRowSpan}>
         <span style={{ ...font, ...positionCell }}>{row.position ?? 0}</span>
         <span style={{ ...font, ...oneLine, fontWeight: 600 }}>{withoutEnvironmentTag(row.teamName)}</span>
       </span>
@@ -112,7 +113,7 @@ export function MotorSportRaceList({
   return (
     <section aria-label={label} data-testid="motorsport-race-list">
       <MotorSportStandingsHeader motoGp={motoGp} points={false} team={false} />
-      <ol style={{ margin: 0, padding: 0 }}>
+      <ol className={styles.motorSportRaceListOl}>
         {rows.map((r, i) => (
           <MotorSportResultRow key={`${r.id ?? ''}-${i}`} row={r} pointsMode={false} hideTimes={hidden} />
         ))}
@@ -131,7 +132,7 @@ export function DriverStandingsList({
   return (
     <section aria-label="Driver standings" data-testid="motorsport-driver-standings">
       <MotorSportStandingsHeader motoGp={motoGp} points team={false} />
-      <ol style={{ margin: 0, padding: 0 }}>
+      <ol className={styles.motorSportRaceListOl}>
         {rows.map((r, i) => (
           <MotorSportResultRow key={`${r.id ?? ''}-${i}`} row={r} pointsMode />
         ))}
@@ -144,19 +145,12 @@ export function TeamStandingsList({ rows }: { rows: readonly MotorSportTeamStand
   return (
     <section aria-label="Team standings" data-testid="motorsport-team-standings">
       <MotorSportStandingsHeader motoGp={false} points team />
-      <ol style={{ margin: 0, padding: 0 }}>
+      <ol className={styles.motorSportRaceListOl}>
         {rows.map((r, i) => (
           <li
             key={`${r.teamId ?? ''}-${i}`}
             data-testid="motorsport-standings-row"
-            style={{
-              listStyle: 'none',
-              height: 50,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              borderBottom: '1px solid #eeeeee',
-            }}
+            className={styles.motorsportStandingsRow}
           >
             <MotorSportStandingsRow row={r} />
           </li>

@@ -1,14 +1,14 @@
 import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
-import { AppColors, colorCss } from '../common/AppColors';
 import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { hasLineups, sheetName, sortLineups } from './rugbyNames';
+import styles from './MatchLineupsView.module.css';
 
 export const NO_STATS_TEXT = 'No stats found for this event';
 
 function Cell({ p, home }: { p: RugbyTeamsheetPlayer | undefined; home: boolean }) {
-  if (!p) return <div style={{ flex: 14 }} />;
+  if (!p) return <div className={styles.cellDiv} />;
   const text = (
     <div
       style={{
@@ -18,14 +18,12 @@ function Cell({ p, home }: { p: RugbyTeamsheetPlayer | undefined; home: boolean 
         [home ? 'paddingRight' : 'paddingLeft']: 12,
       }}
     >
-      <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark) }}>{sheetName(p)}</div>
-      <div style={{ fontSize: 12, color: colorCss(AppColors.mediumGrey), padding: '0 2px' }}>
-        {p.positionName ?? ''}
-      </div>
+      <div className={styles.textDiv}>{sheetName(p)}</div>
+      <div className={styles.textDiv2}>{p.positionName ?? ''}</div>
     </div>
   );
   return (
-    <div data-testid="player-cell" style={{ flex: 14, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-testid="player-cell" className={styles.playerCell}>
       {home ? text : <PlayerAvatar home={false} />}
       {home ? <PlayerAvatar home /> : text}
     </div>
@@ -36,15 +34,9 @@ function Rows({ home, away }: { home: RugbyTeamsheetPlayer[]; away: RugbyTeamshe
   return (
     <div>
       {pairRows(home, away).map(([h, a], i) => (
-        <div
-          key={i}
-          data-testid="lineup-row"
-          style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}
-        >
+        <div key={i} data-testid="lineup-row" className={styles.lineupRow}>
           <Cell p={h} home />
-          <div style={{ flex: 3, textAlign: 'center', fontSize: 12, color: colorCss(AppColors.iconDark) }}>
-            {i + 1}
-          </div>
+          <div className={styles.rowsDiv}>{i + 1}</div>
           <Cell p={a} home={false} />
         </div>
       ))}

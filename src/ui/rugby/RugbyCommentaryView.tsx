@@ -1,8 +1,9 @@
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { TimelineView } from '../common/TimelineView';
+import styles from './RugbyCommentaryView.module.css';
 
 const NO_COMMENTARY_TEXT = 'No commentary found for this event';
 
@@ -19,28 +20,16 @@ export function RugbyCommentaryView({ details }: { details: RugbyMatchDetails })
   if (entries.length === 0)
     return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_COMMENTARY_TEXT} />;
   return (
-    <div data-testid="rugby-commentary" style={{ background: '#ffffff', paddingLeft: 16 }}>
+    <div data-testid="rugby-commentary" className={styles.rugbyCommentary}>
       <TimelineView
         contents={entries.map((e, i) => (
           <div key={i}>
-            <div style={{ fontSize: 12, color: colorCss(AppColors.iconDark), padding: '16px 32px 16px 0' }}>
-              {e.body}
-            </div>
-            <div style={{ height: 1, background: '#eeeeee' }} />
+            <div className={styles.rugbyCommentaryViewDiv}>{e.body}</div>
+            <div className={styles.rule} />
           </div>
         ))}
         indicators={entries.map((e, i) => (
-          <div
-            key={i}
-            style={{
-              marginLeft: 4,
-              fontSize: 12,
-              fontWeight: 600,
-              color: colorCss(AppColors.secondaryBlue),
-              textAlign: 'center',
-              width: 26,
-            }}
-          >
+          <div key={i} className={styles.rugbyCommentaryViewDiv2}>
             {e.time}
           </div>
         ))}

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
-import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { RugbyLogsViewModel } from './RugbyLogsViewModel';
 import { groupLogs, showsTabs, wholePart } from './rugbyStandings';
+import styles from './RugbyLogsView.module.css';
 
 const COLUMNS = [
   { label: 'P' },
@@ -28,7 +30,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
       label={name}
       heading={
         <>
-          <span style={{ width: 40, flex: 'none' }}>Pos</span>
+          <span className={styles.groupTableSpan}>Pos</span>
           <span>{name}</span>
         </>
       }
@@ -38,7 +40,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
         fixed: (
           <>
             <span style={{ width: 20, flex: 'none', fontSize: 15, color: dark }}>{r.position}</span>
-            <span style={{ width: 20, flex: 'none' }} />
+            <span className={styles.groupTableSpan2} />
             <CharacterWrapText
               text={r.team}
               style={{ fontSize: 15, fontWeight: 600, color: dark, minWidth: 0 }}
@@ -63,19 +65,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
   const index = Math.min(selected, groups.length - 1);
   return (
     <div>
-      <div
-        role="tablist"
-        aria-label="Groups"
-        style={{
-          height: 66,
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          padding: '0 8px',
-          gap: 4,
-        }}
-      >
+      <div role="tablist" aria-label="Groups" className={styles.groupTabsDiv}>
         {groups.map((g, i) => (
           <button
             key={`${i}-${g.groupName}`}
@@ -91,7 +81,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
               fontSize: 12,
               cursor: 'pointer',
               background: i === index ? colorCss(AppColors.primaryBlue) : 'transparent',
-              color: i === index ? '#ffffff' : colorCss(AppColors.textDark),
+              color: i === index ? colorCss(AppColors.white) : colorCss(AppColors.textDark),
               fontWeight: i === index ? 600 : 400,
             }}
           >
@@ -99,7 +89,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" style={{ background: colorCss(AppColors.placeholderGrey) }}>
+      <div role="tabpanel" className={styles.placeholderGreyFill}>
         {groups[index] && <GroupTable group={groups[index]} />}
       </div>
     </div>
@@ -114,22 +104,28 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
     void holder.getLogs(topic.providerId);
   }, [holder, topic.providerId]);
   const vm = useViewModel(RugbyLogsViewModel);
-  if (vm.status === LoadingStatus.busy) return <LoadingSpinner />;
-  if (vm.status === LoadingStatus.failed)
-    return (
-      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
-    );
-  const groups = groupLogs(vm.data ?? []);
   return (
-    <div
-      data-testid="rugby-standings"
-      style={{ background: colorCss(AppColors.placeholderGrey), boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+    <StatusView
+      state={screenStateOf(vm.status, vm.data)}
+      idle={<RugbyStandings logs={[]} />}
+      failedView={() => (
+        <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+      )}
     >
+      {(logs) => <RugbyStandings logs={logs} />}
+    </StatusView>
+  );
+}
+
+function RugbyStandings({ logs }: { logs: readonly RugbyLogEntry[] }) {
+  const groups = groupLogs(logs);
+  return (
+    <div data-testid="rugby-standings" className={styles.rugbyStandings}>
       {groups.length === 0 ? null : showsTabs(groups) ? (
         <GroupTabs groups={groups} />
       ) : (
         groups.map((g, i) => (
-          <div key={`${i}-${g.groupName}`} style={{ marginBottom: 8 }}>
+          <div key={`${i}-${g.groupName}`} className={styles.rugbyLogsViewDiv}>
             <GroupTable group={g} />
           </div>
         ))

@@ -3,6 +3,7 @@ import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetail
 import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../sport/footballMatchHeaderState';
 import { MatchCrestColumn } from '../sport/MatchCrest';
+import styles from './RugbyMatchHeader.module.css';
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {
@@ -55,49 +56,21 @@ export function RugbyMatchHeader({
     </div>
   );
   return (
-    <div
-      data-testid="rugby-match-header"
-      style={{
-        height: 100,
-        background: '#ffffff',
-        padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginBottom: 8 }}>
+    <div data-testid="rugby-match-header" className={styles.rugbyMatchHeader}>
+      <div className={styles.rugbyMatchHeaderDiv}>
         <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={4} />
-        <div
-          data-testid="match-centre-score"
-          style={{
-            flex: 4,
-            height: 42,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-around',
-            gap: 6,
-          }}
-        >
+        <div data-testid="match-centre-score" className={styles.matchCentreScore}>
           {score(details?.teamAScore, homeLeads)}
-          <span
-            data-testid="match-clock"
-            style={{
-              fontSize: 12,
-              fontWeight: 600,
-              color: colorCss(AppColors.primaryBlue),
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="match-clock" className={styles.matchClock}>
             {details?.phaseText ?? 'v'}
           </span>
           {score(details?.teamBScore, awayLeads)}
         </div>
         <MatchCrestColumn team={teamArgs(teams.away)} side="away" flex={4} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={styles.centredRow}>
         {name(teams.home, homeLeads)}
-        <div style={{ flex: 4 }} />
+        <div className={styles.rugbyMatchHeaderDiv2} />
         {name(teams.away, awayLeads)}
       </div>
     </div>

@@ -24,6 +24,7 @@ import {
   showsRugbyScores,
   type RugbyCardMatch,
 } from './rugbyCardModel';
+import styles from './RugbyScoreCard.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
@@ -114,7 +115,7 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
           gap: 6,
         }}
       >
-        <span style={{ display: 'inline-flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
+        <span className={styles.rugbyMatchBlockSpan}>
           <span>{m.venueName}</span>
           {m.matchSubStatus !== '' && flagged && StatusBadge.subStatusBadge(m.matchSubStatus)}
         </span>
@@ -159,14 +160,14 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
         </div>
       </div>
       {m.channels.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 16 }}>
+        <div className={styles.rugbyMatchBlockDiv}>
           {/* The channel mark takes its own taps: it hands over to the channel, not the match. */}
-          <span style={{ pointerEvents: 'auto' }}>
+          <span className={styles.rugbyMatchBlockSpan2}>
             <LiveTvChannelButton channels={m.channels} />
           </span>
         </div>
       )}
-      <div style={{ marginTop: 8 }}>{buildDivider()}</div>
+      <div className={styles.rugbyMatchBlockDiv2}>{buildDivider()}</div>
     </TappableMatch>
   );
 }
@@ -185,11 +186,11 @@ function RugbyTeamRow({
   const style: CSSProperties = { fontSize: 15, fontWeight: rugbyWinsRow(m, home) ? 700 : 400, color: DARK };
   const total = home ? m.total?.home : m.total?.away;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4, minHeight: 22 }}>
-      <span style={{ width: 20, height: 20, flex: 'none', marginRight: 8 }}>
+    <div className={styles.rugbyTeamRowDiv}>
+      <span className={styles.rugbyTeamRowSpan}>
         <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.rugbyTeamRowSpan2}>
         <CharacterWrapText text={team?.shortName ?? team?.name} style={style} />
       </span>
       {scores && (

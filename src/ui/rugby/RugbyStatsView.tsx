@@ -5,12 +5,14 @@ import type {
   RugbyStatKey,
 } from '../../data/sports/rugby/RugbyMatchDetails';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
+import styles from './RugbyStatsView.module.css';
+import comparison from '../sport/statComparison.module.css';
 
 const STATS: readonly [string, RugbyStatKey][] = [
   ['Tries', 'Tries'],
@@ -41,9 +43,12 @@ function timelineRows(
 const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
   'Yellow Card': {
     label: 'Yellow Card',
-    marker: <div style={{ width: 18, height: 23, background: '#ffca00' }} />,
+    marker: <div className={styles.mARKERSDiv} />,
   },
-  'red-card': { label: 'Red Card', marker: <div style={{ width: 18, height: 23, background: '#d0021b' }} /> },
+  'red-card': {
+    label: 'Red Card',
+    marker: <div className={styles.mARKERSDiv2} />,
+  },
   Try: { label: 'Try', marker: <img src={imageAssetUrl('assets/try.png')} alt="" width={21} height={21} /> },
   Penalty: {
     label: 'Penalty',
@@ -54,14 +59,17 @@ const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
     marker: <img src={imageAssetUrl('assets/conversion.png')} alt="" width={21} height={21} />,
   },
 };
-const NO_MARKER = { label: '', marker: <div style={{ width: 18, height: 23 }} /> };
+const NO_MARKER = { label: '', marker: <div className={styles.nO_MARKERDiv} /> };
 
-const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#333333' };
+const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
 
 function Arrow({ on }: { on: boolean }) {
   return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'} fill={on ? '#4caf50' : '#f44336'} />
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" className={styles.arrowSvg}>
+      <path
+        d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'}
+        fill={on ? colorCss(AppColors.statsGreen) : colorCss(AppColors.errorRed)}
+      />
     </svg>
   );
 }
@@ -86,7 +94,7 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
     return (
       <div style={{ ...nameStyle, paddingTop: 8, [home ? 'paddingRight' : 'paddingLeft']: 24 }}>
         {line(shortName(event.player2FullName), true)}
-        <div style={{ fontWeight: 400 }}>{line(shortName(event.player1FullName), false)}</div>
+        <div className={styles.cardContentDiv}>{line(shortName(event.player1FullName), false)}</div>
       </div>
     );
   }
@@ -101,20 +109,10 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
       }}
     >
       <div style={{ ...nameStyle, paddingTop: 8 }}>{label}</div>
-      <div
-        style={{
-          fontSize: 12,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {shortName(event.player1FullName)}
-      </div>
+      <div className={styles.textDiv}>{shortName(event.player1FullName)}</div>
     </div>
   );
-  const mark = <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>{marker}</div>;
+  const mark = <div className={styles.markDiv}>{marker}</div>;
   return (
     <div
       style={{
@@ -149,12 +147,10 @@ function RugbyTimelineView({
   const rows = timelineRows(events, teamAId, teamBId);
   if (rows.length === 0) return null;
   return (
-    <div style={{ background: '#ffffff', marginTop: 8 }}>
-      <div style={{ padding: 16, fontSize: 15, fontWeight: 700, color: colorCss(AppColors.textDark) }}>
-        Timeline
-      </div>
+    <div className={styles.rugbyTimelineViewDiv}>
+      <div className={styles.rugbyTimelineViewDiv2}>Timeline</div>
       <div style={{ position: 'relative', height: 58 * rows.length }}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1 }}>
+        <div className={styles.rugbyTimelineViewDiv3}>
           <DashedLine />
         </div>
         {rows.map(({ event, home }, i) => (
@@ -169,16 +165,8 @@ function RugbyTimelineView({
               justifyContent: home ? 'flex-start' : 'flex-end',
             }}
           >
-            <div style={{ position: 'relative', width: '50%' }}>
-              <div
-                style={{
-                  height: 48,
-                  margin: '0 16px 10px',
-                  background: '#f6f8f5',
-                  border: '0.5px solid rgba(153,153,153,0.294)',
-                  borderRadius: 2,
-                }}
-              >
+            <div className={styles.rugbyTimelineViewDiv4}>
+              <div className={styles.rugbyTimelineViewDiv5}>
                 <CardContent event={event} home={home} />
               </div>
               <div
@@ -189,8 +177,8 @@ function RugbyTimelineView({
                   width: 32,
                   height: 32,
                   borderRadius: '50%',
-                  background: '#ffffff',
-                  boxShadow: '0 0 6px rgba(0,0,0,0.165)',
+                  background: colorCss(AppColors.white),
+                  boxShadow: `0 0 6px ${colorWithOpacity(AppColors.black, 0.165)}`,
                   color: colorCss(AppColors.primaryBlue),
                   fontSize: 12,
                   fontWeight: 600,
@@ -205,7 +193,7 @@ function RugbyTimelineView({
           </div>
         ))}
       </div>
-      <div style={{ height: 80 }} />
+      <div className={styles.rugbyTimelineViewDiv6} />
     </div>
   );
 }
@@ -218,15 +206,13 @@ export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
   const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
   return (
     <div data-testid="rugby-stats">
-      <div style={{ background: '#ffffff', padding: '16px 0' }}>
+      <div className={styles.rugbyStatsViewDiv}>
         {STATS.map(([label, key]) => (
-          <div key={key} data-testid="stat-row" style={{ display: 'flex', margin: '8px 0', fontSize: 15 }}>
-            <div style={{ flex: 2 }} />
-            <div style={{ flex: 2, fontWeight: 600, color: '#333333' }}>{value(a.get(key))}</div>
-            <div style={{ flex: 4, textAlign: 'center', color: colorCss(AppColors.textDark) }}>{label}</div>
-            <div style={{ flex: 4, textAlign: 'center', fontWeight: 600, color: '#333333' }}>
-              {value(b.get(key))}
-            </div>
+          <div key={key} data-testid="stat-row" className={styles.statRow}>
+            <div className={styles.rugbyStatsViewDiv2} />
+            <div className={comparison.homeValue}>{value(a.get(key))}</div>
+            <div className={comparison.statLabel}>{label}</div>
+            <div className={comparison.awayValue}>{value(b.get(key))}</div>
           </div>
         ))}
       </div>

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
+import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors } from '../common/AppColors';
 import { StickyBannerAd } from '../common/BannerAd';
-import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
+import { MatchCentreStatus } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { useScreenState, type RefreshFailure } from '../common/screenState';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { bannerDateLine, sportBanner } from '../sport/matchCentreRules';
@@ -21,51 +22,66 @@ import { RugbyCommentaryView } from './RugbyCommentaryView';
 import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 import { RugbyMatchHeader } from './RugbyMatchHeader';
 import { RugbyStatsView } from './RugbyStatsView';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
 
 function rugbyCandidates(s: RugbyEventSummary): FavoriteCandidate[] {
   const { tour, rugbyTeam: t } = s;
-  return [
-    new FavoriteCandidate(tour?.id ?? '', 'rugby_tour', tour?.icon ?? '', tour?.name ?? ''),
-    new FavoriteCandidate(t.home?.id ?? '', 'rugby_team', t.home?.icon ?? '', t.home?.name ?? ''),
-    new FavoriteCandidate(t.away?.id ?? '', 'rugby_team', t.away?.icon ?? '', t.away?.name ?? ''),
-  ];
+  return matchCandidatesOf('rugby', tour, [t.home, t.away]);
 }
 
 function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
   const vm = useViewModel(RugbyMatchDetailsViewModel);
   const load = () => void vm.getMatchDetails(summary.eventId);
   useLiveRefresh(load, 60, summary.status?.id === 2);
-  const flags = useMatchPageFlags();
   const [candidates] = useState(() => rugbyCandidates(summary));
   const [adUnitBase] = useState(() => getAppState().integrationConfig?.adUnitBaseId);
-  // A refresh that fails (or finds nothing) keeps the last details on screen.
-  const held = useRef(vm.details);
-  if (vm.details) held.current = vm.details;
-  const details = vm.details ?? held.current;
-  const failed = vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error;
-  if (vm.status === LoadingStatus.busy) return <MatchCentreLoading />;
-  if (failed && !details)
-    return (
-      <MatchCentreFailed
-        testId="rugby-match-centre-failed"
-        text={vm.status === LoadingStatus.network_error ? (vm.errorText ?? '') : 'No data found for event.'}
-        onRetry={load}
-      />
-    );
+  const state = useScreenState(vm.status, vm.details);
+  return (
+    <MatchCentreStatus
+      state={state}
+      failedTestId="rugby-match-centre-failed"
+      failedText={(offline) => (offline ? (vm.errorText ?? '') : 'No data found for event.')}
+      onRetry={load}
+    >
+      {(details, refreshFailed) => (
+        <RugbyMatchPage
+          summary={summary}
+          details={details}
+          refreshFailed={refreshFailed}
+          candidates={candidates}
+          adUnitBase={adUnitBase}
+        />
+      )}
+    </MatchCentreStatus>
+  );
+}
+
+function RugbyMatchPage({
+  summary,
+  details,
+  refreshFailed,
+  candidates,
+  adUnitBase,
+}: {
+  summary: RugbyEventSummary;
+  details: RugbyMatchDetails;
+  refreshFailed: RefreshFailure | undefined;
+  candidates: FavoriteCandidate[];
+  adUnitBase: string | undefined;
+}) {
+  const flags = useMatchPageFlags();
   const feedId = summary.feedId ?? '';
-  const tabs: MatchTab[] = details
-    ? [
-        { title: 'Commentary', page: () => <RugbyCommentaryView details={details} /> },
-        {
-          title: 'Stats',
-          page: () => <RugbyStatsView details={details} />,
-          background: AppColors.placeholderGrey,
-        },
-        { title: 'Line-ups', page: () => <MatchLineupsView details={details} /> },
-        ...(flags.showVideos ? [{ title: 'Videos', page: () => <VideoFeedView topicId={feedId} /> }] : []),
-        ...(flags.showNews ? [{ title: 'News', page: () => <NewsFeedView topicId={feedId} /> }] : []),
-      ]
-    : [];
+  const tabs: MatchTab[] = [
+    { title: 'Commentary', page: () => <RugbyCommentaryView details={details} /> },
+    {
+      title: 'Stats',
+      page: () => <RugbyStatsView details={details} />,
+      background: AppColors.placeholderGrey,
+    },
+    { title: 'Line-ups', page: () => <MatchLineupsView details={details} /> },
+    ...(flags.showVideos ? [{ title: 'Videos', page: () => <VideoFeedView topicId={feedId} /> }] : []),
+    ...(flags.showNews ? [{ title: 'News', page: () => <NewsFeedView topicId={feedId} /> }] : []),
+  ];
   const adUnitPath = rugbyAdUnitPath(adUnitBase, summary.tour?.name);
   return (
     <MatchCentreFrame
@@ -83,7 +99,7 @@ function RugbyMatchCentre({ summary }: { summary: RugbyEventSummary }) {
       sport="rugby"
       scoreboard={
         <>
-          {failed && <RefreshFailedNotice offline={vm.status === LoadingStatus.network_error} />}
+          <RefreshFailedNotice failure={refreshFailed} />
           <RugbyMatchHeader teams={summary.rugbyTeam} details={details} />
         </>
       }

@@ -1,5 +1,6 @@
 import { TooltipClose } from '../common/TooltipBubble';
 import styles from '../common/Tooltips.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';
 
@@ -8,7 +9,7 @@ export function FavoritesFilterTooltip({ onClose }: { onClose: () => void }) {
   return (
     <div className={styles.filterTip} data-testid="filter-tooltip">
       <svg className={styles.filterArrow} width="15" height="15" viewBox="0 0 15 15" aria-hidden="true">
-        <path d="M7.5 0L0 15H15Z" fill="#036fe6" />
+        <path d="M7.5 0L0 15H15Z" fill={colorCss(AppColors.tooltipBlue)} />
       </svg>
       <button
         type="button"

@@ -12,13 +12,14 @@ import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
 import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';
 import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import styles from './ScoresFeed.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
 const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
 const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
 
 /** The favourites filter above each status list: a drop-down, a switch, or nothing, as configured. */
-export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: boolean) => void }) {
+export function ScoresFilterChip({ onChanged }: { onChanged: (favoritesOnly: boolean) => void }) {
   const vm = useViewModel(ScoresFilterViewModel);
   const tooltip = useStateHolder(FilterTooltipViewModel);
   const root = useContext(RootNavigatorContext);
@@ -39,7 +40,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: bo
         await vm.signIn(navigator);
         return;
       }
-      const choices = FilterChoice.scoresFilterChoices(vm.favouritesOnly);
+      const choices = FilterChoice.scoresFilterChoices(vm.favoritesOnly);
       void navigator?.push(
         bottomSheetRoute<void>(
           () => (
@@ -90,7 +91,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favouritesOnly: bo
         <span className={styles.switchLabel} id="scores-filter-label">
           {MY_FAVOURITES}
         </span>
-        <ScoresFilterSwitch value={vm.signedIn && vm.favouritesOnly} onChanged={(v) => void onSwitch(v)} />
+        <ScoresFilterSwitch value={vm.signedIn && vm.favoritesOnly} onChanged={(v) => void onSwitch(v)} />
       </div>
     );
   }
@@ -168,7 +169,7 @@ function ScoresFilterOption({
           <span className={styles.optionLabel}>{choice.label}</span>
           {choice.label === selected && (
             <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M9 16.2l-3.5-3.5L4 14.2l5 5 11-11-1.5-1.5z" fill="#075ab4" />
+              <path d="M9 16.2l-3.5-3.5L4 14.2l5 5 11-11-1.5-1.5z" fill={colorCss(AppColors.primaryBlue)} />
             </svg>
           )}
         </button>

@@ -56,7 +56,7 @@ describe('the filter control by remote configuration', () => {
       filter: 'false',
     });
     expect(users.favoritesFilter).toBe(false);
-    expect(vm.favouritesOnly).toBe(false);
+    expect(vm.favoritesOnly).toBe(false);
     expect(vm.label).toBe('All scores');
   });
 

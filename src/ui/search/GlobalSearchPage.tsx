@@ -17,6 +17,7 @@ import type { GroupedResults } from '../sport/searchGrouping';
 import { searchTextController } from '../common/searchTextController';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */
 export default function GlobalSearchPage() {
@@ -84,7 +85,10 @@ function Body({ state }: { state: GlobalSearchPageState }) {
     case 'offline':
       return (
         <div className={styles.centred} data-testid="search-offline">
-          <NoDataMessage message={body.message} style={{ color: '#666666', fontSize: 16 }} />
+          <NoDataMessage
+            message={body.message}
+            style={{ color: colorCss(AppColors.slateGrey), fontSize: 16 }}
+          />
         </div>
       );
     case 'failed':

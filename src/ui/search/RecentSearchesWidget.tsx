@@ -6,6 +6,7 @@ import { ClearAllDialog } from './ClearAllDialog';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The search page's receiver of a picked entry. */
 export interface RecentSearchReceiver {
@@ -139,7 +140,7 @@ function TrashGlyph() {
       <path
         d="M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13"
         fill="none"
-        stroke="#fff"
+        stroke={colorCss(AppColors.white)}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchDocument } from '../../data/search/SearchDocument';
 import { groupResults } from '../sport/searchGrouping';
-import { favouriteTopicTarget, searchTopicTarget } from '../sport/topicRoutes';
+import { favoriteTopicTarget, searchTopicTarget } from '../sport/topicRoutes';
 
 function hit(id: string, type: string, classification?: string): SearchDocument {
   return new SearchDocument().fromJson({
@@ -106,6 +106,6 @@ describe('topic targets', () => {
     ['', { kind: 'none' }, { kind: 'tour', routeName: 'tour/X', isTour: true }],
   ])('%j opens %j from search and %j from the header', (type, fromSearch, fromHeader) => {
     expect(searchTopicTarget(type, 'X')).toEqual(fromSearch);
-    expect(favouriteTopicTarget(type, 'X')).toEqual(fromHeader);
+    expect(favoriteTopicTarget(type, 'X')).toEqual(fromHeader);
   });
 });

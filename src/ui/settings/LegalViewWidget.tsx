@@ -4,6 +4,7 @@ import { NavigatorContext } from '../../platform/navigator/navigatorContext';
 import { LEGAL_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const LICENCES_ROUTE = 'LegalViewWidget/Licences';
 
@@ -33,7 +34,7 @@ export default function LegalViewWidget() {
     <section className={styles.page} data-testid="page-LegalViewWidget" aria-label="Legal">
       <SettingsAppBar title="Legal" />
       <div className={styles.scroll}>
-        <div style={{ height: 4 }} />
+        <div className={styles.legalViewWidgetDiv} />
         <ul className={styles.section}>
           {rows.map(([title, url]) => (
             <li key={title}>
@@ -44,7 +45,7 @@ export default function LegalViewWidget() {
                 onClick={() => onTap(title, url)}
               >
                 <span className={styles.rowTitle}>{title}</span>
-                <Chevron colour="#333333" />
+                <Chevron colour={colorCss(AppColors.textDark)} />
               </button>
             </li>
           ))}

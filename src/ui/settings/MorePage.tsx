@@ -221,7 +221,7 @@ function MoreRow({
   if (icon !== '')
     leading = (
       <span className={styles.badge}>
-        <img src={imageAssetUrl(icon)} alt="" width={32} height={32} style={{ objectFit: 'cover' }} />
+        <img src={imageAssetUrl(icon)} alt="" width={32} height={32} className={styles.moreRowImg} />
       </span>
     );
   const label = <span className={`${styles.rowTitle} ${tone ? styles[tone] : ''}`}>{title}</span>;

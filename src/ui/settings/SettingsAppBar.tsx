@@ -1,5 +1,6 @@
 import { AppBackButton } from '../common/AppBackButton';
 import styles from './settings.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The bar of the More tab's pages: the back button (none on the tab itself) and the page's title. */
 export function SettingsAppBar({ title, back = true }: { title: string; back?: boolean }) {
@@ -13,7 +14,7 @@ export function SettingsAppBar({ title, back = true }: { title: string; back?: b
 }
 
 /** The chevron at the end of a row that opens a page. */
-export function Chevron({ colour = '#000000' }: { colour?: string }) {
+export function Chevron({ colour = colorCss(AppColors.black) }: { colour?: string }) {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className={styles.chevron}>
       <path

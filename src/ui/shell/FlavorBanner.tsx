@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { APP_FLAVOR, flavorText } from '../../core/config/Flavor';
 import { FlavorConfig, bannerColorCss } from '../../core/config/FlavorConfig';
 import styles from './FlavorBanner.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
-const BRAND_RED = '#F91729';
+const BRAND_RED = colorCss(AppColors.brandRed);
 
 /** The banner text: the flavour's name, else the flavour text after its last point. */
 export function flavorBannerText(config: FlavorConfig | undefined): string {

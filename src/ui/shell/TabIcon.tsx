@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { AppColors, colorCss } from '../common/AppColors';
 
 // Drawn inline in the tab's own colour: five picture files cost a parse each on the first screen.
 // Active icons are filled, with their marks cut out in white.
 type Drawing = (active: boolean) => ReactNode;
 
 const fill = (active: boolean) => (active ? 'currentColor' : 'none');
-const mark = (active: boolean) => (active ? '#fff' : 'currentColor');
+const mark = (active: boolean) => (active ? colorCss(AppColors.white) : 'currentColor');
 
 const feed: Drawing = (active) => (
   <>

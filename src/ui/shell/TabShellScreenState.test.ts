@@ -166,7 +166,7 @@ describe('TabShellScreenState offline retry', () => {
 });
 
 describe('TabShellScreenState favourites at start', () => {
-  function withFavourites(signedIn: boolean | 'fails') {
+  function withFavorites(signedIn: boolean | 'fails') {
     const repository = new FakeFavoriteRepository();
     repository.device = [Object.assign(new Favorite(), { id: 'team-1', name: 'Harbour City' })];
     const tags: boolean[] = [];
@@ -189,7 +189,7 @@ describe('TabShellScreenState favourites at start', () => {
   }
 
   it('reads a signed-out user’s favourites from the device and brings the push tags in line', async () => {
-    const { shell, favourites, tags } = withFavourites(false);
+    const { shell, favourites, tags } = withFavorites(false);
     shell.start();
     await vi.waitFor(() => expect(tags).toEqual([false]));
     expect(favourites.favorites.map((f) => f.id)).toEqual(['team-1']);
@@ -200,7 +200,7 @@ describe('TabShellScreenState favourites at start', () => {
     ['a signed-in user, whose favourites come with the sign-in', true],
     ['a user whose state cannot be read', 'fails' as const],
   ])('leaves %s alone', async (_case, signedIn) => {
-    const { shell, favourites, tags } = withFavourites(signedIn);
+    const { shell, favourites, tags } = withFavorites(signedIn);
     shell.start();
     await vi.waitFor(() => expect(shell.pagesBuilt).toBe(true));
     await new Promise((r) => setTimeout(r, 0));

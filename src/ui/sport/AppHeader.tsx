@@ -9,10 +9,10 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
-import { FavoriteTile, FavoritesActionTile, type FavouriteTileHeader } from './FavoriteTiles';
+import { FavoriteTile, FavoritesActionTile, type FavoriteTileHeader } from './FavoriteTiles';
 import { pushTopicPage } from './openSearchHit';
 import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
-import { entityFrom, favouriteTopicTarget } from './topicRoutes';
+import { entityFrom, favoriteTopicTarget } from './topicRoutes';
 import styles from './AppHeader.module.css';
 
 const log = getLogger('AppHeader');
@@ -21,7 +21,7 @@ const log = getLogger('AppHeader');
 const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
 
 /** The topic a favourite opens: its own record, or one made from the favourite. */
-function topicOfFavourite(favourite: Favorite): SportsEntity {
+function topicOfFavorite(favourite: Favorite): SportsEntity {
   if (favourite.sportsTourModel) return new SportsEntity().fromJson(favourite.sportsTourModel);
   return entityFrom({
     id: favourite.id,
@@ -53,8 +53,8 @@ export function AppHeader() {
 
   const openFavouriteTopic = (favourite: Favorite) => {
     if (!navigator) return;
-    const topic = topicOfFavourite(favourite);
-    const target = favouriteTopicTarget(favourite.entityType, topic.name);
+    const topic = topicOfFavorite(favourite);
+    const target = favoriteTopicTarget(favourite.entityType, topic.name);
     pushTopicPage(navigator, topic, target, {
       fromSearch: false,
       fullscreenDialog: true,
@@ -62,11 +62,11 @@ export function AppHeader() {
     }).catch((e: unknown) => log.warn('topic not opened', e));
   };
 
-  const tiles: FavouriteTileHeader = {
+  const tiles: FavoriteTileHeader = {
     openFavouriteTopic,
     openFavouritesManagement: () => void openFavouritesManagement(),
   };
-  const hasFavourites = favourites.length > 0;
+  const hasFavorites = favourites.length > 0;
   return (
     <div className={styles.header} data-testid="app-header">
       <SearchActionWidget
@@ -81,7 +81,7 @@ export function AppHeader() {
           </li>
         ))}
         <li className={styles.tile}>
-          {hasFavourites ? (
+          {hasFavorites ? (
             <FavoritesActionTile header={tiles} label="Edit" imageAsset="assets/edit.png" imageSize={50} />
           ) : (
             <FavoritesActionTile header={tiles} label="Add" imageAsset="assets/add_icon.png" imageSize={32} />

@@ -21,6 +21,7 @@ import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ContentOpenerKey, type OpenerContext } from '../common/contentOpening';
 import styles from './BillboardCarousel.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
@@ -148,7 +149,7 @@ function BillboardPage({
         <span className={styles.shade} />
         <span
           className={styles.panel}
-          style={{ background: colour === undefined ? '#333333' : argbCss(colour) }}
+          style={{ background: colour === undefined ? colorCss(AppColors.textDark) : argbCss(colour) }}
         >
           <span className={styles.label}>
             <img
@@ -156,11 +157,17 @@ function BillboardPage({
               alt=""
               className={styles.labelStrip}
             />
-            <span className={styles.labelText} style={{ color: red ? '#d6204e' : '#ffffff' }}>
+            <span
+              className={styles.labelText}
+              style={{ color: red ? colorCss(AppColors.billboardRed) : colorCss(AppColors.white) }}
+            >
               {item.buttonText}
             </span>
           </span>
-          <span className={styles.subTitle} style={{ color: white ? '#333333' : '#ffffff' }}>
+          <span
+            className={styles.subTitle}
+            style={{ color: white ? colorCss(AppColors.textDark) : colorCss(AppColors.white) }}
+          >
             {item.subTitle}
           </span>
         </span>

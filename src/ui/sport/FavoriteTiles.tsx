@@ -5,9 +5,10 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** What the tiles ask of the header that owns the strip. */
-export interface FavouriteTileHeader {
+export interface FavoriteTileHeader {
   openFavouriteTopic(favourite: Favorite): void;
   openFavouritesManagement(): void;
 }
@@ -30,7 +31,7 @@ function Tile({
       <span aria-hidden="true">
         <CharacterWrapText
           text={text}
-          style={{ width: 72, fontSize: 10, color: '#333333', textAlign: 'center' }}
+          style={{ width: 72, fontSize: 10, color: colorCss(AppColors.textDark), textAlign: 'center' }}
         />
       </span>
       <span className={hidden.hidden}>{label}</span>
@@ -39,7 +40,7 @@ function Tile({
 }
 
 /** One followed favourite; a tap opens its topic page. */
-export function FavoriteTile({ favorite, header }: { favorite: Favorite; header: FavouriteTileHeader }) {
+export function FavoriteTile({ favorite, header }: { favorite: Favorite; header: FavoriteTileHeader }) {
   return (
     <Tile
       picture={
@@ -61,7 +62,7 @@ export function FavoritesActionTile({
   imageAsset,
   imageSize,
 }: {
-  header: FavouriteTileHeader;
+  header: FavoriteTileHeader;
   label: string;
   imageAsset: string;
   imageSize: number;
@@ -74,7 +75,7 @@ export function FavoritesActionTile({
           alt=""
           width={imageSize}
           height={imageSize}
-          style={{ objectFit: 'contain' }}
+          className={styles.favoritesActionTileImg}
         />
       }
       text={label}

@@ -9,6 +9,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { NetworkImage } from '../common/NetworkImage';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
 const CHANNEL_SHEET_BODY = 'We will be redirecting you to Korvid in order to watch your selected channel.';
@@ -148,7 +149,10 @@ function ChannelSheet({
               </span>
               <span className={styles.rowTitle}>{slot.channel.title}</span>
               <svg className={styles.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z" fill="#333333" />
+                <path
+                  d="M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z"
+                  fill={colorCss(AppColors.textDark)}
+                />
               </svg>
             </button>
           </li>

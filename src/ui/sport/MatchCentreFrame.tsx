@@ -6,6 +6,7 @@ import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { HostedImage } from '../common/HostedImage';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
+import styles from './MatchCentreFrame.module.css';
 
 export interface MatchTab {
   title: string;
@@ -103,7 +104,7 @@ export function MatchCentreFrame({
       }}
     >
       <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport={sport} />
-      <div style={{ height: 220 }}>
+      <div className={styles.matchCentreFrameDiv}>
         <EventHeaderBanner
           background={
             <HostedImage
@@ -121,21 +122,9 @@ export function MatchCentreFrame({
       </div>
       <div ref={pinned} style={{ position: 'sticky', top: APP_BAR_HEIGHT, zIndex: 2 }}>
         {scoreboard}
-        <div style={{ height: 8, background: colorCss(AppColors.placeholderGrey) }} />
+        <div className={styles.matchCentreFrameDiv2} />
         {tabBarReplacement !== undefined ? (
-          <div
-            style={{
-              height: 48,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: colorCss(AppColors.placeholderGrey),
-              color: '#333333',
-              fontSize: 14,
-            }}
-          >
-            {tabBarReplacement}
-          </div>
+          <div className={styles.matchCentreFrameDiv3}>{tabBarReplacement}</div>
         ) : (
           <MatchCentreTabBar
             titles={tabs.map((t) => t.title)}

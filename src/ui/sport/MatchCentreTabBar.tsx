@@ -30,7 +30,7 @@ export function MatchCentreTabBar({
       style={{
         display: 'flex',
         height: 48,
-        background: '#ffffff',
+        background: colorCss(AppColors.white),
         overflowX: scrollable ? 'auto' : 'hidden',
         scrollbarWidth: 'none',
       }}

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { candidateOf } from '../common/favoriteCandidates';
 import { HostedImage } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
+import styles from './MatchCrest.module.css';
 
 export const TEAM_TOPIC_ROUTE = 'FootballClubTableWidget/TopicPage';
 
@@ -32,17 +33,7 @@ export function MatchCrest({
       type="button"
       aria-label={`${team.name} team page`}
       onClick={() => (onOpen ? onOpen() : void navigator.pushNamed(TEAM_TOPIC_ROUTE, team))}
-      style={{
-        width: 42,
-        height: 42,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 0,
-        padding: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className={styles.matchCrestButton}
     >
       <HostedImage path={team.image} width={64} style={{ width: 32, height: 32 }} />
     </button>
@@ -64,7 +55,7 @@ export function MatchCrestColumn({
 }) {
   const { id, entityType, image, name } = team;
   const candidate = useMemo(
-    () => new FavoriteCandidate(id, entityType, image, name),
+    () => candidateOf(entityType, { id, icon: image, name }),
     [id, entityType, image, name],
   );
   return (

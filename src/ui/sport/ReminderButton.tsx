@@ -27,6 +27,7 @@ export interface MatchReminders extends ChangeNotifier {
 }
 import { showSnackBar } from '../common/SnackBar';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import styles from './ReminderButton.module.css';
 
 const REMINDER_QUESTION = 'When would you like to be reminded?';
 
@@ -101,16 +102,11 @@ export async function deleteReminderFor(
 }
 
 const BLUE = AppColors.primaryBlue;
-const INERT_GREY = 0xff9e9e9e;
+const INERT_GREY = AppColors.inertGrey;
 
 /** The 1 px full-width separator of reminder sheets and score-card rows. */
 export function buildDivider() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{ height: 1, background: colorCss(AppColors.dividerGrey), flex: 'none' }}
-    />
-  );
+  return <div aria-hidden="true" className={styles.buildDividerDiv} />;
 }
 
 /** The lead-time sheet: one row per offset, blue and tappable while still ahead. */
@@ -138,22 +134,8 @@ function ReminderSheet({
     font: 'inherit',
   };
   return (
-    <div
-      role="dialog"
-      aria-label="Reminder"
-      data-testid="reminder-sheet"
-      style={{ background: colorCss(AppColors.white), borderRadius: '8px 8px 0 0', paddingBottom: 8 }}
-    >
-      <p
-        style={{
-          margin: 0,
-          padding: '24px 40px 8px 16px',
-          fontSize: 12,
-          color: colorCss(AppColors.textDark),
-        }}
-      >
-        {REMINDER_QUESTION}
-      </p>
+    <div role="dialog" aria-label="Reminder" data-testid="reminder-sheet" className={styles.reminderSheet}>
+      <p className={styles.reminderSheetP}>{REMINDER_QUESTION}</p>
       {ReminderOffsets.offsets.map((lead, i) => {
         const available = canRemind(event.start, lead, now);
         const label = ReminderOffsets.beforeLabel(lead);
@@ -179,7 +161,7 @@ function ReminderSheet({
           </div>
         );
       })}
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 8px' }}>
+      <div className={styles.reminderSheetDiv}>
         <button
           type="button"
           onClick={close}
@@ -222,7 +204,7 @@ export function ReminderButton({
   useSyncExternalStore(reminders.subscribe, reminders.getVersion, reminders.getVersion);
   const navigator = useOpeningNavigator();
   const view = bellView(event, reminders.reminderIdFor(event.eventId) !== undefined);
-  if (view === 'golfSpace') return <span style={{ display: 'inline-block', width: 24, height: 24 }} />;
+  if (view === 'golfSpace') return <span className={styles.reminderButtonSpan} />;
   if (view === 'none') return null;
   const set = view === 'set';
   return (
@@ -237,17 +219,7 @@ export function ReminderButton({
         if (set) void deleteReminderFor(reminders, event);
         else if (navigator) openReminderSheet(navigator, event, reminders);
       }}
-      style={{
-        width: 24,
-        height: 24,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        cursor: 'pointer',
-        lineHeight: 0,
-        // Taps on the rest of a match block go to the block.
-        pointerEvents: 'auto',
-      }}
+      className={styles.reminderButton}
     >
       <img
         src={imageAssetUrl(set ? AppAssets.reminderOn : AppAssets.reminderOff)}

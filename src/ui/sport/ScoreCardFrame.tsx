@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { printLine } from '../../lib/logging/printLine';
 import { format } from 'date-fns';
-import { AppColors, colorCss } from '../common/AppColors';
 import type { CardState } from './summaryParts';
+import styles from './ScoreCardFrame.module.css';
 
 /** "dd MMM yyyy" of the local start; "" without one. */
 export function scoreCardDate(start: Date | undefined): string {
@@ -26,11 +26,7 @@ export function CardFrame({
   children: ReactNode;
 }) {
   return (
-    <article
-      data-testid={testId}
-      data-state={state}
-      style={{ marginTop: 8, background: colorCss(AppColors.white), overflow: 'hidden' }}
-    >
+    <article data-testid={testId} data-state={state} className={styles.cardFrameArticle}>
       {children}
     </article>
   );

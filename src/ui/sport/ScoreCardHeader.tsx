@@ -3,8 +3,9 @@ import { AppTextStyles, textCss } from '../../core/theme/AppTextStyles';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
+import styles from './ScoreCardHeader.module.css';
 
-export const SCORE_HEADER_BACKGROUND = 0xfff4f4f4;
+export const SCORE_HEADER_BACKGROUND = AppColors.scoreCardGrey;
 
 const detailStyle: CSSProperties = {
   fontSize: 12,
@@ -47,26 +48,12 @@ export function ScoreCardHeader({
         minWidth: 0,
       }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 42,
-          height: 42,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `1px solid ${colorCss(AppColors.placeholderGrey)}`,
-          background: colorCss(AppColors.white),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <span style={{ width: 32, height: 32, display: 'block' }}>
+      <span className={styles.scoreCardHeaderSpan}>
+        <span className={styles.scoreCardHeaderSpan2}>
           <HostedImage path={iconPath} width={64} />
         </span>
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+      <span className={styles.scoreCardHeaderSpan3}>
         <CharacterWrapText text={title ?? ''} style={{ ...defaultTitleStyle, ...titleStyle }} />
         {oneLine ? (
           <span

@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { CSSProperties, ReactNode } from 'react';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors, colorCss } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
@@ -8,6 +8,9 @@ import { buildDivider } from './ReminderButton';
 import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
+import { useLoaded } from '../common/useLoad';
+import { matchCandidatesOf } from '../common/favoriteCandidates';
+import styles from './ScoreCardTop.module.css';
 
 /** The tour and both sides, offered for one-tap following when the sport's switch is on. */
 export async function matchCandidates(
@@ -17,28 +20,16 @@ export async function matchCandidates(
   away: CardTeam | undefined,
   config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
 ): Promise<FavoriteCandidate[]> {
-  const teamType = `${sport}_team`;
-  if (!(await config.isEnabled(teamType))) return [];
-  const team = (t: CardTeam | undefined) =>
-    new FavoriteCandidate(t?.id ?? '', teamType, t?.icon ?? '', t?.name ?? '');
-  return [new FavoriteCandidate(tour.id, `${sport}_tour`, tour.icon, tour.name), team(home), team(away)];
+  if (!(await config.isEnabled(`${sport}_team`))) return [];
+  return matchCandidatesOf(sport, tour, [home, away]);
 }
+
+const NO_CANDIDATES: FavoriteCandidate[] = [];
+const noCandidates = () => Promise.resolve(NO_CANDIDATES);
 
 /** The candidates of a card, worked out after it is laid out; none until then. */
 export function useCandidates(load: (() => Promise<FavoriteCandidate[]>) | undefined): FavoriteCandidate[] {
-  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
-  useEffect(() => {
-    if (!load) return;
-    let live = true;
-    load().then(
-      (list) => live && setCandidates(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return candidates;
+  return useLoaded(load ?? noCandidates, [load], NO_CANDIDATES);
 }
 
 const headerButton: CSSProperties = {
@@ -79,7 +70,7 @@ export function ScoreCardTop({
   };
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.centredRow}>
         <button type="button" onClick={onHeaderTap} style={headerButton}>
           <ScoreCardHeader
             title={title}
@@ -125,21 +116,8 @@ export function TappableMatch({
 }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', ...style }}>
-      <button
-        type="button"
-        aria-label={name}
-        onClick={onTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          border: 0,
-          padding: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      />
-      <div style={{ position: 'relative', pointerEvents: 'none' }}>{children}</div>
+      <button type="button" aria-label={name} onClick={onTap} className={styles.tappableMatchButton} />
+      <div className={styles.tappableMatchDiv}>{children}</div>
     </div>
   );
 }

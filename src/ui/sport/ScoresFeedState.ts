@@ -189,7 +189,7 @@ export interface ScoresFeedDependencies {
 
 /** The Scores tab's lists: loads, refreshes, paging, app events and the timed refresh. */
 export class ScoresFeedState extends StatusListsState {
-  favouriteIds: readonly string[] = [];
+  favoriteIds: readonly string[] = [];
   initialLoading = true;
   autoRefreshAllowed = true;
   private readonly deps: ScoresFeedDependencies;
@@ -201,7 +201,7 @@ export class ScoresFeedState extends StatusListsState {
   }
 
   protected get currentIds(): readonly string[] {
-    return this.favouriteIds;
+    return this.favoriteIds;
   }
 
   /** Empties the lists and listens to the app; `stop` undoes it. */
@@ -217,7 +217,7 @@ export class ScoresFeedState extends StatusListsState {
       state.embeddedScoresClosed.listen((allowed) => {
         this.autoRefreshAllowed = allowed;
       }),
-      state.favouritesChanged.listen(() => void this.onFavouritesChanged()),
+      state.favouritesChanged.listen(() => void this.onFavoritesChanged()),
     ];
   }
 
@@ -248,9 +248,9 @@ export class ScoresFeedState extends StatusListsState {
     if (stored.length > 0) ids = stored.flatMap((f) => (f.id ? [f.id] : []));
     const filter = this.deps.filter();
     await filter.loadSignedIn();
-    const favouritesOnly = await filter.loadFavouritesOnly();
-    if (!favouritesOnly) ids = [];
-    this.favouriteIds = ids;
+    const favoritesOnly = await filter.loadFavouritesOnly();
+    if (!favoritesOnly) ids = [];
+    this.favoriteIds = ids;
     return ids;
   }
 
@@ -286,7 +286,7 @@ export class ScoresFeedState extends StatusListsState {
     await this.loadLists(true);
   }
 
-  private async onFavouritesChanged(): Promise<void> {
+  private async onFavoritesChanged(): Promise<void> {
     let reload: boolean;
     try {
       reload = await this.deps.config.getRemoteBool('qf_scores_feed_refresh');

@@ -30,7 +30,7 @@ export interface ScoresFilterOptions {
 export class ScoresFilterViewModel extends ChangeNotifier {
   static readonly holderName = 'ScoresFilterViewModel';
   signedIn = false;
-  favouritesOnly = false;
+  favoritesOnly = false;
   /** Unset until read: the control shows nothing meanwhile. */
   filterConfig: FilterConfig | undefined = undefined;
   private readonly analytics: AnalyticsFacility;
@@ -48,7 +48,7 @@ export class ScoresFilterViewModel extends ChangeNotifier {
   }
 
   get label(): string {
-    return this.favouritesOnly ? MY_FAVOURITES : ALL_SCORES;
+    return this.favoritesOnly ? MY_FAVOURITES : ALL_SCORES;
   }
 
   async loadSignedIn(): Promise<boolean> {
@@ -60,9 +60,9 @@ export class ScoresFilterViewModel extends ChangeNotifier {
   /** A user who never chose sees favourites when signed in. */
   async loadFavouritesOnly(): Promise<boolean> {
     const stored = await this.userRepository.getFavoritesFilter();
-    this.favouritesOnly = stored ?? this.appState().isSignedIn === true;
+    this.favoritesOnly = stored ?? this.appState().isSignedIn === true;
     this.notifyListeners();
-    return this.favouritesOnly;
+    return this.favoritesOnly;
   }
 
   /** Without a stored configuration the form stays as it was. */
@@ -80,7 +80,7 @@ export class ScoresFilterViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async setFilter(favouritesOnly: boolean): Promise<void> {
+  async setFilter(favoritesOnly: boolean): Promise<void> {
     void this.analytics.logEvent('vl_scores_filter', {
       filter_type:
         this.filterConfig === FilterConfig.dropdown
@@ -88,9 +88,9 @@ export class ScoresFilterViewModel extends ChangeNotifier {
           : this.filterConfig === FilterConfig.toggle
             ? 'filter_toggle'
             : 'Not Set',
-      filter: favouritesOnly ? 'true' : 'false',
+      filter: favoritesOnly ? 'true' : 'false',
     });
-    await this.userRepository.setFavoritesFilter(favouritesOnly);
+    await this.userRepository.setFavoritesFilter(favoritesOnly);
     await this.loadFavouritesOnly();
   }
 

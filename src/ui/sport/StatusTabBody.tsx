@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { SportEventStatus, sportEventStatusText } from '../../data/sports/shared/SportEventStatus';
 import { useNotifier } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabController } from '../common/TabController';
 import { PullToRefresh } from '../common/PullToRefresh';
+import { isFailedStatus } from '../common/screenState';
 import { VirtualList } from '../common/VirtualList';
 import { FeedScoreCard } from './lists/FeedScoreCard';
 import { EmptyList, FailedList } from './lists/ListStates';
@@ -71,7 +71,7 @@ export function StatusTabBody({
       </div>
     );
   }
-  const failed = list.status === LoadingStatus.failed || list.status === LoadingStatus.network_error;
+  const failed = isFailedStatus(list.status);
   let body: ReactNode;
   let testId: string;
   if (list.items.length === 0) {

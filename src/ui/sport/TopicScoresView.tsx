@@ -13,6 +13,7 @@ import { appRouteObserver } from '../common/appRouteObserver';
 import { STATUS_LABELS } from './ScoresFeedState';
 import { StatusTabBody, useStatusTabs } from './StatusTabBody';
 import { TopicScoresState } from './TopicScoresState';
+import styles from './TopicScoresView.module.css';
 
 /**
  * The results, live and upcoming tabs inside a sport, topic or team page, for that page's entity.
@@ -57,7 +58,7 @@ export function TopicScoresView({
   }, [route, state]);
 
   return (
-    <div data-testid="topic-scores" style={{ height: '100%' }}>
+    <div data-testid="topic-scores" className={styles.topicScores}>
       <SegmentedTabView
         titles={STATUS_LABELS}
         controller={controller}

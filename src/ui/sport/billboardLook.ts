@@ -1,11 +1,12 @@
+import { AppColors } from '../common/AppColors';
 /** The panel colour of a billboard: "0xff" and its six hex digits; undefined when they are not hex. */
 export function billboardPanelColour(colourBackground: string): number | undefined {
   if (!/^[0-9a-f]*$/i.test(colourBackground)) return undefined;
   return Number.parseInt(`ff${colourBackground}`, 16) >>> 0;
 }
 
-export const BILLBOARD_RED = 0xffd6204e;
-export const BILLBOARD_WHITE = 0xffffffff;
+export const BILLBOARD_RED = AppColors.billboardRed;
+export const BILLBOARD_WHITE = AppColors.white;
 
 /** CSS of an ARGB value. */
 export function argbCss(argb: number): string {

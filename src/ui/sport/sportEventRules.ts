@@ -1,10 +1,11 @@
 import { TourNames } from '../../core/countries/TourNames';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { canRemind } from './ReminderButton';
 import { ReminderOffsets } from './ReminderOffsets';
 import { TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { candidateOf } from '../common/favoriteCandidates';
 
 export interface EventSide {
   id?: string | undefined;
@@ -40,25 +41,18 @@ export interface SportEventInput {
 /** The header's favourites: the tour (with its parent tour before it), then both teams. */
 export function eventCandidates(e: SportEventInput): FavoriteCandidate[] {
   const tourType = e.tourEntityType ?? '';
-  const list = [new FavoriteCandidate(e.tourId, tourType, e.tourIcon || TEAM_PLACEHOLDER, e.tourName)];
+  const list = [
+    candidateOf(tourType, { id: e.tourId, icon: e.tourIcon || TEAM_PLACEHOLDER, name: e.tourName }),
+  ];
   const other = (ref: EventSide | undefined) =>
-    ref?.id && ref.id !== e.tourId
-      ? new FavoriteCandidate(ref.id, tourType, ref.icon ?? '', ref.name ?? '')
-      : undefined;
+    ref?.id && ref.id !== e.tourId ? candidateOf(tourType, ref) : undefined;
   const parent = other(e.tourReference);
   if (parent) list.unshift(parent);
   const tournament = other(e.tournamentReference);
   if (tournament) list.push(tournament);
   if (e.teamA?.id && e.teamB?.id) {
     for (const side of [e.teamA, e.teamB])
-      list.push(
-        new FavoriteCandidate(
-          side.id ?? '',
-          e.teamEntityType ?? '',
-          side.icon || TEAM_PLACEHOLDER,
-          side.name ?? '',
-        ),
-      );
+      list.push(candidateOf(e.teamEntityType ?? '', { ...side, icon: side.icon || TEAM_PLACEHOLDER }));
   }
   return list;
 }

@@ -47,7 +47,7 @@ export function searchTopicTarget(entityType: string, name: string): TopicTarget
 }
 
 /** The header's favourites: every kind without "team" opens as a tour. */
-export function favouriteTopicTarget(entityType: string, name: string): TopicTarget {
+export function favoriteTopicTarget(entityType: string, name: string): TopicTarget {
   if (TEAM_PAGE_TYPES.has(entityType)) return { kind: 'team', routeName: `team/${name}` };
   if (!entityType.includes('team')) return { kind: 'tour', routeName: `tour/${name}`, isTour: true };
   return { kind: 'none' };

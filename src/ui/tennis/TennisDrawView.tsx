@@ -4,6 +4,7 @@ import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
 import { AppColors, colorCss } from '../common/AppColors';
 import { drawSide, subStatusBadge, type SideRow } from './tennisMatchRows';
 import { TennisFlag } from './TennisFlag';
+import styles from './TennisDrawView.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const text = (won: boolean): CSSProperties => ({ fontSize: 15, fontWeight: won ? 700 : 400, color: DARK });
@@ -26,11 +27,7 @@ export function TennisDrawView({
 }) {
   const matches = round?.matches ?? [];
   return (
-    <ul
-      data-testid="tennis-draw"
-      aria-label={round?.roundTitle ?? ''}
-      style={{ listStyle: 'none', margin: 0, padding: 0, background: colorCss(AppColors.white) }}
-    >
+    <ul data-testid="tennis-draw" aria-label={round?.roundTitle ?? ''} className={styles.tennisDraw}>
       {matches.map((match, i) => (
         <DrawEntry key={i} match={match} players={players} last={i === matches.length - 1} />
       ))}
@@ -50,13 +47,8 @@ function DrawEntry({
   const badge = subStatusBadge(match);
   return (
     <li data-testid="tennis-draw-match">
-      {!last && (
-        <div
-          data-testid="tennis-draw-separator"
-          style={{ height: 0.5, background: colorCss(AppColors.dividerGrey) }}
-        />
-      )}
-      <div style={{ padding: '10px 16px' }}>
+      {!last && <div data-testid="tennis-draw-separator" className={styles.tennisDrawSeparator} />}
+      <div className={styles.padded}>
         {badge !== undefined && (
           <span
             data-testid="tennis-sub-status"
@@ -82,7 +74,7 @@ function DrawEntry({
 
 function DrawSideRow({ side }: { side: SideRow }) {
   return (
-    <div data-testid="tennis-side" style={{ display: 'flex', alignItems: 'center', minHeight: 26, gap: 8 }}>
+    <div data-testid="tennis-side" className={styles.tennisSide}>
       <TennisFlag path={side.flag} size={16} />
       <span
         style={{
@@ -96,9 +88,9 @@ function DrawSideRow({ side }: { side: SideRow }) {
       >
         {side.name}
       </span>
-      <span style={{ flex: 3, display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+      <span className={styles.drawSideRowSpan}>
         {side.cells.map((cell, i) => (
-          <span key={i} data-testid="tennis-set" style={{ display: 'inline-flex', minWidth: 22 }}>
+          <span key={i} data-testid="tennis-set" className={styles.tennisSet}>
             <span style={text(side.won)}>{cell.games ?? ''}</span>
             <span data-testid="tennis-tiebreak" style={small(side.won)}>
               {cell.tiebreak ?? ''}

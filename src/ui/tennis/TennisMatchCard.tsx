@@ -4,6 +4,7 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { ScriptDigitTables } from './ScriptDigitTables';
 import { cardSide, cardTiebreak, matchTitle, type SideRow } from './tennisMatchRows';
 import { TennisFlag } from './TennisFlag';
+import styles from './TennisMatchCard.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const text = (won: boolean): CSSProperties => ({ fontSize: 15, fontWeight: won ? 700 : 400, color: DARK });
@@ -13,21 +14,10 @@ export function TennisMatchCard({ summary }: { summary: TennisEventSummary }) {
   const [tables] = useState(() => new ScriptDigitTables());
   const matches = summary.round?.matches ?? [];
   return (
-    <div data-testid="tennis-match-card" style={{ padding: '8px 0' }}>
-      <div
-        style={{
-          fontSize: 12,
-          color: colorCss(AppColors.grey),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          marginBottom: 6,
-        }}
-      >
-        {matchTitle(summary)}
-      </div>
+    <div data-testid="tennis-match-card" className={styles.tennisMatchCard}>
+      <div className={styles.tennisMatchCardDiv}>{matchTitle(summary)}</div>
       {matches.map((match, i) => (
-        <div key={i} style={{ marginBottom: 4 }}>
+        <div key={i} className={styles.tennisMatchCardDiv2}>
           <CardSideRow side={cardSide(match, 0)} tables={tables} />
           <CardSideRow side={cardSide(match, 1)} tables={tables} />
         </div>
@@ -38,11 +28,8 @@ export function TennisMatchCard({ summary }: { summary: TennisEventSummary }) {
 
 function CardSideRow({ side, tables }: { side: SideRow; tables: ScriptDigitTables }) {
   return (
-    <div
-      data-testid="tennis-side"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 26 }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+    <div data-testid="tennis-side" className={styles.tennisSide}>
+      <span className={styles.cardSideRowSpan}>
         <TennisFlag path={side.flag} size={20} />
         <span
           style={{ ...text(side.won), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
@@ -50,7 +37,7 @@ function CardSideRow({ side, tables }: { side: SideRow; tables: ScriptDigitTable
           {side.name}
         </span>
       </span>
-      <span style={{ display: 'flex', flex: 'none' }}>
+      <span className={styles.cardSideRowSpan2}>
         {side.cells.map((cell, i) => (
           <span
             key={i}

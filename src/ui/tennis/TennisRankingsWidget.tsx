@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { TennisRankingEntry } from '../../data/sports/tennis/TennisRankingEntry';
 import {
@@ -14,6 +14,8 @@ import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { VirtualList } from '../common/VirtualList';
 import { TennisFlag } from './TennisFlag';
 import { TennisViewModel } from './TennisViewModel';
+import { useLoad } from '../common/useLoad';
+import styles from './TennisRankingsWidget.module.css';
 
 const DARK = colorCss(AppColors.textDark);
 const headerLabel: CSSProperties = { fontSize: 12, fontWeight: 600, color: DARK };
@@ -34,7 +36,7 @@ export function rankingsView(
 
 function TennisRankingsHeader() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40, flex: 'none' }}>
+    <div className={styles.tennisRankingsHeaderDiv}>
       <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Pos</span>
       <span style={{ ...headerLabel, flex: 6 }}>Players</span>
       <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Points</span>
@@ -56,7 +58,7 @@ function RankingRow({ entry }: { entry: TennisRankingEntry }) {
       }}
     >
       <span style={{ ...rowText, flex: 2, textAlign: 'center' }}>{String(entry.rank ?? '')}</span>
-      <span style={{ flex: 1, display: 'flex' }}>
+      <span className={styles.rankingRowSpan}>
         <TennisFlag path={CountryFlags.flagByFifaCode(entry.player?.countryCode ?? '')} size={16} />
       </span>
       <span
@@ -83,7 +85,7 @@ function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[]
   // Ranks can tie and a player can be missing: the place in the answer keeps each row apart.
   const rows = useMemo(() => entries.map((entry, at) => ({ entry, at })), [entries]);
   return (
-    <div style={{ flex: 1, minHeight: 0 }}>
+    <div className={styles.tennisRankingsRowDiv}>
       <VirtualList
         items={rows}
         itemKey={rowKey}
@@ -100,14 +102,8 @@ function TennisRankingsRow({ entries }: { entries: readonly TennisRankingEntry[]
 function RankingsTab({ providerId, rankingType }: { providerId: string; rankingType: string }) {
   const vm = useViewModel(TennisViewModel);
   const [args] = useState(() => ({ providerId, rankingType }));
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let open = true;
-    void vm.getRankings(args.providerId, args.rankingType).then(() => open && setAnswered(true));
-    return () => {
-      open = false;
-    };
-  }, [vm, args]);
+  const answered =
+    useLoad(() => vm.getRankings(args.providerId, args.rankingType), [vm, args]).state.kind !== 'loading';
   // A ranking that is not there says so once its answer is in, rather than spinning on.
   const shown = rankingsView(vm);
   const view = shown === 'loading' && answered && vm.rankings === undefined ? 'empty' : shown;
@@ -115,16 +111,10 @@ function RankingsTab({ providerId, rankingType }: { providerId: string; rankingT
     <div
       data-testid="tennis-rankings"
 
-      style={{
-        background: colorCss(AppColors.white),
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 480,
-      }}
+      className={styles.tennisRankings}
     >
       <TennisRankingsHeader />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.rankingsTabDiv}>
         {view === 'offline' ? (
           <NoDataMessage message="No network connection" style={READABLE_MESSAGE_STYLE} />
         ) : view === 'loading' ? (

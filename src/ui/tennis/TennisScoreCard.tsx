@@ -23,6 +23,7 @@ import {
   tennisStatusLine,
 } from './tennisCardModel';
 import { TennisMatchCard } from './TennisMatchCard';
+import styles from './TennisScoreCard.module.css';
 
 const statusStyle: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 
@@ -92,7 +93,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
       {/* The header is the card's button; the block under it opens the same page on a tap. */}
       <TappableMatch name={summary.eventName || 'Tennis event'} testId="tennis-card-tap" onTap={open}>
         <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
-          <div style={{ flex: 8, minWidth: 0 }}>
+          <div className={styles.tennisCardBodyDiv}>
             <ScoreCardHeader
               title={summary.eventName}
               detail={headerDates(summary)}
@@ -107,24 +108,17 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
               }}
             />
           </div>
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+          <span className={styles.tennisCardBodySpan}>
             <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
           </span>
         </div>
         {buildDivider()}
       </TappableMatch>
-      <div
-        data-testid="tennis-card-body"
-        onClick={open}
-        style={{ display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
-      >
+      <div data-testid="tennis-card-body" onClick={open} className={styles.tennisCardBody}>
         <div style={{ flex: live ? 6 : 1, minWidth: 0 }}>{body}</div>
         {live && (
           // The live-TV button keeps its tap to itself.
-          <div
-            onClick={(e) => e.stopPropagation()}
-            style={{ flex: 4, display: 'flex', justifyContent: 'flex-end' }}
-          >
+          <div onClick={(e) => e.stopPropagation()} className={styles.tennisCardBodyDiv2}>
             <LiveTvChannelButton channels={summary.channels} />
           </div>
         )}

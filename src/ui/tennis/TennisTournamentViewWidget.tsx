@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { TennisEventResults } from '../../data/sports/tennis/TennisEventResults';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
@@ -8,9 +9,11 @@ import { notifierEntry, ScopedStateHolders, useStateHolder } from '../../platfor
 import { AdUnitPaths } from '../../services/ads/AdUnitPaths';
 import { AppColors } from '../common/AppColors';
 import { BannerAd } from '../common/BannerAd';
-import { MatchCentreFailed, MatchCentreLoading } from '../common/MatchCentreStatusPages';
+import { MatchCentreStatus } from '../common/MatchCentreStatusPages';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { SegmentedTabView } from '../common/SegmentedTabView';
+import { LoadFailedError, type RefreshFailure } from '../common/screenState';
+import { useLoad } from '../common/useLoad';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { MatchCentreFrame, type MatchTab } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
@@ -20,6 +23,7 @@ import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { tennisCandidates } from './tennisCardModel';
 import { TennisDrawView } from './TennisDrawView';
 import { TennisViewModel } from './TennisViewModel';
+import styles from './TennisTournamentViewWidget.module.css';
 
 /** "wta" and "atp" by their letters; any other tour is a Grand Slam. */
 export function tourLabel(tourName: string): string {
@@ -37,78 +41,82 @@ const DrawContext = createContext<Draw | undefined>(undefined);
 function RoundPage({ index }: { index: number }) {
   const draw = useContext(DrawContext);
   return (
-    <div style={{ overflowY: 'auto' }}>
+    <div className={styles.roundPageDiv}>
       <TennisDrawView round={draw?.results.data?.[index]} players={draw?.players} />
     </div>
   );
 }
 
-type LoadState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; offline: boolean }
-  | { kind: 'shown'; draw: Draw; refreshFailed: { offline: boolean } | undefined };
-
 function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
   const vm = useStateHolder(TennisViewModel);
   useClearOnce(vm);
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [hasRefreshed, setHasRefreshed] = useState(false);
-  const open = useRef(true);
-  const shown = useRef<Draw | undefined>(undefined);
   const tour = event.tourName;
   const eventId = event.eventId ?? '';
 
-  const load = async () => {
+  const { state, reload } = useLoad(async (): Promise<Draw> => {
     const results = await vm.getEvent(tour, eventId);
     const players = await vm.getPlayers(tour, eventId);
-    if (!open.current) return;
-    const offline = vm.eventOutcome === 'offline' || vm.playersOutcome === 'offline';
-    if (results && players) {
-      shown.current = { results, players };
-      setState({ kind: 'shown', draw: shown.current, refreshFailed: undefined });
-    } else if (shown.current) {
-      // A refresh that fails keeps the draw on screen.
-      setState({ kind: 'shown', draw: shown.current, refreshFailed: { offline } });
-    } else {
-      setState({ kind: 'failed', offline });
-    }
-  };
-  const latest = useRef(load);
-  latest.current = load;
+    if (results && players) return { results, players };
+    throw new LoadFailedError(vm.eventOutcome === 'offline' || vm.playersOutcome === 'offline');
+  }, [vm, tour, eventId]);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
   const [liveAtOpen] = useState(() => event.status?.id === 2);
   useEffect(() => {
-    open.current = true;
-    void latest.current();
     // Only an event live when the page opens refreshes, and it goes on after the event ends.
-    const timer = liveAtOpen
-      ? setInterval(() => {
-          setHasRefreshed(true);
-          void latest.current();
-        }, 60_000)
-      : undefined;
-    return () => {
-      open.current = false;
-      clearInterval(timer);
-    };
+    if (!liveAtOpen) return;
+    const timer = setInterval(() => {
+      setHasRefreshed(true);
+      reloadRef.current();
+    }, 60_000);
+    return () => clearInterval(timer);
   }, [liveAtOpen]);
   const flags = useMatchPageFlags();
   const [candidates] = useState(() => tennisCandidates(event));
   const [adUnitPath] = useState(() => AdUnitPaths.eventAdUnitPath('tennis', tour));
 
-  if (state.kind === 'loading') return <MatchCentreLoading />;
-  if (state.kind === 'failed')
-    return (
-      <MatchCentreFailed
-        testId="tennis-tournament-failed"
-        text={state.offline ? 'No network connection' : 'No data found for event.'}
-        onRetry={() => {
-          setState({ kind: 'loading' });
-          void load();
-        }}
-      />
-    );
+  return (
+    <MatchCentreStatus
+      state={state}
+      failedTestId="tennis-tournament-failed"
+      failedText={(offline) => (offline ? 'No network connection' : 'No data found for event.')}
+      onRetry={reload}
+    >
+      {(draw, refreshFailed) => (
+        <TennisDrawPage
+          event={event}
+          draw={draw}
+          refreshFailed={refreshFailed}
+          hasRefreshed={hasRefreshed}
+          flags={flags}
+          candidates={candidates}
+          adUnitPath={adUnitPath}
+        />
+      )}
+    </MatchCentreStatus>
+  );
+}
 
-  const { results, players } = state.draw;
+function TennisDrawPage({
+  event,
+  draw,
+  refreshFailed,
+  hasRefreshed,
+  flags,
+  candidates,
+  adUnitPath,
+}: {
+  event: TennisEventSummary;
+  draw: Draw;
+  refreshFailed: RefreshFailure | undefined;
+  hasRefreshed: boolean;
+  flags: ReturnType<typeof useMatchPageFlags>;
+  candidates: FavoriteCandidate[];
+  adUnitPath: string | undefined;
+}) {
+  const tour = event.tourName;
+  const { results, players } = draw;
   const rounds = results.data ?? [];
   const titles = rounds.map((r) => r.roundTitle ?? '');
   const feedId = event.feedId ?? '';
@@ -119,7 +127,7 @@ function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
       page: () => (
         <div data-testid="tennis-matches">
           {/* Under the pinned tab bar, over the draw it speaks of. */}
-          {state.refreshFailed && <RefreshFailedNotice offline={state.refreshFailed.offline} />}
+          <RefreshFailedNotice failure={refreshFailed} />
           <SegmentedTabView
             // New rounds come with a new selector; after a refresh it starts where the app's last was.
             key={titles.join('\n')}
@@ -134,7 +142,7 @@ function TennisTournamentPage({ event }: { event: TennisEventSummary }) {
             label="Rounds"
           />
           {adUnitPath && (
-            <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
+            <div className={styles.tabsDiv}>
               <BannerAd adUnitPath={adUnitPath} />
             </div>
           )}

@@ -1,7 +1,8 @@
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
 import { eventKind } from './tennisMatchRows';
+import { candidateOf } from '../common/favoriteCandidates';
 
 export function isPostponedOrCancelled(summary: TennisEventSummary): boolean {
   const name = summary.subStatus?.name;
@@ -49,15 +50,7 @@ export function tennisCardTarget(summary: TennisEventSummary): TennisCardTarget 
 /** The tour, then the tournament. */
 export function tennisCandidates(summary: TennisEventSummary): FavoriteCandidate[] {
   const { tour, tournament } = summary;
-  return [
-    new FavoriteCandidate(tour?.id ?? '', 'tennis_tour', tour?.icon ?? '', tour?.name ?? ''),
-    new FavoriteCandidate(
-      tournament.id ?? '',
-      'tennis_tournament',
-      tournament.icon ?? '',
-      tournament.name ?? '',
-    ),
-  ];
+  return [candidateOf('tennis_tour', tour), candidateOf('tennis_tournament', tournament)];
 }
 
 /** The card offers them only while quick favourites are on for tennis. */

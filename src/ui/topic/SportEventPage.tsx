@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useNavigator, useRootNavigator } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
@@ -28,6 +27,7 @@ import {
 } from '../sport/sportEventRules';
 import bar from '../common/CollapsingTopicHeader.module.css';
 import styles from './SportEventPage.module.css';
+import { candidateOf } from '../common/favoriteCandidates';
 
 /** An event that opens no match centre, chiefly an upcoming one: its banner, teams, video and news. */
 export default function SportEventPage({ event }: { event: SportEventInput }) {
@@ -165,7 +165,7 @@ function Crest({
   const name = side?.name ?? '';
   const icon = side?.icon || TEAM_PLACEHOLDER;
   const entityType = event.teamEntityType ?? '';
-  const [candidate] = useState(() => new FavoriteCandidate(id, entityType, icon, name));
+  const [candidate] = useState(() => candidateOf(entityType, { id, icon, name }));
   return (
     <span>
       <span className={styles.crestBox}>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useImperativeHandle } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { useRootNavigator } from '../../platform/navigator/navigatorContext';
@@ -8,6 +7,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
+import { useScreenState } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
 import { HostedImage } from '../common/HostedImage';
 import { AppHeader } from '../sport/AppHeader';
@@ -36,8 +36,8 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
   ]);
   const vm = useViewModel(SportsNavigationViewModel);
   const sports = vm.sports;
-  // A held list is shown whatever the last call did; without one, the status tells what to show.
-  const status = sports ? LoadingStatus.completed : vm.status;
+  // A held list stays on screen whatever the last call did; a failed one is noted above it.
+  const screen = useScreenState(vm.status, sports, (held) => held.length === 0);
   return (
     <section className={styles.page} data-testid="page-SportsPage" aria-label="Sports">
       <EmptyAppBar title="" />
@@ -46,23 +46,23 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
           <div className={styles.searchHeader}>
             <AppHeader />
           </div>
-          <h1
-            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+          <h1 className={styles.sportsPageH1}>Sports</h1>
+          <div
+            className={screen.kind === 'content' || screen.kind === 'empty' ? undefined : styles.statusBox}
           >
-            Sports
-          </h1>
-          <div className={status === LoadingStatus.completed ? undefined : styles.statusBox}>
-            <StatusView status={status} isEmpty={sports?.length === 0} onRetry={() => void load()}>
-              <ul
-                className={styles.list}
-                style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
-              >
-                {(sports ?? []).map((sport) => (
-                  <li key={sport.id ?? sport.sport}>
-                    <RailActionCard sport={sport} />
-                  </li>
-                ))}
-              </ul>
+            <StatusView state={screen} onRetry={() => void load()}>
+              {(held) => (
+                <ul
+                  className={styles.list}
+                  style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
+                >
+                  {held.map((sport) => (
+                    <li key={sport.id ?? sport.sport}>
+                      <RailActionCard sport={sport} />
+                    </li>
+                  ))}
+                </ul>
+              )}
             </StatusView>
           </div>
         </div>

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -15,6 +14,8 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { HostedImage } from '../common/HostedImage';
@@ -98,14 +99,31 @@ function SportSummaryView({ sport }: { sport: SportsEntity }) {
   let body: ReactNode;
   if (sport.children.length === 0)
     body = <NoDataMessage style={READABLE_MESSAGE_STYLE} message={`No data found for ${sport.name}`} />;
-  else if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
-  else if (vm.status === LoadingStatus.failed)
+  else
     body = (
-      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+      <StatusView
+        state={screenStateOf(vm.status, vm.data)}
+        // Before the menu is asked for, the page is laid out with the tabs every sport has.
+        idle={sportLayout(undefined)}
+        failedView={() => (
+          <NoDataMessage
+            style={READABLE_MESSAGE_STYLE}
+            {...(vm.errorText ? { message: vm.errorText } : {})}
+          />
+        )}
+      >
+        {(menu) => sportLayout(menu)}
+      </StatusView>
     );
-  else {
-    const items = menuTabs(vm.data, SPORT_MENU_TYPES);
-    body = layout.buildSportLayout({
+  return (
+    <section className={styles.summary} aria-label={sport.name} data-testid="sport-summary">
+      {body}
+    </section>
+  );
+
+  function sportLayout(menu: typeof vm.data) {
+    const items = menuTabs(menu, SPORT_MENU_TYPES);
+    return layout.buildSportLayout({
       headerPicture: <HostedImage path={sport.primaryImage} alt="" />,
       title: sport.name,
       labels: items.map((i) => i.title),
@@ -128,11 +146,6 @@ function SportSummaryView({ sport }: { sport: SportsEntity }) {
       actions: <AppCloseButton hidden />,
     });
   }
-  return (
-    <section className={styles.summary} aria-label={sport.name} data-testid="sport-summary">
-      {body}
-    </section>
-  );
 }
 
 function TournamentsList({ nodes }: { nodes: readonly SportsEntity[] }) {

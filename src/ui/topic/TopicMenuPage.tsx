@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { LoadingStatus } from '../../core/LoadingStatus';
+import { useEffect, useState } from 'react';
 import type { SettingsMenuItem } from '../../core/settings/SettingsMenu';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import {
@@ -16,6 +15,8 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import { SportDataViewModel } from '../common/SportDataViewModel';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { FootballLogsView } from '../football/FootballLogsView';
@@ -35,6 +36,7 @@ import { TopicMenuPageState } from './TopicMenuPageState';
 import { TopicMenuViewModel } from './TopicMenuViewModel';
 import { TopicPageFrame } from './TopicPageFrame';
 import { menuTabs, tabsScrollable, TOPIC_MENU_TYPES, topicCandidate, topicTabEvent } from './topicMenuRules';
+import styles from './TopicMenuPage.module.css';
 
 const layout = new TabbedScrollLayout();
 
@@ -85,16 +87,11 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
   const topic = state.topic as SportsEntity;
   const leading = hideBackButton ? null : <AppBackButton />;
 
-  let body: ReactNode;
-  if (vm.status === LoadingStatus.busy) body = <LoadingSpinner />;
-  else if (vm.status === LoadingStatus.failed)
-    body = (
-      <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
-    );
-  else if (vm.data?.menu) {
-    const items = menuTabs(vm.data, TOPIC_MENU_TYPES);
+  const screen = screenStateOf(vm.status, vm.data);
+  if (screen.kind === 'content' && screen.data.menu) {
+    const items = menuTabs(screen.data, TOPIC_MENU_TYPES);
     return (
-      <div style={{ height: '100%' }} data-testid="page-TopicMenuPage">
+      <div className={styles.pageTopicMenuPage} data-testid="page-TopicMenuPage">
         {layout.buildTopicLayout({
           picture: image,
           name: title,
@@ -117,10 +114,22 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
         })}
       </div>
     );
-  } else body = null;
+  }
   return (
     <TopicPageFrame title={title} leading={leading} testId="page-TopicMenuPage">
-      {body}
+      <StatusView
+        state={screen}
+        idle={null}
+        failedView={() => (
+          <NoDataMessage
+            style={READABLE_MESSAGE_STYLE}
+            {...(vm.errorText ? { message: vm.errorText } : {})}
+          />
+        )}
+      >
+        {/* A topic without a menu shows nothing under its header. */}
+        {() => null}
+      </StatusView>
     </TopicPageFrame>
   );
 }
@@ -179,7 +188,7 @@ function TableTab({
       return <RugbyLogsView topic={topic} />;
     case 'golf':
       return (
-        <div style={{ background: '#fff', minHeight: '100%' }}>
+        <div className={styles.tableTabDiv}>
           <GolfRankingsWidget
             providerId={topic.providerId}
             rankingType={item.rankingType}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { AppBackButton } from '../common/AppBackButton';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
@@ -10,17 +9,16 @@ const layout = new TabbedScrollLayout();
 const TITLES = ['Matches', 'Video', 'News'] as const;
 
 import type { TopicPageProps } from './teamPageArgs';
+import { candidateOf } from '../common/favoriteCandidates';
+import styles from './TopicPage.module.css';
 
 export type { TopicPageProps };
 
 /** A team's page: its scores, videos and news under its crest. */
 export default function TopicPage({ sport, name, id, entityType, image, hideBackButton }: TopicPageProps) {
-  const [candidates] = useState(() => [new FavoriteCandidate(id, entityType, image, name)]);
+  const [candidates] = useState(() => [candidateOf(entityType, { id, icon: image, name })]);
   return (
-    <div
-      style={{ height: '100%', background: 'var(--app-color-placeholder-grey, #dfdfdf)' }}
-      data-testid="page-TopicPage"
-    >
+    <div className={styles.pageTopicPage} data-testid="page-TopicPage">
       {layout.buildTopicLayout({
         picture: image,
         name,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppCloseButton } from '../common/AppCloseButton';
+import styles from './TopicPageFrame.module.css';
 
 /** A topic page while it has no tabs to show: a plain bar, so there is still a way out. */
 export function TopicPageFrame({
@@ -14,29 +15,12 @@ export function TopicPageFrame({
   children: ReactNode;
 }) {
   return (
-    <section
-      data-testid={testId}
-      aria-label={title}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--app-color-white, #fff)',
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ minWidth: 48 }}>{leading}</div>
+    <section data-testid={testId} aria-label={title} className={styles.topicPageFrameSection}>
+      <div className={styles.topicPageFrameDiv}>
+        <div className={styles.topicPageFrameDiv2}>{leading}</div>
         <AppCloseButton />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <div className={styles.topicPageFrameDiv3}>{children}</div>
     </section>
   );
 }

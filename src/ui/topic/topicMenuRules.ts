@@ -1,6 +1,7 @@
 import type { SettingsMenu, SettingsMenuItem } from '../../core/settings/SettingsMenu';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { SportsTypeUtils } from './SportsTypeUtils';
+import { candidateOf } from '../common/favoriteCandidates';
 
 /** What the topic pages read of a hierarchy node. */
 export interface TopicModel {
@@ -58,7 +59,7 @@ export function topicCandidate(topic: TopicModel): FavoriteCandidate {
   const entityType = topic.entityType
     ? topic.entityType
     : new SportsTypeUtils().entityTypeOf(topic.sport, topic.classification);
-  return new FavoriteCandidate(topic.id ?? '', entityType, topic.image ?? '', topic.name);
+  return candidateOf(entityType, { id: topic.id, icon: topic.image, name: topic.name });
 }
 
 export function topicTabEvent(topic: TopicModel, tab: string) {

@@ -1,6 +1,5 @@
 import { useContext, useEffect } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { LiveVideo } from '../../data/video/LiveVideo';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
@@ -14,6 +13,8 @@ import { NetworkImage } from '../common/NetworkImage';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from '../sport/LiveTvHandoff';
 import styles from './LiveTvRail.module.css';
+import { screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 
 /** The logo of a configured channel: the last one of that short name; "" when none has a logo. */
 function channelIconUrl(shortName: string): string {
@@ -51,17 +52,15 @@ export function LiveTvRail() {
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
   const navigator = root ?? nearest;
-  switch (vm.status) {
-    case LoadingStatus.busy:
-    case LoadingStatus.idle:
-      return <LiveEventCardSkeleton />;
-    case LoadingStatus.failed:
-    case LoadingStatus.network_error:
-      return <div style={{ width: 0, height: 0 }} />;
-    case LoadingStatus.completed: {
-      const events = vm.liveEvents ?? [];
-      if (events.length === 0) return <LiveEventCardSkeleton />;
-      return (
+  return (
+    <StatusView
+      state={screenStateOf(vm.status, vm.liveEvents ?? undefined, undefined, (events) => events.length === 0)}
+      skeleton={<LiveEventCardSkeleton />}
+      emptyView={<LiveEventCardSkeleton />}
+      // A rail that could not load takes no room.
+      failedView={() => <div className={styles.liveTvRailDiv} />}
+    >
+      {(events) => (
         <ul className={styles.list} data-testid="live-tv-rail">
           {events.map((event, i) => (
             <li key={`${event.eventId}-${event.channelShortName}-${i}`} className={styles.slot}>
@@ -73,9 +72,9 @@ export function LiveTvRail() {
             </li>
           ))}
         </ul>
-      );
-    }
-  }
+      )}
+    </StatusView>
+  );
 }
 
 function startTime(date: string): string {

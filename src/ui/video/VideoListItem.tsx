@@ -6,6 +6,7 @@ import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
 import styles from './VideoListItem.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
 
 /** The name of the summary's tag at that index; "" without one. */
 function tagLabel(summary: VideoSummary, index: number): string {
@@ -96,7 +97,7 @@ export function VideoListItem({
             <span className={styles.block}>
               <CharacterWrapText
                 text={tagLabel(summary, (summary.category?.entityTags.length ?? 0) - 1)}
-                style={{ fontSize: 11, color: '#075ab4', fontWeight: 500 }}
+                style={{ fontSize: 11, color: colorCss(AppColors.primaryBlue), fontWeight: 500 }}
               />
               <span className={styles.title}>{title}</span>
               <span className={styles.bottom}>{bottomText}</span>

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -11,7 +10,8 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { EmptyAppBar } from '../common/EmptyAppBar';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { StatusView } from '../common/StatusView';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { FailedMessage, StatusView } from '../common/StatusView';
 import { AppHeader } from '../sport/AppHeader';
 import { newScrollMemo, userScrollDelta } from '../common/userScrollDelta';
 import type { TabPageProps } from '../common/TabPage';
@@ -98,7 +98,7 @@ export default function VideoPage({
         >
           <div style={{ height: HEADER_HEIGHT }} />
           <BillboardCarousel type="video" />
-          <div style={{ height: 8 }} />
+          <div className={styles.videoPageDiv} />
           {state.showLiveRail && (
             <VideoRail
               rail={{
@@ -109,29 +109,40 @@ export default function VideoPage({
               }}
             />
           )}
-          {state.status === LoadingStatus.completed ? (
-            state.rails.map((rail, i) => (
+          <StatusView
+            status={state.status}
+            skeleton={statusBox(<LoadingSpinner />)}
+            failedView={(offline) =>
+              statusBox(<FailedMessage offline={offline} onRetry={() => void state.refresh()} />)
+            }
+          >
+            {state.rails.map((rail, i) => (
               <VideoRail
                 key={`${state.generation}-${i}`}
                 rail={rail}
                 onOutcome={railOutcome(state, state.generation, i)}
               />
-            ))
-          ) : (
-            <div className={styles.status} data-testid="video-page-status">
-              <StatusView status={state.status} onRetry={() => void state.refresh()} />
-            </div>
-          )}
+            ))}
+          </StatusView>
           {state.nearBottom && state.adUnitPath ? (
             <div className={styles.banner}>
               <DFPAdContainer adUnitId={state.adUnitPath} adSize={AdSizes.banner} containerWidth={width} />
             </div>
           ) : (
-            <div style={{ height: 66 }} />
+            <div className={styles.videoPageDiv2} />
           )}
         </div>
       </PullToRefresh>
     </section>
+  );
+}
+
+/** The loading and failed states, in the room the rails take. */
+function statusBox(node: ReactNode) {
+  return (
+    <div className={styles.status} data-testid="video-page-status">
+      {node}
+    </div>
   );
 }
 

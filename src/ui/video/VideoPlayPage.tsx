@@ -20,6 +20,8 @@ import { VideoPlayPageState, categoryTitleOf, playerKindOf, NOT_FOUND_TEXT } fro
 import { VideoViewModel } from './VideoViewModel';
 import { DialogTexts } from '../sport/LiveTvHandoff';
 import styles from './VideoPlayPage.module.css';
+import { AppColors, colorCss } from '../common/AppColors';
+import { VerticalDots } from '../common/CardGlyphs';
 
 const UNPLAYABLE_TEXT = 'This video cannot be played here.';
 const SIGN_IN_ACTION = 'Sign in to watch';
@@ -52,7 +54,7 @@ export default function VideoPlayPage({
         isUserLoggedIn: () => locator.get(UserRepositoryKey).isUserLoggedIn(),
         getVideo: (videoId) => videos.getVideo(videoId),
         analytics: FirebaseAnalyticsService.analytics,
-        isQuickFavouriteEnabled: (type) => new QuickFavoritesConfig().isEnabled(type),
+        isQuickFavoriteEnabled: (type) => new QuickFavoritesConfig().isEnabled(type),
       }),
   );
   useNotifier(state);
@@ -88,7 +90,10 @@ export default function VideoPlayPage({
       <header className={styles.bar}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={back}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#333333" />
+            <path
+              d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z"
+              fill={colorCss(AppColors.textDark)}
+            />
           </svg>
         </button>
         <h1 id="video-play-heading" className={styles.barTitle}>
@@ -96,11 +101,7 @@ export default function VideoPlayPage({
         </h1>
         {legacyId ? (
           <button type="button" className={styles.iconButton} aria-label="More" onClick={openOverflow}>
-            <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="#333333">
-              <circle cx="12" cy="5" r="2" />
-              <circle cx="12" cy="12" r="2" />
-              <circle cx="12" cy="19" r="2" />
-            </svg>
+            <VerticalDots size={30} color={AppColors.textDark} />
           </button>
         ) : (
           <span className={styles.iconSpace} />

@@ -78,7 +78,7 @@ function deps(over: Partial<VideoPlayDependencies> = {}) {
       isUserLoggedIn: () => Promise.resolve(false),
       getVideo: () => Promise.resolve(video()),
       analytics: analytics as unknown as AnalyticsFacility,
-      isQuickFavouriteEnabled: () => Promise.resolve(true),
+      isQuickFavoriteEnabled: () => Promise.resolve(true),
       ...over,
     } satisfies VideoPlayDependencies,
   };

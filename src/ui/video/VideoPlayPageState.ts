@@ -1,9 +1,10 @@
 import type { SubscriberTypeDocument } from '../../data/content/ContentTargeting';
-import { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { VideoDocument } from '../../data/video/VideoDocument';
 import { printLine } from '../../lib/logging/printLine';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { AnalyticsFacility } from '../../services/analytics/FirebaseAnalyticsService';
+import { candidateOf } from '../common/favoriteCandidates';
 
 export const NOT_FOUND_TEXT = 'Not Found';
 
@@ -56,7 +57,7 @@ export interface VideoPlayDependencies {
   isUserLoggedIn: () => Promise<boolean>;
   getVideo: (id: string) => Promise<VideoDocument | undefined>;
   analytics: AnalyticsFacility;
-  isQuickFavouriteEnabled: (entityType: string) => Promise<boolean>;
+  isQuickFavoriteEnabled: (entityType: string) => Promise<boolean>;
 }
 
 export type PlayPhase = 'loading' | 'notFound' | 'ready';
@@ -158,15 +159,14 @@ export class VideoPlayPageState extends ChangeNotifier {
     const primary = video.categorisation?.primaryCategory;
     if (!primary?.documentId) return [];
     const entityType = entityTypeOf(String(video.categorisation?.sport?.[0]?.type ?? ''), primary.type ?? '');
-    const enabled = await this.deps.isQuickFavouriteEnabled(entityType).catch(() => false);
+    const enabled = await this.deps.isQuickFavoriteEnabled(entityType).catch(() => false);
     if (!enabled) return [];
     return [
-      new FavoriteCandidate(
-        primary.documentId,
-        entityType,
-        primary.content?.icon ?? '',
-        primary.content?.title ?? '',
-      ),
+      candidateOf(entityType, {
+        id: primary.documentId,
+        icon: primary.content?.icon,
+        name: primary.content?.title,
+      }),
     ];
   }
 }

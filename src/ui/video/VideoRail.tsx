@@ -133,7 +133,7 @@ export function VideoRailList({
   }, [feed, item, attempt]);
   if (failed !== undefined) {
     return (
-      <div data-testid="video-rail-failed" style={{ height: '100%' }}>
+      <div data-testid="video-rail-failed" className={styles.videoRailFailed}>
         <StatusView
           status={failed}
           onRetry={() => {

@@ -1,12 +1,22 @@
 import { useEffect } from 'react';
 import { getAppState } from '../../core/AppState';
-import { LoadingStatus } from '../../core/LoadingStatus';
 import type { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
 import { NoDataMessage } from '../common/NoDataMessage';
+import {
+  content,
+  EMPTY,
+  failed,
+  isCompletedStatus,
+  isFailedStatus,
+  isOfflineStatus,
+  LOADING,
+} from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 import { VideoListItem, VideoListItemSkeleton } from './VideoListItem';
 import { VideoListViewModel } from './VideoListViewModel';
+import type { VideoFeedPageResult } from '../../data/video/VideoFeedResponse';
 import { PERSONALISED_ELEMENT, railCategoryId } from './VideoRailSetting';
 import { ageOf } from './videoShared';
 import styles from './VideoSeeAllPage.module.css';
@@ -30,29 +40,30 @@ function VideoSeeAllPage({ item }: { item: VideoRailItem }) {
 
   // Only this rail's page is shown: the one held from another rail counts as still loading.
   const own = vm.currentTopic === topicId;
-  let body;
-  if (vm.status === LoadingStatus.failed || vm.status === LoadingStatus.network_error) {
-    body = <NoDataMessage />;
-  } else if (vm.status !== LoadingStatus.completed || !own) {
-    body = (
-      <div aria-busy="true" aria-label="Loading videos" data-testid="see-all-loading">
-        {[0, 1, 2, 3, 4, 5].map((i) => (
-          <VideoListItemSkeleton key={i} />
-        ))}
-      </div>
-    );
-  } else {
-    const items = vm.currentPage?.page.feed ?? [];
-    body = (
-      <ul className={styles.list} data-testid="see-all-list">
-        {items.map((it) => (
-          <li key={it.feedId}>
-            <VideoListItem feedId={it.feedId} bottomText={ageOf(it.datePublished)} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
+  const page = vm.currentPage;
+  const screen = isFailedStatus(vm.status)
+    ? failed(isOfflineStatus(vm.status))
+    : !isCompletedStatus(vm.status) || !own
+      ? LOADING
+      : page
+        ? content(page)
+        : EMPTY;
+  const body = (
+    <StatusView
+      state={screen}
+      skeleton={
+        <div aria-busy="true" aria-label="Loading videos" data-testid="see-all-loading">
+          {[0, 1, 2, 3, 4, 5].map((i) => (
+            <VideoListItemSkeleton key={i} />
+          ))}
+        </div>
+      }
+      failedView={() => <NoDataMessage />}
+      emptyView={<SeeAllList items={[]} />}
+    >
+      {(shown) => <SeeAllList items={shown.page.feed} />}
+    </StatusView>
+  );
   return (
     <section className={styles.page} data-testid="page-VideoSeeAll" aria-labelledby="see-all-title">
       <header className={styles.bar}>
@@ -68,3 +79,15 @@ function VideoSeeAllPage({ item }: { item: VideoRailItem }) {
 }
 
 export default VideoSeeAllPage;
+
+function SeeAllList({ items }: { items: VideoFeedPageResult['page']['feed'] }) {
+  return (
+    <ul className={styles.list} data-testid="see-all-list">
+      {items.map((it) => (
+        <li key={it.feedId}>
+          <VideoListItem feedId={it.feedId} bottomText={ageOf(it.datePublished)} />
+        </li>
+      ))}
+    </ul>
+  );
+}

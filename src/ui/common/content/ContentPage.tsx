@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../../core/AppState';
-import { LoadingStatus } from '../../../core/LoadingStatus';
 import { getLogger } from '../../../lib/logging/getLogger';
 import {
   notifierEntry,
@@ -16,6 +15,8 @@ import { articleHostsFromEnvironment } from './articleHosts';
 import { contentHtml } from './articleTemplates';
 import { ContentDocumentViewModel } from './ContentDocumentViewModel';
 import styles from './ContentPage.module.css';
+import { isCompletedStatus, screenStateOf } from '../screenState';
+import { StatusView } from '../StatusView';
 
 const log = getLogger('ContentPage');
 
@@ -45,34 +46,35 @@ function ContentPageBody({ documentId }: { documentId: string }) {
     void vm.getContentDocument(documentId);
   }, [vm, documentId]);
 
-  switch (vm.status) {
-    case LoadingStatus.busy:
-      return (
+  const body = vm.document?.data?.document?.content?.pageContent;
+  return (
+    <StatusView
+      state={screenStateOf(
+        vm.status,
+        isCompletedStatus(vm.status) ? (body ?? '') : undefined,
+        undefined,
+        (b) => !b,
+      )}
+      skeleton={
         <div className={styles.state} data-testid="content-page" data-state="loading">
           <LoadingSpinner />
         </div>
-      );
-    case LoadingStatus.failed:
-    case LoadingStatus.network_error:
-      return (
+      }
+      idle={<div data-testid="content-page" data-state="idle" />}
+      failedView={() => (
         <div className={styles.state} data-testid="content-page" data-state="failed">
           {vm.errorMessage ? <NoDataMessage message={vm.errorMessage} /> : <NoDataMessage />}
         </div>
-      );
-    case LoadingStatus.completed: {
-      const body = vm.document?.data?.document?.content?.pageContent;
-      if (!body) {
-        return (
-          <div className={styles.state} data-testid="content-page" data-state="empty">
-            <NoDataMessage message="Nothing to show here yet." />
-          </div>
-        );
+      )}
+      emptyView={
+        <div className={styles.state} data-testid="content-page" data-state="empty">
+          <NoDataMessage message="Nothing to show here yet." />
+        </div>
       }
-      return <ContentView body={body} />;
-    }
-    default:
-      return <div data-testid="content-page" data-state="idle" />;
-  }
+    >
+      {(page) => <ContentView body={page} />}
+    </StatusView>
+  );
 }
 
 function ContentView({ body }: { body: string }) {

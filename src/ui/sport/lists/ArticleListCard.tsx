@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { getAppState } from '../../../core/AppState';
-import { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
+import type { FavoriteCandidate } from '../../../data/favorites/FavoriteCandidate';
 import type { EntityTag } from '../../../data/article/EntityTag';
 import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
 import { printLine } from '../../../lib/logging/printLine';
@@ -10,7 +9,6 @@ import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLaunc
 import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
 import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/articleRoutes';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../../common/QuickFavoritesConfig';
 import { postOpenInteraction } from '../scoreCardNavigation';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {
@@ -20,41 +18,39 @@ import {
   listCardImageUrl,
   shownTagOf,
 } from './ListCardLayout';
+import { tagCandidates } from '../../common/favoriteCandidates';
+import { useLoaded } from '../../common/useLoad';
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
-async function articleCandidates(
-  tags: readonly EntityTag[],
-  config: Pick<QuickFavoritesConfig, 'isEnabled'> = new QuickFavoritesConfig(),
-): Promise<FavoriteCandidate[]> {
-  const tag = candidateTagOf(tags);
-  if (!tag || !(await config.isEnabled(tag.entityType))) return [];
-  return [new FavoriteCandidate(tag.id ?? '', tag.entityType ?? '', tag.image ?? '', tag.name ?? '')];
+const articleCandidates = (tags: readonly EntityTag[]) => tagCandidates(candidateTagOf(tags));
+
+const NO_CANDIDATES: FavoriteCandidate[] = [];
+
+/** A card's own summary; a failure is printed and leaves the skeleton. */
+function loadSummary(
+  factory: FeedListViewModelFactory,
+  id: string,
+): Promise<VideoArticleSummary | undefined> {
+  return factory
+    .create()
+    .getArticleSummary(id)
+    .catch((e: unknown) => {
+      printLine(`error = ${String(e)}`);
+      return undefined;
+    });
 }
 
 /** One article of a news list: loads its own summary and opens the article page. */
 export function ArticleListCard({ articleId }: { articleId: string }) {
   const factory = useStateHolder(FeedListViewModelFactory);
-  const [summary, setSummary] = useState<VideoArticleSummary | undefined>(undefined);
-  const [candidates, setCandidates] = useState<FavoriteCandidate[]>([]);
+  const summary = useLoaded(() => loadSummary(factory, articleId), [factory, articleId], undefined);
+  const candidates = useLoaded(
+    () => (summary ? articleCandidates(summary.cat?.entityTags ?? []) : Promise.resolve(NO_CANDIDATES)),
+    [summary],
+    NO_CANDIDATES,
+  );
   const navigator = useOpeningNavigator();
   const openMenu = useOverflowMenu();
-
-  useEffect(() => {
-    let shown = true;
-    factory
-      .create()
-      .getArticleSummary(articleId)
-      .then(async (loaded) => {
-        if (!loaded || !shown) return;
-        setSummary(loaded);
-        const list = await articleCandidates(loaded.cat?.entityTags ?? []);
-        if (shown) setCandidates(list);
-      })
-      .catch((e: unknown) => printLine(`error = ${String(e)}`));
-    return () => {
-      shown = false;
-    };
-  }, [factory, articleId]);
 
   if (!summary) return <ListCardSkeleton />;
   const tags = summary.cat?.entityTags ?? [];

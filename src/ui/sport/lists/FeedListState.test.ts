@@ -20,7 +20,7 @@ const page = (ids: string[], token?: string) =>
     pagination: token === undefined ? {} : { continuationToken: token },
   });
 
-function world(favouritesRefresh = true) {
+function world(favoritesRefresh = true) {
   const requests: FeedRequest[] = [];
   const pending: { resolve: (p: FeedResponse) => void; reject: (e: unknown) => void }[] = [];
   const network = new EventStream<ConnectionType>();
@@ -48,7 +48,7 @@ function world(favouritesRefresh = true) {
   const state = (topic = 't1') =>
     new FeedListState('article', topic, model, {
       appState,
-      refreshOnFavourites: async () => favouritesRefresh,
+      refreshOnFavorites: async () => favoritesRefresh,
     });
   const last = () => pending[pending.length - 1]!;
   const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -8,7 +8,7 @@ export type FeedListType = 'article' | 'video';
 export interface FeedListStateDependencies {
   appState: Pick<AppState, 'connectivity' | 'loginState' | 'refreshRequested' | 'favouritesChanged'>;
   /** "qf_news_feed_refresh": whether a change of favourites refreshes the list. */
-  refreshOnFavourites(): Promise<boolean>;
+  refreshOnFavorites(): Promise<boolean>;
 }
 
 /**
@@ -47,7 +47,7 @@ export class FeedListState extends ChangeNotifier implements FeedPageListener {
       appState.loginState.listen(() => void this.refresh()),
       appState.refreshRequested.listen(() => void this.refresh()),
       appState.favouritesChanged.listen(() => {
-        void this.deps.refreshOnFavourites().then(
+        void this.deps.refreshOnFavorites().then(
           (on) => {
             if (on) void this.refresh();
           },

@@ -26,7 +26,7 @@ const FEED_EMPTY = {
 const CARD_HEIGHT = 308;
 const DEFAULT_PREFETCH = 6;
 
-async function refreshOnFavourites(): Promise<boolean> {
+async function refreshOnFavorites(): Promise<boolean> {
   if (!locator.isRegistered(ConfigRepositoryKey)) return true;
   return locator.get(ConfigRepositoryKey).getRemoteBool(RemoteConfigKeys.qfNewsFeedRefresh);
 }
@@ -35,8 +35,7 @@ async function refreshOnFavourites(): Promise<boolean> {
 function FeedListView({ type, topicId }: { type: FeedListType; topicId: string }) {
   const factory = useStateHolder(FeedListViewModelFactory);
   const [state] = useState(
-    () =>
-      new FeedListState(type, topicId, factory.create(), { appState: getAppState(), refreshOnFavourites }),
+    () => new FeedListState(type, topicId, factory.create(), { appState: getAppState(), refreshOnFavorites }),
   );
   useNotifier(state);
   useNotifier(state.model);

@@ -7,6 +7,8 @@ import { NetworkImage } from '../../common/NetworkImage';
 import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
 import { timeAgo } from '../../common/timeAgo';
 import styles from './ListCard.module.css';
+import { AppColors } from '../../common/AppColors';
+import { PlayBadge, VerticalDots } from '../../common/CardGlyphs';
 
 /** The strip's tag: the only one, else the first marked primary, else the first. */
 export function shownTagOf(tags: readonly EntityTag[]): EntityTag | undefined {
@@ -38,15 +40,6 @@ export function ListCardSkeleton() {
     <div className={styles.card} data-testid="list-card-skeleton" aria-hidden="true">
       <NewsCardSkeleton />
     </div>
-  );
-}
-
-function PlayBadge() {
-  return (
-    <svg className={styles.play} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#ffffff" strokeWidth="2" />
-      <path d="M23 18.5v19l15-9.5z" fill="#ffffff" />
-    </svg>
   );
 }
 
@@ -84,11 +77,11 @@ export function ListCardLayout({
           widthPx={width}
         />
         <span className={styles.shade} />
-        {play && <PlayBadge />}
+        {play && <PlayBadge className={styles.play} />}
         <div className={styles.strip}>
           <span className={styles.logoBlock} style={{ width: width / 6, clipPath: DiagonalClipper }}>
             {tag?.image ? (
-              <span style={{ width: 24, height: 24, padding: 6, boxSizing: 'content-box' }}>
+              <span className={styles.listCardLayoutSpan}>
                 <NetworkImage
                   src={listCardImageUrl(tag.image, 64)}
                   alt=""
@@ -110,11 +103,7 @@ export function ListCardLayout({
               aria-describedby={titleId}
               onClick={onOverflow}
             >
-              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" fill="#ffffff">
-                <circle cx="12" cy="5" r="2" />
-                <circle cx="12" cy="12" r="2" />
-                <circle cx="12" cy="19" r="2" />
-              </svg>
+              <VerticalDots size={16} color={AppColors.white} />
             </button>
           )}
         </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { LoadingStatus } from '../../../core/LoadingStatus';
-import { StatusView } from '../../common/StatusView';
+import type { LoadingStatus } from '../../../core/LoadingStatus';
+import { isOfflineStatus } from '../../common/screenState';
+import { FailedMessage } from '../../common/StatusView';
 import styles from './FeedLists.module.css';
 
 /** The title and line of a list with nothing in it. */
@@ -17,10 +18,7 @@ export function EmptyList({ title, hint }: { title: string; hint: string }) {
 export function FailedList({ status, onRetry }: { status: LoadingStatus; onRetry: () => void }) {
   return (
     <div className={styles.status} data-testid="list-failed">
-      <StatusView
-        status={status === LoadingStatus.network_error ? status : LoadingStatus.failed}
-        onRetry={onRetry}
-      />
+      <FailedMessage offline={isOfflineStatus(status)} onRetry={onRetry} />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import type { VideoSummary } from '../../../data/video/VideoSummary';
 import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
 import { useOpeningNavigator } from '../../common/useOpeningNavigator';
@@ -7,26 +5,24 @@ import { PLAYER_SLIDE_UP_ROUTE } from '../../common/videoRoutes';
 import { postOpenInteraction } from '../scoreCardNavigation';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import { ListCardLayout, ListCardSkeleton, shownTagOf } from './ListCardLayout';
+import { useLoaded } from '../../common/useLoad';
 
 /** One video of a video list: always the play badge, no overflow, opens the video page. */
 export function VideoListCard({ videoId }: { videoId: string }) {
   const factory = useStateHolder(FeedListViewModelFactory);
-  const [summary, setSummary] = useState<VideoSummary | undefined>(undefined);
+  const summary = useLoaded(
+    () =>
+      factory
+        .create()
+        .getVideoSummary(videoId, 'video')
+        .catch((e: unknown) => {
+          printLine(`error = ${String(e)}`);
+          return undefined;
+        }),
+    [factory, videoId],
+    undefined,
+  );
   const navigator = useOpeningNavigator();
-
-  useEffect(() => {
-    let shown = true;
-    factory
-      .create()
-      .getVideoSummary(videoId, 'video')
-      .then((loaded) => {
-        if (loaded && shown) setSummary(loaded);
-      })
-      .catch((e: unknown) => printLine(`error = ${String(e)}`));
-    return () => {
-      shown = false;
-    };
-  }, [factory, videoId]);
 
   if (!summary) return <ListCardSkeleton />;
   const open = () => {

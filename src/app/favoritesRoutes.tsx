@@ -5,7 +5,7 @@ import type { FavoritesViewProps } from '../ui/favorites/FavoritesView';
 import type { TeamNotificationsViewProps } from '../ui/favorites/TeamNotificationsView';
 import { AppModule } from './AppModule';
 
-const pages = () => import('../ui/favorites/favouritesPages');
+const pages = () => import('../ui/favorites/favoritesPages');
 const FavoritesView = lazyPage<FavoritesViewProps>(() => pages().then((m) => ({ default: m.FavoritesPage })));
 const TeamNotificationsView = lazyPage<TeamNotificationsViewProps>(() =>
   pages().then((m) => ({ default: m.TeamNotificationsPage })),
@@ -13,12 +13,12 @@ const TeamNotificationsView = lazyPage<TeamNotificationsViewProps>(() =>
 
 const loadAppSettings = () => AppModule.loadAppSettings();
 
-function favouriteList(args: unknown): Favorite[] | undefined {
+function favoriteList(args: unknown): Favorite[] | undefined {
   return Array.isArray(args) && args.every((f) => f instanceof Favorite) ? (args as Favorite[]) : undefined;
 }
 
 /** The favourites manager under each opener's name, and the More page's notification settings. */
-export function favouritesRows(): RouteRow[] {
+export function favoritesRows(): RouteRow[] {
   const manager = (name: string, managementMode: boolean, fromNotificationSettings: boolean) =>
     routeRow({
       name,
@@ -32,7 +32,7 @@ export function favouritesRows(): RouteRow[] {
     manager('MoreWidget/FavoritesView', false, true),
     routeRow({
       name: 'More/NotificationManagement',
-      accepts: favouriteList,
+      accepts: favoriteList,
       page: TeamNotificationsView,
       props: (favorites) => ({ favorites, fromNotificationSettings: true, title: 'Notifications' }),
     }),

@@ -42,7 +42,7 @@ async function setMaximum(maximumSelectedFavourites: number): Promise<void> {
   expect(r.status).toBe(200);
 }
 
-async function serverFavourites(page: Page): Promise<{ name: string; notify: boolean }[]> {
+async function serverFavorites(page: Page): Promise<{ name: string; notify: boolean }[]> {
   const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.PROFILE_ID'));
   const r = await standIn(`user/v5/profile/${encodeURIComponent(userId ?? '')}/favourites`);
   expect(r.status).toBe(200);
@@ -269,11 +269,11 @@ describe('favourites screens', () => {
         { name: footballTeam, notify: false },
         { name: golfPick, notify: true },
       ];
-      await expect.poll(() => serverFavourites(page), { timeout: 10_000 }).toEqual(expected);
+      await expect.poll(() => serverFavorites(page), { timeout: 10_000 }).toEqual(expected);
 
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 15_000 });
-      expect(await serverFavourites(page)).toEqual(expected);
+      expect(await serverFavorites(page)).toEqual(expected);
 
       // The manager from More reads the stored list back in its order; its Done leaves the tiles in the header.
       await (await goToTab(page, 'More')).getByRole('button', { name: 'Favourites' }).click();
@@ -300,7 +300,7 @@ describe('favourites screens', () => {
       await fromMore.getByRole('button', { name: 'Done' }).click();
       await fromMore.waitFor({ state: 'detached' });
       await expect
-        .poll(() => serverFavourites(page), { timeout: 10_000 })
+        .poll(() => serverFavorites(page), { timeout: 10_000 })
         .toEqual(expected.map((f) => ({ ...f, notify: true })));
     });
   }, 180_000);
