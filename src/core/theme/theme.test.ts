@@ -91,6 +91,45 @@ describe('AppTextStyles', () => {
   });
 });
 
+describe('appTextStyles.module.css', () => {
+  const classesCss = readFileSync(join(import.meta.dirname, 'appTextStyles.module.css'), 'utf8');
+  const paletteCss = readFileSync(
+    join(import.meta.dirname, '..', '..', 'ui', 'common', 'appColors.css'),
+    'utf8',
+  );
+  const customProperties = new Map(
+    [...`${paletteCss}\n${themeCss}`.matchAll(/(--app-[a-z0-9-]+): ([^;]+);/g)].map((m) => [m[1]!, m[2]!]),
+  );
+  const resolve = (value: string) =>
+    value.replace(/var\((--[a-z0-9-]+)\)/, (_, name: string) => customProperties.get(name) ?? name);
+  const classes = new Map(
+    [...classesCss.matchAll(/\.([A-Za-z0-9]+) \{([^}]*)\}/g)].map((m) => [
+      m[1]!,
+      Object.fromEntries([...m[2]!.matchAll(/([a-z-]+): ([^;]+);/g)].map((d) => [d[1]!, resolve(d[2]!)])),
+    ]),
+  );
+  // The declarations React would write inline for a style, in CSS's own spelling.
+  const declared = (name: keyof typeof AppTextStyles) =>
+    Object.fromEntries(
+      Object.entries(textCss(AppTextStyles[name])).map(([property, value]) => [
+        property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+        typeof value === 'number' && property !== 'fontWeight' ? `${value}px` : String(value),
+      ]),
+    );
+
+  it('has one class for each style and none other', () => {
+    expect([...classes.keys()].sort()).toEqual(Object.keys(AppTextStyles).sort());
+  });
+
+  it.each(Object.keys(AppTextStyles) as (keyof typeof AppTextStyles)[])(
+    '.%s declares what the style holds, its colour from the palette',
+    (name) => {
+      expect(classes.get(name)).toEqual(declared(name));
+      expect(classesCss).not.toMatch(/color: #/);
+    },
+  );
+});
+
 describe('AppAssets', () => {
   it.each(Object.entries(AppAssets).filter(([, path]) => path.startsWith('assets/')))(
     '%s is a picture packaged with the app',
