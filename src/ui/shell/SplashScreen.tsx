@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
@@ -29,9 +29,9 @@ const TabShellScreen = lazyPageCode<{ startTab: number }>(() =>
 /** Starts loading the tab shell's code; the start-up calls it as the splash screen shows. */
 export const preloadTabShell = (): Promise<void> => TabShellScreen.preload();
 
-const OnboardingWidget = lazy(() => import('../onboarding/OnboardingWidget'));
-const ArticlePage = lazy(() => import('../article/ArticlePage'));
-const VideoPlayPage = lazy(() => import('../video/VideoPlayPage'));
+const OnboardingWidget = lazyPageCode(() => import('../onboarding/OnboardingWidget'));
+const ArticlePage = lazyPageCode(() => import('../article/ArticlePage'));
+const VideoPlayPage = lazyPageCode(() => import('../video/VideoPlayPage'));
 
 function lazyPage(page: ReactNode): ReactNode {
   return <Suspense fallback={<LoadingSpinner />}>{page}</Suspense>;

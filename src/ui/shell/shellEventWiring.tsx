@@ -1,5 +1,5 @@
 import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
 import { FootballRepositoryKey } from '../../data/sports/football/FootballRepository';
@@ -24,9 +24,11 @@ import { ShellSettingsKey } from './ShellSettings';
 import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import type { ShellEventDependencies } from './TabShellEvents';
 import { WaitDialog } from './WaitDialog';
+import { lazyPage } from '../common/lazyPage';
 
-const ArticlePage = lazy(() => import('../article/ArticlePage'));
-const VideoPlayPage = lazy(() => import('../video/VideoPlayPage'));
+// Retried once the device is back online, like the routed pages, after a load that failed offline.
+const ArticlePage = lazyPage(() => import('../article/ArticlePage'));
+const VideoPlayPage = lazyPage(() => import('../video/VideoPlayPage'));
 
 const log = getLogger('TabShellEvents');
 
