@@ -104,6 +104,27 @@ export async function scrollUntil(
     .toBe(true);
 }
 
+/**
+ * Waits until an element has stayed where it is for a few polls. Cards above it grow as their summaries
+ * arrive, and a tap aimed at a control that is still moving lands on whatever slides under it.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  let last = '';
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const box = await element.boundingBox();
+        const at = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.height)}` : '';
+        still = at !== '' && at === last ? still + 1 : 0;
+        last = at;
+        return still >= 3;
+      },
+      { timeout: 15_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
 /** Goes to the Scores tab and its list of one status, and gives that list's panel once it is in view. */
 export async function showScores(page: Page, status: ScoresStatus): Promise<Locator> {
   const scores = await goToTab(page, 'Scores');

@@ -53,9 +53,12 @@ describe('the More tab', () => {
         'Rate Us',
       ])
         await expect(more.getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
-      // The stand-in's configuration switches every link on, the account card included.
-      for (const title of ['Competitions', 'TV Guide', 'Podcasts', 'Manage my Korvid Account'])
+      // The stand-in's configuration switches every link on, the account card included. Those rows come
+      // with the settings, which can land after the rest of the page.
+      for (const title of ['Competitions', 'TV Guide', 'Podcasts', 'Manage my Korvid Account']) {
+        await more.getByRole('button', { name: title }).first().waitFor();
         await expect(more.getByRole('button', { name: title }).count()).resolves.toBe(1);
+      }
       await expect(more.getByText(/^Version \d+\.\d+\.\d+\.\w+$/).count()).resolves.toBe(1);
       await screenshot(page, 'more-signed-out');
       await expectAccessible(page, 'more page');

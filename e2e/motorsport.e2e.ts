@@ -38,7 +38,24 @@ async function raceCard(page: Page, status: ScoresStatus, nth = 0): Promise<Loca
       { timeout: 30_000 },
     )
     .toBe(true);
-  const card = cards.nth(nth);
+  // Held by its race's name: a live list that refreshes or pages in more moves the n-th card.
+  const name = await cards
+    .nth(nth)
+    .getByTestId('motorsport-match')
+    .getByRole('button')
+    .first()
+    .getAttribute('aria-label');
+  const card = cards.filter({ has: page.getByRole('button', { name: name ?? '', exact: true }) }).first();
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0 && (await card.isVisible())) return true;
+        await list.evaluate((el) => el.scrollBy(0, 600));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await card.scrollIntoViewIfNeeded();
   return card;
 }
