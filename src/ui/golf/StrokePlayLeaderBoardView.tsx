@@ -16,7 +16,7 @@ import { GolfEventFrame, type GolfTab } from './GolfEventFrame';
 import { GolfLeaderboardViewModel } from './GolfLeaderboardViewModel';
 import { GolfRankingsWidget } from './GolfRankingsWidget';
 import { GolfStatusBody } from './GolfStatusBody';
-import { LEADERBOARD_WIDTH, LeaderboardHeader, LeaderboardList } from './LeaderboardList';
+import { LeaderboardHeader, LeaderboardList } from './LeaderboardList';
 import { golfAdUnitPath, playingOn, rankingTabs, tourKind } from './leaderboardModel';
 import styles from './StrokePlayLeaderBoardView.module.css';
 
@@ -51,7 +51,7 @@ function SidewaysBoard({
 }) {
   return (
     <div data-testid="leaderboard-scroll" className={styles.leaderboardScroll}>
-      <div style={{ width: LEADERBOARD_WIDTH, paddingTop: spaceAbove }}>
+      <div className={styles.board} style={{ paddingTop: spaceAbove }}>
         <LeaderboardHeader />
         <LeaderboardList leaderboard={board} tourId={tourId} adUnitPath={adUnitPath} />
       </div>
