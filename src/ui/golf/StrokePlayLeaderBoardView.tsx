@@ -42,16 +42,17 @@ function SidewaysBoard({
   board,
   tourId,
   adUnitPath,
-  spaceAbove,
+  spaced,
 }: {
   board: GolfLeaderboard;
   tourId: string;
   adUnitPath: string | undefined;
-  spaceAbove: number;
+  /** Room above the headings, under the tab bar. */
+  spaced: boolean;
 }) {
   return (
     <div data-testid="leaderboard-scroll" className={styles.leaderboardScroll}>
-      <div className={styles.board} style={{ paddingTop: spaceAbove }}>
+      <div className={spaced ? styles.spacedBoard : styles.board}>
         <LeaderboardHeader />
         <LeaderboardList leaderboard={board} tourId={tourId} adUnitPath={adUnitPath} />
       </div>
@@ -73,9 +74,7 @@ function StrokePlayPage({ tourId, eventId, venueName, summary }: StrokePlayProps
     if (!b.leaderboard && !majors) return <LoadingSpinner />;
     // The tabbed layout leaves out players without a place or past the cut; the majors list its own way.
     const shown = majors || !b.leaderboard ? b : withEntries(b, playingOn(b.leaderboard));
-    return (
-      <SidewaysBoard board={shown} tourId={tourId} adUnitPath={adUnitPath} spaceAbove={majors ? 0 : 16} />
-    );
+    return <SidewaysBoard board={shown} tourId={tourId} adUnitPath={adUnitPath} spaced={!majors} />;
   };
   const body = (pages: (b: GolfLeaderboard) => React.ReactNode) => (
     <GolfStatusBody vm={vm} onRetry={() => void vm.getLeaderboard(tourId, eventId)}>
