@@ -11,7 +11,9 @@ import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import styles from './GolfEventFrame.module.css';
 
+// The style sheet holds the same heights.
 const APP_BAR = APP_BAR_HEIGHT;
+const TAB_BAR = 49;
 const BANNER = 210;
 
 export interface GolfTab {
@@ -53,16 +55,14 @@ export function GolfEventFrame({
     <div
       data-testid={testId}
       onScroll={onScroll}
+      className={styles.frame}
       style={{
-        height: '100%',
-        overflowY: 'auto',
         background: colorCss(background),
-        position: 'relative',
-        ['--pinned-header-bottom' as string]: `${APP_BAR + (tabs ? 49 : 0)}px`,
+        ['--pinned-header-bottom' as string]: `${APP_BAR + (tabs ? TAB_BAR : 0)}px`,
       }}
     >
       <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport="golf" />
-      <div style={{ height: BANNER }}>
+      <div className={styles.banner}>
         <EventHeaderBanner
           background={<NetworkImage src={sportBanner('golf')} alt="" width="100%" height={BANNER} />}
           title={banner.title}
@@ -72,7 +72,7 @@ export function GolfEventFrame({
         />
       </div>
       {tabs && (
-        <div style={{ position: 'sticky', top: APP_BAR, zIndex: 2, background: colorCss(AppColors.white) }}>
+        <div className={styles.tabBar}>
           <TabBar
             labels={tabs.map((t) => t.label)}
             selected={index}
@@ -88,7 +88,7 @@ export function GolfEventFrame({
           <div className={styles.rule} />
         </div>
       )}
-      <div role={tabs ? 'tabpanel' : undefined} style={{ minHeight: `calc(100% - ${APP_BAR + 49}px)` }}>
+      <div role={tabs ? 'tabpanel' : undefined} className={styles.body}>
         {tab ? <div key={`${index}-${tab.label}`}>{tab.page()}</div> : children}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { GolfScorecardRound } from '../../data/sports/golf/GolfScorecardResponse';
 import { AppColors, colorCss } from '../common/AppColors';
 import { LoadingSpinner } from '../common/LoadingSpinner';
@@ -24,8 +24,6 @@ export interface ScorecardInputs {
   todayText: string;
 }
 
-const DARK = colorCss(AppColors.textDark);
-
 /** The tournament line over the card: score, thru, today, the four rounds and the total. */
 function GolfScorecardSummaryRow(props: ScorecardInputs) {
   const values = summaryValues(
@@ -35,24 +33,14 @@ function GolfScorecardSummaryRow(props: ScorecardInputs) {
     props.thruText,
     props.todayText,
   );
-  const cell = (i: number): CSSProperties => ({
-    textAlign: 'center',
-    fontSize: 13,
-    color: DARK,
-    fontWeight: SUMMARY_LABELS[i] === 'Total' ? 700 : 400,
-  });
+  const cell = (l: number, i: number) =>
+    `${l === 0 ? styles.summaryLabel : styles.summaryValue} ${SUMMARY_LABELS[i] === 'Total' ? styles.total : styles.regular}`;
   return (
     <div data-testid="scorecard-summary" className={styles.scorecardSummary}>
       {[SUMMARY_LABELS, values].map((line, l) => (
         <div key={l} className={styles.golfScorecardSummaryRowDiv}>
           {line.map((text, i) => (
-            <span
-              key={i}
-              style={{
-                ...cell(i),
-                ...(l === 0 ? { fontSize: 12, color: colorCss(AppColors.slateGrey) } : {}),
-              }}
-            >
+            <span key={i} className={cell(l, i)}>
               {text}
             </span>
           ))}
@@ -65,37 +53,20 @@ function GolfScorecardSummaryRow(props: ScorecardInputs) {
 function Marker({ marker, text }: { marker: StrokeMarker; text: string }) {
   return (
     <span
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: 15,
-        background: colorCss(marker.colour),
-        color: colorCss(marker.text),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 12,
-        fontWeight: 600,
-      }}
+      className={styles.marker}
+      style={{ background: colorCss(marker.colour), color: colorCss(marker.text) }}
     >
       {text}
     </span>
   );
 }
 
-const LINE = 30;
-
 function NinePage({ round, start }: { round: GolfScorecardRound; start: number }) {
   const holes = Array.from({ length: 9 }, (_, i) => holeEntry(round, start + i));
   const line = (cells: React.ReactNode[], bold = false) => (
-    <div
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(9, 1fr)', height: LINE, alignItems: 'center' }}
-    >
+    <div className={styles.holeLine}>
       {cells.map((c, i) => (
-        <span
-          key={i}
-          style={{ textAlign: 'center', fontSize: 13, color: DARK, fontWeight: bold ? 600 : 400 }}
-        >
+        <span key={i} className={bold ? styles.holeStrokes : styles.holeCell}>
           {c}
         </span>
       ))}
@@ -145,19 +116,7 @@ export function GolfPlayerScorecard(props: ScorecardInputs) {
     },
   };
   const label = (text: string, bold = false): React.ReactNode => (
-    <div
-      style={{
-        height: LINE,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 12,
-        fontSize: bold ? 14 : 13,
-        fontWeight: bold ? 700 : 400,
-        color: DARK,
-      }}
-    >
-      {text}
-    </div>
+    <div className={bold ? styles.boldLineLabel : styles.lineLabel}>{text}</div>
   );
   return (
     <div data-testid="golf-player-scorecard" className={styles.golfPlayerScorecard}>
@@ -195,16 +154,13 @@ export function GolfPlayerScorecard(props: ScorecardInputs) {
 export function GolfScoreLegend() {
   return (
     <div data-testid="golf-score-legend" className={styles.golfScoreLegend}>
-      <div style={{ fontWeight: 600, fontSize: 14, color: DARK, paddingBottom: 8 }}>Legend</div>
+      <div className={styles.legendTitle}>Legend</div>
       <div className={styles.rule2} />
       <div className={styles.row}>
         {LEGEND.map((column, c) => (
           <div key={c} className={styles.golfScoreLegendDiv}>
             {column.map((m) => (
-              <div
-                key={m.label}
-                style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: DARK }}
-              >
+              <div key={m.label} className={styles.legendEntry}>
                 <Marker marker={m} text="" />
                 {m.label}
               </div>

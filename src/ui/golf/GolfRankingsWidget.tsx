@@ -1,9 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { LogoImage } from '../common/LogoImage';
 import { showSnackBar } from '../common/SnackBar';
@@ -54,9 +53,6 @@ function RankingsTab({ providerId, rankingType, title }: GolfRankingsWidgetProps
   );
 }
 
-const PARTS = { rank: 2, flag: 1, player: 5, events: 2, value: 5 };
-const black: CSSProperties = { color: colorCss(AppColors.black), fontWeight: 600, fontSize: 14 };
-
 function RankingView({
   entries,
   title,
@@ -68,11 +64,11 @@ function RankingView({
   return (
     <div>
       <div className={styles.rankingViewDiv}>
-        <span style={{ ...black, flex: PARTS.rank + PARTS.flag, textAlign: 'center' }}>Rank</span>
+        <span className={`${styles.heading} ${styles.rankAndFlag} ${styles.centred}`}>Rank</span>
         <span className={styles.rankingViewSpan} />
-        <span style={{ ...black, flex: PARTS.player }}>Player</span>
-        <span style={{ ...black, flex: PARTS.events, textAlign: 'center' }}>Events</span>
-        <span style={{ ...black, flex: PARTS.value, textAlign: 'center' }}>{valueHeader(title)}</span>
+        <span className={`${styles.heading} ${styles.player}`}>Player</span>
+        <span className={`${styles.heading} ${styles.events} ${styles.centred}`}>Events</span>
+        <span className={`${styles.heading} ${styles.value} ${styles.centred}`}>{valueHeader(title)}</span>
       </div>
       <div>
         {entries.map((entry, i) => (
@@ -92,32 +88,19 @@ function RankingRow({
   title: string | undefined;
   last: boolean;
 }) {
-  const cell: CSSProperties = { fontSize: 14, color: colorCss(AppColors.textDark), textAlign: 'center' };
   const flag = CountryFlags.flagByFifaCode(entry.player?.countryCode);
   return (
-    <div
-      data-testid="golf-ranking-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px 0',
-        borderTop: `1px solid ${colorCss(AppColors.dividerGrey)}`,
-        borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
-        marginBottom: last ? '9vh' : -1,
-      }}
-    >
-      <span style={{ ...cell, flex: PARTS.rank, whiteSpace: 'nowrap' }}>{entry.rank}</span>
-      <span style={{ flex: PARTS.flag, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="golf-ranking-row" className={last ? styles.lastRankingRow : styles.rankingRow}>
+      <span className={`${styles.cell} ${styles.rank}`}>{entry.rank}</span>
+      <span className={styles.flag}>
         <span className={styles.rankingRowSpan}>{flag !== '' && <LogoImage path={flagUrl(flag)} />}</span>
       </span>
-      <span style={{ flex: PARTS.player, minWidth: 0, paddingLeft: 12 }}>
-        <CharacterWrapText
-          text={rankingName(entry)}
-          style={{ fontSize: 14, color: colorCss(AppColors.textDark) }}
-        />
+      <span className={styles.playerName}>
+        {/* The name takes its size and colour from here. */}
+        <CharacterWrapText text={rankingName(entry)} />
       </span>
-      <span style={{ ...cell, flex: PARTS.events }}>{entry.eventsPlayed}</span>
-      <span data-testid="golf-ranking-value" style={{ ...cell, flex: PARTS.value, whiteSpace: 'nowrap' }}>
+      <span className={`${styles.cell} ${styles.events}`}>{entry.eventsPlayed}</span>
+      <span data-testid="golf-ranking-value" className={`${styles.cell} ${styles.value} ${styles.nowrap}`}>
         {rankingValue(entry, title)}
       </span>
     </div>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import { golfCardCandidates, GolfScoreCard } from './GolfScoreCard';
+import styles from './GolfScoreCard.module.css';
 
 const row = (position: number, shortName: string) => ({
   position,
@@ -25,13 +26,28 @@ function summary(json: Record<string, unknown>): GolfEventSummary {
   });
 }
 
-const weight = (text: string) =>
-  screen.getByText(text).closest('span[style*="font-weight"]')?.getAttribute('style');
+/** Whether the text sits inside an element drawn with that class. */
+const drawnAs = (text: string, className: string | undefined) =>
+  screen.getByText(text).closest(`.${className}`) !== null;
 
 describe('golf score card', () => {
   it('shows the two leaders there are instead of an empty card', () => {
     render(<GolfScoreCard summary={summary({ data: [row(1, 'A. One'), row(2, 'B. Two')] })} />);
     expect(screen.getAllByTestId('golf-leader-row')).toHaveLength(2);
+  });
+
+  it.each([
+    ['after the round the leader stands out', 3, [styles.winnerRowText, styles.rowText]],
+    ['while live every row reads alike', 2, [styles.liveRowText, styles.liveRowText]],
+  ])('draws the leader rows: %s', (_, statusId, [first, second]) => {
+    render(
+      <GolfScoreCard
+        summary={summary({ status: { id: statusId }, data: [row(1, 'A. One'), row(2, 'B. Two')] })}
+      />,
+    );
+    expect(drawnAs('A. One', first)).toBe(true);
+    expect(drawnAs('B. Two', second)).toBe(true);
+    expect(drawnAs('B. Two', styles.winnerRowText)).toBe(false);
   });
 
   it('shows a singles side without a player, and sets the winner in bold', () => {
@@ -43,7 +59,8 @@ describe('golf score card', () => {
     };
     render(<GolfScoreCard summary={summary({ isSingles: true, match })} />);
     expect(screen.getByTestId('golf-singles').textContent).toContain('2 and 1');
-    expect(weight('A. One')).toContain('font-weight: 700');
+    expect(drawnAs('A. One', styles.winningSide)).toBe(true);
+    expect(drawnAs('A. One', styles.side)).toBe(false);
   });
 
   it('offers the tour and the tournament once the golf switch is on, nothing while it is off', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import { getAppState } from '../../core/AppState';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
@@ -8,7 +8,7 @@ import type {
   GolfSummaryPlayer,
 } from '../../data/sports/golf/GolfEventSummary';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -41,8 +41,6 @@ import {
 import styles from './GolfScoreCard.module.css';
 
 export const COUNTRY_PLACEHOLDER = 'assets/countryplaceholder.png';
-const DIVIDER = colorCss(AppColors.dividerGrey);
-const DARK = colorCss(AppColors.textDark);
 
 /** The tour and tournament as quick favourites, once the golf switch answers on. */
 export async function golfCardCandidates(
@@ -56,28 +54,15 @@ export async function golfCardCandidates(
 export function GolfFlag({ code, size, quality }: { code: unknown; size: number; quality?: number }) {
   const path = CountryFlags.flagByFifaCode(typeof code === 'string' ? code : undefined);
   return (
-    <span style={{ width: size, height: size, flex: 'none', display: 'block' }}>
+    <span className={styles.flag} style={{ width: size, height: size }}>
       <HostedImage path={path || COUNTRY_PLACEHOLDER} width={size} {...(quality ? { quality } : {})} />
     </span>
   );
 }
 
 /** One line cut at any character, as plain text: a button's name is what it shows. */
-export function OneLineText({ text, style }: { text: string; style?: CSSProperties }) {
-  return (
-    <span
-      style={{
-        display: 'block',
-        minWidth: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...style,
-      }}
-    >
-      {text}
-    </span>
-  );
+export function OneLineText({ text, className }: { text: string; className?: string | undefined }) {
+  return <span className={className ? `${styles.oneLine} ${className}` : styles.oneLine}>{text}</span>;
 }
 
 /** Opens the leaderboard page, or the singles or team match page. */
@@ -129,12 +114,12 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
 
   return (
     <CardFrame testId="golf-score-card" state={cardStateOf(summary.status.id)}>
-      <div style={{ display: 'flex', alignItems: 'stretch', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+      <div className={styles.headerRow}>
         <button
           type="button"
           data-testid="golf-card-header"
           onClick={upcoming ? openUpcoming : openEventPage}
-          style={{ ...plainButton, flex: showMenu ? '0 0 90%' : '1 1 100%' }}
+          className={showMenu ? styles.headerBesideMenu : styles.headerAlone}
         >
           <ScoreCardHeader
             title={summary.eventName}
@@ -164,8 +149,8 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
       {body === 'venue' && <VenueRow summary={summary} />}
       {body === 'noResults' && (
         <>
-          <div style={{ height: 1, background: DIVIDER }} />
-          <p data-testid="golf-card-message" style={messageStyle}>
+          <div className={styles.divider} />
+          <p data-testid="golf-card-message" className={styles.message}>
             No results available.
           </p>
         </>
@@ -185,76 +170,56 @@ function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-const plainButton: CSSProperties = {
-  minWidth: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  font: 'inherit',
-  cursor: 'pointer',
-};
-
-const messageStyle: CSSProperties = { margin: 0, padding: '16px', fontSize: 14, color: DARK };
-
-const SHARES = { position: 1, player: 8, score: 2, thru: 2, today: 2 };
-
 function LeaderRows({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
   const rows = leaderRows(summary);
   const live = summary.status.id === 2;
-  const head: CSSProperties = { fontSize: 10, color: colorCss(AppColors.grey), textAlign: 'center' };
   return (
-    <button
-      type="button"
-      data-testid="golf-leaders"
-      onClick={onTap}
-      style={{ ...plainButton, display: 'block', width: '100%', padding: '6px 16px 8px' }}
-    >
+    <button type="button" data-testid="golf-leaders" onClick={onTap} className={styles.leaders}>
       <div className={styles.rule} />
       <div className={styles.leaderRowsDiv}>
-        <span style={{ flex: SHARES.position + SHARES.player }} />
-        <span style={{ ...head, flex: SHARES.score }}>Score</span>
-        <span style={{ ...head, flex: SHARES.thru }}>Thru</span>
-        <span style={{ ...head, flex: SHARES.today }}>Today</span>
+        <span className={styles.positionAndPlayer} />
+        <span className={styles.head}>Score</span>
+        <span className={styles.head}>Thru</span>
+        <span className={styles.head}>Today</span>
       </div>
       {rows.map((entry, i) => (
-        <LeaderRow key={i} rows={rows} index={i} entry={entry} style={rowStyle(live, entry)} />
+        <LeaderRow key={i} rows={rows} index={i} entry={entry} text={rowText(live, entry)} />
       ))}
     </button>
   );
 }
 
-function rowStyle(live: boolean, entry: GolfSummaryLeaderboardEntry): CSSProperties {
-  if (live) return { fontSize: 14, color: DARK };
-  return entry.position === 1
-    ? { fontSize: 15, fontWeight: 600, color: colorCss(AppColors.textDark) }
-    : { fontSize: 14, fontWeight: 400, color: DARK };
+/** While live every row reads alike; afterwards the winner stands out. */
+function rowText(live: boolean, entry: GolfSummaryLeaderboardEntry): string | undefined {
+  if (live) return styles.liveRowText;
+  return entry.position === 1 ? styles.winnerRowText : styles.rowText;
 }
 
 function LeaderRow({
   rows,
   index,
   entry,
-  style,
+  text,
 }: {
   rows: readonly GolfSummaryLeaderboardEntry[];
   index: number;
   entry: GolfSummaryLeaderboardEntry;
-  style: CSSProperties;
+  /** The row's text style. */
+  text: string | undefined;
 }) {
-  const cell: CSSProperties = { ...style, textAlign: 'center' };
+  const figure = `${text} ${styles.figure}`;
   return (
     <div data-testid="golf-leader-row" className={styles.golfLeaderRow}>
-      <span style={{ ...style, flex: SHARES.position }}>{positionText(rows, index)}</span>
-      <span style={{ flex: SHARES.player, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <span className={`${text} ${styles.position}`}>{positionText(rows, index)}</span>
+      <span className={styles.player}>
         <GolfFlag code={entry.player.countryCode} size={18} quality={64} />
-        <OneLineText text={leaderName(entry.player, index)} style={style} />
+        <OneLineText text={leaderName(entry.player, index)} className={text} />
       </span>
-      <span data-testid="score" style={{ ...cell, flex: SHARES.score }}>
+      <span data-testid="score" className={figure}>
         {entry.scoreToParFormatted ?? ''}
       </span>
-      <span style={{ ...cell, flex: SHARES.thru }}>{entry.thruFormatted ?? ''}</span>
-      <span style={{ ...cell, flex: SHARES.today }}>{entry.todayFormatted ?? ''}</span>
+      <span className={figure}>{entry.thruFormatted ?? ''}</span>
+      <span className={figure}>{entry.todayFormatted ?? ''}</span>
     </div>
   );
 }
@@ -265,20 +230,7 @@ function VenueRow({ summary }: { summary: GolfEventSummary }) {
   return (
     <div data-testid="golf-venue" className={styles.golfVenue}>
       <span className={styles.venueRowSpan}>
-        {venueName !== '' && (
-          <span
-            style={{
-              fontSize: 14,
-              color: DARK,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {venueName}
-          </span>
-        )}
+        {venueName !== '' && <span className={styles.venueName}>{venueName}</span>}
         {calledOff && StatusBadge.subStatusBadge(summary.subStatus.name ?? '')}
       </span>
       {!calledOff && summary.eventDateStart && (
@@ -295,20 +247,11 @@ function VenueRow({ summary }: { summary: GolfEventSummary }) {
   );
 }
 
-const sideText = (bold: boolean): CSSProperties => ({
-  fontSize: 15,
-  fontWeight: bold ? 700 : 400,
-  color: DARK,
-});
+const sideText = (bold: boolean) => (bold ? styles.winningSide : styles.side);
 
 function MatchBlock({ summary, onTap }: { summary: GolfEventSummary; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="golf-match"
-      onClick={onTap}
-      style={{ ...plainButton, display: 'block', width: '100%' }}
-    >
+    <button type="button" data-testid="golf-match" onClick={onTap} className={styles.matchButton}>
       {summary.isSingles === true ? <SinglesRow summary={summary} /> : <CupRows summary={summary} />}
     </button>
   );
@@ -327,18 +270,9 @@ function SinglesSide({
   const name = player ? player.shortName || player.fullName || '' : '';
   const flag = player ? <GolfFlag code={player.countryCode} size={20} quality={64} /> : null;
   return (
-    <span
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        justifyContent: right ? 'flex-end' : 'flex-start',
-        minWidth: 0,
-      }}
-    >
+    <span className={right ? styles.singlesSideRight : styles.singlesSideLeft}>
       {!right && flag}
-      <span style={{ ...sideText(bold), width: '23vw', maxWidth: 100, textAlign: right ? 'right' : 'left' }}>
+      <span className={`${sideText(bold)} ${right ? styles.singlesNameRight : styles.singlesNameLeft}`}>
         <OneLineText text={name} />
       </span>
       {right && flag}
@@ -353,9 +287,7 @@ function SinglesRow({ summary }: { summary: GolfEventSummary }) {
   return (
     <div data-testid="golf-singles" className={styles.golfSingles}>
       <SinglesSide player={first?.players[0]} bold={isWinningSide(winner, first?.teamId)} right={false} />
-      <span style={{ flex: 1, textAlign: 'center', fontSize: 14, color: DARK }}>
-        {match.result.description ?? ''}
-      </span>
+      <span className={styles.singlesResult}>{match.result.description ?? ''}</span>
       <SinglesSide player={second?.players[0]} bold={isWinningSide(winner, second?.teamId)} right />
     </div>
   );
@@ -366,9 +298,9 @@ function CupRows({ summary }: { summary: GolfEventSummary }) {
   const rows = cupRows(summary);
   return (
     <>
-      <div style={{ height: 1, background: DIVIDER }} />
+      <div className={styles.divider} />
       {summary.cupScores.length === 0 ? (
-        <p style={messageStyle}>No data currently available</p>
+        <p className={styles.message}>No data currently available</p>
       ) : (
         <div className={styles.padded}>
           {rows.map((cup, i) => {
@@ -378,8 +310,8 @@ function CupRows({ summary }: { summary: GolfEventSummary }) {
                 <span className={styles.cupRowsSpan}>
                   <HostedImage path={COUNTRY_PLACEHOLDER} width={20} />
                 </span>
-                <span style={{ ...sideText(bold), flex: 1 }}>{cup?.team?.name ?? ''}</span>
-                <span style={sideText(bold)}>{cup?.score ?? ''}</span>
+                <span className={`${sideText(bold)} ${styles.cupTeam}`}>{cup?.team?.name ?? ''}</span>
+                <span className={sideText(bold)}>{cup?.score ?? ''}</span>
               </div>
             );
           })}

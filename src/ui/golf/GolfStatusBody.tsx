@@ -3,8 +3,7 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { useScreenState } from '../common/screenState';
-import { STATUS_RETRY_TEXT, StatusView, StatusViewColours } from '../common/StatusView';
-import { AppColors, colorCss } from '../common/AppColors';
+import { STATUS_RETRY_TEXT, StatusView } from '../common/StatusView';
 import styles from './GolfStatusBody.module.css';
 
 const GOLF_NO_DATA = 'No data found for event.';
@@ -43,20 +42,7 @@ function GolfFailed({ text, onRetry }: { text: string; onRetry: (() => void) | u
     <div data-testid="golf-failed" className={styles.golfFailed}>
       <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
       {onRetry && (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            padding: '8px 20px',
-            border: 0,
-            borderRadius: 4,
-            background: colorCss(StatusViewColours.retryBackground),
-            color: colorCss(AppColors.white),
-            fontSize: 14,
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onRetry} className={styles.retry}>
           {STATUS_RETRY_TEXT}
         </button>
       )}

@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
-import { AppColors, colorCss } from '../common/AppColors';
 import { LogoImage } from '../common/LogoImage';
 import { useOpeningNavigator } from '../common/useOpeningNavigator';
 import { COUNTRY_PLACEHOLDER, OneLineText } from './GolfScoreCard';
@@ -15,31 +13,16 @@ import {
 } from './leaderboardModel';
 import styles from './LeaderboardList.module.css';
 
-export const LEADERBOARD_WIDTH = 600;
-
-// POS takes a ninth of the width; the player three parts and each figure one part of the rest.
-const COLUMNS = `${LEADERBOARD_WIDTH / 9 - 6}px 3fr repeat(8, 1fr)`;
-const DARK = colorCss(AppColors.textDark);
-
 const HEADINGS = ['Score', 'Thru', 'Today', 'R1', 'R2', 'R3', 'R4', 'Total'];
 
 /** The column headings over the leaderboard. */
 export function LeaderboardHeader() {
-  const cell: CSSProperties = { fontSize: 12, fontWeight: 600, color: DARK, textAlign: 'center' };
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: COLUMNS,
-        alignItems: 'center',
-        height: 40,
-        paddingLeft: 6,
-      }}
-    >
-      <span style={cell}>POS</span>
-      <span style={{ ...cell, textAlign: 'left' }}>Player</span>
+    <div className={styles.header}>
+      <span className={styles.heading}>POS</span>
+      <span className={styles.playerHeading}>Player</span>
       {HEADINGS.map((h) => (
-        <span key={h} style={cell}>
+        <span key={h} className={styles.heading}>
           {h}
         </span>
       ))}
@@ -68,16 +51,9 @@ export function LeaderboardList({
           key={group.position}
 
           data-testid="leaderboard-group"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `${LEADERBOARD_WIDTH / 9 - 6}px 1fr`,
-            paddingLeft: 6,
-            paddingBottom: i + 1 === groups.length ? 105 : 0,
-          }}
+          className={i + 1 === groups.length ? styles.lastGroup : styles.group}
         >
-          <span style={{ fontSize: 14, color: DARK, textAlign: 'center', paddingTop: 2 }}>
-            {group.position}
-          </span>
+          <span className={styles.position}>{group.position}</span>
           <div>
             {group.entries.map((entry, k) => (
               <EntryRow key={k} entry={entry} tourId={tourId} onOpen={() => open(entry)} />
@@ -91,17 +67,16 @@ export function LeaderboardList({
 
 function Flag({ code, tourId }: { code: string | undefined; tourId: string }) {
   const flag = CountryFlags.flagByFifaCode(code);
-  const box: CSSProperties = { width: 20, height: 20, flex: 'none', marginRight: 6 };
   if (flag === '') {
-    if (tourId === 'us-pga-tour') return <span style={box} />;
+    if (tourId === 'us-pga-tour') return <span className={styles.flag} />;
     return (
-      <span style={box}>
+      <span className={styles.flag}>
         <LogoImage path={COUNTRY_PLACEHOLDER} />
       </span>
     );
   }
   return (
-    <span style={box}>
+    <span className={styles.flag}>
       <LogoImage path={flagUrl(flag)} />
     </span>
   );
@@ -116,7 +91,6 @@ function EntryRow({
   tourId: string;
   onOpen: () => void;
 }) {
-  const cell: CSSProperties = { fontSize: 14, color: DARK, textAlign: 'center' };
   const name = entry.player?.shortName ?? '';
   const texts = [
     entry.scoreToParFormatted ?? ' ',
@@ -134,13 +108,10 @@ function EntryRow({
         className={styles.leaderboardPlayer}
       >
         <Flag code={entry.player?.countryCode} tourId={tourId} />
-        <OneLineText
-          text={name}
-          style={{ fontSize: 14, fontWeight: 600, color: colorCss(AppColors.primaryBlue) }}
-        />
+        <OneLineText text={name} className={styles.playerName} />
       </button>
       {texts.map((t, k) => (
-        <span key={k} data-testid={k === 0 ? 'leaderboard-score' : undefined} style={cell}>
+        <span key={k} data-testid={k === 0 ? 'leaderboard-score' : undefined} className={styles.cell}>
           {t}
         </span>
       ))}

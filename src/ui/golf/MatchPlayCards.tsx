@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss, AppColors } from '../common/AppColors';
+import { colorCss } from '../common/AppColors';
 import { LegendIcons } from '../common/LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {
@@ -17,9 +16,6 @@ import {
 } from './matchPlayModel';
 import styles from './MatchPlayCards.module.css';
 
-const DARK = colorCss(AppColors.textDark);
-const GREY = colorCss(AppColors.inertGrey);
-
 function Names({
   team,
   right,
@@ -30,28 +26,9 @@ function Names({
   bold: boolean;
 }) {
   return (
-    <div
-      style={{
-        flex: 3,
-        minWidth: 0,
-        padding: '0 6px',
-        textAlign: right ? 'right' : 'left',
-        display: 'grid',
-        alignContent: 'center',
-      }}
-    >
+    <div className={right ? styles.namesRight : styles.namesLeft}>
       {sideNames(team).map((name, i) => (
-        <span
-          key={i}
-          style={{
-            fontSize: 13,
-            fontWeight: bold ? 700 : 400,
-            color: DARK,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span key={i} className={bold ? styles.winningName : styles.name}>
           {right ? name : ` ${name}`}
         </span>
       ))}
@@ -78,46 +55,17 @@ function Centre({
   if (centre.kind === 'neutral')
     return (
       <div className={styles.centreDiv2}>
-        <span
-          data-testid="match-result-box"
-          style={{
-            minWidth: 50,
-            height: 30,
-            padding: '0 4px',
-            whiteSpace: 'nowrap',
-            boxSizing: 'border-box',
-            border: `1px solid ${GREY}`,
-            borderRadius: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 13,
-            fontWeight: 600,
-            color: colorCss(AppColors.dimGrey),
-          }}
-        >
+        <span data-testid="match-result-box" className={styles.neutralResult}>
           {centre.text}
         </span>
       </div>
     );
-  const box: CSSProperties = {
-    width: centre.inProgress ? 62 : 50,
-    height: centre.inProgress ? 50 : 30,
-    borderRadius: 2,
-    background: colorCss(centre.colour),
-    color: centre.darkText ? DARK : colorCss(AppColors.white),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: centre.inProgress ? 12 : 15,
-    fontWeight: 600,
-    lineHeight: 1.2,
-  };
+  const box = `${centre.inProgress ? styles.leadInProgress : styles.lead} ${centre.darkText ? styles.darkText : styles.lightText}`;
   return (
     <div className={styles.centreDiv3}>
       <Badge asset={centre.homeBadge} />
-      <span data-testid="match-result-box" style={box}>
+      {/* The leading team's colour. */}
+      <span data-testid="match-result-box" className={box} style={{ background: colorCss(centre.colour) }}>
         {centre.lines.map((line, i) => (
           <span key={i}>{line}</span>
         ))}
@@ -141,14 +89,7 @@ export function MatchPlayTeamMatchCard({
 }) {
   const { home, away } = teamSides(match, homeTeamId, awayTeamId);
   const bar = (team: GolfMatchPlayTeam | undefined) => (
-    <span
-      style={{
-        width: 5,
-        alignSelf: 'stretch',
-        flex: 'none',
-        background: colorCss(teamLook(team?.name).colour),
-      }}
-    />
+    <span className={styles.teamBar} style={{ background: colorCss(teamLook(team?.name).colour) }} />
   );
   return (
     <button
@@ -194,29 +135,11 @@ export function MatchPlaySinglesMatchCard({
   const side = (team: GolfMatchPlayTeam | undefined, right: boolean) => {
     const bold = team !== undefined && winner !== '' && team.teamId === winner;
     return (
-      <div style={{ flex: 3, minWidth: 0, display: 'grid', gap: 4, justifyItems: right ? 'end' : 'start' }}>
+      <div className={right ? styles.singlesSideRight : styles.singlesSideLeft}>
         {(team?.players ?? []).map((p, i) => (
-          <span
-            key={i}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              flexDirection: right ? 'row-reverse' : 'row',
-              minWidth: 0,
-            }}
-          >
+          <span key={i} className={right ? styles.singlesPlayerRight : styles.singlesPlayerLeft}>
             <GolfFlag code={p.countryCode} size={20} />
-            <span
-              style={{
-                fontSize: 14,
-                fontWeight: bold ? 700 : 400,
-                color: DARK,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span className={bold ? styles.winningSinglesName : styles.singlesName}>
               {playerShortName(p)}
             </span>
           </span>
@@ -228,17 +151,7 @@ export function MatchPlaySinglesMatchCard({
     <div data-testid="singles-match-card" className={styles.singlesMatchCard}>
       <div className={styles.matchPlaySinglesMatchCardDiv}>
         {side(home, false)}
-        <span
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 14,
-            fontWeight: result.bold ? 700 : 400,
-            color: DARK,
-          }}
-        >
-          {result.text}
-        </span>
+        <span className={result.bold ? styles.decisiveResult : styles.singlesResult}>{result.text}</span>
         {side(away, true)}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { AppBackButton } from '../common/AppBackButton';
@@ -16,32 +16,16 @@ import {
 import { AppColors, colorCss } from '../common/AppColors';
 import styles from './MatchPlayHoleCard.module.css';
 
-const SIDE_COLOURS = [colorCss(AppColors.matchPlayBlue), colorCss(AppColors.matchPlayRed)] as const;
-const CELL = 24;
-const LINE = 28;
+// The home side in blue, the away side in red.
+const SIDE_MARKS = [styles.homeMark, styles.awayMark] as const;
+const SIDE_BARS = [styles.homeBar, styles.awayBar] as const;
 // No record of match play holds a hole's par or strokes.
 const UNKNOWN = '–';
 
 type Format = 'foursomes' | 'fourBall';
 
-function Cell({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return (
-    <span
-      style={{
-        width: CELL,
-        flex: 'none',
-        height: LINE,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 13,
-        color: colorCss(AppColors.black),
-        ...style,
-      }}
-    >
-      {children}
-    </span>
-  );
+function Cell({ children, bold = false }: { children?: ReactNode; bold?: boolean }) {
+  return <span className={bold ? styles.boldCell : styles.cell}>{children}</span>;
 }
 
 /** A side's cell of a hole: its mark when it won the hole, a crossed dot when the hole is unplayed. */
@@ -59,17 +43,7 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
           data-testid="hole-won-mark"
           aria-label={`Hole ${column.no} won`}
           role="img"
-          style={{
-            width: 20,
-            height: 20,
-            borderRadius: 10,
-            background: SIDE_COLOURS[side],
-            color: colorCss(AppColors.white),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-          }}
+          className={SIDE_MARKS[side]}
         >
           {UNKNOWN}
         </span>
@@ -79,16 +53,7 @@ function ScoreCell({ column, side }: { column: HoleColumn; side: 0 | 1 }) {
 }
 
 function Row({ children, rule }: { children: ReactNode; rule?: boolean }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        borderBottom: rule ? `1px solid ${colorCss(AppColors.lineGrey)}` : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={rule ? styles.ruledRow : styles.row}>{children}</div>;
 }
 
 function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Format; back: boolean }) {
@@ -115,7 +80,7 @@ function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Fo
     <div data-testid="hole-page" className={styles.holePage}>
       <Row>
         {numbers.map((c) => (
-          <Cell key={c.no} style={{ fontWeight: 700 }}>
+          <Cell key={c.no} bold>
             {c.no}
           </Cell>
         ))}
@@ -132,18 +97,18 @@ function HolePage({ columns, format, back }: { columns: HoleColumn[]; format: Fo
 
 function SideBlock({
   team,
-  colour,
+  side,
   lines,
 }: {
   team: GolfMatchPlayTeam | undefined;
-  colour: string;
-  lines: number;
+  side: 0 | 1;
+  lines: 1 | 2;
 }) {
   const players = team?.players ?? [];
   return (
     <div className={styles.sideBlockDiv}>
-      <span style={{ width: 4, background: colour, flex: 'none' }} />
-      <div style={{ display: 'grid', alignContent: 'center', minHeight: lines * LINE }}>
+      <span className={SIDE_BARS[side]} />
+      <div className={lines === 1 ? styles.oneLinePlayers : styles.twoLinePlayers}>
         {players.map((p, i) => (
           <span key={i} className={styles.sideBlockSpan}>
             {playerShortName(p)}
@@ -181,23 +146,12 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
       <div className={styles.centredRow}>
         <div className={styles.matchPlayHoleCardDiv4}>
           {['HOLE', 'PAR'].map((t) => (
-            <div
-              key={t}
-              style={{
-                height: LINE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-                fontWeight: 600,
-                fontSize: 13,
-                color: colorCss(AppColors.black),
-              }}
-            >
+            <div key={t} className={styles.lineLabel}>
               {t}
             </div>
           ))}
           {sides.map((team, i) => (
-            <SideBlock key={i} team={team} colour={SIDE_COLOURS[i]!} lines={sideLines} />
+            <SideBlock key={i} team={team} side={i as 0 | 1} lines={sideLines} />
           ))}
         </div>
         <div className={styles.matchPlayHoleCardDiv5}>
@@ -205,7 +159,7 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
             group="Holes of the match"
             testId="hole-pager"
             labels={['Front nine', 'Back nine']}
-            dotColour={SIDE_COLOURS[0]}
+            dotColour={colorCss(AppColors.matchPlayBlue)}
             pages={[
               <HolePage key="front" columns={front} format={format} back={false} />,
               <HolePage key="back" columns={back} format={format} back />,
@@ -214,20 +168,9 @@ export function MatchPlayHoleCard({ args, format }: { args: HoleCardArgs; format
         </div>
         <div
           data-testid="hole-card-result"
-          style={{
-            width: 56,
-            height: 56,
-            flex: 'none',
-            margin: '8px 4px',
-            backgroundImage: `url("${imageAssetUrl('assets/blueWining.png')}")`,
-            backgroundSize: '100% 100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: colorCss(AppColors.white),
-            fontSize: 13,
-            fontWeight: 700,
-          }}
+          className={styles.result}
+          // Packaged pictures are addressed through the asset helper, under the app's base path.
+          style={{ backgroundImage: `url("${imageAssetUrl('assets/blueWining.png')}")` }}
         >
           {resultText(match.result?.description).replaceAll('HALVED', 'AS')}
         </div>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppBackButton } from '../common/AppBackButton';
-import { AppColors, colorCss } from '../common/AppColors';
 import { AdHandler } from '../common/BannerAd';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { SportDataViewModel } from '../common/SportDataViewModel';
@@ -11,8 +10,6 @@ import { GolfPlayerScorecardViewModel } from './GolfPlayerScorecardViewModel';
 import { GolfStatusBody } from './GolfStatusBody';
 import type { ProfileArgs } from './leaderboardModel';
 import styles from './ProfileView.module.css';
-
-const HEADER = 178;
 
 function ProfilePage(props: ProfileArgs) {
   const vm = useViewModel(GolfPlayerScorecardViewModel);
@@ -28,19 +25,15 @@ function ProfilePage(props: ProfileArgs) {
         <h1 className={styles.profilePageH1}>{props.playerName}</h1>
       </header>
       <div className={styles.profilePageDiv}>
-        <div style={{ position: 'relative', height: HEADER, overflow: 'hidden' }}>
-          <img
-            src={imageAssetUrl('assets/golf_tour.png')}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: HEADER, objectFit: 'cover' }}
-          />
+        <div className={styles.banner}>
+          <img src={imageAssetUrl('assets/golf_tour.png')} alt="" className={styles.bannerImage} />
           <div className={styles.profilePageDiv2} />
           <div className={styles.profilePageDiv3}>
             <span className={styles.text12}>Recent result</span>
-            <CharacterWrapText
-              text={props.eventName}
-              style={{ fontSize: 17, fontWeight: 600, color: colorCss(AppColors.white) }}
-            />
+            {/* The event's name takes its size and weight from here. */}
+            <div className={styles.eventName}>
+              <CharacterWrapText text={props.eventName} />
+            </div>
             <span className={styles.text14w700}>Position: {props.position ?? ''}</span>
           </div>
         </div>

@@ -16,7 +16,7 @@ import { GolfEventFrame, type GolfTab } from './GolfEventFrame';
 import { GolfLeaderboardViewModel } from './GolfLeaderboardViewModel';
 import { GolfRankingsWidget } from './GolfRankingsWidget';
 import { GolfStatusBody } from './GolfStatusBody';
-import { LEADERBOARD_WIDTH, LeaderboardHeader, LeaderboardList } from './LeaderboardList';
+import { LeaderboardHeader, LeaderboardList } from './LeaderboardList';
 import { golfAdUnitPath, playingOn, rankingTabs, tourKind } from './leaderboardModel';
 import styles from './StrokePlayLeaderBoardView.module.css';
 
@@ -42,16 +42,17 @@ function SidewaysBoard({
   board,
   tourId,
   adUnitPath,
-  spaceAbove,
+  spaced,
 }: {
   board: GolfLeaderboard;
   tourId: string;
   adUnitPath: string | undefined;
-  spaceAbove: number;
+  /** Room above the headings, under the tab bar. */
+  spaced: boolean;
 }) {
   return (
     <div data-testid="leaderboard-scroll" className={styles.leaderboardScroll}>
-      <div style={{ width: LEADERBOARD_WIDTH, paddingTop: spaceAbove }}>
+      <div className={spaced ? styles.spacedBoard : styles.board}>
         <LeaderboardHeader />
         <LeaderboardList leaderboard={board} tourId={tourId} adUnitPath={adUnitPath} />
       </div>
@@ -73,9 +74,7 @@ function StrokePlayPage({ tourId, eventId, venueName, summary }: StrokePlayProps
     if (!b.leaderboard && !majors) return <LoadingSpinner />;
     // The tabbed layout leaves out players without a place or past the cut; the majors list its own way.
     const shown = majors || !b.leaderboard ? b : withEntries(b, playingOn(b.leaderboard));
-    return (
-      <SidewaysBoard board={shown} tourId={tourId} adUnitPath={adUnitPath} spaceAbove={majors ? 0 : 16} />
-    );
+    return <SidewaysBoard board={shown} tourId={tourId} adUnitPath={adUnitPath} spaced={!majors} />;
   };
   const body = (pages: (b: GolfLeaderboard) => React.ReactNode) => (
     <GolfStatusBody vm={vm} onRetry={() => void vm.getLeaderboard(tourId, eventId)}>

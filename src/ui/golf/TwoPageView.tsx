@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { AppColors, colorCss } from '../common/AppColors';
 import styles from './TwoPageView.module.css';
 
 /** Two pages side by side that swipe, with a dot per page marking the one shown. */
@@ -52,16 +51,7 @@ export function TwoPageView({
             }
             className={styles.twoPageViewButton}
           >
-            <span
-              style={{
-                display: 'block',
-                width: 8,
-                height: 8,
-                margin: 'auto',
-                borderRadius: 4,
-                background: page === i ? dotColour : colorCss(AppColors.borderGrey),
-              }}
-            />
+            <span className={styles.dot} style={page === i ? { background: dotColour } : undefined} />
           </button>
         ))}
       </div>
