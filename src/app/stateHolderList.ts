@@ -262,7 +262,13 @@ export function stateHolderList(): StateHolderEntry[] {
     ),
     namedNotifierEntry<typeof MorePageViewModel>(
       'MorePageViewModel',
-      (C) => new C(get(UserRepositoryKey), get(AuthServiceKey), get(ConfigRepositoryKey)),
+      (C) =>
+        new C(
+          get(UserRepositoryKey),
+          get(AuthServiceKey),
+          get(ConfigRepositoryKey),
+          AppModule.settingsLoaded,
+        ),
     ),
   ];
   return entries;

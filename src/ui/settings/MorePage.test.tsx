@@ -40,7 +40,10 @@ function register(switches: Record<string, boolean>) {
   );
 }
 
-async function open(switches: Record<string, boolean> = {}) {
+async function open(
+  switches: Record<string, boolean> = {},
+  settingsLoaded: () => Promise<unknown> = () => Promise.resolve(),
+) {
   register(switches);
   nav = new Navigator({ animated: false, onGenerateRoute: (s) => pageRoute(() => <p>{s.name}</p>, s) });
   nav.setInitialRoute(pageRoute(() => <MorePage />, { name: 'MorePage' }));
@@ -57,6 +60,7 @@ async function open(switches: Record<string, boolean> = {}) {
         locator.get(UserRepositoryKey),
         locator.get(AuthServiceKey),
         locator.get(ConfigRepositoryKey),
+        settingsLoaded,
       ),
   );
   render(
@@ -153,6 +157,30 @@ describe('MorePage', () => {
     ]);
     expect(outside).toBe(0);
   });
+
+  it.each(['the start-up load', 'a later reload'])(
+    'makes a web link tappable once its address comes with %s',
+    async (arrival) => {
+      let loaded: () => void = () => undefined;
+      const load = new Promise<void>((resolve) => (loaded = resolve));
+      await open({ more_links_podcasts_enabled: true }, () => load);
+      expect(screen.queryByRole('button', { name: 'Podcasts' })).toBeNull();
+      const settings = new AppSettings();
+      settings.about = new AboutSettings().fromJson({
+        podcastsWebUrl: 'https://www.velmora.example/podcasts',
+      });
+      getAppState().appSettings = settings;
+      await act(async () => {
+        if (arrival === 'a later reload') getAppState().appSettingsReloaded.add();
+        else {
+          loaded();
+          await load;
+        }
+      });
+      tap('Podcasts');
+      expect(pushedArgs).toEqual([{ title: 'Podcasts', url: 'https://www.velmora.example/podcasts' }]);
+    },
+  );
 
   it('opens the profile once for two quick taps of a signed-in user', async () => {
     users.profile = { authUserId: 'ada' };

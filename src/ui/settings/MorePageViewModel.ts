@@ -44,6 +44,8 @@ export class MorePageViewModel extends ChangeNotifier {
     private readonly users: UserRepository,
     private readonly auth: AuthService,
     private readonly config: ConfigRepository,
+    // The start-up's settings load: the web links' addresses come with it, and may land after the page.
+    private readonly settingsLoaded: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super();
   }
@@ -94,6 +96,11 @@ export class MorePageViewModel extends ChangeNotifier {
         .catch((e: unknown) => printLine(exceptionText(e)));
     });
     state.morePageLoginSubscription = subscription;
+    this.settingsLoaded().then(
+      () => this.notifyListeners(),
+      () => undefined,
+    );
+    const settingsReloads = state.appSettingsReloaded.listen(() => this.notifyListeners());
     this.config
       .getRemoteBools(LINK_FLAG_KEYS)
       .then((map) => this.update(() => (this.flags = map)))
@@ -101,6 +108,7 @@ export class MorePageViewModel extends ChangeNotifier {
     return () => {
       this.live = false;
       subscription.cancel();
+      settingsReloads.cancel();
       if (state.morePageLoginSubscription === subscription) state.morePageLoginSubscription = undefined;
     };
   }
