@@ -27,7 +27,6 @@ import {
 import styles from './RugbyScoreCard.module.css';
 
 const DARK = colorCss(AppColors.textDark);
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 
 function rugbyCandidates(
   m: RugbyCardMatch,
@@ -105,35 +104,19 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
   const state = rugbyStateText(m);
   return (
     <TappableMatch name={m.eventName} testId="rugby-match" onTap={onTap} style={{ padding: '12px 16px 0' }}>
-      <div
-        style={{
-          ...grey12,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          marginBottom: 8,
-          gap: 6,
-        }}
-      >
+      <div className={styles.stateLine}>
         <span className={styles.rugbyMatchBlockSpan}>
           <span>{m.venueName}</span>
           {m.matchSubStatus !== '' && flagged && StatusBadge.subStatusBadge(m.matchSubStatus)}
         </span>
         {m.state !== 'result' && <span>{scoreCardTime(m.start)}</span>}
       </div>
-      <div style={{ display: 'flex', alignItems: bellSide ? 'flex-end' : 'flex-start' }}>
-        <div style={{ flex: bellSide ? 13 : 8, minWidth: 0 }}>
+      <div className={`${styles.teamsRow} ${bellSide ? styles.bellTeamsRow : styles.stateTeamsRow}`}>
+        <div className={`${styles.teams} ${bellSide ? styles.bellTeams : styles.stateTeams}`}>
           <RugbyTeamRow m={m} team={m.home} home scores={scores} />
           <RugbyTeamRow m={m} team={m.away} home={false} scores={scores} />
         </div>
-        <div
-          style={{
-            flex: bellSide ? 1 : 3,
-            display: 'flex',
-            justifyContent: bellSide ? 'flex-start' : 'flex-end',
-            paddingBottom: 4,
-          }}
-        >
+        <div className={`${styles.side} ${bellSide ? styles.bellSide : styles.stateSide}`}>
           {bellSide ? (
             !flagged && m.start ? (
               <ReminderButton
@@ -146,14 +129,7 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
               />
             ) : null
           ) : state ? (
-            <span
-              data-testid="match-clock"
-              style={{
-                fontSize: 12,
-                fontWeight: state.live ? 400 : 600,
-                color: colorCss(state.live ? AppColors.primaryBlue : AppColors.textDark),
-              }}
-            >
+            <span data-testid="match-clock" className={state.live ? styles.liveClock : styles.stoppedClock}>
               {state.text}
             </span>
           ) : null}
@@ -183,7 +159,8 @@ function RugbyTeamRow({
   home: boolean;
   scores: boolean;
 }) {
-  const style: CSSProperties = { fontSize: 15, fontWeight: rugbyWinsRow(m, home) ? 700 : 400, color: DARK };
+  const wins = rugbyWinsRow(m, home);
+  const style: CSSProperties = { fontSize: 15, fontWeight: wins ? 700 : 400, color: DARK };
   const total = home ? m.total?.home : m.total?.away;
   return (
     <div className={styles.rugbyTeamRowDiv}>
@@ -194,7 +171,7 @@ function RugbyTeamRow({
         <CharacterWrapText text={team?.shortName ?? team?.name} style={style} />
       </span>
       {scores && (
-        <span data-testid="score" style={{ width: 50, textAlign: 'center', ...style }}>
+        <span data-testid="score" className={`${styles.score} ${wins ? styles.winnerScore : ''}`}>
           {total ?? ''}
         </span>
       )}
