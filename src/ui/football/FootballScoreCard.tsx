@@ -1,7 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
@@ -29,8 +28,6 @@ import {
   type FootballCardMatch,
 } from '../sport/footballCardModel';
 import styles from './FootballScoreCard.module.css';
-
-const DARK = colorCss(AppColors.textDark);
 
 /** The header's date: "dd MMM yyyy", then the result description when there is one. */
 export function footballHeaderDetail(m: FootballCardMatch): string {
@@ -186,14 +183,13 @@ function TeamRow({
   const scores = showsScores(m);
   // Only a played match's winner is bold.
   const bold = !showsAsUpcoming(m) && !!m.score && isWinner(m, team);
-  const style: CSSProperties = { fontSize: 15, fontWeight: bold ? 600 : 400, color: DARK };
   return (
     <div className={styles.teamRowDiv}>
-      <span className={styles.teamRowSpan}>
+      <span className={`${styles.teamRowSpan} ${bold ? styles.winnerName : ''}`}>
         <span className={styles.teamRowSpan2}>
           <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
-        <CharacterWrapText text={team?.shortName || team?.name} style={style} />
+        <CharacterWrapText text={team?.shortName || team?.name} />
       </span>
       <span className={`${styles.score} ${bold ? styles.winnerScore : ''}`} data-testid="score">
         {scores ? scoreText(m, home) : ''}

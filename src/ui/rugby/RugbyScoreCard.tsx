@@ -1,7 +1,6 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
@@ -25,8 +24,6 @@ import {
   type RugbyCardMatch,
 } from './rugbyCardModel';
 import styles from './RugbyScoreCard.module.css';
-
-const DARK = colorCss(AppColors.textDark);
 
 function rugbyCandidates(
   m: RugbyCardMatch,
@@ -160,15 +157,14 @@ function RugbyTeamRow({
   scores: boolean;
 }) {
   const wins = rugbyWinsRow(m, home);
-  const style: CSSProperties = { fontSize: 15, fontWeight: wins ? 700 : 400, color: DARK };
   const total = home ? m.total?.home : m.total?.away;
   return (
     <div className={styles.rugbyTeamRowDiv}>
       <span className={styles.rugbyTeamRowSpan}>
         <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
       </span>
-      <span className={styles.rugbyTeamRowSpan2}>
-        <CharacterWrapText text={team?.shortName ?? team?.name} style={style} />
+      <span className={`${styles.rugbyTeamRowSpan2} ${wins ? styles.winnerName : ''}`}>
+        <CharacterWrapText text={team?.shortName ?? team?.name} />
       </span>
       {scores && (
         <span data-testid="score" className={`${styles.score} ${wins ? styles.winnerScore : ''}`}>
