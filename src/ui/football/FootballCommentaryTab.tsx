@@ -2,12 +2,13 @@ import { memo, useRef, type ReactNode } from 'react';
 import type { FootballCommentary } from '../../data/sports/football/FootballMatchCommentaries';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { TimelineView } from '../common/TimelineView';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import styles from './FootballCommentaryTab.module.css';
+import timeline from '../sport/matchTimeline.module.css';
 
 const KEY_EVENTS = new Set([
   'goal',
@@ -19,7 +20,6 @@ const KEY_EVENTS = new Set([
   'end-1',
   'end-2',
 ]);
-const OWN_GOAL_RED = colorCss(AppColors.ownGoalRed);
 
 function isKeyEvent(type: string | undefined): boolean {
   return type !== undefined && KEY_EVENTS.has(type);
@@ -33,19 +33,19 @@ const ICON_ASSETS: Record<string, string> = {
   'end-1': 'assets/whistle_icon.png',
   'end-2': 'assets/whistle_icon.png',
 };
-const CARD_COLOURS: Record<string, string> = {
-  'yellow-card': colorCss(AppColors.cardYellow),
-  'red-card': colorCss(AppColors.alertRed),
+const CARD_CLASSES: Record<string, string | undefined> = {
+  'yellow-card': timeline.yellowCard,
+  'red-card': timeline.redCard,
 };
 
 function EventIcon({ type }: { type: string | undefined }) {
   const asset = type === undefined ? undefined : ICON_ASSETS[type];
-  const card = type === undefined ? undefined : CARD_COLOURS[type];
+  const card = type === undefined ? undefined : CARD_CLASSES[type];
   if (!asset && !card) return null;
   return (
     <div className={styles.eventIconDiv}>
       {card ? (
-        <div data-testid={`card-${type}`} style={{ width: 18, height: 23, background: card }} />
+        <div data-testid={`card-${type}`} className={card} />
       ) : (
         <img src={imageAssetUrl(asset!)} alt="" width={18} height={18} />
       )}
@@ -53,33 +53,16 @@ function EventIcon({ type }: { type: string | undefined }) {
   );
 }
 
-function badgeColour(type: string | undefined): string {
-  if (type === 'goal') return colorCss(AppColors.primaryBlue);
-  if (type === 'own-goal') return OWN_GOAL_RED;
-  return isKeyEvent(type) ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white);
+/** The badge's fill and figures: goals stand out, key events are shaded, the rest plain. */
+function badgeClass(type: string | undefined): string | undefined {
+  if (type === 'goal') return styles.goalBadge;
+  if (type === 'own-goal') return styles.ownGoalBadge;
+  return isKeyEvent(type) ? styles.keyEventBadge : styles.plainBadge;
 }
 
 function MinuteBadge({ c }: { c: FootballCommentary }) {
-  const scored = c.type === 'goal' || c.type === 'own-goal';
   return (
-    <div
-      data-testid="minute-badge"
-      style={{
-        width: 45,
-        height: 45,
-        marginLeft: 4,
-        borderRadius: '50%',
-        background: badgeColour(c.type),
-        color: scored ? colorCss(AppColors.white) : colorCss(AppColors.secondaryBlue),
-        fontSize: 12,
-        fontWeight: 600,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        lineHeight: 1.15,
-      }}
-    >
+    <div data-testid="minute-badge" className={`${styles.minuteBadge} ${badgeClass(c.type)}`}>
       <span>{c.minutes}&apos;</span>
       {c.additionalMinutes >= 1 && <span>+{c.additionalMinutes}</span>}
     </div>
@@ -92,12 +75,7 @@ function CommentaryText({ c }: { c: FootballCommentary }) {
     <div className={styles.commentaryTextDiv}>
       {heading && (
         <div
-          style={{
-            fontSize: 14,
-            fontWeight: 700,
-            marginBottom: 4,
-            color: c.type === 'goal' ? colorCss(AppColors.primaryBlue) : OWN_GOAL_RED,
-          }}
+          className={`${styles.heading} ${c.type === 'goal' ? styles.goalHeading : styles.ownGoalHeading}`}
         >
           {heading}
         </div>

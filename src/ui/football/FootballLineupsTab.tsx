@@ -1,10 +1,8 @@
-import type { CSSProperties } from 'react';
 import type {
   FootballLineupPlayer,
   FootballMatchLineups,
 } from '../../data/sports/football/FootballMatchLineups';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballLineupsViewModel } from './FootballLineupsViewModel';
@@ -12,23 +10,14 @@ import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
 import styles from './FootballLineupsTab.module.css';
 
-const text = (bold: boolean): CSSProperties => ({
-  fontSize: 12,
-  color: colorCss(AppColors.iconDark),
-  fontWeight: bold ? 600 : 400,
-});
-
 function PlayerCell({ p, home }: { p: FootballLineupPlayer | undefined; home: boolean }) {
   if (!p) return <div className={styles.playerCellDiv} />;
-  const align = home ? 'right' : 'left';
-  const number = (
-    <span style={{ ...text(true), margin: '0 2px', whiteSpace: 'nowrap' }}>({p.shirtNumber})</span>
-  );
-  const name = <span style={text(false)}>{p.player.shortName ?? ''}</span>;
+  const number = <span className={styles.shirtNumber}>({p.shirtNumber})</span>;
+  const name = <span className={styles.text}>{p.player.shortName ?? ''}</span>;
   const column = (
-    <div style={{ flex: 9, minWidth: 0, textAlign: align, [home ? 'paddingRight' : 'paddingLeft']: 12 }}>
+    <div className={`${styles.column} ${home ? styles.homeColumn : styles.awayColumn}`}>
       <div>{home ? [number, ' ', name] : [name, ' ', number]}</div>
-      <div style={text(false)}>{p.position ? p.position : 'Substitute'}</div>
+      <div className={styles.text}>{p.position ? p.position : 'Substitute'}</div>
     </div>
   );
   return (

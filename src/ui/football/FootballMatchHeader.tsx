@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { FootballMatchDetailsViewModel } from './FootballMatchDetailsViewModel';
 import {
   clockText,
@@ -17,22 +15,11 @@ import {
 import { MatchCrestColumn } from '../sport/MatchCrest';
 import styles from './FootballMatchHeader.module.css';
 
-const DOT_COLOURS: Record<KickResult, string> = {
-  goal: colorCss(AppColors.primaryBlue),
-  miss: colorCss(AppColors.alertRed),
-  pending: colorCss(AppColors.inertGrey),
+const DOT_CLASSES: Record<KickResult, string | undefined> = {
+  goal: styles.goalDot,
+  miss: styles.missDot,
+  pending: styles.pendingDot,
 };
-
-function textStyle(strong: boolean, size: number): CSSProperties {
-  return strong
-    ? { fontSize: size, fontWeight: 500, color: colorCss(AppColors.textDark) }
-    : {
-        fontSize: size,
-        fontWeight: 300,
-        color: colorCss(AppColors.headingDark),
-        ...(size === 22 ? { letterSpacing: -0.2 } : {}),
-      };
-}
 
 function teamArgs(team: SportEventTeam | undefined) {
   return {
@@ -48,14 +35,10 @@ function Dots({ kicks, side }: { kicks: KickResult[]; side: Side }) {
   return (
     <div
       data-testid={`shootout-${side}`}
-      style={{ flex: 2, display: 'flex', justifyContent: side === 'home' ? 'flex-end' : 'flex-start' }}
+      className={`${styles.dots} ${side === 'home' ? styles.homeDots : styles.awayDots}`}
     >
       {kicks.map((k, i) => (
-        <span
-          key={i}
-          data-kick={k}
-          style={{ width: 7, height: 7, borderRadius: 4, margin: '0 2.5px', background: DOT_COLOURS[k] }}
-        />
+        <span key={i} data-kick={k} className={`${styles.dot} ${DOT_CLASSES[k]}`} />
       ))}
     </div>
   );
@@ -77,28 +60,14 @@ export function FootballMatchHeader({
   const line = penaltiesLine(details);
   const sides: Side[] = ['home', 'away'];
   const score = (side: Side) => (
-    <span
-      style={{
-        flex: 1,
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        ...textStyle(emphasised(details, side), 22),
-      }}
-    >
+    <span className={`${styles.score} ${emphasised(details, side) ? styles.strongScore : styles.plainScore}`}>
       {scoreText(details, side)}
     </span>
   );
   return (
     <div
       data-testid="football-match-header"
-      style={{
-        height: shootout || summaryShootout ? 140 : 100,
-        background: colorCss(AppColors.white),
-        padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
+      className={`${styles.footballMatchHeader} ${shootout || summaryShootout ? styles.shootoutHeight : styles.plainHeight}`}
     >
       <div className={styles.footballMatchHeaderDiv}>
         <MatchCrestColumn team={teamArgs(teams.home)} side="home" flex={3} />
@@ -110,13 +79,7 @@ export function FootballMatchHeader({
               {score('home')}
               <span
                 data-testid="match-clock"
-                style={{
-                  flex: 1,
-                  textAlign: 'center',
-                  fontSize: 12,
-                  fontWeight: live ? 400 : 600,
-                  color: colorCss(live ? AppColors.primaryBlue : AppColors.headingDark),
-                }}
+                className={`${styles.clock} ${live ? styles.liveClock : styles.stoppedClock}`}
               >
                 {clockText(details)}
               </span>
@@ -131,15 +94,7 @@ export function FootballMatchHeader({
           <div key={side} className={styles.footballMatchHeaderDiv2}>
             {i === 1 && <div className={styles.footballMatchHeaderDiv3} />}
             <div
-              style={{
-                flex: 3,
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                ...textStyle(emphasised(details, side), 13),
-              }}
+              className={`${styles.name} ${emphasised(details, side) ? styles.strongName : styles.plainName}`}
             >
               {teams[side]?.name ?? ''}
             </div>

@@ -1,7 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
@@ -29,9 +28,6 @@ import {
   type FootballCardMatch,
 } from '../sport/footballCardModel';
 import styles from './FootballScoreCard.module.css';
-
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
-const DARK = colorCss(AppColors.textDark);
 
 /** The header's date: "dd MMM yyyy", then the result description when there is one. */
 export function footballHeaderDetail(m: FootballCardMatch): string {
@@ -126,16 +122,7 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
       style={{ padding: '12px 16px 0' }}
     >
       {line.kind !== 'none' && (
-        <div
-          style={{
-            ...grey12,
-            display: 'flex',
-            justifyContent: line.kind === 'badge' ? 'flex-end' : 'space-between',
-            alignItems: 'center',
-            gap: 6,
-            marginBottom: 8,
-          }}
-        >
+        <div className={`${styles.stateLine} ${line.kind === 'badge' ? styles.badgeLine : styles.venueLine}`}>
           <span>{m.venueName}</span>
           {line.kind === 'venueAndTime' && <span>{scoreCardTime(m.start)}</span>}
           {line.kind === 'badge' && StatusBadge.subStatusBadge(m.subStatusName)}
@@ -160,7 +147,7 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
       <div className={styles.centredRow}>
         <div className={styles.matchBlockDiv2}>
           {penalties ? (
-            <p data-testid="penalties-line" style={{ margin: '16px 0', fontSize: 12, color: DARK }}>
+            <p data-testid="penalties-line" className={styles.penaltiesLine}>
               {`${penalties.winner} win `}
               <strong
                 className={styles.matchBlockStrong}
@@ -194,19 +181,17 @@ function TeamRow({
   clock: ReactNode;
 }) {
   const scores = showsScores(m);
-  let style: CSSProperties;
-  if (showsAsUpcoming(m)) style = { fontSize: 15, fontWeight: 400, color: DARK };
-  else if (!m.score) style = { fontSize: 15, fontWeight: 400, color: DARK };
-  else style = { fontSize: 15, fontWeight: isWinner(m, team) ? 600 : 400, color: DARK };
+  // Only a played match's winner is bold.
+  const bold = !showsAsUpcoming(m) && !!m.score && isWinner(m, team);
   return (
     <div className={styles.teamRowDiv}>
-      <span className={styles.teamRowSpan}>
+      <span className={`${styles.teamRowSpan} ${bold ? styles.winnerName : ''}`}>
         <span className={styles.teamRowSpan2}>
           <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
-        <CharacterWrapText text={team?.shortName || team?.name} style={style} />
+        <CharacterWrapText text={team?.shortName || team?.name} />
       </span>
-      <span style={{ flex: 2, textAlign: 'right', ...style }} data-testid="score">
+      <span className={`${styles.score} ${bold ? styles.winnerScore : ''}`} data-testid="score">
         {scores ? scoreText(m, home) : ''}
       </span>
       {clock ?? <span className={styles.teamRowSpan3} />}
@@ -221,16 +206,7 @@ function Clock({ m }: { m: FootballCardMatch }) {
     return <span className={styles.clockSpan}>{slot.text}</span>;
   }
   return (
-    <span
-      data-testid="match-clock"
-      style={{
-        flex: 2,
-        textAlign: 'right',
-        fontSize: 12,
-        fontWeight: 600,
-        color: colorCss(slot.live ? AppColors.primaryBlue : AppColors.textDark),
-      }}
-    >
+    <span data-testid="match-clock" className={`${styles.clock} ${slot.live ? styles.liveClock : ''}`}>
       {slot.text}
     </span>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   FootballMatchEvent,
   FootballMatchEventsAndStats,
@@ -6,7 +6,6 @@ import type {
 } from '../../data/sports/football/FootballMatchEventsAndStats';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { useLiveRefresh } from '../common/useLiveRefresh';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
@@ -14,6 +13,7 @@ import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';
 import styles from './FootballStatsTab.module.css';
 import comparison from '../sport/statComparison.module.css';
+import timeline from '../sport/matchTimeline.module.css';
 
 const NO_CARD = new Set([
   'shootout-save',
@@ -61,23 +61,12 @@ const EVENT_LABELS: Record<string, string> = {
 
 function EventIcon({ type }: { type: string | undefined }) {
   if (type === 'yellow-card' || type === 'red-card')
-    return (
-      <div
-        style={{
-          width: 18,
-          height: 23,
-          background: type === 'yellow-card' ? colorCss(AppColors.cardYellow) : colorCss(AppColors.alertRed),
-        }}
-      />
-    );
+    return <div className={type === 'yellow-card' ? timeline.yellowCard : timeline.redCard} />;
   const asset = type === 'goal' ? 'assets/goal_icon.png' : 'assets/goal_icon_own.png';
   return <img src={imageAssetUrl(asset)} alt="" width={22} height={22} />;
 }
 
-const strong: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
-
 function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
-  const align = home ? 'right' : 'left';
   if (e.type === 'substitution') {
     const icon = (
       <div className={styles.iconDiv}>
@@ -85,28 +74,21 @@ function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
       </div>
     );
     const names = (
-      <div style={{ flex: 15, textAlign: align, minWidth: 0 }}>
-        <div style={strong}>{e.players?.entering.shortName ?? ''}</div>
+      <div className={`${styles.names} ${home ? styles.homeText : styles.awayText}`}>
+        <div className={styles.strong}>{e.players?.entering.shortName ?? ''}</div>
         <div className={styles.namesDiv}>{e.players?.leaving.shortName ?? ''}</div>
       </div>
     );
     return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          [home ? 'paddingRight' : 'paddingLeft']: 24,
-        }}
-      >
+      <div className={`${styles.substitution} ${home ? styles.homeSubstitution : styles.awaySubstitution}`}>
         {home ? names : icon}
         {home ? icon : names}
       </div>
     );
   }
   const label = (
-    <div style={{ flex: 8, textAlign: align, minWidth: 0, [home ? 'paddingRight' : 'paddingLeft']: 10 }}>
-      <div style={strong}>{EVENT_LABELS[e.type ?? ''] ?? ''}</div>
+    <div className={`${styles.label} ${home ? styles.homeLabel : styles.awayLabel}`}>
+      <div className={styles.strong}>{EVENT_LABELS[e.type ?? ''] ?? ''}</div>
       <div className={styles.labelDiv}>{e.player?.shortName ?? ''}</div>
     </div>
   );
@@ -116,13 +98,7 @@ function EventContent({ e, home }: { e: FootballMatchEvent; home: boolean }) {
     </div>
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        ...(home ? { paddingRight: 24 } : { paddingLeft: 16 }),
-      }}
-    >
+    <div className={`${styles.eventContent} ${home ? styles.homeEventContent : styles.awayEventContent}`}>
       {home ? label : icon}
       {home ? icon : label}
     </div>
@@ -133,25 +109,7 @@ function EventCard({ e }: { e: FootballMatchEvent }) {
   const home = e.side !== 'away';
   const scored = e.type === 'goal' || e.type === 'own-goal';
   const bubble: ReactNode = (
-    <div
-      style={{
-        position: 'absolute',
-        top: '50%',
-        [home ? 'right' : 'left']: -16,
-        transform: 'translateY(-50%)',
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        background: colorCss(AppColors.white),
-        boxShadow: `0 0 6px ${colorWithOpacity(AppColors.black, 0.165)}`,
-        color: colorCss(AppColors.dashBlue),
-        fontSize: 12,
-        fontWeight: 600,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={`${styles.bubble} ${home ? timeline.homeBubble : timeline.awayBubble}`}>
       {e.time.minutes ?? ''}&apos;
     </div>
   );
@@ -159,26 +117,12 @@ function EventCard({ e }: { e: FootballMatchEvent }) {
     <div
       data-testid="timeline-event"
       data-side={home ? 'home' : 'away'}
-      style={{
-        display: 'flex',
-        justifyContent: home ? 'flex-start' : 'flex-end',
-        minHeight: 70,
-        alignItems: 'center',
-      }}
+      className={`${styles.eventRow} ${home ? styles.homeEventRow : styles.awayEventRow}`}
     >
       <div
-        style={{
-          position: 'relative',
-          width: 'calc(50% - 16px)',
-          boxSizing: 'border-box',
-          margin: home ? '4px 0 4px 16px' : '4px 16px 4px 0',
-          padding: '14px 0',
-          borderRadius: 2,
-          border: `0.5px solid ${colorWithOpacity(AppColors.grey, 0.294)}`,
-          background: scored ? 'transparent' : colorCss(AppColors.paleGrey),
-        }}
+        className={`${styles.eventCard} ${home ? styles.homeEventCard : styles.awayEventCard} ${scored ? styles.scoredEventCard : styles.plainEventCard}`}
       >
-        <div style={{ [home ? 'marginRight' : 'marginLeft']: 0 }}>
+        <div>
           <EventContent e={e} home={home} />
         </div>
         {bubble}
@@ -204,15 +148,9 @@ function StatsAndTimeline({ data }: { data: FootballMatchEventsAndStats }) {
       </div>
       <div className={styles.statsAndTimelineDiv6} />
       {/* Grows with its events, so no card is ever cut off. */}
-      <div
-        style={{
-          background: colorCss(AppColors.white),
-          minHeight: 65 * data.events.length + 150,
-          paddingBottom: 16,
-        }}
-      >
+      <div className={styles.timeline} style={{ minHeight: 65 * data.events.length + 150 }}>
         <div className={styles.statsAndTimelineDiv7}>Timeline</div>
-        <div style={{ position: 'relative', minHeight: 70 * data.events.length }}>
+        <div className={styles.timelineBody} style={{ minHeight: 70 * data.events.length }}>
           <div className={styles.statsAndTimelineDiv8}>
             <DashedLine />
           </div>

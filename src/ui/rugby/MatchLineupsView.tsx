@@ -10,14 +10,7 @@ export const NO_STATS_TEXT = 'No stats found for this event';
 function Cell({ p, home }: { p: RugbyTeamsheetPlayer | undefined; home: boolean }) {
   if (!p) return <div className={styles.cellDiv} />;
   const text = (
-    <div
-      style={{
-        flex: 9,
-        minWidth: 0,
-        textAlign: home ? 'right' : 'left',
-        [home ? 'paddingRight' : 'paddingLeft']: 12,
-      }}
-    >
+    <div className={`${styles.names} ${home ? styles.homeNames : styles.awayNames}`}>
       <div className={styles.textDiv}>{sheetName(p)}</div>
       <div className={styles.textDiv2}>{p.positionName ?? ''}</div>
     </div>

@@ -39,7 +39,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
         key: `${i}`,
         fixed: (
           <>
-            <span style={{ width: 20, flex: 'none', fontSize: 15, color: dark }}>{r.position}</span>
+            <span className={styles.position}>{r.position}</span>
             <span className={styles.groupTableSpan2} />
             <CharacterWrapText
               text={r.team}
@@ -73,17 +73,7 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
             role="tab"
             aria-selected={i === index}
             onClick={() => setSelected(i)}
-            style={{
-              flex: 'none',
-              border: 0,
-              borderRadius: 50,
-              padding: '8px 14px',
-              fontSize: 12,
-              cursor: 'pointer',
-              background: i === index ? colorCss(AppColors.primaryBlue) : 'transparent',
-              color: i === index ? colorCss(AppColors.white) : colorCss(AppColors.textDark),
-              fontWeight: i === index ? 600 : 400,
-            }}
+            className={`${styles.groupTab} ${i === index ? styles.selectedGroupTab : ''}`}
           >
             {g.groupName}
           </button>

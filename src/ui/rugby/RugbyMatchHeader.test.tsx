@@ -10,6 +10,7 @@ import { pageRoute } from '../../platform/navigator/Route';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
 import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
 import { RugbyMatchHeader } from './RugbyMatchHeader';
+import styles from './RugbyMatchHeader.module.css';
 
 const teams = SportEventTeams.fromJson({
   home: { name: 'Harbour', id: 'h', icon: 'teams/harbour.png' },
@@ -24,8 +25,8 @@ function show(details: RugbyMatchDetails | undefined) {
       <NavigatorView navigator={navigator} root />
     </StateHolderTree>,
   );
-  const weight = (text: string) => getComputedStyle(screen.getByText(text)).fontWeight;
-  return { weight, centre: () => screen.getByTestId('match-centre-score').textContent };
+  const leads = (el: Element, leadingClass: string | undefined) => el.classList.contains(leadingClass!);
+  return { leads, centre: () => screen.getByTestId('match-centre-score').textContent };
 }
 
 beforeEach(() => {
@@ -38,17 +39,24 @@ beforeEach(() => {
 afterEach(() => resetAppStateForTests());
 
 describe('rugby match header', () => {
-  it.each<[string, number, number, string, [string, string, string, string]]>([
-    ['Half Time', 10, 3, '10HT3', ['600', '400', '700', '400']],
-    ['Second Half', 10, 13, '102nd Half13', ['400', '600', '400', '700']],
-    ['Result', 7, 7, '7FT7', ['400', '400', '400', '400']],
-    ['Full Time', 20, 3, '20v3', ['600', '400', '700', '400']],
-  ])('%s at %i-%i', (status, a, b, centre, [homeScore, awayScore, homeName, awayName]) => {
+  // The leading side's score and name are drawn heavier; a draw leaves both plain.
+  it.each<[string, number, number, string, [boolean, boolean]]>([
+    ['Half Time', 10, 3, '10HT3', [true, false]],
+    ['Second Half', 10, 13, '102nd Half13', [false, true]],
+    ['Result', 7, 7, '7FT7', [false, false]],
+    ['Full Time', 20, 3, '20v3', [true, false]],
+  ])('%s at %i-%i', (status, a, b, centre, [homeLeads, awayLeads]) => {
     const h = show(RugbyMatchDetails.fromJson({ Status: status, TeamAScore: a, TeamBScore: b }));
     expect(h.centre()).toBe(centre);
     const scores = screen.getByTestId('match-centre-score').querySelectorAll('span');
-    expect([scores[0]!.style.fontWeight, scores[2]!.style.fontWeight]).toEqual([homeScore, awayScore]);
-    expect([h.weight('Harbour'), h.weight('Vale')]).toEqual([homeName, awayName]);
+    expect([h.leads(scores[0]!, styles.leadingScore), h.leads(scores[2]!, styles.leadingScore)]).toEqual([
+      homeLeads,
+      awayLeads,
+    ]);
+    expect([
+      h.leads(screen.getByText('Harbour'), styles.leadingName),
+      h.leads(screen.getByText('Vale'), styles.leadingName),
+    ]).toEqual([homeLeads, awayLeads]);
   });
 
   it('shows blank scores and "v" without details; a crest comes from the image server, an empty icon is the placeholder', () => {

@@ -1,6 +1,5 @@
 import type { SportEventTeam, SportEventTeams } from '../../data/sports/shared/SportEventTeams';
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
-import { AppColors, colorCss } from '../common/AppColors';
 import { crestPath } from '../sport/footballMatchHeaderState';
 import { MatchCrestColumn } from '../sport/MatchCrest';
 import styles from './RugbyMatchHeader.module.css';
@@ -27,33 +26,12 @@ export function RugbyMatchHeader({
   const homeLeads = details !== undefined && details.teamAScore > details.teamBScore;
   const awayLeads = details !== undefined && details.teamBScore > details.teamAScore;
   const score = (value: number | undefined, leads: boolean) => (
-    <span
-      style={{
-        fontSize: 22,
-        fontWeight: leads ? 600 : 400,
-        color: colorCss(AppColors.headingDark),
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className={`${styles.score} ${leads ? styles.leadingScore : ''}`}>
       {value === undefined ? ' ' : String(value)}
     </span>
   );
   const name = (team: SportEventTeam | undefined, leads: boolean) => (
-    <div
-      style={{
-        flex: 4,
-        textAlign: 'center',
-        fontSize: 13,
-        fontWeight: leads ? 700 : 400,
-        color: colorCss(AppColors.textDark),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {team?.name ?? ''}
-    </div>
+    <div className={`${styles.name} ${leads ? styles.leadingName : ''}`}>{team?.name ?? ''}</div>
   );
   return (
     <div data-testid="rugby-match-header" className={styles.rugbyMatchHeader}>

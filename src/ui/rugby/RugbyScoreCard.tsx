@@ -1,7 +1,6 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import type { RugbyEventSummary } from '../../data/sports/rugby/RugbyEventSummary';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
@@ -25,9 +24,6 @@ import {
   type RugbyCardMatch,
 } from './rugbyCardModel';
 import styles from './RugbyScoreCard.module.css';
-
-const DARK = colorCss(AppColors.textDark);
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 
 function rugbyCandidates(
   m: RugbyCardMatch,
@@ -105,35 +101,19 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
   const state = rugbyStateText(m);
   return (
     <TappableMatch name={m.eventName} testId="rugby-match" onTap={onTap} style={{ padding: '12px 16px 0' }}>
-      <div
-        style={{
-          ...grey12,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          marginBottom: 8,
-          gap: 6,
-        }}
-      >
+      <div className={styles.stateLine}>
         <span className={styles.rugbyMatchBlockSpan}>
           <span>{m.venueName}</span>
           {m.matchSubStatus !== '' && flagged && StatusBadge.subStatusBadge(m.matchSubStatus)}
         </span>
         {m.state !== 'result' && <span>{scoreCardTime(m.start)}</span>}
       </div>
-      <div style={{ display: 'flex', alignItems: bellSide ? 'flex-end' : 'flex-start' }}>
-        <div style={{ flex: bellSide ? 13 : 8, minWidth: 0 }}>
+      <div className={`${styles.teamsRow} ${bellSide ? styles.bellTeamsRow : styles.stateTeamsRow}`}>
+        <div className={`${styles.teams} ${bellSide ? styles.bellTeams : styles.stateTeams}`}>
           <RugbyTeamRow m={m} team={m.home} home scores={scores} />
           <RugbyTeamRow m={m} team={m.away} home={false} scores={scores} />
         </div>
-        <div
-          style={{
-            flex: bellSide ? 1 : 3,
-            display: 'flex',
-            justifyContent: bellSide ? 'flex-start' : 'flex-end',
-            paddingBottom: 4,
-          }}
-        >
+        <div className={`${styles.side} ${bellSide ? styles.bellSide : styles.stateSide}`}>
           {bellSide ? (
             !flagged && m.start ? (
               <ReminderButton
@@ -146,14 +126,7 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
               />
             ) : null
           ) : state ? (
-            <span
-              data-testid="match-clock"
-              style={{
-                fontSize: 12,
-                fontWeight: state.live ? 400 : 600,
-                color: colorCss(state.live ? AppColors.primaryBlue : AppColors.textDark),
-              }}
-            >
+            <span data-testid="match-clock" className={state.live ? styles.liveClock : styles.stoppedClock}>
               {state.text}
             </span>
           ) : null}
@@ -183,18 +156,18 @@ function RugbyTeamRow({
   home: boolean;
   scores: boolean;
 }) {
-  const style: CSSProperties = { fontSize: 15, fontWeight: rugbyWinsRow(m, home) ? 700 : 400, color: DARK };
+  const wins = rugbyWinsRow(m, home);
   const total = home ? m.total?.home : m.total?.away;
   return (
     <div className={styles.rugbyTeamRowDiv}>
       <span className={styles.rugbyTeamRowSpan}>
         <HostedImage path={team?.icon || TEAM_PLACEHOLDER} width={64} />
       </span>
-      <span className={styles.rugbyTeamRowSpan2}>
-        <CharacterWrapText text={team?.shortName ?? team?.name} style={style} />
+      <span className={`${styles.rugbyTeamRowSpan2} ${wins ? styles.winnerName : ''}`}>
+        <CharacterWrapText text={team?.shortName ?? team?.name} />
       </span>
       {scores && (
-        <span data-testid="score" style={{ width: 50, textAlign: 'center', ...style }}>
+        <span data-testid="score" className={`${styles.score} ${wins ? styles.winnerScore : ''}`}>
           {total ?? ''}
         </span>
       )}

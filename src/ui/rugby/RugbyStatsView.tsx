@@ -1,11 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   RugbyMatchDetails,
   RugbyMatchEvent,
   RugbyStatKey,
 } from '../../data/sports/rugby/RugbyMatchDetails';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss, colorWithOpacity } from '../common/AppColors';
 import { DashedLine } from '../common/DashedLine';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
@@ -13,6 +12,7 @@ import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
 import styles from './RugbyStatsView.module.css';
 import comparison from '../sport/statComparison.module.css';
+import timeline from '../sport/matchTimeline.module.css';
 
 const STATS: readonly [string, RugbyStatKey][] = [
   ['Tries', 'Tries'],
@@ -43,11 +43,11 @@ function timelineRows(
 const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
   'Yellow Card': {
     label: 'Yellow Card',
-    marker: <div className={styles.mARKERSDiv} />,
+    marker: <div className={timeline.yellowCard} />,
   },
   'red-card': {
     label: 'Red Card',
-    marker: <div className={styles.mARKERSDiv2} />,
+    marker: <div className={timeline.redCard} />,
   },
   Try: { label: 'Try', marker: <img src={imageAssetUrl('assets/try.png')} alt="" width={21} height={21} /> },
   Penalty: {
@@ -59,17 +59,12 @@ const MARKERS: Record<string, { label: string; marker: ReactNode }> = {
     marker: <img src={imageAssetUrl('assets/conversion.png')} alt="" width={21} height={21} />,
   },
 };
-const NO_MARKER = { label: '', marker: <div className={styles.nO_MARKERDiv} /> };
-
-const nameStyle: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) };
+const NO_MARKER = { label: '', marker: <div className={timeline.card} /> };
 
 function Arrow({ on }: { on: boolean }) {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" className={styles.arrowSvg}>
-      <path
-        d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'}
-        fill={on ? colorCss(AppColors.statsGreen) : colorCss(AppColors.errorRed)}
-      />
+      <path d={on ? 'M8 3l5 6H3z' : 'M8 13L3 7h10z'} className={on ? styles.onArrow : styles.offArrow} />
     </svg>
   );
 }
@@ -77,22 +72,14 @@ function Arrow({ on }: { on: boolean }) {
 function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean }) {
   if (event.eventName === 'Substitution In') {
     const line = (name: string, on: boolean) => (
-      <div
-        style={{
-          height: 16,
-          display: 'flex',
-          gap: 4,
-          alignItems: 'center',
-          justifyContent: home ? 'flex-end' : 'flex-start',
-        }}
-      >
+      <div className={`${styles.substitutionLine} ${home ? styles.homeLine : styles.awayLine}`}>
         {home
           ? [<span key="n">{name}</span>, <Arrow key="a" on={on} />]
           : [<Arrow key="a" on={on} />, <span key="n">{name}</span>]}
       </div>
     );
     return (
-      <div style={{ ...nameStyle, paddingTop: 8, [home ? 'paddingRight' : 'paddingLeft']: 24 }}>
+      <div className={`${styles.substitution} ${home ? styles.homeSubstitution : styles.awaySubstitution}`}>
         {line(shortName(event.player2FullName), true)}
         <div className={styles.cardContentDiv}>{line(shortName(event.player1FullName), false)}</div>
       </div>
@@ -100,28 +87,14 @@ function CardContent({ event, home }: { event: RugbyMatchEvent; home: boolean })
   }
   const { label, marker } = MARKERS[event.eventName ?? ''] ?? NO_MARKER;
   const text = (
-    <div
-      style={{
-        flex: 8,
-        minWidth: 0,
-        textAlign: home ? 'right' : 'left',
-        [home ? 'paddingRight' : 'paddingLeft']: 10,
-      }}
-    >
-      <div style={{ ...nameStyle, paddingTop: 8 }}>{label}</div>
+    <div className={`${styles.text} ${home ? styles.homeText : styles.awayText}`}>
+      <div className={styles.label}>{label}</div>
       <div className={styles.textDiv}>{shortName(event.player1FullName)}</div>
     </div>
   );
   const mark = <div className={styles.markDiv}>{marker}</div>;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        ...(home ? { paddingRight: 24 } : { paddingLeft: 16 }),
-      }}
-    >
+    <div className={`${styles.content} ${home ? styles.homeContent : styles.awayContent}`}>
       {home ? text : mark}
       {home ? mark : text}
     </div>
@@ -149,7 +122,7 @@ function RugbyTimelineView({
   return (
     <div className={styles.rugbyTimelineViewDiv}>
       <div className={styles.rugbyTimelineViewDiv2}>Timeline</div>
-      <div style={{ position: 'relative', height: 58 * rows.length }}>
+      <div className={styles.timelineBody} style={{ height: 58 * rows.length }}>
         <div className={styles.rugbyTimelineViewDiv3}>
           <DashedLine />
         </div>
@@ -158,35 +131,13 @@ function RugbyTimelineView({
             key={i}
             data-testid="timeline-event"
             data-side={home ? 'home' : 'away'}
-            style={{
-              position: 'relative',
-              height: 58,
-              display: 'flex',
-              justifyContent: home ? 'flex-start' : 'flex-end',
-            }}
+            className={`${styles.eventRow} ${home ? styles.homeEventRow : styles.awayEventRow}`}
           >
             <div className={styles.rugbyTimelineViewDiv4}>
               <div className={styles.rugbyTimelineViewDiv5}>
                 <CardContent event={event} home={home} />
               </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 8,
-                  [home ? 'right' : 'left']: -16,
-                  width: 32,
-                  height: 32,
-                  borderRadius: '50%',
-                  background: colorCss(AppColors.white),
-                  boxShadow: `0 0 6px ${colorWithOpacity(AppColors.black, 0.165)}`,
-                  color: colorCss(AppColors.primaryBlue),
-                  fontSize: 12,
-                  fontWeight: 600,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div className={`${styles.bubble} ${home ? timeline.homeBubble : timeline.awayBubble}`}>
                 {timeText(event)}
               </div>
             </div>
