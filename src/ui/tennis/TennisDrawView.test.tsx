@@ -38,7 +38,7 @@ function draw(matches: JsonObject[]) {
 /** A side as "*name|6 7⁽⁷⁾": bold marked, games with the small tie-break in brackets. */
 function side(row: HTMLElement): string {
   const name = row.querySelector('span:not([data-testid])')!;
-  const bold = name.classList.contains(styles.winnerName!) ? '*' : '';
+  const bold = name.classList.contains(styles.winnerText!) ? '*' : '';
   const sets = within(row)
     .queryAllByTestId('tennis-set')
     .map((cell) => {

@@ -49,17 +49,18 @@ function DrawEntry({
 }
 
 function DrawSideRow({ side }: { side: SideRow }) {
+  const text = side.won ? styles.winnerText : styles.text;
   return (
     <div data-testid="tennis-side" className={styles.tennisSide}>
       <TennisFlag path={side.flag} size={16} />
-      <span className={side.won ? styles.winnerName : styles.name}>{side.name}</span>
+      <span className={`${styles.name} ${text}`}>{side.name}</span>
       <span className={styles.drawSideRowSpan}>
         {side.cells.map((cell, i) => (
           <span key={i} data-testid="tennis-set" className={styles.tennisSet}>
-            <span className={side.won ? styles.winnerGames : styles.games}>{cell.games ?? ''}</span>
+            <span className={text}>{cell.games ?? ''}</span>
             <span
               data-testid="tennis-tiebreak"
-              className={side.won ? styles.winnerTiebreak : styles.tiebreak}
+              className={`${styles.tiebreak} ${side.won ? styles.winnerTiebreakText : styles.tiebreakText}`}
             >
               {cell.tiebreak ?? ''}
             </span>

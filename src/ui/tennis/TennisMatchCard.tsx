@@ -23,15 +23,16 @@ export function TennisMatchCard({ summary }: { summary: TennisEventSummary }) {
 }
 
 function CardSideRow({ side, tables }: { side: SideRow; tables: ScriptDigitTables }) {
+  const text = side.won ? styles.winnerText : styles.text;
   return (
     <div data-testid="tennis-side" className={styles.tennisSide}>
       <span className={styles.cardSideRowSpan}>
         <TennisFlag path={side.flag} size={20} />
-        <span className={side.won ? styles.winnerName : styles.name}>{side.name}</span>
+        <span className={`${styles.name} ${text}`}>{side.name}</span>
       </span>
       <span className={styles.cardSideRowSpan2}>
         {side.cells.map((cell, i) => (
-          <span key={i} data-testid="tennis-set" className={side.won ? styles.winnerSet : styles.set}>
+          <span key={i} data-testid="tennis-set" className={`${styles.set} ${text}`}>
             {cell.games ?? ''}
             {cardTiebreak(cell.tiebreak, tables)}
           </span>

@@ -72,7 +72,7 @@ const sides = () =>
       .map((c) => c.textContent);
     const bold = within(row)
       .getByText(name ?? '')
-      .classList.contains(matchCard.winnerName!);
+      .classList.contains(matchCard.winnerText!);
     return `${bold ? '*' : ''}${name}|${sets.join(' ')}`;
   });
 
