@@ -11,17 +11,7 @@ import {
   playerOf,
   totalsDetail,
 } from './cricketMatchRules';
-import {
-  cardTitle,
-  DARK,
-  Divider,
-  LabelledValue,
-  nameCell,
-  numberCell,
-  ScorecardTable,
-  smallGrey,
-  subTitle,
-} from './scorecardTable';
+import { Divider, LabelledValue, ScorecardTable } from './scorecardTable';
 import styles from './CricketBattingCard.module.css';
 
 const cell = (value: number | string | undefined) => (value === undefined ? '' : String(value));
@@ -40,7 +30,7 @@ export function CricketBattingCard({
   const waiting = didNotBat(innings, team, details.status?.id);
   return (
     <section data-testid="cricket-batting-card" aria-label="Batting" className={styles.cricketBattingCard}>
-      <h2 style={cardTitle}>Batting</h2>
+      <h2 className={styles.title}>Batting</h2>
       <ScorecardTable
         label="Batting"
         heads={['Batsman', 'R', 'B', '4s', '6s', 'SR']}
@@ -48,17 +38,15 @@ export function CricketBattingCard({
       >
         {(innings.batters ?? []).filter(hasBatted).flatMap((b, i) => [
           <tr key={`${i}`} data-testid="batter-row">
-            <td style={{ ...nameCell, wordBreak: 'break-all' }}>
-              {characterWrapped(playerOf(team, b.playerId)?.shortName)}
-            </td>
-            <td style={numberCell}>{cell(b.runs)}</td>
-            <td style={numberCell}>{cell(b.balls)}</td>
-            <td style={numberCell}>{cell(b.fours)}</td>
-            <td style={numberCell}>{cell(b.sixes)}</td>
-            <td style={numberCell}>{cell(b.strikeRate)}</td>
+            <td className={styles.batterName}>{characterWrapped(playerOf(team, b.playerId)?.shortName)}</td>
+            <td className={styles.number}>{cell(b.runs)}</td>
+            <td className={styles.number}>{cell(b.balls)}</td>
+            <td className={styles.number}>{cell(b.fours)}</td>
+            <td className={styles.number}>{cell(b.sixes)}</td>
+            <td className={styles.number}>{cell(b.strikeRate)}</td>
           </tr>,
           <tr key={`${i}-out`}>
-            <td colSpan={6} style={{ ...smallGrey, padding: '8px 16px 6px' }}>
+            <td colSpan={6} className={styles.dismissal}>
               {b.reasonShort ?? ''}
             </td>
           </tr>,
@@ -70,11 +58,11 @@ export function CricketBattingCard({
       <Divider />
       {waiting && (
         <div data-testid="did-not-bat" className={styles.didNotBat}>
-          <h3 style={subTitle}>{waiting.title}</h3>
-          <p style={{ margin: '4px 16px 0', fontSize: 13, color: DARK }}>{waiting.names}</p>
+          <h3 className={styles.subTitle}>{waiting.title}</h3>
+          <p className={styles.didNotBatNames}>{waiting.names}</p>
         </div>
       )}
-      <h3 style={subTitle}>Fall of wickets</h3>
+      <h3 className={styles.subTitle}>Fall of wickets</h3>
       <CricketFallOfWickets innings={innings} team={team} />
     </section>
   );
@@ -89,8 +77,8 @@ function CricketFallOfWickets({ innings, team }: { innings: CricketInnings; team
         const line = fallOfWicketLine(w, team);
         return (
           <li key={i} data-testid="wicket-line" className={styles.wicketLine}>
-            <span style={{ fontSize: 12, fontWeight: 600, color: DARK }}>{line.score}</span>
-            <span style={{ ...smallGrey, fontSize: 12, marginLeft: 4 }}>{line.detail}</span>
+            <span className={styles.wicketScore}>{line.score}</span>
+            <span className={styles.wicketDetail}>{line.detail}</span>
           </li>
         );
       })}

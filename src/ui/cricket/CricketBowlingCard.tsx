@@ -1,8 +1,8 @@
 import type { CricketBowler } from '../../data/sports/cricket/CricketInnings';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { bowlerName, bowlerOvers, decimalText } from './cricketMatchRules';
-import { cardTitle, nameCell, numberCell, ScorecardTable, softShadow } from './scorecardTable';
-import { AppColors, colorCss } from '../common/AppColors';
+import { ScorecardTable } from './scorecardTable';
+import styles from './CricketBowlingCard.module.css';
 
 /** The fielding side's bowling in one innings. */
 export function CricketBowlingCard({
@@ -13,17 +13,8 @@ export function CricketBowlingCard({
   bowlers: readonly CricketBowler[] | undefined;
 }) {
   return (
-    <section
-      data-testid="cricket-bowling-card"
-      aria-label="Bowling"
-      style={{
-        background: colorCss(AppColors.white),
-        marginBottom: 8,
-        paddingBottom: 12,
-        boxShadow: softShadow,
-      }}
-    >
-      <h2 style={cardTitle}>Bowling</h2>
+    <section data-testid="cricket-bowling-card" aria-label="Bowling" className={styles.cricketBowlingCard}>
+      <h2 className={styles.title}>Bowling</h2>
       <ScorecardTable
         label="Bowling"
         heads={['Bowler', 'O', 'M', 'R', 'W', 'Econ']}
@@ -31,12 +22,12 @@ export function CricketBowlingCard({
       >
         {(bowlers ?? []).map((b, i) => (
           <tr key={i} data-testid="bowler-row">
-            <td style={{ ...nameCell, paddingBottom: 6 }}>{bowlerName(details, b.playerId)}</td>
-            <td style={numberCell}>{bowlerOvers(b)}</td>
-            <td style={numberCell}>{b.maidens ?? ''}</td>
-            <td style={numberCell}>{b.runs ?? ''}</td>
-            <td style={numberCell}>{b.wickets ?? ''}</td>
-            <td style={numberCell}>{b.economy === undefined ? '0' : decimalText(b.economy)}</td>
+            <td className={styles.bowlerName}>{bowlerName(details, b.playerId)}</td>
+            <td className={styles.number}>{bowlerOvers(b)}</td>
+            <td className={styles.number}>{b.maidens ?? ''}</td>
+            <td className={styles.number}>{b.runs ?? ''}</td>
+            <td className={styles.number}>{b.wickets ?? ''}</td>
+            <td className={styles.number}>{b.economy === undefined ? '0' : decimalText(b.economy)}</td>
           </tr>
         ))}
       </ScorecardTable>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -52,22 +52,14 @@ export function logColumns(logTableType: string | undefined): readonly LogColumn
   return COLUMNS.filter((c) => !c.only || (logTableType !== undefined && c.only.includes(logTableType)));
 }
 
-const TEXT: CSSProperties = { fontSize: 15, color: colorCss(AppColors.textDark), fontWeight: 400 };
-const cell = (head: boolean): CSSProperties => ({
-  height: 42,
-  boxSizing: 'border-box',
-  background: colorCss(AppColors.white),
-  borderBottom: `1px solid ${colorCss(AppColors.dividerGrey)}`,
-  display: 'flex',
-  alignItems: 'center',
-  padding: head ? '0 0 0 16px' : '0 16px',
-});
+const headCell = `${styles.cell} ${styles.headCell}`;
+const bodyCell = `${styles.cell} ${styles.bodyCell}`;
 
 function CricketLogsHeaderRow({ logTableType }: { logTableType: string | undefined }) {
   return (
-    <div data-testid="log-heads" style={{ display: 'flex', ...TEXT }}>
+    <div data-testid="log-heads" className={styles.figures}>
       {logColumns(logTableType).map((c) => (
-        <span key={c.head} style={{ width: c.head === 'NRR' ? 'auto' : 30, flex: 'none' }}>
+        <span key={c.head} className={c.head === 'NRR' ? styles.rateHead : styles.column}>
           {c.head}
         </span>
       ))}
@@ -83,13 +75,9 @@ export function CricketLogsStatsRow({
   logTableType: string | undefined;
 }) {
   return (
-    <div data-testid="log-stats" style={{ display: 'flex', ...TEXT }}>
+    <div data-testid="log-stats" className={styles.figures}>
       {logColumns(logTableType).map((c) => (
-        <span
-          key={c.head}
-          data-testid="log-value"
-          style={{ width: c.head === 'NRR' ? 60 : 30, flex: 'none' }}
-        >
+        <span key={c.head} data-testid="log-value" className={c.head === 'NRR' ? styles.rate : styles.column}>
           {c.value(entry)}
         </span>
       ))}
@@ -101,7 +89,7 @@ function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
     <div data-testid="log-team" className={styles.logTeam}>
-      <span style={{ width: 30, flex: 'none', ...TEXT }}>{count(entry.position)}</span>
+      <span className={styles.position}>{count(entry.position)}</span>
       <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
@@ -130,22 +118,20 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
       className={styles.cricketLogGroup}
     >
       <div className={styles.groupTableDiv}>
-        <div style={{ ...cell(true), fontSize: 12, fontWeight: 600, color: colorCss(AppColors.textDark) }}>
-          {name}
-        </div>
+        <div className={`${headCell} ${styles.groupName}`}>{name}</div>
         {teams.map((e, i) => (
-          <div key={i} style={cell(false)}>
+          <div key={i} className={bodyCell}>
             <CricketLogsTeamCell entry={e} />
           </div>
         ))}
       </div>
       <div tabIndex={0} aria-label={`${name || 'Team'} figures`} className={styles.groupTableDiv2}>
         <div className={styles.groupTableDiv3}>
-          <div style={cell(true)}>
+          <div className={headCell}>
             <CricketLogsHeaderRow logTableType={logTableType} />
           </div>
           {teams.map((e, i) => (
-            <div key={i} style={cell(false)}>
+            <div key={i} className={bodyCell}>
               <CricketLogsStatsRow entry={e} logTableType={logTableType} />
             </div>
           ))}

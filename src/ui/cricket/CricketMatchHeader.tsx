@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { AppColors, colorCss } from '../common/AppColors';
 import { MatchCrest } from '../sport/MatchCrest';
 import { TEAM_PLACEHOLDER } from '../common/HostedImage';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
@@ -78,15 +77,7 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
     />
   );
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: align === 'start' ? 'flex-start' : 'flex-end',
-        gap: 4,
-      }}
-    >
+    <div className={align === 'start' ? styles.crest : `${styles.crest} ${styles.crestEnd}`}>
       {align === 'start' ? crest : null}
       <QuickFavoriteButton candidate={candidate} />
       {align === 'end' ? crest : null}
@@ -95,25 +86,15 @@ function Crest({ side, align }: { side: Side; align: 'start' | 'end' }) {
 }
 
 function Lines({ name, line, testId }: { name: string; line: HeaderSide; testId: string }) {
-  const dark = colorCss(AppColors.textDark);
   return (
     <div data-testid={testId} className={styles.linesDiv}>
-      <div style={{ fontSize: 13, fontWeight: line.nameWeight, color: dark }}>{name}</div>
-      <div
-        data-testid="cricket-score"
-        style={{ marginTop: 4, fontSize: 13, fontWeight: line.scoreWeight, color: dark, minHeight: '1lh' }}
-      >
+      <div className={styles.name} style={{ fontWeight: line.nameWeight }}>
+        {name}
+      </div>
+      <div data-testid="cricket-score" className={styles.score} style={{ fontWeight: line.scoreWeight }}>
         {line.score.trim()}
       </div>
-      <div
-        style={{
-          marginTop: 2,
-          fontSize: 12,
-          fontWeight: line.thirdWeight,
-          color: colorCss(AppColors.slateGrey),
-          minHeight: '1lh',
-        }}
-      >
+      <div className={styles.thirdLine} style={{ fontWeight: line.thirdWeight }}>
         {line.thirdLine.trim()}
       </div>
     </div>

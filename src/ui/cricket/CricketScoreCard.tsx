@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -28,8 +28,6 @@ import { matchCandidatesOf } from '../common/favoriteCandidates';
 import styles from './CricketScoreCard.module.css';
 
 const DARK = colorCss(AppColors.textDark);
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
-const small: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.primaryBlue) };
 
 /** The tour and both sides, when one-tap following is offered for cricket. */
 export async function cricketCardCandidates(
@@ -114,7 +112,7 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
         onTap={openMatch}
         style={{ padding: '12px 16px 0' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', ...grey12 }}>
+        <div className={styles.venueLine}>
           <span className={styles.cricketCardBodySpan}>
             <span>{`${s.venue.venueName} `}</span>
             {badge !== undefined && StatusBadge.subStatusBadge(badge)}
@@ -123,7 +121,7 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
         </div>
         <div className={styles.cricketCardBodyDiv} />
         <div className={styles.row}>
-          <div style={{ flex: upcoming ? 2 : 3, minWidth: 0 }}>
+          <div className={upcoming ? styles.upcomingTeams : styles.teams}>
             {s.scores.map((entry, i) => (
               <TeamRow key={i} row={cardTeamRow(s, entry)} upcoming={upcoming} />
             ))}
@@ -152,30 +150,31 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
 
 function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
   const weight = row.winner ? 700 : 400;
-  const scoreStyle = (missing: boolean): CSSProperties =>
-    missing ? small : { fontSize: 15, fontWeight: weight, color: DARK };
   return (
     <div data-testid="cricket-team-row" className={styles.cricketTeamRow}>
-      <span style={{ flex: upcoming ? 10 : 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span className={upcoming ? styles.upcomingTeamName : styles.teamName}>
         <span className={styles.teamRowSpan}>
           <HostedImage path={row.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
         <CharacterWrapText text={row.name} style={{ fontSize: 15, fontWeight: weight, color: DARK }} />
         {row.batting && (
-          <span aria-label="batting" style={{ marginLeft: 2, fontSize: 15, color: DARK }}>
+          <span aria-label="batting" className={styles.batting}>
             *
           </span>
         )}
       </span>
       {!upcoming && (
         <span className={styles.teamRowSpan2}>
-          <span data-testid="score" style={scoreStyle(row.score.missing)}>
+          <span
+            data-testid="score"
+            className={row.score.missing ? styles.missing : row.winner ? styles.winnerScore : styles.score}
+          >
             {row.score.text}
           </span>
           {row.superOver && (
             <span
               data-testid="super-over"
-              style={row.superOver.missing ? small : { fontSize: 13, fontWeight: 400, color: DARK }}
+              className={row.superOver.missing ? styles.missing : styles.superOver}
             >
               {row.superOver.text}
             </span>
@@ -187,25 +186,16 @@ function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
 }
 
 function ResultLineView({ line, s }: { line: ReturnType<typeof resultLine>; s: CricketEventSummary }) {
-  const text: CSSProperties = {
-    margin: 0,
-    fontSize: 12,
-    color: DARK,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
   if (line.kind === 'space') return <div className={styles.resultLineViewDiv} />;
   if (line.kind === 'toss')
     return (
-      <p data-testid="cricket-toss" style={{ ...text, padding: '8px 0 12px' }}>
+      <p data-testid="cricket-toss" className={styles.toss}>
         {line.text}
       </p>
     );
   return (
     <div className={styles.resultLineViewDiv2}>
-      <p data-testid="cricket-result" style={{ ...text, flex: 7 }}>
+      <p data-testid="cricket-result" className={styles.result}>
         {line.text}
       </p>
       {line.channels && (

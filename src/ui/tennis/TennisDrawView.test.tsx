@@ -4,6 +4,7 @@ import { TennisRound } from '../../data/sports/tennis/TennisEventResults';
 import { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { TennisDrawView } from './TennisDrawView';
+import styles from './TennisDrawView.module.css';
 
 const players = [
   ['1', 'M. Duval', 'flags/fra.png'],
@@ -37,7 +38,7 @@ function draw(matches: JsonObject[]) {
 /** A side as "*name|6 7⁽⁷⁾": bold marked, games with the small tie-break in brackets. */
 function side(row: HTMLElement): string {
   const name = row.querySelector('span:not([data-testid])')!;
-  const bold = (name as HTMLElement).style.fontWeight === '700' ? '*' : '';
+  const bold = name.classList.contains(styles.winnerText!) ? '*' : '';
   const sets = within(row)
     .queryAllByTestId('tennis-set')
     .map((cell) => {

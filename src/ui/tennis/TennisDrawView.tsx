@@ -1,21 +1,8 @@
-import type { CSSProperties } from 'react';
 import type { TennisMatch, TennisRound } from '../../data/sports/tennis/TennisEventResults';
 import type { TennisPlayer } from '../../data/sports/tennis/TennisPlayer';
-import { AppColors, colorCss } from '../common/AppColors';
 import { drawSide, subStatusBadge, type SideRow } from './tennisMatchRows';
 import { TennisFlag } from './TennisFlag';
 import styles from './TennisDrawView.module.css';
-
-const DARK = colorCss(AppColors.textDark);
-const text = (won: boolean): CSSProperties => ({ fontSize: 15, fontWeight: won ? 700 : 400, color: DARK });
-const small = (won: boolean): CSSProperties => ({
-  fontSize: 8,
-  fontWeight: won ? 600 : 400,
-  color: DARK,
-  alignSelf: 'flex-start',
-  minWidth: 6,
-  lineHeight: '10px',
-});
 
 /** One round of the draw: every match, sets as columns, the winner in bold. */
 export function TennisDrawView({
@@ -50,18 +37,7 @@ function DrawEntry({
       {!last && <div data-testid="tennis-draw-separator" className={styles.tennisDrawSeparator} />}
       <div className={styles.padded}>
         {badge !== undefined && (
-          <span
-            data-testid="tennis-sub-status"
-            style={{
-              display: 'inline-block',
-              marginBottom: 6,
-              padding: '1px 6px',
-              borderRadius: 8,
-              background: colorCss(AppColors.yellow),
-              color: DARK,
-              fontSize: 10,
-            }}
-          >
+          <span data-testid="tennis-sub-status" className={styles.subStatus}>
             {badge}
           </span>
         )}
@@ -73,26 +49,19 @@ function DrawEntry({
 }
 
 function DrawSideRow({ side }: { side: SideRow }) {
+  const text = side.won ? styles.winnerText : styles.text;
   return (
     <div data-testid="tennis-side" className={styles.tennisSide}>
       <TennisFlag path={side.flag} size={16} />
-      <span
-        style={{
-          flex: 4,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          ...text(side.won),
-        }}
-      >
-        {side.name}
-      </span>
+      <span className={`${styles.name} ${text}`}>{side.name}</span>
       <span className={styles.drawSideRowSpan}>
         {side.cells.map((cell, i) => (
           <span key={i} data-testid="tennis-set" className={styles.tennisSet}>
-            <span style={text(side.won)}>{cell.games ?? ''}</span>
-            <span data-testid="tennis-tiebreak" style={small(side.won)}>
+            <span className={text}>{cell.games ?? ''}</span>
+            <span
+              data-testid="tennis-tiebreak"
+              className={`${styles.tiebreak} ${side.won ? styles.winnerTiebreakText : styles.tiebreakText}`}
+            >
               {cell.tiebreak ?? ''}
             </span>
           </span>

@@ -1,6 +1,7 @@
 import { AppAssets } from '../../core/theme/AppAssets';
 import { NetworkImage } from '../common/NetworkImage';
 import { hostedImageUrl } from '../common/HostedImage';
+import styles from './TennisFlag.module.css';
 
 /** A player's or country's flag in a square box; without a picture (or when it fails) the placeholder. */
 export function TennisFlag({ path, size }: { path: string; size: number }) {
@@ -12,7 +13,9 @@ export function TennisFlag({ path, size }: { path: string; size: number }) {
       height={size}
       fit="contain"
       fallbackSrc={AppAssets.countryPlaceholder}
-      style={{ flex: 'none', background: 'transparent' }}
+      className={styles.flag ?? ''}
+      // No grey box while the flag loads: it has to beat the box's own inline background.
+      style={{ background: 'transparent' }}
     />
   );
 }

@@ -1,13 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
-import { AppColors, colorCss } from '../common/AppColors';
 import { ScriptDigitTables } from './ScriptDigitTables';
 import { cardSide, cardTiebreak, matchTitle, type SideRow } from './tennisMatchRows';
 import { TennisFlag } from './TennisFlag';
 import styles from './TennisMatchCard.module.css';
-
-const DARK = colorCss(AppColors.textDark);
-const text = (won: boolean): CSSProperties => ({ fontSize: 15, fontWeight: won ? 700 : 400, color: DARK });
 
 /** A finished event's round on its score card: the title line, then each match side above side. */
 export function TennisMatchCard({ summary }: { summary: TennisEventSummary }) {
@@ -27,23 +23,16 @@ export function TennisMatchCard({ summary }: { summary: TennisEventSummary }) {
 }
 
 function CardSideRow({ side, tables }: { side: SideRow; tables: ScriptDigitTables }) {
+  const text = side.won ? styles.winnerText : styles.text;
   return (
     <div data-testid="tennis-side" className={styles.tennisSide}>
       <span className={styles.cardSideRowSpan}>
         <TennisFlag path={side.flag} size={20} />
-        <span
-          style={{ ...text(side.won), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {side.name}
-        </span>
+        <span className={`${styles.name} ${text}`}>{side.name}</span>
       </span>
       <span className={styles.cardSideRowSpan2}>
         {side.cells.map((cell, i) => (
-          <span
-            key={i}
-            data-testid="tennis-set"
-            style={{ width: 28, textAlign: 'center', ...text(side.won) }}
-          >
+          <span key={i} data-testid="tennis-set" className={`${styles.set} ${text}`}>
             {cell.games ?? ''}
             {cardTiebreak(cell.tiebreak, tables)}
           </span>

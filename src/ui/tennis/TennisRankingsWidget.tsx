@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { TennisRankingEntry } from '../../data/sports/tennis/TennisRankingEntry';
 import {
@@ -7,7 +7,6 @@ import {
   useStateHolder,
   useViewModel,
 } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
@@ -17,9 +16,7 @@ import { TennisViewModel } from './TennisViewModel';
 import { useLoad } from '../common/useLoad';
 import styles from './TennisRankingsWidget.module.css';
 
-const DARK = colorCss(AppColors.textDark);
-const headerLabel: CSSProperties = { fontSize: 12, fontWeight: 600, color: DARK };
-const rowText: CSSProperties = { fontSize: 14, fontWeight: 400, color: DARK };
+// A row's height as its class draws it, for the list's estimate.
 const ROW_HEIGHT = 44;
 
 export type RankingsView = 'offline' | 'loading' | 'empty' | 'rows';
@@ -37,43 +34,22 @@ export function rankingsView(
 function TennisRankingsHeader() {
   return (
     <div className={styles.tennisRankingsHeaderDiv}>
-      <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Pos</span>
-      <span style={{ ...headerLabel, flex: 6 }}>Players</span>
-      <span style={{ ...headerLabel, flex: 2, textAlign: 'center' }}>Points</span>
+      <span className={styles.headerFigure}>Pos</span>
+      <span className={styles.headerName}>Players</span>
+      <span className={styles.headerFigure}>Points</span>
     </div>
   );
 }
 
 function RankingRow({ entry }: { entry: TennisRankingEntry }) {
-  const line = `0.5px solid ${colorCss(AppColors.fadedGrey)}`;
   return (
-    <div
-      data-testid="tennis-ranking-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: ROW_HEIGHT,
-        borderTop: line,
-        borderBottom: line,
-      }}
-    >
-      <span style={{ ...rowText, flex: 2, textAlign: 'center' }}>{String(entry.rank ?? '')}</span>
+    <div data-testid="tennis-ranking-row" className={styles.rankingRow}>
+      <span className={styles.figure}>{String(entry.rank ?? '')}</span>
       <span className={styles.rankingRowSpan}>
         <TennisFlag path={CountryFlags.flagByFifaCode(entry.player?.countryCode ?? '')} size={16} />
       </span>
-      <span
-        style={{
-          ...rowText,
-          flex: 6,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {`${entry.player?.fullName ?? ''} `}
-      </span>
-      <span style={{ ...rowText, flex: 2, textAlign: 'center' }}>{String(entry.points ?? '')}</span>
+      <span className={styles.playerName}>{`${entry.player?.fullName ?? ''} `}</span>
+      <span className={styles.figure}>{String(entry.points ?? '')}</span>
     </div>
   );
 }
@@ -108,11 +84,7 @@ function RankingsTab({ providerId, rankingType }: { providerId: string; rankingT
   const shown = rankingsView(vm);
   const view = shown === 'loading' && answered && vm.rankings === undefined ? 'empty' : shown;
   return (
-    <div
-      data-testid="tennis-rankings"
-
-      className={styles.tennisRankings}
-    >
+    <div data-testid="tennis-rankings" className={styles.tennisRankings}>
       <TennisRankingsHeader />
       <div className={styles.rankingsTabDiv}>
         {view === 'offline' ? (

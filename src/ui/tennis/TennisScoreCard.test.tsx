@@ -10,6 +10,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { tennisCardCandidates } from './tennisCardModel';
 import { TennisScoreCard } from './TennisScoreCard';
+import matchCard from './TennisMatchCard.module.css';
 
 const channel = { channel: { title: 'VS Tennis', shortName: 'vs-tennis', icon: 'channels/vs.png' } };
 
@@ -69,7 +70,9 @@ const sides = () =>
     const sets = within(row)
       .queryAllByTestId('tennis-set')
       .map((c) => c.textContent);
-    const bold = (within(row).getByText(name ?? '') as HTMLElement).style.fontWeight === '700';
+    const bold = within(row)
+      .getByText(name ?? '')
+      .classList.contains(matchCard.winnerText!);
     return `${bold ? '*' : ''}${name}|${sets.join(' ')}`;
   });
 

@@ -1,7 +1,7 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -24,8 +24,6 @@ import {
 } from './tennisCardModel';
 import { TennisMatchCard } from './TennisMatchCard';
 import styles from './TennisScoreCard.module.css';
-
-const statusStyle: CSSProperties = { fontSize: 12, fontWeight: 400, color: colorCss(AppColors.grey) };
 
 function headerDates(summary: TennisEventSummary): string {
   const { eventDateStart: from, eventDateEnd: to } = summary;
@@ -82,7 +80,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
   ) : (
     <div
       data-testid="tennis-status-line"
-      style={{ ...statusStyle, padding: '12px 0', whiteSpace: statusId === 1 ? 'nowrap' : 'normal' }}
+      className={statusId === 1 ? styles.upcomingStatusLine : styles.statusLine}
     >
       {tennisStatusLine(summary)}
     </div>
@@ -92,7 +90,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
     <CardFrame testId="tennis-score-card" state={cardStateOf(statusId)}>
       {/* The header is the card's button; the block under it opens the same page on a tap. */}
       <TappableMatch name={summary.eventName || 'Tennis event'} testId="tennis-card-tap" onTap={open}>
-        <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+        <div className={styles.header}>
           <div className={styles.tennisCardBodyDiv}>
             <ScoreCardHeader
               title={summary.eventName}
@@ -100,12 +98,8 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
               statusText={subStatus === '' ? undefined : subStatus}
               iconPath={summary.icon || 'assets/empty-oval.png'}
               backgroundColor={SCORE_HEADER_BACKGROUND}
-              titleStyle={{
-                fontSize: statusId === 1 ? 14 : 12,
-                fontWeight: 500,
-                color: colorCss(AppColors.textDark),
-                lineHeight: '16px',
-              }}
+              // The header's own title style, larger before the start.
+              titleStyle={{ fontSize: statusId === 1 ? 14 : 12 }}
             />
           </div>
           <span className={styles.tennisCardBodySpan}>
@@ -115,7 +109,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
         {buildDivider()}
       </TappableMatch>
       <div data-testid="tennis-card-body" onClick={open} className={styles.tennisCardBody}>
-        <div style={{ flex: live ? 6 : 1, minWidth: 0 }}>{body}</div>
+        <div className={live ? styles.liveBody : styles.body}>{body}</div>
         {live && (
           // The live-TV button keeps its tap to itself.
           <div onClick={(e) => e.stopPropagation()} className={styles.tennisCardBodyDiv2}>
