@@ -1,7 +1,7 @@
 import { getAppState } from '../../core/AppState';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { AppColors, colorCss } from './AppColors';
+import styles from './AppBackButton.module.css';
 
 /**
  * The back button of page headers: closes the page with the result true. Over a picture banner the
@@ -20,33 +20,16 @@ export function AppBackButton({ onBanner = false }: { onBanner?: boolean }) {
       type="button"
       aria-label="Back"
       onClick={onTap}
-      style={{
-        padding: onBanner ? 10 : 12,
-        // Inset as the round buttons on the other side are, and clear of the flavour ribbon's corner.
-        marginInlineStart: onBanner ? 10 : 0,
-        border: 0,
-        background: 'none',
-        cursor: 'pointer',
-        lineHeight: 0,
-      }}
+      className={styles.button}
+      data-on-banner={onBanner ? 'true' : undefined}
     >
       <img
         src={imageAssetUrl('assets/new_back_ic.png')}
         alt=""
         width={24}
         height={24}
+        className={styles.icon}
         data-on-banner={onBanner ? 'true' : undefined}
-        style={{
-          objectFit: 'cover',
-          ...(onBanner
-            ? {
-                background: colorCss(AppColors.white),
-                borderRadius: '50%',
-                boxSizing: 'content-box',
-                padding: 2,
-              }
-            : {}),
-        }}
       />
     </button>
   );

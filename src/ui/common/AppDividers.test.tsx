@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { AppDividers } from './AppDividers';
+import styles from './AppDividers.module.css';
 
 describe('AppDividers.thinDivider', () => {
   it('is a full-width 1 px line in divider grey with no indents, hidden from readers', () => {
@@ -12,13 +16,15 @@ describe('AppDividers.thinDivider', () => {
       </div>,
     );
     const line = screen.getByTestId('thin-divider');
-    expect(line.style).toMatchObject({
+    expect(
+      declaredStyle(line, { styles, file: join(import.meta.dirname, 'AppDividers.module.css') }),
+    ).toMatchObject({
       height: '1px',
       width: '100%',
-      margin: '0px',
-      padding: '0px',
-      background: 'rgb(238, 238, 238)',
-      flex: '0 0 auto',
+      margin: '0',
+      padding: '0',
+      background: colorCss(AppColors.dividerGrey),
+      flex: 'none',
     });
     expect(line).toHaveAttribute('aria-hidden', 'true');
   });

@@ -5,9 +5,9 @@ function Paragraph() {
   return (
     <div className={styles.paragraph}>
       <LoadingSheen>
-        <div className={styles.line} style={{ width: 343 }} />
-        <div className={styles.line} style={{ width: 343 }} />
-        <div className={styles.line} style={{ width: 86 }} />
+        <div className={`${styles.line} ${styles.lineFull}`} />
+        <div className={`${styles.line} ${styles.lineFull}`} />
+        <div className={`${styles.line} ${styles.lineShort}`} />
       </LoadingSheen>
     </div>
   );

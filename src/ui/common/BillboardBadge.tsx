@@ -1,5 +1,4 @@
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from './AppColors';
 import styles from './BillboardBadge.module.css';
 
 export type BillboardBadgeType = 'ad' | 'video' | 'both' | 'liveWithchannel' | 'tournamentBanner' | string;
@@ -48,7 +47,8 @@ function StatusPill({ live }: { live: boolean }) {
           width="14"
           height="14"
           viewBox="0 0 24 24"
-          fill={live ? colorCss(AppColors.errorRed) : colorCss(AppColors.badgeBlue)}
+          className={styles.playMark}
+          data-live={live || undefined}
         >
           <path d="M8 5v14l11-7z" />
         </svg>
@@ -56,8 +56,6 @@ function StatusPill({ live }: { live: boolean }) {
     </span>
   );
 }
-
-const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
 
 /** The overlay of a billboard tile saying what it leads to. */
 export function BillboardBadge({ status, type }: { status: string; type: BillboardBadgeType }) {
@@ -67,14 +65,14 @@ export function BillboardBadge({ status, type }: { status: string; type: Billboa
       return <AdMark />;
     case 'adAndPill':
       return (
-        <span style={row}>
+        <span className={styles.row}>
           <AdMark />
           <StatusPill live={live} />
         </span>
       );
     case 'channelAndPill':
       return (
-        <span style={row}>
+        <span className={styles.row}>
           <img
             src={imageAssetUrl('assets/vl04@3x.png')}
             alt="Live channel"
@@ -89,7 +87,7 @@ export function BillboardBadge({ status, type }: { status: string; type: Billboa
       return (
         <span className={styles.billboardBadgeSpan}>
           <span className={styles.billboardBadgeSpan2} />
-          <span style={{ ...row, position: 'relative', width: '100%' }}>
+          <span className={styles.bannerRow}>
             <img
               src={imageAssetUrl('assets/advert.png')}
               alt="Advertisement"

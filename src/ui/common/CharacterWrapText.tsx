@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './CharacterWrapText.module.css';
 
 const ZWSP = '\u200b';
 
@@ -11,16 +12,7 @@ export function characterWrapped(text: string | undefined): string {
 /** One line that cuts at any character with an ellipsis, so long names are not cut at a whole word. */
 export function CharacterWrapText({ text, style }: { text?: string | undefined; style?: CSSProperties }) {
   return (
-    <span
-      style={{
-        display: 'block',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minHeight: '1lh',
-        ...style,
-      }}
-    >
+    <span className={styles.text} style={style}>
       {characterWrapped(text)}
     </span>
   );

@@ -9,7 +9,8 @@ import styles from './CollapsingTopicHeader.module.css';
 
 /** Expanded height of the topic header, its pinned bar included. */
 const TOPIC_HEADER_HEIGHT = 180;
-export const TOOLBAR_HEIGHT = 56;
+/** Height of the pinned bar; the tab bar under it is pinned that far down. */
+const TOOLBAR_HEIGHT = 56;
 
 /** Whether the enclosing collapsing bar is fully collapsed; undefined outside any such bar. */
 export const CollapsedBarContext = createContext<boolean | undefined>(undefined);
@@ -64,14 +65,12 @@ export function CollapsingTopicHeader({
         </div>
       </div>
       <div className={styles.flexible} data-testid="topic-header">
-        <HostedImage
-          path={background}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
+        <HostedImage path={background} className={styles.background} />
         <div className={styles.identity}>
           <div className={styles.circle}>
             <div className={styles.logo}>
-              <HostedImage path={logo} width={64} style={{ width: 58, height: 58 }} />
+              {/* Fills the logo's 58 px box. */}
+              <HostedImage path={logo} width={64} />
             </div>
           </div>
           <h1 className={styles.name}>{title}</h1>

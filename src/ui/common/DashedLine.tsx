@@ -21,16 +21,7 @@ export function DashedLine() {
   }, []);
   const count = dashCount(height);
   return (
-    <div
-      ref={ref}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: count === 1 ? 'flex-start' : 'space-between',
-      }}
-    >
+    <div ref={ref} className={styles.line} data-single={count === 1 ? 'true' : undefined}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={styles.dashedLineSpan} />
       ))}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { COMPACT_FONT_STACK } from '../../core/theme/AppTextStyles';
 import styles from './EventHeaderBanner.module.css';
 
 /** The picture header of match and event pages, with the title and two subtitles over it. */
@@ -25,9 +24,7 @@ export function EventHeaderBanner({
         </div>
       )}
       <div className={styles.texts}>
-        <div className={styles.title} style={{ fontFamily: COMPACT_FONT_STACK }}>
-          {title}
-        </div>
+        <div className={styles.title}>{title}</div>
         <div className={styles.subtitle1}>{subtitle1}</div>
         <div className={styles.subtitle2}>{subtitle2}</div>
       </div>

@@ -1,15 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, colorCss } from './AppColors';
+import type { ReactNode } from 'react';
 import styles from './FixedColumnTable.module.css';
 
 export interface TableColumn {
   label: string;
   strong?: boolean;
 }
-
-const RULE = colorCss(AppColors.fadedGrey);
-const HEAD: CSSProperties = { fontSize: 12, fontWeight: 600, color: colorCss(AppColors.iconDark) };
-const ROW_HEIGHT = 44;
 
 /**
  * A standings table: a fixed first column 2.5th of the screen wide, and the figures beside it
@@ -26,23 +21,15 @@ export function FixedColumnTable({
   rows: readonly { key: string; fixed: ReactNode; cells: readonly string[] }[];
   label: string;
 }) {
-  const line = (i: number): CSSProperties => ({
-    height: ROW_HEIGHT,
-    boxSizing: 'border-box',
-    borderTop: `0.5px solid ${RULE}`,
-    borderBottom: `0.25px solid ${RULE}`,
-    display: 'flex',
-    alignItems: 'center',
-    ...(i < 0 ? { borderTop: 0 } : {}),
-  });
+  const strong = (on: boolean | undefined) => (on ? ` ${styles.strong}` : '');
   return (
     <div role="group" aria-label={label} data-testid="standings-table" className={styles.standingsTable}>
-      <div style={{ width: '40%', flex: 'none', borderRight: `0.25px solid ${RULE}` }}>
-        <div data-testid="table-row" style={{ ...line(-1), ...HEAD, padding: '0 8px' }}>
+      <div className={styles.fixedColumn}>
+        <div data-testid="table-row" className={`${styles.headRow} ${styles.fixedHead}`}>
           {heading}
         </div>
-        {rows.map((r, i) => (
-          <div key={r.key} data-testid="table-row" style={{ ...line(i), padding: '0 8px' }}>
+        {rows.map((r) => (
+          <div key={r.key} data-testid="table-row" className={`${styles.row} ${styles.fixedCell}`}>
             {r.fixed}
           </div>
         ))}
@@ -54,31 +41,17 @@ export function FixedColumnTable({
         aria-label={`${label} figures`}
       >
         <div className={styles.fixedColumnTableDiv}>
-          <div data-testid="table-row" style={line(-1)}>
+          <div data-testid="table-row" className={styles.headRow}>
             {columns.map((c) => (
-              <span
-                key={c.label}
-
-                style={{ ...HEAD, width: 38, textAlign: 'center', fontWeight: c.strong ? 700 : 600 }}
-              >
+              <span key={c.label} className={styles.headLabel + strong(c.strong)}>
                 {c.label}
               </span>
             ))}
           </div>
-          {rows.map((r, i) => (
-            <div key={r.key} data-testid="table-row" style={line(i)}>
+          {rows.map((r) => (
+            <div key={r.key} data-testid="table-row" className={styles.row}>
               {r.cells.map((text, j) => (
-                <span
-                  key={j}
-
-                  style={{
-                    width: 38,
-                    textAlign: 'center',
-                    fontSize: 15,
-                    color: colorCss(AppColors.iconDark),
-                    fontWeight: columns[j]?.strong ? 700 : 400,
-                  }}
-                >
+                <span key={j} className={styles.cell + strong(columns[j]?.strong)}>
                   {text}
                 </span>
               ))}

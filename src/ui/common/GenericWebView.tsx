@@ -9,14 +9,11 @@ import { NoDataMessage } from './NoDataMessage';
 import { showSnackBar } from './SnackBar';
 import { WebViewProgressViewModel } from './WebViewProgressViewModel';
 import styles from './GenericWebView.module.css';
-import { AppColors, colorCss } from './AppColors';
 
 const log = getLogger('GenericWebView');
 
 /** The progress from which the page shows without the spinner. */
 const SHOWN_FROM = 22;
-
-const UNAVAILABLE_STYLE = { color: colorCss(AppColors.darkGrey), fontSize: 16 } as const;
 
 /** The TV-guide rule: no address, or the TV guide with an empty one, takes the settings' address. */
 export function needsTvGuideUrl(title: string, url: string | undefined): boolean {
@@ -104,7 +101,7 @@ export function GenericWebView({ title, url, reloadSettings }: GenericWebViewPro
           />
         )}
         {!offline && address !== undefined && page === undefined && (
-          <NoDataMessage message="This page is not available right now." style={UNAVAILABLE_STYLE} />
+          <NoDataMessage message="This page is not available right now." textClassName={styles.unavailable} />
         )}
         {!offline && (address === undefined || page !== undefined) && progress.progress < SHOWN_FROM && (
           <div className={styles.spinner}>

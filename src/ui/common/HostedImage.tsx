@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { getAppState } from '../../core/AppState';
 import { NetworkImage } from './NetworkImage';
+import styles from './HostedImage.module.css';
 
 export const TEAM_PLACEHOLDER = 'assets/team_place_holder.png';
 
@@ -47,6 +48,7 @@ export function HostedImage({
   quality,
   alt = '',
   fallback = TEAM_PLACEHOLDER,
+  className,
   style,
 }: {
   path: string | undefined;
@@ -55,10 +57,12 @@ export function HostedImage({
   alt?: string;
   /** Shown when a hosted picture fails: the team placeholder unless given. */
   fallback?: string;
+  className?: string | undefined;
   style?: CSSProperties;
 }) {
   const view = hostedImageView(path, width, quality);
-  if (view.kind === 'empty') return <span style={{ display: 'block', ...style }} />;
+  const own = (base: string | undefined) => [base, className].filter(Boolean).join(' ');
+  if (view.kind === 'empty') return <span className={own(styles.empty)} style={style} />;
   return (
     <NetworkImage
       src={view.kind === 'asset' ? view.path : view.url}
@@ -68,7 +72,8 @@ export function HostedImage({
       widthPx={width ?? 0}
       fit={view.kind === 'asset' ? view.fit : 'cover'}
       fallbackSrc={fallback}
-      style={{ background: 'transparent', ...style }}
+      className={own(styles.hosted)}
+      style={style}
     />
   );
 }

@@ -1,22 +1,26 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { declaredStyle } from '../../testing/moduleCss';
 import { AppColors } from './AppColors';
 import { LegendIcons } from './LegendIcons';
+import styles from './LegendIcons.module.css';
+
+const declared = (element: Element) =>
+  declaredStyle(element, { styles, file: join(import.meta.dirname, 'LegendIcons.module.css') });
 
 describe('LegendIcons', () => {
   it('the crossed dot is a 7 px box painted with the packaged picture, fitted to its width and centred', () => {
     render(LegendIcons.crossedDotIcon());
     const icon = screen.getByTestId('crossed-dot-icon');
-    expect(icon.style).toMatchObject({
+    expect(declared(icon)).toMatchObject({
       width: '7px',
       height: '7px',
-      // The browser's short forms of "100% auto" and "center".
-      backgroundSize: '100%',
-      backgroundPosition: 'center center',
-      backgroundRepeat: 'no-repeat',
+      'background-size': '100% auto',
+      'background-position': 'center',
+      'background-repeat': 'no-repeat',
     });
     const url = /url\("?([^")]+)"?\)/.exec(icon.style.backgroundImage)?.[1] ?? '';
     expect(url).toBe('/assets/images/crossed_dot_ic.svg');
@@ -31,6 +35,7 @@ describe('LegendIcons', () => {
   ])('the colour square for %s is a 7 px dot of that colour', (colour, css) => {
     render(LegendIcons.colourSquare(colour));
     const dot = screen.getByTestId('colour-square');
-    expect(dot.style).toMatchObject({ width: '7px', height: '7px', borderRadius: '50%', background: css });
+    expect(declared(dot)).toMatchObject({ width: '7px', height: '7px', 'border-radius': '50%' });
+    expect(dot.style.background).toBe(css);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { colorCss } from './AppColors';
+import styles from './LegendIcons.module.css';
 
-const SIZE = 7;
 const CROSSED_DOT_ASSET = 'assets/crossed_dot_ic.png';
 
 /** The small keys beside a chart's or table's legend entries; the entry's text says what they mean. */
@@ -12,16 +12,9 @@ export const LegendIcons = Object.freeze({
       <span
         aria-hidden="true"
         data-testid="crossed-dot-icon"
-        style={{
-          display: 'inline-block',
-          flex: 'none',
-          width: SIZE,
-          height: SIZE,
-          backgroundImage: `url("${imageAssetUrl(CROSSED_DOT_ASSET)}")`,
-          backgroundSize: '100% auto',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        className={styles.crossedDot}
+        // The address follows the build's base path, as every packaged picture's does.
+        style={{ backgroundImage: `url("${imageAssetUrl(CROSSED_DOT_ASSET)}")` }}
       />
     );
   },
@@ -32,15 +25,8 @@ export const LegendIcons = Object.freeze({
       <span
         aria-hidden="true"
         data-testid="colour-square"
-        style={{
-          display: 'inline-block',
-          flex: 'none',
-          width: SIZE,
-          height: SIZE,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: typeof colour === 'number' ? colorCss(colour) : colour,
-        }}
+        className={styles.colourSquare}
+        style={{ background: typeof colour === 'number' ? colorCss(colour) : colour }}
       />
     );
   },

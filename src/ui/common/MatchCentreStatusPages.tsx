@@ -3,7 +3,6 @@ import { AppBackButton } from './AppBackButton';
 import { AppCloseButton } from './AppCloseButton';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from './readableMessageStyle';
 import type { RefreshFailure, ScreenState } from './screenState';
 import { STATUS_RETRY_TEXT, StatusView } from './StatusView';
 import styles from './MatchCentreStatusPages.module.css';
@@ -37,7 +36,7 @@ function MatchCentreFailed({ testId, text, onRetry }: { testId: string; text: st
       <BareAppBar />
       <div className={styles.matchCentreFailedDiv}>
         <div className={styles.matchCentreFailedDiv2}>
-          <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
+          <NoDataMessage message={text} textClassName={styles.failedText} />
         </div>
         <button type="button" onClick={onRetry} className={styles.matchCentreFailedButton}>
           {STATUS_RETRY_TEXT}

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppStateForTests } from '../../core/AppState';
+import { join } from 'node:path';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { NetworkImage, networkImageUrl, type NetworkImageProps } from './NetworkImage';
+import styles from './NetworkImage.module.css';
 
 const FALLBACK = 'assets/countryplaceholder.png';
 const FALLBACK_URL = '/assets/images/countryplaceholder.svg';
@@ -27,6 +31,9 @@ function show(props: Partial<NetworkImageProps>) {
   return screen.getByTestId('network-image');
 }
 
+const declared = (element: Element) =>
+  declaredStyle(element, { styles, file: join(import.meta.dirname, 'NetworkImage.module.css') });
+
 const img = () => screen.getByTestId('network-image').querySelector('img');
 
 describe('NetworkImage', () => {
@@ -40,10 +47,10 @@ describe('NetworkImage', () => {
     );
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture).toHaveAttribute('decoding', 'async');
-    expect(box.style.background).not.toBe('');
+    expect(declared(box).background).toBe(colorCss(AppColors.placeholderGrey));
 
     fireEvent.load(picture);
-    expect(box.style.background).toBe('');
+    expect(declared(box).background).toBeUndefined();
   });
 
   it('a box of relative width takes its ratio and asks for the width it is told it is shown at', () => {
@@ -94,6 +101,15 @@ describe('NetworkImage', () => {
       />,
     );
     expect(img()?.getAttribute('src')).toMatch(/^https:\/\/img\.example\.test\/new\.png\?width=/);
+  });
+
+  it('a class of the caller wins over its own box, and its style over both', () => {
+    const box = show({ width: 40, height: 40, className: 'crest', style: { background: 'transparent' } });
+    expect(box).toHaveClass(styles.box!, 'crest');
+    // The box's own rules weigh nothing, so any class of the caller's comes before them.
+    const rules = declared(box);
+    expect(rules).toMatchObject({ display: 'block', position: 'relative', overflow: 'hidden', flex: 'none' });
+    expect(box.style.background).toBe('transparent');
   });
 
   it('a decorative picture has an empty alt, so readers skip it', () => {

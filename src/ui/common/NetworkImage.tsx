@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { getAppState } from '../../core/AppState';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from './AppColors';
+import styles from './NetworkImage.module.css';
 
 /**
  * The address to load a picture shown `logicalWidth` wide: packaged "assets…" paths map to the bundle;
@@ -40,7 +40,7 @@ export interface NetworkImageProps {
   fallbackSrc?: string;
   fit?: CSSProperties['objectFit'];
   className?: string;
-  style?: CSSProperties;
+  style?: CSSProperties | undefined;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -72,21 +72,11 @@ export function NetworkImage({
 
   return (
     <span
-      className={className}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
       data-testid="network-image"
       data-phase={phase}
       {...standIn}
-      style={{
-        display: 'block',
-        position: 'relative',
-        overflow: 'hidden',
-        flex: 'none',
-        width,
-        height,
-        aspectRatio,
-        background: phase === 'loaded' ? undefined : colorCss(AppColors.placeholderGrey),
-        ...style,
-      }}
+      style={{ width, height, aspectRatio, ...style }}
     >
       {current !== '' && (
         <img
@@ -97,7 +87,8 @@ export function NetworkImage({
           decoding="async"
           onLoad={() => setLoaded(current)}
           onError={() => setFailed((list) => (list.includes(current) ? list : [...list, current]))}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+          className={styles.picture}
+          style={{ objectFit: fit }}
         />
       )}
     </span>

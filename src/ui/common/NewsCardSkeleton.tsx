@@ -1,4 +1,3 @@
-import { DiagonalClipper } from './clipShapes';
 import styles from './skeletons.module.css';
 
 /** A news card whose data has not arrived. */
@@ -7,7 +6,7 @@ export function NewsCardSkeleton() {
     <div className={styles.newsCard} data-testid="news-card-skeleton">
       <div className={styles.newsPanel}>
         <div className={styles.badge}>
-          <div className={styles.badgeFill} style={{ clipPath: DiagonalClipper }}>
+          <div className={styles.badgeFill}>
             <div className={styles.badgeBox} />
           </div>
         </div>

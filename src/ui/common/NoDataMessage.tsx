@@ -1,20 +1,24 @@
 import type { CSSProperties } from 'react';
-import { AppColors, colorCss } from './AppColors';
 import styles from './NoDataMessage.module.css';
-
-const DEFAULT_STYLE: CSSProperties = { color: colorCss(AppColors.inertGrey), fontSize: 16 };
 
 /** The failed or empty state of most screens: a centred message. */
 export function NoDataMessage({
   message = 'No data found for event.',
-  style = DEFAULT_STYLE,
+  textClassName,
+  style,
 }: {
   message?: string;
+  /** The message's own look, in place of the default grey. */
+  textClassName?: string | undefined;
+  /** The same as an inline style; either one replaces the default look whole. */
   style?: CSSProperties;
 }) {
+  const own = textClassName ?? (style === undefined ? styles.defaultText : undefined);
   return (
     <div data-testid="no-data-message" className={styles.noDataMessage}>
-      <span style={style}>{message}</span>
+      <span className={own} style={style}>
+        {message}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { BillboardBadge, billboardBadgeLayout } from './BillboardBadge';
 import {
   KeyLabelOption,
@@ -8,6 +11,7 @@ import {
   pillPadding,
   selectorOptions,
 } from './OptionSelector';
+import styles from './OptionSelector.module.css';
 
 const rounds = [1, 2, 3, 4].map((no) => ({ no, roundName: `R${no} name` }));
 
@@ -49,6 +53,22 @@ describe('option selector', () => {
     expect(picked).toEqual([2, 2]);
     expect(pill('R2 name').getAttribute('aria-pressed')).toBe('true');
     expect(pill('R4 name').getAttribute('aria-pressed')).toBe('false');
+    // The picked pill is blue with bold white text; the others are white with dark text.
+    const sheet = { styles, file: join(import.meta.dirname, 'OptionSelector.module.css') };
+    const look = (name: string) => {
+      const { background, color, 'font-weight': weight } = declaredStyle(pill(name), sheet);
+      return { background, color, weight };
+    };
+    expect(look('R2 name')).toEqual({
+      background: colorCss(AppColors.primaryBlue),
+      color: colorCss(AppColors.white),
+      weight: '600',
+    });
+    expect(look('R4 name')).toEqual({
+      background: colorCss(AppColors.white),
+      color: colorCss(AppColors.headingDark),
+      weight: '400',
+    });
   });
 
   it('shows two options of one value both selected, and keeps its first options on a rebuild', () => {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { AppColors, colorCss } from './AppColors';
 import { offsetShowing } from './tabInView';
 import styles from './OptionSelector.module.css';
 
+// The pills' side margin, as the style sheet gives it.
 const PILL_MARGIN = 4;
 
 /** A choice of the strip: a comparable value and the text of its pill. */
@@ -127,20 +127,8 @@ export function OptionSelector({
             type="button"
             aria-pressed={on}
             onClick={() => pick(i)}
-            style={{
-              flex: 'none',
-              margin: `0 ${PILL_MARGIN}px`,
-              height: 30,
-              borderRadius: 25,
-              border: 0,
-              padding: `0 ${padding}px`,
-              background: colorCss(on ? AppColors.primaryBlue : AppColors.white),
-              color: colorCss(on ? AppColors.white : AppColors.headingDark),
-              fontSize: 15,
-              fontWeight: on ? 600 : 400,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
+            className={styles.pill}
+            style={{ padding: `0 ${padding}px` }}
           >
             {option.label}
           </button>

@@ -7,6 +7,7 @@ export const PULL_THRESHOLD = 64;
 /** The indicator follows the finger at this fraction, so the pull feels like it has weight. */
 const RESISTANCE = 0.5;
 const MAX_PULL = 2 * PULL_THRESHOLD;
+// The indicator's height, as the style sheet gives it: it sits that far above the top until pulled.
 const REFRESHING_HEIGHT = 56;
 
 interface Drag {
@@ -117,29 +118,26 @@ export function PullToRefresh({
 
   const offset = refreshing ? REFRESHING_HEIGHT : pull;
   return (
-    <div ref={rootRef} data-testid="pull-to-refresh" className={styles.pullToRefresh}>
+    <div
+      ref={rootRef}
+      data-testid="pull-to-refresh"
+      className={styles.pullToRefresh}
+      // Under the finger nothing eases; let go, the indicator and the content settle back.
+      data-dragging={pull > 0 ? 'true' : undefined}
+    >
       <div
+        className={styles.indicator}
         aria-hidden={refreshing ? undefined : true}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: REFRESHING_HEIGHT,
           transform: `translateY(${offset - REFRESHING_HEIGHT}px)`,
-          transition: pull > 0 ? 'none' : 'transform 200ms ease-out',
           opacity: refreshing ? 1 : Math.min(1, pull / (PULL_THRESHOLD * RESISTANCE)),
-          pointerEvents: 'none',
         }}
       >
         {(refreshing || pull > 0) && <PullIndicator spinning={refreshing} />}
       </div>
       <div
-        style={{
-          height: '100%',
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          transition: pull > 0 ? 'none' : 'transform 200ms ease-out',
-        }}
+        className={styles.content}
+        style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       >
         {children}
       </div>

@@ -11,8 +11,8 @@ export function ScoreCardSkeleton() {
           <div className={styles.scoreSub} />
         </div>
       </div>
-      <div className={styles.scoreBar} style={{ width: 155, margin: '29px 0 12px 16px' }} />
-      <div className={styles.scoreBar} style={{ width: 83, marginLeft: 16 }} />
+      <div className={`${styles.scoreBar} ${styles.scoreBarLong}`} />
+      <div className={`${styles.scoreBar} ${styles.scoreBarShort}`} />
     </div>
   );
 }

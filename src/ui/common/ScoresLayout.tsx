@@ -31,11 +31,7 @@ export function ScoresLayout(props: ScoresLayoutProps) {
         else if (moved < -2) setShown(true);
       }}
     >
-      <div
-        className={styles.floating}
-        style={{ height: shown ? 170 : 0 }}
-        data-shown={shown ? 'true' : 'false'}
-      >
+      <div className={styles.floating} data-shown={shown ? 'true' : 'false'}>
         <div className={styles.floatingInner}>{props.scoresHeader}</div>
       </div>
       <div className={styles.fill}>{props.segmentedTabPage}</div>

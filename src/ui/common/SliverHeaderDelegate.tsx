@@ -44,9 +44,9 @@ class InsetHeaderDelegate extends SliverHeaderDelegate {
     return (
       <div className={styles.buildDiv}>
         <div
+          className={styles.white}
           style={{
             margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px`,
-            background: 'var(--app-color-white)',
             height: `calc(100% - ${(m.top ?? 0) + (m.bottom ?? 0)}px)`,
           }}
         >
@@ -81,7 +81,9 @@ class PreferredSizeHeaderDelegate extends SliverHeaderDelegate {
 
   build(): ReactNode {
     return (
-      <div style={{ height: this.preferredHeight, background: 'var(--app-color-white)' }}>{this.child}</div>
+      <div className={styles.white} style={{ height: this.preferredHeight }}>
+        {this.child}
+      </div>
     );
   }
 
@@ -102,6 +104,8 @@ export function PinnedHeader({
   top?: number | string;
 }) {
   return (
-    <div style={{ position: 'sticky', top, zIndex: 1, height: delegate.minExtent }}>{delegate.build()}</div>
+    <div className={styles.pinned} style={{ top, height: delegate.minExtent }}>
+      {delegate.build()}
+    </div>
   );
 }

@@ -35,7 +35,8 @@ export function SportLayout(props: SportLayoutProps) {
         </span>
         <span className={styles.actions}>{props.actions}</span>
       </div>
-      <div className={styles.sportHeader} style={{ height: SPORT_HEADER_HEIGHT, marginTop: -TOOLBAR }}>
+      {/* SPORT_HEADER_HEIGHT high, starting under the bar. */}
+      <div className={styles.sportHeader}>
         <div className={styles.parallax}>{props.headerPicture}</div>
       </div>
       <Pinned top={`${TOOLBAR}px`}>

@@ -1,23 +1,30 @@
 import { render, screen } from '@testing-library/react';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { StatusBadge } from './StatusBadge';
+import styles from './StatusBadge.module.css';
+
+const declared = (element: Element) =>
+  declaredStyle(element, { styles, file: join(import.meta.dirname, 'StatusBadge.module.css') });
 
 describe('StatusBadge.subStatusBadge', () => {
   it('is a yellow 16-high pill with centred dark 10 px text', () => {
     render(StatusBadge.subStatusBadge('Rain delay'));
     const badge = screen.getByTestId('sub-status-badge');
     expect(badge).toHaveTextContent('Rain delay');
-    expect(badge.style).toMatchObject({
+    expect(declared(badge)).toMatchObject({
       height: '16px',
-      padding: '0px 8px',
-      borderRadius: '8.5px',
-      background: 'rgb(250, 217, 54)',
-      fontSize: '10px',
-      fontWeight: '400',
-      letterSpacing: '0px',
-      color: 'rgb(51, 51, 51)',
-      justifyContent: 'center',
-      alignItems: 'center',
+      padding: '0 8px',
+      'border-radius': '8.5px',
+      background: colorCss(AppColors.yellow),
+      'font-size': '10px',
+      'font-weight': '400',
+      'letter-spacing': '0px',
+      color: colorCss(AppColors.textDark),
+      'justify-content': 'center',
+      'align-items': 'center',
     });
   });
 
@@ -26,10 +33,13 @@ describe('StatusBadge.subStatusBadge', () => {
     (text) => {
       render(StatusBadge.subStatusBadge(text));
       const badge = screen.getByTestId('sub-status-badge');
-      expect(badge.style.height).toBe('16px');
-      expect(badge.style.boxSizing).toBe('border-box');
-      expect(badge.style.whiteSpace).toBe('nowrap');
-      expect(badge.style.overflow).toBe('hidden');
+      expect(declared(badge)).toMatchObject({
+        height: '16px',
+        'box-sizing': 'border-box',
+        'white-space': 'nowrap',
+        overflow: 'hidden',
+      });
+      expect(declared(badge.firstElementChild!)).toMatchObject({ 'text-overflow': 'ellipsis' });
     },
   );
 });

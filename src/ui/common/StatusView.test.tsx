@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { LoadingStatus } from '../../core/LoadingStatus';
+import { join } from 'node:path';
+import { declaredStyle } from '../../testing/moduleCss';
 import { AppColors, colorCss } from './AppColors';
 import {
   STATUS_OFFLINE_HINT,
@@ -10,6 +12,7 @@ import {
   StatusViewColours,
   type StatusViewProps,
 } from './StatusView';
+import styles from './StatusView.module.css';
 
 /** WCAG 2 contrast ratio of two opaque ARGB colours. */
 function contrast(a: number, b: number): number {
@@ -24,11 +27,8 @@ function contrast(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-const rgb = (argb: number) => {
-  const probe = document.createElement('span');
-  probe.style.color = colorCss(argb);
-  return probe.style.color;
-};
+const declared = (element: Element) =>
+  declaredStyle(element, { styles, file: join(import.meta.dirname, 'StatusView.module.css') });
 
 function show(props: Partial<StatusViewProps> & Pick<StatusViewProps, 'status'>) {
   return render(
@@ -124,17 +124,22 @@ describe('StatusView', () => {
 
     it('the rendered texts use those colours', () => {
       show({ status: LoadingStatus.network_error, onRetry: () => undefined });
-      expect(screen.getByText(STATUS_OFFLINE_TEXT).style.color).toBe(rgb(StatusViewColours.text));
-      expect(screen.getByText(STATUS_OFFLINE_HINT).style.color).toBe(rgb(StatusViewColours.hint));
-      const button = screen.getByRole('button', { name: 'Try again' });
-      expect(button.style.color).toBe(rgb(StatusViewColours.retryText));
-      expect(button.style.background).toBe(rgb(StatusViewColours.retryBackground));
+      expect(declared(screen.getByText(STATUS_OFFLINE_TEXT))).toMatchObject({
+        color: colorCss(StatusViewColours.text),
+      });
+      expect(declared(screen.getByText(STATUS_OFFLINE_HINT))).toMatchObject({
+        color: colorCss(StatusViewColours.hint),
+      });
+      expect(declared(screen.getByRole('button', { name: 'Try again' }))).toMatchObject({
+        color: colorCss(StatusViewColours.retryText),
+        background: colorCss(StatusViewColours.retryBackground),
+      });
     });
 
     it('the empty text is dark, not the light grey of the default message', () => {
       show({ status: LoadingStatus.completed, isEmpty: true });
       const text = screen.getByTestId('no-data-message').querySelector('span') as HTMLElement;
-      expect(text.style.color).toBe(rgb(StatusViewColours.text));
+      expect(declared(text)).toEqual({ color: colorCss(StatusViewColours.text), 'font-size': '16px' });
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LoadingStatus } from '../../core/LoadingStatus';
-import { AppColors, colorCss } from './AppColors';
+import { AppColors } from './AppColors';
 import { useConnectionOffline } from './connection';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
@@ -25,8 +25,9 @@ export const STATUS_RETRY_TEXT = 'Try again';
 const STATUS_EMPTY_TEXT = 'Nothing to show yet.';
 
 /**
- * The colours of the texts this view writes itself. They are ours, not a screen's, so each pair has to
- * pass WCAG AA (4.5:1) on the light page behind it; the test holds them to that.
+ * The colours of the texts this view writes itself, as its style sheet draws them. They are ours, not a
+ * screen's, so each pair has to pass WCAG AA (4.5:1) on the light page behind it; the test holds them
+ * to that, and the style sheet to them.
  */
 export const StatusViewColours = Object.freeze({
   text: AppColors.textDark,
@@ -110,12 +111,7 @@ function StateView<T>({
       );
     case 'empty':
       if (emptyView !== undefined) return <>{emptyView}</>;
-      return (
-        <NoDataMessage
-          message={emptyText}
-          style={{ color: colorCss(StatusViewColours.text), fontSize: 16 }}
-        />
-      );
+      return <NoDataMessage message={emptyText} textClassName={styles.emptyText} />;
     case 'failed':
       if (failedView) return <>{failedView(state.offline)}</>;
       return <FailedMessage offline={state.offline} onRetry={onRetry} failedText={failedText} />;
@@ -166,26 +162,18 @@ function Message({
   return (
     <div className={styles.message} role="status" data-testid={testId}>
       {icon}
-      <p className={styles.text} style={{ color: colorCss(StatusViewColours.text) }}>
+      <p className={styles.text}>
         {text}
         {hint !== undefined && (
           <>
             <br />
-            <span style={{ color: colorCss(StatusViewColours.hint), fontSize: 13 }}>{hint}</span>
+            <span className={styles.hint}>{hint}</span>
           </>
         )}
       </p>
       {/* A button that could do nothing is worse than none: without a retry the message stands alone. */}
       {onRetry && (
-        <button
-          type="button"
-          className={styles.retry}
-          style={{
-            color: colorCss(StatusViewColours.retryText),
-            background: colorCss(StatusViewColours.retryBackground),
-          }}
-          onClick={onRetry}
-        >
+        <button type="button" className={styles.retry} onClick={onRetry}>
           {STATUS_RETRY_TEXT}
         </button>
       )}
@@ -193,13 +181,12 @@ function Message({
   );
 }
 
-const ICON_GREY = colorCss(AppColors.grey);
-
+// The icons draw in the grey their class gives them.
 function FailedIcon() {
   return (
     <svg className={styles.icon} width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke={ICON_GREY} strokeWidth="1.8" />
-      <path d="M12 7.5v5.5M12 16.2v.3" stroke={ICON_GREY} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M12 7.5v5.5M12 16.2v.3" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -207,13 +194,13 @@ function FailedIcon() {
 function OfflineIcon() {
   return (
     <svg className={styles.icon} width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
-      <g fill="none" stroke={ICON_GREY} strokeWidth="1.8" strokeLinecap="round">
+      <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
         <path d="M2.5 9a14 14 0 0 1 19 0" />
         <path d="M5.5 12.3a9.5 9.5 0 0 1 13 0" />
         <path d="M8.6 15.6a5 5 0 0 1 6.8 0" />
         <path d="M3.5 3.5l17 17" />
       </g>
-      <circle cx="12" cy="19" r="1.3" fill={ICON_GREY} />
+      <circle cx="12" cy="19" r="1.3" fill="currentColor" />
     </svg>
   );
 }

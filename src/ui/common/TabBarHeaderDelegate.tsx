@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SliverHeaderDelegate } from './SliverHeaderDelegate';
+import styles from './TabBarHeaderDelegate.module.css';
 
 type Rebuild = 'never' | 'childChanged' | 'extentOrChildChanged';
 
@@ -14,13 +15,15 @@ export class TabBarHeaderDelegate extends SliverHeaderDelegate {
     readonly maxExtent: number,
     private readonly background: string | undefined,
     private readonly rebuild: Rebuild,
+    /** A class for a look of the kind's own; `background` is for a colour the caller picks. */
+    private readonly look: string | undefined = undefined,
   ) {
     super();
   }
 
   /** The tab bar of the tabbed layouts, on white, at its own height. */
   static tabBar(tabBar: ReactNode, height: number): TabBarHeaderDelegate {
-    return new TabBarHeaderDelegate(tabBar, height, height, 'var(--app-color-white)', 'never');
+    return new TabBarHeaderDelegate(tabBar, height, height, undefined, 'never', styles.white);
   }
 
   /** A header of fixed height filling the whole space (segmented tabs, tennis tab bar, players). */
@@ -48,7 +51,14 @@ export class TabBarHeaderDelegate extends SliverHeaderDelegate {
   }
 
   build(): ReactNode {
-    return <div style={{ height: '100%', background: this.background }}>{this.child}</div>;
+    return (
+      <div
+        className={this.look === undefined ? styles.header : `${styles.header} ${this.look}`}
+        style={this.background === undefined ? undefined : { background: this.background }}
+      >
+        {this.child}
+      </div>
+    );
   }
 
   shouldRebuild(old: SliverHeaderDelegate): boolean {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { colorCss, AppColors } from './AppColors';
+import { colorCss } from './AppColors';
 import styles from './TimelineView.module.css';
 
 /** One piece of the connecting line, as offsets from the row's top and bottom (CSS lengths). */
@@ -50,8 +50,8 @@ function TimelinePainter({
         <div
           key={i}
           data-testid="timeline-piece"
+          className={styles.piece}
           style={{
-            position: 'absolute',
             left: c - lineWidth / 2,
             width: lineWidth,
             top: p.top,
@@ -87,15 +87,8 @@ const TimelineRow = memo(function TimelineRow({
   lineWidth,
 }: TimelineRowProps) {
   return (
-    <div
-      data-testid="timeline-row"
-      data-shaded={shaded ? 'true' : undefined}
-      style={{
-        display: 'flex',
-        background: shaded ? colorCss(AppColors.scoreCardGrey) : colorCss(AppColors.white),
-      }}
-    >
-      <div style={{ position: 'relative', width: indicatorSize + 10, flex: 'none' }}>
+    <div data-testid="timeline-row" data-shaded={shaded ? 'true' : undefined} className={styles.row}>
+      <div className={styles.indicatorColumn} style={{ width: indicatorSize + 10 }}>
         <TimelinePainter
           indicatorSize={indicatorSize}
           lineColor={lineColor}

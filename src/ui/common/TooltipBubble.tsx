@@ -1,18 +1,21 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import styles from './Tooltips.module.css';
 import { AppColors, colorCss } from './AppColors';
 
 const TOOLTIP_BLUE = colorCss(AppColors.tooltipBlue);
+/** The bubble's distance from either screen edge. */
+const EDGE = AppSpacing.space16;
 
 /**
  * Where the bubble starts: centred on its target and kept 16 px inside both screen edges. A bubble
  * too wide for that, or not yet measured, starts at the left edge.
  */
 export function bubbleLeft(width: number, screenWidth: number, targetX: number): number {
-  if (width === 0 || width > screenWidth - 32) return 0;
+  if (width === 0 || width > screenWidth - 2 * EDGE) return 0;
   const left = targetX - width / 2;
-  if (left + width > screenWidth - 16) return screenWidth - 16 - width;
-  if (left < 16) return 16;
+  if (left + width > screenWidth - EDGE) return screenWidth - EDGE - width;
+  if (left < EDGE) return EDGE;
   return left;
 }
 
@@ -20,7 +23,7 @@ export function bubbleLeft(width: number, screenWidth: number, targetX: number):
 export function TooltipClose({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 8 8" aria-hidden="true" focusable="false">
-      <path d="M1 1l6 6M7 1L1 7" stroke={colorCss(AppColors.white)} strokeWidth="1.4" strokeLinecap="round" />
+      <path className={styles.closeMark} d="M1 1l6 6M7 1L1 7" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }
@@ -54,14 +57,14 @@ export function TooltipBubble({
   return (
     <div
       className={styles.bubbleColumn}
-      style={{ opacity: width === 0 ? 0 : 1 }}
+      data-measured={width === 0 ? 'false' : 'true'}
       data-testid="tooltip-bubble"
     >
       <button
         ref={box}
         type="button"
         className={fill ? `${styles.bubble} ${styles.bubbleFill}` : styles.bubble}
-        style={{ marginLeft: left, background: color, width: fill ? screenWidth - 32 : undefined }}
+        style={{ marginLeft: left, background: color, width: fill ? screenWidth - 2 * EDGE : undefined }}
         onClick={onClose}
         aria-label={`${message}. Dismiss`}
       >

@@ -1,11 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import {
-  CollapsedBarContext,
-  CollapsingTopicHeader,
-  isCollapsed,
-  TOOLBAR_HEIGHT,
-} from './CollapsingTopicHeader';
+import { CollapsedBarContext, CollapsingTopicHeader, isCollapsed } from './CollapsingTopicHeader';
 import type { ScrollController } from './ScrollController';
 import { TabBar, TabPages, useTabs } from './tabbedLayoutParts';
 import styles from './TabbedScrollLayout.module.css';
@@ -55,7 +50,7 @@ export function TopicLayout(props: TopicLayoutProps) {
         />
       </CollapsedBarContext.Provider>
       {/* Pinned under the collapsed bar rather than at the very top. */}
-      <div className={styles.topicTabs} style={{ top: TOOLBAR_HEIGHT }}>
+      <div className={styles.topicTabs}>
         <TabBar
           labels={labels}
           selected={tabs.index}

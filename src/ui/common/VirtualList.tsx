@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { createContext, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
+import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -121,15 +122,14 @@ export function VirtualList<T>({
   return (
     <div
       ref={attach}
-      className={className}
+      className={className === undefined ? styles.scroll : `${styles.scroll} ${className}`}
       aria-label={ariaLabel}
       // A label needs a role to be allowed on a div: a group, or a region where the list takes focus.
       {...(focusable ? { tabIndex: 0, role: 'region' } : ariaLabel ? { role: 'group' } : {})}
       data-testid="virtual-list"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <ListScrollingContext.Provider value={isScrolling}>
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
           {virtualItems.map((virtual) => {
             const row = rows[virtual.index];
             if (!row) return null;
@@ -138,13 +138,8 @@ export function VirtualList<T>({
                 key={virtual.key}
                 data-index={virtual.index}
                 ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${virtual.start}px)`,
-                }}
+                className={styles.row}
+                style={{ transform: `translateY(${virtual.start}px)` }}
               >
                 {renderItem(row.item, virtual.index)}
               </div>

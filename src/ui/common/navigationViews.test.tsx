@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { AppBackButton } from './AppBackButton';
+import backStyles from './AppBackButton.module.css';
 import { AppCloseButton } from './AppCloseButton';
 import { EventHeaderBanner } from './EventHeaderBanner';
 import { TimelineView, rowShaded, timelinePieces } from './TimelineView';
+import timelineStyles from './TimelineView.module.css';
 
 let appState: AppState;
 let refreshes: ReturnType<typeof vi.fn<() => void>>;
@@ -41,6 +46,23 @@ describe('AppBackButton', () => {
     expect(names()).toEqual(['shell']);
     await act(() => Promise.resolve());
     expect(refreshes).toHaveBeenCalledTimes(count);
+  });
+
+  it.each([
+    [false, { padding: '12px', 'margin-inline-start': '0' }, { 'object-fit': 'cover' }],
+    [
+      true,
+      { padding: '10px', 'margin-inline-start': '10px' },
+      { background: colorCss(AppColors.white), 'border-radius': '50%', padding: '2px' },
+    ],
+  ])('on a banner %s: the button and its arrow take their look', (onBanner, button, arrow) => {
+    stack(['shell', 'topic'], <AppBackButton onBanner={onBanner} />);
+    const sheet = { styles: backStyles, file: join(import.meta.dirname, 'AppBackButton.module.css') };
+    const tap = screen.getByRole('button', { name: 'Back' });
+    expect(declaredStyle(tap, sheet)).toMatchObject({ ...button, border: '0', 'line-height': '0' });
+    const drawn = declaredStyle(tap.querySelector('img')!, sheet);
+    expect(drawn).toMatchObject(arrow);
+    if (!onBanner) expect(drawn.background).toBeUndefined();
   });
 });
 
@@ -119,10 +141,11 @@ describe('TimelineView', () => {
         lineWidth={1}
       />,
     );
-    expect(screen.getAllByTestId('timeline-row').map((r) => r.dataset.shaded ?? '')).toEqual([
-      '',
-      'true',
-      '',
+    const sheet = { styles: timelineStyles, file: join(import.meta.dirname, 'TimelineView.module.css') };
+    expect(screen.getAllByTestId('timeline-row').map((r) => declaredStyle(r, sheet).background)).toEqual([
+      colorCss(AppColors.white),
+      colorCss(AppColors.scoreCardGrey),
+      colorCss(AppColors.white),
     ]);
   });
 });

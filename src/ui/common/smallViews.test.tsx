@@ -1,16 +1,38 @@
 import { render, screen } from '@testing-library/react';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { declaredStyle } from '../../testing/moduleCss';
+import { AppColors, colorCss } from './AppColors';
 import { CharacterWrapText, characterWrapped } from './CharacterWrapText';
+import wrapStyles from './CharacterWrapText.module.css';
 import { dashCount } from './DashedLine';
 import { NoDataMessage } from './NoDataMessage';
+import messageStyles from './NoDataMessage.module.css';
 import { SliverHeaderDelegate } from './SliverHeaderDelegate';
 
 describe('NoDataMessage', () => {
   it('reads the default message in grey 16-point text', () => {
     render(<NoDataMessage />);
     const text = screen.getByText('No data found for event.');
-    expect(text.style.color).toBe('rgb(158, 158, 158)');
-    expect(text.style.fontSize).toBe('16px');
+    expect(
+      declaredStyle(text, {
+        styles: messageStyles,
+        file: join(import.meta.dirname, 'NoDataMessage.module.css'),
+      }),
+    ).toEqual({
+      color: colorCss(AppColors.inertGrey),
+      'font-size': '16px',
+    });
+  });
+
+  it('a look of the screen, as a class or a style, replaces the grey whole', () => {
+    const { rerender } = render(<NoDataMessage message="Gone" textClassName="own" />);
+    expect(screen.getByText('Gone').className).toBe('own');
+    rerender(<NoDataMessage message="Gone" style={{ fontSize: 14 }} />);
+    const text = screen.getByText('Gone');
+    expect(text.className).toBe('');
+    expect(text.style.fontSize).toBe('14px');
+    expect(text.style.color).toBe('');
   });
 });
 
@@ -24,8 +46,12 @@ describe('CharacterWrapText', () => {
   it('keeps to one line with an ellipsis', () => {
     render(<CharacterWrapText text="Maximilian Oberhofer-Lindqvist" />);
     const el = screen.getByText(/M/);
-    expect(el.style.whiteSpace).toBe('nowrap');
-    expect(el.style.textOverflow).toBe('ellipsis');
+    expect(
+      declaredStyle(el, {
+        styles: wrapStyles,
+        file: join(import.meta.dirname, 'CharacterWrapText.module.css'),
+      }),
+    ).toMatchObject({ 'white-space': 'nowrap', 'text-overflow': 'ellipsis', overflow: 'hidden' });
   });
 });
 

@@ -7,7 +7,6 @@ import { NoDataMessage } from '../NoDataMessage';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
 import { usePlayerFrame } from './usePlayerFrame';
 import styles from './VideoPlayer.module.css';
-import { AppColors, colorCss } from '../AppColors';
 
 const log = getLogger('YoutubeWebPlayer');
 
@@ -54,10 +53,7 @@ export function YoutubeWebPlayer({
       {page.kind !== 'failed' && !closed && <PlayerLoadBar progress={progress} label="Loading video" />}
       {page.kind === 'loading' && <LoadingSpinner />}
       {page.kind === 'failed' && (
-        <NoDataMessage
-          message="The video could not be loaded."
-          style={{ color: colorCss(AppColors.white), fontSize: 14 }}
-        />
+        <NoDataMessage message="The video could not be loaded." textClassName={styles.failedText} />
       )}
       {page.kind === 'ready' && !closed && (
         <WebFrame
