@@ -10,9 +10,17 @@ export function characterWrapped(text: string | undefined): string {
 }
 
 /** One line that cuts at any character with an ellipsis, so long names are not cut at a whole word. */
-export function CharacterWrapText({ text, style }: { text?: string | undefined; style?: CSSProperties }) {
+export function CharacterWrapText({
+  text,
+  className,
+  style,
+}: {
+  text?: string | undefined;
+  className?: string | undefined;
+  style?: CSSProperties;
+}) {
   return (
-    <span className={styles.text} style={style}>
+    <span className={className ? `${styles.text} ${className}` : styles.text} style={style}>
       {characterWrapped(text)}
     </span>
   );

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
 import { hostedImageUrl } from '../common/HostedImage';
@@ -93,16 +92,7 @@ function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
       <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
-      <CharacterWrapText
-        text={entry.team?.name}
-        style={{
-          marginLeft: 2,
-          minWidth: 0,
-          fontSize: 15,
-          fontWeight: 600,
-          color: colorCss(AppColors.primaryBlue),
-        }}
-      />
+      <CharacterWrapText text={entry.team?.name} className={styles.teamName} />
     </div>
   );
 }
@@ -151,7 +141,9 @@ function CricketLogs({ tourId }: { tourId: string | undefined }) {
     <StatusView
       state={screenStateOf(vm.status, vm.logs ?? undefined)}
       idle={null}
-      failedView={() => <NoDataMessage message="No data found for event." style={READABLE_MESSAGE_STYLE} />}
+      failedView={() => (
+        <NoDataMessage message="No data found for event." textClassName={readable.readableMessage} />
+      )}
     >
       {(logs) => (
         <div data-testid="cricket-logs" className={styles.cricketLogs}>

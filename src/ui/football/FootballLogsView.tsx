@@ -2,12 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
 import { LogoImage } from '../common/LogoImage';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { PullToRefresh } from '../common/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
@@ -77,15 +76,7 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
               <span className={styles.footballClubTableWidgetSpan4}>
                 {crest && <LogoImage path={crest} />}
               </span>
-              <CharacterWrapText
-                text={team?.shortName ?? ''}
-                style={{
-                  fontSize: 15,
-                  fontWeight: 600,
-                  color: colorCss(AppColors.secondaryBlue),
-                  minWidth: 0,
-                }}
-              />
+              <CharacterWrapText text={team?.shortName ?? ''} className={styles.teamName} />
             </button>
           ),
           cells: [
@@ -145,7 +136,7 @@ export function FootballTableStatus<T>({
     <StatusView
       state={screenStateOf(vm.status, vm.data)}
       idle={null}
-      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} />}
+      failedView={() => <NoDataMessage textClassName={readable.readableMessage} />}
     >
       {children}
     </StatusView>

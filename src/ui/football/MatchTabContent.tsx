@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { useScreenState } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
@@ -23,7 +23,9 @@ export function MatchTabContent<T>({
     <StatusView
       state={state}
       idle={null}
-      failedView={() => <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_DATA_AVAILABLE} />}
+      failedView={() => (
+        <NoDataMessage textClassName={readable.readableMessage} message={NO_DATA_AVAILABLE} />
+      )}
     >
       {(data) => children(data)}
     </StatusView>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import type { SportDataViewModel } from '../common/SportDataViewModel';
 import { useScreenState } from '../common/screenState';
 import { STATUS_RETRY_TEXT, StatusView } from '../common/StatusView';
@@ -40,7 +40,7 @@ export function GolfStatusBody<T>({
 function GolfFailed({ text, onRetry }: { text: string; onRetry: (() => void) | undefined }) {
   return (
     <div data-testid="golf-failed" className={styles.golfFailed}>
-      <NoDataMessage message={text} style={READABLE_MESSAGE_STYLE} />
+      <NoDataMessage message={text} textClassName={readable.readableMessage} />
       {onRetry && (
         <button type="button" onClick={onRetry} className={styles.retry}>
           {STATUS_RETRY_TEXT}

@@ -1,7 +1,7 @@
 import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
 import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { hasLineups, sheetName, sortLineups } from './rugbyNames';
 import styles from './MatchLineupsView.module.css';
 
@@ -40,7 +40,8 @@ function Rows({ home, away }: { home: RugbyTeamsheetPlayer[]; away: RugbyTeamshe
 /** Both team sheets of a rugby match: starters, then the replacements not yet used. */
 export function MatchLineupsView({ details }: { details: RugbyMatchDetails | undefined }) {
   const l = sortLineups(details?.teamAId ?? 0, details?.teamsheet ?? []);
-  if (!hasLineups(l)) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
+  if (!hasLineups(l))
+    return <NoDataMessage textClassName={readable.readableMessage} message={NO_STATS_TEXT} />;
   return (
     <LineupSections
       main={<Rows home={l.homeMain} away={l.awayMain} />}

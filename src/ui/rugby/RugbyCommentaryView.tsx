@@ -1,7 +1,7 @@
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
 import { AppColors } from '../common/AppColors';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { TimelineView } from '../common/TimelineView';
 import styles from './RugbyCommentaryView.module.css';
 
@@ -18,7 +18,7 @@ function commentaryEntries(details: RugbyMatchDetails): { body: string; time: st
 export function RugbyCommentaryView({ details }: { details: RugbyMatchDetails }) {
   const entries = commentaryEntries(details);
   if (entries.length === 0)
-    return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_COMMENTARY_TEXT} />;
+    return <NoDataMessage textClassName={readable.readableMessage} message={NO_COMMENTARY_TEXT} />;
   return (
     <div data-testid="rugby-commentary" className={styles.rugbyCommentary}>
       <TimelineView

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
 import { RugbyLogsViewModel } from './RugbyLogsViewModel';
@@ -21,7 +20,6 @@ const COLUMNS = [
   { label: 'PD' },
   { label: 'PTS', strong: true },
 ];
-const dark = colorCss(AppColors.iconDark);
 
 function GroupTable({ group }: { group: RugbyLogGroup }) {
   const name = group.groupName === '' ? 'Teams' : group.groupName;
@@ -41,10 +39,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
           <>
             <span className={styles.position}>{r.position}</span>
             <span className={styles.groupTableSpan2} />
-            <CharacterWrapText
-              text={r.team}
-              style={{ fontSize: 15, fontWeight: 600, color: dark, minWidth: 0 }}
-            />
+            <CharacterWrapText text={r.team} className={styles.teamName} />
           </>
         ),
         cells: [
@@ -99,7 +94,10 @@ export function RugbyLogsView({ topic }: { topic: { providerId?: string | undefi
       state={screenStateOf(vm.status, vm.data)}
       idle={<RugbyStandings logs={[]} />}
       failedView={() => (
-        <NoDataMessage style={READABLE_MESSAGE_STYLE} {...(vm.errorText ? { message: vm.errorText } : {})} />
+        <NoDataMessage
+          textClassName={readable.readableMessage}
+          {...(vm.errorText ? { message: vm.errorText } : {})}
+        />
       )}
     >
       {(logs) => <RugbyStandings logs={logs} />}

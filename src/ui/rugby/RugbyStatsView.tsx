@@ -7,7 +7,7 @@ import type {
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { DashedLine } from '../common/DashedLine';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
 import styles from './RugbyStatsView.module.css';
@@ -153,7 +153,7 @@ function RugbyTimelineView({
 export function RugbyStatsView({ details }: { details: RugbyMatchDetails }) {
   const a = details.matchStatisticsTeamA;
   const b = details.matchStatisticsTeamB;
-  if (!a || !b) return <NoDataMessage style={READABLE_MESSAGE_STYLE} message={NO_STATS_TEXT} />;
+  if (!a || !b) return <NoDataMessage textClassName={readable.readableMessage} message={NO_STATS_TEXT} />;
   const value = (v: number | undefined) => (v === undefined ? '-' : String(v));
   return (
     <div data-testid="rugby-stats">

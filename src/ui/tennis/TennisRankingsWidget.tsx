@@ -9,7 +9,7 @@ import {
 } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { VirtualList } from '../common/VirtualList';
 import { TennisFlag } from './TennisFlag';
 import { TennisViewModel } from './TennisViewModel';
@@ -88,11 +88,11 @@ function RankingsTab({ providerId, rankingType }: { providerId: string; rankingT
       <TennisRankingsHeader />
       <div className={styles.rankingsTabDiv}>
         {view === 'offline' ? (
-          <NoDataMessage message="No network connection" style={READABLE_MESSAGE_STYLE} />
+          <NoDataMessage message="No network connection" textClassName={readable.readableMessage} />
         ) : view === 'loading' ? (
           <LoadingSpinner />
         ) : view === 'empty' ? (
-          <NoDataMessage style={READABLE_MESSAGE_STYLE} />
+          <NoDataMessage textClassName={readable.readableMessage} />
         ) : (
           <TennisRankingsRow entries={vm.rankings ?? []} />
         )}

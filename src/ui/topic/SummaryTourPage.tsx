@@ -12,7 +12,7 @@ import { afterFirstFrame } from '../common/afterFirstFrame';
 import { AppCloseButton } from '../common/AppCloseButton';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
@@ -98,7 +98,9 @@ function SportSummaryView({ sport }: { sport: SportsEntity }) {
   const vm = useViewModel(SportMenuViewModel);
   let body: ReactNode;
   if (sport.children.length === 0)
-    body = <NoDataMessage style={READABLE_MESSAGE_STYLE} message={`No data found for ${sport.name}`} />;
+    body = (
+      <NoDataMessage textClassName={readable.readableMessage} message={`No data found for ${sport.name}`} />
+    );
   else
     body = (
       <StatusView
@@ -107,7 +109,7 @@ function SportSummaryView({ sport }: { sport: SportsEntity }) {
         idle={sportLayout(undefined)}
         failedView={() => (
           <NoDataMessage
-            style={READABLE_MESSAGE_STYLE}
+            textClassName={readable.readableMessage}
             {...(vm.errorText ? { message: vm.errorText } : {})}
           />
         )}

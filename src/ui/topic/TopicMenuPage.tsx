@@ -13,7 +13,7 @@ import { afterFirstFrame } from '../common/afterFirstFrame';
 import { AppBackButton } from '../common/AppBackButton';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { READABLE_MESSAGE_STYLE } from '../common/readableMessageStyle';
+import readable from '../common/readableMessage.module.css';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { screenStateOf } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
@@ -122,7 +122,7 @@ function TopicMenuBody({ title, model, image, hideBackButton, isSportNav }: Topi
         idle={null}
         failedView={() => (
           <NoDataMessage
-            style={READABLE_MESSAGE_STYLE}
+            textClassName={readable.readableMessage}
             {...(vm.errorText ? { message: vm.errorText } : {})}
           />
         )}
@@ -174,7 +174,7 @@ function TableTab({
 }) {
   const view = state.tableTab();
   if (view === 'waiting') return <LoadingSpinner />;
-  if (view === 'unavailable') return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+  if (view === 'unavailable') return <NoDataMessage textClassName={readable.readableMessage} />;
   switch (topic.sport) {
     case 'motorsport':
       return <MotorSportStandingsWidget topic={topic} />;
@@ -197,6 +197,6 @@ function TableTab({
         </div>
       );
     default:
-      return <NoDataMessage style={READABLE_MESSAGE_STYLE} />;
+      return <NoDataMessage textClassName={readable.readableMessage} />;
   }
 }
