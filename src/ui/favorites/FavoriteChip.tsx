@@ -4,7 +4,6 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './FavoriteChip.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
 
 export const FavoriteCard = { ListCard: 'list', GridCard: 'grid' } as const;
 export type FavoriteCard = (typeof FavoriteCard)[keyof typeof FavoriteCard];
@@ -48,18 +47,8 @@ export function FavoriteChip({
           )}
         </span>
         {/* The name breaks at any character on screen; it is read whole. */}
-        <span aria-hidden="true">
-          <CharacterWrapText
-            text={favorite.name}
-            style={{
-              width: 71,
-              marginTop: 2,
-              fontSize: 12,
-              lineHeight: '14px',
-              color: colorCss(AppColors.textDark),
-              textAlign: 'center',
-            }}
-          />
+        <span aria-hidden="true" className={styles.gridName}>
+          <CharacterWrapText text={favorite.name} />
         </span>
         <span className={hidden.hidden}>{label}</span>
       </button>

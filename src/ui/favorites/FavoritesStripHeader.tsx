@@ -22,8 +22,7 @@ export function FavoritesStrip({
     <>
       {between}
       <ul
-        className={styles.strip}
-        style={{ height: favorites.length > 0 ? 110 : 0 }}
+        className={`${styles.strip} ${favorites.length > 0 ? styles.stripFilled : styles.stripEmpty}`}
         aria-label="Your favourites"
       >
         {favorites.map((f) => (

@@ -42,7 +42,7 @@ export function ReorderFavoritesView({ favorites }: { favorites: readonly Favori
   return (
     <div className={`${styles.page} ${styles.grey}`} data-testid="reorder-favourites">
       <FavouritesTopBar title="Reorder" action="Done" onAction={onDone} />
-      <p className={styles.band} style={{ margin: 0 }}>
+      <p className={styles.bandText}>
         Arrange your favourites in the order you prefer for your feed, scores and video sections.
       </p>
       <div className={styles.scroll}>

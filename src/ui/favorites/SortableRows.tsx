@@ -18,7 +18,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { HTMLAttributes, ReactNode, SyntheticEvent } from 'react';
-import { AppColors, colorWithOpacity } from '../common/AppColors';
+import styles from './SortableRows.module.css';
 
 const HANDLE = '[data-drag-handle]';
 const LONG_PRESS = { delay: 250, tolerance: 8 };
@@ -108,13 +108,8 @@ function SortableRow({
       {...listeners}
       data-testid="sortable-row"
       data-dragging={isDragging ? 'true' : undefined}
-      style={{
-        transform: CSS.Translate.toString(transform),
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 1 : undefined,
-        boxShadow: isDragging ? `0 1px 3px ${colorWithOpacity(AppColors.black, 0.24)}` : undefined,
-      }}
+      className={isDragging ? styles.dragging : styles.row}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
     >
       {children({ ...attributes, 'data-drag-handle': true }, isDragging)}
     </div>

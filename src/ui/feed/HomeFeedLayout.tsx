@@ -51,7 +51,7 @@ export function Scroll({
   );
   return (
     <div className={styles.scroll} ref={attach} data-testid={testId}>
-      <div style={{ height: HEADER_HEIGHT }} />
+      <div className={styles.headerSpace} />
       {children}
     </div>
   );

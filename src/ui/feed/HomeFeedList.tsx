@@ -74,7 +74,7 @@ export function FeedList({
         case 'header':
           return (
             <>
-              <div style={{ height: HEADER_HEIGHT }} />
+              <div className={styles.headerSpace} />
               {/* Under the header, so the floating header never hides it. */}
               <RefreshFailedNotice failure={refreshFailed} />
             </>

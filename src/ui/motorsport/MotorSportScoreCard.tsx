@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { withoutEnvironmentTag } from '../../core/config/environmentTag';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { printLine } from '../../lib/logging/printLine';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
@@ -39,9 +39,6 @@ import { MotorSportViewModel } from './MotorSportViewModel';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
 import { candidateOf } from '../common/favoriteCandidates';
 import styles from './MotorSportScoreCard.module.css';
-
-const GREY = colorCss(AppColors.grey);
-const DARK = colorCss(AppColors.textDark);
 
 function motorSportCandidates(
   summary: MotorSportEventSummary,
@@ -172,7 +169,7 @@ function MotorSportCardBody({
   return (
     <CardFrame testId="motorsport-score-card" state={cardStateOf(summary.status.id)}>
       <TappableMatch name={title} testId="motorsport-match" onTap={open}>
-        <div style={{ display: 'flex', alignItems: 'center', background: colorCss(SCORE_HEADER_BACKGROUND) }}>
+        <div className={styles.header}>
           <div className={styles.motorSportCardBodyDiv}>
             <ScoreCardHeader
               title={title}
@@ -213,12 +210,11 @@ function WaitingLine({
   summary: MotorSportEventSummary;
   kind: 'venue' | 'live' | 'noResults';
 }) {
-  const line: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 40, fontSize: 12 };
   if (kind === 'venue') {
     const start = summary.eventDateStart;
     return (
-      <div style={{ ...line, justifyContent: 'space-between' }}>
-        <span style={{ color: GREY }}>{summary.venue.venueName ?? ''}</span>
+      <div className={styles.lineSpread}>
+        <span className={styles.venueName}>{summary.venue.venueName ?? ''}</span>
         {start && (
           <ReminderButton
             start={start}
@@ -234,7 +230,7 @@ function WaitingLine({
   }
   if (kind === 'live') {
     return (
-      <div style={line}>
+      <div className={styles.line}>
         <span className={styles.waitingLineSpan}>{RACE_WAITING_TEXT}</span>
         <span className={styles.waitingLineSpan2}>
           <LiveTvChannelButton channels={summary.channels} />
@@ -243,7 +239,7 @@ function WaitingLine({
     );
   }
   return (
-    <div style={line}>
+    <div className={styles.line}>
       <span className={styles.textDarkText}>No results available</span>
     </div>
   );
@@ -260,27 +256,28 @@ function TopThree({
   venue: string;
   state: MotorSportCardState;
 }) {
-  const small: CSSProperties = { fontSize: 10, fontWeight: 400, color: GREY };
   return (
     <div data-testid="motorsport-top-three" className={styles.motorsportTopThree}>
       <div className={styles.topThreeDiv}>
-        <span style={small}>{venue}</span>
-        {state === 'upcoming' && <span style={small}>Grid</span>}
+        <span className={styles.small}>{venue}</span>
+        {state === 'upcoming' && <span className={styles.small}>Grid</span>}
       </div>
       {rows.map((r, i) => {
-        const style: CSSProperties = { fontSize: 15, fontWeight: i === 0 ? 600 : 400, color: DARK };
+        const text = i === 0 ? styles.rowTextFirst : styles.rowText;
         return (
           <div
             key={`${r.id ?? ''}-${i}`}
             data-testid="motorsport-top-row"
             className={styles.motorsportTopRow}
           >
-            <span style={{ ...style, flex: 1 }}>{i + 1}</span>
+            <span className={`${text} ${styles.position}`}>{i + 1}</span>
             <span className={styles.topThreeSpan}>
               <CountryFlag country={r.country} size={20} />
-              <CharacterWrapText text={withoutEnvironmentTag(r.fullName)} style={style} />
+              <span className={`${text} ${styles.rowName}`}>
+                <CharacterWrapText text={withoutEnvironmentTag(r.fullName)} />
+              </span>
             </span>
-            <span data-testid="score" style={{ ...style, flex: 4, textAlign: 'right' }}>
+            <span data-testid="score" className={`${text} ${styles.score}`}>
               {resultValue(r, false, hideTimes)}
             </span>
           </div>

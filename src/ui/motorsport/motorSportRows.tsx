@@ -1,19 +1,12 @@
-import type { CSSProperties } from 'react';
 import { withoutEnvironmentTag } from '../../core/config/environmentTag';
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import { AppAssets } from '../../core/theme/AppAssets';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
-import { AppColors, colorCss } from '../common/AppColors';
 import { buildDivider } from '../sport/ReminderButton';
 import { HostedImage } from '../common/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 import styles from './motorSportRows.module.css';
-
-const DARK = colorCss(AppColors.textDark);
-const text15: CSSProperties = { fontSize: 15, fontWeight: 400, color: DARK, lineHeight: '20px' };
-const positionCell: CSSProperties = { ...text15, width: 30, flex: 'none' };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A country's flag; a country the app does not know gets the placeholder. */
 function flagPath(country: string | undefined): string {
@@ -23,7 +16,7 @@ function flagPath(country: string | undefined): string {
 
 export function CountryFlag({ country, size }: { country: string | undefined; size: number }) {
   return (
-    <span style={{ width: size, height: size, flex: 'none', display: 'inline-block' }}>
+    <span className={styles.flag} style={{ width: size, height: size }}>
       <HostedImage path={flagPath(country)} width={64} alt={country ? `${country} flag` : ''} />
     </span>
   );
@@ -39,12 +32,11 @@ function MotorSportStandingsHeader({
   points: boolean;
   team: boolean;
 }) {
-  const cell: CSSProperties = { fontSize: 12, fontWeight: 700, color: DARK };
   return (
     <div data-testid="motorsport-list-header">
       <div className={styles.motorSportStandingsHeaderDiv}>
-        <span style={{ ...cell, flex: 1 }}>{team ? 'Team' : motoGp ? 'Rider' : 'Driver'}</span>
-        <span style={{ ...cell, textAlign: 'right' }}>{points ? 'Points' : 'Time'}</span>
+        <span className={styles.headerName}>{team ? 'Team' : motoGp ? 'Rider' : 'Driver'}</span>
+        <span className={styles.headerValue}>{points ? 'Points' : 'Time'}</span>
       </div>
       {buildDivider()}
     </div>
@@ -65,21 +57,17 @@ function MotorSportResultRow({
     <li data-testid="motorsport-result-row" className={styles.motorsportResultRow}>
       <div className={styles.motorSportResultRowDiv}>
         <span className={styles.motorSportResultRowSpan}>
-          <span style={positionCell}>{row.position ?? 0}</span>
+          <span className={styles.position}>{row.position ?? 0}</span>
           <span className={styles.motorSportResultRowSpan2}>
             <CountryFlag country={row.country} size={16} />
           </span>
-          <span style={{ ...text15, ...oneLine, fontWeight: 600, color: colorCss(AppColors.primaryBlue) }}>
-            {withoutEnvironmentTag(row.fullName)}
-          </span>
+          <span className={styles.driverName}>{withoutEnvironmentTag(row.fullName)}</span>
         </span>
-        <span data-testid="row-value" style={{ ...text15, ...oneLine, flex: 4, textAlign: 'right' }}>
+        <span data-testid="row-value" className={styles.value}>
           {resultValue(row, pointsMode, hideTimes)}
         </span>
       </div>
-      <div style={{ ...text15, ...oneLine, color: colorCss(AppColors.grey), padding: '0 16px 8px 74px' }}>
-        {withoutEnvironmentTag(row.teamShortName)}
-      </div>
+      <div className={styles.team}>{withoutEnvironmentTag(row.teamShortName)}</div>
       {buildDivider()}
     </li>
   );
@@ -87,14 +75,13 @@ function MotorSportResultRow({
 
 /** One team or constructor of the standings. */
 function MotorSportStandingsRow({ row }: { row: MotorSportTeamStanding }) {
-  const font: CSSProperties = { ...text15, fontFamily: 'SFProText, system-ui, sans-serif' };
   return (
     <div className={styles.motorSportStandingsRowDiv}>
       <span className={styles.motorSportStandingsRowSpan}>
-        <span style={{ ...font, ...positionCell }}>{row.position ?? 0}</span>
-        <span style={{ ...font, ...oneLine, fontWeight: 600 }}>{withoutEnvironmentTag(row.teamName)}</span>
+        <span className={styles.standingsPosition}>{row.position ?? 0}</span>
+        <span className={styles.standingsName}>{withoutEnvironmentTag(row.teamName)}</span>
       </span>
-      <span style={{ ...font, ...oneLine, flex: 4, textAlign: 'right' }}>{row.points ?? ''}</span>
+      <span className={styles.standingsValue}>{row.points ?? ''}</span>
     </div>
   );
 }

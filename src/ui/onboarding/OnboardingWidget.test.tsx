@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
@@ -7,9 +9,10 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { ShellStorageContext } from '../common/ShellStorageContext';
+import { AppColors, type AppColorName } from '../common/AppColors';
 import { FakeUserRepository } from '../../testing/FakeUserRepository';
 import OnboardingWidget, { NOTICE_TEXTS } from './OnboardingWidget';
-import { ONBOARDING_COLOUR_PAIRS, OnboardingColours } from './onboardingColours';
+import { ONBOARDING_COLOUR_PAIRS, OnboardingColours, type OnboardingColourName } from './onboardingColours';
 import type { OnboardingDependencies } from './OnboardingWidgetState';
 import { SKIP_DIALOG_MESSAGE, SKIP_DIALOG_TITLE, type DialogLook } from './SkipDialog';
 
@@ -165,6 +168,27 @@ function contrast(a: number, b: number): number {
 }
 
 describe('text colours', () => {
+  // The pairs above are judged on the table; the style sheet must draw the same colours.
+  it('draws every role of the style sheet in the colour the table gives it', () => {
+    const css = readFileSync(join(import.meta.dirname, 'OnboardingWidget.module.css'), 'utf8');
+    const camel = (kebab: string) => kebab.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    const declared = new Map(
+      [...css.matchAll(/(--onboarding-[\w-]+):\s*var\(--app-color-([\w-]+)\)/g)].map(([, role, colour]) => [
+        role!,
+        colour!,
+      ]),
+    );
+    const used = new Set([...css.matchAll(/var\((--onboarding-[\w-]+)\)/g)].map(([, role]) => role!));
+    expect(used.size).toBeGreaterThan(0);
+    for (const role of used) {
+      const colour = declared.get(role);
+      expect(colour, role).toBeDefined();
+      const name = camel(role.slice('--onboarding-'.length)) as OnboardingColourName;
+      expect(OnboardingColours[name], role).toBeDefined();
+      expect(AppColors[camel(colour!) as AppColorName], role).toBe(OnboardingColours[name]);
+    }
+  });
+
   it.each(ONBOARDING_COLOUR_PAIRS.filter((p) => !p.prescribed).map((p) => [p.name, p] as const))(
     '%s meets WCAG AA',
     (_name, pair) => {

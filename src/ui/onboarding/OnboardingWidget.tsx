@@ -11,7 +11,6 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { STATUS_OFFLINE_HINT, STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT } from '../common/StatusView';
 import { useShellStorage } from '../common/ShellStorageContext';
-import { onboardingColourVariables } from './onboardingColours';
 import {
   OnboardingWidgetState,
   type OnboardingDependencies,
@@ -90,7 +89,6 @@ export default function OnboardingWidget({
       data-testid="page-OnboardingWidget"
       aria-label="Welcome"
       aria-busy={state.loading || undefined}
-      style={onboardingColourVariables()}
     >
       <img className={styles.intro} src={imageAssetUrl(INTRO_IMAGE)} alt="" />
       <button type="button" className={styles.skip} onClick={() => state.showSkipDialog()}>

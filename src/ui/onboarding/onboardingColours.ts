@@ -1,4 +1,4 @@
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 
 /** Every text colour of the onboarding screen and its dialog, each with the background it sits on. */
 export const OnboardingColours = Object.freeze({
@@ -63,12 +63,3 @@ export const ONBOARDING_COLOUR_PAIRS: readonly ColourPair[] = [
   },
   { name: 'material dialog skip', text: 'dialogSkip', background: 'materialDialogFill', prescribed: true },
 ];
-
-/** The colours as custom properties for the screen's style sheet: skip → --onboarding-skip. */
-export function onboardingColourVariables(): Record<string, string> {
-  const vars: Record<string, string> = {};
-  for (const [name, argb] of Object.entries(OnboardingColours)) {
-    vars[`--onboarding-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = colorCss(argb);
-  }
-  return vars;
-}

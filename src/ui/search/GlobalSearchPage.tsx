@@ -17,7 +17,7 @@ import type { GroupedResults } from '../sport/searchGrouping';
 import { searchTextController } from '../common/searchTextController';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { colorVar } from '../common/AppColors';
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */
 export default function GlobalSearchPage() {
@@ -85,10 +85,7 @@ function Body({ state }: { state: GlobalSearchPageState }) {
     case 'offline':
       return (
         <div className={styles.centred} data-testid="search-offline">
-          <NoDataMessage
-            message={body.message}
-            style={{ color: colorCss(AppColors.slateGrey), fontSize: 16 }}
-          />
+          <NoDataMessage message={body.message} style={{ color: colorVar('slateGrey'), fontSize: 16 }} />
         </div>
       );
     case 'failed':

@@ -139,7 +139,7 @@ function Block({ width, height }: { width: number | string; height: number }) {
   return (
     <span className={styles.block} style={{ width, height }}>
       <LoadingSheen>
-        <span style={{ display: 'block', width: '100%', height }} />
+        <span className={styles.blockFill} style={{ height }} />
       </LoadingSheen>
     </span>
   );

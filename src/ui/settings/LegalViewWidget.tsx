@@ -38,12 +38,7 @@ export default function LegalViewWidget() {
         <ul className={styles.section}>
           {rows.map(([title, url]) => (
             <li key={title}>
-              <button
-                type="button"
-                className={styles.row}
-                style={{ height: 60 }}
-                onClick={() => onTap(title, url)}
-              >
+              <button type="button" className={styles.legalRow} onClick={() => onTap(title, url)}>
                 <span className={styles.rowTitle}>{title}</span>
                 <Chevron colour={colorCss(AppColors.textDark)} />
               </button>

@@ -21,7 +21,6 @@ import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ContentOpenerKey, type OpenerContext } from '../common/contentOpening';
 import styles from './BillboardCarousel.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
@@ -149,7 +148,7 @@ function BillboardPage({
         <span className={styles.shade} />
         <span
           className={styles.panel}
-          style={{ background: colour === undefined ? colorCss(AppColors.textDark) : argbCss(colour) }}
+          style={colour === undefined ? undefined : { background: argbCss(colour) }}
         >
           <span className={styles.label}>
             <img
@@ -157,17 +156,11 @@ function BillboardPage({
               alt=""
               className={styles.labelStrip}
             />
-            <span
-              className={styles.labelText}
-              style={{ color: red ? colorCss(AppColors.billboardRed) : colorCss(AppColors.white) }}
-            >
+            <span className={`${styles.labelText} ${red ? styles.redText : styles.whiteText}`}>
               {item.buttonText}
             </span>
           </span>
-          <span
-            className={styles.subTitle}
-            style={{ color: white ? colorCss(AppColors.textDark) : colorCss(AppColors.white) }}
-          >
+          <span className={`${styles.subTitle} ${white ? styles.darkText : styles.whiteText}`}>
             {item.subTitle}
           </span>
         </span>

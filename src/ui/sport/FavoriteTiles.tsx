@@ -5,7 +5,6 @@ import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
 import hidden from '../common/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
 
 /** What the tiles ask of the header that owns the strip. */
 export interface FavoriteTileHeader {
@@ -28,11 +27,8 @@ function Tile({
     <button type="button" className={styles.tileButton} onClick={onTap} data-name={text}>
       <span className={styles.circle}>{picture}</span>
       {/* The text breaks at any character on screen; it is read whole. */}
-      <span aria-hidden="true">
-        <CharacterWrapText
-          text={text}
-          style={{ width: 72, fontSize: 10, color: colorCss(AppColors.textDark), textAlign: 'center' }}
-        />
+      <span aria-hidden="true" className={styles.tileName}>
+        <CharacterWrapText text={text} />
       </span>
       <span className={hidden.hidden}>{label}</span>
     </button>

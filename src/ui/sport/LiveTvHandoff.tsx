@@ -8,17 +8,17 @@ import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnaly
 import { PAY_TV_WEB_ORIGIN } from '../common/dynamicLinks';
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { AlertDialog, type DialogLook } from '../common/AlertDialog';
-import { AppColors, colorCss } from '../common/AppColors';
+import { colorVar } from '../common/AppColors';
 
 // Cancel in red at 16, Continue in the action blue (the red darkened from the design's for contrast).
 const HANDOFF_COLOURS = {
-  '--alert-fill': colorCss(AppColors.white),
-  '--alert-title': colorCss(AppColors.textDark),
-  '--alert-message': colorCss(AppColors.textDark),
-  '--alert-action': colorCss(AppColors.actionBlue),
-  '--alert-cancel': colorCss(AppColors.cancelRed),
+  '--alert-fill': colorVar('white'),
+  '--alert-title': colorVar('textDark'),
+  '--alert-message': colorVar('textDark'),
+  '--alert-action': colorVar('actionBlue'),
+  '--alert-cancel': colorVar('cancelRed'),
   '--alert-cancel-size': '16px',
-  '--alert-focus': colorCss(AppColors.primaryBlue),
+  '--alert-focus': colorVar('primaryBlue'),
 } as CSSProperties;
 
 /** The pay-TV service's web player; a channel's part follows directly. */

@@ -95,24 +95,16 @@ export function MatchCentreFrame({
     <div
       data-testid={testId}
       onScroll={onScroll}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: colorCss(AppColors.placeholderGrey),
-        position: 'relative',
-        ...({ '--pinned-header-bottom': `${pinnedBottom}px` } as CSSProperties),
-      }}
+      className={styles.frame}
+      style={{ '--pinned-header-bottom': `${pinnedBottom}px` } as CSSProperties}
     >
       <EventPageAppBar compact={compact} compactTitle={compactTitle} candidates={candidates} sport={sport} />
       <div className={styles.matchCentreFrameDiv}>
         <EventHeaderBanner
           background={
-            <HostedImage
-              path={banner.image}
-              alt=""
-              fallback={AppAssets.sportsHeaderDefault}
-              style={{ height: 220 }}
-            />
+            <span className={styles.banner}>
+              <HostedImage path={banner.image} alt="" fallback={AppAssets.sportsHeaderDefault} />
+            </span>
           }
           title={banner.title}
           subtitle1={banner.subtitle1}
@@ -120,7 +112,7 @@ export function MatchCentreFrame({
           {...(banner.actions ? { actions: banner.actions } : {})}
         />
       </div>
-      <div ref={pinned} style={{ position: 'sticky', top: APP_BAR_HEIGHT, zIndex: 2 }}>
+      <div ref={pinned} className={styles.pinned}>
         {scoreboard}
         <div className={styles.matchCentreFrameDiv2} />
         {tabBarReplacement !== undefined ? (
@@ -137,10 +129,8 @@ export function MatchCentreFrame({
       </div>
       <div
         role="tabpanel"
-        style={{
-          minHeight: 'calc(100% - 212px)',
-          background: colorCss(tab?.background ?? AppColors.white),
-        }}
+        className={styles.panel}
+        style={{ background: colorCss(tab?.background ?? AppColors.white) }}
       >
         {tabBarReplacement === undefined && tab ? <div key={tab.title}>{tab.page()}</div> : null}
       </div>

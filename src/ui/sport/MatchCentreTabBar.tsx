@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { AppColors, colorCss } from '../common/AppColors';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { scrollTabIntoView } from '../common/tabInView';
+import styles from './MatchCentreTabBar.module.css';
 
 /** The match centres' tab bar: text tabs, scrolling sideways when there are more than three. */
 export function MatchCentreTabBar({
@@ -27,13 +27,8 @@ export function MatchCentreTabBar({
       ref={bar}
       role="tablist"
       aria-label="Match sections"
-      style={{
-        display: 'flex',
-        height: 48,
-        background: colorCss(AppColors.white),
-        overflowX: scrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-      }}
+      className={scrollable ? styles.scrollable : styles.bar}
+      style={{ '--tab-indicator': `${indicator}px` } as CSSProperties}
     >
       {titles.map((title, i) => (
         <button
@@ -42,20 +37,9 @@ export function MatchCentreTabBar({
           role="tab"
           aria-selected={i === selected}
           onClick={() => onSelect(i)}
-          style={{
-            flex: scrollable ? 'none' : 1,
-            padding: '0 16px',
-            border: 0,
-            background: 'none',
-            cursor: 'pointer',
-            fontSize: 14,
-            fontWeight: 500,
-            // A label may hold a second line.
-            whiteSpace: 'pre-line',
-            color: colorCss(i === selected ? AppColors.primaryBlue : AppColors.textDark),
-            boxShadow:
-              i === selected ? `inset 0 -${indicator}px 0 ${colorCss(AppColors.selectedTabBlue)}` : 'none',
-          }}
+          className={[styles.tab, scrollable && styles.fixedWidth, i === selected && styles.selected]
+            .filter(Boolean)
+            .join(' ')}
         >
           {title}
         </button>

@@ -35,7 +35,9 @@ export function MatchCrest({
       onClick={() => (onOpen ? onOpen() : void navigator.pushNamed(TEAM_TOPIC_ROUTE, team))}
       className={styles.matchCrestButton}
     >
-      <HostedImage path={team.image} width={64} style={{ width: 32, height: 32 }} />
+      <span className={styles.crest}>
+        <HostedImage path={team.image} width={64} />
+      </span>
     </button>
   );
 }
@@ -59,17 +61,10 @@ export function MatchCrestColumn({
     [id, entityType, image, name],
   );
   return (
-    <div style={{ flex, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.column} style={{ flex }}>
       <MatchCrest team={team} />
       {id !== '' && (
-        <span
-          style={{
-            position: 'absolute',
-            top: '50%',
-            transform: 'translateY(-50%)',
-            ...(side === 'home' ? { left: 0 } : { right: 0 }),
-          }}
-        >
+        <span className={side === 'home' ? styles.starHome : styles.starAway}>
           <QuickFavoriteButton candidate={candidate} />
         </span>
       )}

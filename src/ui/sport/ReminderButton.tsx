@@ -1,11 +1,10 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { bottomSheetRoute } from '../../platform/navigator/Route';
 import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
 import { ReminderOffsets } from './ReminderOffsets';
-import { AppColors, colorCss } from '../common/AppColors';
 import type { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { MatchRemindersViewModel, NotificationsRefusedError } from './MatchRemindersViewModel';
 
@@ -101,9 +100,6 @@ export async function deleteReminderFor(
   if (await reminders.deleteReminder(event.eventId)) say(reminderTexts.deleted(event.eventName));
 }
 
-const BLUE = AppColors.primaryBlue;
-const INERT_GREY = AppColors.inertGrey;
-
 /** The 1 px full-width separator of reminder sheets and score-card rows. */
 export function buildDivider() {
   return <div aria-hidden="true" className={styles.buildDividerDiv} />;
@@ -123,16 +119,6 @@ function ReminderSheet({
   const close = () => {
     if (route?.isCurrent) route.navigator?.pop();
   };
-  const row: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    textAlign: 'left',
-    padding: '14px 16px',
-    fontSize: 15,
-    border: 0,
-    background: 'none',
-    font: 'inherit',
-  };
   return (
     <div role="dialog" aria-label="Reminder" data-testid="reminder-sheet" className={styles.reminderSheet}>
       <p className={styles.reminderSheetP}>{REMINDER_QUESTION}</p>
@@ -145,7 +131,7 @@ function ReminderSheet({
             {available ? (
               <button
                 type="button"
-                style={{ ...row, fontSize: 15, color: colorCss(BLUE), cursor: 'pointer' }}
+                className={styles.available}
                 onClick={() => {
                   close();
                   void setReminderFor(reminders, event, i);
@@ -154,7 +140,7 @@ function ReminderSheet({
                 {label}
               </button>
             ) : (
-              <span style={{ ...row, fontSize: 15, color: colorCss(INERT_GREY) }} aria-disabled="true">
+              <span className={styles.unavailable} aria-disabled="true">
                 {label}
               </span>
             )}
@@ -162,21 +148,7 @@ function ReminderSheet({
         );
       })}
       <div className={styles.reminderSheetDiv}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: 279,
-            padding: 8,
-            borderRadius: 18,
-            border: `1px solid ${colorCss(BLUE)}`,
-            background: colorCss(AppColors.white),
-            color: colorCss(BLUE),
-            fontSize: 15,
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={close} className={styles.cancel}>
           Cancel
         </button>
       </div>

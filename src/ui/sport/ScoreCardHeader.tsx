@@ -1,23 +1,10 @@
 import type { CSSProperties } from 'react';
-import { AppTextStyles, textCss } from '../../core/theme/AppTextStyles';
 import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { HostedImage } from '../common/HostedImage';
 import styles from './ScoreCardHeader.module.css';
 
 export const SCORE_HEADER_BACKGROUND = AppColors.scoreCardGrey;
-
-const detailStyle: CSSProperties = {
-  fontSize: 12,
-  fontWeight: 400,
-  color: colorCss(AppColors.grey),
-  lineHeight: '16px',
-};
-
-const defaultTitleStyle: CSSProperties = {
-  ...textCss(AppTextStyles.dark12w500s0),
-  lineHeight: '16px',
-};
 
 /** The header row of every sport's score card: icon disc, title and one detail line. */
 export function ScoreCardHeader({
@@ -39,14 +26,8 @@ export function ScoreCardHeader({
   return (
     <div
       data-testid="score-card-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 0 8px 16px',
-        background: colorCss(backgroundColor),
-        minWidth: 0,
-      }}
+      className={styles.header}
+      style={{ background: colorCss(backgroundColor) }}
     >
       <span className={styles.scoreCardHeaderSpan}>
         <span className={styles.scoreCardHeaderSpan2}>
@@ -54,16 +35,17 @@ export function ScoreCardHeader({
         </span>
       </span>
       <span className={styles.scoreCardHeaderSpan3}>
-        <CharacterWrapText text={title ?? ''} style={{ ...defaultTitleStyle, ...titleStyle }} />
+        <span className={styles.title}>
+          <CharacterWrapText text={title ?? ''} {...(titleStyle ? { style: titleStyle } : {})} />
+        </span>
         {oneLine ? (
-          <span
-            data-testid="score-card-detail"
-            style={{ ...detailStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <span data-testid="score-card-detail" className={styles.detailOneLine}>
             {`${detail ?? ''} ${statusText}`}
           </span>
         ) : (
-          <CharacterWrapText text={detail ?? ''} style={detailStyle} />
+          <span className={styles.detail}>
+            <CharacterWrapText text={detail ?? ''} />
+          </span>
         )}
       </span>
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -32,17 +32,6 @@ export function useCandidates(load: (() => Promise<FavoriteCandidate[]>) | undef
   return useLoaded(load ?? noCandidates, [load], NO_CANDIDATES);
 }
 
-const headerButton: CSSProperties = {
-  flex: '0 0 90%',
-  minWidth: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  font: 'inherit',
-  cursor: 'pointer',
-};
-
 /** The tappable header of a match card with its "more" button, and the divider under them. */
 export function ScoreCardTop({
   title,
@@ -71,7 +60,7 @@ export function ScoreCardTop({
   return (
     <>
       <div className={styles.centredRow}>
-        <button type="button" onClick={onHeaderTap} style={headerButton}>
+        <button type="button" onClick={onHeaderTap} className={styles.headerButton}>
           <ScoreCardHeader
             title={title}
             detail={detail}
@@ -79,16 +68,7 @@ export function ScoreCardTop({
             backgroundColor={SCORE_HEADER_BACKGROUND}
           />
         </button>
-        <span
-          style={{
-            width: '10%',
-            alignSelf: 'stretch',
-            background: colorCss(SCORE_HEADER_BACKGROUND),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <span className={styles.overflowCell}>
           <OverflowMenuButton onPress={openOverflow} color={AppColors.iconDark} />
         </span>
       </div>
@@ -115,7 +95,7 @@ export function TappableMatch({
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', ...style }}>
+    <div data-testid={testId} className={styles.tappableMatch} style={style}>
       <button type="button" aria-label={name} onClick={onTap} className={styles.tappableMatchButton} />
       <div className={styles.tappableMatchDiv}>{children}</div>
     </div>

@@ -183,10 +183,12 @@ function Crest({
             })
           }
         >
-          <HostedImage path={icon} width={64} style={{ width: 32, height: 32 }} />
+          <span className={styles.crestImage}>
+            <HostedImage path={icon} width={64} />
+          </span>
         </button>
         {id !== '' && (
-          <span className={styles.star} style={edge === 'left' ? { right: '100%' } : { left: '100%' }}>
+          <span className={edge === 'left' ? styles.starLeft : styles.starRight}>
             <QuickFavoriteButton candidate={candidate} />
           </span>
         )}

@@ -52,10 +52,7 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
           >
             <StatusView state={screen} onRetry={() => void load()}>
               {(held) => (
-                <ul
-                  className={styles.list}
-                  style={{ listStyle: 'none', margin: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }}
-                >
+                <ul className={styles.plainList}>
                   {held.map((sport) => (
                     <li key={sport.id ?? sport.sport}>
                       <RailActionCard sport={sport} />
@@ -84,7 +81,9 @@ function RailActionCard({ sport }: { sport: SportsEntity }) {
   return (
     <button type="button" className={styles.row} onClick={open} data-testid="sport-row">
       <span className={styles.circle}>
-        <HostedImage path={sport.image} width={32} style={{ width: 32, height: 32 }} />
+        <span className={styles.icon}>
+          <HostedImage path={sport.image} width={32} />
+        </span>
       </span>
       <span className={styles.name}>{sport.name}</span>
       <img className={styles.chevron} src={imageAssetUrl('assets/action_icon_right.png')} alt="" />

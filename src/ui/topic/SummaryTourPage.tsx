@@ -182,7 +182,9 @@ function TopicListItem({ node }: { node: SportsEntity }) {
   return (
     <button type="button" className={styles.row} onClick={() => void open()} data-testid="topic-row">
       <span className={styles.square}>
-        <HostedImage path={node.image} width={32} style={{ width: 32, height: 32 }} />
+        <span className={styles.icon}>
+          <HostedImage path={node.image} width={32} />
+        </span>
       </span>
       <span className={styles.name}>{node.name}</span>
       <img className={styles.chevron} src={imageAssetUrl('assets/action_icon_right.png')} alt="" />

@@ -6,7 +6,6 @@ import { LoadingSheen } from '../common/LoadingSheen';
 import { NetworkImage } from '../common/NetworkImage';
 import { openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
 import styles from './VideoListItem.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
 
 /** The name of the summary's tag at that index; "" without one. */
 function tagLabel(summary: VideoSummary, index: number): string {
@@ -21,10 +20,10 @@ function VideoListThumbnail() {
 function VideoListTextLines() {
   return (
     <div className={styles.lines}>
-      <div className={styles.bar} style={{ width: '60%' }} />
-      <div className={styles.bar} style={{ marginTop: 10 }} />
-      <div className={styles.bar} style={{ marginTop: 10 }} />
-      <div className={styles.bar} style={{ width: '40%', marginTop: 'auto' }} />
+      <div className={styles.barFirst} />
+      <div className={styles.barNext} />
+      <div className={styles.barNext} />
+      <div className={styles.barLast} />
     </div>
   );
 }
@@ -95,10 +94,9 @@ export function VideoListItem({
             </LoadingSheen>
           ) : (
             <span className={styles.block}>
-              <CharacterWrapText
-                text={tagLabel(summary, (summary.category?.entityTags.length ?? 0) - 1)}
-                style={{ fontSize: 11, color: colorCss(AppColors.primaryBlue), fontWeight: 500 }}
-              />
+              <span className={styles.tag}>
+                <CharacterWrapText text={tagLabel(summary, (summary.category?.entityTags.length ?? 0) - 1)} />
+              </span>
               <span className={styles.title}>{title}</span>
               <span className={styles.bottom}>{bottomText}</span>
             </span>

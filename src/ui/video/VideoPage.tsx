@@ -82,7 +82,7 @@ export default function VideoPage({
       <EmptyAppBar title="" />
       <h1 className={styles.hidden}>Video</h1>
       <PullToRefresh onRefresh={() => state.refresh()} disabled={scrolled}>
-        <div className={styles.header} ref={header} style={{ height: HEADER_HEIGHT }}>
+        <div className={styles.header} ref={header}>
           <div ref={headerInner}>
             <AppHeader />
           </div>
@@ -96,7 +96,7 @@ export default function VideoPage({
             state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
           }}
         >
-          <div style={{ height: HEADER_HEIGHT }} />
+          <div className={styles.headerSpace} />
           <BillboardCarousel type="video" />
           <div className={styles.videoPageDiv} />
           {state.showLiveRail && (

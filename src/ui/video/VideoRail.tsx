@@ -247,9 +247,7 @@ function VideoCard({
       ) : (
         <>
           <span className={large ? styles.titleLarge : styles.titleSmall}>{title}</span>
-          <span className={styles.age} style={{ marginBottom: large ? 0 : 4 }}>
-            {ageOf(published)}
-          </span>
+          <span className={large ? styles.age : styles.ageSmall}>{ageOf(published)}</span>
         </>
       )}
     </button>

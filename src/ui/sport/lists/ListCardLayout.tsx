@@ -2,7 +2,6 @@ import { useId } from 'react';
 import type { EntityTag } from '../../../data/article/EntityTag';
 import { getAppState } from '../../../core/AppState';
 import { DateHelpers } from '../../../lib/dates/DateHelpers';
-import { DiagonalClipper } from '../../common/clipShapes';
 import { NetworkImage } from '../../common/NetworkImage';
 import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
 import { timeAgo } from '../../common/timeAgo';
@@ -79,7 +78,7 @@ export function ListCardLayout({
         <span className={styles.shade} />
         {play && <PlayBadge className={styles.play} />}
         <div className={styles.strip}>
-          <span className={styles.logoBlock} style={{ width: width / 6, clipPath: DiagonalClipper }}>
+          <span className={styles.logoBlock} style={{ width: width / 6 }}>
             {tag?.image ? (
               <span className={styles.listCardLayoutSpan}>
                 <NetworkImage
