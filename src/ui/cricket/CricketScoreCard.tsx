@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
-import { AppColors, colorCss } from '../common/AppColors';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
 import { StatusBadge } from '../common/StatusBadge';
@@ -26,8 +25,6 @@ import {
 } from './cricketCardModel';
 import { matchCandidatesOf } from '../common/favoriteCandidates';
 import styles from './CricketScoreCard.module.css';
-
-const DARK = colorCss(AppColors.textDark);
 
 /** The tour and both sides, when one-tap following is offered for cricket. */
 export async function cricketCardCandidates(
@@ -106,12 +103,7 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
         sport="Cricket"
         candidates={candidates}
       />
-      <TappableMatch
-        name={cricketMatchName(s)}
-        testId="cricket-match"
-        onTap={openMatch}
-        style={{ padding: '12px 16px 0' }}
-      >
+      <TappableMatch name={cricketMatchName(s)} testId="cricket-match" onTap={openMatch} padded>
         <div className={styles.venueLine}>
           <span className={styles.cricketCardBodySpan}>
             <span>{`${s.venue.venueName} `}</span>
@@ -149,14 +141,13 @@ function CricketCardBody({ s, tourLinkDisabled }: { s: CricketEventSummary; tour
 }
 
 function TeamRow({ row, upcoming }: { row: CardTeamRow; upcoming: boolean }) {
-  const weight = row.winner ? 700 : 400;
   return (
     <div data-testid="cricket-team-row" className={styles.cricketTeamRow}>
       <span className={upcoming ? styles.upcomingTeamName : styles.teamName}>
         <span className={styles.teamRowSpan}>
           <HostedImage path={row.icon || TEAM_PLACEHOLDER} width={64} />
         </span>
-        <CharacterWrapText text={row.name} style={{ fontSize: 15, fontWeight: weight, color: DARK }} />
+        <CharacterWrapText text={row.name} className={row.winner ? styles.winnerRowName : styles.rowName} />
         {row.batting && (
           <span aria-label="batting" className={styles.batting}>
             *

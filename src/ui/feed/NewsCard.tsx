@@ -23,7 +23,6 @@ import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
 import { ArticleViewModel } from '../common/ArticleViewModel';
 import { ARTICLE_SLIDE_UP_ROUTE } from '../common/articleRoutes';
 import { CharacterWrapText } from '../common/CharacterWrapText';
-import { SlantedClipper } from '../common/clipShapes';
 import { ListScrollingContext } from '../common/VirtualList';
 import { NetworkImage } from '../common/NetworkImage';
 import { OverflowMenuData } from '../common/OverflowMenuData';
@@ -235,7 +234,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
         <div className={styles.tagRow}>
           {tag && (
             <>
-              <span className={styles.tagBlock} style={{ clipPath: SlantedClipper }}>
+              <span className={styles.tagBlock}>
                 <NetworkImage
                   src={sizedByView(tag.image, 95)}
                   alt=""
@@ -290,7 +289,7 @@ function Placeholder({ aspectRatio }: { aspectRatio: number }) {
   return (
     <div className={styles.card} data-testid="news-card-placeholder" aria-hidden="true">
       <div className={`${styles.box} ${styles.placeholder}`} style={{ aspectRatio }}>
-        <span className={styles.placeholderTag} style={{ clipPath: SlantedClipper }} />
+        <span className={styles.placeholderTag} />
         <span className={styles.placeholderBars}>
           <span className={styles.barLong} />
           <span className={styles.barShort} />

@@ -115,12 +115,7 @@ function MatchBlock({ m, onTap }: { m: FootballCardMatch; onTap: () => void }) {
   const line = stateLine(m);
   const penalties = penaltiesLine(m);
   return (
-    <TappableMatch
-      name={m.eventName}
-      testId="football-match"
-      onTap={onTap}
-      style={{ padding: '12px 16px 0' }}
-    >
+    <TappableMatch name={m.eventName} testId="football-match" onTap={onTap} padded>
       {line.kind !== 'none' && (
         <div className={`${styles.stateLine} ${line.kind === 'badge' ? styles.badgeLine : styles.venueLine}`}>
           <span>{m.venueName}</span>

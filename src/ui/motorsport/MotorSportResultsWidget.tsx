@@ -6,20 +6,13 @@ import { NoDataMessage } from '../common/NoDataMessage';
 import { MotorSportRaceList } from './motorSportRows';
 import { emptyGridText, isMotoGpTour } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
-import { colorVar } from '../common/AppColors';
 import styles from './MotorSportResultsWidget.module.css';
-
-const WAITING_MESSAGE_STYLE = {
-  fontSize: 12,
-  fontWeight: 600,
-  color: colorVar('stoneGrey'),
-} as const;
 
 /** A waiting message below a gap, as the empty motorsport tabs show it. */
 export function MotorSportWaiting({ text }: { text: string }) {
   return (
     <div className={styles.motorSportWaitingDiv}>
-      <NoDataMessage message={text} style={WAITING_MESSAGE_STYLE} />
+      <NoDataMessage message={text} textClassName={styles.waitingMessage} />
     </div>
   );
 }

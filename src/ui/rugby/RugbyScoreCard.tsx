@@ -100,7 +100,7 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
   const bellSide = m.state === 'upcoming' || flagged;
   const state = rugbyStateText(m);
   return (
-    <TappableMatch name={m.eventName} testId="rugby-match" onTap={onTap} style={{ padding: '12px 16px 0' }}>
+    <TappableMatch name={m.eventName} testId="rugby-match" onTap={onTap} padded>
       <div className={styles.stateLine}>
         <span className={styles.rugbyMatchBlockSpan}>
           <span>{m.venueName}</span>

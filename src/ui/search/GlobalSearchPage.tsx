@@ -17,7 +17,6 @@ import type { GroupedResults } from '../sport/searchGrouping';
 import { searchTextController } from '../common/searchTextController';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
-import { colorVar } from '../common/AppColors';
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */
 export default function GlobalSearchPage() {
@@ -85,7 +84,7 @@ function Body({ state }: { state: GlobalSearchPageState }) {
     case 'offline':
       return (
         <div className={styles.centred} data-testid="search-offline">
-          <NoDataMessage message={body.message} style={{ color: colorVar('slateGrey'), fontSize: 16 }} />
+          <NoDataMessage message={body.message} textClassName={styles.offlineMessage} />
         </div>
       );
     case 'failed':

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppColors } from '../common/AppColors';
 import { OverflowMenuButton } from '../common/OverflowMenuButton';
@@ -85,17 +85,21 @@ export function TappableMatch({
   name,
   testId,
   onTap,
-  style,
+  padded = false,
   children,
 }: {
   name: string;
   testId: string;
   onTap: () => void;
-  style?: CSSProperties;
+  /** The card body's own inset, for the cards whose block is the whole body. */
+  padded?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId} className={styles.tappableMatch} style={style}>
+    <div
+      data-testid={testId}
+      className={padded ? `${styles.tappableMatch} ${styles.paddedMatch}` : styles.tappableMatch}
+    >
       <button type="button" aria-label={name} onClick={onTap} className={styles.tappableMatchButton} />
       <div className={styles.tappableMatchDiv}>{children}</div>
     </div>
