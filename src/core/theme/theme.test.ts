@@ -3,23 +3,25 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppAssets, imageAssetUrl } from './AppAssets';
 import { appSpacingCssText } from './AppSpacing';
-import { AppTextStyles, COMPACT_FONT_FAMILY, COMPACT_FONT_STACK, textCss } from './AppTextStyles';
 
 const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
 const themeCss = readFileSync(join(import.meta.dirname, 'appTheme.css'), 'utf8');
 
 // The colour a style's name begins with, as the palette has it; "plain" takes the colour of its surroundings.
-const NAMED_COLOURS: Readonly<Record<string, number | undefined>> = {
-  dark: 0xff333333,
-  white: 0xffffffff,
-  grey: 0xff999999,
-  blue: 0xff075ab4,
-  medium: 0xff908f90,
-  brandRed: 0xfff91729,
-  navy: 0xff123464,
-  nearBlack: 0xff191919,
-  slate: 0xff666666,
-  errorRed: 0xfff44336,
+const COMPACT_FONT = 'var(--app-font-compact)';
+
+// The colour a style's name begins with, as the palette has it; "plain" takes the colour of its surroundings.
+const NAMED_COLOURS: Readonly<Record<string, string | undefined>> = {
+  dark: '#333333',
+  white: '#ffffff',
+  grey: '#999999',
+  blue: '#075ab4',
+  medium: '#908f90',
+  brandRed: '#f91729',
+  navy: '#123464',
+  nearBlack: '#191919',
+  slate: '#666666',
+  errorRed: '#f44336',
   plain: undefined,
 };
 
@@ -28,7 +30,7 @@ const NAMED_COLOURS: Readonly<Record<string, number | undefined>> = {
  * a trailing "b" is a second style of the same values. The headlines are the compact face at 18/700.
  */
 interface SaidByName {
-  color: number | undefined;
+  color: string | undefined;
   fontSize: number;
   fontWeight?: number;
   fontFamily?: string;
@@ -39,12 +41,7 @@ interface SaidByName {
 function readName(name: string): SaidByName {
   const headline = /^([a-z]+)Headline$/.exec(name);
   if (headline) {
-    return {
-      color: NAMED_COLOURS[headline[1]!],
-      fontSize: 18,
-      fontWeight: 700,
-      fontFamily: COMPACT_FONT_FAMILY,
-    };
+    return { color: NAMED_COLOURS[headline[1]!], fontSize: 18, fontWeight: 700, fontFamily: COMPACT_FONT };
   }
   const match = /^([a-z]+(?:[A-Z][a-z]+)?)(\d+)(?:w(\d+))?(s0|Tight)?b?$/.exec(name);
   if (!match || !(match[1]! in NAMED_COLOURS)) throw new Error(`${name} does not say what it is`);
@@ -65,69 +62,62 @@ const SPACING_NOT_NAMED: Readonly<Record<string, number>> = {
   whiteHeadline: -0.8,
 };
 
-describe('AppTextStyles', () => {
-  it.each(Object.entries(AppTextStyles))('%s has the values its name says', (name, style) => {
-    const { tight, ...said } = readName(name);
-    expect(style.color).toBe(said.color);
-    expect(style.fontSize).toBe(said.fontSize);
-    expect(style.fontWeight).toBe(said.fontWeight);
-    expect(style.fontFamily).toBe(said.fontFamily);
-    if (tight) expect(style.letterSpacing).toBeLessThan(0);
-    else expect(style.letterSpacing).toBe(said.letterSpacing ?? SPACING_NOT_NAMED[name]);
-  });
-
-  it('keeps spacing 0 apart from no spacing, and leaves colour to the surroundings where none is set', () => {
-    expect(textCss(AppTextStyles.dark15w400s0)).toMatchObject({ letterSpacing: 0 });
-    expect(textCss(AppTextStyles.dark15w400)).not.toHaveProperty('letterSpacing');
-    expect(textCss(AppTextStyles.plain14w600)).not.toHaveProperty('color');
-    expect(textCss(AppTextStyles.whiteHeadline)).toMatchObject({
-      color: '#ffffff',
-      fontFamily: COMPACT_FONT_STACK,
-    });
-  });
-
-  it('names the same compact face stack as the style sheets do', () => {
-    expect(themeCss).toContain(`--app-font-compact: ${COMPACT_FONT_STACK};`);
-  });
-});
-
-describe('appTextStyles.module.css', () => {
-  const classesCss = readFileSync(join(import.meta.dirname, 'appTextStyles.module.css'), 'utf8');
-  const paletteCss = readFileSync(
-    join(import.meta.dirname, '..', '..', 'ui', 'common', 'appColors.css'),
-    'utf8',
-  );
-  const customProperties = new Map(
-    [...`${paletteCss}\n${themeCss}`.matchAll(/(--app-[a-z0-9-]+): ([^;]+);/g)].map((m) => [m[1]!, m[2]!]),
-  );
-  const resolve = (value: string) =>
-    value.replace(/var\((--[a-z0-9-]+)\)/, (_, name: string) => customProperties.get(name) ?? name);
-  const classes = new Map(
-    [...classesCss.matchAll(/\.([A-Za-z0-9]+) \{([^}]*)\}/g)].map((m) => [
-      m[1]!,
-      Object.fromEntries([...m[2]!.matchAll(/([a-z-]+): ([^;]+);/g)].map((d) => [d[1]!, resolve(d[2]!)])),
-    ]),
-  );
-  // The declarations React would write inline for a style, in CSS's own spelling.
-  const declared = (name: keyof typeof AppTextStyles) =>
-    Object.fromEntries(
-      Object.entries(textCss(AppTextStyles[name])).map(([property, value]) => [
-        property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-        typeof value === 'number' && property !== 'fontWeight' ? `${value}px` : String(value),
+const classesCss = readFileSync(join(import.meta.dirname, 'appTextStyles.module.css'), 'utf8');
+const paletteCss = readFileSync(
+  join(import.meta.dirname, '..', '..', 'ui', 'common', 'appColors.css'),
+  'utf8',
+);
+const paletteColours = new Map(
+  [...paletteCss.matchAll(/(--app-color-[a-z0-9-]+): ([^;]+);/g)].map((m) => [m[1]!, m[2]!]),
+);
+// Each class's declarations, a palette colour read as its value.
+const textClasses = new Map(
+  [...classesCss.matchAll(/\.([A-Za-z0-9]+) \{([^}]*)\}/g)].map((m) => [
+    m[1]!,
+    new Map(
+      [...m[2]!.matchAll(/([a-z-]+): ([^;]+);/g)].map((d) => [
+        d[1]!,
+        d[2]!.replace(
+          /^var\((--app-color-[a-z0-9-]+)\)$/,
+          (whole, name: string) => paletteColours.get(name) ?? whole,
+        ),
       ]),
-    );
+    ),
+  ]),
+);
 
-  it('has one class for each style and none other', () => {
-    expect([...classes.keys()].sort()).toEqual(Object.keys(AppTextStyles).sort());
+describe('the text styles (appTextStyles.module.css)', () => {
+  it.each([...textClasses.keys()])('.%s has the values its name says', (name) => {
+    const declared = textClasses.get(name)!;
+    const { tight, ...said } = readName(name);
+    expect(declared.get('color')).toBe(said.color);
+    expect(declared.get('font-size')).toBe(`${said.fontSize}px`);
+    expect(declared.get('font-weight')).toBe(
+      said.fontWeight === undefined ? undefined : String(said.fontWeight),
+    );
+    expect(declared.get('font-family')).toBe(said.fontFamily);
+    const spacing = declared.get('letter-spacing');
+    if (tight) expect(parseFloat(spacing ?? '0')).toBeLessThan(0);
+    else {
+      const expected = said.letterSpacing ?? SPACING_NOT_NAMED[name];
+      expect(spacing).toBe(expected === undefined ? undefined : `${expected}px`);
+    }
   });
 
-  it.each(Object.keys(AppTextStyles) as (keyof typeof AppTextStyles)[])(
-    '.%s declares what the style holds, its colour from the palette',
-    (name) => {
-      expect(classes.get(name)).toEqual(declared(name));
-      expect(classesCss).not.toMatch(/color: #/);
-    },
-  );
+  it('takes every colour from the palette, keeps spacing 0 apart from no spacing, and leaves plain text uncoloured', () => {
+    expect(classesCss).not.toMatch(/color: (#|rgb)/);
+    expect(
+      [...classesCss.matchAll(/color: var\((--[a-z0-9-]+)\)/g)].every((m) => paletteColours.has(m[1]!)),
+    ).toBe(true);
+    expect(textClasses.get('dark15w400s0')?.get('letter-spacing')).toBe('0px');
+    expect(textClasses.get('dark15w400')?.has('letter-spacing')).toBe(false);
+    expect(textClasses.get('plain14w600')?.has('color')).toBe(false);
+  });
+
+  it('sets the compact face the theme defines', () => {
+    expect(themeCss).toMatch(/--app-font-compact: 'SFCompactText', [^;]+;/);
+    expect(textClasses.get('whiteHeadline')?.get('font-family')).toBe(COMPACT_FONT);
+  });
 });
 
 describe('AppAssets', () => {
