@@ -108,7 +108,7 @@ export async function scrollUntil(
  * Waits until an element has stayed where it is for a few polls. Cards above it grow as their summaries
  * arrive, and a tap aimed at a control that is still moving lands on whatever slides under it.
  */
-export async function atRest(element: Locator): Promise<void> {
+async function atRest(element: Locator): Promise<void> {
   let last = '';
   let still = 0;
   await expect
@@ -123,6 +123,13 @@ export async function atRest(element: Locator): Promise<void> {
       { timeout: 15_000, interval: 100 },
     )
     .toBe(true);
+}
+
+/** Taps a control in a list once it sits still, so the tap reaches it and not what slides under it. */
+export async function tapAtRest(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await atRest(control);
+  await control.click();
 }
 
 /** Goes to the Scores tab and its list of one status, and gives that list's panel once it is in view. */

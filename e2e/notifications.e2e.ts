@@ -8,7 +8,7 @@ import {
   standInUrl,
   withPhone,
 } from './harness';
-import { openApp, showScores } from './app';
+import { openApp, showScores, tapAtRest } from './app';
 
 async function admin(method: string, path: string, body?: unknown): Promise<Response> {
   return fetch(new URL(path, standInUrl), {
@@ -68,7 +68,7 @@ async function remindOfUpcoming(page: Page, nth: number): Promise<string> {
   const bell = upcoming.getByRole('button', { name: /^Remind me of / }).nth(nth);
   await bell.waitFor({ timeout: 15_000 });
   const name = (await bell.getAttribute('aria-label'))!.replace(/^Remind me of /, '');
-  await bell.click();
+  await tapAtRest(bell);
   const sheet = page.getByTestId('reminder-sheet');
   await sheet.getByRole('button', { name: '15 minutes before', exact: true }).click();
   await page.getByTestId('snack-bar').getByText(`Reminder for ${name} has been set`).waitFor();
@@ -117,7 +117,7 @@ describe('match reminders while notifications are refused', () => {
       const upcoming = await showScores(page, 'Upcoming');
       const bell = upcoming.getByRole('button', { name: /^Remind me of / }).first();
       await bell.waitFor({ timeout: 15_000 });
-      await bell.click();
+      await tapAtRest(bell);
       await page.getByTestId('reminder-sheet').getByRole('button', { name: '15 minutes before' }).click();
       const snack = page.getByTestId('snack-bar');
       await snack.getByText(/^Reminders need notifications\./).waitFor();

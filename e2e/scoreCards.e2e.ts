@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, remoteValues, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { openApp, remoteValues, scoresList, scrollUntil, tapAtRest, type ScoresStatus } from './app';
 import { expectAccessible, screenshot, screenshotOf, standInUrl, withPhone } from './harness';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
@@ -115,7 +115,7 @@ describe('score lists', () => {
       const upcoming = await scoresList(page, 'Upcoming');
       const bell = upcoming.getByTestId('reminder-button').first();
       await scrollUntil(upcoming, () => bell.isVisible());
-      await bell.click();
+      await tapAtRest(bell);
       const sheet = page.getByTestId('reminder-sheet');
       await sheet.getByText('When would you like to be reminded?').waitFor();
       await screenshot(page, 'reminder-sheet');

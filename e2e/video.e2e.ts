@@ -8,7 +8,7 @@ import {
   screenshotOf,
   withPhone,
 } from './harness';
-import { atRest, goToTab, openApp, playBroadbandVideo, scoresList, scrollUntil, shownPanel } from './app';
+import { goToTab, openApp, playBroadbandVideo, scoresList, scrollUntil, shownPanel, tapAtRest } from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
@@ -269,10 +269,8 @@ describe('live-TV channel button', () => {
           .first();
         const mark = card.getByTestId('live-tv-channel-button');
         await scrollUntil(live, () => mark.isVisible());
-        await mark.scrollIntoViewIfNeeded();
-        await atRest(mark);
         await screenshotOf(card, `video-card-channel-mark-${sport}`);
-        await mark.click();
+        await tapAtRest(mark);
         const dialog = page.getByTestId('live-tv-handoff');
         await dialog.waitFor();
         await screenshot(page, `video-card-channel-${sport}`);
