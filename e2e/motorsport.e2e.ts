@@ -20,12 +20,13 @@ const GRID = '**/motorsport/v4/*/grid/*';
 const plainText = async (on: Locator) => (await on.innerText()).replace(/\u200b/g, '');
 
 /**
- * The n-th motorsport card of a status of the Scores tab; the list is scrolled on until it has that
- * many, as the races sit among the other sports' events.
+ * The n-th motorsport card of a status of the Scores tab, or of those holding a given part; the list is
+ * scrolled on until it has that many, as the races sit among the other sports' events.
  */
-async function raceCard(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
+async function raceCard(page: Page, status: ScoresStatus, nth = 0, holding?: string): Promise<Locator> {
   const panel = await showScores(page, status);
-  const cards = panel.getByTestId('motorsport-score-card');
+  const all = panel.getByTestId('motorsport-score-card');
+  const cards = holding === undefined ? all : all.filter({ has: page.getByTestId(holding) });
   const list = panel.getByTestId('virtual-list');
   await list.waitFor({ timeout: 15_000 });
   await expect
@@ -214,7 +215,9 @@ describe('motorsport score card', () => {
       expect(await plainText(finished)).not.toContain(TAG);
       await screenshot(page, 'motorsport-card-finished');
 
-      const upcoming = await raceCard(page, 'Upcoming');
+      // A race whose grid is out shows it in place of the venue and its bell, so it depends on the hour
+      // which upcoming race comes first: take the first that still offers a reminder.
+      const upcoming = await raceCard(page, 'Upcoming', 0, 'reminder-button');
       expect(await upcoming.getByTestId('reminder-button').count()).toBe(1);
       await screenshot(page, 'motorsport-card-upcoming');
       await expectAccessible(page, 'motorsport upcoming card');
