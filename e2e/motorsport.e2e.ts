@@ -29,23 +29,28 @@ async function raceCard(page: Page, status: ScoresStatus, nth = 0, holding?: str
   const cards = holding === undefined ? all : all.filter({ has: page.getByTestId(holding) });
   const list = panel.getByTestId('virtual-list');
   await list.waitFor({ timeout: 15_000 });
+  // Held by its race's name: a live list that refreshes or pages in more moves the n-th card, and a
+  // reload of the list takes it back to its top.
+  let name: string | null = null;
   await expect
     .poll(
       async () => {
-        if ((await cards.count()) > nth) return true;
+        if ((await cards.count()) > nth) {
+          name = await cards
+            .nth(nth)
+            .getByTestId('motorsport-match')
+            .getByRole('button')
+            .first()
+            .getAttribute('aria-label', { timeout: 1_000 })
+            .catch(() => null);
+          if (name) return true;
+        }
         await list.evaluate((el) => el.scrollBy(0, 600));
         return false;
       },
       { timeout: 30_000 },
     )
     .toBe(true);
-  // Held by its race's name: a live list that refreshes or pages in more moves the n-th card.
-  const name = await cards
-    .nth(nth)
-    .getByTestId('motorsport-match')
-    .getByRole('button')
-    .first()
-    .getAttribute('aria-label');
   const card = cards.filter({ has: page.getByRole('button', { name: name ?? '', exact: true }) }).first();
   await expect
     .poll(
