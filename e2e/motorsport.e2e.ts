@@ -20,13 +20,12 @@ const GRID = '**/motorsport/v4/*/grid/*';
 const plainText = async (on: Locator) => (await on.innerText()).replace(/\u200b/g, '');
 
 /**
- * The n-th motorsport card of a status of the Scores tab, or of those holding a given part; the list is
- * scrolled on until it has that many, as the races sit among the other sports' events.
+ * The n-th motorsport card of a status of the Scores tab; the list is scrolled on until it has that
+ * many, as the races sit among the other sports' events.
  */
-async function raceCard(page: Page, status: ScoresStatus, nth = 0, holding?: string): Promise<Locator> {
+async function raceCard(page: Page, status: ScoresStatus, nth = 0): Promise<Locator> {
   const panel = await showScores(page, status);
-  const all = panel.getByTestId('motorsport-score-card');
-  const cards = holding === undefined ? all : all.filter({ has: page.getByTestId(holding) });
+  const cards = panel.getByTestId('motorsport-score-card');
   const list = panel.getByTestId('virtual-list');
   await list.waitFor({ timeout: 15_000 });
   // Held by its race's name: a live list that refreshes or pages in more moves the n-th card, and a
@@ -220,10 +219,17 @@ describe('motorsport score card', () => {
       expect(await plainText(finished)).not.toContain(TAG);
       await screenshot(page, 'motorsport-card-finished');
 
-      // A race whose grid is out shows it in place of the venue and its bell, so it depends on the hour
-      // which upcoming race comes first: take the first that still offers a reminder.
-      const upcoming = await raceCard(page, 'Upcoming', 0, 'reminder-button');
-      expect(await upcoming.getByTestId('reminder-button').count()).toBe(1);
+      // Before its grid is out an upcoming race shows its venue and the bell; once it is out, the grid's
+      // first three in their place. Which one the stand-in's race is in depends on the hour.
+      const upcoming = await raceCard(page, 'Upcoming');
+      const shows = async () => {
+        const [bells, rows] = await Promise.all([
+          upcoming.getByTestId('reminder-button').count(),
+          upcoming.getByTestId('motorsport-top-row').count(),
+        ]);
+        return bells === 1 && rows === 0 ? 'venue and bell' : bells === 0 && rows === 3 ? 'grid' : 'neither';
+      };
+      await expect.poll(shows).not.toBe('neither');
       await screenshot(page, 'motorsport-card-upcoming');
       await expectAccessible(page, 'motorsport upcoming card');
       await upcoming.getByRole('button').first().click();
