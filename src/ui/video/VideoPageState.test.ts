@@ -218,6 +218,28 @@ describe('VideoPageState events', () => {
   });
 
   it.each([
+    ['found', true, true],
+    ['not found', false, false],
+  ])(
+    'opened with settings before the start-up has looked for live events, the live rail shows once they are %s',
+    async (_name, found, shown) => {
+      getAppState().hasLiveVideos = false;
+      const { state, deps } = pageState({
+        getLiveEvents: vi.fn(() => {
+          getAppState().hasLiveVideos = found;
+          return Promise.resolve(undefined);
+        }),
+      });
+      state.start();
+      expect(state.showLiveRail).toBe(false);
+      await flush();
+      expect(state.showLiveRail).toBe(shown);
+      expect(deps.fetchAppSettings).not.toHaveBeenCalled();
+      state.stop();
+    },
+  );
+
+  it.each([
     ['a connectivity change', () => network.set('mobile'), 1],
     ['settings reloaded', () => getAppState().appSettingsReloaded.add(), 1],
     ['a refresh request', () => getAppState().refreshRequested.add(), 1],

@@ -111,6 +111,15 @@ export class VideoPageState extends ChangeNotifier {
     // Opened before the start-up's settings are in (a quick tap, or Video as the start tab): the page
     // loads its layout itself rather than stay empty until some event comes.
     if (!state.appSettings?.video) void this.catchUp();
+    // The start-up's look for live events may still be on its way: the live rail joins once one is found.
+    else if (!state.hasLiveVideos) void this.catchUpLiveRail();
+  }
+
+  private async catchUpLiveRail(): Promise<void> {
+    await this.deps.getLiveEvents().catch(() => undefined);
+    if (this.disposed || this.showLiveRail || !this.appState().hasLiveVideos) return;
+    this.showLiveRail = true;
+    this.notifyListeners();
   }
 
   private async catchUp(): Promise<void> {
