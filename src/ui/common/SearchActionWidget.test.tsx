@@ -80,7 +80,7 @@ describe('SearchActionWidget as a field', () => {
 
   it('reports each edit, an empty text on a tap and on clearing, and submits on the search key', () => {
     const { heard, submitted, input } = field('search');
-    fireEvent.change(input, { target: { value: 'ke' } });
+    fireEvent.input(input, { target: { value: 'ke' } });
     fireEvent.click(input);
     expect(searchTextController.text).toBe('ke');
     fireEvent.submit(input.closest('form')!);
@@ -91,7 +91,7 @@ describe('SearchActionWidget as a field', () => {
 
   it('submits nothing when its keyboard action is done', () => {
     const { submitted, input } = field('done');
-    fireEvent.change(input, { target: { value: 'ke' } });
+    fireEvent.input(input, { target: { value: 'ke' } });
     fireEvent.submit(input.closest('form')!);
     expect(submitted).toEqual([]);
   });
