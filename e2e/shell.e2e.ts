@@ -25,7 +25,8 @@ describe('splash screen and tab shell', () => {
       await screenshot(page, 'shell-splash');
       await expectAccessible(page, 'the splash screen');
       await page.getByTestId('page-OnboardingWidget').waitFor({ state: 'visible', timeout: 15_000 });
-      await expect(page.getByTestId('splash-screen').count()).resolves.toBe(0);
+      // The splash fades out over the page coming in, then leaves.
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 2_000 });
       await screenshot(page, 'shell-onboarding');
       await expectAccessible(page, 'onboarding');
       // The defaults are stored for the next launch.
