@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
+import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -92,7 +93,7 @@ const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Fra
 
 export default defineConfig({
   plugins: [
-    react(),
+    react(reactPluginOptions),
     contentSecurityPolicyPlugin(),
     licencesPlugin(),
     preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),
@@ -103,6 +104,7 @@ export default defineConfig({
     __APP_PACKAGE__: JSON.stringify(process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports'),
     __FRAME_SCRIPT_HASHES__: JSON.stringify(frameAssetHashes().scripts.join(' ')),
   },
+  resolve: { alias: reactAliases },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, headers: NO_FRAMING },

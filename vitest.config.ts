@@ -1,9 +1,29 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
+import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(reactPluginOptions)],
+  resolve: {
+    alias: [
+      ...reactAliases,
+      // Its `act` the way React's behaves, for the tests written against it.
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('./src/testing/rendererAct.ts', import.meta.url)),
+      },
+      // Its module build, which the aliases reach (its CommonJS one would require React itself).
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
+  // The renderer's development JSX keeps each element's `this` (here the global object), which test
+  // names that print an element would then walk.
+  oxc: { jsx: { development: false } },
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
     __APP_BUILD__: JSON.stringify('1'),
@@ -16,6 +36,12 @@ export default defineConfig({
     setupFiles: ['./src/setupTests.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Libraries built on React run through the same aliases, or they would load React itself.
+    server: {
+      deps: {
+        inline: [/@testing-library\/react/, /@tanstack\/react-virtual/, /embla-carousel-react/, /@dnd-kit\//],
+      },
+    },
     // A test that starts the stand-in or compiles a lazy page can take seconds on a busy machine.
     testTimeout: 15_000,
   },

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { reactAliases } from './reactRenderer.mjs';
 
 const root = join(import.meta.dirname, '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
@@ -16,10 +17,22 @@ const source = ['src', 'devserver']
   .map((e) => readFileSync(join(e.parentPath, e.name), 'utf8'))
   .join('\n');
 
+const importOf = (name: string) => {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(`(from |import\\(|require(\\.resolve)?\\()'${escaped}(/[^']*)?'`);
+};
+
+// The build resolves React's packages to the renderer: the app loads it through their imports.
+const aliased = (name: string) =>
+  reactAliases
+    .filter((alias) => alias.replacement.split('/')[0] === name)
+    .some((alias) =>
+      [...source.matchAll(/(?:from |import\()'([^']+)'/g)].some((m) => alias.find.test(m[1]!)),
+    );
+
 describe('runtime dependencies', () => {
   // One that nothing loads is a stray, and its licence would still ship with the app.
   it.each(Object.keys(pkg.dependencies))('%s is loaded by the app or its stand-in', (name) => {
-    const escaped = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-    expect(source).toMatch(new RegExp(`(from |import\\(|require(\\.resolve)?\\()'${escaped}(/[^']*)?'`));
+    expect(importOf(name).test(source) || aliased(name)).toBe(true);
   });
 });
