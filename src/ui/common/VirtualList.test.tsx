@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from './ScrollController';
-import { VirtualList, type VirtualListProps } from './VirtualList';
+import { ListScrollingContext, VirtualList, type ListScrolling, type VirtualListProps } from './VirtualList';
+import { useContext } from 'react';
 
 // jsdom lays nothing out: give the scroll container a 400-high viewport and each row the height its
 // content asks for (data-h, else 50), so the virtualizer has something real to measure.
@@ -177,6 +178,79 @@ describe('VirtualList', () => {
       expect(controller.offset).toBe(40 * ROW);
       act(() => controller.jumpTo(0));
       expect(list().scrollTop).toBe(0);
+    });
+  });
+
+  describe('updates rows let wait', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // As in the iOS web view, which cannot tell idle moments: the list's own stillness decides.
+      vi.stubGlobal('requestIdleCallback', undefined);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    function renderWithRowView() {
+      const seen: { current?: ListScrolling } = {};
+      function Row({ label }: { label: string }) {
+        seen.current = useContext(ListScrollingContext);
+        return <div>{label}</div>;
+      }
+      const view = render(
+        <VirtualList<Item>
+          items={makeItems(200)}
+          itemKey={(item) => item.id}
+          renderItem={(item) => <Row label={item.label} />}
+          estimateSize={ROW}
+        />,
+      );
+      return { view, rows: () => seen.current! };
+    }
+
+    it('counts the list as moved once it has scrolled, also when it rests away from its top', () => {
+      const { rows } = renderWithRowView();
+      expect(rows().moved()).toBe(false);
+      scrollTo(10 * ROW);
+      expect(rows().moved()).toBe(true);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(rows().moved()).toBe(true);
+      scrollTo(0);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(rows().moved()).toBe(false);
+    });
+
+    it('holds them while the list scrolls and runs them one per task once it has stopped', () => {
+      const { rows } = renderWithRowView();
+      const ran: string[] = [];
+      scrollTo(10 * ROW);
+      rows().whenFree(() => ran.push('a'));
+      rows().whenFree(() => ran.push('b'));
+      act(() => vi.advanceTimersByTime(50));
+      scrollTo(20 * ROW);
+      act(() => vi.advanceTimersByTime(50));
+      expect(ran).toEqual([]);
+      act(() => vi.advanceTimersByTime(90));
+      expect(ran).toEqual([]);
+      // The scroll counts as ended after a short quiet spell; then one update per timer task.
+      const counts: number[] = [];
+      while (ran.length < 2 && counts.length < 10) {
+        act(() => vi.advanceTimersToNextTimer());
+        counts.push(ran.length);
+      }
+      expect(ran).toEqual(['a', 'b']);
+      expect(counts.slice(-2)).toEqual([1, 2]);
+    });
+
+    it('drops what still waits when the list goes', () => {
+      const { view, rows } = renderWithRowView();
+      const ran: string[] = [];
+      scrollTo(10 * ROW);
+      rows().whenFree(() => ran.push('a'));
+      view.unmount();
+      act(() => vi.runAllTimers());
+      expect(ran).toEqual([]);
     });
   });
 

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
+import { StillListUpdates } from './stillListUpdates';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
@@ -29,11 +30,24 @@ export interface VirtualListProps<T> {
   focusable?: boolean;
 }
 
-/**
- * Whether the list around a row has been moved: it scrolls, or it rests away from its top. Rows may
- * then let updates that are not urgent wait for a moment the scroll leaves free. False outside a list.
- */
-export const ListScrollingContext = createContext<() => boolean>(() => false);
+/** What a row knows of the scrolling of the list around it. */
+export interface ListScrolling {
+  /** Whether the list has been moved: it scrolls, or it rests away from its top. False outside a list. */
+  moved(): boolean;
+  /**
+   * Runs a row's update that is not urgent in a moment the scroll leaves free, one such update at a
+   * time; the returned function calls it off. Outside a list it runs at once.
+   */
+  whenFree(update: () => void): () => void;
+}
+
+export const ListScrollingContext = createContext<ListScrolling>({
+  moved: () => false,
+  whenFree: (update) => {
+    update();
+    return () => undefined;
+  },
+});
 
 /** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
 export function VirtualList<T>({
@@ -53,6 +67,7 @@ export function VirtualList<T>({
   focusable = false,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [freeUpdates] = useState(() => new StillListUpdates(() => scrolling.current.isScrolling));
 
   const rows = useMemo(() => {
     const seen = new Set<string>();
@@ -79,6 +94,9 @@ export function VirtualList<T>({
     overscan,
     // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
     useFlushSync: false,
+    onChange: (instance) => {
+      if (!instance.isScrolling) freeUpdates.resume();
+    },
   });
 
   const attach = useCallback(
@@ -91,9 +109,13 @@ export function VirtualList<T>({
 
   const scrolling = useRef(virtualizer);
   scrolling.current = virtualizer;
-  const isScrolling = useCallback(
-    () => scrolling.current.isScrolling || (scrolling.current.scrollOffset ?? 0) > 0,
-    [],
+  useEffect(() => () => freeUpdates.clear(), [freeUpdates]);
+  const listScrolling = useMemo<ListScrolling>(
+    () => ({
+      moved: () => scrolling.current.isScrolling || (scrolling.current.scrollOffset ?? 0) > 0,
+      whenFree: (update) => freeUpdates.add(update),
+    }),
+    [freeUpdates],
   );
 
   const virtualItems = virtualizer.getVirtualItems();
@@ -128,7 +150,7 @@ export function VirtualList<T>({
       {...(focusable ? { tabIndex: 0, role: 'region' } : ariaLabel ? { role: 'group' } : {})}
       data-testid="virtual-list"
     >
-      <ListScrollingContext.Provider value={isScrolling}>
+      <ListScrollingContext.Provider value={listScrolling}>
         <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
           {virtualItems.map((virtual) => {
             const row = rows[virtual.index];

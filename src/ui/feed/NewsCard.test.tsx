@@ -18,6 +18,7 @@ import { ArticleViewModel } from '../common/ArticleViewModel';
 import { PublicWebSite } from '../common/overflowShareTexts';
 import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
 import { FeedInteractionsKey } from '../common/feedInteractions';
+import { ListScrollingContext, type ListScrolling } from '../common/VirtualList';
 import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
 
 const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({
@@ -97,18 +98,32 @@ afterEach(() => {
   resetAppStateForTests();
 });
 
-function renderCard(feedItem?: FeedItemReference) {
+function renderCard(feedItem?: FeedItemReference, list?: ListScrolling) {
   const entries = [
     notifierEntry(ArticleViewModel, () => harness.shared),
     notifierEntry(ArticleSummaryViewModel, () => new ArticleSummaryViewModel(harness.repo)),
   ];
+  const card = <NewsCard aspectRatio={25 / 18} {...(feedItem ? { feedItem } : {})} />;
   return render(
     <StateHolderTree entries={entries}>
       <RootNavigatorContext.Provider value={harness.root}>
-        <NewsCard aspectRatio={25 / 18} {...(feedItem ? { feedItem } : {})} />
+        {list ? <ListScrollingContext.Provider value={list}>{card}</ListScrollingContext.Provider> : card}
       </RootNavigatorContext.Provider>
     </StateHolderTree>,
   );
+}
+
+/** A list that has been scrolled; the test decides when its free moments come. */
+function movedList() {
+  const waiting: (() => void)[] = [];
+  const list: ListScrolling = {
+    moved: () => true,
+    whenFree: (update) => {
+      waiting.push(update);
+      return () => waiting.splice(waiting.indexOf(update), 1);
+    },
+  };
+  return { list, waiting, freeMoment: () => act(() => waiting.shift()?.()) };
 }
 
 const tooltipEvents = () =>
@@ -179,6 +194,25 @@ describe('NewsCard', () => {
     await screen.findByRole('button', { name: 'More options' });
     expect(harness.shared.article).toBeUndefined();
     expect(harness.shared.version).toBe(0);
+  });
+
+  it('in a list that has moved, keeps its placeholder until a free moment of the list, then shows its summary', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    const { list, waiting, freeMoment } = movedList();
+    renderCard(item('a1'), list);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    expect(screen.getByTestId('news-card-placeholder')).toBeTruthy();
+    freeMoment();
+    expect(await screen.findByRole('button', { name: 'Title of a1' })).toBeTruthy();
+  });
+
+  it('scrolled away before its free moment, calls its update off', async () => {
+    harness.repo.summaries.set('a1', summaryJson('a1'));
+    const { list, waiting } = movedList();
+    const view = renderCard(item('a1'), list);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    view.unmount();
+    expect(waiting).toHaveLength(0);
   });
 
   it('a tap reports the open and pushes the article page sliding up on the root navigator', async () => {

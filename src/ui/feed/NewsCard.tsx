@@ -150,8 +150,9 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
   const candidates = useRef<FavoriteCandidate[]>([]);
   const shown = useRef(false);
   const started = useRef(false);
+  const pendingFill = useRef<(() => void) | undefined>(undefined);
   const screenWidth = useScreenWidth();
-  const isScrolling = useContext(ListScrollingContext);
+  const list = useContext(ListScrollingContext);
 
   useEffect(() => {
     void FirebaseAnalyticsService.logEvent('vl_newscard_quick_favourites_tooltips', {
@@ -174,11 +175,12 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
           if (!shown.current) return;
           // Once the list has moved the placeholder holds the card's place, and the content waits for a
-          // moment the scroll leaves free; the first screenful shows at once.
-          if (isScrolling()) startTransition(() => setSummary(loaded));
+          // moment the scroll leaves free, one card at a time; the first screenful shows at once.
+          if (list.moved())
+            pendingFill.current = list.whenFree(() => startTransition(() => setSummary(loaded)));
           else setSummary(loaded);
           void tagCandidates(primaryTagOf(loaded)).then(
-            (list) => (candidates.current = list),
+            (found) => (candidates.current = found),
             (e: unknown) => log.warn('favourite candidates not loaded', e),
           );
         });
@@ -188,7 +190,9 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
       shown.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [feedId, summaries, articles, isScrolling]);
+  }, [feedId, summaries, articles, list]);
+  // A card scrolled away before its turn takes no idle moment from the cards still in the list.
+  useEffect(() => () => pendingFill.current?.(), []);
 
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
