@@ -101,7 +101,7 @@ describe('VirtualList', () => {
     ];
     render(<List items={items} estimateSize={80} />);
     const third = list().querySelector<HTMLElement>('[data-index="2"]');
-    expect(third?.style.transform).toBe('translateY(150px)');
+    expect(third?.style.transform).toBe('translate3d(0, 150px, 0)');
   });
 
   it('puts the footer after the rows, inside the scroll container', () => {

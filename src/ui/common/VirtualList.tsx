@@ -94,6 +94,10 @@ export function VirtualList<T>({
     overscan,
     // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
     useFlushSync: false,
+    // Rows are placed and the list's height set on the DOM by the virtualizer: a measured row or a scroll
+    // step renders nothing unless other rows come into view. Some renderers would build that render in the
+    // very frame that measured the rows.
+    directDomUpdates: true,
     onChange: (instance) => {
       if (!instance.isScrolling) freeUpdates.resume();
     },
@@ -151,7 +155,7 @@ export function VirtualList<T>({
       data-testid="virtual-list"
     >
       <ListScrollingContext.Provider value={listScrolling}>
-        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.rows} ref={virtualizer.containerRef}>
           {virtualItems.map((virtual) => {
             const row = rows[virtual.index];
             if (!row) return null;
@@ -161,7 +165,6 @@ export function VirtualList<T>({
                 data-index={virtual.index}
                 ref={virtualizer.measureElement}
                 className={styles.row}
-                style={{ transform: `translateY(${virtual.start}px)` }}
               >
                 {renderItem(row.item, virtual.index)}
               </div>
