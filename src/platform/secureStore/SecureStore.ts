@@ -31,14 +31,21 @@ export function setSecureStore(next: SecureStore | undefined): void {
 function createDefaultSecureStore(): SecureStore {
   const subtle = globalThis.crypto?.subtle;
   if (typeof indexedDB !== 'undefined' && subtle) {
-    // Loaded on first use so the rest of the app does not pay for it at start-up.
-    const web = import('./WebCryptoSecureStore').then(
-      (m) => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
-    );
+    // Loaded when a secret is first read or written, not when a reader of the store is made: the
+    // start-up makes the user's local data before any secret is needed. A failed load is tried again.
+    let web: Promise<SecureStore> | undefined;
+    const open = (): Promise<SecureStore> =>
+      (web ??= import('./WebCryptoSecureStore').then(
+        (m) => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
+        (e: unknown) => {
+          web = undefined;
+          throw e;
+        },
+      ));
     return {
-      get: async (key) => (await web).get(key),
-      set: async (key, value) => (await web).set(key, value),
-      remove: async (key) => (await web).remove(key),
+      get: async (key) => (await open()).get(key),
+      set: async (key, value) => (await open()).set(key, value),
+      remove: async (key) => (await open()).remove(key),
     };
   }
   // Without IndexedDB or Web Crypto there is nowhere safe to persist secrets: keep them for this run only.

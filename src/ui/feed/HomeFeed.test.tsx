@@ -17,6 +17,7 @@ import { ArticleViewModel } from '../common/ArticleViewModel';
 import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { BillboardViewModel } from '../common/BillboardViewModel';
+import { afterFirstScreen, resetFirstScreenForTests } from '../common/firstScreen';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
@@ -60,6 +61,7 @@ let network: FakeNetworkInfo;
 let restoreLog: () => void;
 
 beforeEach(() => {
+  resetFirstScreenForTests();
   restoreLog = setLogSink(undefined);
   setAnalyticsSink(new BufferedAnalyticsSink());
   const state = new AppState();
@@ -174,6 +176,25 @@ describe('HomeFeed states', () => {
       network.connected = true;
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['its cards', 3, Infinity, () => screen.findByRole('button', { name: 'Story f0' })],
+    ['the empty feed', 0, Infinity, () => screen.findByText(EMPTY_TITLE)],
+    ['a failure', 3, 1, () => screen.findByTestId('status-failed')],
+  ])(
+    'is the first screen shown once it draws %s, not while it loads',
+    async (_name, count, failFrom, drawn) => {
+      seed(count);
+      feed.failFrom = failFrom;
+      const waiting = vi.fn();
+      afterFirstScreen(waiting);
+      renderFeed();
+      expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+      expect(waiting).not.toHaveBeenCalled();
+      await drawn();
+      await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
     },
   );
 

@@ -1,4 +1,5 @@
 import { afterFirstFrame } from '../common/afterFirstFrame';
+import { firstScreenShown } from '../common/firstScreen';
 import {
   lazy,
   Suspense,
@@ -127,6 +128,9 @@ export function HomeFeedPage({
   const resetHeader = header.reset;
   // A new column starts at its top, with the header in place.
   useLayoutEffect(() => resetHeader(), [column, resetHeader]);
+  // The first answer drawn (cards, empty or failed) is the start's first screen.
+  const settled = feed.kind !== 'loading';
+  useEffect(() => (settled ? afterFirstFrame(firstScreenShown) : undefined), [settled]);
 
   return (
     <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">

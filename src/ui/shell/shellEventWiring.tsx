@@ -7,7 +7,7 @@ import { GolfRepositoryKey } from '../../data/sports/golf/GolfRepository';
 import { MotorSportRepositoryKey } from '../../data/sports/motorsport/MotorSportRepository';
 import { RugbyRepositoryKey } from '../../data/sports/rugby/RugbyRepository';
 import { TennisRepositoryKey } from '../../data/sports/tennis/TennisRepository';
-import { AuthServiceKey } from '../../identity/AuthService';
+import { AuthServiceKey } from '../../identity/AuthServiceKey';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
