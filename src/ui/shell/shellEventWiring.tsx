@@ -1,4 +1,3 @@
-import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
 import { Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
@@ -99,6 +98,7 @@ export function shellEventDependencies(
       set: (text) => storage.setAppInactiveDate(text),
     },
     checkVersion: async () => {
+      const { getUpgradeAlertManager } = await import('../update/UpgradeAlertManager');
       const manager = getUpgradeAlertManager();
       await manager.initialize();
       manager.checkVersion(true);
