@@ -14,6 +14,9 @@ let loadedPage: typeof HomeFeedPageModule | undefined;
 
 /** Fetches the News page's code ahead of need; the start-up calls it once the first screen shows. */
 export function preloadHomeFeed(): Promise<unknown> {
+  // The list's code is asked beside the page's rather than once the page's is in: on a slow
+  // connection the two would otherwise come one after the other.
+  void import('./HomeFeedList').catch(() => undefined);
   // A failed fetch (offline) is asked again next time rather than kept.
   pageModule ??= import('./HomeFeedPage').then(
     (m) => (loadedPage = m),
