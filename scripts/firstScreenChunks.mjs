@@ -43,28 +43,23 @@ export function firstScreenChunkOf({ ids, imports, isEntry }, start, groups) {
 /** The bundler's chunk groups for the first screen: `start` is the app's start, loaded by the entry. */
 export function groupFirstScreen(start, groups) {
   let chunkOf = new Map();
+  const codeSplitting = {
+    groups: [
+      {
+        debugName: 'first screen',
+        name: (id) => chunkOf.get(id) ?? null,
+        // The graph has given each module's imports a chunk already: pulled in after their importer,
+        // the start's and the entry's modules would leave their chunks.
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
   return {
     name: 'velmora-group-first-screen',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                {
-                  debugName: 'first screen',
-                  name: (id) => chunkOf.get(id) ?? null,
-                  // The graph above has taken each module's imports already; the start's modules and
-                  // the entry's must not be pulled into a group after them.
-                  includeDependenciesRecursively: false,
-                },
-              ],
-            },
-          },
-        },
-      },
-    }),
+    // A library build (a test's driver script) is one file, with no first screen to split.
+    config: (config) =>
+      config.build?.lib ? undefined : { build: { rolldownOptions: { output: { codeSplitting } } } },
     buildEnd() {
       chunkOf = firstScreenChunkOf(
         {

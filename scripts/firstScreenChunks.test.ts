@@ -112,6 +112,21 @@ describe('the first screen in a few chunks, built', () => {
     expect(groupsImported('shell')).toEqual(['news']);
   });
 
+  it('leaves a library build, one script with no first screen, as it was', async () => {
+    const built = await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [groupFirstScreen('start.js', GROUPS)],
+      build: {
+        write: false,
+        lib: { entry: join(root, 'main.js'), formats: ['iife'], name: 'driver', fileName: 'driver' },
+      },
+    });
+    const output = (Array.isArray(built) ? built[0] : built) as Rolldown.RolldownOutput;
+    expect(output.output.filter((o) => o.type === 'chunk')).toHaveLength(1);
+  });
+
   it('runs at start what the first screen ran, and a later page only once it opens', async () => {
     const entry = chunks.find((c) => c.isEntry);
     await import(pathToFileURL(join(out, entry!.fileName)).href);
