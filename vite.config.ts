@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
+import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -33,6 +34,26 @@ const FIRST_SCREEN_MODULES = [
   'src/data/article/ArticleDataSourceRemote.ts',
 ];
 
+/**
+ * The first screen in a few chunks by role: a module goes with the first group whose entry points
+ * import it (the start's and the entry's own stay theirs), so the pages opened later keep what only
+ * they use. Lower layers come first, so a chunk imports only those listed before it. The tab shell's
+ * and News page's chunks are asked for by the start's code as it begins: linked ahead beside it, they
+ * would slow its own download, which the whole start-up waits for.
+ */
+const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
+  // Only a browser runs a plugin's web part; apart from the rest, the phones never run it.
+  {
+    name: 'pluginsWeb',
+    entries: FIRST_SCREEN_MODULES.filter((m) => m.startsWith('@capacitor/')).map((m) => `${m}web.js`),
+  },
+  { name: 'firstScreenData', entries: FIRST_SCREEN_MODULES },
+  { name: 'newsPage', entries: ['src/ui/feed/HomeFeedPage.tsx', 'src/ui/feed/HomeFeedList.tsx'] },
+  { name: 'tabShell', entries: ['src/ui/shell/TabShellScreen.tsx'] },
+  // The start-up fetches the route table while the splash holds; the pages it names keep their own.
+  { name: 'routeTable', entries: ['src/app/routeTable.tsx'] },
+];
+
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -47,10 +68,8 @@ function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const holds = (chunk: (typeof chunks)[number], paths: readonly string[]) => {
-          const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-          return paths.some((m) => ids.some((id) => id.includes(`/${m}`)));
-        };
+        const holds = (chunk: (typeof chunks)[number], paths: readonly string[]) =>
+          chunk.moduleIds.some((id) => holdsPath(id, paths));
         const collect = (paths: readonly string[], skip: ReadonlySet<string>) => {
           const wanted = new Set<string>();
           const add = (file: string) => {
@@ -95,6 +114,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     licencesPlugin(),
+    groupFirstScreen(APP_START, FIRST_SCREEN_GROUPS),
     preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),
   ],
   define: {
