@@ -50,7 +50,11 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   { name: 'firstScreenData', entries: FIRST_SCREEN_MODULES },
   { name: 'newsPage', entries: ['src/ui/feed/HomeFeedPage.tsx', 'src/ui/feed/HomeFeedList.tsx'] },
   { name: 'tabShell', entries: ['src/ui/shell/TabShellScreen.tsx'] },
-  // The start-up fetches the route table while the splash holds; the pages it names keep their own.
+  // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
+  // The conversions alone first: push set-up needs them before the tab shell, the helpers not.
+  { name: 'dateConversion', entries: ['src/lib/dates/DateConversion.ts'] },
+  { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
+  // Fetched once the first screen shows; the pages it names keep their own chunks.
   { name: 'routeTable', entries: ['src/app/routeTable.tsx'] },
 ];
 
