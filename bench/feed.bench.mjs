@@ -72,11 +72,24 @@ const dataDir = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-data-'));
 function watchPage({ card, feedPage }) {
   const marks = {};
   const longTasks = [];
-  window.__bench = { marks, longTasks };
+  const paints = [];
+  window.__bench = { marks, longTasks, paints };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Each new largest paint: when, how big, and what (its test id or class, and its tag).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      const named = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.className;
+      paints.push({
+        at: Math.round(entry.startTime),
+        size: entry.size,
+        what: el ? `${el.tagName.toLowerCase()} in ${named || 'page'}` : 'removed element',
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const seen = () => {
     for (const [name, selector] of [
       ['splash', '[data-testid="splash-screen"]'],
@@ -225,11 +238,13 @@ async function printTimeline(page, profiler) {
         .getEntriesByType('resource')
         .map((e) => ({ name: short(e.name), start: e.startTime, end: e.responseEnd, size: e.transferSize })),
       longTasks: window.__bench.longTasks,
+      paints: window.__bench.paints,
     };
   });
   const until = seen.marks.cardFrame ?? Infinity;
   const rows = [
     ...Object.entries(seen.marks).map(([name, at]) => ({ at, text: `mark ${name}` })),
+    ...seen.paints.map(({ at, size, what }) => ({ at, text: `largest paint so far: ${what}, ${size} px²` })),
     ...seen.resources
       .filter((r) => r.start < until)
       .map((r) => ({
@@ -519,7 +534,15 @@ async function main() {
       console.log(
         `  largest contentful paint ${audit.lcp} ms (${audit.runs.map((r) => r.lcp).join(', ')}) [aim <= ${AIMS.lcpMs} ms: ${mark(audit.lcp <= AIMS.lcpMs)}]; element: ${audit.runs[0]?.lcpElement ?? 'none'}`,
       );
+      console.log(`  LCP phases (first run): ${audit.runs[0]?.lcpPhases || 'none'}`);
       console.log(`  total blocking time ${audit.tbt} ms`);
+      const opportunities = new Map();
+      for (const run of audit.runs) for (const o of run.opportunities) opportunities.set(o.id, o);
+      console.log(`  opportunities and failed load diagnostics: ${opportunities.size ? '' : 'none'}`);
+      for (const o of opportunities.values())
+        console.log(
+          `    ${o.id}${o.savingsMs ? ` (~${o.savingsMs} ms)` : ''}${o.items.length ? `: ${o.items.join(', ')}` : ''}`,
+        );
       const failed = [...new Set(audit.runs.flatMap((r) => r.seoFailed))];
       console.log(
         `  SEO ${audit.seo} (${audit.runs.map((r) => r.seo).join(', ')}) [aim ${AIMS.seo}: ${mark(audit.seo >= AIMS.seo)}]${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,

@@ -16,6 +16,11 @@ export declare function policyOrigins(
   flavor?: string,
 ): { connect: string[]; images: string[]; frames: string[]; service: string };
 export declare function frameAssetHashes(dir?: string): { scripts: string[]; styles: string[] };
-export declare function contentSecurityPolicy(env: Env, flavor?: string): string;
+export declare function contentSecurityPolicy(
+  env: Env,
+  flavor?: string,
+  pageStyles?: readonly string[],
+): string;
+export declare function pageStyleHashes(html: string): string[];
 export declare function withPolicyMeta(html: string, policy: string): string;
 export declare function contentSecurityPolicyPlugin(): Plugin;
