@@ -14,7 +14,13 @@ export declare const PLAYER_SCRIPTS: readonly string[];
 export declare function policyOrigins(
   env: Env,
   flavor?: string,
-): { connect: string[]; images: string[]; frames: string[]; service: string };
+): {
+  connect: string[];
+  images: string[];
+  frames: string[];
+  service: string;
+  remoteConfig: string;
+};
 export declare function frameAssetHashes(dir?: string): { scripts: string[]; styles: string[] };
 export declare function contentSecurityPolicy(
   env: Env,
@@ -24,3 +30,4 @@ export declare function contentSecurityPolicy(
 export declare function pageStyleHashes(html: string): string[];
 export declare function withPolicyMeta(html: string, policy: string): string;
 export declare function contentSecurityPolicyPlugin(): Plugin;
+export declare function preconnectPlugin(): Plugin;

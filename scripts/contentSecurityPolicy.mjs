@@ -107,13 +107,14 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   const entry = makeConfig(env)[`Flavor.${flavor}`];
   if (!entry) throw new Error(`content security policy: no configuration for flavour ${flavor}`);
   const service = originOf(entry.baseUrl, 'the service base URL');
+  const remoteConfig = originOf(
+    nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
+    'VITE_REMOTE_CONFIG_URL',
+  );
   const connect = [
     service,
     originOf(entry.ciamBaseUrl, 'the identity-service base URL'),
-    originOf(
-      nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
-      'VITE_REMOTE_CONFIG_URL',
-    ),
+    remoteConfig,
     // Only the origin: the lookup address carries its own key in the query.
     originOf(nonEmpty(env.VITE_GEO_IP_LOOKUP_URL) ?? BUILT_IN_ADDRESSES.ipLookup, 'VITE_GEO_IP_LOOKUP_URL'),
     // The built-in swap endpoint serves until the remote configuration names another.
@@ -132,6 +133,7 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
     images,
     frames: webPageSources(env, flavor, service),
     service,
+    remoteConfig,
   };
 }
 
@@ -187,6 +189,35 @@ export function withPolicyMeta(html, policy) {
   return html.slice(0, at) + meta + html.slice(at);
 }
 
+/** The settings the app is built with: Vite's view of the VITE_ ones includes .env files, as the app sees them. */
+function buildEnv(config) {
+  const viteEnv = Object.entries(config.env).filter(([, value]) => typeof value === 'string');
+  return { ...process.env, ...Object.fromEntries(viteEnv) };
+}
+
+/**
+ * A Vite plugin that lets the built page open its connections to the origins the start-up asks first
+ * (the remote configuration, then the service) while the scripts load, so those requests do not
+ * wait for a connection. Their fetches carry no credentials, hence crossorigin.
+ */
+export function preconnectPlugin() {
+  let origins = [];
+  return {
+    name: 'velmora-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      const { remoteConfig, service } = policyOrigins(buildEnv(config));
+      origins = [...new Set([remoteConfig, service])];
+    },
+    transformIndexHtml: () =>
+      origins.map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href, crossorigin: true },
+        injectTo: 'head',
+      })),
+  };
+}
+
 /** A Vite plugin that writes the policy into the built index.html; the dev server goes without one. */
 export function contentSecurityPolicyPlugin() {
   let env = {};
@@ -194,9 +225,7 @@ export function contentSecurityPolicyPlugin() {
     name: 'velmora-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      // Vite's view of the VITE_ settings includes .env files, as the app sees them.
-      const viteEnv = Object.entries(config.env).filter(([, value]) => typeof value === 'string');
-      env = { ...process.env, ...Object.fromEntries(viteEnv) };
+      env = buildEnv(config);
       // Settings the policy cannot be made from fail the build here, before anything is built.
       contentSecurityPolicy(env);
     },

@@ -9,6 +9,7 @@ import {
   contentSecurityPolicyPlugin,
   frameAssetHashes,
   pageStyleHashes,
+  preconnectPlugin,
   withPolicyMeta,
   type Env,
 } from './contentSecurityPolicy.mjs';
@@ -323,5 +324,42 @@ describe("the page's own style elements", () => {
     expect(sources).not.toContain(sha256('.splash{opacity:1}'));
     // The frames' own sheets stay let in beside it.
     expect(sources).toEqual(expect.arrayContaining(frameAssetHashes().styles));
+  });
+});
+
+describe('preconnectPlugin', () => {
+  const hints = (env: Record<string, string>) => {
+    const plugin = preconnectPlugin() as {
+      configResolved(config: { env: Record<string, unknown> }): void;
+      transformIndexHtml(): { tag: string; attrs: Record<string, unknown>; injectTo: string }[];
+    };
+    plugin.configResolved({ env });
+    return plugin.transformIndexHtml();
+  };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the remote configuration first, then the service',
+      {
+        VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+      },
+      ['https://config.velmora.example', 'https://api.velmora.example'],
+    ],
+    [
+      'one origin serving both, once',
+      {
+        VITE_REMOTE_CONFIG_URL: 'https://api.velmora.example/remote-config/config.json',
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+      },
+      ['https://api.velmora.example'],
+    ],
+  ])('names %s, for fetches without credentials', (_name, env, origins) => {
+    const tags = hints(env);
+    expect(tags.map((t) => t.attrs.href)).toEqual(origins);
+    for (const tag of tags) {
+      expect(tag).toMatchObject({ tag: 'link', injectTo: 'head' });
+      expect(tag.attrs).toMatchObject({ rel: 'preconnect', crossorigin: true });
+    }
   });
 });
