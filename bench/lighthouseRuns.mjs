@@ -7,11 +7,17 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { freePort, median } from './benchServer.mjs';
 
-/** The LCP element's time split into its phases (time to first byte, load delay, load time, render delay). */
+/**
+ * The LCP element's time split into its phases (time to first byte, load delay, load time, render
+ * delay); else, where Lighthouse could not name the element, when its picture loaded, if it is one.
+ */
 function lcpPhases(lhr) {
   const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
   const phases = tables[1]?.items ?? [];
-  return phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+  if (phases.length) return phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+  const metrics = lhr.audits.metrics?.details?.items?.[0];
+  if (metrics?.lcpLoadStart === undefined) return '';
+  return `a picture, loading ${Math.round(metrics.lcpLoadStart)}-${Math.round(metrics.lcpLoadEnd)} ms`;
 }
 
 /** The audits Lighthouse counts as savings to be had, or failed diagnostics of the load, with what they name. */
