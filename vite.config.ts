@@ -1,7 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
+import {
+  contentSecurityPolicyPlugin,
+  frameAssetHashes,
+  preconnectPlugin,
+} from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
 import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
 
@@ -117,6 +121,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    preconnectPlugin(),
     licencesPlugin(),
     groupFirstScreen(APP_START, FIRST_SCREEN_GROUPS),
     preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),

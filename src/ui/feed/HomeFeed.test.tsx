@@ -237,6 +237,22 @@ describe('HomeFeed states', () => {
     },
   );
 
+  it("asks for the first card's picture at once and ahead of the others, which load lazily", async () => {
+    seed(3);
+    renderFeed();
+    await screen.findByRole('button', { name: 'Story f2' });
+    const pictures = ['f0', 'f1', 'f2'].map((id) =>
+      [...document.querySelectorAll('img')].find((img) => img.getAttribute('src')?.includes(`a/${id}.jpg`)),
+    );
+    expect(pictures.map((img) => [img?.getAttribute('loading'), img?.getAttribute('fetchpriority')])).toEqual(
+      [
+        ['eager', 'high'],
+        ['lazy', null],
+        ['lazy', null],
+      ],
+    );
+  });
+
   it('draws only the rows in view of a thousand-item feed', async () => {
     seed(1000);
     const { vm } = renderFeed(100);
