@@ -14,7 +14,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   name: string;
 };
 
-/** The app's start: the entry only draws the splash screen and then imports it, so it comes beside the entry. */
+/** The app's start: the entry only imports it (the page itself shows the splash screen's first frame), so it comes beside the entry. */
 const APP_START = 'src/app/bootstrapApp.tsx';
 
 /**

@@ -267,7 +267,7 @@ function scriptsAsked(from, until) {
 }
 
 /**
- * The entry (it only draws the splash screen) and the app's start chunk it imports, gzipped, with the
+ * The entry (it only imports the app's start) and the app's start chunk it imports, gzipped, with the
  * start chunk's biggest parts by its source map.
  */
 function firstChunks() {

@@ -64,7 +64,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const firstScreenAhead = import('./firstScreenAhead');
   // A failed load is reported where the module is used.
   firstScreenAhead.catch(() => undefined);
-  // The splash screen's first frame is on screen already (the entry drew it); the set-up and the tab
+  // The splash screen's first frame is on screen already (the page holds it); the set-up and the tab
   // shell's and News page's code load beside it, needed only once the splash sequence leaves.
   preloadTabShell().catch((e: unknown) => log.warn('tab shell code not fetched ahead', e));
   preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
