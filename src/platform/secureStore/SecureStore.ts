@@ -1,5 +1,6 @@
 import { getLogger } from '../../lib/logging/getLogger';
 import { InMemorySecureStore } from './InMemorySecureStore';
+import { loadOnce } from '../../lib/loadOnce';
 
 /** Protected key-value storage for secrets (token set, PKCE verifier). Values never rest in clear text. */
 export interface SecureStore {
@@ -33,15 +34,11 @@ function createDefaultSecureStore(): SecureStore {
   if (typeof indexedDB !== 'undefined' && subtle) {
     // Loaded when a secret is first read or written, not when a reader of the store is made: the
     // start-up makes the user's local data before any secret is needed. A failed load is tried again.
-    let web: Promise<SecureStore> | undefined;
-    const open = (): Promise<SecureStore> =>
-      (web ??= import('./WebCryptoSecureStore').then(
-        (m) => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
-        (e: unknown) => {
-          web = undefined;
-          throw e;
-        },
-      ));
+    const open = loadOnce(() =>
+      import('./WebCryptoSecureStore').then(
+        (m): SecureStore => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
+      ),
+    );
     return {
       get: async (key) => (await open()).get(key),
       set: async (key, value) => (await open()).set(key, value),
