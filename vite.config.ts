@@ -1,16 +1,21 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin, frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
+import {
+  contentSecurityPolicyPlugin,
+  frameAssetHashes,
+  preconnectPlugin,
+} from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
 import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
+import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   name: string;
 };
 
-/** The app's start: the entry only draws the splash screen and then imports it, so it comes beside the entry. */
+/** The app's start: the entry only imports it (the page itself shows the splash screen's first frame), so it comes beside the entry. */
 const APP_START = 'src/app/bootstrapApp.tsx';
 
 /**
@@ -34,6 +39,30 @@ const FIRST_SCREEN_MODULES = [
   'src/data/article/ArticleDataSourceRemote.ts',
 ];
 
+/**
+ * The first screen in a few chunks by role: a module goes with the first group whose entry points
+ * import it (the start's and the entry's own stay theirs), so the pages opened later keep what only
+ * they use. Lower layers come first, so a chunk imports only those listed before it. The tab shell's
+ * and News page's chunks are asked for by the start's code as it begins: linked ahead beside it, they
+ * would slow its own download, which the whole start-up waits for.
+ */
+const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
+  // Only a browser runs a plugin's web part; apart from the rest, the phones never run it.
+  {
+    name: 'pluginsWeb',
+    entries: FIRST_SCREEN_MODULES.filter((m) => m.startsWith('@capacitor/')).map((m) => `${m}web.js`),
+  },
+  { name: 'firstScreenData', entries: FIRST_SCREEN_MODULES },
+  { name: 'newsPage', entries: ['src/ui/feed/HomeFeedPage.tsx', 'src/ui/feed/HomeFeedList.tsx'] },
+  { name: 'tabShell', entries: ['src/ui/shell/TabShellScreen.tsx'] },
+  // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
+  // The conversions alone first: push set-up needs them before the tab shell, the helpers not.
+  { name: 'dateConversion', entries: ['src/lib/dates/DateConversion.ts'] },
+  { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
+  // Fetched once the first screen shows; the pages it names keep their own chunks.
+  { name: 'routeTable', entries: ['src/app/routeTable.tsx'] },
+];
+
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -48,10 +77,8 @@ function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const holds = (chunk: (typeof chunks)[number], paths: readonly string[]) => {
-          const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-          return paths.some((m) => ids.some((id) => id.includes(`/${m}`)));
-        };
+        const holds = (chunk: (typeof chunks)[number], paths: readonly string[]) =>
+          chunk.moduleIds.some((id) => holdsPath(id, paths));
         const collect = (paths: readonly string[], skip: ReadonlySet<string>) => {
           const wanted = new Set<string>();
           const add = (file: string) => {
@@ -95,7 +122,9 @@ export default defineConfig({
   plugins: [
     react(reactPluginOptions),
     contentSecurityPolicyPlugin(),
+    preconnectPlugin(),
     licencesPlugin(),
+    groupFirstScreen(APP_START, FIRST_SCREEN_GROUPS),
     preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),
   ],
   define: {

@@ -187,12 +187,17 @@ export function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The long tasks seen since `since` (the page's clock): the longest, and how many ran over 50 ms. */
+/**
+ * The long tasks seen since `since` (the page's clock): the longest, how many ran over 50 ms, and
+ * those tasks.
+ */
 export async function longTasksSince(page, since) {
   const tasks = await page.evaluate((s) => window.__longTasks.filter((t) => t.start >= s), since);
+  const longTasks = tasks.filter((t) => t.duration > 50);
   return {
     longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
-    over50: tasks.filter((t) => t.duration > 50).length,
+    over50: longTasks.length,
+    longTasks,
   };
 }
 

@@ -28,6 +28,14 @@ import {
 } from './benchServer.mjs';
 import { chunkGroups } from './chunkModules.mjs';
 import { lighthouseRuns } from './lighthouseRuns.mjs';
+import {
+  printLongTaskTrace,
+  printLongTasks,
+  printProfile,
+  profileClockOffset,
+  startProfiler,
+  startTrace,
+} from './profiling.mjs';
 
 /** The first feed card. Until the News tab shows cards, the bench falls back to its placeholder page. */
 const FIRST_CARD = '[data-testid="news-card"]';
@@ -72,11 +80,24 @@ const dataDir = mkdtempSync(join(tmpdir(), 'velmora-feed-bench-data-'));
 function watchPage({ card, feedPage }) {
   const marks = {};
   const longTasks = [];
-  window.__bench = { marks, longTasks };
+  const paints = [];
+  window.__bench = { marks, longTasks, paints };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Each new largest paint: when, how big, and what (its test id or class, and its tag).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      const named = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.className;
+      paints.push({
+        at: Math.round(entry.startTime),
+        size: entry.size,
+        what: el ? `${el.tagName.toLowerCase()} in ${named || 'page'}` : 'removed element',
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const seen = () => {
     for (const [name, selector] of [
       ['splash', '[data-testid="splash-screen"]'],
@@ -179,36 +200,6 @@ function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
   });
 }
 
-async function startProfiler(cdp) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  return cdp;
-}
-
-/** The profile's clock less the page's: the same monotonic clock, from another start. */
-async function profileClockOffset(page, cdp) {
-  await cdp.send('Performance.enable');
-  const [{ metrics }, now] = await Promise.all([
-    cdp.send('Performance.getMetrics'),
-    page.evaluate(() => performance.now()),
-  ]);
-  return metrics.find((m) => m.name === 'Timestamp').value * 1000 - now;
-}
-
-/** What ran in each of a profile's long tasks (page times), by total time. */
-function printLongTasks(profile, tasks, clockOffset) {
-  for (const task of tasks) {
-    const from = task.start + clockOffset;
-    printProfile(profile, `in the ${Math.round(task.duration)} ms task at ${Math.round(task.start)} ms`, {
-      from,
-      to: from + task.duration,
-      rows: 15,
-      selfToo: false,
-    });
-  }
-}
-
 /** Prints the first load as a timeline (ms since navigation) and the costliest functions before the card. */
 async function printTimeline(page, profiler) {
   const { profile } = profiler ? await profiler.send('Profiler.stop') : {};
@@ -225,11 +216,13 @@ async function printTimeline(page, profiler) {
         .getEntriesByType('resource')
         .map((e) => ({ name: short(e.name), start: e.startTime, end: e.responseEnd, size: e.transferSize })),
       longTasks: window.__bench.longTasks,
+      paints: window.__bench.paints,
     };
   });
   const until = seen.marks.cardFrame ?? Infinity;
   const rows = [
     ...Object.entries(seen.marks).map(([name, at]) => ({ at, text: `mark ${name}` })),
+    ...seen.paints.map(({ at, size, what }) => ({ at, text: `largest paint so far: ${what}, ${size} px²` })),
     ...seen.resources
       .filter((r) => r.start < until)
       .map((r) => ({
@@ -255,95 +248,6 @@ async function printTimeline(page, profiler) {
   );
 }
 
-/** Starts a timeline trace; the returned function ends it and gives its events. */
-async function startTrace(cdp) {
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
-    return events;
-  };
-}
-
-/** What the main thread's tasks over 50 ms were made of: time by event name (nested time counted once). */
-function printLongTaskTrace(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return;
-  const onMain = events
-    .filter((e) => e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50_000);
-  const byName = new Map();
-  const whole = new Map();
-  for (const task of tasks) {
-    const inner = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
-    // Self time: an event's duration less that of the events directly inside it.
-    for (const e of inner) {
-      const children = inner.filter((c) => c !== e && c.ts >= e.ts && c.ts + c.dur <= e.ts + e.dur);
-      const direct = children.filter(
-        (c) => !children.some((d) => d !== c && d.ts <= c.ts && d.ts + d.dur >= c.ts + c.dur),
-      );
-      const self = e.dur - direct.reduce((sum, c) => sum + c.dur, 0);
-      const name = e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName ?? ''}` : e.name;
-      byName.set(name, (byName.get(name) ?? 0) + self / 1000);
-    }
-    const top = inner.filter(
-      (e) => !inner.some((d) => d !== e && d.ts <= e.ts && d.ts + d.dur >= e.ts + e.dur),
-    );
-    const label = top.map((e) => e.name).join('+');
-    whole.set(label, (whole.get(label) ?? 0) + 1);
-  }
-  console.log(`tasks over 50 ms in the trace: ${tasks.length}; self time inside them by event:`);
-  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
-    console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${name}`);
-  console.log('  made of:');
-  for (const [label, n] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 10))
-    console.log(`  ${n}x ${label}`);
-}
-
-/** Self and total (callees included) time by function of a sampled CPU profile, costliest first. */
-function printProfile(profile, title, { from = -Infinity, to = Infinity, rows = 30, selfToo = true } = {}) {
-  const self = new Map();
-  const total = new Map();
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const keyOf = ({ callFrame }) =>
-    `${callFrame.functionName || '(anonymous)'} ${callFrame.url.replace(/^.*\//, '')}:${callFrame.lineNumber}`;
-  const dt = profile.timeDeltas;
-  let at = profile.startTime / 1000;
-  profile.samples.forEach((id, i) => {
-    const ms = (dt[i] ?? 0) / 1000;
-    at += ms;
-    if (at < from || at > to) return;
-    const leaf = keyOf(byId.get(id));
-    self.set(leaf, (self.get(leaf) ?? 0) + ms);
-    const onStack = new Set();
-    for (let node = id; node !== undefined; node = parent.get(node)) onStack.add(keyOf(byId.get(node)));
-    for (const key of onStack) total.set(key, (total.get(key) ?? 0) + ms);
-  });
-  const busy = (map) =>
-    [...map].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]);
-  const all = busy(self).reduce((sum, [, ms]) => sum + ms, 0);
-  const show = (list) => {
-    for (const [key, ms] of list.slice(0, rows))
-      console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${key}`);
-  };
-  console.log(`JavaScript on the main thread ${title}: ${Math.round(all)} ms`);
-  if (selfToo) {
-    console.log('costliest by self time:');
-    show(busy(self));
-  }
-  console.log('costliest with callees:');
-  show(busy(total));
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
@@ -363,7 +267,7 @@ function scriptsAsked(from, until) {
 }
 
 /**
- * The entry (it only draws the splash screen) and the app's start chunk it imports, gzipped, with the
+ * The entry (it only imports the app's start) and the app's start chunk it imports, gzipped, with the
  * start chunk's biggest parts by its source map.
  */
 function firstChunks() {
@@ -519,7 +423,15 @@ async function main() {
       console.log(
         `  largest contentful paint ${audit.lcp} ms (${audit.runs.map((r) => r.lcp).join(', ')}) [aim <= ${AIMS.lcpMs} ms: ${mark(audit.lcp <= AIMS.lcpMs)}]; element: ${audit.runs[0]?.lcpElement ?? 'none'}`,
       );
+      console.log(`  LCP phases (first run): ${audit.runs[0]?.lcpPhases || 'none'}`);
       console.log(`  total blocking time ${audit.tbt} ms`);
+      const opportunities = new Map();
+      for (const run of audit.runs) for (const o of run.opportunities) opportunities.set(o.id, o);
+      console.log(`  opportunities and failed load diagnostics: ${opportunities.size ? '' : 'none'}`);
+      for (const o of opportunities.values())
+        console.log(
+          `    ${o.id}${o.savingsMs ? ` (~${o.savingsMs} ms)` : ''}${o.items.length ? `: ${o.items.join(', ')}` : ''}`,
+        );
       const failed = [...new Set(audit.runs.flatMap((r) => r.seoFailed))];
       console.log(
         `  SEO ${audit.seo} (${audit.runs.map((r) => r.seo).join(', ')}) [aim ${AIMS.seo}: ${mark(audit.seo >= AIMS.seo)}]${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,

@@ -7,6 +7,39 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { freePort, median } from './benchServer.mjs';
 
+/**
+ * The LCP element's time split into its phases (time to first byte, load delay, load time, render
+ * delay); else, where Lighthouse could not name the element, when its picture loaded, if it is one.
+ */
+function lcpPhases(lhr) {
+  const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const phases = tables[1]?.items ?? [];
+  if (phases.length) return phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+  const metrics = lhr.audits.metrics?.details?.items?.[0];
+  if (metrics?.lcpLoadStart === undefined) return '';
+  return `a picture, loading ${Math.round(metrics.lcpLoadStart)}-${Math.round(metrics.lcpLoadEnd)} ms`;
+}
+
+/** The audits Lighthouse counts as savings to be had, or failed diagnostics of the load, with what they name. */
+function opportunitiesOf(lhr) {
+  return Object.values(lhr.audits)
+    .filter(
+      (a) =>
+        (a.details?.type === 'opportunity' && (a.score ?? 1) < 1) ||
+        (['lcp-lazy-loaded', 'prioritize-lcp-image', 'critical-request-chains'].includes(a.id) &&
+          a.score !== null &&
+          a.score < 1),
+    )
+    .map((a) => ({
+      id: a.id,
+      savingsMs: Math.round(a.details?.overallSavingsMs ?? a.metricSavings?.LCP ?? 0),
+      items: (a.details?.items ?? [])
+        .map((item) => item.url ?? item.node?.snippet)
+        .filter(Boolean)
+        .slice(0, 5),
+    }));
+}
+
 /** The figures of one audit: scores out of 100, times in ms. */
 function figuresOf(lhr) {
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
@@ -19,6 +52,8 @@ function figuresOf(lhr) {
     tbt: ms('total-blocking-time'),
     lcpElement:
       lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
+    lcpPhases: lcpPhases(lhr),
+    opportunities: opportunitiesOf(lhr),
     seoFailed: Object.values(lhr.audits)
       .filter(
         (a) => lhr.categories.seo?.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score === 0,

@@ -3,7 +3,8 @@
 // aim:
 //   (a) a tap on a live football score card to the match centre's scoreboard (median of RUNS);
 //   (b) the main-thread tasks while the commentary tab of a live match, 300 entries long, refreshes.
-// Prints figures only.
+// Prints figures only; BENCH_PROFILE=1 adds what ran in the refreshes' long tasks (a CPU profile),
+// BENCH_PROFILE=trace what they were made of (a timeline trace: script, style, layout, paint).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,12 +20,14 @@ import {
   serveBuild,
   startStandIn,
 } from './benchServer.mjs';
+import * as profiling from './profiling.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ENTRIES = 300;
 // The commentary tab reloads every 30 s while live; two reloads are watched.
 const WATCH_MS = 65_000;
 const AIMS = { tapMs: 1000, taskMs: 50 };
+const PROFILE = process.env.BENCH_PROFILE;
 const MATCH = '[data-testid="football-score-card"] [data-testid="football-match"]';
 const SCOREBOARD = '[data-testid="football-match-centre"] [data-testid="football-match-header"]';
 const root = join(import.meta.dirname, '..');
@@ -112,10 +115,19 @@ async function commentaryRefresh(browser, origin, settings) {
     .locator('[data-testid="minute-badge"]')
     .nth(ENTRIES - 1)
     .waitFor({ timeout: 60_000 });
+  const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
+  const tracing = cdp && PROFILE === 'trace' ? await profiling.startTrace(cdp) : undefined;
+  const profiler = cdp && !tracing ? await profiling.startProfiler(cdp) : undefined;
   const started = await page.evaluate(() => performance.now());
   const before = counter.answers;
   await page.waitForTimeout(WATCH_MS);
   const tasks = await longTasksSince(page, started);
+  if (tracing) profiling.printLongTaskTrace(await tracing());
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    profiling.printProfile(profile, 'while the commentary refreshes', { rows: 15 });
+    profiling.printLongTasks(profile, tasks.longTasks, await profiling.profileClockOffset(page, profiler));
+  }
   await context.close();
   return { ...tasks, refreshes: counter.answers - before };
 }

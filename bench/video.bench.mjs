@@ -1,5 +1,5 @@
 // The Video tab of a returning user, in Chromium at 4x CPU slowdown and a mobile network profile:
-//   (a) the JavaScript of the Video tab beyond the first screen's, gzipped, from the build manifest (the
+//   (a) the JavaScript of the Video tab beyond the first screen's, gzipped, from the build (the
 //       shell fetches it when the first screen is idle; the player library is not among it: the back
 //       end's video page brings its own into the frame);
 //   (b) the time from a tap on a video card to the first decoded frame of the video in the player.
@@ -29,25 +29,38 @@ const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'velmora-video-bench-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-video-bench-data-'));
 
+// What the first screen loads: the app's start, which the entry imports at once, the tab shell and the
+// News page, which the start loads beside the splash screen, and the route table, once it is set up.
+const FIRST_SCREEN = [
+  'src/app/bootstrapApp.tsx',
+  'src/ui/shell/TabShellScreen.tsx',
+  'src/ui/feed/HomeFeedPage.tsx',
+  'src/ui/feed/HomeFeedList.tsx',
+  'src/app/routeTable.tsx',
+];
+
 /**
- * The chunks the Video page needs that the first screen does not load: the entry, the app's start it
- * imports at once, and their static imports.
+ * The chunks the Video page needs that the first screen does not load: the entry, the chunks holding
+ * the first screen's modules, and their static imports. Found by the modules a chunk holds, as a chunk
+ * may hold several of them under a name of its own.
  */
-function videoTabChunks(manifest) {
-  const reach = (key, seen, dynamic) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(key)) return seen;
-    seen.add(key);
-    for (const next of [...(chunk.imports ?? []), ...(dynamic ? (chunk.dynamicImports ?? []) : [])])
-      reach(next, seen, false);
+function videoTabChunks(chunks) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reach = (file, seen) => {
+    const chunk = byFile.get(file);
+    if (!chunk || seen.has(file)) return seen;
+    seen.add(file);
+    for (const next of chunk.imports) reach(next, seen);
     return seen;
   };
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const first = reach(entry, new Set(), false);
-  const start = Object.keys(manifest).find((k) => k.endsWith('src/app/bootstrapApp.tsx'));
-  if (start) reach(start, first, false);
-  const video = Object.keys(manifest).find((k) => k.endsWith('src/ui/video/VideoPage.tsx'));
-  return [...reach(video, new Set(), false)].filter((k) => !first.has(k)).map((k) => manifest[k].file);
+  const holding = (path) =>
+    chunks.filter((chunk) => chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${path}`)));
+  const first = new Set();
+  for (const chunk of [...chunks.filter((c) => c.isEntry), ...FIRST_SCREEN.flatMap(holding)])
+    reach(chunk.fileName, first);
+  const video = new Set();
+  for (const chunk of holding('src/ui/video/VideoPage.tsx')) reach(chunk.fileName, video);
+  return [...video].filter((file) => !first.has(file));
 }
 
 async function main() {
@@ -60,9 +73,16 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildApp(root, out, standIn.appEnv, { build: { manifest: true } });
+    let chunks = [];
+    const keepChunks = {
+      name: 'bench-keep-chunks',
+      generateBundle(_options, bundle) {
+        chunks = Object.values(bundle).filter((part) => part.type === 'chunk');
+      },
+    };
+    await buildApp(root, out, standIn.appEnv, { build: { rolldownOptions: { plugins: [keepChunks] } } });
 
-    const tab = videoTabChunks(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')));
+    const tab = videoTabChunks(chunks);
     const tabBytes = tab.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
     server = await serveBuild(out, { port: standIn.appPort });
     const origin = `http://127.0.0.1:${server.address().port}`;

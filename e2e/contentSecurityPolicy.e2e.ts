@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
+import { BUILD_FLAVOR, contentSecurityPolicy, pageStyleHashes } from '../scripts/contentSecurityPolicy.mjs';
 // @ts-expect-error plain Node script without type declarations
 import { e2eBuildEnv as e2eBuildEnvUntyped } from '../scripts/e2e.mjs';
 import {
@@ -76,9 +76,16 @@ describe('content security policy of the built page', () => {
           content: e.getAttribute('content'),
         })),
       );
+      // The page's own style elements, as served, are let in by their hashes.
+      const styles = await page.evaluate(() =>
+        [...document.querySelectorAll('style')].map((s) => `<style>${s.textContent}</style>`).join(''),
+      );
+      expect(pageStyleHashes(styles)).toHaveLength(1);
       const at = head.findIndex((e) => e.equiv === 'Content-Security-Policy');
       expect(at).toBeGreaterThan(-1);
-      expect(head[at]?.content).toBe(contentSecurityPolicy(e2eBuildEnv(process.env, lane)));
+      expect(head[at]?.content).toBe(
+        contentSecurityPolicy(e2eBuildEnv(process.env, lane), BUILD_FLAVOR, pageStyleHashes(styles)),
+      );
       expect(head.slice(0, at).map((e) => e.tag)).toEqual(['meta']);
       const standIn = new URL(standInUrl).origin;
       expect(head[at]?.content).toContain(`connect-src 'self' ${standIn}`);

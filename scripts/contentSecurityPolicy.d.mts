@@ -14,8 +14,20 @@ export declare const PLAYER_SCRIPTS: readonly string[];
 export declare function policyOrigins(
   env: Env,
   flavor?: string,
-): { connect: string[]; images: string[]; frames: string[]; service: string };
+): {
+  connect: string[];
+  images: string[];
+  frames: string[];
+  service: string;
+  remoteConfig: string;
+};
 export declare function frameAssetHashes(dir?: string): { scripts: string[]; styles: string[] };
-export declare function contentSecurityPolicy(env: Env, flavor?: string): string;
+export declare function contentSecurityPolicy(
+  env: Env,
+  flavor?: string,
+  pageStyles?: readonly string[],
+): string;
+export declare function pageStyleHashes(html: string): string[];
 export declare function withPolicyMeta(html: string, policy: string): string;
 export declare function contentSecurityPolicyPlugin(): Plugin;
+export declare function preconnectPlugin(): Plugin;

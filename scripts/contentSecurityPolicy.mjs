@@ -6,6 +6,8 @@ import { makeConfig, requireSecureTransport } from './make-config.mjs';
 
 const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
 
+const sha256Source = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /**
  * The hashes of the fixed scripts and style sheets that web-view frames carry inline (files named
  * "*.frame.js" and "*.frame.css" under src/, put into the frame documents as they are).
@@ -21,7 +23,7 @@ export function frameAssetHashes(dir = SOURCE_DIR) {
         : null;
     if (!entry.isFile() || !kind) continue;
     const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
-    kind.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+    kind.push(sha256Source(text));
   }
   return { scripts: scripts.sort(), styles: styles.sort() };
 }
@@ -105,13 +107,14 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   const entry = makeConfig(env)[`Flavor.${flavor}`];
   if (!entry) throw new Error(`content security policy: no configuration for flavour ${flavor}`);
   const service = originOf(entry.baseUrl, 'the service base URL');
+  const remoteConfig = originOf(
+    nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
+    'VITE_REMOTE_CONFIG_URL',
+  );
   const connect = [
     service,
     originOf(entry.ciamBaseUrl, 'the identity-service base URL'),
-    originOf(
-      nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
-      'VITE_REMOTE_CONFIG_URL',
-    ),
+    remoteConfig,
     // Only the origin: the lookup address carries its own key in the query.
     originOf(nonEmpty(env.VITE_GEO_IP_LOOKUP_URL) ?? BUILT_IN_ADDRESSES.ipLookup, 'VITE_GEO_IP_LOOKUP_URL'),
     // The built-in swap endpoint serves until the remote configuration names another.
@@ -130,17 +133,19 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
     images,
     frames: webPageSources(env, flavor, service),
     service,
+    remoteConfig,
   };
 }
 
 /**
- * The policy text. No 'unsafe-inline': React sets styles through the CSSOM, which style-src allows.
+ * The policy text. No 'unsafe-inline': React sets styles through the CSSOM, which style-src allows;
+ * the page's own style elements (`pageStyles`, their hashes) are let in by hash.
  * Frames made with srcdoc or a blob URL inherit this policy, and a policy of their own can only narrow
  * it: a web-view layer adds its bridge script and styles here by hash, and the origins its pages load
  * from; server pages whose own scripts must run need a frame from an origin of their own, named in
  * frame-src. frame-ancestors needs a response header; a meta policy ignores it.
  */
-export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
+export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR, pageStyles = []) {
   const { connect, images, frames: pages, service } = policyOrigins(env, flavor);
   const frames = frameAssetHashes();
   const directives = [
@@ -153,7 +158,7 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
       'script-src',
       ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, ...PLAYER_SCRIPTS.map((p) => `${service}/${p}`)],
     ],
-    ['style-src', ["'self'", ...frames.styles]],
+    ['style-src', ["'self'", ...pageStyles, ...frames.styles]],
     ['img-src', ["'self'", ...images]],
     ['media-src', ["'self'", 'blob:']],
     ['connect-src', ["'self'", ...connect]],
@@ -164,6 +169,13 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR) {
     ['form-action', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** The hashes of the page's style elements, as they stand in the built page. */
+export function pageStyleHashes(html) {
+  return [
+    ...new Set([...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256Source(m[1]))),
+  ];
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -177,17 +189,50 @@ export function withPolicyMeta(html, policy) {
   return html.slice(0, at) + meta + html.slice(at);
 }
 
+/** The settings the app is built with: Vite's view of the VITE_ ones includes .env files, as the app sees them. */
+function buildEnv(config) {
+  const viteEnv = Object.entries(config.env).filter(([, value]) => typeof value === 'string');
+  return { ...process.env, ...Object.fromEntries(viteEnv) };
+}
+
+/**
+ * A Vite plugin that lets the built page open its connections to the origins the start-up asks first
+ * (the remote configuration, then the service) while the scripts load, so those requests do not
+ * wait for a connection. Their fetches carry no credentials, hence crossorigin.
+ */
+export function preconnectPlugin() {
+  let origins = [];
+  return {
+    name: 'velmora-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      const { remoteConfig, service } = policyOrigins(buildEnv(config));
+      origins = [...new Set([remoteConfig, service])];
+    },
+    transformIndexHtml: () =>
+      origins.map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href, crossorigin: true },
+        injectTo: 'head',
+      })),
+  };
+}
+
 /** A Vite plugin that writes the policy into the built index.html; the dev server goes without one. */
 export function contentSecurityPolicyPlugin() {
-  let policy = '';
+  let env = {};
   return {
     name: 'velmora-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      // Vite's view of the VITE_ settings includes .env files, as the app sees them.
-      const viteEnv = Object.entries(config.env).filter(([, value]) => typeof value === 'string');
-      policy = contentSecurityPolicy({ ...process.env, ...Object.fromEntries(viteEnv) });
+      env = buildEnv(config);
+      // Settings the policy cannot be made from fail the build here, before anything is built.
+      contentSecurityPolicy(env);
     },
-    transformIndexHtml: { order: 'post', handler: (html) => withPolicyMeta(html, policy) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        withPolicyMeta(html, contentSecurityPolicy(env, BUILD_FLAVOR, pageStyleHashes(html))),
+    },
   };
 }

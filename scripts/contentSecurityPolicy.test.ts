@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BUILD_FLAVOR,
@@ -7,6 +8,8 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
   frameAssetHashes,
+  pageStyleHashes,
+  preconnectPlugin,
   withPolicyMeta,
   type Env,
 } from './contentSecurityPolicy.mjs';
@@ -284,6 +287,79 @@ describe('contentSecurityPolicyPlugin', () => {
       expect(connect).not.toContain('https://ignored.velmora.example');
     } finally {
       vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe("the page's own style elements", () => {
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+  it('are hashed as the browser hashes them: the exact text between the tags, each text once', () => {
+    const html = [
+      '<head><style>a{color:red}</style>',
+      '<style media="screen">\n  b { margin: 0 }\n</style>',
+      '<style>a{color:red}</style></head>',
+    ].join('');
+    expect(pageStyleHashes(html)).toEqual([sha256('a{color:red}'), sha256('\n  b { margin: 0 }\n')]);
+    expect(pageStyleHashes('<head><link rel="stylesheet" href="/a.css"></head>')).toEqual([]);
+  });
+
+  it('are let in by the built policy, and a changed one is not', () => {
+    const plugin = contentSecurityPolicyPlugin() as {
+      configResolved(config: { env: Record<string, unknown> }): void;
+      transformIndexHtml: { handler(html: string): string };
+    };
+    plugin.configResolved({ env: {} });
+    const styleSources = (style: string) => {
+      const html = plugin.transformIndexHtml.handler(
+        `<head><meta charset="UTF-8" /><style>${style}</style></head>`,
+      );
+      return directives(/content="([^"]*)"/.exec(html)?.[1]?.replaceAll('&quot;', '"') ?? '').get(
+        'style-src',
+      );
+    };
+    const sources = styleSources('.splash{opacity:.5}');
+    expect(sources).toContain(sha256('.splash{opacity:.5}'));
+    expect(sources).not.toContain("'unsafe-inline'");
+    expect(sources).not.toContain(sha256('.splash{opacity:1}'));
+    // The frames' own sheets stay let in beside it.
+    expect(sources).toEqual(expect.arrayContaining(frameAssetHashes().styles));
+  });
+});
+
+describe('preconnectPlugin', () => {
+  const hints = (env: Record<string, string>) => {
+    const plugin = preconnectPlugin() as {
+      configResolved(config: { env: Record<string, unknown> }): void;
+      transformIndexHtml(): { tag: string; attrs: Record<string, unknown>; injectTo: string }[];
+    };
+    plugin.configResolved({ env });
+    return plugin.transformIndexHtml();
+  };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the remote configuration first, then the service',
+      {
+        VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+      },
+      ['https://config.velmora.example', 'https://api.velmora.example'],
+    ],
+    [
+      'one origin serving both, once',
+      {
+        VITE_REMOTE_CONFIG_URL: 'https://api.velmora.example/remote-config/config.json',
+        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
+      },
+      ['https://api.velmora.example'],
+    ],
+  ])('names %s, for fetches without credentials', (_name, env, origins) => {
+    const tags = hints(env);
+    expect(tags.map((t) => t.attrs.href)).toEqual(origins);
+    for (const tag of tags) {
+      expect(tag).toMatchObject({ tag: 'link', injectTo: 'head' });
+      expect(tag.attrs).toMatchObject({ rel: 'preconnect', crossorigin: true });
     }
   });
 });

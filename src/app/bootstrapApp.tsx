@@ -11,10 +11,11 @@ import { RootApp } from '../ui/shell/RootApp';
 import { preloadTabShell } from '../ui/shell/SplashScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { deferredRouteTable, loadRouteTable } from './deferredRouteTable';
+import { afterFirstScreen } from '../ui/common/firstScreen';
+import { whenIdle } from '../ui/shell/whenIdle';
 import { getLogger } from '../lib/logging/getLogger';
 import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';
-import { startPushService } from './pushSetup';
 import { preloadHomeFeed } from '../ui/feed/HomeFeed';
 import { provideLazySportScoreCards } from './lazySportScoreCards';
 import { locator } from '../platform/locator/ServiceLocator';
@@ -22,6 +23,7 @@ import { UserRepositoryKey } from '../data/user/UserRepository';
 import { getAppState } from '../core/AppState';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
+import type * as FirstScreenAheadModule from './firstScreenAhead';
 
 const log = getLogger('bootstrapApp');
 
@@ -37,8 +39,8 @@ function appRoot(container: HTMLElement): Root {
 }
 
 /** While the splash screen holds: the News tab's first page and the summaries of its first cards. */
-function askFirstScreenAhead(): void {
-  import('./firstScreenAhead')
+function askFirstScreenAhead(code: Promise<typeof FirstScreenAheadModule>): void {
+  code
     .then(({ askFirstScreenAhead: ask }) =>
       ask({
         storage: AppModule.localStorage,
@@ -58,7 +60,11 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Lives as long as the page.
   installCodeLoadRecovery();
   FlavorConfig.create(APP_FLAVOR, AppColors.brandRed);
-  // The splash screen's first frame is on screen already (the entry drew it); the set-up and the tab
+  // In before the set-up ends, so the first page is asked then, ahead of the first render's work.
+  const firstScreenAhead = import('./firstScreenAhead');
+  // A failed load is reported where the module is used.
+  firstScreenAhead.catch(() => undefined);
+  // The splash screen's first frame is on screen already (the page holds it); the set-up and the tab
   // shell's and News page's code load beside it, needed only once the splash sequence leaves.
   preloadTabShell().catch((e: unknown) => log.warn('tab shell code not fetched ahead', e));
   preloadHomeFeed().catch((e: unknown) => log.warn('News page code not fetched ahead', e));
@@ -70,10 +76,12 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     appRoot(container).render(<StartupErrorScreen error={e} />);
     return;
   }
-  askFirstScreenAhead();
-  // After the first screen's own code and requests, which it would otherwise hold up: the splash
-  // screen's sequence starts now and holds the screen longer than the table takes.
-  loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
+  askFirstScreenAhead(firstScreenAhead);
+  // Every area's records come with the table, and the first screen runs none of them: fetched once
+  // that screen shows, or at the first named page opened before.
+  afterFirstScreen(() =>
+    whenIdle(() => void loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e))),
+  );
   provideLazySportScoreCards();
   const entries = stateHolderList();
   appRoot(container).render(
@@ -92,7 +100,10 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // After the first frame, as the root view would: push is never on the first screen's path.
   requestAnimationFrame(() =>
     setTimeout(
-      () => void startPushService().catch((e: unknown) => log.warn('push service not started', e)),
+      () =>
+        void import('./pushSetup')
+          .then(({ startPushService }) => startPushService())
+          .catch((e: unknown) => log.warn('push service not started', e)),
       0,
     ),
   );

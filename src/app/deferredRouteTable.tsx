@@ -3,24 +3,17 @@ import { Route, type RouteSettings } from '../platform/navigator/Route';
 import { LoadingSpinner } from '../ui/common/LoadingSpinner';
 import { resolveRoute, type RouteTable } from '../ui/shell/RouteTable';
 import type * as RouteTableModule from './routeTable';
+import { loadOnce } from '../lib/loadOnce';
 
 // The named routes' argument checks know every area's records (the sports' summaries, golf, video),
-// none of which the first screen runs: the table loads beside the splash screen instead, which holds
-// the screen far longer than the table takes to arrive.
+// none of which the first screen runs: the table loads once that screen shows, or at the first named
+// page pushed before.
 let table: RouteTable | undefined;
-let loading: Promise<RouteTable> | undefined;
 
 /** Starts loading the route table; a failed load is tried again by the next call. */
-export function loadRouteTable(): Promise<RouteTable> {
-  loading ??= import('./routeTable').then(
-    (m: typeof RouteTableModule) => (table = m.routeTable),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadRouteTable: () => Promise<RouteTable> = loadOnce(() =>
+  import('./routeTable').then((m: typeof RouteTableModule) => (table = m.routeTable)),
+);
 
 /**
  * A name pushed before the table is in gets a route that waits for it and then shows the page the

@@ -5,6 +5,7 @@ import { NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { VideoRepositoryKey } from '../data/video/VideoRepository';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
+import { UserRepositoryKey } from '../data/user/UserRepository';
 import { loadedService } from '../platform/locator/loadOnFirstUse';
 import { FeedRepositoryImpl } from '../data/feed/FeedRepositoryImpl';
 import { setAssetLoader } from '../platform/assets/loadAsset';
@@ -36,6 +37,11 @@ const remote = new FakeRemoteConfigClient();
 vi.mock('../platform/remoteConfig/getRemoteConfigInstance', () => ({
   getRemoteConfigInstance: () => Promise.resolve(remote),
 }));
+
+// The sign-in and sign-out code never arrives here (a slow connection): nothing read at start may wait
+// for it.
+vi.mock('./signInWiring', () => new Promise(() => undefined));
+vi.mock('./signOutSteps', () => new Promise(() => undefined));
 
 const { setupLocator, startupResult } = await import('./setupLocator');
 
@@ -114,6 +120,15 @@ describe('setupLocator', () => {
       else expect(repo.remote.client, key.name).toBe(client);
     }
   });
+
+  it('reads the stored user without the sign-in or sign-out code', async () => {
+    await setupLocator();
+    await locator.get(PreferenceStoreKey).set('text', 'PROFILE_ID', 'returning-user');
+    const users = locator.get(UserRepositoryKey);
+    expect(await users.getUserId()).toBe('returning-user');
+    expect(await users.isUserLoggedIn()).toBe(false);
+    expect(await users.getAuthTokens()).toBeUndefined();
+  }, 2000);
 
   it('makes a repository only when first asked for, and answers as the real one', async () => {
     await setupLocator();

@@ -290,9 +290,8 @@ const userRepository = (client: HttpClient) =>
         import('../data/user/UserRepositoryImpl'),
         import('../data/user/UserProfileDataSourceRemote'),
         import('../data/user/UserDataSourceLocal'),
-        import('./signInWiring'),
       ]),
-    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }, { signOutSteps }) => {
+    ({ UserRepositoryImpl }, { UserProfileDataSourceRemote }, { UserDataSourceLocal }) => {
       const store = locator.get(PreferenceStoreKey);
       return new UserRepositoryImpl(
         new UserProfileDataSourceRemote(client, store),
@@ -300,11 +299,19 @@ const userRepository = (client: HttpClient) =>
         locator.get(NetworkInfoKey),
         {
           updatePushTags: (signedOut) => locator.get(PushTagServiceKey).updateTags(signedOut),
-          ...signOutSteps,
+          clearFavorites: async () => (await signOutSteps()).clearFavorites(),
+          setAnalyticsUser: () =>
+            void signOutSteps()
+              .then((steps) => steps.setAnalyticsUser())
+              .catch((e: unknown) => log.warn('analytics user not set after sign-out', e)),
         },
       );
     },
   );
+
+// Their code (favourites, analytics) loads when a sign-out runs: the start-up reads the stored user
+// through this repository and must not wait for it.
+const signOutSteps = () => import('./signOutSteps').then((m) => m.signOutSteps);
 
 const feedInteractions = onFirstUse(
   () => Promise.all([import('../data/feed/FeedInteractionDataSourceRemote')]),

@@ -7,8 +7,6 @@ import type { SignInPlatform } from '../identity/SignInNavigation';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { getSecureStore } from '../platform/secureStore/SecureStore';
-import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
-import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { currentPlace } from '../ui/shell/shellPlace';
 import { newLocalStorage } from './requestRoad';
 
@@ -66,9 +64,3 @@ export function makeAuthService(): AuthService {
     place: currentPlace,
   });
 }
-
-/** The parts of the local sign-out that live above the data layer. */
-export const signOutSteps = {
-  clearFavorites: (): Promise<void> => UserFavoritesViewModel.shared().clearFavorites(),
-  setAnalyticsUser: (): void => void FirebaseAnalyticsService.setUser().catch(() => undefined),
-};

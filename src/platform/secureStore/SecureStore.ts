@@ -1,5 +1,6 @@
 import { getLogger } from '../../lib/logging/getLogger';
 import { InMemorySecureStore } from './InMemorySecureStore';
+import { loadOnce } from '../../lib/loadOnce';
 
 /** Protected key-value storage for secrets (token set, PKCE verifier). Values never rest in clear text. */
 export interface SecureStore {
@@ -31,14 +32,17 @@ export function setSecureStore(next: SecureStore | undefined): void {
 function createDefaultSecureStore(): SecureStore {
   const subtle = globalThis.crypto?.subtle;
   if (typeof indexedDB !== 'undefined' && subtle) {
-    // Loaded on first use so the rest of the app does not pay for it at start-up.
-    const web = import('./WebCryptoSecureStore').then(
-      (m) => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
+    // Loaded when a secret is first read or written, not when a reader of the store is made: the
+    // start-up makes the user's local data before any secret is needed. A failed load is tried again.
+    const open = loadOnce(() =>
+      import('./WebCryptoSecureStore').then(
+        (m): SecureStore => new m.WebCryptoSecureStore(new m.IndexedDbSecureBackend(), subtle),
+      ),
     );
     return {
-      get: async (key) => (await web).get(key),
-      set: async (key, value) => (await web).set(key, value),
-      remove: async (key) => (await web).remove(key),
+      get: async (key) => (await open()).get(key),
+      set: async (key, value) => (await open()).set(key, value),
+      remove: async (key) => (await open()).remove(key),
     };
   }
   // Without IndexedDB or Web Crypto there is nowhere safe to persist secrets: keep them for this run only.

@@ -53,6 +53,16 @@ describe('NetworkImage', () => {
     expect(declared(box).background).toBeUndefined();
   });
 
+  it.each([
+    [{}, 'lazy', null],
+    [{ priority: false }, 'lazy', null],
+    [{ priority: true }, 'eager', 'high'],
+  ])('with %o loads %s, at fetch priority %s', (props, loading, fetchPriority) => {
+    show(props);
+    expect(img()?.getAttribute('loading')).toBe(loading);
+    expect(img()?.getAttribute('fetchpriority')).toBe(fetchPriority);
+  });
+
   it('a box of relative width takes its ratio and asks for the width it is told it is shown at', () => {
     const box = show({ width: '100%', aspectRatio: 16 / 9, widthPx: 390 });
     expect(box.style.width).toBe('100%');

@@ -41,6 +41,8 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
   className?: string;
   style?: CSSProperties | undefined;
+  /** The picture the first screen is judged by: fetched at once and ahead of the others, not lazily. */
+  priority?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -57,6 +59,7 @@ export function NetworkImage({
   fit = 'cover',
   className,
   style,
+  priority = false,
 }: NetworkImageProps) {
   const shownWidth = widthPx ?? (typeof width === 'number' ? width : getAppState().screenSize().width);
   const primary = src ? networkImageUrl(src, shownWidth) : '';
@@ -83,7 +86,8 @@ export function NetworkImage({
           key={current}
           src={current}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setLoaded(current)}
           onError={() => setFailed((list) => (list.includes(current) ? list : [...list, current]))}

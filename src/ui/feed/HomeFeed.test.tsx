@@ -17,6 +17,7 @@ import { ArticleViewModel } from '../common/ArticleViewModel';
 import { STATUS_OFFLINE_TEXT } from '../common/StatusView';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { BillboardViewModel } from '../common/BillboardViewModel';
+import { afterFirstScreen, resetFirstScreenForTests } from '../common/firstScreen';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
@@ -60,6 +61,7 @@ let network: FakeNetworkInfo;
 let restoreLog: () => void;
 
 beforeEach(() => {
+  resetFirstScreenForTests();
   restoreLog = setLogSink(undefined);
   setAnalyticsSink(new BufferedAnalyticsSink());
   const state = new AppState();
@@ -177,6 +179,25 @@ describe('HomeFeed states', () => {
     },
   );
 
+  it.each([
+    ['its cards', 3, Infinity, () => screen.findByRole('button', { name: 'Story f0' })],
+    ['the empty feed', 0, Infinity, () => screen.findByText(EMPTY_TITLE)],
+    ['a failure', 3, 1, () => screen.findByTestId('status-failed')],
+  ])(
+    'is the first screen shown once it draws %s, not while it loads',
+    async (_name, count, failFrom, drawn) => {
+      seed(count);
+      feed.failFrom = failFrom;
+      const waiting = vi.fn();
+      afterFirstScreen(waiting);
+      renderFeed();
+      expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+      expect(waiting).not.toHaveBeenCalled();
+      await drawn();
+      await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
+    },
+  );
+
   it('keeps the items of a failed next page and offers a retry at the end', async () => {
     seed(4);
     feed.failFrom = 2;
@@ -215,6 +236,22 @@ describe('HomeFeed states', () => {
       expect(await screen.findByRole('button', { name: 'Story f0' })).toBeTruthy();
     },
   );
+
+  it("asks for the first card's picture at once and ahead of the others, which load lazily", async () => {
+    seed(3);
+    renderFeed();
+    await screen.findByRole('button', { name: 'Story f2' });
+    const pictures = ['f0', 'f1', 'f2'].map((id) =>
+      [...document.querySelectorAll('img')].find((img) => img.getAttribute('src')?.includes(`a/${id}.jpg`)),
+    );
+    expect(pictures.map((img) => [img?.getAttribute('loading'), img?.getAttribute('fetchpriority')])).toEqual(
+      [
+        ['eager', 'high'],
+        ['lazy', null],
+        ['lazy', null],
+      ],
+    );
+  });
 
   it('draws only the rows in view of a thousand-item feed', async () => {
     seed(1000);

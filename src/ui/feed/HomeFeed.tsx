@@ -3,26 +3,24 @@ import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import type { TabPageProps } from '../common/TabPage';
 import type { HomeFeedStateDependencies } from './HomeFeedState';
 import type * as HomeFeedPageModule from './HomeFeedPage';
+import { loadOnce } from '../../lib/loadOnce';
 import styles from './HomeFeed.module.css';
 
 export { EMPTY_HINT, EMPTY_TITLE, feedRows, MORE_FAILED_TEXT } from './HomeFeedLayout';
 
 // The News page and its list load apart from the first screen's code: the splash screen's hold leaves
 // time to fetch them, so the entry carries only what the splash needs.
-let pageModule: Promise<typeof HomeFeedPageModule> | undefined;
 let loadedPage: typeof HomeFeedPageModule | undefined;
+// A failed fetch (offline) is asked again next time rather than kept.
+const loadPage = loadOnce(() => import('./HomeFeedPage').then((m) => (loadedPage = m)));
 
 /** Fetches the News page's code ahead of need; the start-up calls it once the first screen shows. */
 export function preloadHomeFeed(): Promise<unknown> {
-  // A failed fetch (offline) is asked again next time rather than kept.
-  pageModule ??= import('./HomeFeedPage').then(
-    (m) => (loadedPage = m),
-    (e: unknown) => {
-      pageModule = undefined;
-      throw e;
-    },
-  );
-  return Promise.all([pageModule, pageModule.then((m) => m.preloadHomeFeedList())]);
+  // The list's code is asked beside the page's rather than once the page's is in: on a slow
+  // connection the two would otherwise come one after the other.
+  void import('./HomeFeedList').catch(() => undefined);
+  const page = loadPage();
+  return Promise.all([page, page.then((m) => m.preloadHomeFeedList())]);
 }
 
 const LazyPage = lazy(() => preloadHomeFeed().then(() => ({ default: loadedPage!.HomeFeedPage })));

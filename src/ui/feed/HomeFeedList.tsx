@@ -56,6 +56,7 @@ export function FeedList({
   scrollController: ScrollController | undefined;
 }) {
   const rows = useMemo(() => feedRows(items, state.pattern), [items, state.pattern]);
+  const firstItem = rows.find((row) => row.kind === 'item');
   const width = useScreenWidth();
   const cardHeight = 8 + width / NEWS_CARD_ASPECT_RATIO;
   const estimate = useCallback(
@@ -82,7 +83,9 @@ export function FeedList({
         case 'billboard':
           return <BillboardCarousel type="feed" />;
         case 'item':
-          return <NewsCard aspectRatio={NEWS_CARD_ASPECT_RATIO} feedItem={row.item} />;
+          return (
+            <NewsCard aspectRatio={NEWS_CARD_ASPECT_RATIO} feedItem={row.item} first={row === firstItem} />
+          );
         case 'ad':
           return state.adUnitPath ? (
             <DFPAdContainer
@@ -95,7 +98,7 @@ export function FeedList({
           );
       }
     },
-    [state.adUnitPath, width, refreshFailed],
+    [state.adUnitPath, width, refreshFailed, firstItem],
   );
   let footer: ReactNode;
   if (vm.isLoadingMore) {

@@ -1,4 +1,5 @@
 import { afterFirstFrame } from '../common/afterFirstFrame';
+import { firstScreenShown } from '../common/firstScreen';
 import {
   lazy,
   Suspense,
@@ -35,23 +36,15 @@ import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
 import type * as HomeFeedListModule from './HomeFeedList';
+import { loadOnce } from '../../lib/loadOnce';
 import styles from './HomeFeed.module.css';
 
-let listModule: Promise<typeof HomeFeedListModule> | undefined;
 let loadedList: typeof HomeFeedListModule | undefined;
 
-/** Fetches the code of the loaded feed ahead of need. */
-export function preloadHomeFeedList(): Promise<typeof HomeFeedListModule> {
-  // A failed fetch (offline) is asked again next time rather than kept.
-  listModule ??= import('./HomeFeedList').then(
-    (m) => (loadedList = m),
-    (e: unknown) => {
-      listModule = undefined;
-      throw e;
-    },
-  );
-  return listModule;
-}
+/** Fetches the code of the loaded feed ahead of need; a failed fetch (offline) is asked again next time. */
+export const preloadHomeFeedList: () => Promise<typeof HomeFeedListModule> = loadOnce(() =>
+  import('./HomeFeedList').then((m) => (loadedList = m)),
+);
 
 const LazyFeedList = lazy(() => preloadHomeFeedList().then((m) => ({ default: m.FeedList })));
 const LazyScrollToTopSkeleton = lazy(() =>
@@ -127,6 +120,9 @@ export function HomeFeedPage({
   const resetHeader = header.reset;
   // A new column starts at its top, with the header in place.
   useLayoutEffect(() => resetHeader(), [column, resetHeader]);
+  // The first answer drawn (cards, empty or failed) is the start's first screen.
+  const settled = feed.kind !== 'loading';
+  useEffect(() => (settled ? afterFirstFrame(firstScreenShown) : undefined), [settled]);
 
   return (
     <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">

@@ -125,23 +125,25 @@ export interface NewsCardProps {
   aspectRatio: number;
   /** Absent for the loading placeholder, which never loads anything. */
   feedItem?: FeedItemReference | undefined;
+  /** The feed's first card: its picture is the largest of the first screen, so it is asked first. */
+  first?: boolean | undefined;
 }
 
 /**
  * One article of the home feed. It loads its own summary, then its article into a view model of its
  * own, so a card never changes what an open article page shows.
  */
-export const NewsCard = memo(function NewsCard({ aspectRatio, feedItem }: NewsCardProps) {
+export const NewsCard = memo(function NewsCard({ aspectRatio, feedItem, first }: NewsCardProps) {
   const shared = useStateHolder(ArticleViewModel);
   if (!feedItem) return <NewsCardBody aspectRatio={aspectRatio} feedItem={undefined} />;
   return (
     <ScopedStateHolders entries={ArticleViewModel.cardEntries(shared)}>
-      <NewsCardBody aspectRatio={aspectRatio} feedItem={feedItem} />
+      <NewsCardBody aspectRatio={aspectRatio} feedItem={feedItem} first={first} />
     </ScopedStateHolders>
   );
 });
 
-function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
+function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
   const summaries = useStateHolder(ArticleSummaryViewModel);
   const articles = useStateHolder(ArticleViewModel);
   const [summary, setSummary] = useState<ArticleSummary | undefined>(undefined);
@@ -233,6 +235,7 @@ function NewsCardBody({ aspectRatio, feedItem }: NewsCardProps) {
           alt=""
           className={styles.picture ?? ''}
           widthPx={screenWidth}
+          priority={first}
         />
         {summary.hasVideo === true && <PlayBadge className={styles.play} />}
         <div className={styles.tagRow}>

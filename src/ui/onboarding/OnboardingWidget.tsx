@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
-import { AuthServiceKey } from '../../identity/AuthService';
+import { AuthServiceKey } from '../../identity/AuthServiceKey';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { Route } from '../../platform/navigator/Route';
 import { useNavigator, useRootNavigator } from '../../platform/navigator/navigatorContext';

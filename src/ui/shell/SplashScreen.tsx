@@ -11,6 +11,8 @@ import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { useNotifier } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
+import { afterFirstFrame } from '../common/afterFirstFrame';
+import { firstScreenShown } from '../common/firstScreen';
 import { FadePageRoute } from './FadePageRoute';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { readLaunchLink } from './launchLink';
@@ -77,7 +79,11 @@ function defaultDependencies(
     lookup: legacyContentLookup(),
     launchLink: readLaunchLink,
     analytics: getAnalyticsSink,
-    open: (next) => void navigator.pushReplacement(routeFor(next)),
+    open: (next) => {
+      void navigator.pushReplacement(routeFor(next));
+      // The tab shell says when its first screen shows; any other next screen is the first screen.
+      if (next.kind !== 'tabs') afterFirstFrame(firstScreenShown);
+    },
     packageInfo: getPackageInfo,
     platform: platformName(),
     logout: () => locator.get(UserRepositoryKey).logout(),

@@ -12,12 +12,14 @@ import { lazyPage } from '../common/lazyPage';
 import { useShellStorage } from '../common/ShellStorageContext';
 import { TabIcon } from './TabIcon';
 import type { TabPageProps } from '../common/TabPage';
-import { SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+import { NEWS_INDEX, SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 import { SportsTooltipLayer } from './SportsTooltipLayer';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents } from './TabShellEvents';
 import { shellEventDependencies } from './shellEventWiring';
 import { preloadWhenIdle } from './whenIdle';
+import { afterFirstFrame } from '../common/afterFirstFrame';
+import { afterFirstScreen, firstScreenShown } from '../common/firstScreen';
 import { pagesOver, showingShell } from './shellPlace';
 import { signInReturn } from '../common/signInReturn';
 import { getAppState } from '../../core/AppState';
@@ -33,6 +35,9 @@ const MorePage = lazyPage(() => import('../settings/MorePage'));
 const LATER_PAGES = [VideoPage, ScoresFeed, SportsPage, MorePage];
 
 const log = getLogger('TabShellScreen');
+
+// How long the News tab's first answer may take before the later pages' code is fetched all the same.
+const FIRST_SCREEN_LIMIT_MS = 4000;
 
 const PAGES: readonly ComponentType<TabPageProps>[] = [HomeFeed, VideoPage, ScoresFeed, SportsPage, MorePage];
 
@@ -76,14 +81,27 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
     return showingShell(() => ({ tab: shell.currentIndex, pages: pagesOver(root, route) }));
   }, [shell, root, route]);
 
-  useEffect(
-    () =>
-      preloadWhenIdle(
+  // Opened on another tab, the shell is the first screen; on News the feed's first answer is, or
+  // this shell after a while should that answer not come.
+  useEffect(() => {
+    if (shell.currentIndex !== NEWS_INDEX) return afterFirstFrame(firstScreenShown);
+    const timer = setTimeout(firstScreenShown, FIRST_SCREEN_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [shell]);
+
+  useEffect(() => {
+    let cancelPreload: (() => void) | undefined;
+    const cancelWait = afterFirstScreen(() => {
+      cancelPreload = preloadWhenIdle(
         LATER_PAGES.filter((page) => !page.loaded),
         (e) => log.warn('tab page not loaded ahead', e),
-      ),
-    [],
-  );
+      );
+    });
+    return () => {
+      cancelWait();
+      cancelPreload?.();
+    };
+  }, []);
 
   // Once per shell: the device details go to the service when they changed.
   const [deviceSync] = useState(() => ({ started: false }));

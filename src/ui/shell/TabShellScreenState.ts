@@ -1,4 +1,3 @@
-import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
 import { UserRepositoryKey, type UserRepository } from '../../data/user/UserRepository';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -180,10 +179,12 @@ export class TabShellScreenState extends ChangeNotifier {
   checkForUpdate(): void {
     const state = this.appState();
     if (state.updateCheckPending) {
-      const manager = getUpgradeAlertManager();
-      manager
-        .initialize()
-        .then(() => manager.checkVersion(true))
+      import('../update/UpgradeAlertManager')
+        .then(async ({ getUpgradeAlertManager }) => {
+          const manager = getUpgradeAlertManager();
+          await manager.initialize();
+          manager.checkVersion(true);
+        })
         .catch((e: unknown) => log.warn('update check failed', e));
     }
     state.updateCheckPending = true;

@@ -1,4 +1,3 @@
-import { getUpgradeAlertManager } from '../update/UpgradeAlertManager';
 import { Suspense, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
@@ -7,7 +6,7 @@ import { GolfRepositoryKey } from '../../data/sports/golf/GolfRepository';
 import { MotorSportRepositoryKey } from '../../data/sports/motorsport/MotorSportRepository';
 import { RugbyRepositoryKey } from '../../data/sports/rugby/RugbyRepository';
 import { TennisRepositoryKey } from '../../data/sports/tennis/TennisRepository';
-import { AuthServiceKey } from '../../identity/AuthService';
+import { AuthServiceKey } from '../../identity/AuthServiceKey';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
@@ -99,6 +98,7 @@ export function shellEventDependencies(
       set: (text) => storage.setAppInactiveDate(text),
     },
     checkVersion: async () => {
+      const { getUpgradeAlertManager } = await import('../update/UpgradeAlertManager');
       const manager = getUpgradeAlertManager();
       await manager.initialize();
       manager.checkVersion(true);

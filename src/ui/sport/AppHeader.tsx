@@ -10,7 +10,6 @@ import { useViewModel } from '../../platform/state/StateHolderTree';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
 import { FavoriteTile, FavoritesActionTile, type FavoriteTileHeader } from './FavoriteTiles';
-import { pushTopicPage } from './openSearchHit';
 import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
 import { entityFrom, favoriteTopicTarget } from './topicRoutes';
 import styles from './AppHeader.module.css';
@@ -55,11 +54,16 @@ export function AppHeader() {
     if (!navigator) return;
     const topic = topicOfFavorite(favourite);
     const target = favoriteTopicTarget(favourite.entityType, topic.name);
-    pushTopicPage(navigator, topic, target, {
-      fromSearch: false,
-      fullscreenDialog: true,
-      hideBackButton: true,
-    }).catch((e: unknown) => log.warn('topic not opened', e));
+    // The search hits' opener loads at the first tap, not with the first screen that shows the header.
+    import('./openSearchHit')
+      .then(({ pushTopicPage }) =>
+        pushTopicPage(navigator, topic, target, {
+          fromSearch: false,
+          fullscreenDialog: true,
+          hideBackButton: true,
+        }),
+      )
+      .catch((e: unknown) => log.warn('topic not opened', e));
   };
 
   const tiles: FavoriteTileHeader = {

@@ -1,57 +1,23 @@
-import { Capacitor } from '@capacitor/core';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { AlertDialog } from '../common/AlertDialog';
-import styles from './UpdateDialog.module.css';
-import {
-  getUpgradeAlertManager,
-  UPDATE_OPTIONAL_MESSAGE,
-  UPDATE_REQUIRED_MESSAGE,
-  UPDATE_TITLE,
-  type UpgradeAlertManager,
-} from './UpgradeAlertManager';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { UpgradeAlertManager } from './UpgradeAlertManager';
 
-/** The update question: material on Android, iOS-style elsewhere, with "Update" as the default action. */
-function UpdateDialog({ manager, required }: { manager: UpgradeAlertManager; required: boolean }) {
-  const look = Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
-  const update = { label: 'Update', bold: look === 'ios', onPress: () => manager.onUpdate() };
-  return (
-    <div
-      className={styles.backdrop}
-      data-testid="update-backdrop"
-      onClick={(e) => e.target === e.currentTarget && manager.onDismiss()}
-    >
-      <AlertDialog
-        look={look}
-        title={UPDATE_TITLE}
-        message={required ? UPDATE_REQUIRED_MESSAGE : UPDATE_OPTIONAL_MESSAGE}
-        testId="update-dialog"
-        actions={required ? [update] : [{ label: 'Not Now', onPress: () => manager.onNotNow() }, update]}
-        onEscape={() => manager.onDismiss()}
-      />
-    </div>
-  );
-}
+// The check and its dialog load beside the page they wrap, not with it: the page draws first.
+const UpdatePrompt = lazy(() => import('./UpdatePrompt'));
 
 /** Runs the update prompt around its child: starts the check and shows the dialog when it is due. */
 export function UpgradeAlertWidget({
   children,
-  manager = getUpgradeAlertManager(),
+  manager,
 }: {
   children: ReactNode;
   manager?: UpgradeAlertManager;
 }) {
-  const dialog = useSyncExternalStore(manager.subscribe, () => manager.dialog);
-  useEffect(() => {
-    let live = true;
-    void manager.initialize().then(() => live && manager.checkVersion(false));
-    return () => {
-      live = false;
-    };
-  });
   return (
     <>
       {children}
-      {dialog ? <UpdateDialog manager={manager} required={dialog.required} /> : null}
+      <Suspense fallback={null}>
+        <UpdatePrompt manager={manager} />
+      </Suspense>
     </>
   );
 }
