@@ -226,7 +226,7 @@ describe('contentSecurityPolicy', () => {
     vi.stubEnv('VITE_GEO_IP_LOOKUP_URL', undefined);
     vi.resetModules();
     try {
-      const { remoteConfigUrl } = await import('../src/platform/remoteConfig/getRemoteConfigInstance');
+      const { remoteConfigUrl } = await import('../src/platform/remoteConfig/remoteConfigRequest');
       const { DEFAULT_GEO_IP_LOOKUP_URL } = await import('../src/core/settings/settingsDefaults');
       const origin = (address: string) => new URL(address).origin;
       expect(origin(BUILT_IN_ADDRESSES.remoteConfig)).toBe(origin(remoteConfigUrl()));

@@ -1,11 +1,9 @@
 import { isJsonObject } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
 import type { RemoteConfigClient, RemoteConfigDefault } from './RemoteConfigClient';
+import { fetchDue, MINIMUM_FETCH_INTERVAL_SECONDS } from './remoteConfigRequest';
 
 const log = getLogger('HttpRemoteConfigClient');
-
-/** The service refuses to be asked more often than this. */
-const MINIMUM_FETCH_INTERVAL_SECONDS = 600;
 
 /** What survives a restart: when the last real fetch was, what it brought, and what was activated. */
 export interface RemoteConfigState {
@@ -113,11 +111,8 @@ export class HttpRemoteConfigClient implements RemoteConfigClient {
 
   async fetch(expirationSeconds: number): Promise<void> {
     const maxAgeMs = Math.max(expirationSeconds, MINIMUM_FETCH_INTERVAL_SECONDS) * 1000;
-    const last = this.state.lastFetchTime;
     const now = this.now();
-    // A clock set back makes the last fetch look like the future; fetch then rather than never.
-    if (last !== undefined && now >= last && now - last < maxAgeMs && this.state.fetched !== undefined)
-      return;
+    if (!fetchDue(this.state.lastFetchTime, this.state.fetched !== undefined, now, maxAgeMs)) return;
     const values = parseRemoteDocument(await this.options.fetchText(this.options.url));
     this.state = { ...this.state, lastFetchTime: now, fetched: values };
     await this.persist();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteConfigClient } from '../../testing/FakeRemoteConfigClient';
-import { getRemoteConfigInstance, remoteConfigUrl, setRemoteConfigInstance } from './getRemoteConfigInstance';
+import { getRemoteConfigInstance, setRemoteConfigInstance } from './getRemoteConfigInstance';
+import { remoteConfigUrl } from './remoteConfigRequest';
 
 afterEach(() => {
   vi.unstubAllEnvs();
