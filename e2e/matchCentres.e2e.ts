@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { goToTab, openApp, openSportTopic, showScores, scrollListUntil, type ScoresStatus } from './app';
+import {
+  goToTab,
+  openApp,
+  openSportTopic,
+  pageShown,
+  showScores,
+  scrollListUntil,
+  type ScoresStatus,
+} from './app';
 import { expectAccessible, screenshot, withPhone } from './harness';
 
 type Sport = 'football' | 'rugby';
@@ -183,6 +191,9 @@ describe('a match page opened over another', () => {
       await card.waitFor({ timeout: 15_000 });
       const header = await first.getByTestId('football-match-header').innerText();
       await card.click();
+      // The article's frame lives in a process of its own: while its page still rises, Chromium can hand
+      // a click on it to the frame element in the app's document, and the link never hears it.
+      await pageShown(page, 'ArticlePage');
       const handle = await page
         .locator('[data-testid="article-frame"][title^="Harbour Cup: penalties loom"]')
         .elementHandle({ timeout: 15_000 });
