@@ -75,8 +75,9 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
   // The conversions push set-up needs come with the start-up tasks.
   { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
-  // Fetched once the first screen shows; the pages it names keep their own chunks.
-  { name: 'routeTable', entries: ['src/app/routeTable.tsx'] },
+  // Fetched once the first screen shows; the pages it names keep their own chunks. The score cards'
+  // event and tour pages come with it.
+  { name: 'routeTable', entries: ['src/app/routeTable.tsx', 'src/app/topicPages.tsx'] },
 ];
 
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
