@@ -39,14 +39,15 @@ const FIRST_SCREEN_MODULES = [
   'src/data/article/ArticleDataSourceRemote.ts',
 ];
 
-/** What the start-up tasks load on demand: live videos, countries, push set-up, the update check, device details. */
+/**
+ * What the start-up tasks load on demand: live videos, countries, the update check, device details.
+ * Push set-up keeps its own files: it starts after the first frame, and its code arriving earlier would
+ * move its requests ahead of the sports menu's.
+ */
 const START_TASK_MODULES = [
   'src/ui/video/FeedViewModel.ts',
   'src/data/countries/CountryLoader.ts',
   'src/data/countries/CountryRepository.ts',
-  'src/app/pushSetup.ts',
-  'src/services/push/RemoteFirebaseService.ts',
-  'src/platform/push/PushMessagingFacility.ts',
   'src/ui/update/UpdatePrompt.tsx',
   'src/ui/update/UpgradeAlertManager.ts',
   'src/data/device/DeviceDetailsService.ts',
@@ -73,7 +74,8 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   // database stays apart: the first requests wait for it.
   { name: 'startTasks', entries: START_TASK_MODULES },
   // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
-  // The conversions push set-up needs come with the start-up tasks.
+  // The conversions alone first: push set-up needs them before the tab shell, the helpers not.
+  { name: 'dateConversion', entries: ['src/lib/dates/DateConversion.ts'] },
   { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
   // Fetched once the first screen shows; the pages it names keep their own chunks. The score cards'
   // event and tour pages come with it.
