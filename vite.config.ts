@@ -40,6 +40,20 @@ const FIRST_SCREEN_MODULES = [
 ];
 
 /**
+ * What the start-up tasks load on demand: live videos, countries, the update check, device details.
+ * Push set-up keeps its own files: it starts after the first frame, and its code arriving earlier would
+ * move its requests ahead of the sports menu's.
+ */
+const START_TASK_MODULES = [
+  'src/ui/video/FeedViewModel.ts',
+  'src/data/countries/CountryLoader.ts',
+  'src/data/countries/CountryRepository.ts',
+  'src/ui/update/UpdatePrompt.tsx',
+  'src/ui/update/UpgradeAlertManager.ts',
+  'src/data/device/DeviceDetailsService.ts',
+];
+
+/**
  * The first screen in a few chunks by role: a module goes with the first group whose entry points
  * import it (the start's and the entry's own stay theirs), so the pages opened later keep what only
  * they use. Lower layers come first, so a chunk imports only those listed before it. The tab shell's
@@ -55,12 +69,17 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   { name: 'firstScreenData', entries: FIRST_SCREEN_MODULES },
   { name: 'newsPage', entries: ['src/ui/feed/HomeFeedPage.tsx', 'src/ui/feed/HomeFeedList.tsx'] },
   { name: 'tabShell', entries: ['src/ui/shell/TabShellScreen.tsx'] },
+  // The start-up tasks' code, which each task loads as it runs while the splash holds: in one file it
+  // compresses better than in twenty, and takes one request in place of a queue of them. The cache's
+  // database stays apart: the first requests wait for it.
+  { name: 'startTasks', entries: START_TASK_MODULES },
   // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
   // The conversions alone first: push set-up needs them before the tab shell, the helpers not.
   { name: 'dateConversion', entries: ['src/lib/dates/DateConversion.ts'] },
   { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
-  // Fetched once the first screen shows; the pages it names keep their own chunks.
-  { name: 'routeTable', entries: ['src/app/routeTable.tsx'] },
+  // Fetched once the first screen shows; the pages it names keep their own chunks. The score cards'
+  // event and tour pages come with it.
+  { name: 'routeTable', entries: ['src/app/routeTable.tsx', 'src/app/topicPages.tsx'] },
 ];
 
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {

@@ -43,7 +43,7 @@ import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
 import { ContentOpenerKey } from '../ui/common/contentOpening';
 import { FeedInteractionsKey } from '../ui/common/feedInteractions';
 import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
-import { scoreTargetPages } from './topicPages';
+import { lazyScoreTargetPages } from './lazyTopicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';
 import { defaultAppSettingsRoad } from './AppModule';
 
@@ -230,7 +230,7 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
     remote(ContentDocumentRepositoryKey, 'content/ContentDocument', NETWORK),
     remote(LiveVideoRepositoryKey, 'video/LiveVideo', NETWORK),
     row(FeedInteractionsKey, feedInteractions),
-    row(ScoreTargetPagesKey, () => scoreTargetPages),
+    row(ScoreTargetPagesKey, () => lazyScoreTargetPages),
     // The opener's code comes with the tab shell's, never with the splash screen's.
     row(
       ContentOpenerKey,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { isHttpError } from '../../core/http/HttpError';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { RecordReadError } from '../../lib/json/JsonRecord';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
@@ -69,5 +69,18 @@ describe('ArticleDataSourceRemote', () => {
   it('a summary without its required category fails the read', async () => {
     server.answerJson(200, { ...articleSummary, cat: undefined });
     await expect(source.getArticleSummary('123')).rejects.toThrow(RecordReadError);
+  });
+
+  it('fails an article whose code did not load, and loads it at the next call', async () => {
+    server.answerJson(200, articleDocument);
+    vi.doMock('./ArticleDocument', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await expect(source.getArticle('123')).rejects.toThrow(Error);
+    } finally {
+      vi.doUnmock('./ArticleDocument');
+    }
+    expect((await source.getArticle('123'))?.content?.title).toBe(articleDocument.content.title);
   });
 });

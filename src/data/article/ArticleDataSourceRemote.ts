@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { requestPath } from '../../lib/requestPath';
-import { ArticleDocument } from './ArticleDocument';
+import type { ArticleDocument } from './ArticleDocument';
 import { ArticleSummary } from './ArticleSummary';
 import { isNotFound } from '../../core/http/HttpError';
 
@@ -18,8 +18,14 @@ export class ArticleDataSourceRemote {
   }
 
   async getArticle(articleId: string | undefined): Promise<ArticleDocument | undefined> {
+    // The whole article's records (videos, links, targeting) are not needed for the feed's summaries:
+    // their code comes with the article's answer, asked for beside it.
+    const code = import('./ArticleDocument');
+    code.catch(() => undefined);
     const data = await this.fetch(requestPath`articles/${articleId}`);
-    return data === undefined ? undefined : new ArticleDocument().fromJson(asJsonObject(data, 'article'));
+    if (data === undefined) return undefined;
+    const { ArticleDocument } = await code;
+    return new ArticleDocument().fromJson(asJsonObject(data, 'article'));
   }
 
   private async fetch(relative: string | undefined): Promise<unknown> {

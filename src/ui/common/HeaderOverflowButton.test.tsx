@@ -73,8 +73,8 @@ describe('HeaderOverflowButton', () => {
         parameters: { content_type: 'ArticlePage', sport: 'golf' },
       },
     ]);
-    expect(navigator.top?.transition).toBe('bottomSheet');
     expect(await screen.findByRole('button', { name: 'Add Coastal Tour to favourites' })).toBeTruthy();
+    expect(navigator.top?.transition).toBe('bottomSheet');
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

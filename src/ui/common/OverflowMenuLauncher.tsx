@@ -4,8 +4,12 @@ import { bottomSheetRoute } from '../../platform/navigator/Route';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import type { AnalyticsEventParameters } from '../../services/analytics/AnalyticsEvents';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import { getLogger } from '../../lib/logging/getLogger';
+import { loadOnce } from '../../lib/loadOnce';
 import type { OverflowMenuData } from './OverflowMenuData';
-import { OverflowMenuSheet } from './OverflowMenuSheet';
+import type * as OverflowMenuSheetModule from './OverflowMenuSheet';
+
+const log = getLogger('OverflowMenuLauncher');
 
 type OverflowContentType = AnalyticsEventParameters<'vl_overflow_select'>['content_type'];
 
@@ -17,12 +21,33 @@ export interface OverflowOpener {
 
 export const OVERFLOW_MENU_ROUTE = 'OverflowMenuSheet';
 
+// The sheet, its quick favourites and the share sheet load at the first tap: the cards that offer
+// them draw only the button. A failed load (offline) is asked again by the next tap.
+let sheet: typeof OverflowMenuSheetModule | undefined;
+const loadSheet = loadOnce(() => import('./OverflowMenuSheet').then((m) => (sheet = m)));
+
+// Until the code is in, the sheet's barrier is not up to take the taps after the first: they open
+// nothing more.
+let opening: Promise<void> | undefined;
+
+function push(loaded: typeof OverflowMenuSheetModule, data: OverflowMenuData, navigator: Navigator) {
+  const { OverflowMenuSheet } = loaded;
+  return navigator
+    .push(bottomSheetRoute<void>(() => <OverflowMenuSheet data={data} />, { name: OVERFLOW_MENU_ROUTE }))
+    .then(() => undefined);
+}
+
 export const OverflowMenuLauncher = {
-  /** Pushes the sheet as a bottom-sheet route; settles when it closes (back button, tap outside). */
+  /**
+   * Pushes the sheet as a bottom-sheet route; settles when it closes (back button, tap outside), and
+   * fails when its code did not load.
+   */
   show(data: OverflowMenuData, navigator: Navigator): Promise<void> {
-    return navigator
-      .push(bottomSheetRoute<void>(() => <OverflowMenuSheet data={data} />, { name: OVERFLOW_MENU_ROUTE }))
-      .then(() => undefined);
+    if (sheet) return push(sheet, data, navigator);
+    opening ??= loadSheet()
+      .finally(() => (opening = undefined))
+      .then((loaded) => push(loaded, data, navigator));
+    return opening;
   },
 };
 
@@ -50,6 +75,7 @@ export function useOverflowMenu(): (opener: OverflowOpener, data: OverflowMenuDa
   return (opener, data) => {
     const navigator = root ?? nearest;
     logOverflowSelect(opener);
-    if (navigator) void OverflowMenuLauncher.show(data, navigator);
+    if (navigator)
+      OverflowMenuLauncher.show(data, navigator).catch((e: unknown) => log.warn('menu not opened', e));
   };
 }

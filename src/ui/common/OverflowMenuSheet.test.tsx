@@ -285,15 +285,14 @@ describe('opening and closing', () => {
     );
   }
 
-  it('logs "vl_overflow_select" and opens the sheet as a bottom-sheet route on the root navigator', () => {
+  it('logs "vl_overflow_select" and opens the sheet as a bottom-sheet route on the root navigator', async () => {
     const navigator = renderApp(() => <Opener />);
     fireEvent.click(screen.getByRole('button', { name: 'more' }));
     expect(events('vl_overflow_select')).toEqual([{ content_type: 'ScoreCardSummary', sport: 'Football' }]);
+    const sheet = await screen.findByRole('dialog', { name: 'More options' });
     expect(navigator.top?.name).toBe(OVERFLOW_MENU_ROUTE);
     expect(navigator.top?.transition).toBe('bottomSheet');
-    expect(
-      within(screen.getByRole('dialog', { name: 'More options' })).getByRole('button', { name: 'Share' }),
-    ).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 
   it.each<[string, (navigator: Navigator) => void]>([

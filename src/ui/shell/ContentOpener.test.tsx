@@ -139,4 +139,23 @@ describe('ContentOpener legacy links', () => {
     expect(nearest.routes.map((r) => r.name)).toEqual(['tab-first']);
     expect(printed.some((l) => l.startsWith('my error'))).toBe(true);
   });
+
+  it("a legacy video whose records' code did not load opens nothing, and the next open loads it", async () => {
+    const record = { content: { videoTitle: 'Try of the season' } };
+    const { opener, context, nearest } = setUp({
+      '/content/v5/content/legacy/video/77': { documentId: 'vid-77', data: record },
+    });
+    vi.doMock('../../data/video/VideoDocument', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await opener.getVideo('77', context);
+    } finally {
+      vi.doUnmock('../../data/video/VideoDocument');
+    }
+    expect(nearest.routes.map((r) => r.name)).toEqual(['tab-first']);
+    expect(printed.some((l) => l.startsWith('my error'))).toBe(true);
+    await opener.getVideo('77', context);
+    expect(nearest.routes.map((r) => r.name)).toEqual(['Video/PlayerPage/ Try of the season']);
+  });
 });

@@ -1,4 +1,4 @@
-import { VideoDocument } from '../../data/video/VideoDocument';
+import type { VideoDocument } from '../../data/video/VideoDocument';
 import { asJsonObject } from '../../lib/json/JsonRecord';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
@@ -110,8 +110,12 @@ export class ContentOpener implements ContentOpening {
     if (isDocumentIdShaped(id)) return this.getArticle(id, context);
     try {
       const path = legacyVideoPath(id);
+      // A video's records are not needed until a link opens one: their code is asked for beside the look-up.
+      const code = import('../../data/video/VideoDocument');
+      code.catch(() => undefined);
       const found = path ? await this.deps.lookup.documentFor(path) : undefined;
       if (!found) return;
+      const { VideoDocument } = await code;
       const video = new VideoDocument().fromJson(asJsonObject(found.data, 'video'));
       const { VideoPlayPage } = this.deps;
       void context.nearest.pushReplacement(

@@ -1,42 +1,47 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { getAppState } from '../../core/AppState';
-import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
+import { useEffect, useRef, useState } from 'react';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
-import { printLine } from '../../lib/logging/printLine';
-import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
+import { getLogger } from '../../lib/logging/getLogger';
+import { loadOnce } from '../../lib/loadOnce';
+import { onCodeRetry } from '../../platform/navigator/codeLoading';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { BillboardBadge } from '../common/BillboardBadge';
-import { NetworkImage } from '../common/NetworkImage';
 import { BillboardViewModel } from '../common/BillboardViewModel';
-import {
-  argbCss,
-  BILLBOARD_RED,
-  BILLBOARD_WHITE,
-  billboardIntervalSeconds,
-  billboardPanelColour,
-  nextBillboardIndex,
-} from './billboardLook';
-import { launchExternalUrl } from '../../platform/browser/externalUrl';
-import { locator } from '../../platform/locator/ServiceLocator';
-import { ContentOpenerKey, type OpenerContext } from '../common/contentOpening';
-import styles from './BillboardCarousel.module.css';
+import type * as BillboardPagesModule from './BillboardPages';
+
+const log = getLogger('BillboardCarousel');
 
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
-const PAGE_ANIMATION = 38;
-// A set of exactly this many billboards is the highlights reel: each page says so.
-const HIGHLIGHTS_COUNT = 10;
 
-/** What a billboard opens: its web address when it has one, else its article or video. */
-function openBillboard(context: OpenerContext | undefined, item: BillboardItem): void {
-  if (item.externalContent !== '') {
-    launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
-    return;
-  }
-  const { type, documentId } = item.internalContent;
-  if (!context || !type || !documentId || !locator.isRegistered(ContentOpenerKey)) return;
-  locator.get(ContentOpenerKey).openContent(type, documentId, false, context, item.subTitle);
+// The pages and their swiping are not needed to draw the first screen: their code is asked for
+// beside the billboards' own request, so the pages show when both are in.
+let pagesCode: typeof BillboardPagesModule | undefined;
+const loadPages = loadOnce(() => import('./BillboardPages').then((m) => (pagesCode = m)));
+
+/** The pages' code once it is in; a failed load is tried again once the connection is back. */
+function useBillboardPagesCode(): typeof BillboardPagesModule | undefined {
+  const [code, setCode] = useState(pagesCode);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    let forgetRetry: (() => void) | undefined;
+    const load = (): Promise<void> =>
+      loadPages().then(
+        (loaded) => {
+          forgetRetry?.();
+          if (live) setCode(loaded);
+        },
+        (e: unknown) => {
+          log.warn('billboards not loaded', e);
+          forgetRetry ??= onCodeRetry(load);
+        },
+      );
+    void load();
+    return () => {
+      live = false;
+      forgetRetry?.();
+    };
+  }, [code]);
+  return code;
 }
 
 /**
@@ -48,128 +53,13 @@ export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
   useEffect(() => {
     if (!vm.billboards) void vm.fetchBillboards(BILLBOARD_SECTION);
   }, [vm]);
+  const code = useBillboardPagesCode();
   const loaded = vm.billboards?.[type] ?? [];
   // An empty list leaves what was shown.
   const kept = useRef<readonly BillboardItem[]>([]);
   if (loaded.length > 0) kept.current = loaded;
   const items = kept.current;
 
-  const [interval] = useState(() =>
-    billboardIntervalSeconds(getAppState().appSettings?.feed?.feedBillboardTransitionTimeInSeconds),
-  );
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: PAGE_ANIMATION });
-  const [selected, setSelected] = useState(0);
-  const count = items.length;
-  const timerIndex = useRef(0);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (count === 0) return;
-      timerIndex.current = nextBillboardIndex(timerIndex.current, count);
-      embla?.scrollTo(timerIndex.current);
-    }, interval * 1000);
-    return () => clearInterval(timer);
-  }, [embla, count, interval]);
-
-  const root = useContext(RootNavigatorContext);
-  const nearest = useContext(NavigatorContext);
-  const context = nearest ? { root: root ?? nearest, nearest } : undefined;
-  if (count === 0) return <div data-testid="billboard-carousel-empty" />;
-  const several = count >= 2;
-  return (
-    <section
-      className={styles.carousel}
-      aria-roledescription="carousel"
-      aria-label="Featured"
-      data-testid="billboard-carousel"
-      data-selected={selected}
-    >
-      <div className={styles.viewport} ref={emblaRef}>
-        <div className={styles.track}>
-          {items.map((item, index) => (
-            <BillboardPage
-              key={`${index}-${item.subTitle}`}
-              item={item}
-              index={index}
-              count={count}
-              onOpen={() => openBillboard(context, item)}
-            />
-          ))}
-        </div>
-      </div>
-      <div className={styles.dots} aria-hidden="true" data-visible={several ? 'true' : undefined}>
-        {items.map((item, index) => (
-          <span
-            key={`${index}-${item.subTitle}`}
-            className={styles.dot}
-            data-current={index === selected ? 'true' : undefined}
-          />
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function BillboardPage({
-  item,
-  index,
-  count,
-  onOpen,
-}: {
-  item: BillboardItem;
-  index: number;
-  count: number;
-  onOpen: () => void;
-}) {
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
-  const picture = item.secondaryImage !== '' ? item.secondaryImage : item.image;
-  const half = getAppState().screenSize().width / 2;
-  const colour = billboardPanelColour(item.colourBackground);
-  const red = colour === BILLBOARD_RED;
-  const white = colour === BILLBOARD_WHITE;
-  return (
-    <div
-      className={styles.page}
-      role="group"
-      aria-roledescription="slide"
-      aria-label={`${index + 1} of ${count}`}
-    >
-      <button type="button" className={styles.open} onClick={onOpen}>
-        <span className={styles.pictureHalf}>
-          {picture && <NetworkImage src={base + picture} alt="" width="100%" height="100%" widthPx={half} />}
-        </span>
-        <span className={styles.shade} />
-        <span
-          className={styles.panel}
-          style={colour === undefined ? undefined : { background: argbCss(colour) }}
-        >
-          <span className={styles.label}>
-            <img
-              src={imageAssetUrl(red ? AppAssets.rectangleWhite : AppAssets.rectangle)}
-              alt=""
-              className={styles.labelStrip}
-            />
-            <span className={`${styles.labelText} ${red ? styles.redText : styles.whiteText}`}>
-              {item.buttonText}
-            </span>
-          </span>
-          <span className={`${styles.subTitle} ${white ? styles.darkText : styles.whiteText}`}>
-            {item.subTitle}
-          </span>
-        </span>
-        {count === HIGHLIGHTS_COUNT && (
-          <span className={styles.badge} data-testid="billboard-badge">
-            <BillboardBadge type="video" status="highlights" />
-          </span>
-        )}
-      </button>
-    </div>
-  );
+  if (items.length === 0 || !code) return <div data-testid="billboard-carousel-empty" />;
+  return <code.BillboardPages items={items} />;
 }

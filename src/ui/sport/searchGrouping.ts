@@ -4,6 +4,7 @@ import {
   type SearchDocument,
 } from '../../data/search/SearchDocument';
 import { titleCase } from './titleCase';
+import { sportOfEntityType } from '../common/UserFavoritesViewModel';
 
 export const KIND_TITLES = ['Tournaments', 'Teams', 'Videos', 'News'] as const;
 export type KindTitle = (typeof KIND_TITLES)[number];
@@ -19,12 +20,6 @@ const SPORT_TITLES: Readonly<Record<string, string>> = {
   // The service spells its motorsport teams so.
   motosport: 'Motorsport',
 };
-
-/** The sport of an entity type: the part before the first "_", the whole text without one. */
-export function sportOfEntityType(entityType: string): string {
-  const cut = entityType.indexOf('_');
-  return cut < 0 ? entityType : entityType.slice(0, cut);
-}
 
 function sportTitle(hit: SearchDocument): string {
   const sport = hit.sportsTourModel?.sport || sportOfEntityType(hit.type ?? '');

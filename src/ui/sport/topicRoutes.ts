@@ -1,5 +1,5 @@
 import { SportsEntity } from '../../data/navigation/SportsEntity';
-import { sportOfEntityType } from './searchGrouping';
+import { sportOfEntityType } from '../common/UserFavoritesViewModel';
 
 /** Team kinds that have a team page; the service spells its motorsport teams "motosport". */
 const TEAM_PAGE_TYPES = new Set([
