@@ -112,37 +112,67 @@ describe('VirtualList', () => {
   });
 
   describe('end reached', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    // The list asks in a task of its own, after the render that showed the end.
+    const settle = () => act(() => vi.runOnlyPendingTimers());
+    const scrollAndSettle = (top: number) => {
+      scrollTo(top);
+      settle();
+    };
+
     it('asks once when the end comes into view, not again until the item count changes', () => {
       const asked = vi.fn();
       // Screens pass a fresh callback on every render; that alone must not ask again.
       const view = (count: number) => <List items={makeItems(count)} onEndReached={() => asked()} />;
       const { rerender } = render(view(50));
-      scrollTo(40 * ROW - VIEWPORT);
+      scrollAndSettle(40 * ROW - VIEWPORT);
       expect(asked).not.toHaveBeenCalled();
 
-      scrollTo(48 * ROW - VIEWPORT);
-      scrollTo(50 * ROW - VIEWPORT);
+      scrollAndSettle(48 * ROW - VIEWPORT);
+      scrollAndSettle(50 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(1);
 
       // The page failed: the screen renders again with the same rows in a new array.
       rerender(view(50));
-      scrollTo(50 * ROW - VIEWPORT - 60);
-      scrollTo(50 * ROW - VIEWPORT);
+      scrollAndSettle(50 * ROW - VIEWPORT - 60);
+      scrollAndSettle(50 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(1);
 
       // The next page came: 60 rows, the end out of view until the user gets there.
       rerender(view(60));
+      settle();
       expect(asked).toHaveBeenCalledTimes(1);
-      scrollTo(60 * ROW - VIEWPORT);
+      scrollAndSettle(60 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks after the render that showed the end, with the callback of the latest render', () => {
+      const calls: string[] = [];
+      const { rerender } = render(<List items={makeItems(4)} onEndReached={() => calls.push('first')} />);
+      expect(calls).toEqual([]);
+      rerender(<List items={makeItems(4)} onEndReached={() => calls.push('latest')} />);
+      settle();
+      expect(calls).toEqual(['latest']);
+    });
+
+    it('does not ask once the list is gone', () => {
+      const onEndReached = vi.fn();
+      const { unmount } = render(<List items={makeItems(4)} onEndReached={onEndReached} />);
+      unmount();
+      settle();
+      expect(onEndReached).not.toHaveBeenCalled();
     });
 
     it('a page made only of rows it already has still counts as a change', () => {
       const onEndReached = vi.fn();
       const first = makeItems(4);
       const { rerender } = render(<List items={first} onEndReached={onEndReached} />);
+      settle();
       expect(onEndReached).toHaveBeenCalledTimes(1);
       rerender(<List items={[...first, ...first]} onEndReached={onEndReached} />);
+      settle();
       expect(shownLabels()).toHaveLength(4);
       expect(onEndReached).toHaveBeenCalledTimes(2);
     });
@@ -153,6 +183,7 @@ describe('VirtualList', () => {
     ])('never asks when %s', (_, props) => {
       const onEndReached = vi.fn();
       render(<List {...props} onEndReached={onEndReached} />);
+      settle();
       expect(onEndReached).not.toHaveBeenCalled();
     });
   });

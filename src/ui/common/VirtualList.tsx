@@ -130,12 +130,18 @@ export function VirtualList<T>({
   // moves paging on, while a failed page (nothing new) does not ask again until something changes.
   const askedAtLength = useRef<number | null>(null);
   const rawLength = items.length;
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const askTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(askTimer.current), []);
   useEffect(() => {
     if (!onEndReached || !hasMore || rows.length === 0) return;
     if (lastVisible < rows.length - 1 - endThreshold) return;
     if (askedAtLength.current === rawLength) return;
     askedAtLength.current = rawLength;
-    onEndReached();
+    // In a task of its own: a renderer may run this effect inside the frame that drew the last rows,
+    // and asking starts a request and draws the paging spinner.
+    askTimer.current = setTimeout(() => endReached.current?.(), 0);
   }, [onEndReached, hasMore, rows.length, rawLength, lastVisible, endThreshold]);
 
   const lastSignal = useRef(scrollToTopSignal);
