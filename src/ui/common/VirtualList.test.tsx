@@ -104,6 +104,68 @@ describe('VirtualList', () => {
     expect(third?.style.transform).toBe('translate3d(0, 150px, 0)');
   });
 
+  describe('rows of one height kind', () => {
+    const top = (index: number) => {
+      const row = list().querySelector<HTMLElement>(`[data-index="${index}"]`);
+      const match = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(row?.style.transform ?? '');
+      return match ? Number(match[1]) : undefined;
+    };
+    // Cards are of one kind; a height a card reports only shows whether it was measured.
+    const cardKind = (items: readonly Item[]) => (index: number) =>
+      items[index]?.id.startsWith('card') ? 'card' : undefined;
+
+    it('measures only the first of a kind; the others take its height, other rows are measured', () => {
+      const items = [
+        { id: 'card-a', label: 'a', h: 120 },
+        { id: 'card-b', label: 'b', h: 30 },
+        { id: 'other', label: 'other', h: 40 },
+        { id: 'card-c', label: 'c', h: 30 },
+        { id: 'last', label: 'last' },
+      ];
+      render(<List items={items} estimateSize={80} sameHeightKind={cardKind(items)} />);
+      expect([1, 2, 3, 4].map(top)).toEqual([120, 240, 280, 400]);
+    });
+
+    it('a new size reported for one of them is the height of the next ones to come into view', () => {
+      const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly observed = new Set<Element>();
+          constructor(readonly callback: ResizeObserverCallback) {
+            observers.push(this);
+          }
+          observe(el: Element) {
+            this.observed.add(el);
+          }
+          unobserve(el: Element) {
+            this.observed.delete(el);
+          }
+          disconnect() {
+            this.observed.clear();
+          }
+        },
+      );
+      try {
+        const cards = (count: number) =>
+          Array.from({ length: count }, (_, i) => ({ id: `card-${i}`, label: `Card ${i}` }));
+        const view = (items: readonly Item[]) => <List items={items} sameHeightKind={cardKind(items)} />;
+        const { rerender } = render(view(cards(6)));
+        const first = list().querySelector('[data-index="0"]')!;
+        const observer = observers.find((o) => o.observed.has(first))!;
+        const entry = { target: first, borderBoxSize: [{ blockSize: 80, inlineSize: 390 }] };
+        act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
+        expect(top(1)).toBe(80);
+
+        // Cards that come in now are not measured (they would give 50): they take the new height.
+        rerender(view(cards(8)));
+        expect(top(7)! - top(6)!).toBe(80);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
+
   it('puts the footer after the rows, inside the scroll container', () => {
     render(<List items={makeItems(3)} footer={<div data-testid="paging-spinner" />} />);
     const footer = screen.getByTestId('paging-spinner');

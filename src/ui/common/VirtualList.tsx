@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
@@ -11,6 +11,12 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A guess at a row's height before it is measured; a closer guess means less jumping. */
   estimateSize: number | ((index: number) => number);
+  /**
+   * Rows of one kind that are the same height whatever they show (a picture box of a fixed aspect
+   * ratio): only the first of a kind is measured as it comes into view, the others take its height.
+   * A change of size the browser reports on any of them still counts.
+   */
+  sameHeightKind?: (index: number) => string | undefined;
   /** Asks for the next page when the last rows come into view. */
   onEndReached?: () => void;
   /** False once the last page is in: no more end-reached calls. */
@@ -55,6 +61,7 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  sameHeightKind,
   onEndReached,
   hasMore = true,
   footer,
@@ -86,10 +93,31 @@ export function VirtualList<T>({
     [estimateSize],
   );
 
+  const [kindHeights] = useState(() => new Map<string, number>());
+  const measure = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const kind = sameHeightKind?.(instance.indexFromElement(element));
+      if (kind === undefined) return measureElement(element, entry, instance);
+      // Measuring a row as it mounts reads the layout in the middle of the commit; a row of a known kind
+      // has its height already.
+      const known = entry === undefined ? kindHeights.get(kind) : undefined;
+      if (known !== undefined) return known;
+      const height = measureElement(element, entry, instance);
+      kindHeights.set(kind, height);
+      return height;
+    },
+    [sameHeightKind, kindHeights],
+  );
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
+    measureElement: measure,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan,
     // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
