@@ -166,6 +166,27 @@ describe('VirtualList', () => {
     });
   });
 
+  it('draws a row again only when its item, place or drawing changes, not when others scroll in', () => {
+    const drawn: string[] = [];
+    const draw = (item: Item) => {
+      drawn.push(item.id);
+      return <div>{item.label}</div>;
+    };
+    const items = makeItems(200);
+    const { rerender } = render(<List items={items} renderItem={draw} />);
+    const first = new Set(drawn);
+    drawn.length = 0;
+
+    scrollTo(4 * ROW);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((id) => first.has(id))).toEqual([]);
+
+    // A new drawing (the screen's own state changed) reaches every row in view.
+    drawn.length = 0;
+    rerender(<List items={items} renderItem={(item) => draw(item)} />);
+    expect(new Set(drawn)).toEqual(new Set(shownLabels().map((label) => `id${label!.slice(4)}`)));
+  });
+
   it('puts the footer after the rows, inside the scroll container', () => {
     render(<List items={makeItems(3)} footer={<div data-testid="paging-spinner" />} />);
     const footer = screen.getByTestId('paging-spinner');

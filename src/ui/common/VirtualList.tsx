@@ -1,5 +1,14 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
 import styles from './VirtualList.module.css';
@@ -54,6 +63,25 @@ export const ListScrollingContext = createContext<ListScrolling>({
     return () => undefined;
   },
 });
+
+interface ListRowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: HTMLDivElement | null) => void;
+}
+
+function ListRowView<T>({ item, index, renderItem, measure }: ListRowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} className={styles.row}>
+      {renderItem(item, index)}
+    </div>
+  );
+}
+
+// Drawn again only when what it shows changes: a scroll that brings other rows into view leaves the
+// rows already drawn as they are.
+const ListRow = memo(ListRowView) as typeof ListRowView;
 
 /** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
 export function VirtualList<T>({
@@ -194,14 +222,13 @@ export function VirtualList<T>({
             const row = rows[virtual.index];
             if (!row) return null;
             return (
-              <div
+              <ListRow
                 key={virtual.key}
-                data-index={virtual.index}
-                ref={virtualizer.measureElement}
-                className={styles.row}
-              >
-                {renderItem(row.item, virtual.index)}
-              </div>
+                item={row.item}
+                index={virtual.index}
+                renderItem={renderItem}
+                measure={virtualizer.measureElement}
+              />
             );
           })}
         </div>
