@@ -126,6 +126,19 @@ describe('VirtualList', () => {
       expect([1, 2, 3, 4].map(top)).toEqual([120, 240, 280, 400]);
     });
 
+    it('rows of a measured kind that come into view mid-scroll sit at that height before any report', () => {
+      // While the list scrolls, a row that mounts is left to the browser's size reports (none here).
+      const items = Array.from({ length: 200 }, (_, i) => ({ id: `card-${i}`, label: `Card ${i}` }));
+      render(<List items={items} estimateSize={80} sameHeightKind={cardKind(items)} />);
+      expect(top(1)).toBe(ROW);
+      scrollTo(100 * ROW);
+      const shown = Array.from(list().querySelectorAll<HTMLElement>('[data-index]'), (row) =>
+        Number(row.dataset.index),
+      ).filter((index) => index > 20);
+      expect(shown.length).toBeGreaterThan(2);
+      for (const index of shown.slice(1)) expect(top(index)! - top(index - 1)!).toBe(ROW);
+    });
+
     it('a new size reported for one of them is the height of the next ones to come into view', () => {
       const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
       vi.stubGlobal(

@@ -116,12 +116,19 @@ export function VirtualList<T>({
     return unique;
   }, [items, itemKey]);
 
+  const [kindHeights] = useState(() => new Map<string, number>());
   const estimate = useCallback(
-    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
-    [estimateSize],
+    (index: number) => {
+      // A row of a kind already measured has that height from the start: the browser's first report of
+      // its size then moves no row below it.
+      const kind = sameHeightKind?.(index);
+      const known = kind === undefined ? undefined : kindHeights.get(kind);
+      if (known !== undefined) return known;
+      return typeof estimateSize === 'number' ? estimateSize : estimateSize(index);
+    },
+    [estimateSize, sameHeightKind, kindHeights],
   );
 
-  const [kindHeights] = useState(() => new Map<string, number>());
   const measure = useCallback(
     (
       element: Element,
