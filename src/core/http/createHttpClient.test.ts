@@ -134,6 +134,18 @@ describe('createHttpClient', () => {
     await hooked.get('missing').catch(() => undefined);
     expect(seen).toEqual([200]);
   });
+
+  it('copies an answer only for the answer hooks', async () => {
+    const copies = vi.spyOn(Response.prototype, 'clone');
+    try {
+      await client().get('plain');
+      expect(copies).not.toHaveBeenCalled();
+      await createHttpClient({ baseUrl: server.baseUrl, onResponse: [() => undefined] }).get('hooked');
+      expect(copies).toHaveBeenCalledTimes(1);
+    } finally {
+      copies.mockRestore();
+    }
+  });
 });
 
 describe('a redirect to another origin', () => {

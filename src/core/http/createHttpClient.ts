@@ -61,12 +61,16 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
           return undefined;
         },
       ],
-      afterResponse: [
-        (_request, _options, response) => {
-          if (!response.ok) return;
-          for (const hook of onResponse) hook(response);
-        },
-      ],
+      // ky hands each answer hook a copy of the answer: a client without hooks makes none.
+      afterResponse:
+        onResponse.length === 0
+          ? []
+          : [
+              (_request, _options, response) => {
+                if (!response.ok) return;
+                for (const hook of onResponse) hook(response);
+              },
+            ],
     },
   });
 

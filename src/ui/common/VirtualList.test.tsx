@@ -104,6 +104,102 @@ describe('VirtualList', () => {
     expect(third?.style.transform).toBe('translate3d(0, 150px, 0)');
   });
 
+  describe('rows of one height kind', () => {
+    const top = (index: number) => {
+      const row = list().querySelector<HTMLElement>(`[data-index="${index}"]`);
+      const match = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(row?.style.transform ?? '');
+      return match ? Number(match[1]) : undefined;
+    };
+    // Cards are of one kind; a height a card reports only shows whether it was measured.
+    const cardKind = (items: readonly Item[]) => (index: number) =>
+      items[index]?.id.startsWith('card') ? 'card' : undefined;
+
+    it('measures only the first of a kind; the others take its height, other rows are measured', () => {
+      const items = [
+        { id: 'card-a', label: 'a', h: 120 },
+        { id: 'card-b', label: 'b', h: 30 },
+        { id: 'other', label: 'other', h: 40 },
+        { id: 'card-c', label: 'c', h: 30 },
+        { id: 'last', label: 'last' },
+      ];
+      render(<List items={items} estimateSize={80} sameHeightKind={cardKind(items)} />);
+      expect([1, 2, 3, 4].map(top)).toEqual([120, 240, 280, 400]);
+    });
+
+    it('rows of a measured kind that come into view mid-scroll sit at that height before any report', () => {
+      // While the list scrolls, a row that mounts is left to the browser's size reports (none here).
+      const items = Array.from({ length: 200 }, (_, i) => ({ id: `card-${i}`, label: `Card ${i}` }));
+      render(<List items={items} estimateSize={80} sameHeightKind={cardKind(items)} />);
+      expect(top(1)).toBe(ROW);
+      scrollTo(100 * ROW);
+      const shown = Array.from(list().querySelectorAll<HTMLElement>('[data-index]'), (row) =>
+        Number(row.dataset.index),
+      ).filter((index) => index > 20);
+      expect(shown.length).toBeGreaterThan(2);
+      for (const index of shown.slice(1)) expect(top(index)! - top(index - 1)!).toBe(ROW);
+    });
+
+    it('a new size reported for one of them is the height of the next ones to come into view', () => {
+      const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly observed = new Set<Element>();
+          constructor(readonly callback: ResizeObserverCallback) {
+            observers.push(this);
+          }
+          observe(el: Element) {
+            this.observed.add(el);
+          }
+          unobserve(el: Element) {
+            this.observed.delete(el);
+          }
+          disconnect() {
+            this.observed.clear();
+          }
+        },
+      );
+      try {
+        const cards = (count: number) =>
+          Array.from({ length: count }, (_, i) => ({ id: `card-${i}`, label: `Card ${i}` }));
+        const view = (items: readonly Item[]) => <List items={items} sameHeightKind={cardKind(items)} />;
+        const { rerender } = render(view(cards(6)));
+        const first = list().querySelector('[data-index="0"]')!;
+        const observer = observers.find((o) => o.observed.has(first))!;
+        const entry = { target: first, borderBoxSize: [{ blockSize: 80, inlineSize: 390 }] };
+        act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
+        expect(top(1)).toBe(80);
+
+        // Cards that come in now are not measured (they would give 50): they take the new height.
+        rerender(view(cards(8)));
+        expect(top(7)! - top(6)!).toBe(80);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
+
+  it('draws a row again only when its item, place or drawing changes, not when others scroll in', () => {
+    const drawn: string[] = [];
+    const draw = (item: Item) => {
+      drawn.push(item.id);
+      return <div>{item.label}</div>;
+    };
+    const items = makeItems(200);
+    const { rerender } = render(<List items={items} renderItem={draw} />);
+    const first = new Set(drawn);
+    drawn.length = 0;
+
+    scrollTo(4 * ROW);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((id) => first.has(id))).toEqual([]);
+
+    // A new drawing (the screen's own state changed) reaches every row in view.
+    drawn.length = 0;
+    rerender(<List items={items} renderItem={(item) => draw(item)} />);
+    expect(new Set(drawn)).toEqual(new Set(shownLabels().map((label) => `id${label!.slice(4)}`)));
+  });
+
   it('puts the footer after the rows, inside the scroll container', () => {
     render(<List items={makeItems(3)} footer={<div data-testid="paging-spinner" />} />);
     const footer = screen.getByTestId('paging-spinner');
@@ -112,37 +208,67 @@ describe('VirtualList', () => {
   });
 
   describe('end reached', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    // The list asks in a task of its own, after the render that showed the end.
+    const settle = () => act(() => vi.runOnlyPendingTimers());
+    const scrollAndSettle = (top: number) => {
+      scrollTo(top);
+      settle();
+    };
+
     it('asks once when the end comes into view, not again until the item count changes', () => {
       const asked = vi.fn();
       // Screens pass a fresh callback on every render; that alone must not ask again.
       const view = (count: number) => <List items={makeItems(count)} onEndReached={() => asked()} />;
       const { rerender } = render(view(50));
-      scrollTo(40 * ROW - VIEWPORT);
+      scrollAndSettle(40 * ROW - VIEWPORT);
       expect(asked).not.toHaveBeenCalled();
 
-      scrollTo(48 * ROW - VIEWPORT);
-      scrollTo(50 * ROW - VIEWPORT);
+      scrollAndSettle(48 * ROW - VIEWPORT);
+      scrollAndSettle(50 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(1);
 
       // The page failed: the screen renders again with the same rows in a new array.
       rerender(view(50));
-      scrollTo(50 * ROW - VIEWPORT - 60);
-      scrollTo(50 * ROW - VIEWPORT);
+      scrollAndSettle(50 * ROW - VIEWPORT - 60);
+      scrollAndSettle(50 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(1);
 
       // The next page came: 60 rows, the end out of view until the user gets there.
       rerender(view(60));
+      settle();
       expect(asked).toHaveBeenCalledTimes(1);
-      scrollTo(60 * ROW - VIEWPORT);
+      scrollAndSettle(60 * ROW - VIEWPORT);
       expect(asked).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks after the render that showed the end, with the callback of the latest render', () => {
+      const calls: string[] = [];
+      const { rerender } = render(<List items={makeItems(4)} onEndReached={() => calls.push('first')} />);
+      expect(calls).toEqual([]);
+      rerender(<List items={makeItems(4)} onEndReached={() => calls.push('latest')} />);
+      settle();
+      expect(calls).toEqual(['latest']);
+    });
+
+    it('does not ask once the list is gone', () => {
+      const onEndReached = vi.fn();
+      const { unmount } = render(<List items={makeItems(4)} onEndReached={onEndReached} />);
+      unmount();
+      settle();
+      expect(onEndReached).not.toHaveBeenCalled();
     });
 
     it('a page made only of rows it already has still counts as a change', () => {
       const onEndReached = vi.fn();
       const first = makeItems(4);
       const { rerender } = render(<List items={first} onEndReached={onEndReached} />);
+      settle();
       expect(onEndReached).toHaveBeenCalledTimes(1);
       rerender(<List items={[...first, ...first]} onEndReached={onEndReached} />);
+      settle();
       expect(shownLabels()).toHaveLength(4);
       expect(onEndReached).toHaveBeenCalledTimes(2);
     });
@@ -153,6 +279,7 @@ describe('VirtualList', () => {
     ])('never asks when %s', (_, props) => {
       const onEndReached = vi.fn();
       render(<List {...props} onEndReached={onEndReached} />);
+      settle();
       expect(onEndReached).not.toHaveBeenCalled();
     });
   });

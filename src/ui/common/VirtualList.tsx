@@ -1,5 +1,14 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
 import styles from './VirtualList.module.css';
@@ -11,6 +20,12 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A guess at a row's height before it is measured; a closer guess means less jumping. */
   estimateSize: number | ((index: number) => number);
+  /**
+   * Rows of one kind that are the same height whatever they show (a picture box of a fixed aspect
+   * ratio): only the first of a kind is measured as it comes into view, the others take its height.
+   * A change of size the browser reports on any of them still counts.
+   */
+  sameHeightKind?: (index: number) => string | undefined;
   /** Asks for the next page when the last rows come into view. */
   onEndReached?: () => void;
   /** False once the last page is in: no more end-reached calls. */
@@ -49,12 +64,32 @@ export const ListScrollingContext = createContext<ListScrolling>({
   },
 });
 
+interface ListRowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: HTMLDivElement | null) => void;
+}
+
+function ListRowView<T>({ item, index, renderItem, measure }: ListRowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} className={styles.row}>
+      {renderItem(item, index)}
+    </div>
+  );
+}
+
+// Drawn again only when what it shows changes: a scroll that brings other rows into view leaves the
+// rows already drawn as they are.
+const ListRow = memo(ListRowView) as typeof ListRowView;
+
 /** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
 export function VirtualList<T>({
   items,
   itemKey,
   renderItem,
   estimateSize,
+  sameHeightKind,
   onEndReached,
   hasMore = true,
   footer,
@@ -81,15 +116,43 @@ export function VirtualList<T>({
     return unique;
   }, [items, itemKey]);
 
+  const [kindHeights] = useState(() => new Map<string, number>());
   const estimate = useCallback(
-    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
-    [estimateSize],
+    (index: number) => {
+      // A row of a kind already measured has that height from the start: the browser's first report of
+      // its size then moves no row below it.
+      const kind = sameHeightKind?.(index);
+      const known = kind === undefined ? undefined : kindHeights.get(kind);
+      if (known !== undefined) return known;
+      return typeof estimateSize === 'number' ? estimateSize : estimateSize(index);
+    },
+    [estimateSize, sameHeightKind, kindHeights],
+  );
+
+  const measure = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const kind = sameHeightKind?.(instance.indexFromElement(element));
+      if (kind === undefined) return measureElement(element, entry, instance);
+      // Measuring a row as it mounts reads the layout in the middle of the commit; a row of a known kind
+      // has its height already.
+      const known = entry === undefined ? kindHeights.get(kind) : undefined;
+      if (known !== undefined) return known;
+      const height = measureElement(element, entry, instance);
+      kindHeights.set(kind, height);
+      return height;
+    },
+    [sameHeightKind, kindHeights],
   );
 
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
+    measureElement: measure,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan,
     // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
@@ -130,12 +193,18 @@ export function VirtualList<T>({
   // moves paging on, while a failed page (nothing new) does not ask again until something changes.
   const askedAtLength = useRef<number | null>(null);
   const rawLength = items.length;
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const askTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(askTimer.current), []);
   useEffect(() => {
     if (!onEndReached || !hasMore || rows.length === 0) return;
     if (lastVisible < rows.length - 1 - endThreshold) return;
     if (askedAtLength.current === rawLength) return;
     askedAtLength.current = rawLength;
-    onEndReached();
+    // In a task of its own: a renderer may run this effect inside the frame that drew the last rows,
+    // and asking starts a request and draws the paging spinner.
+    askTimer.current = setTimeout(() => endReached.current?.(), 0);
   }, [onEndReached, hasMore, rows.length, rawLength, lastVisible, endThreshold]);
 
   const lastSignal = useRef(scrollToTopSignal);
@@ -160,14 +229,13 @@ export function VirtualList<T>({
             const row = rows[virtual.index];
             if (!row) return null;
             return (
-              <div
+              <ListRow
                 key={virtual.key}
-                data-index={virtual.index}
-                ref={virtualizer.measureElement}
-                className={styles.row}
-              >
-                {renderItem(row.item, virtual.index)}
-              </div>
+                item={row.item}
+                index={virtual.index}
+                renderItem={renderItem}
+                measure={virtualizer.measureElement}
+              />
             );
           })}
         </div>

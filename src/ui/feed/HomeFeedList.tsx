@@ -69,6 +69,11 @@ export function FeedList({
     },
     [rows, cardHeight],
   );
+  // Cards keep their box's aspect ratio whatever they show: one measured card gives all their heights.
+  const cardKind = useCallback(
+    (index: number) => (rows[index]?.kind === 'item' ? 'card' : undefined),
+    [rows],
+  );
   const renderRow = useCallback(
     (row: Row) => {
       switch (row.kind) {
@@ -116,6 +121,7 @@ export function FeedList({
       itemKey={rowKey}
       renderItem={renderRow}
       estimateSize={estimate}
+      sameHeightKind={cardKind}
       onEndReached={() => state.loadMore()}
       hasMore={!vm.hasReachedEnd && !vm.nextPageFailed}
       footer={footer}
