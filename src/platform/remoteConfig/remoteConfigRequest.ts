@@ -46,7 +46,7 @@ async function fetchRemoteConfigText(url: string): Promise<string> {
 
 let ahead: { url: string; text: Promise<string> } | undefined;
 
-/** The kept state's text as the preferences plugin stores it in a browser; undefined on a phone. */
+/** The kept state's text as the preferences plugin stores it in a browser; throws on a phone. */
 function readWebState(): string | undefined {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   // On a phone the plugin keeps it natively, out of reach here: the client asks as it always did.
