@@ -1,3 +1,4 @@
+import type { OutgoingRequest } from './createHttpClient';
 import { originOf } from './joinRequestUrl';
 import { SUBSCRIPTION_KEY_HEADER, putServiceKey } from './targetUrl';
 
@@ -14,7 +15,7 @@ export class ApiKeyInterceptor {
     this.serviceOrigin = originOf(serviceBaseUrl);
   }
 
-  onRequest(request: Request): void {
+  onRequest(request: OutgoingRequest): void {
     putServiceKey(request.headers, request.url, this.subscriptionKey, this.serviceOrigin);
     request.headers.set('content-type', 'application/json');
   }

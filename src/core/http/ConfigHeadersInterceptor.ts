@@ -1,5 +1,6 @@
 import type { AppEnvironment } from '../config/AppConfig';
 import { getAppState } from '../AppState';
+import type { OutgoingRequest } from './createHttpClient';
 import { originOf } from './joinRequestUrl';
 import { putServiceKey } from './targetUrl';
 
@@ -7,14 +8,14 @@ import { putServiceKey } from './targetUrl';
 export class ConfigHeadersInterceptor {
   constructor(readonly environment: AppEnvironment) {}
 
-  onRequest(request: Request): void {
+  onRequest(request: OutgoingRequest): void {
     const { ocpApimSubscriptionKey: key, baseUrl } = this.environment.config;
     putServiceKey(request.headers, request.url, key, originOf(baseUrl));
     request.headers.set('Content-Type', 'application/json;charset=UTF-8');
   }
 
   /** Successful answers only: a failed one leaves the id as it was. */
-  onResponse(response: Response): void {
+  onResponse(response: { readonly headers: Headers }): void {
     const documentId = response.headers.get('x-document-id');
     if (documentId !== null) getAppState().documentId = documentId;
   }

@@ -135,17 +135,74 @@ describe('createHttpClient', () => {
     expect(seen).toEqual([200]);
   });
 
-  it('copies an answer only for the answer hooks', async () => {
-    const copies = vi.spyOn(Response.prototype, 'clone');
-    try {
-      await client().get('plain');
-      expect(copies).not.toHaveBeenCalled();
-      await createHttpClient({ baseUrl: server.baseUrl, onResponse: [() => undefined] }).get('hooked');
-      expect(copies).toHaveBeenCalledTimes(1);
-    } finally {
-      copies.mockRestore();
-    }
+  it.each<[string, (c: HttpClient) => Promise<unknown>, string | undefined, string]>([
+    ['an object as JSON', (c) => c.post('a', { k: [1] }), 'application/json', '{"k":[1]}'],
+    ['text verbatim', (c) => c.put('a', '[1, 2]'), 'text/plain;charset=UTF-8', '[1, 2]'],
+    [
+      'text under the caller’s type',
+      (c) => c.post('a', 'x=1', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+      'application/x-www-form-urlencoded',
+      'x=1',
+    ],
+    ['no body for a GET', (c) => c.get('a'), undefined, ''],
+  ])('sends %s, asking for JSON or text', async (_case, call, type, body) => {
+    await call(client());
+    const [request] = server.requests;
+    expect(request?.headers['content-type']).toBe(type);
+    expect(request?.body).toBe(body);
+    expect(request?.headers.accept).toBe('application/json, text/plain, */*');
   });
+
+  it('sends the caller’s headers beside its own, the caller’s winning', async () => {
+    await client().get('a', { headers: { 'x-trace': 't1', accept: 'text/csv' } });
+    expect(server.requests[0]?.headers['x-trace']).toBe('t1');
+    expect(server.requests[0]?.headers.accept).toBe('text/csv');
+  });
+
+  it('lets the request hooks set and remove headers, and shows them the address', async () => {
+    const seen: string[] = [];
+    const hooked = createHttpClient({
+      baseUrl: server.baseUrl,
+      onRequest: [
+        (request) => {
+          seen.push(request.url);
+          request.headers.set('x-hooked', 'yes');
+          request.headers.delete('x-drop');
+        },
+      ],
+    });
+    await hooked.get('scores', { params: { day: 2 }, headers: { 'x-drop': 'please' } });
+    expect(seen).toEqual([`${server.baseUrl}scores?day=2`]);
+    expect(server.requests[0]?.headers['x-hooked']).toBe('yes');
+    expect(server.requests[0]?.headers['x-drop']).toBeUndefined();
+  });
+
+  // The feed sends a few thousand requests while it is scrolled: each is one fetch, nothing copied.
+  it.each<[string, () => HttpClient, RequestRedirect]>([
+    ['a plain client', client, 'follow'],
+    [
+      'a client with answer hooks',
+      () => createHttpClient({ baseUrl: server.baseUrl, onResponse: [() => undefined] }),
+      'follow',
+    ],
+    ['a keyed client', () => SharedHttpClientFactory.create(server.baseUrl, 'k'), 'error'],
+  ])(
+    '%s sends one fetch of the address, copying neither request nor answer',
+    async (_name, make, redirect) => {
+      const fetches = vi.spyOn(globalThis, 'fetch');
+      const copies = [vi.spyOn(Response.prototype, 'clone'), vi.spyOn(Request.prototype, 'clone')];
+      try {
+        await make().get('plain');
+        expect(fetches).toHaveBeenCalledTimes(1);
+        expect(fetches.mock.calls[0]?.[0]).toBe(`${server.baseUrl}plain`);
+        expect(fetches.mock.calls[0]?.[1]?.redirect).toBe(redirect);
+        for (const copy of copies) expect(copy).not.toHaveBeenCalled();
+      } finally {
+        fetches.mockRestore();
+        for (const copy of copies) copy.mockRestore();
+      }
+    },
+  );
 });
 
 describe('a redirect to another origin', () => {

@@ -1,4 +1,3 @@
-import ky from 'ky';
 import { redactUrls } from '../../lib/logging/redactForLog';
 import { ApiKeyInterceptor } from './ApiKeyInterceptor';
 import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
@@ -7,10 +6,14 @@ import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
 import { printFailure, printRequest, printResponse } from './printTraffic';
 
-/** Sees each request before it leaves; may set or remove headers. */
-type RequestHook = (request: Request) => void;
-/** Sees each answer with a status in 200 to 299. */
-type ResponseHook = (response: Response) => void;
+/** What a request hook sees of a request before it leaves: its address, and headers it may set or remove. */
+export interface OutgoingRequest {
+  readonly url: string;
+  readonly headers: Headers;
+}
+type RequestHook = (request: OutgoingRequest) => void;
+/** Sees each answer with a status in 200 to 299, before its body is read. */
+type ResponseHook = (response: Pick<Response, 'status' | 'headers' | 'url'>) => void;
 
 export interface HttpClientSettings {
   /** Relative paths are joined to it by the app's rule; without one only absolute URLs work. */
@@ -44,36 +47,6 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
   const onRequest = settings.onRequest ?? [];
   const onResponse = settings.onResponse ?? [];
   const timeoutMs = validTimeout(settings.timeoutMs) ?? REQUEST_TIMEOUT_MS;
-  const api = ky.create({
-    retry: 0,
-    // ky's own time-out ends when the headers arrive; ours below also covers the body.
-    timeout: false,
-    // Failed answers are turned into HttpError below, with their body decoded.
-    throwHttpErrors: false,
-    hooks: {
-      beforeRequest: [
-        (request) => {
-          for (const hook of onRequest) hook(request);
-          // fetch would take the key along to wherever a redirect points, another origin included.
-          if (request.headers.has(ApiKeyInterceptor.headerName) && request.redirect !== 'error') {
-            return new Request(request, { redirect: 'error' });
-          }
-          return undefined;
-        },
-      ],
-      // ky hands each answer hook a copy of the answer: a client without hooks makes none.
-      afterResponse:
-        onResponse.length === 0
-          ? []
-          : [
-              (_request, _options, response) => {
-                if (!response.ok) return;
-                for (const hook of onResponse) hook(response);
-              },
-            ],
-    },
-  });
-
   async function send<T>(
     method: Method,
     path: string,
@@ -87,12 +60,8 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       url = target;
       if (settings.printTraffic) printRequest(method, target);
       const { response, text } = await orTransportFailure(timeoutMs, async (signal) => {
-        const response = await api(target, {
-          method,
-          headers: { accept: ACCEPT, ...options?.headers },
-          signal,
-          ...bodyOf(body),
-        });
+        const response = await fetchWithHooks(target, method, body, options?.headers, signal);
+        if (response.ok) for (const hook of onResponse) hook(response);
         return { response, text: await response.text() };
       });
       const answer: HttpResponse<T> = {
@@ -111,6 +80,27 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     }
   }
 
+  // One Headers and one fetch per request: a feed scrolled through sends a few thousand of them.
+  function fetchWithHooks(
+    url: string,
+    method: Method,
+    body: unknown,
+    extra: Readonly<Record<string, string>> | undefined,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    const headers = new Headers({ accept: ACCEPT });
+    for (const [name, value] of Object.entries(extra ?? {}))
+      if (value !== undefined) headers.set(name, value);
+    const text = bodyText(body);
+    if (text !== null && typeof body !== 'string' && !headers.has('content-type')) {
+      headers.set('content-type', 'application/json');
+    }
+    for (const hook of onRequest) hook({ url, headers });
+    // fetch would take the key along to wherever a redirect points, another origin included.
+    const redirect = headers.has(ApiKeyInterceptor.headerName) ? 'error' : 'follow';
+    return globalThis.fetch(url, { method, headers, body: text, signal, redirect });
+  }
+
   return {
     get: (path, options) => send('GET', path, undefined, options),
     post: (path, body, options) => send('POST', path, body, options),
@@ -120,9 +110,9 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
 }
 
 // Text goes out verbatim (a caller may hand over JSON it encoded itself); anything else as JSON.
-function bodyOf(body: unknown): { body?: string; json?: unknown } {
-  if (body === undefined || body === null) return {};
-  return typeof body === 'string' ? { body } : { json: body };
+function bodyText(body: unknown): string | null {
+  if (body === undefined || body === null) return null;
+  return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
 // Whatever reads as JSON is decoded, whatever its content type says; anything else stays text.
