@@ -29,10 +29,13 @@ import {
 import { chunkGroups } from './chunkModules.mjs';
 import { lighthouseRuns } from './lighthouseRuns.mjs';
 import {
+  printHeapCensus,
+  printHeapSampling,
   printLongTaskTrace,
   printLongTasks,
   printProfile,
   profileClockOffset,
+  startHeapSampling,
   startProfiler,
   startTrace,
 } from './profiling.mjs';
@@ -68,6 +71,7 @@ const AIMS = {
 // first card and while scrolling.
 // BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
 // BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
+// BENCH_PROFILE=heap: what the scroll allocates, by function, and the live objects at its end (named code).
 const PROFILE = process.env.BENCH_PROFILE;
 /** What the build server was asked for, when (epoch ms): requests of workers show only here. */
 const served = [];
@@ -295,7 +299,7 @@ async function main() {
   try {
     // Source maps beside the chunks, not named in them: the code is as shipped.
     await buildApp(root, out, standIn.appEnv, {
-      build: { minify: PROFILE !== 'names', sourcemap: 'hidden' },
+      build: { minify: PROFILE !== 'names' && PROFILE !== 'heap', sourcemap: 'hidden' },
     });
 
     const extra = new Map([[BLANK_PAGE, '<!doctype html><title>blank</title>']]);
@@ -338,7 +342,8 @@ async function main() {
         extra.set(STATIC_PAGE, await snapshot(page));
         if (target === 'card') {
           const tracing = PROFILE === 'trace' ? await startTrace(cdp) : undefined;
-          const scrollProfiler = PROFILE && !tracing ? await startProfiler(cdp) : undefined;
+          const sampling = PROFILE === 'heap' ? await startHeapSampling(cdp) : undefined;
+          const scrollProfiler = PROFILE && !tracing && !sampling ? await startProfiler(cdp) : undefined;
           scroll = await page.evaluate(scrollToEnd, {
             card: FIRST_CARD,
             stepMs: 100,
@@ -346,6 +351,10 @@ async function main() {
             limitMs: 180_000,
           });
           if (tracing) printLongTaskTrace(await tracing());
+          if (sampling) {
+            printHeapSampling(await sampling(), 'while scrolling');
+            await printHeapCensus(cdp, 'at the end of the scroll');
+          }
           if (scrollProfiler) {
             const { profile } = await scrollProfiler.send('Profiler.stop');
             printProfile(profile, 'while scrolling');

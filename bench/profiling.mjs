@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 // Sampled CPU profiles of a bench's page over CDP, and what ran in its long tasks.
 
 export async function startProfiler(cdp) {
@@ -76,13 +77,14 @@ export async function startTrace(cdp) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
+    categories: `devtools.timeline,v8.execute,disabled-by-default-devtools.timeline${process.env.BENCH_TRACE_GC ? ',v8,blink.gc' : ''}`,
     transferMode: 'ReportEvents',
   });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
+    if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(events));
     return events;
   };
 }
@@ -121,4 +123,76 @@ export function printLongTaskTrace(events) {
   console.log('  made of:');
   for (const [label, n] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 10))
     console.log(`  ${n}x ${label}`);
+}
+
+/**
+ * Starts sampling what the page allocates, collected objects included; the returned function ends it
+ * and gives the sampled profile.
+ */
+export async function startHeapSampling(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 8192,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  return async () => (await cdp.send('HeapProfiler.stopSampling')).profile;
+}
+
+/** Bytes allocated by function of a sampled allocation profile: by the allocating function, and with callees. */
+export function printHeapSampling(profile, title, rows = 30) {
+  const self = new Map();
+  const total = new Map();
+  const keyOf = ({ callFrame }) =>
+    `${callFrame.functionName || '(anonymous)'} ${callFrame.url.replace(/^.*\//, '')}:${callFrame.lineNumber}`;
+  let all = 0;
+  const walk = (node, stack) => {
+    const key = keyOf(node);
+    const onStack = new Set(stack).add(key);
+    self.set(key, (self.get(key) ?? 0) + node.selfSize);
+    all += node.selfSize;
+    for (const k of onStack) total.set(k, (total.get(k) ?? 0) + node.selfSize);
+    for (const child of node.children ?? []) walk(child, onStack);
+  };
+  walk(profile.head, new Set());
+  const show = (map) => {
+    for (const [key, bytes] of [...map].sort((a, b) => b[1] - a[1]).slice(0, rows))
+      console.log(`  ${(bytes / 1024 / 1024).toFixed(1).padStart(7)} MB  ${key}`);
+  };
+  console.log(`JavaScript heap allocated ${title}: ${(all / 1024 / 1024).toFixed(1)} MB`);
+  console.log('by allocating function:');
+  show(self);
+  console.log('with callees:');
+  show(total);
+}
+
+/** Live objects of a heap snapshot by constructor name: count and own size, most numerous first. */
+export async function printHeapCensus(cdp, title, rows = 40) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = types[typeAt];
+  const byName = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    if (type !== 'object' && type !== 'native' && type !== 'closure') continue;
+    const name =
+      `${type === 'closure' ? 'closure ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`.slice(0, 80);
+    const entry = byName.get(name) ?? { count: 0, size: 0 };
+    entry.count++;
+    entry.size += snapshot.nodes[i + sizeAt];
+    byName.set(name, entry);
+  }
+  console.log(`live objects ${title} (${snapshot.snapshot.node_count} nodes), most numerous:`);
+  for (const [name, { count, size }] of [...byName].sort((a, b) => b[1].count - a[1].count).slice(0, rows))
+    console.log(`  ${String(count).padStart(8)}  ${(size / 1024).toFixed(0).padStart(7)} KB  ${name}`);
 }
