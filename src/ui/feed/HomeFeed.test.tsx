@@ -21,6 +21,7 @@ import { afterFirstScreen, resetFirstScreenForTests } from '../common/firstScree
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
+import type { Row } from './HomeFeedLayout';
 
 // The page's code loads apart, as the start-up fetches it; in tests it is in before the first test.
 beforeAll(() => preloadHomeFeed(), 30_000);
@@ -267,6 +268,10 @@ describe('feedRows', () => {
     Array.from({ length: n }, (_, i) =>
       FeedItemReference.fromJson({ feedId: `f${i}`, datePublished: '2026-01-01T00:00:00Z', relevance: 1 }),
     );
+  const shown = (rows: readonly Row[]) =>
+    rows
+      .map((row) => (row.kind === 'item' ? row.item.feedId : row.kind === 'ad' ? `ad:${row.type}` : row.kind))
+      .join(' ');
 
   it.each([
     [
@@ -280,9 +285,36 @@ describe('feedRows', () => {
     ],
     ['no pattern', new FeedAdSlotPattern(0, []), 3, 'header billboard f0 f1 f2'],
   ])('lays out %s', (_name, pattern, count, expected) => {
-    const rows = feedRows(items(count), pattern).map((row) =>
-      row.kind === 'item' ? row.item.feedId : row.kind === 'ad' ? `ad:${row.type}` : row.kind,
-    );
-    expect(rows.join(' ')).toBe(expected);
+    expect(shown(feedRows(items(count), pattern))).toBe(expected);
+  });
+
+  it('keeps the rows it laid out before as they were when more items arrive', () => {
+    const pattern = new FeedAdSlotPattern(2, [
+      { type: 'Article', count: 2 },
+      { type: 'Leaderboard', count: 1 },
+    ]);
+    const loaded = items(12);
+    const before = feedRows(loaded.slice(0, 6), pattern);
+    const after = feedRows(loaded, pattern);
+    expect(after.slice(0, before.length)).toEqual(before);
+    // The same objects: the list leaves a row that is the same object as drawn.
+    before.forEach((row, i) => expect(after[i]).toBe(row));
+    expect(after.length).toBeGreaterThan(before.length);
+  });
+
+  it('lays out the items and ads of another load afresh', () => {
+    const leaderboards = new FeedAdSlotPattern(1, [
+      { type: 'Article', count: 1 },
+      { type: 'Leaderboard', count: 1 },
+    ]);
+    const banners = new FeedAdSlotPattern(1, [
+      { type: 'Article', count: 1 },
+      { type: 'Banner', count: 1 },
+    ]);
+    const before = feedRows(items(3), leaderboards);
+    const after = feedRows(items(3), banners);
+    expect(shown(after)).toBe(shown(before).replaceAll('Leaderboard', 'Banner'));
+    expect(shown(after)).toContain('ad:Banner');
+    for (const row of after.filter((r) => r.kind === 'item')) expect(before).not.toContain(row);
   });
 });

@@ -15,17 +15,33 @@ export type Row =
   | { readonly key: string; readonly kind: 'item'; readonly item: FeedItemReference }
   | { readonly key: string; readonly kind: 'ad'; readonly type: string };
 
+const HEADER_ROW: Row = { key: 'header', kind: 'header' };
+const BILLBOARD_ROW: Row = { key: 'billboard', kind: 'billboard' };
+// A page of the feed adds rows: those laid out before stay the same objects, so the list leaves the rows
+// in view as drawn, and a long feed is not rebuilt row by row with every page.
+const itemRows = new WeakMap<FeedItemReference, Row>();
+const adRows = new WeakMap<FeedAdSlotPattern, Map<string, Row>>();
+
 /** The list's rows: room for the header, the carousel, then items and ads as the pattern lays them out. */
 export function feedRows(items: readonly FeedItemReference[], pattern: FeedAdSlotPattern): Row[] {
-  const rows: Row[] = [
-    { key: 'header', kind: 'header' },
-    { key: 'billboard', kind: 'billboard' },
-  ];
+  const rows: Row[] = [HEADER_ROW, BILLBOARD_ROW];
+  let ads = adRows.get(pattern);
+  if (!ads) adRows.set(pattern, (ads = new Map()));
   const count = pattern.rowCount(items.length);
   for (let i = 0; i < count; i++) {
-    const row = pattern.rowAt(i, items.length);
-    if (row.kind === 'ad') rows.push({ key: `ad-${i}`, kind: 'ad', type: row.type });
-    else rows.push({ key: `item-${items[row.item]!.feedId}`, kind: 'item', item: items[row.item]! });
+    const slot = pattern.rowAt(i, items.length);
+    if (slot.kind === 'ad') {
+      const key = `ad-${i}`;
+      let row = ads.get(key);
+      if (row?.kind !== 'ad' || row.type !== slot.type)
+        ads.set(key, (row = { key, kind: 'ad', type: slot.type }));
+      rows.push(row);
+    } else {
+      const item = items[slot.item]!;
+      let row = itemRows.get(item);
+      if (!row) itemRows.set(item, (row = { key: `item-${item.feedId}`, kind: 'item', item }));
+      rows.push(row);
+    }
   }
   return rows;
 }
