@@ -39,11 +39,16 @@ const FIRST_SCREEN_MODULES = [
   'src/data/article/ArticleDataSourceRemote.ts',
 ];
 
-/** What the start-up tasks load on demand: live videos, countries, the update check, device details. */
+/**
+ * What the start-up tasks load on demand: live videos, countries, the sports menu, the update check,
+ * device details.
+ */
 const START_TASK_MODULES = [
   'src/ui/video/FeedViewModel.ts',
   'src/data/countries/CountryLoader.ts',
   'src/data/countries/CountryRepository.ts',
+  'src/data/navigation/NavigationRepositoryImpl.ts',
+  'src/data/navigation/NavigationDataSourceRemote.ts',
   'src/ui/update/UpdatePrompt.tsx',
   'src/ui/update/UpgradeAlertManager.ts',
   'src/data/device/DeviceDetailsService.ts',
