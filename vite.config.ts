@@ -40,17 +40,27 @@ const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * What the start-up tasks load on demand: live videos, countries, the update check, device details.
- * Push set-up keeps its own files: it starts after the first frame, and its code arriving earlier would
- * move its requests ahead of the sports menu's.
+ * What the start-up tasks load on demand: live videos, countries, the sports menu, the update check,
+ * device details.
  */
 const START_TASK_MODULES = [
   'src/ui/video/FeedViewModel.ts',
   'src/data/countries/CountryLoader.ts',
   'src/data/countries/CountryRepository.ts',
+  'src/data/navigation/NavigationRepositoryImpl.ts',
+  'src/data/navigation/NavigationDataSourceRemote.ts',
   'src/ui/update/UpdatePrompt.tsx',
   'src/ui/update/UpgradeAlertManager.ts',
   'src/data/device/DeviceDetailsService.ts',
+];
+
+/** What push set-up loads once the first frame is drawn: its messaging, its tags' service. */
+const PUSH_SETUP_MODULES = [
+  'src/app/pushSetup.ts',
+  'src/services/push/RemoteFirebaseService.ts',
+  'src/platform/push/PushMessagingFacility.ts',
+  'src/services/PushTagService.ts',
+  'src/services/AzureNotificationService.ts',
 ];
 
 /**
@@ -73,9 +83,11 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   // compresses better than in twenty, and takes one request in place of a queue of them. The cache's
   // database stays apart: the first requests wait for it.
   { name: 'startTasks', entries: START_TASK_MODULES },
+  // Push set-up, which starts after the first frame, in one file of its own: it is not a start-up
+  // task, and its files one by one would queue behind each other. Its tags' service comes with it,
+  // and so do the date conversions its notification taps need.
+  { name: 'pushSetup', entries: PUSH_SETUP_MODULES },
   // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
-  // The conversions alone first: push set-up needs them before the tab shell, the helpers not.
-  { name: 'dateConversion', entries: ['src/lib/dates/DateConversion.ts'] },
   { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
   // Fetched once the first screen shows; the pages it names keep their own chunks. The score cards'
   // event and tour pages come with it.

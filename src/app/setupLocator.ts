@@ -159,8 +159,17 @@ export async function setupLocator(): Promise<void> {
 
 type Loader = () => Promise<Record<string, unknown>>;
 // Each repository's code loads when it is first asked for, so the first screen carries only what it uses.
-const repositoryModules = import.meta.glob<Record<string, unknown>>('../data/**/*RepositoryImpl.ts');
-const remoteModules = import.meta.glob<Record<string, unknown>>('../data/**/*DataSourceRemote.ts');
+// The ones with rows of their own (favourites, user, update check, billboards, feed interactions) are
+// left out: each entry here is a loader and its list of files, in the start's own code.
+const repositoryModules = import.meta.glob<Record<string, unknown>>([
+  '../data/**/*RepositoryImpl.ts',
+  '!../data/{favorites,update,user}/*',
+]);
+const remoteModules = import.meta.glob<Record<string, unknown>>([
+  '../data/**/*DataSourceRemote.ts',
+  '!../data/{billboards,favorites,update,user}/*',
+  '!../data/feed/FeedInteractionDataSourceRemote.ts',
+]);
 
 type Made = new (...args: unknown[]) => object;
 

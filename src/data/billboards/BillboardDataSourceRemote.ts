@@ -1,7 +1,7 @@
 import type { RestApiClient } from '../../core/cache/RestApiClient';
 import { BillboardResponse } from './BillboardResponse';
 
-export const BILLBOARDS_PATH = 'content/v5/{mobile}/billboards';
+const BILLBOARDS_PATH = 'content/v5/{mobile}/billboards';
 
 /** The billboards of one section and region through the cached REST client; absent when that fails. */
 export class BillboardDataSourceRemote {

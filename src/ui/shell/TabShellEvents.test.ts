@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/AppState';
 import type { LifecycleState } from '../../platform/lifecycle/AppLifecycle';
+import { setLogSink } from '../../lib/logging/getLogger';
 import { capturePrintedLinesForTests } from '../../testing/captureForTests';
-import { TabShellEvents, type ShellEventDependencies } from './TabShellEvents';
+import { ShellEventHandling, type ShellEventDependencies } from './shellEventHandling';
+import { TabShellEvents } from './TabShellEvents';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -34,12 +36,14 @@ function setUp(overrides: Partial<ShellEventDependencies> = {}, state = new AppS
     now: () => now,
     ...overrides,
   };
-  const events = new TabShellEvents(deps);
+  const loads = vi.fn(async () => new ShellEventHandling(deps));
+  const events = new TabShellEvents(deps, loads);
   return {
     events,
     state,
     calls,
     deps,
+    loads,
     lifecycle: (s: LifecycleState) => [...lifecycleObservers].forEach((o) => o(s)),
     link: (l: string) => [...linkListeners].forEach((o) => o(new URL(l, 'https://app.velmora.example'))),
     later: (seconds: number) => (now = new Date(now.getTime() + seconds * 1000)),
@@ -173,13 +177,15 @@ describe('TabShellEvents push messages and links', () => {
     const { events, calls, link } = setUp();
     events.start();
     link(path);
+    await tick();
     expect(calls).toEqual(expected);
   });
 
-  it('prints a link with a single segment and opens nothing', () => {
+  it('prints a link with a single segment and opens nothing', async () => {
     const { events, calls, link } = setUp();
     events.start();
     link('/news');
+    await tick();
     expect(calls).toEqual([]);
     expect(printed.some((l) => l.startsWith('Exception occured: '))).toBe(true);
   });
@@ -213,5 +219,59 @@ describe('TabShellEvents ownership', () => {
     second.events.stop();
     expect(state.shellNotificationSubscription).toBeUndefined();
     expect(state.signInRequested.hasListener).toBe(false);
+  });
+});
+
+describe('TabShellEvents handling code', () => {
+  it('is asked for at the first event, once; the events heard before it came are handled then, in order', async () => {
+    const { deps, state, calls, link } = setUp();
+    let arrive: (() => void) | undefined;
+    const loads = vi.fn(
+      () =>
+        new Promise<ShellEventHandling>((resolve) => (arrive = () => resolve(new ShellEventHandling(deps)))),
+    );
+    const events = new TabShellEvents(deps, loads);
+    events.start();
+    await tick();
+    expect(loads).not.toHaveBeenCalled();
+    link('/news/1');
+    await tick();
+    state.notificationOpened.add({ type: 'video', feedId: 'v' });
+    await tick();
+    link('/news/2');
+    expect([loads.mock.calls.length, calls]).toEqual([1, []]);
+    arrive?.();
+    await tick();
+    expect(calls).toEqual(['content news 1', 'video v', 'content news 2']);
+    // Once in, an event is handled in the task that hears it.
+    link('/news/3');
+    expect(calls.at(-1)).toBe('content news 3');
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load keeps the events for the next one, which asks again; what was heard before a stop is handled', async () => {
+    const { deps, state, calls, link } = setUp();
+    const warned = vi.fn();
+    const restore = setLogSink((event) => event.level === 'warn' && warned(event.message));
+    try {
+      const loads = vi
+        .fn<() => Promise<ShellEventHandling>>()
+        .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+        .mockImplementation(async () => new ShellEventHandling(deps));
+      const events = new TabShellEvents(deps, loads);
+      events.start();
+      link('/news/1');
+      await tick();
+      expect([calls, warned.mock.calls]).toEqual([[], [['shell events not handled yet']]]);
+      state.signInRequested.add('header');
+      await tick();
+      events.stop();
+      link('/news/9');
+      await tick();
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(calls).toEqual(['content news 1', 'sign-in']);
+    } finally {
+      restore();
+    }
   });
 });

@@ -15,8 +15,9 @@ import type { TabPageProps } from '../common/TabPage';
 import { NEWS_INDEX, SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
 import { SportsTooltipLayer } from './SportsTooltipLayer';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
-import { TabShellEvents } from './TabShellEvents';
-import { shellEventDependencies } from './shellEventWiring';
+import { TabShellEvents, type ShellEventSources } from './TabShellEvents';
+import { createAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
 import { preloadWhenIdle } from './whenIdle';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { afterFirstScreen, firstScreenShown } from '../common/firstScreen';
@@ -68,8 +69,15 @@ export function TabShellScreen({ startTab }: { startTab: number }) {
 
   // App-wide events: this shell's own listeners, cancelled with it.
   useEffect(() => {
-    const events = new TabShellEvents(
-      shellEventDependencies(root, { selectTab: (i) => shell.selectTab(i), scoresIndex: SCORES_INDEX }),
+    const sources: ShellEventSources = {
+      appState: getAppState,
+      lifecycle: createAppLifecycle(),
+      appLinks: createAppLinkSource(),
+      selectTab: (i) => shell.selectTab(i),
+      scoresIndex: SCORES_INDEX,
+    };
+    const events = new TabShellEvents(sources, () =>
+      import('./shellEventWiring').then((wiring) => wiring.shellEventHandling(root, sources)),
     );
     events.start();
     return () => events.stop();

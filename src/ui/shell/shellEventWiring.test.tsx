@@ -13,8 +13,10 @@ import { NavigationServiceImpl } from '../../platform/navigator/NavigationServic
 import { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { InMemorySecureStore } from '../../platform/secureStore/InMemorySecureStore';
-import { TabShellEvents } from './TabShellEvents';
-import { shellEventDependencies } from './shellEventWiring';
+import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
+import { createAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { TabShellEvents, type ShellEventSources } from './TabShellEvents';
+import { shellEventDependencies, shellEventHandling } from './shellEventWiring';
 
 const PICKER = 'Onboarding/PickYourFavourites';
 const CONSENT = { clientId: 'app', context: 'sign-up', granted: true, type: 'opt-in', updated: 1 };
@@ -28,6 +30,14 @@ const USER_INFO = {
 };
 
 afterEach(() => locator.reset());
+
+const shellSources = (): ShellEventSources => ({
+  appState: getAppState,
+  lifecycle: createAppLifecycle(),
+  appLinks: createAppLinkSource(),
+  selectTab: () => undefined,
+  scoresIndex: 2,
+});
 
 function rootNavigator(): Navigator {
   const root = new Navigator({
@@ -86,8 +96,9 @@ function signInRig({ userInfoStatus = 200, favourites = true, failRegistration =
     },
   });
   locator.registerLazySingleton(AuthServiceKey, () => auth);
-  const deps = shellEventDependencies(root, { selectTab: () => undefined, scoresIndex: 2 });
-  const events = new TabShellEvents(deps);
+  const sources = shellSources();
+  const deps = shellEventDependencies(root, sources);
+  const events = new TabShellEvents(sources, async () => shellEventHandling(root, sources));
   return { root, steps, requests, deps, events };
 }
 
@@ -162,7 +173,7 @@ describe('the event summary a push message opens', () => {
       [TennisRepositoryKey as LocatorKey<never>, 'tennis'],
     ];
     for (const [key, sport] of keys) locator.registerLazySingleton(key, () => summary(sport) as never);
-    const deps = shellEventDependencies(rootNavigator(), { selectTab: () => undefined, scoresIndex: 2 });
+    const deps = shellEventDependencies(rootNavigator(), shellSources());
     return { asked, deps };
   }
 

@@ -1,5 +1,4 @@
 import { Suspense, type ReactNode } from 'react';
-import { getAppState } from '../../core/AppState';
 import { CricketRepositoryKey } from '../../data/sports/cricket/CricketRepository';
 import { FootballRepositoryKey } from '../../data/sports/football/FootballRepository';
 import { GolfRepositoryKey } from '../../data/sports/golf/GolfRepository';
@@ -9,8 +8,6 @@ import { TennisRepositoryKey } from '../../data/sports/tennis/TennisRepository';
 import { AuthServiceKey } from '../../identity/AuthServiceKey';
 import { LocalStorage } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
-import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
-import { createAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute } from '../../platform/navigator/Route';
@@ -21,7 +18,8 @@ import { ContentOpener } from './ContentOpener';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';
 import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
-import type { ShellEventDependencies } from './TabShellEvents';
+import type { ShellEventSources } from './TabShellEvents';
+import { ShellEventHandling, type ShellEventDependencies } from './shellEventHandling';
 import { WaitDialog } from './WaitDialog';
 import { lazyPage } from '../common/lazyPage';
 
@@ -84,15 +82,10 @@ export function createContentOpener(): ContentOpener {
 }
 
 /** The app's side of the shell's events, on the root navigator the shell sits on. */
-export function shellEventDependencies(
-  root: Navigator,
-  shell: { selectTab(index: number): void; scoresIndex: number },
-): ShellEventDependencies {
+export function shellEventDependencies(root: Navigator, sources: ShellEventSources): ShellEventDependencies {
   const storage = new LocalStorage({ ipLocation: noIpLocation });
   return {
-    appState: getAppState,
-    lifecycle: createAppLifecycle(),
-    appLinks: createAppLinkSource(),
+    ...sources,
     inactiveDate: {
       get: () => storage.getAppInactiveDate(),
       set: (text) => storage.setAppInactiveDate(text),
@@ -124,8 +117,6 @@ export function shellEventDependencies(
       return repository ? repository().getEventSummary(feedId) : undefined;
     },
     openMatchPage: (sport, summary) => void root.pushNamed(MATCH_PAGE_ROUTE, { sport, summary }),
-    selectTab: (index) => shell.selectTab(index),
-    scoresIndex: shell.scoresIndex,
     showSignInDialog: () =>
       void import('../profile/SignInDialog')
         .then(({ LoginPrompt }) => LoginPrompt.show(root))
@@ -137,4 +128,9 @@ export function shellEventDependencies(
       return { close: () => route.isCurrent && root.pop() };
     },
   };
+}
+
+/** What handles the shell's events, over the sources it listens to. */
+export function shellEventHandling(root: Navigator, sources: ShellEventSources): ShellEventHandling {
+  return new ShellEventHandling(shellEventDependencies(root, sources));
 }

@@ -1,36 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { useEffect, useSyncExternalStore } from 'react';
-import { AlertDialog } from '../common/AlertDialog';
-import styles from './UpdateDialog.module.css';
-import {
-  getUpgradeAlertManager,
-  UPDATE_OPTIONAL_MESSAGE,
-  UPDATE_REQUIRED_MESSAGE,
-  UPDATE_TITLE,
-  type UpgradeAlertManager,
-} from './UpgradeAlertManager';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { getLogger } from '../../lib/logging/getLogger';
+import { loadOnce } from '../../lib/loadOnce';
+import { getUpgradeAlertManager, type UpgradeAlertManager } from './UpgradeAlertManager';
+import type UpdateDialogView from './UpdateDialog';
 
-/** The update question: material on Android, iOS-style elsewhere, with "Update" as the default action. */
-function UpdateDialog({ manager, required }: { manager: UpgradeAlertManager; required: boolean }) {
-  const look = Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
-  const update = { label: 'Update', bold: look === 'ios', onPress: () => manager.onUpdate() };
-  return (
-    <div
-      className={styles.backdrop}
-      data-testid="update-backdrop"
-      onClick={(e) => e.target === e.currentTarget && manager.onDismiss()}
-    >
-      <AlertDialog
-        look={look}
-        title={UPDATE_TITLE}
-        message={required ? UPDATE_REQUIRED_MESSAGE : UPDATE_OPTIONAL_MESSAGE}
-        testId="update-dialog"
-        actions={required ? [update] : [{ label: 'Not Now', onPress: () => manager.onNotNow() }, update]}
-        onEscape={() => manager.onDismiss()}
-      />
-    </div>
-  );
-}
+const log = getLogger('UpdatePrompt');
+
+// Most starts have no update to offer: the dialog's code loads once one is due. A failed load shows
+// nothing and is tried again at the next showing, so the page under it is never the one that fails.
+const loadDialog = loadOnce(() => import('./UpdateDialog'));
+let loadedDialog: ComponentType<Parameters<typeof UpdateDialogView>[0]> | undefined;
 
 /** Starts the check on every build and shows the dialog when it is due. */
 export default function UpdatePrompt({
@@ -39,6 +18,7 @@ export default function UpdatePrompt({
   manager?: UpgradeAlertManager | undefined;
 }) {
   const dialog = useSyncExternalStore(manager.subscribe, () => manager.dialog);
+  const [UpdateDialog, setUpdateDialog] = useState(() => loadedDialog);
   useEffect(() => {
     let live = true;
     void manager.initialize().then(() => live && manager.checkVersion(false));
@@ -46,5 +26,19 @@ export default function UpdatePrompt({
       live = false;
     };
   });
-  return dialog ? <UpdateDialog manager={manager} required={dialog.required} /> : null;
+  useEffect(() => {
+    if (!dialog || UpdateDialog) return;
+    let live = true;
+    loadDialog().then(
+      (module) => {
+        loadedDialog = module.default;
+        if (live) setUpdateDialog(() => module.default);
+      },
+      (e: unknown) => log.warn('update dialog not shown', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dialog, UpdateDialog]);
+  return dialog && UpdateDialog ? <UpdateDialog manager={manager} required={dialog.required} /> : null;
 }
