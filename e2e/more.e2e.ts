@@ -202,7 +202,7 @@ describe('the More tab', () => {
       await legal.getByRole('button', { name: 'Software Licences' }).click();
       const licences = await pageShown(page, 'LicencesPage');
       await licences.getByText(/^preact 11/).waitFor({ timeout: 10_000 });
-      await expect(licences.getByText(/^ky /).count()).resolves.toBe(1);
+      await expect(licences.getByText(/^date-fns /).count()).resolves.toBe(1);
       await screenshot(page, 'licences');
       await expectAccessible(page, 'licences page');
     });

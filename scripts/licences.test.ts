@@ -17,8 +17,8 @@ describe('licences of the shipped packages', () => {
   });
 
   it('reads each package once, with its licence kind and text', () => {
-    const entries = licenceEntries([join(nm, 'react'), join(nm, 'react'), join(nm, 'ky')]);
-    expect(entries.map((e) => e.name)).toEqual(['ky', 'react']);
+    const entries = licenceEntries([join(nm, 'react'), join(nm, 'react'), join(nm, 'semver')]);
+    expect(entries.map((e) => e.name)).toEqual(['react', 'semver']);
     const react = entries.find((e) => e.name === 'react');
     expect(react?.licence).toBe('MIT');
     expect(react?.text).toMatch(/Permission is hereby granted/);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { formatWithOptions } from 'node:util';
-import ky from 'ky';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedHttpClientFactory } from '../../core/http/SharedHttpClientFactory';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
@@ -30,13 +29,13 @@ const withPassword = () => server.baseUrl.replace('://', `://reader:${PASSWORD}@
 // Each maker sends a real request and hands back the error it failed with.
 const failures: [string, () => Promise<unknown>, RegExp][] = [
   [
-    "ky's own HTTP error",
-    () => {
+    "another library's error, holding its request and answer",
+    async () => {
       answerWithEcho(403);
-      return ky
-        .get(server.baseUrl + path, { headers: { 'Ocp-Apim-Subscription-Key': KEY }, retry: 0 })
-        .json()
-        .catch((e: unknown) => e);
+      const request = new Request(server.baseUrl + path, { headers: { 'Ocp-Apim-Subscription-Key': KEY } });
+      const response = await fetch(request.clone());
+      const error = new Error(`Request failed with status code 403: GET ${request.url}`);
+      return Object.assign(error, { name: 'HTTPError', request, response });
     },
     /^HTTPError: Request failed with status code 403.*\/scores \(status 403\)/,
   ],
