@@ -1,17 +1,25 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { getLogger } from '../../lib/logging/getLogger';
+import { loadOnce } from '../../lib/loadOnce';
+import type * as ListVirtualizerModule from './listVirtualizer';
+import type { DrawnRows, ListVirtualizer, ListVirtualizerOptions } from './listVirtualizer';
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
+import { useLoadedCode } from './useLoadedCode';
 import styles from './VirtualList.module.css';
+
+const log = getLogger('VirtualList');
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -64,6 +72,48 @@ export const ListScrollingContext = createContext<ListScrolling>({
   },
 });
 
+// The virtualizer's code is not needed for the first rows: a list draws them from the top, asks for it
+// once they are on screen, and hands them over when it is in. Every list shares the one load.
+type ListVirtualizerCode = typeof ListVirtualizerModule;
+let virtualizerCode: ListVirtualizerCode | undefined;
+const loadVirtualizer = loadOnce(() => import('./listVirtualizer').then((m) => (virtualizerCode = m)));
+
+const virtualizerFailed = (e: unknown) => log.warn('list virtualizer not loaded', e);
+
+/** Loads the virtualizer's code ahead, for a list about to show. */
+export const preloadVirtualizer = (): Promise<unknown> => loadVirtualizer();
+
+/** How long after the last scroll event the list counts as resting, as the virtualizer has it. */
+const SCROLL_REST_MS = 150;
+
+/** Rows from `from` on, by their estimated heights, that fill `height`. */
+function rowsToFill(from: number, count: number, height: number, estimate: (index: number) => number) {
+  let index = from;
+  for (let filled = 0; index < count && filled < height; index++) filled += estimate(index);
+  return index - from;
+}
+
+/** The heights the rows drawn so far take, keyed as the virtualizer keys them, and where the list rests. */
+function drawnRows(scroll: HTMLElement | null, box: HTMLElement | null, keys: readonly string[]) {
+  if (!scroll || !box) return undefined;
+  const rows: DrawnRows['rows'][number][] = [];
+  let start = 0;
+  for (const row of box.children) {
+    const index = Number((row as HTMLElement).dataset.index);
+    const key = keys[index];
+    if (key === undefined) continue;
+    const size = (row as HTMLElement).offsetHeight;
+    rows.push({ key, index, start, size, end: start + size, lane: 0 });
+    start += size;
+  }
+  return {
+    offset: scroll.scrollTop,
+    width: scroll.clientWidth,
+    height: scroll.clientHeight,
+    rows,
+  } satisfies DrawnRows;
+}
+
 interface ListRowProps<T> {
   item: T;
   index: number;
@@ -102,7 +152,12 @@ export function VirtualList<T>({
   focusable = false,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [freeUpdates] = useState(() => new StillListUpdates(() => scrolling.current.isScrolling));
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const virtualizerRef = useRef<ListVirtualizer | undefined>(undefined);
+  // The list's own scroll while it draws without the virtualizer.
+  const still = useRef({ offset: 0, moving: false });
+  const moving = () => virtualizerRef.current?.moving ?? still.current.moving;
+  const [freeUpdates] = useState(() => new StillListUpdates(moving));
 
   const rows = useMemo(() => {
     const seen = new Set<string>();
@@ -129,42 +184,98 @@ export function VirtualList<T>({
     [estimateSize, sameHeightKind, kindHeights],
   );
 
-  const measure = useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, Element>,
-    ) => {
-      const kind = sameHeightKind?.(instance.indexFromElement(element));
-      if (kind === undefined) return measureElement(element, entry, instance);
-      // Measuring a row as it mounts reads the layout in the middle of the commit; a row of a known kind
-      // has its height already.
-      const known = entry === undefined ? kindHeights.get(kind) : undefined;
-      if (known !== undefined) return known;
-      const height = measureElement(element, entry, instance);
-      kindHeights.set(kind, height);
-      return height;
-    },
-    [sameHeightKind, kindHeights],
-  );
-
-  const virtualizer = useVirtualizer({
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const options: ListVirtualizerOptions = {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
-    measureElement: measure,
+    sameHeightKind,
+    kindHeights,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan,
-    // Rows are measured from their ref callbacks, inside React's commit, where a synchronous flush is refused.
-    useFlushSync: false,
-    // Rows are placed and the list's height set on the DOM by the virtualizer: a measured row or a scroll
-    // step renders nothing unless other rows come into view. Some renderers would build that render in the
-    // very frame that measured the rows.
-    directDomUpdates: true,
-    onChange: (instance) => {
-      if (!instance.isScrolling) freeUpdates.resume();
+    onChange: (isMoving) => {
+      if (!isMoving) freeUpdates.resume();
     },
-  });
+  };
+  // The keys of the rows drawn without the virtualizer, by their index, for the hand-over.
+  const stillKeys = useRef<readonly string[]>([]);
+  const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed);
+  let virtualizer = virtualizerRef.current;
+  if (virtualizer) virtualizer.update(options);
+  else if (code) {
+    const drawn = drawnRows(scrollRef.current, rowsRef.current, stillKeys.current);
+    // The first of a kind among the rows drawn gives the kind its height, as if it had been measured.
+    for (const row of drawn?.rows ?? []) {
+      const kind = rows[row.index]?.key === row.key ? sameHeightKind?.(row.index) : undefined;
+      if (kind !== undefined && !kindHeights.has(kind)) kindHeights.set(kind, row.size);
+    }
+    virtualizer = virtualizerRef.current = new code.ListVirtualizer(options, rerender, drawn);
+    virtualizer.update(options);
+  }
+
+  // Without the virtualizer the rows are drawn from the top, one below the other, as far as the list's
+  // height and the overscan reach; more are drawn as the list scrolls down to them. Before the list is
+  // laid out its height is taken to be the window's, and the overscan rows come once it is.
+  const stillHeight = useRef(typeof window === 'undefined' ? 0 : window.innerHeight);
+  const [stillCount, setStillCount] = useState(0);
+  const [stillLast, setStillLast] = useState(-1);
+  const drawnCount = virtualizer
+    ? 0
+    : Math.min(rows.length, Math.max(stillCount, rowsToFill(0, rows.length, stillHeight.current, estimate)));
+  if (!virtualizer) stillKeys.current = rows.slice(0, drawnCount).map((row) => row.key);
+
+  const fillStill = useCallback(() => {
+    const scroll = scrollRef.current;
+    const box = rowsRef.current;
+    if (!scroll || !box || scroll.clientHeight === 0) return;
+    stillHeight.current = scroll.clientHeight;
+    const bottom = scroll.scrollTop + scroll.clientHeight;
+    const drawn = box.children as HTMLCollectionOf<HTMLElement>;
+    let last = -1;
+    let drawnBottom = 0;
+    for (const row of drawn) {
+      if (row.offsetTop >= bottom) break;
+      last += 1;
+      drawnBottom = row.offsetTop + row.offsetHeight;
+    }
+    const count = drawn.length;
+    // Rows drawn already stay: the ones below the view are the next to come into it.
+    const wanted =
+      last < count - 1
+        ? last + 1 + overscan
+        : count + rowsToFill(count, rows.length, bottom - drawnBottom, estimate) + overscan;
+    setStillCount((before) => Math.max(before, count, Math.min(wanted, rows.length)));
+    setStillLast(last);
+  }, [overscan, rows.length, estimate]);
+
+  useLayoutEffect(() => {
+    if (!virtualizer) fillStill();
+  }, [virtualizer, fillStill, drawnCount]);
+
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    if (virtualizer || !scroll) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      still.current = { offset: scroll.scrollTop, moving: true };
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        still.current = { offset: scroll.scrollTop, moving: false };
+        freeUpdates.resume();
+      }, SCROLL_REST_MS);
+      fillStill();
+    };
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroll.removeEventListener('scroll', onScroll);
+      clearTimeout(rest);
+      still.current = { ...still.current, moving: false };
+    };
+  }, [virtualizer, fillStill, freeUpdates]);
+
+  // The hand-over: the virtualizer takes the rows on screen as they are, where they are.
+  useLayoutEffect(() => virtualizer?.attach(rowsRef.current), [virtualizer]);
+  useLayoutEffect(() => virtualizer?.afterCommit());
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -173,21 +284,28 @@ export function VirtualList<T>({
     },
     [scrollController],
   );
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => virtualizerRef.current?.measure(element),
+    [],
+  );
 
-  const scrolling = useRef(virtualizer);
-  scrolling.current = virtualizer;
   useEffect(() => () => freeUpdates.clear(), [freeUpdates]);
   const listScrolling = useMemo<ListScrolling>(
     () => ({
-      moved: () => scrolling.current.isScrolling || (scrolling.current.scrollOffset ?? 0) > 0,
+      moved: () => {
+        const scroll = virtualizerRef.current ?? still.current;
+        return scroll.moving || scroll.offset > 0;
+      },
       whenFree: (update) => freeUpdates.add(update),
     }),
     [freeUpdates],
   );
 
-  const virtualItems = virtualizer.getVirtualItems();
+  const shown = virtualizer
+    ? virtualizer.items().map((virtual) => ({ index: virtual.index, row: rows[virtual.index] }))
+    : rows.slice(0, drawnCount).map((row, index) => ({ index, row }));
   // The range in view, without the overscan rows drawn beyond it.
-  const lastVisible = virtualizer.range?.endIndex ?? -1;
+  const lastVisible = virtualizer ? virtualizer.lastInView() : stillLast;
 
   // Keyed on the length of what came in, not on the unique rows: a page made only of duplicates still
   // moves paging on, while a failed page (nothing new) does not ask again until something changes.
@@ -211,8 +329,9 @@ export function VirtualList<T>({
   useEffect(() => {
     if (lastSignal.current === scrollToTopSignal) return;
     lastSignal.current = scrollToTopSignal;
-    virtualizer.scrollToOffset(0, { behavior: 'smooth' });
-  }, [scrollToTopSignal, virtualizer]);
+    if (virtualizerRef.current) virtualizerRef.current.scrollToTop();
+    else scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [scrollToTopSignal]);
 
   return (
     <div
@@ -224,20 +343,18 @@ export function VirtualList<T>({
       data-testid="virtual-list"
     >
       <ListScrollingContext.Provider value={listScrolling}>
-        <div className={styles.rows} ref={virtualizer.containerRef}>
-          {virtualItems.map((virtual) => {
-            const row = rows[virtual.index];
-            if (!row) return null;
-            return (
+        <div className={virtualizer ? styles.rows : `${styles.rows} ${styles.still}`} ref={rowsRef}>
+          {shown.map(({ index, row }) =>
+            row ? (
               <ListRow
-                key={virtual.key}
+                key={row.key}
                 item={row.item}
-                index={virtual.index}
+                index={index}
                 renderItem={renderItem}
-                measure={virtualizer.measureElement}
+                measure={measure}
               />
-            );
-          })}
+            ) : null,
+          )}
         </div>
       </ListScrollingContext.Provider>
       {/* A box of its own height, so a footer that fills its parent (the spinner) does not take a screen. */}
