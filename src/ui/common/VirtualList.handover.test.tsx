@@ -108,8 +108,11 @@ const placed = () =>
 
 async function codeArrives() {
   release();
-  // The lists' own load, which a failed one leaves to a retry.
-  await act(() => list.preloadVirtualizer().catch(() => undefined));
+  // The lists' own load, which a failed one leaves to a retry; the lists ask in a task of their own.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await list.preloadVirtualizer().catch(() => undefined);
+  });
 }
 
 function scrollTo(top: number) {

@@ -16,7 +16,7 @@ import type * as ListVirtualizerModule from './listVirtualizer';
 import type { DrawnRows, ListVirtualizer, ListVirtualizerOptions } from './listVirtualizer';
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
-import { useLoadedCode } from './useLoadedCode';
+import { useLoadedCode, type LoadMoment } from './useLoadedCode';
 import styles from './VirtualList.module.css';
 
 const log = getLogger('VirtualList');
@@ -79,6 +79,17 @@ let virtualizerCode: ListVirtualizerCode | undefined;
 const loadVirtualizer = loadOnce(() => import('./listVirtualizer').then((m) => (virtualizerCode = m)));
 
 const virtualizerFailed = (e: unknown) => log.warn('list virtualizer not loaded', e);
+
+// Asked for in the first idle moment after the first rows, so it does not hold back what they load
+// (their pictures and articles); at the latest a second after.
+const whenIdle: LoadMoment = (start) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(start, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 0);
+  return () => clearTimeout(timer);
+};
 
 /** Loads the virtualizer's code ahead, for a list about to show. */
 export const preloadVirtualizer = (): Promise<unknown> => loadVirtualizer();
@@ -199,7 +210,7 @@ export function VirtualList<T>({
   };
   // The keys of the rows drawn without the virtualizer, by their index, for the hand-over.
   const stillKeys = useRef<readonly string[]>([]);
-  const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed);
+  const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed, whenIdle);
   let virtualizer = virtualizerRef.current;
   if (virtualizer) virtualizer.update(options);
   else if (code) {
