@@ -37,8 +37,14 @@ const VIRTUALIZER_CODE = /\/assets\/listVirtualizer-[^/]+\.js$/;
 
 describe("the feed list's virtualizer", () => {
   it('is not needed for the first cards, and takes them over where they are once it loads', async () => {
-    await withPhone('virtualizer-offline', async ({ page, context }) => {
-      await page.route(VIRTUALIZER_CODE, (route) => route.abort('internetdisconnected'));
+    await withPhone('virtualizer-held', async ({ page }) => {
+      // Held back until the first cards are on screen and scrolled.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(VIRTUALIZER_CODE, async (route) => {
+        await held;
+        await route.continue();
+      });
       await openApp(page);
       const feed = page.getByRole('group', { name: 'News feed' });
       const first = feed.getByTestId('news-card').first();
@@ -46,14 +52,12 @@ describe("the feed list's virtualizer", () => {
       // Scrolled a little before the code comes: the hand-over keeps the place.
       await feed.evaluate((list) => list.scrollBy(0, 120));
       await animationsEnded(page);
-      await screenshot(page, 'virtualizer-offline');
+      await screenshot(page, 'virtualizer-held');
       const card = await first.elementHandle();
       const before = { box: await first.boundingBox(), top: await feed.evaluate((list) => list.scrollTop) };
       expect(before.top).toBe(120);
 
-      await page.unroute(VIRTUALIZER_CODE);
-      await context.setOffline(true);
-      await context.setOffline(false);
+      release();
       // Taken over: the rows are placed by the virtualizer.
       await page.waitForFunction(
         () => !!document.querySelector<HTMLElement>('[aria-label="News feed"] [data-index]')?.style.transform,
