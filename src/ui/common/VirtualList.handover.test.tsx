@@ -7,8 +7,7 @@ import type { ListScrolling } from './VirtualList';
 
 // The first rows of a list before the virtualizer's code is in, and the list as that code takes them
 // over. jsdom lays nothing out: the list is a 400-high viewport, as high as the window (a phone's
-// screen), each row as high as its content asks (data-h, else 50), and the rows drawn before the
-// hand-over stand one below the other.
+// screen), and each row as high as its content asks (data-h, else 50).
 const VIEWPORT = 400;
 const ROW = 50;
 const OVERSCAN = 4;
@@ -42,12 +41,6 @@ beforeEach(async () => {
   const height = (el: Element) => Number((el.firstElementChild as HTMLElement | null)?.dataset.h ?? ROW);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.index === undefined ? 0 : height(this);
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.index === undefined) return 0;
-    let top = 0;
-    for (let row = this.previousElementSibling; row; row = row.previousElementSibling) top += height(row);
-    return top;
   });
   removeScrollTo = stubElementScrollTo();
 });
@@ -125,10 +118,10 @@ function scrollTo(top: number) {
 describe('VirtualList before its virtualizer is in', () => {
   beforeEach(() => mounts.clear());
 
-  it('draws the rows that fill its height and the overscan, from the top, in the flow', () => {
+  it('draws the rows that fill its height and the overscan, from the top, one below the other', () => {
     render(<List items={makeItems(200)} aria-label="Feed" />);
     expect(labels()).toEqual(makeItems(VIEWPORT / ROW + OVERSCAN).map((item) => `${item.label} (0)`));
-    expect(placed().every((top) => top === undefined)).toBe(true);
+    expect(placed()).toEqual(rowElements().map((_, i) => i * ROW));
     // The same container as later: labelled, with the rows' box first and the footer after it.
     expect(screen.getByRole('group', { name: 'Feed' })).toBe(scroller());
   });
@@ -154,6 +147,7 @@ describe('VirtualList before its virtualizer is in', () => {
     const button = screen.getByText('Row 1 (1)');
     button.focus();
     const mountsBefore = new Map(mounts);
+    const places = placed();
 
     await codeArrives();
 
@@ -162,9 +156,10 @@ describe('VirtualList before its virtualizer is in', () => {
     expect(mounts).toEqual(mountsBefore);
     expect(document.activeElement).toBe(button);
     expect(button.textContent).toBe('Row 1 (1)');
-    // Each row sits where the flow had it: its offset is the sum of the heights above it.
+    // Each row stays where it was: at the sum of the heights above it.
     const heights = before.map((row) => row.offsetHeight);
-    expect(placed()).toEqual(heights.map((_, i) => heights.slice(0, i).reduce((a, b) => a + b, 0)));
+    expect(places).toEqual(heights.map((_, i) => heights.slice(0, i).reduce((a, b) => a + b, 0)));
+    expect(placed()).toEqual(places);
   });
 
   it('keeps the place the user scrolled to, and counts as moved before and after', async () => {
@@ -175,7 +170,7 @@ describe('VirtualList before its virtualizer is in', () => {
     scrollTo(3 * ROW);
     expect(rowsSee?.moved()).toBe(true);
     const rows = rowElements();
-    const tops = rows.map((row) => row.offsetTop);
+    const tops = placed();
     await codeArrives();
     expect(scroller().scrollTop).toBe(3 * ROW);
     // The virtualizer's first range is the one on screen: the rows in view stay where they were.
@@ -233,14 +228,40 @@ describe('VirtualList before its virtualizer is in', () => {
     expect(scroller().scrollTop).toBe(0);
   });
 
+  it('moves the rows below one that changes its height by itself', () => {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<List items={makeItems(200)} />);
+      // An ad in the second row fills: nothing about the list was drawn again.
+      act(() => {
+        rowElements()[1]!.firstElementChild!.setAttribute('data-h', '120');
+        for (const callback of observers) callback([], {} as ResizeObserver);
+      });
+      expect(placed().slice(0, 4)).toEqual([0, ROW, ROW + 120, 2 * ROW + 120]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps what it drew when the code does not come, and hands over once it does', async () => {
     const { retryFailedCode } = await import('../../platform/navigator/codeLoading');
     code.fails = true;
     render(<List items={makeItems(200)} />);
     const before = rowElements();
     await codeArrives();
-    expect(rowElements()).toEqual(before);
-    expect(placed().every((top) => top === undefined)).toBe(true);
+    expect(rowElements().every((row, i) => row === before[i])).toBe(true);
+    expect(placed()).toEqual(before.map((_, i) => i * ROW));
 
     code.fails = false;
     await act(() => retryFailedCode());

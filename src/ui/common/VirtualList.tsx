@@ -104,25 +104,38 @@ function rowsToFill(from: number, count: number, height: number, estimate: (inde
   return index - from;
 }
 
-/** The heights the rows drawn so far take, keyed as the virtualizer keys them, and where the list rests. */
-function drawnRows(scroll: HTMLElement | null, box: HTMLElement | null, keys: readonly string[]) {
-  if (!scroll || !box) return undefined;
-  const rows: DrawnRows['rows'][number][] = [];
+type Placed = DrawnRows['rows'][number];
+
+/**
+ * Puts the rows drawn without the virtualizer one below the other, as the virtualizer would: each at
+ * the sum of the heights above it, a row of a kind met already at that kind's height. Gives their
+ * places, keyed as the virtualizer keys them.
+ */
+function placeRows(
+  box: HTMLElement,
+  keys: readonly string[],
+  kindOf: ((index: number) => string | undefined) | undefined,
+  kindHeights: Map<string, number>,
+): Placed[] {
+  const placed: Placed[] = [];
   let start = 0;
-  for (const row of box.children) {
-    const index = Number((row as HTMLElement).dataset.index);
+  for (const row of box.children as HTMLCollectionOf<HTMLElement>) {
+    const index = Number(row.dataset.index);
     const key = keys[index];
     if (key === undefined) continue;
-    const size = (row as HTMLElement).offsetHeight;
-    rows.push({ key, index, start, size, end: start + size, lane: 0 });
+    const kind = kindOf?.(index);
+    let size = kind === undefined ? undefined : kindHeights.get(kind);
+    if (size === undefined) {
+      size = row.offsetHeight;
+      if (kind !== undefined) kindHeights.set(kind, size);
+    }
+    const transform = `translate3d(0, ${start}px, 0)`;
+    if (row.style.transform !== transform) row.style.transform = transform;
+    placed.push({ key, index, start, size, end: start + size, lane: 0 });
     start += size;
   }
-  return {
-    offset: scroll.scrollTop,
-    width: scroll.clientWidth,
-    height: scroll.clientHeight,
-    rows,
-  } satisfies DrawnRows;
+  box.style.height = `${start}px`;
+  return placed;
 }
 
 interface ListRowProps<T> {
@@ -208,25 +221,31 @@ export function VirtualList<T>({
       if (!isMoving) freeUpdates.resume();
     },
   };
-  // The keys of the rows drawn without the virtualizer, by their index, for the hand-over.
+  // The keys of the rows drawn without the virtualizer, by their index, and the places they took.
   const stillKeys = useRef<readonly string[]>([]);
+  const stillPlaces = useRef<Placed[]>([]);
   const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed, whenIdle);
   let virtualizer = virtualizerRef.current;
   if (virtualizer) virtualizer.update(options);
   else if (code) {
-    const drawn = drawnRows(scrollRef.current, rowsRef.current, stillKeys.current);
-    // The first of a kind among the rows drawn gives the kind its height, as if it had been measured.
-    for (const row of drawn?.rows ?? []) {
-      const kind = rows[row.index]?.key === row.key ? sameHeightKind?.(row.index) : undefined;
-      if (kind !== undefined && !kindHeights.has(kind)) kindHeights.set(kind, row.size);
-    }
+    const scroll = scrollRef.current;
+    // The rows drawn keep their places, and the list where it rests.
+    const drawn: DrawnRows | undefined = scroll
+      ? {
+          offset: scroll.scrollTop,
+          width: scroll.clientWidth,
+          height: scroll.clientHeight,
+          rows: stillPlaces.current,
+        }
+      : undefined;
     virtualizer = virtualizerRef.current = new code.ListVirtualizer(options, rerender, drawn);
     virtualizer.update(options);
   }
 
   // Without the virtualizer the rows are drawn from the top, one below the other, as far as the list's
   // height and the overscan reach; more are drawn as the list scrolls down to them. Before the list is
-  // laid out its height is taken to be the window's, and the overscan rows come once it is.
+  // laid out its height is taken to be the window's, and the overscan rows come once it is. They are
+  // placed as the virtualizer places them, so its taking over them changes nothing on screen.
   const stillHeight = useRef(typeof window === 'undefined' ? 0 : window.innerHeight);
   const [stillCount, setStillCount] = useState(0);
   const [stillLast, setStillLast] = useState(-1);
@@ -238,18 +257,16 @@ export function VirtualList<T>({
   const fillStill = useCallback(() => {
     const scroll = scrollRef.current;
     const box = rowsRef.current;
-    if (!scroll || !box || scroll.clientHeight === 0) return;
+    if (!scroll || !box) return;
+    const places = placeRows(box, stillKeys.current, sameHeightKind, kindHeights);
+    stillPlaces.current = places;
+    if (scroll.clientHeight === 0) return;
     stillHeight.current = scroll.clientHeight;
     const bottom = scroll.scrollTop + scroll.clientHeight;
-    const drawn = box.children as HTMLCollectionOf<HTMLElement>;
     let last = -1;
-    let drawnBottom = 0;
-    for (const row of drawn) {
-      if (row.offsetTop >= bottom) break;
-      last += 1;
-      drawnBottom = row.offsetTop + row.offsetHeight;
-    }
-    const count = drawn.length;
+    while (last + 1 < places.length && places[last + 1]!.start < bottom) last += 1;
+    const count = places.length;
+    const drawnBottom = places[count - 1]?.end ?? 0;
     // Rows drawn already stay: the ones below the view are the next to come into it.
     const wanted =
       last < count - 1
@@ -257,11 +274,28 @@ export function VirtualList<T>({
         : count + rowsToFill(count, rows.length, bottom - drawnBottom, estimate) + overscan;
     setStillCount((before) => Math.max(before, count, Math.min(wanted, rows.length)));
     setStillLast(last);
-  }, [overscan, rows.length, estimate]);
+  }, [overscan, rows.length, estimate, sameHeightKind, kindHeights]);
 
   useLayoutEffect(() => {
     if (!virtualizer) fillStill();
-  }, [virtualizer, fillStill, drawnCount]);
+  });
+
+  // A row that changes its height by itself (an ad that fills) moves the rows below it.
+  const stillResized = useRef<ResizeObserver | undefined>(undefined);
+  const fillOnResize = useRef(fillStill);
+  fillOnResize.current = fillStill;
+  useLayoutEffect(() => {
+    const box = rowsRef.current;
+    if (virtualizer || !box || typeof ResizeObserver !== 'function') return;
+    stillResized.current ??= new ResizeObserver(() => fillOnResize.current());
+    for (const row of box.children) stillResized.current.observe(row);
+  });
+  useLayoutEffect(() => {
+    if (!virtualizer) return;
+    stillResized.current?.disconnect();
+    stillResized.current = undefined;
+  }, [virtualizer]);
+  useEffect(() => () => stillResized.current?.disconnect(), []);
 
   useLayoutEffect(() => {
     const scroll = scrollRef.current;
@@ -354,7 +388,7 @@ export function VirtualList<T>({
       data-testid="virtual-list"
     >
       <ListScrollingContext.Provider value={listScrolling}>
-        <div className={virtualizer ? styles.rows : `${styles.rows} ${styles.still}`} ref={rowsRef}>
+        <div className={styles.rows} ref={rowsRef}>
           {shown.map(({ index, row }) =>
             row ? (
               <ListRow
