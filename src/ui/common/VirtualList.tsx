@@ -106,6 +106,9 @@ function rowsToFill(from: number, count: number, height: number, estimate: (inde
 
 type Placed = DrawnRows['rows'][number];
 
+// Where each row drawn without the virtualizer was put last: a row in place is not written again.
+const stillTops = new WeakMap<Element, number>();
+
 /**
  * Puts the rows drawn without the virtualizer one below the other, as the virtualizer would: each at
  * the sum of the heights above it, a row of a kind met already at that kind's height. Gives their
@@ -129,8 +132,10 @@ function placeRows(
       size = row.offsetHeight;
       if (kind !== undefined) kindHeights.set(kind, size);
     }
-    const transform = `translate3d(0, ${start}px, 0)`;
-    if (row.style.transform !== transform) row.style.transform = transform;
+    if (stillTops.get(row) !== start) {
+      stillTops.set(row, start);
+      row.style.transform = `translate3d(0, ${start}px, 0)`;
+    }
     placed.push({ key, index, start, size, end: start + size, lane: 0 });
     start += size;
   }
