@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubElementScrollTo } from '../../testing/elementScrollTo';
 import { ScrollController } from './ScrollController';
-import { ListScrollingContext, VirtualList, type ListScrolling, type VirtualListProps } from './VirtualList';
+import {
+  ListScrollingContext,
+  VirtualList,
+  preloadVirtualizer,
+  type ListScrolling,
+  type VirtualListProps,
+} from './VirtualList';
 import { useContext } from 'react';
 
 // jsdom lays nothing out: give the scroll container a 400-high viewport and each row the height its
@@ -13,6 +20,10 @@ function isList(el: HTMLElement) {
   return el.dataset.testid === 'virtual-list';
 }
 
+// The list as it is once the virtualizer's code is in; the first rows before that have tests of their own.
+beforeAll(() => preloadVirtualizer());
+
+let removeScrollTo: () => void;
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return isList(this) ? VIEWPORT : 0;
@@ -24,17 +35,11 @@ beforeEach(() => {
     if (this.dataset.index === undefined) return 0;
     return Number((this.firstElementChild as HTMLElement | null)?.dataset.h ?? ROW);
   });
-  // Element.scrollTo is missing in jsdom. A browser's jumps, and fires a scroll event only when it moved.
-  HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
-    const top = typeof options === 'object' ? options.top : undefined;
-    if (top === undefined || top === this.scrollTop) return;
-    this.scrollTop = top;
-    this.dispatchEvent(new Event('scroll'));
-  } as HTMLElement['scrollTo'];
+  removeScrollTo = stubElementScrollTo();
 });
 
 afterEach(() => {
-  delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+  removeScrollTo();
 });
 
 interface Item {

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { getLogger } from '../../lib/logging/getLogger';
 import { loadOnce } from '../../lib/loadOnce';
-import { onCodeRetry } from '../../platform/navigator/codeLoading';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { BillboardViewModel } from '../common/BillboardViewModel';
+import { useLoadedCode } from '../common/useLoadedCode';
 import type * as BillboardPagesModule from './BillboardPages';
 
 const log = getLogger('BillboardCarousel');
@@ -16,33 +16,7 @@ const BILLBOARD_SECTION = 'mobile';
 // beside the billboards' own request, so the pages show when both are in.
 let pagesCode: typeof BillboardPagesModule | undefined;
 const loadPages = loadOnce(() => import('./BillboardPages').then((m) => (pagesCode = m)));
-
-/** The pages' code once it is in; a failed load is tried again once the connection is back. */
-function useBillboardPagesCode(): typeof BillboardPagesModule | undefined {
-  const [code, setCode] = useState(pagesCode);
-  useEffect(() => {
-    if (code) return;
-    let live = true;
-    let forgetRetry: (() => void) | undefined;
-    const load = (): Promise<void> =>
-      loadPages().then(
-        (loaded) => {
-          forgetRetry?.();
-          if (live) setCode(loaded);
-        },
-        (e: unknown) => {
-          log.warn('billboards not loaded', e);
-          forgetRetry ??= onCodeRetry(load);
-        },
-      );
-    void load();
-    return () => {
-      live = false;
-      forgetRetry?.();
-    };
-  }, [code]);
-  return code;
-}
+const pagesFailed = (e: unknown) => log.warn('billboards not loaded', e);
 
 /**
  * The billboards of the feeds ("feed") or the Video page ("video"), one page at a time, moved on by
@@ -53,7 +27,7 @@ export function BillboardCarousel({ type }: { type: 'feed' | 'video' }) {
   useEffect(() => {
     if (!vm.billboards) void vm.fetchBillboards(BILLBOARD_SECTION);
   }, [vm]);
-  const code = useBillboardPagesCode();
+  const code = useLoadedCode(loadPages, pagesCode, pagesFailed);
   const loaded = vm.billboards?.[type] ?? [];
   // An empty list leaves what was shown.
   const kept = useRef<readonly BillboardItem[]>([]);
