@@ -205,6 +205,22 @@ describe('VirtualList', () => {
     expect(new Set(drawn)).toEqual(new Set(shownLabels().map((label) => `id${label!.slice(4)}`)));
   });
 
+  it('lays out the rows again only when they change, not at each scroll step', () => {
+    // Rows not measured yet take the estimate each time the virtualizer lays out the whole list.
+    const estimate = vi.fn(() => ROW);
+    const key = (item: Item) => item.id;
+    const items = makeItems(1000);
+    const { rerender } = render(<List items={items} itemKey={key} estimateSize={estimate} />);
+    estimate.mockClear();
+    scrollTo(6 * ROW);
+    scrollTo(12 * ROW);
+    expect(shownLabels()).toContain('Row 14');
+    expect(estimate.mock.calls.length).toBeLessThan(100);
+
+    rerender(<List items={[...items, ...makeItems(10, 1000)]} itemKey={key} estimateSize={estimate} />);
+    expect(estimate.mock.calls.length).toBeGreaterThan(900);
+  });
+
   it('puts the footer after the rows, inside the scroll container', () => {
     render(<List items={makeItems(3)} footer={<div data-testid="paging-spinner" />} />);
     const footer = screen.getByTestId('paging-spinner');

@@ -162,6 +162,15 @@ function ListRowView<T>({ item, index, renderItem, measure }: ListRowProps<T>) {
 // rows already drawn as they are.
 const ListRow = memo(ListRowView) as typeof ListRowView;
 
+/** The height each kind of row has, counting its changes. */
+class KindHeights extends Map<string, number> {
+  version = 0;
+  override set(kind: string, height: number): this {
+    if (this.get(kind) !== height) this.version += 1;
+    return super.set(kind, height);
+  }
+}
+
 /** A vertical list that draws only the rows in view; it owns its scroll container and fills its parent. */
 export function VirtualList<T>({
   items,
@@ -200,7 +209,7 @@ export function VirtualList<T>({
     return unique;
   }, [items, itemKey]);
 
-  const [kindHeights] = useState(() => new Map<string, number>());
+  const [kindHeights] = useState(() => new KindHeights());
   const estimate = useCallback(
     (index: number) => {
       // A row of a kind already measured has that height from the start: the browser's first report of
@@ -213,6 +222,14 @@ export function VirtualList<T>({
     [estimateSize, sameHeightKind, kindHeights],
   );
 
+  // The same function while the rows and the kinds' heights stay the same: a new one has the virtualizer
+  // lay out every row again, which rows not measured yet need once their kind's height is known.
+  const kindsVersion = kindHeights.version;
+  const getItemKey = useCallback(
+    (index: number) => rows[index]?.key ?? index,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the heights' changes
+    [rows, kindsVersion],
+  );
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const options: ListVirtualizerOptions = {
     count: rows.length,
@@ -220,7 +237,7 @@ export function VirtualList<T>({
     estimateSize: estimate,
     sameHeightKind,
     kindHeights,
-    getItemKey: (index) => rows[index]?.key ?? index,
+    getItemKey,
     overscan,
     onChange: (isMoving) => {
       if (!isMoving) freeUpdates.resume();
