@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { Favorite } from '../../data/favorites/Favorite';
-import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
@@ -11,24 +10,12 @@ import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
 import { FavoriteTile, FavoritesActionTile, type FavoriteTileHeader } from './FavoriteTiles';
 import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
-import { entityFrom, favoriteTopicTarget } from './topicRoutes';
 import styles from './AppHeader.module.css';
 
 const log = getLogger('AppHeader');
 
 // The manager's name when the header opens it; the screen reads it back.
 const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
-
-/** The topic a favourite opens: its own record, or one made from the favourite. */
-function topicOfFavorite(favourite: Favorite): SportsEntity {
-  if (favourite.sportsTourModel) return new SportsEntity().fromJson(favourite.sportsTourModel);
-  return entityFrom({
-    id: favourite.id,
-    name: favourite.name,
-    image: favourite.image,
-    entityType: favourite.entityType,
-  });
-}
 
 /** The header of the main tabs: the search box over the strip of the teams and tournaments followed. */
 export function AppHeader() {
@@ -52,17 +39,17 @@ export function AppHeader() {
 
   const openFavouriteTopic = (favourite: Favorite) => {
     if (!navigator) return;
-    const topic = topicOfFavorite(favourite);
-    const target = favoriteTopicTarget(favourite.entityType, topic.name);
-    // The search hits' opener loads at the first tap, not with the first screen that shows the header.
+    // The search hits' opener, and the topic records, load at the first tap, not with the first screen
+    // that shows the header.
     import('./openSearchHit')
-      .then(({ pushTopicPage }) =>
-        pushTopicPage(navigator, topic, target, {
+      .then(({ pushTopicPage, topicOfFavorite }) => {
+        const { topic, target } = topicOfFavorite(favourite);
+        return pushTopicPage(navigator, topic, target, {
           fromSearch: false,
           fullscreenDialog: true,
           hideBackButton: true,
-        }),
-      )
+        });
+      })
       .catch((e: unknown) => log.warn('topic not opened', e));
   };
 

@@ -1,6 +1,7 @@
 import { getAppState } from '../../core/AppState';
 import type { SearchDocument } from '../../data/search/SearchDocument';
-import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import type { Favorite } from '../../data/favorites/Favorite';
+import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
@@ -8,7 +9,7 @@ import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
 import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
-import { entityFrom, type TopicTarget } from './topicRoutes';
+import { entityFrom, favoriteTopicTarget, type TopicTarget } from './topicRoutes';
 
 const log = getLogger('SearchResults');
 
@@ -31,6 +32,19 @@ export function openContentHit(hit: SearchDocument, root: Navigator, nearest: Na
       .push(root.generate(PLAYER_PAGE_ROUTE, { videoId: hit.documentId, title }))
       .catch((e: unknown) => log.warn('video not opened', e));
   }
+}
+
+/** The topic a favourite opens, with its page: its own record, or one made from the favourite. */
+export function topicOfFavorite(favourite: Favorite): { topic: SportsEntity; target: TopicTarget } {
+  const topic = favourite.sportsTourModel
+    ? new SportsEntity().fromJson(favourite.sportsTourModel)
+    : entityFrom({
+        id: favourite.id,
+        name: favourite.name,
+        image: favourite.image,
+        entityType: favourite.entityType,
+      });
+  return { topic, target: favoriteTopicTarget(favourite.entityType, topic.name) };
 }
 
 /** The record a topic hit opens: its own, or one made from the hit. */
