@@ -28,8 +28,22 @@ function isStyleSheetLink(target: EventTarget | null): target is HTMLLinkElement
   return target instanceof HTMLLinkElement && target.relList.contains('stylesheet');
 }
 
+// A sheet that fails while the device counts as online (a reconnection still settling, a dropped
+// request) has no change of network to wait for: it is asked again after these pauses, then left.
+const ONLINE_SHEET_RETRY_MS = [500, 2000, 5000];
+const onlineSheetTries = new Map<string, number>();
+let deviceOnline = true;
+
 function noteFailedSheet(event: Event): void {
-  if (isStyleSheetLink(event.target)) failedSheets.add(event.target);
+  if (!isStyleSheetLink(event.target)) return;
+  failedSheets.add(event.target);
+  if (!deviceOnline) return;
+  const href = event.target.href;
+  const tries = onlineSheetTries.get(href) ?? 0;
+  const pause = ONLINE_SHEET_RETRY_MS[tries];
+  if (pause === undefined) return;
+  onlineSheetTries.set(href, tries + 1);
+  setTimeout(reloadFailedStyleSheets, pause);
 }
 
 function reloadFailedStyleSheets(): void {
@@ -60,7 +74,11 @@ export function installCodeLoadRecovery(
   // Load errors do not bubble: only the capture phase sees a link's.
   doc?.addEventListener('error', noteFailedSheet, true);
   const online = network.onChange((type) => {
-    if (type !== 'none') void retryFailedCode();
+    deviceOnline = type !== 'none';
+    if (!deviceOnline) return;
+    // Each time the device is back, a sheet that fails again has its pauses afresh.
+    onlineSheetTries.clear();
+    void retryFailedCode();
   });
   return {
     cancel: () => {

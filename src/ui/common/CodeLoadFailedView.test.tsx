@@ -142,4 +142,35 @@ describe('once the device is back online', () => {
     recovery.cancel();
     for (const link of links) link.remove();
   });
+
+  it('asks again, a few times and more slowly, for a style sheet that fails once it is online', async () => {
+    vi.useFakeTimers();
+    const recovery = installCodeLoadRecovery(network);
+    network.set('wifi');
+    const failing = () => document.head.querySelector<HTMLLinkElement>('link[href="/assets/Scores.css"]');
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = '/assets/Scores.css';
+    document.head.append(link);
+    const puts: HTMLLinkElement[] = [];
+    try {
+      // The retry just after the reconnection fails too, and so does every later one.
+      for (const pause of [500, 2000, 5000]) {
+        failing()?.dispatchEvent(new Event('error'));
+        await vi.advanceTimersByTimeAsync(pause - 1);
+        const before = failing();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(failing()).not.toBe(before);
+        puts.push(failing()!);
+      }
+      failing()?.dispatchEvent(new Event('error'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(failing()).toBe(puts.at(-1));
+      expect(document.head.querySelectorAll('link[href="/assets/Scores.css"]')).toHaveLength(1);
+    } finally {
+      recovery.cancel();
+      failing()?.remove();
+      vi.useRealTimers();
+    }
+  });
 });
