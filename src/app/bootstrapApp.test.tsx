@@ -44,7 +44,7 @@ vi.mock('./pushSetup', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../ui/shell/whenIdle', () => ({
+vi.mock('../ui/common/whenIdle', () => ({
   whenIdle: (task: () => void) => {
     idle = task;
     return () => undefined;

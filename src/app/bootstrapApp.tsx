@@ -12,7 +12,7 @@ import { preloadTabShell } from '../ui/shell/SplashScreen';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { deferredRouteTable, loadRouteTable } from './deferredRouteTable';
 import { afterFirstScreen } from '../ui/common/firstScreen';
-import { whenIdle } from '../ui/shell/whenIdle';
+import { whenIdle } from '../ui/common/whenIdle';
 import { getLogger } from '../lib/logging/getLogger';
 import { takeLaunchAddress } from '../platform/appLinks/launchAddress';
 import { AppModule } from './AppModule';

@@ -17,6 +17,7 @@ import type { DrawnRows, ListVirtualizer, ListVirtualizerOptions } from './listV
 import type { ScrollController } from './ScrollController';
 import { StillListUpdates } from './stillListUpdates';
 import { useLoadedCode, type LoadMoment } from './useLoadedCode';
+import { whenIdle } from './whenIdle';
 import styles from './VirtualList.module.css';
 
 const log = getLogger('VirtualList');
@@ -82,14 +83,7 @@ const virtualizerFailed = (e: unknown) => log.warn('list virtualizer not loaded'
 
 // Asked for in the first idle moment after the first rows, so it does not hold back what they load
 // (their pictures and articles); at the latest a second after.
-const whenIdle: LoadMoment = (start) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(start, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 0);
-  return () => clearTimeout(timer);
-};
+const afterFirstRows: LoadMoment = (start) => whenIdle(start, { timeout: 1000, fallback: 0 });
 
 /** Loads the virtualizer's code ahead, for a list about to show. */
 export const preloadVirtualizer = (): Promise<unknown> => loadVirtualizer();
@@ -246,7 +240,7 @@ export function VirtualList<T>({
   // The keys of the rows drawn without the virtualizer, by their index, and the places they took.
   const stillKeys = useRef<readonly string[]>([]);
   const stillPlaces = useRef<Placed[]>([]);
-  const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed, whenIdle);
+  const code = useLoadedCode(loadVirtualizer, virtualizerCode, virtualizerFailed, afterFirstRows);
   let virtualizer = virtualizerRef.current;
   if (virtualizer) virtualizer.update(options);
   else if (code) {

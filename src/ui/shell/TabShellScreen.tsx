@@ -18,7 +18,7 @@ import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents, type ShellEventSources } from './TabShellEvents';
 import { createAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { createAppLinkSource } from '../../platform/appLinks/AppLinkSource';
-import { preloadWhenIdle } from './whenIdle';
+import { preloadWhenIdle } from '../common/whenIdle';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { afterFirstScreen, firstScreenShown } from '../common/firstScreen';
 import { pagesOver, showingShell } from './shellPlace';

@@ -3,13 +3,19 @@ export const IDLE_FALLBACK_MS = 1000;
 /** Work waiting for an idle moment runs by then even on a busy page. */
 export const IDLE_TIMEOUT_MS = 4000;
 
-/** Runs `task` when the browser is next idle; the returned function calls it off. */
-export function whenIdle(task: () => void): () => void {
+/**
+ * Runs `task` when the browser is next idle, at the latest after `timeout`; where the browser cannot
+ * say, after `fallback`. The returned function calls it off.
+ */
+export function whenIdle(
+  task: () => void,
+  { timeout = IDLE_TIMEOUT_MS, fallback = IDLE_FALLBACK_MS }: { timeout?: number; fallback?: number } = {},
+): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    const handle = window.requestIdleCallback(task, { timeout });
     return () => window.cancelIdleCallback(handle);
   }
-  const timer = setTimeout(task, IDLE_FALLBACK_MS);
+  const timer = setTimeout(task, fallback);
   return () => clearTimeout(timer);
 }
 
