@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { ADMIN_SECRET_HEADER, adminSecret } from './adminSecret';
 import type { Route } from './router';
 import { createDevServer } from './server';
@@ -300,5 +301,53 @@ describe('outage switch', () => {
   ])('refuses the switch %s', async (_name, method, headers, status) => {
     expect((await outage(method, headers)).status).toBe(status);
     expect((await get('/open')).status).toBe(200);
+  });
+});
+
+describe('compression', () => {
+  const big = { id: 'x'.repeat(4000) };
+  const routesWithBig: Route[] = [
+    { method: 'GET', path: '/big', keyRequired: false, handler: () => ({ body: big }) },
+    { method: 'GET', path: '/small', keyRequired: false, handler: () => ({ body: { id: 'a' } }) },
+    { method: 'GET', path: '/picture', keyRequired: false, handler: () => ({ body: Buffer.alloc(4000, 1) }) },
+  ];
+  let other: DevServer;
+  let otherOrigin: string;
+  beforeEach(async () => {
+    other = createDevServer({ routes: routesWithBig, store, subscriptionKey: KEY, log: () => undefined });
+    otherOrigin = await other.listen(0);
+  });
+  afterEach(() => other.close());
+
+  function raw(
+    path: string,
+    acceptEncoding?: string,
+  ): Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(otherOrigin);
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      const req = httpRequest({ hostname, port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['a large JSON answer to a gzip client', '/big', 'gzip, deflate, br', true],
+    ['a large JSON answer to "*"', '/big', '*', true],
+    ['a client that refuses gzip', '/big', 'gzip;q=0, br', false],
+    ['a client that names no encoding', '/big', undefined, false],
+    ['a small answer', '/small', 'gzip', false],
+    ['a picture', '/picture', 'gzip', false],
+  ])('%s: gzipped %s', async (_case, path, acceptEncoding, gzipped) => {
+    const answer = await raw(path, acceptEncoding);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    const body = gzipped ? gunzipSync(answer.bytes) : answer.bytes;
+    if (path === '/big') expect(JSON.parse(body.toString('utf8'))).toEqual(big);
+    if (gzipped) expect(answer.headers.vary).toMatch(/\bAccept-Encoding\b/);
   });
 });

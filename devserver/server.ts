@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { ADMIN_SECRET_HEADER, adminSecret } from './adminSecret';
 import { DEFAULT_APP_ORIGINS } from './identity/appOrigins';
 import { findRoute } from './router';
@@ -116,7 +117,32 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   return out;
 }
 
-function send(res: ServerResponse, answer: DevResponse, extra: Record<string, string>): void {
+// Below this a gzip frame costs about what it saves.
+const COMPRESS_FROM_BYTES = 1024;
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return (req.headers['accept-encoding'] ?? '').split(',').some((part) => {
+    const [coding = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** JSON and text go out gzipped to a client that takes it, as the services' gateway sends them. */
+function compressed(
+  payload: string | Buffer | undefined,
+  headers: Record<string, string>,
+  gzip: boolean,
+): string | Buffer | undefined {
+  if (!gzip || payload === undefined || Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (!/json|^text\//i.test(type)) return payload;
+  headers['Content-Encoding'] = 'gzip';
+  headers['Vary'] = headers['Vary'] ? `${headers['Vary']}, Accept-Encoding` : 'Accept-Encoding';
+  return gzipSync(payload);
+}
+
+function send(res: ServerResponse, answer: DevResponse, extra: Record<string, string>, gzip = false): void {
   const status = answer.status ?? 200;
   const headers: Record<string, string> = {
     ...extra,
@@ -146,6 +172,7 @@ function send(res: ServerResponse, answer: DevResponse, extra: Record<string, st
     payload = JSON.stringify(answer.body);
     if (!hasType) headers['Content-Type'] = 'application/json; charset=utf-8';
   }
+  payload = compressed(payload, headers, gzip);
   res.writeHead(status, headers);
   res.end(payload);
 }
@@ -245,7 +272,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return errorBody(500, 'Internal error of the stand-in');
       })
       .then((reply) => {
-        send(res, reply, cors);
+        send(res, reply, cors, acceptsGzip(req));
         // Path only: query strings may carry search text or codes, and headers carry the key.
         const path = (req.url ?? '/').split('?')[0];
         log(`${req.method ?? '?'} ${path} ${reply.status ?? 200} ${Date.now() - started}ms`);
