@@ -23,6 +23,7 @@ import { UserRepositoryKey } from '../data/user/UserRepository';
 import { getAppState } from '../core/AppState';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
+import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
 import type * as FirstScreenAheadModule from './firstScreenAhead';
 
 const log = getLogger('bootstrapApp');
@@ -77,6 +78,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     return;
   }
   askFirstScreenAhead(firstScreenAhead);
+  // Every main tab's header reads the favourites: their code comes while the splash screen holds.
+  locator.get(FavoriteRepositoryKey);
   // Every area's records come with the table, and the first screen runs none of them: fetched once
   // that screen shows, or at the first named page opened before.
   afterFirstScreen(() =>

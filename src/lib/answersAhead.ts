@@ -4,7 +4,15 @@
 /** How long an answer waits for its caller; a later caller asks anew. */
 export const HELD_MS = 15_000;
 
-const held = new Map<string, { answer: Promise<unknown>; variant: string; until: number }>();
+interface Held {
+  answer: Promise<unknown>;
+  variant: string;
+  until: number;
+  /** Set once the answer has come, so a caller can draw it in its first render. */
+  settled?: { value: unknown };
+}
+
+const held = new Map<string, Held>();
 // Keys whose caller has come: asking for them ahead now would only ask twice.
 const called = new Set<string>();
 
@@ -21,7 +29,12 @@ export function holdAhead(key: string, answer: Promise<unknown>, variant = '', n
   // Nobody may come for it: its failure is the caller's to see, never an unhandled one.
   answer.catch(() => undefined);
   if (called.has(key)) return;
-  held.set(key, { answer, variant, until: now + HELD_MS });
+  const entry: Held = { answer, variant, until: now + HELD_MS };
+  held.set(key, entry);
+  answer.then(
+    (value) => (entry.settled = { value }),
+    () => undefined,
+  );
 }
 
 /**
@@ -35,6 +48,17 @@ export function takeAhead<T>(key: string, variant = '', now = Date.now()): Promi
   if (!entry) return undefined;
   held.delete(key);
   return entry.variant === variant && entry.until >= now ? (entry.answer as Promise<T>) : undefined;
+}
+
+/**
+ * Like `takeAhead`, but only an answer that has already come, as a value: a view can draw it in its
+ * first render instead of a placeholder. Leaves an answer still on its way for `takeAhead`.
+ */
+export function takeSettledAhead<T>(key: string, variant = '', now = Date.now()): { value: T } | undefined {
+  const entry = held.get(key);
+  if (!entry?.settled) return undefined;
+  const answer = takeAhead<T>(key, variant, now);
+  return answer === undefined ? undefined : (entry.settled as { value: T });
 }
 
 /** The key of a user's first personal feed page of a type. */

@@ -31,7 +31,7 @@ import {
 } from '../common/screenState';
 import { FailedMessage, StatusView } from '../common/StatusView';
 import type { TabPageProps } from '../common/TabPage';
-import { BillboardCarousel } from '../sport/BillboardCarousel';
+import { BillboardCarousel, preloadBillboardPages } from '../sport/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
@@ -42,9 +42,11 @@ import styles from './HomeFeed.module.css';
 let loadedList: typeof HomeFeedListModule | undefined;
 
 /** Fetches the code of the loaded feed ahead of need; a failed fetch (offline) is asked again next time. */
-export const preloadHomeFeedList: () => Promise<typeof HomeFeedListModule> = loadOnce(() =>
-  import('./HomeFeedList').then((m) => (loadedList = m)),
-);
+export const preloadHomeFeedList: () => Promise<typeof HomeFeedListModule> = loadOnce(() => {
+  // The feed's first row is its billboard: its pages' code comes beside the list's.
+  preloadBillboardPages().catch(() => undefined);
+  return import('./HomeFeedList').then((m) => (loadedList = m));
+});
 
 const LazyFeedList = lazy(() => preloadHomeFeedList().then((m) => ({ default: m.FeedList })));
 const LazyScrollToTopSkeleton = lazy(() =>

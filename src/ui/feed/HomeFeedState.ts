@@ -66,6 +66,8 @@ export class HomeFeedState extends ChangeNotifier {
   private loginSubscription: Subscription | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  // The first page was drawn from the start-up's answer: the first load has nothing left to ask.
+  private readonly firstPageAdopted: boolean;
 
   constructor(
     readonly viewModel: HomeFeedViewModel,
@@ -81,6 +83,7 @@ export class HomeFeedState extends ChangeNotifier {
     const settings = this.appState().appSettings;
     this.pattern = FeedAdSlotPattern.fromSettings(settings);
     this.prefetchCount = settings?.feed?.prefetchCount ?? DEFAULT_PREFETCH_COUNT;
+    this.firstPageAdopted = viewModel.adoptFirstPageAhead();
   }
 
   /** Reports the screen and starts listening; the first page is the view's to ask for, after its first frame. */
@@ -146,7 +149,7 @@ export class HomeFeedState extends ChangeNotifier {
         log.warn('user id not read', e);
       }
     }
-    if (this.started) this.loadMore();
+    if (this.started && !this.firstPageAdopted) this.loadMore();
   }
 
   onConnectivityChanged(type: ConnectionType): void {

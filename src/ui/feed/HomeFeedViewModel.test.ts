@@ -6,6 +6,7 @@ import { AppSettings, FeedSettings } from '../../core/settings/AppSettings';
 import type { FeedRepository } from '../../data/feed/FeedRepository';
 import { FeedResponse } from '../../data/feed/FeedResponse';
 import type { UserFeedPageRequest } from '../../data/feed/UserFeedPageRequest';
+import { firstFeedPageKey, holdAhead, resetAnswersAheadForTests } from '../../lib/answersAhead';
 import { setLogSink } from '../../lib/logging/getLogger';
 import type { FakeFeedEntry } from '../../testing/FakeFeedEntries';
 import { FakeFeedRepository } from '../../testing/FakeFeedRepository';
@@ -466,5 +467,39 @@ describe('HomeFeedViewModel after dispose', () => {
     expect(await vm.getFeed({ reset: true })).toBeUndefined();
     expect(await vm.retry()).toBeUndefined();
     expect(service.sent).toHaveLength(1);
+  });
+});
+
+describe('HomeFeedViewModel and the first page asked ahead', () => {
+  const key = firstFeedPageKey('user-1', HomeFeedViewModel.feedType);
+  beforeEach(() => resetAnswersAheadForTests());
+
+  it('draws a first page that has already come at once, asking nothing, and goes on with its token', async () => {
+    const { vm, service } = setUp();
+    holdAhead(key, Promise.resolve(page(['x0', 'x1', 'x0'], 'next')), '10');
+    await settle();
+    expect(vm.adoptFirstPageAhead()).toBe(true);
+    expect(ids(vm)).toEqual(['x0', 'x1']);
+    expect([vm.status, vm.hasLoadedOnce, vm.isLoading]).toEqual([LoadingStatus.completed, true, false]);
+    expect(service.sent).toHaveLength(0);
+    await vm.getFeed();
+    expect(service.tokens()).toEqual(['next']);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['an answer still on its way', () => holdAhead(key, new Promise(() => undefined), '10'), false],
+    ['a page asked with another size', () => holdAhead(key, Promise.resolve(page(['x0'])), '50'), true],
+    // The load takes the failure as its own answer, as it does any answer asked ahead.
+    ['a failed answer', () => holdAhead(key, Promise.reject(new Error('down')), '10'), false],
+    ['no answer held', () => undefined, true],
+  ])('leaves %s to the first load (which asks again: %s)', async (_case, hold, asks) => {
+    const { vm, service } = setUp();
+    hold();
+    await settle();
+    expect(vm.adoptFirstPageAhead()).toBe(false);
+    expect(vm.items).toHaveLength(0);
+    void vm.getFeed();
+    await settle();
+    expect(service.sent.length).toBe(asks ? 1 : 0);
   });
 });

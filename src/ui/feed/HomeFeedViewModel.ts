@@ -7,7 +7,7 @@ import type { FeedRepository } from '../../data/feed/FeedRepository';
 import type { FeedResponse } from '../../data/feed/FeedResponse';
 import { UserFeedPageRequest } from '../../data/feed/UserFeedPageRequest';
 import type { NetworkInfo } from '../../data/shared/NetworkInfo';
-import { firstFeedPageKey, takeAhead } from '../../lib/answersAhead';
+import { firstFeedPageKey, takeAhead, takeSettledAhead } from '../../lib/answersAhead';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
@@ -119,6 +119,25 @@ export class HomeFeedViewModel extends ChangeNotifier {
     if (reset) return this.restart();
     if (this.hasFailed) return nothing;
     return this.loadNext();
+  }
+
+  /**
+   * Takes the first page when the start-up's answer for it has already come, so the page's first
+   * render draws the cards: true when it did. Nothing is asked; a failed answer is left to the load.
+   */
+  adoptFirstPageAhead(): boolean {
+    if (this.disposed || this.isLoading || this.hasLoadedOnce || this.items.length > 0) return false;
+    const userId = this.userId();
+    if (userId === undefined) return false;
+    const pageSize = homeFeedPageSize(this.appSettings());
+    const settled = takeSettledAhead<FeedResponse | undefined>(
+      firstFeedPageKey(userId, HomeFeedViewModel.feedType),
+      String(pageSize),
+    );
+    if (!settled?.value) return false;
+    this.append(settled.value, undefined);
+    this.hasLoadedOnce = true;
+    return true;
   }
 
   /** Loads again after a failure: the page that failed, keeping what is held. */

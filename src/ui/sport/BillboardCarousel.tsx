@@ -18,6 +18,9 @@ let pagesCode: typeof BillboardPagesModule | undefined;
 const loadPages = loadOnce(() => import('./BillboardPages').then((m) => (pagesCode = m)));
 const pagesFailed = (e: unknown) => log.warn('billboards not loaded', e);
 
+/** Fetches the pages' code ahead, so a feed drawn at the end of the splash screen has it. */
+export const preloadBillboardPages = (): Promise<unknown> => loadPages();
+
 /**
  * The billboards of the feeds ("feed") or the Video page ("video"), one page at a time, moved on by
  * the carousel's own timer; swiping moves the pages without changing the timer's count.
