@@ -1,0 +1,20 @@
+/**
+ * How long any service request may go without its whole answer. A service that never answers then
+ * fails the request like one that cannot be reached, so a screen shows its failure instead of loading
+ * for ever. The configuration asset may set another value (tests make it short).
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The time-out a setting gives: a positive number of milliseconds, else the default. */
+export function requestTimeoutMs(setting: number | undefined): number {
+  return setting !== undefined && Number.isFinite(setting) && setting > 0 ? setting : REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * A signal for one request that aborts when its time is up, or with the caller's own signal. Handed to
+ * fetch it ends the reading of the body too, so an answer that stalls halfway fails as well.
+ */
+export function requestSignal(setting: number | undefined, signal?: AbortSignal | null): AbortSignal {
+  const timeout = AbortSignal.timeout(requestTimeoutMs(setting));
+  return signal ? AbortSignal.any([signal, timeout]) : timeout;
+}
