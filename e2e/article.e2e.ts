@@ -185,8 +185,9 @@ describe('article page', () => {
       expect(frame.url()).toMatch(/^blob:/);
       await frame.getByText('Entry is free.').waitFor({ timeout: 1000 });
       await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
+      // Refused: the body's script, and its style as the markup is read to be cleaned.
       const violations = await takePolicyViolations(phone);
-      expect(violations.every((v) => v.includes('script-src'))).toBe(true);
+      expect(violations.filter((v) => !/script-src|^console: Applying inline style/.test(v))).toEqual([]);
     });
   });
 
