@@ -354,9 +354,14 @@ describe('signed in', () => {
       await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;
       await hosted.waitForLoadState();
-      expect(new URL(hosted.url()).pathname).toBe('/velmora/auth-ui/logout');
       // Opened as every outside page is: it cannot reach back into the app.
       await expect(hosted.evaluate(() => window.opener === null)).resolves.toBe(true);
+      // The identity service asks before its own session ends; then the next sign-in asks again.
+      await hosted.getByRole('heading', { name: 'Sign out of Velmora ID?' }).waitFor();
+      await screenshot(hosted, 'sign-out-confirm');
+      await expectAccessible(hosted, 'the logout page');
+      await hosted.getByRole('button', { name: 'Sign out' }).click();
+      await hosted.getByRole('heading', { name: 'You are signed out' }).waitFor();
       await hosted.close();
 
       await more.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 10_000 });
