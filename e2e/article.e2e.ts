@@ -187,7 +187,8 @@ describe('article page', () => {
       await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
       // Refused: the body's script, and its style as the markup is read to be cleaned.
       const violations = await takePolicyViolations(phone);
-      expect(violations.filter((v) => !/script-src|^console: Applying inline style/.test(v))).toEqual([]);
+      const style = /^(console: Applying inline style|style-src-elem blocked inline at \S*\/WebFrame-)/;
+      expect(violations.filter((v) => !v.includes('script-src') && !style.test(v))).toEqual([]);
     });
   });
 

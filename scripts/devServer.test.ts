@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
@@ -27,6 +28,8 @@ beforeAll(async () => {
   writeFileSync(join(dataFolder, dataFile), 'password hashes');
   server = await createServer({
     configFile: join(root, 'vite.config.ts'),
+    // Its own: the dependency cache of the project belongs to the development servers that run.
+    cacheDir: mkdtempSync(join(tmpdir(), 'velmora-vite-')),
     logLevel: 'silent',
     server: { port: 0, strictPort: false, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
@@ -37,6 +40,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server?.close();
+  rmSync(server.config.cacheDir, { recursive: true, force: true });
   rmSync(join(dataFolder, dataFile), { force: true });
   restoreEnv();
 });

@@ -34,7 +34,15 @@ const env = {
 const [node, standInArgs] = standInCommand();
 const servers = [
   startServer('stand-in', node, standInArgs, { env }),
-  startServer('vite', bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], { env }),
+  // Its port is its own (strictPort): an `npm start` on other ports may run beside it.
+  startServer(
+    'vite',
+    bin('vite'),
+    ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
+    {
+      env,
+    },
+  ),
 ];
 
 let stopping = false;
