@@ -12,9 +12,18 @@ export function requestTimeoutMs(setting: number | undefined): number {
 
 /**
  * A signal for one request that aborts when its time is up, or with the caller's own signal. Handed to
- * fetch it ends the reading of the body too, so an answer that stalls halfway fails as well.
+ * fetch it ends the reading of the body too, so an answer that stalls halfway fails as well. (Made by
+ * hand: the phones' older web views lack `AbortSignal.any`.)
  */
 export function requestSignal(setting: number | undefined, signal?: AbortSignal | null): AbortSignal {
-  const timeout = AbortSignal.timeout(requestTimeoutMs(setting));
-  return signal ? AbortSignal.any([signal, timeout]) : timeout;
+  const ms = requestTimeoutMs(setting);
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new DOMException(`no answer within ${ms} ms`, 'TimeoutError')),
+    ms,
+  );
+  controller.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  if (signal?.aborted) controller.abort(signal.reason);
+  else signal?.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+  return controller.signal;
 }
