@@ -322,7 +322,7 @@ export class StandInIdentity {
             ctx.body = page(
               'Sign out',
               `<h1>Sign out of Velmora ID?</h1><p>You will be asked for your password at the next sign-in.</p>
-${form}<button type="submit" form="op.logoutForm" name="logout" value="yes">Sign out</button>`,
+${form.replace('</form>', '<button type="submit" name="logout" value="yes">Sign out</button></form>')}`,
             );
           },
           postLogoutSuccessSource: async (ctx) => {
