@@ -7,6 +7,7 @@ import {
   preconnectPlugin,
 } from './scripts/contentSecurityPolicy.mjs';
 import { licencesPlugin } from './scripts/licences.mjs';
+import { appConfigPlugin } from './scripts/make-config.mjs';
 import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
 import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
 
@@ -149,9 +150,17 @@ function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
  */
 const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
+/**
+ * What the servers answer: never the stand-in's data folder (its SQLite file holds the accounts'
+ * password hashes), besides Vite's own refusals; and no other origin may read an answer, the
+ * configuration with its key among them (the app's own pages need no CORS to read their own origin).
+ */
+const NOT_SERVED = ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/.devdata/**'];
+
 export default defineConfig({
   plugins: [
     react(reactPluginOptions),
+    appConfigPlugin(),
     contentSecurityPolicyPlugin(),
     preconnectPlugin(),
     licencesPlugin(),
@@ -167,8 +176,15 @@ export default defineConfig({
   resolve: { alias: reactAliases },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false, headers: NO_FRAMING },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+    headers: NO_FRAMING,
+    cors: false,
+    fs: { deny: NOT_SERVED },
+  },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING, cors: false },
   // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -163,7 +163,10 @@ describe('article page', () => {
       await storeOnDeviceOnce(page, RETURNING_USER);
       const body =
         `<p>Museum opening.</p><meta http-equiv="Refresh" content="0;url=${standInUrl}web/tv-guide">` +
-        `<script src="${standInUrl}media/player/hls.js"></script><p>Entry is free.</p>`;
+        `<script src="${standInUrl}media/player/hls.js"></script><p>Entry is free.</p>` +
+        // Markup under noscript while the markup is cleaned, a live pragma where the frame runs scripts.
+        `<noscript><style></noscript><meta http-equiv="refresh" content="1;url=${standInUrl}web/podcasts">` +
+        `</style></noscript>`;
       // The article that address opens, as the service's answer would carry the body.
       await page.route('**/content/v5/articles/7e57c0de-5c21-4bad-9e00-0000000a11ce', async (route) => {
         const answer = await route.fetch();
@@ -176,14 +179,16 @@ describe('article page', () => {
       await expect
         .poll(() => phone.policyViolations.some((v) => v.includes('hls.js')), { timeout: 5000 })
         .toBe(true);
-      // A refresh runs on a timer of its own that no event announces: this is long enough for one of
-      // 0 s to have taken the frame away.
-      await page.waitForTimeout(1500);
+      // A refresh runs on a timer of its own that no event announces: this is long enough for those
+      // of 0 s and 1 s to have taken the frame away.
+      await page.waitForTimeout(2000);
       expect(frame.url()).toMatch(/^blob:/);
       await frame.getByText('Entry is free.').waitFor({ timeout: 1000 });
       await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
+      // Refused: the body's script, and its style as the markup is read to be cleaned.
       const violations = await takePolicyViolations(phone);
-      expect(violations.every((v) => v.includes('script-src'))).toBe(true);
+      const style = /^(console: Applying inline style|style-src-elem blocked inline at \S*\/WebFrame-)/;
+      expect(violations.filter((v) => !v.includes('script-src') && !style.test(v))).toEqual([]);
     });
   });
 

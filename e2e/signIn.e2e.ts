@@ -341,8 +341,10 @@ describe('signed in', () => {
     }
   }, 90_000);
 
-  it('sign out revokes both tokens and leaves an anonymous profile', async () => {
+  it('sign out revokes both tokens and leaves an anonymous profile; nothing of it reaches the console', async () => {
     await withPhone('sign-out', async ({ page, context }) => {
+      const printed: string[] = [];
+      page.on('console', (message) => printed.push(message.text()));
       await signInFromOnboarding(page);
       const before = (await revocations()).length;
       const signedInId = await stored(page, 'PROFILE_ID');
@@ -352,7 +354,14 @@ describe('signed in', () => {
       await more.getByRole('button', { name: 'Sign Out', exact: true }).click();
       const hosted = await logoutPage;
       await hosted.waitForLoadState();
-      expect(new URL(hosted.url()).pathname).toBe('/velmora/auth-ui/logout');
+      // Opened as every outside page is: it cannot reach back into the app.
+      await expect(hosted.evaluate(() => window.opener === null)).resolves.toBe(true);
+      // The identity service asks before its own session ends; then the next sign-in asks again.
+      await hosted.getByRole('heading', { name: 'Sign out of Velmora ID?' }).waitFor();
+      await screenshot(hosted, 'sign-out-confirm');
+      await expectAccessible(hosted, 'the logout page');
+      await hosted.getByRole('button', { name: 'Sign out' }).click();
+      await hosted.getByRole('heading', { name: 'You are signed out' }).waitFor();
       await hosted.close();
 
       await more.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 10_000 });
@@ -364,6 +373,15 @@ describe('signed in', () => {
       expect(anonymousId).not.toBe(signedInId);
       expect(await storedAuthUserId(page)).toBeNull();
       expect(await storedFavorites(page)).toEqual([]);
+      // The production build prints no service address (the profile ids, the identity's subject) and
+      // no failure stack.
+      const leaks = printed.filter(
+        (line) => line.includes(new URL(standInUrl).host) || /stackTrace|\n\s*at\s/.test(line),
+      );
+      expect(leaks).toEqual([]);
+      expect(printed.filter((line) => line.includes(DEMO.sub) || line.includes(signedInId ?? '-'))).toEqual(
+        [],
+      );
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { makeConfig, requireSecureTransport } from './make-config.mjs';
+import { isLoopbackHost, makeConfig, requireSecureTransport } from './make-config.mjs';
 
 const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
 
@@ -102,11 +102,31 @@ function webPageSources(env, flavor, service) {
   return [...new Set(pages.map((page) => pageSource(page, 'a web page address (VELMORA_WEB_PAGE_URLS)')))];
 }
 
+/** The settings whose built-in addresses are the stand-in's, on this machine. */
+const STAND_IN_DEFAULTS = ['VITE_REMOTE_CONFIG_URL', 'VITE_GEO_IP_LOOKUP_URL', 'VITE_HELP_AND_FEEDBACK_URL'];
+
+/**
+ * A build for services off this machine names these addresses itself: it would otherwise ask this
+ * machine for its remote configuration, the user's country and its help page, and let them in.
+ */
+function requireOwnAddresses(env, service) {
+  const { hostname, host } = new URL(service);
+  if (isLoopbackHost(hostname)) return;
+  const missing = STAND_IN_DEFAULTS.filter((name) => !nonEmpty(env[name]));
+  if (missing.length > 0) {
+    throw new Error(
+      `content security policy: the service is at ${host}, so ${missing.join(', ')} must be set: ` +
+        'the defaults are the local stand-in on this machine',
+    );
+  }
+}
+
 /** The origins the build's flavour talks to and loads pictures from, each listed once. */
 export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   const entry = makeConfig(env)[`Flavor.${flavor}`];
   if (!entry) throw new Error(`content security policy: no configuration for flavour ${flavor}`);
   const service = originOf(entry.baseUrl, 'the service base URL');
+  requireOwnAddresses(env, service);
   const remoteConfig = originOf(
     nonEmpty(env.VITE_REMOTE_CONFIG_URL) ?? BUILT_IN_ADDRESSES.remoteConfig,
     'VITE_REMOTE_CONFIG_URL',

@@ -24,6 +24,12 @@ const SWAP = new URL(deploymentDefaults.blueKaiSwapEndpoint).origin;
 const STAND_IN = 'http://127.0.0.1:8787';
 // Lane 0 of the browser tests, wherever E2E_PORT_OFFSET puts it.
 const E2E_STAND_IN = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
+/** What a build for services off this machine names itself, in place of the stand-in's addresses. */
+const OWN_ADDRESSES = {
+  VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
+  VITE_GEO_IP_LOOKUP_URL: 'https://geo.lookup.example/json?key=SECRET-KEY&fields=1',
+  VITE_HELP_AND_FEEDBACK_URL: 'https://help.velmora.example/faq',
+};
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -47,8 +53,7 @@ describe('contentSecurityPolicy', () => {
       {
         VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
         VELMORA_CIAM_BASE_URL: 'https://login.velmora.example',
-        VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
-        VITE_GEO_IP_LOOKUP_URL: 'https://geo.lookup.example/json?key=SECRET-KEY&fields=1',
+        ...OWN_ADDRESSES,
         VELMORA_SWAP_ENDPOINT: 'https://swap.audience.example/aswp',
         VITE_ANALYTICS_COLLECTOR_URL: 'https://collect.velmora.example/events',
         VITE_CRASH_COLLECTOR_URL: 'https://crash.velmora.example:8443/reports',
@@ -78,9 +83,16 @@ describe('contentSecurityPolicy', () => {
         VELMORA_IMAGE_BASE_URL: 'https://img.velmora.example/',
         VELMORA_BETA_IMAGE_BASE_URL: 'https://img-beta.velmora.example/',
         VELMORA_PROD_IMAGE_BASE_URL: 'https://img-prod.velmora.example/',
+        ...OWN_ADDRESSES,
       },
       {
-        connect: ['https://beta.velmora.example', 'https://login-beta.velmora.example', STAND_IN, SWAP],
+        connect: [
+          'https://beta.velmora.example',
+          'https://login-beta.velmora.example',
+          'https://config.velmora.example',
+          'https://geo.lookup.example',
+          SWAP,
+        ],
         images: ['https://img-beta.velmora.example'],
       },
     ],
@@ -150,7 +162,7 @@ describe('contentSecurityPolicy', () => {
         VELMORA_WEB_PAGE_URLS:
           'https://www.velmora.example/tv-guide, https://www.velmora.example/legal/terms?lang=en\n' +
           'https://help.velmora.example/',
-        VITE_HELP_AND_FEEDBACK_URL: 'https://help.velmora.example/faq',
+        ...OWN_ADDRESSES,
       },
       [
         'https://www.velmora.example/tv-guide',
@@ -219,6 +231,33 @@ describe('contentSecurityPolicy', () => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(message);
   });
 
+  it.each<[string, Env, RegExp | undefined]>([
+    [
+      'a service elsewhere without its own remote configuration',
+      { VELMORA_BASE_URL: 'https://api.velmora.example/', ...OWN_ADDRESSES, VITE_REMOTE_CONFIG_URL: ' ' },
+      /service is at api\.velmora\.example, so VITE_REMOTE_CONFIG_URL must be set/,
+    ],
+    [
+      "the flavour's own service elsewhere without any of them",
+      { VELMORA_BETA_BASE_URL: 'https://beta.velmora.example/' },
+      /so VITE_REMOTE_CONFIG_URL, VITE_GEO_IP_LOOKUP_URL, VITE_HELP_AND_FEEDBACK_URL must be set/,
+    ],
+    [
+      'a service elsewhere without the IP lookup',
+      { VELMORA_BASE_URL: 'https://api.velmora.example/', ...OWN_ADDRESSES, VITE_GEO_IP_LOOKUP_URL: '' },
+      /so VITE_GEO_IP_LOOKUP_URL must be set/,
+    ],
+    ['a stand-in on another port of this machine', { VELMORA_BASE_URL: 'http://localhost:9000/' }, undefined],
+    [
+      'a service elsewhere that names all three',
+      { VELMORA_BASE_URL: 'https://api.velmora.example/', ...OWN_ADDRESSES },
+      undefined,
+    ],
+  ])('builds or stops: %s', (_name, env, refusal) => {
+    if (refusal) expect(() => contentSecurityPolicy(env)).toThrow(refusal);
+    else expect(() => contentSecurityPolicy(env)).not.toThrow();
+  });
+
   // The policy repeats the app's own values; these fail when the source moves without it.
   it("follows the app's build flavour and built-in addresses", async () => {
     expect(BUILD_FLAVOR).toBe(APP_FLAVOR);
@@ -276,7 +315,11 @@ describe('contentSecurityPolicyPlugin', () => {
       expect(plugin.apply).toBe('build');
       // Vite's view wins: it holds the .env files' values, which the app is built with.
       plugin.configResolved({
-        env: { VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/config.json', PROD: true },
+        env: {
+          ...OWN_ADDRESSES,
+          VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/config.json',
+          PROD: true,
+        },
       });
       const html = plugin.transformIndexHtml.handler('<head><meta charset="UTF-8" /></head>');
       const policy = /content="([^"]*)"/.exec(html)?.[1] ?? '';
@@ -340,15 +383,13 @@ describe('preconnectPlugin', () => {
   it.each<[string, Record<string, string>, string[]]>([
     [
       'the remote configuration first, then the service',
-      {
-        VITE_REMOTE_CONFIG_URL: 'https://config.velmora.example/app/config.json',
-        VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
-      },
+      { ...OWN_ADDRESSES, VELMORA_BASE_URL: 'https://api.velmora.example/v5/' },
       ['https://config.velmora.example', 'https://api.velmora.example'],
     ],
     [
       'one origin serving both, once',
       {
+        ...OWN_ADDRESSES,
         VITE_REMOTE_CONFIG_URL: 'https://api.velmora.example/remote-config/config.json',
         VELMORA_BASE_URL: 'https://api.velmora.example/v5/',
       },

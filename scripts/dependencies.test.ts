@@ -9,9 +9,9 @@ const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
 
-// The app's code and its stand-in's, tests aside: what a runtime dependency is there for.
-const source = ['src', 'devserver']
-  .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, withFileTypes: true }))
+// The app's code, tests aside: what a runtime dependency is there for. The stand-in's packages are
+// the developers' tools, as the test tools are.
+const source = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
   .filter((e) => e.isFile() && /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
   .filter((e) => !join(e.parentPath, e.name).includes(join('src', 'testing')))
   .map((e) => readFileSync(join(e.parentPath, e.name), 'utf8'))
@@ -32,7 +32,7 @@ const aliased = (name: string) =>
 
 describe('runtime dependencies', () => {
   // One that nothing loads is a stray, and its licence would still ship with the app.
-  it.each(Object.keys(pkg.dependencies))('%s is loaded by the app or its stand-in', (name) => {
+  it.each(Object.keys(pkg.dependencies))('%s is loaded by the app', (name) => {
     expect(importOf(name).test(source) || aliased(name)).toBe(true);
   });
 });

@@ -107,7 +107,7 @@ async function startLane(lane, { quiet, reuseDist }) {
   // check's own `dist` made a moment ago.
   if (!(reuseDist && lane === 0 && buildPointsAt(dist, lane))) {
     mkdirSync(dist, { recursive: true });
-    // One build at a time: the build writes the app's configuration into public/ first.
+    // One build at a time: each takes most of the cores while it runs.
     const code = await run(
       'npm',
       ['run', 'build', '--', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
@@ -159,11 +159,10 @@ function startStandIn(lane, quiet) {
 }
 
 /** Waits for a lane's two servers to answer; stops them when they do not. */
-async function laneUp(lane, standIn, app, afterStop = () => undefined) {
+async function laneUp(lane, standIn, app) {
   const { standInUrl, appUrl } = laneUrls(lane);
   const stop = async () => {
     await Promise.all([standIn.stop(), stopServer(app)]);
-    afterStop();
   };
   try {
     await Promise.all([waitForUrl(`${standInUrl}__health`, standIn), waitForUrl(appUrl, app)]);
@@ -176,31 +175,20 @@ async function laneUp(lane, standIn, app, afterStop = () => undefined) {
   return { lane, standInUrl, appUrl, stop };
 }
 
-/**
- * The development server on its own stand-in. It reads the app's configuration from public/ as it
- * is asked for, so this lane starts after the builds, which write the file too, and puts back the
- * file it found when it stops.
- */
+/** The development server on its own stand-in; it answers the configuration of its own environment. */
 async function startDevLane({ quiet }) {
   const { standInPort, previewPort } = laneUrls(DEV_LANE);
   for (const port of [standInPort, previewPort]) {
     if (!(await waitForFreePort(port))) throw new Error(`port ${port} stays busy; stop what holds it`);
-  }
-  const env = e2eBuildEnv(process.env, DEV_LANE);
-  const config = join(root, 'public', 'assets', 'json', 'app_config.json');
-  const found = existsSync(config) ? readFileSync(config) : undefined;
-  const restore = () => found && writeFileSync(config, found);
-  if ((await run(process.execPath, [join(root, 'scripts', 'make-config.mjs')], { env })) !== 0) {
-    throw new Error('the configuration for the development server was not made');
   }
   const standIn = startStandIn(DEV_LANE, quiet);
   const dev = startServer(
     'dev server',
     bin('vite'),
     ['--host', '127.0.0.1', '--port', String(previewPort), '--strictPort', '--bypass-lock'],
-    { env, quiet },
+    { env: e2eBuildEnv(process.env, DEV_LANE), quiet },
   );
-  return laneUp(DEV_LANE, standIn, dev, restore);
+  return laneUp(DEV_LANE, standIn, dev);
 }
 
 /** Runs one test file on a lane, its output held and printed whole when it ends. */

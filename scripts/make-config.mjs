@@ -1,12 +1,8 @@
-// Writes public/assets/json/app_config.json from the environment, so no service key is ever committed.
-// It holds only the entry of the flavour the app reads: the other flavours' keys never ship.
-// Without settings that flavour points at the local stand-in with its development key.
+// The configuration asset, assets/json/app_config.json, made from the environment, so no service key is
+// ever committed. It holds only the entry of the flavour the app reads: the other flavours' keys never
+// ship. Without settings that flavour points at the local stand-in with its development key.
 //   VELMORA_BASE_URL, VELMORA_SUBSCRIPTION_KEY, VELMORA_CIAM_BASE_URL, VELMORA_CIAM_CUSTOMER_ID,
 //   VELMORA_CIAM_CLIENT_ID, VELMORA_SHOW_STACKTRACE; per flavour: VELMORA_BETA_BASE_URL and so on.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
 export const FLAVORS = ['DEV', 'TEST', 'QAS', 'BETA', 'PROD'];
 
 // APP_FLAVOR of src/core/config/Flavor.ts; make-config.test.ts keeps the two in step.
@@ -72,31 +68,38 @@ export function makeConfig(env, flavor = BUILD_FLAVOR) {
   return { [`Flavor.${flavor}`]: entry };
 }
 
-export const OUTPUT = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'public',
-  'assets',
-  'json',
-  'app_config.json',
-);
+/** Where the app reads the asset, under the app's base. */
+export const CONFIG_ASSET = 'assets/json/app_config.json';
 
-export function writeConfig(env = process.env, output = OUTPUT) {
-  const config = makeConfig(env);
-  mkdirSync(dirname(output), { recursive: true });
-  writeFileSync(output, `${JSON.stringify(config, null, 2)}\n`);
-  return config;
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  try {
-    const config = writeConfig();
-    // Never print the key itself.
-    console.log(
-      `make-config: wrote ${OUTPUT} (${BUILD_FLAVOR} at ${config[`Flavor.${BUILD_FLAVOR}`].baseUrl})`,
-    );
-  } catch (e) {
-    console.error(`make-config: ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  }
+/**
+ * A Vite plugin that gives the app its configuration asset from the environment of the command that
+ * runs: the development server answers it from memory, a build writes it into its own output. Neither
+ * writes a shared file, so a build made with other settings leaves a running development server as it
+ * was. Settings that make no configuration stop the server or the build before it starts.
+ */
+export function appConfigPlugin(env = process.env) {
+  let text = '';
+  let address = `/${CONFIG_ASSET}`;
+  return {
+    name: 'velmora-app-config',
+    configResolved(config) {
+      address = `${config.base}${CONFIG_ASSET}`;
+      try {
+        text = `${JSON.stringify(makeConfig(env), null, 2)}\n`;
+      } catch (e) {
+        throw new Error(`app configuration: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (new URL(req.url ?? '/', 'http://app').pathname !== address) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(text);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: CONFIG_ASSET, source: text });
+    },
+  };
 }

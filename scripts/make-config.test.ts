@@ -1,24 +1,40 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+// @vitest-environment node
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error plain Node script without type declarations
-import { BUILD_FLAVOR, FLAVORS, isLoopbackHost, makeConfig, writeConfig } from './make-config.mjs';
+import {
+  appConfigPlugin,
+  BUILD_FLAVOR,
+  CONFIG_ASSET,
+  FLAVORS,
+  isLoopbackHost,
+  makeConfig,
+} from './make-config.mjs';
 import { isLoopbackHost as appIsLoopbackHost } from '../src/lib/loopbackHost';
 import { ConfigDataSourceLocal } from '../src/core/config/ConfigDataSourceLocal';
 import { APP_FLAVOR, flavorText } from '../src/core/config/Flavor';
 import type { PreferenceStore } from '../src/core/preferences/PreferenceStore';
 
-type Entry = Record<string, unknown>;
-const make = makeConfig as (
-  env: Record<string, string | undefined>,
-  flavor?: string,
-) => Record<string, Entry>;
-const write = writeConfig as (env: Record<string, string>, output: string) => void;
+const make = makeConfig;
 
-function tempAsset(): string {
-  return join(mkdtempSync(join(tmpdir(), 'velmora-config-')), 'assets', 'json', 'app_config.json');
+/**
+ * Builds a one-line page with the plugin alone, as `vite build` runs it, and answers the asset it wrote
+ * into its output; the build fails as Vite's would.
+ */
+async function write(env: Record<string, string>): Promise<string> {
+  const root = mkdtempSync(join(tmpdir(), 'velmora-config-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>t</title>');
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    plugins: [appConfigPlugin(env)],
+    build: { outDir: join(root, 'dist') },
+  });
+  return join(root, 'dist', CONFIG_ASSET);
 }
 
 function readerOf(output: string): ConfigDataSourceLocal {
@@ -94,14 +110,10 @@ describe('make-config', () => {
     else expect(() => make(env)).not.toThrow();
   });
 
-  it('stops the build with the reason and writes nothing for a plain-http service elsewhere', () => {
-    const run = spawnSync(process.execPath, [join(import.meta.dirname, 'make-config.mjs')], {
-      env: { ...process.env, VELMORA_BASE_URL: 'http://api.velmora.example/', VELMORA_BETA_BASE_URL: '' },
-      encoding: 'utf8',
-    });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toMatch(/^make-config: VELMORA_BASE_URL is plain http to api\.velmora\.example/);
-    expect(run.stdout).toBe('');
+  it('stops the build with the reason and writes nothing for a plain-http service elsewhere', async () => {
+    await expect(write({ VELMORA_BASE_URL: 'http://api.velmora.example/' })).rejects.toThrow(
+      /^app configuration: VELMORA_BASE_URL is plain http to api\.velmora\.example/,
+    );
   });
 
   it.each<[string, boolean]>([
@@ -118,8 +130,7 @@ describe('make-config', () => {
   });
 
   it('writes an asset that the app reads', async () => {
-    const output = tempAsset();
-    write({ VELMORA_SHOW_STACKTRACE: '1' }, output);
+    const output = await write({ VELMORA_SHOW_STACKTRACE: '1' });
     const { config } = await readerOf(output).getConfig();
     expect(config.baseUrl).toBe('http://127.0.0.1:8787/');
     expect(config.ocpApimSubscriptionKey).toBe('velmora-dev-key');
@@ -128,14 +139,13 @@ describe('make-config', () => {
 
   it("writes the app's flavour alone, so no other flavour's URL or key ships", async () => {
     expect(BUILD_FLAVOR).toBe(APP_FLAVOR);
-    const others = (FLAVORS as string[]).filter((f) => f !== APP_FLAVOR);
+    const others = FLAVORS.filter((f) => f !== APP_FLAVOR);
     const env: Record<string, string> = {};
-    for (const f of FLAVORS as string[]) {
+    for (const f of FLAVORS) {
       env[`VELMORA_${f}_BASE_URL`] = `https://${f.toLowerCase()}.velmora.example/`;
       env[`VELMORA_${f}_SUBSCRIPTION_KEY`] = `key-of-${f}`;
     }
-    const output = tempAsset();
-    write(env, output);
+    const output = await write(env);
     const text = readFileSync(output, 'utf8');
     expect(Object.keys(JSON.parse(text) as object)).toEqual([flavorText(APP_FLAVOR)]);
     for (const f of others) {

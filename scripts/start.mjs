@@ -1,35 +1,48 @@
 // `npm start`: the stand-in and the Vite dev server side by side, until Ctrl-C or either ends.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { bin, root, run, standInCommand, startServer, stopServer, waitForUrl } from './processes.mjs';
+// VELMORA_APP_PORT and VELMORA_DEVSERVER_PORT move them off 5173 and 8787.
+import { bin, standInCommand, startServer, stopServer, waitForUrl } from './processes.mjs';
 
-const standInPort = process.env.VELMORA_DEVSERVER_PORT ?? '8787';
+function portSetting(name, fallback) {
+  const text = process.env[name] ?? fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`start: ${name} is not a port: ${text}`);
+    process.exit(2);
+  }
+  return String(port);
+}
+
+const standInPort = portSetting('VELMORA_DEVSERVER_PORT', '8787');
+const appPort = portSetting('VELMORA_APP_PORT', '5173');
 const standInUrl = `http://127.0.0.1:${standInPort}/`;
-const appUrl = 'http://127.0.0.1:5173/';
+const appUrl = `http://127.0.0.1:${appPort}/`;
+// The stand-in lets the app's own origin sign in and read its answers, on whatever port it runs.
+const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
 
 // Without settings the app points at the stand-in that this script starts.
 const env = {
   ...process.env,
   VELMORA_DEVSERVER_PORT: standInPort,
+  VELMORA_DEVSERVER_APP_ORIGINS: [process.env.VELMORA_DEVSERVER_APP_ORIGINS, ...appOrigins]
+    .filter(Boolean)
+    .join(','),
   VELMORA_BASE_URL: process.env.VELMORA_BASE_URL ?? standInUrl,
   VITE_REMOTE_CONFIG_URL: process.env.VITE_REMOTE_CONFIG_URL ?? `${standInUrl}remote-config/config.json`,
   VELMORA_CIAM_BASE_URL: process.env.VELMORA_CIAM_BASE_URL ?? `http://127.0.0.1:${standInPort}`,
 };
 
-const makeConfig = join(root, 'scripts', 'make-config.mjs');
-if (existsSync(makeConfig)) {
-  if ((await run(process.execPath, [makeConfig], { env })) !== 0) {
-    console.error('start: making assets/json/app_config.json failed');
-    process.exit(1);
-  }
-} else {
-  console.log('start: scripts/make-config.mjs is not there yet; keeping the current app_config.json');
-}
-
 const [node, standInArgs] = standInCommand();
 const servers = [
   startServer('stand-in', node, standInArgs, { env }),
-  startServer('vite', bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { env }),
+  // Its port is its own (strictPort): an `npm start` on other ports may run beside it.
+  startServer(
+    'vite',
+    bin('vite'),
+    ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--bypass-lock'],
+    {
+      env,
+    },
+  ),
 ];
 
 let stopping = false;

@@ -35,12 +35,24 @@ afterAll(async () => {
   store.close();
 });
 
+/** A stand-in of its own on `store`, as `npm start` runs one. */
+async function standIn(on: SqliteDevStore, port = 0): Promise<{ dev: DevServer; origin: string }> {
+  const server = createDevServer({
+    routes: identityRoutes,
+    store: on,
+    log: () => {},
+    identity: (o) => new StandInIdentity({ store: on, origin: o, appOrigins: ['http://127.0.0.1:4174'] }),
+  });
+  return { dev: server, origin: await server.listen(port) };
+}
+
 async function signIn(
   prompt: 'login' | 'create' | undefined,
   fill: (html: string) => URLSearchParams | undefined,
   jar = new CookieJar(),
+  at = origin,
 ) {
-  const issuer = new URL(`${origin}${ISSUER_PATH}`);
+  const issuer = new URL(`${at}${ISSUER_PATH}`);
   const insecure = { [oauth.allowInsecureRequests]: true };
   const as = await oauth.processDiscoveryResponse(
     issuer,
@@ -142,15 +154,100 @@ describe('the stand-in identity provider', () => {
     expect(await info.json()).toMatchObject({ email: 'nia@example.test', given_name: 'Nia' });
   });
 
-  it("ends the provider's session with the hosted logout page: the next sign-in asks again", async () => {
+  it("ends the session only by the logout page's own form, not by a link or a post from elsewhere", async () => {
     const jar = new CookieJar();
     await signIn('login', demoLogin, jar);
     const noPassword = () => undefined;
+    const sessionLasts = () => expect(signIn(undefined, noPassword, jar)).resolves.toBeDefined();
     // While the session lasts, a request without a prompt gets its code with no password.
-    await expect(signIn(undefined, noPassword, jar)).resolves.toBeDefined();
-    const logout = await jar.send(`${origin}${TENANT_PATH}/auth-ui/logout`);
-    expect(logout.status).toBe(200);
+    await sessionLasts();
+    const confirmation = async () => {
+      const logout = await jar.send(`${origin}${TENANT_PATH}/auth-ui/logout?client_id=${CLIENT_ID}`);
+      expect(logout.status).toBe(303);
+      const asked = await jar.send(new URL(logout.headers.get('location') ?? '', origin).href);
+      expect(asked.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      const html = await asked.text();
+      expect(html).toContain('Sign out of Velmora ID?');
+      return {
+        action: new URL(/action="([^"]+)"/.exec(html)?.[1] ?? '', origin).href,
+        xsrf: /name="xsrf" value="([^"]+)"/.exec(html)?.[1] ?? '',
+      };
+    };
+    const post = (action: string, form: Record<string, string>) =>
+      jar.send(action, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form),
+      });
+
+    // A link to the page, from anywhere, only asks.
+    const { action } = await confirmation();
+    await sessionLasts();
+    // Another site's form cannot know the page's check value.
+    await post(action, { logout: 'yes', xsrf: 'guessed' });
+    await sessionLasts();
+
+    const asked = await confirmation();
+    const done = await post(asked.action, { logout: 'yes', xsrf: asked.xsrf });
+    const success = await jar.send(new URL(done.headers.get('location') ?? '', origin).href);
+    expect(await success.text()).toContain('You are signed out');
     await expect(signIn(undefined, noPassword, jar)).rejects.toThrow(/^stuck at .*\/interaction\//);
+  });
+
+  it('lets no other site frame its sign-in page', async () => {
+    const auth = new URL(`${origin}${ISSUER_PATH}/auth`);
+    for (const [k, v] of Object.entries({
+      client_id: CLIENT_ID,
+      redirect_uri: REDIRECT,
+      response_type: 'code',
+      scope: 'openid',
+      prompt: 'login',
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      code_challenge_method: 'S256',
+    }))
+      auth.searchParams.set(k, v);
+    const jar = new CookieJar();
+    const started = await jar.send(auth.href);
+    const form = await jar.send(new URL(started.headers.get('location') ?? '', origin).href);
+    expect(await form.text()).toContain('name="password"');
+    for (const answer of [started, form]) {
+      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    }
+  });
+
+  it('keeps sign-ins over a restart, under a cookie key of its own data folder', async () => {
+    const kept = openDevStore(':memory:');
+    const other = openDevStore(':memory:');
+    const first = await standIn(kept);
+    const port = Number(new URL(first.origin).port);
+    const jar = new CookieJar();
+    const { tokens } = await signIn('login', demoLogin, jar, first.origin);
+    await first.dev.close();
+    // Until the client has seen its kept-alive connections close, it would send on one of them.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const again = await standIn(kept, port);
+    const elsewhere = await standIn(other);
+    try {
+      const info = await fetch(`${again.origin}${USERINFO_PATH}`, {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      });
+      expect(info.status).toBe(200);
+      // The session too: no password asked.
+      await expect(signIn(undefined, () => undefined, jar, again.origin)).resolves.toBeDefined();
+      // Another data folder knows neither the session nor the key that signed its cookie.
+      await expect(signIn(undefined, () => undefined, jar, elsewhere.origin)).rejects.toThrow(/stuck/);
+      const key = (s: SqliteDevStore) => s.get<string>('identity-secrets', 'cookie-key');
+      expect(key(kept)).toMatch(/^[\w-]{43}$/);
+      expect(key(other)).toMatch(/^[\w-]{43}$/);
+      expect(key(kept)).not.toBe(key(other));
+    } finally {
+      await again.dev.close();
+      await elsewhere.dev.close();
+      kept.close();
+      other.close();
+    }
   });
 
   it('lets the app origin call the token endpoint and no other origin', async () => {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
 import { DEFAULT_APP_ORIGINS } from './appOrigins';
@@ -19,6 +19,9 @@ export const DEMO_ACCOUNT = Object.freeze({
 
 const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
+const SECRETS = 'identity-secrets';
+/** The provider's sessions, grants, codes and tokens. */
+const PROVIDER_STATE = 'identity-provider-state';
 
 interface Account {
   sub: string;
@@ -39,6 +42,8 @@ function sameHash(a: string, b: string): boolean {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 }
+
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 const consentItem = (type: string) => ({
   clientId: CLIENT_ID,
@@ -92,6 +97,70 @@ function ensureDemoAccount(store: DevStore): Account {
   };
   store.put(ACCOUNTS, account.sub, account);
   return account;
+}
+
+/**
+ * The key that signs the provider's cookies: made at random for each data folder and kept there, so
+ * no other stand-in's cookies pass and this one's sessions outlive a restart.
+ */
+function cookieKey(store: DevStore): string {
+  const kept = store.get<string>(SECRETS, 'cookie-key');
+  if (kept) return kept;
+  const key = randomBytes(32).toString('base64url');
+  store.put(SECRETS, 'cookie-key', key);
+  return key;
+}
+
+type StatePayload = Record<string, unknown> & { uid?: string; userCode?: string; grantId?: string };
+interface StoredState {
+  payload: StatePayload;
+  /** Epoch ms, or null for a record that lives until it is removed. */
+  expiresAt: number | null;
+}
+
+/**
+ * The provider's state in the data folder beside the accounts, as a real identity service keeps it:
+ * a restart of the stand-in signs no one out. One adapter per kind of record (Session, AccessToken…).
+ */
+function storedState(store: DevStore) {
+  const live = (state: StoredState) => state.expiresAt === null || state.expiresAt > Date.now();
+  const records = (model: string) =>
+    store.list<StoredState>(PROVIDER_STATE).filter((r) => {
+      if (live(r.value)) return r.key.startsWith(`${model}:`);
+      store.delete(PROVIDER_STATE, r.key);
+      return false;
+    });
+  return (model: string) => {
+    const key = (id: string) => `${model}:${id}`;
+    const find = async (id: string) => {
+      const state = store.get<StoredState>(PROVIDER_STATE, key(id));
+      return state && live(state) ? state.payload : undefined;
+    };
+    return {
+      upsert: async (id: string, payload: StatePayload, expiresIn?: number) =>
+        store.put(PROVIDER_STATE, key(id), {
+          payload,
+          expiresAt: typeof expiresIn === 'number' ? Date.now() + expiresIn * 1000 : null,
+        }),
+      find,
+      findByUid: async (uid: string) =>
+        records(model).find((r) => r.value.payload.uid === uid)?.value.payload,
+      findByUserCode: async (code: string) =>
+        records(model).find((r) => r.value.payload.userCode === code)?.value.payload,
+      consume: async (id: string) => {
+        const state = store.get<StoredState>(PROVIDER_STATE, key(id));
+        if (!state) return;
+        state.payload.consumed = Math.floor(Date.now() / 1000);
+        store.put(PROVIDER_STATE, key(id), state);
+      },
+      destroy: async (id: string) => store.delete(PROVIDER_STATE, key(id)),
+      revokeByGrantId: async (grantId: string) => {
+        for (const r of store.list<StoredState>(PROVIDER_STATE)) {
+          if (r.value.payload.grantId === grantId) store.delete(PROVIDER_STATE, r.key);
+        }
+      },
+    };
+  };
 }
 
 /** What was asked to be revoked, by the kind hinted and whether a live token was found. */
@@ -215,7 +284,8 @@ export class StandInIdentity {
           redirect_uris: appOrigins.map((o) => `${o}/auth/callback`),
         },
       ],
-      cookies: { keys: ['velmora-stand-in-cookie-key'] },
+      cookies: { keys: [cookieKey(store)] },
+      adapter: storedState(store),
       claims: {
         openid: [
           'sub',
@@ -244,6 +314,21 @@ export class StandInIdentity {
             token.clientId === client.clientId,
         },
         userinfo: { enabled: true },
+        // The hosted logout page leads here: the session ends only by the form this page posts, with
+        // the session's own check value, so no other site can sign a user out with a link.
+        rpInitiatedLogout: {
+          enabled: true,
+          logoutSource: async (ctx, form) => {
+            ctx.body = page(
+              'Sign out',
+              `<h1>Sign out of Velmora ID?</h1><p>You will be asked for your password at the next sign-in.</p>
+${form.replace('</form>', '<button type="submit" name="logout" value="yes">Sign out</button></form>')}`,
+            );
+          },
+          postLogoutSuccessSource: async (ctx) => {
+            ctx.body = page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>');
+          },
+        },
       },
       routes: { revocation: '/token/revoke' },
       ttl: {
@@ -287,7 +372,12 @@ export class StandInIdentity {
     this.provider = new Provider(`${options.origin}${ISSUER_PATH}`, configuration);
     this.provider.proxy = false;
     this.provider.use(async (ctx, next) => {
-      await next();
+      try {
+        await next();
+      } finally {
+        // Again over whatever the provider's own answer set, its error pages included.
+        ctx.set(NO_FRAMING);
+      }
       if (ctx.oidc?.route !== 'revocation') return;
       const entities = ctx.oidc.entities as Record<string, unknown>;
       const found = entities.AccessToken ? 'access_token' : entities.RefreshToken ? 'refresh_token' : null;
@@ -306,25 +396,23 @@ export class StandInIdentity {
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
+    const hosted = path === `${TENANT_PATH}/auth-ui/logout` || path === `${TENANT_PATH}/auth-ui/profile`;
+    const issuer = path === ISSUER_PATH || path.startsWith(`${ISSUER_PATH}/`);
+    if (path !== USERINFO_PATH && !hosted && !issuer) return false;
+    // Its pages take a password: no other site may frame them under a decoy.
+    for (const [name, value] of Object.entries(NO_FRAMING)) res.setHeader(name, value);
     if (path === USERINFO_PATH) {
       this.forward(req, res, `/me${url.search}`);
-      return true;
-    }
-    if (path === `${TENANT_PATH}/auth-ui/logout` || path === `${TENANT_PATH}/auth-ui/profile`) {
-      void this.hostedPage(path.endsWith('logout') ? 'logout' : 'profile', res);
-      return true;
-    }
-    if (path.startsWith(`${ISSUER_PATH}/interaction/`)) {
+    } else if (hosted) {
+      void this.hostedPage(path.endsWith('logout') ? 'logout' : 'profile', url, res);
+    } else if (path.startsWith(`${ISSUER_PATH}/interaction/`)) {
       this.interaction(req, res, path.slice(`${ISSUER_PATH}/interaction/`.length)).catch((e: unknown) =>
         sendHtml(res, 400, page('Sign-in failed', `<h1>Sign-in failed</h1><p>${escapeHtml(message(e))}</p>`)),
       );
-      return true;
-    }
-    if (path === ISSUER_PATH || path.startsWith(`${ISSUER_PATH}/`)) {
+    } else {
       this.forward(req, res, (path.slice(ISSUER_PATH.length) || '/') + url.search);
-      return true;
     }
-    return false;
+    return true;
   }
 
   private forward(req: IncomingMessage, res: ServerResponse, inner: string): void {
@@ -404,13 +492,14 @@ export class StandInIdentity {
     throw new Error('Unknown sign-in step.');
   }
 
-  private async hostedPage(kind: 'logout' | 'profile', res: ServerResponse): Promise<void> {
+  private async hostedPage(kind: 'logout' | 'profile', url: URL, res: ServerResponse): Promise<void> {
     if (kind === 'logout') {
-      // The provider's session ends with the page: the next sign-in asks again. Its cookies live on
-      // the root path; expired anywhere else they would be other cookies, and the session would stay.
-      const expired = 'Path=/; Max-Age=0; HttpOnly; SameSite=Lax';
-      res.setHeader('Set-Cookie', [`_session=; ${expired}`, `_session.sig=; ${expired}`]);
-      sendHtml(res, 200, page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
+      // The provider's own logout asks the user before the session ends.
+      const end = new URL(`${ISSUER_PATH}/session/end`, 'http://127.0.0.1');
+      const client = url.searchParams.get('client_id');
+      if (client) end.searchParams.set('client_id', client);
+      res.writeHead(303, { Location: `${end.pathname}${end.search}`, 'Cache-Control': 'no-store' });
+      res.end();
       return;
     }
     sendHtml(

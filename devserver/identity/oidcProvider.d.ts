@@ -14,6 +14,7 @@ declare module 'oidc-provider' {
   }
 
   export interface OidcContext {
+    set(headers: Record<string, string>): void;
     oidc: {
       route?: string;
       params?: Record<string, unknown>;
@@ -31,7 +32,16 @@ declare module 'oidc-provider' {
     scopes?: string[];
     conformIdTokenClaims?: boolean;
     pkce?: { required: () => boolean };
-    features?: Record<string, { enabled: boolean; allowedPolicy?: (...args: never[]) => Promise<boolean> }>;
+    features?: Record<
+      string,
+      {
+        enabled: boolean;
+        allowedPolicy?: (...args: never[]) => Promise<boolean>;
+        logoutSource?: (ctx: { body: unknown }, form: string) => Promise<void>;
+        postLogoutSuccessSource?: (ctx: { body: unknown }) => Promise<void>;
+      }
+    >;
+    adapter?: (model: string) => Record<string, (...args: never[]) => Promise<unknown>>;
     clientBasedCORS?: (ctx: unknown, origin: string, client: ClientLike) => boolean;
     routes?: Record<string, string>;
     ttl?: Record<string, number>;

@@ -1,6 +1,6 @@
 import { getAppState } from '../core/AppState';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
-import { keyedFetch } from '../core/http/keyedFetch';
+import { keyedLongPoll } from '../core/http/keyedFetch';
 import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
 import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
@@ -23,7 +23,7 @@ export async function startPushService(): Promise<void> {
       const { baseUrl } = await serviceConfig();
       return baseUrl ? new URL(PUSH_CHANNEL_PATH, baseUrl).href : undefined;
     },
-    fetch: async (input, init) => keyedFetch(await serviceConfig(), String(input), init),
+    fetch: async (input, init) => keyedLongPoll(await serviceConfig(), String(input), init),
   });
   state.pushService = new RemoteFirebaseService({
     messaging,

@@ -4,6 +4,7 @@ import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
 import { UserRepositoryKey } from '../data/user/UserRepository';
 import { AuthService, type SignInCompletion } from '../identity/AuthService';
 import type { SignInPlatform } from '../identity/SignInNavigation';
+import { launchExternalUrl } from '../platform/browser/externalUrl';
 import { locator } from '../platform/locator/ServiceLocator';
 import { NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { getSecureStore } from '../platform/secureStore/SecureStore';
@@ -12,14 +13,17 @@ import { newLocalStorage } from './requestRoad';
 
 /**
  * The web build signs in by sending the page itself to the identity service and back to the app's
- * own origin; hosted pages open in the app's browser tab.
+ * own origin; hosted pages open in the app's browser tab on a phone, and on the web as any outside
+ * page does, with no way back into the app.
  */
 function signInPlatform(): SignInPlatform {
   const p = Capacitor.getPlatform();
+  const name = p === 'android' || p === 'ios' ? p : 'web';
   return {
-    name: p === 'android' || p === 'ios' ? p : 'web',
+    name,
     leaveForSignIn: (url) => window.location.assign(url),
     openPage: async (url) => {
+      if (name === 'web') return launchExternalUrl(url);
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url, toolbarColor: '#ffffff' });
     },

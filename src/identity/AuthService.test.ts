@@ -8,6 +8,7 @@ import { browseToCallback, demoLogin } from '../../devserver/testing/signInBrows
 import { AppState } from '../core/AppState';
 import { AppConfig } from '../core/config/AppConfig';
 import { AuthTokens } from '../data/user/AuthTokens';
+import { TestHttpServer } from '../testing/TestHttpServer';
 import { UserInfo } from '../data/user/UserInfo';
 import { setPrintSink } from '../lib/logging/printLine';
 import { NavigationServiceImpl } from '../platform/navigator/NavigationService';
@@ -24,8 +25,21 @@ const CALLBACK = `${APP}/auth/callback`;
 let dev: DevServer;
 let store: SqliteDevStore;
 let origin: string;
+/** Answers its headers and part of a body, then nothing more; at /silent, not even its headers. */
+const stalling = new TestHttpServer();
+/** The identity requests the rig's fetch sends to the stalling server instead, and the time-out. */
+const stalled: { path: RegExp | undefined; silent?: boolean; timeoutMs: number | undefined } = {
+  path: undefined,
+  timeoutMs: undefined,
+};
 
 beforeAll(async () => {
+  await stalling.start();
+  stalling.answer((request, response) => {
+    if (request.url === '/silent') return;
+    response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    response.write('{"issuer":');
+  });
   store = openDevStore(':memory:');
   dev = createDevServer({
     routes: identityRoutes,
@@ -37,6 +51,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await dev.close();
+  await stalling.close();
   store.close();
 });
 
@@ -97,6 +112,7 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, ident
         ciamBaseUrl: identityBase ?? origin,
         ciamCustomerId: '/velmora',
         ciamOIDCClientId: 'velmora-app',
+        requestTimeoutMs: stalled.timeoutMs,
       }),
     users: () => ({
       getAuthTokens: async () => tokens.set,
@@ -112,7 +128,11 @@ function rig(completion: Partial<SignInCompletion> = {}, now?: () => Date, ident
     completion: () => steps,
     fetch: (input, init) => {
       requested.push(String(input instanceof Request ? input.url : input));
-      if (String(input instanceof Request ? input.url : input).endsWith('/login/token')) tokenCalls += 1;
+      const url = String(input instanceof Request ? input.url : input);
+      if (url.endsWith('/login/token')) tokenCalls += 1;
+      if (stalled.path?.test(new URL(url).pathname)) {
+        return fetch(`${stalling.baseUrl}${stalled.silent ? 'silent' : ''}`, init);
+      }
       return fetch(input, init);
     },
     appState: () => appState,
@@ -307,6 +327,47 @@ describe('AuthService sign-out', () => {
       { hint: 'access_token', found: null },
     ]);
     expect(local).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthService against an identity service that stops answering', () => {
+  const SHORT = 200;
+  beforeEach(() => {
+    stalled.timeoutMs = SHORT;
+    return () => {
+      stalled.path = undefined;
+      stalled.silent = false;
+      stalled.timeoutMs = undefined;
+    };
+  });
+
+  const withTokens = () =>
+    Object.assign(new AuthTokens(), {
+      accessToken: 'a',
+      refreshToken: 'r',
+      accessTokenExpirationDateTime: new Date(),
+    });
+  it.each<[string, RegExp, boolean, (r: Rig) => Promise<unknown>]>([
+    ['discovery', /openid-configuration$/, false, (r) => r.auth.authorize()],
+    [
+      'the token exchange',
+      /\/login\/token$/,
+      false,
+      async (r) => r.auth.exchangeAuthorizationCode(await startAndReturn(r)).catch(() => undefined),
+    ],
+    ['userinfo', /userinfo$/, false, (r) => r.auth.getUserInfo('a')],
+    // Its answer's body is never read.
+    ['revocation', /\/token\/revoke$/, true, (r) => r.auth.revokeToken(withTokens())],
+  ])('gives up on %s once its time is up, answer body included', async (_step, path, silent, step) => {
+    stalled.path = path;
+    stalled.silent = silent;
+    const r = rig();
+    const started = Date.now();
+    await expect(step(r)).resolves.toBeUndefined();
+    // Revocation asks twice, once per token.
+    expect(Date.now() - started).toBeLessThan(2 * SHORT + 3000);
+    expect(stalling.requests.length).toBeGreaterThan(0);
+    stalling.requests.length = 0;
   });
 });
 

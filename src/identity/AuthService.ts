@@ -2,6 +2,7 @@ import type * as OauthModule from 'oauth4webapi';
 import type { AuthorizationServer } from 'oauth4webapi';
 import { getAppState, type AppState } from '../core/AppState';
 import type { AppConfig } from '../core/config/AppConfig';
+import { requestSignal } from '../core/http/requestTimeout';
 import { AuthTokens } from '../data/user/AuthTokens';
 import { UserInfo } from '../data/user/UserInfo';
 import type { UserRepository } from '../data/user/UserRepository';
@@ -85,6 +86,7 @@ interface Endpoints {
 }
 
 type Oauth = typeof OauthModule;
+type RequestOptions = Record<symbol, unknown> & { signal: () => AbortSignal };
 
 let oauthModule: Promise<Oauth> | undefined;
 
@@ -197,10 +199,13 @@ export class AuthService {
   /** Who the identity service says the user is, or none. */
   async getUserInfo(accessToken: string): Promise<UserInfo | undefined> {
     try {
-      const { tenantRoot } = await this.endpoints();
+      const { tenantRoot, config } = await this.endpoints();
       const claims = JSON.stringify({ userinfo: Object.fromEntries(USERINFO_CLAIMS.map((c) => [c, null])) });
       const url = `${tenantRoot}/profiles/oidc/userinfo?&claims=${encodeURIComponent(claims)}`;
-      const response = await this.fetch(url, { headers: { Authorization: `Bearer ${accessToken}` } });
+      const response = await this.fetch(url, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+        signal: requestSignal(config.requestTimeoutMs),
+      });
       if (!response.ok) throw new Error(`userinfo answered ${response.status}`);
       return UserInfo.fromJson(await response.json());
     } catch (e) {
@@ -414,9 +419,13 @@ export class AuthService {
     return { config, tenantRoot, clientId, issuer: new URL(`${tenantRoot}/login`) };
   }
 
-  /** Plain http is allowed only for a local identity service (the stand-in); elsewhere it fails. */
-  private requestOptions(oauth: Oauth, endpoints: Endpoints): Record<symbol, unknown> {
-    const options: Record<symbol, unknown> = {};
+  /**
+   * Plain http is allowed only for a local identity service (the stand-in); elsewhere it fails. Each
+   * request has the client's time-out over its whole answer, so a service that never answers does not
+   * hold the sign-in for ever.
+   */
+  private requestOptions(oauth: Oauth, endpoints: Endpoints): RequestOptions {
+    const options: RequestOptions = { signal: () => requestSignal(endpoints.config.requestTimeoutMs) };
     const { protocol, hostname } = endpoints.issuer;
     if (protocol === 'http:' && isLoopbackHost(hostname)) options[oauth.allowInsecureRequests] = true;
     if (this.deps.fetch) options[oauth.customFetch] = this.deps.fetch;

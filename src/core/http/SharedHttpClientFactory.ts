@@ -15,7 +15,7 @@ export const SharedHttpClientFactory = {
       baseUrl,
       timeoutMs,
       onRequest: [(request) => apiKey.onRequest(request)],
-      printTraffic: true,
+      printTraffic: !import.meta.env.PROD,
     });
   },
 };

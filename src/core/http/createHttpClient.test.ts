@@ -4,10 +4,11 @@ import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
-import { createHttpClient, REQUEST_TIMEOUT_MS } from './createHttpClient';
+import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
 import { HttpError, isHttpError, isNotFound } from './HttpError';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { SharedHttpClientFactory } from './SharedHttpClientFactory';
 
 const server = startTestHttpServerForTests();

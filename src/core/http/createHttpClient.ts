@@ -5,6 +5,7 @@ import { HttpError, isNotFound } from './HttpError';
 import { joinRequestUrl } from './joinRequestUrl';
 import { logFailedRequest } from './logFailedRequest';
 import { printFailure, printRequest, printResponse } from './printTraffic';
+import { requestTimeoutMs } from './requestTimeout';
 
 /** What a request hook sees of a request before it leaves: its address, and headers it may set or remove. */
 export interface OutgoingRequest {
@@ -26,13 +27,6 @@ export interface HttpClientSettings {
   readonly printTraffic?: boolean;
 }
 
-/**
- * How long any service request may go without its whole answer. A service that never answers then
- * fails the request like one that cannot be reached, so a screen shows its failure instead of loading
- * for ever. The configuration asset may set another value (tests make it short).
- */
-export const REQUEST_TIMEOUT_MS = 20_000;
-
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 // What the services have always been sent.
@@ -46,7 +40,7 @@ const ACCEPT = 'application/json, text/plain, */*';
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const onRequest = settings.onRequest ?? [];
   const onResponse = settings.onResponse ?? [];
-  const timeoutMs = validTimeout(settings.timeoutMs) ?? REQUEST_TIMEOUT_MS;
+  const timeoutMs = requestTimeoutMs(settings.timeoutMs);
   async function send<T>(
     method: Method,
     path: string,
@@ -123,10 +117,6 @@ function decode(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function validTimeout(ms: number | undefined): number | undefined {
-  return ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : undefined;
 }
 
 // fetch fails a request whose answer never (fully) arrived with a TypeError, and one cut short by the

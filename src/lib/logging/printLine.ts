@@ -1,7 +1,9 @@
 // The one road for "printed" texts, so tests can read what the app prints.
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.log(line);
+// Printed lines name service addresses (profile ids among them) and failure stacks: a production build
+// prints none, as it logs none.
+let sink: Sink = import.meta.env.PROD ? () => undefined : (line) => console.log(line);
 
 export function printLine(line: string): void {
   sink(line);

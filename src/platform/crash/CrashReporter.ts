@@ -1,4 +1,5 @@
 import { getLogger } from '../../lib/logging/getLogger';
+import { redactForLog, redactUrls } from '../../lib/logging/redactForLog';
 
 const log = getLogger('CrashReporter');
 
@@ -28,9 +29,12 @@ export interface BufferedCrashReporterOptions {
 const defaultPost = (url: string, body: string) =>
   fetch(url, { method: 'POST', body, keepalive: true, headers: { 'Content-Type': 'application/json' } });
 
+// A report leaves the device: it says what the log would, the addresses' keys and tokens taken out,
+// and an HTTP library's error by its name and message, never its request or headers.
 function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+  const redacted = redactForLog(error);
+  if (typeof redacted === 'string') return redacted.split('\n')[0] ?? '';
+  return redactUrls(JSON.stringify(redacted) ?? String(redacted));
 }
 
 /** Keeps the latest reports in memory, logs them in development, posts them to a collector if one is set. */
@@ -63,7 +67,12 @@ export class BufferedCrashReporter implements CrashReporter {
 
   async recordError(error: unknown, stack: string | undefined, source: string): Promise<void> {
     if (!this.enabled) return;
-    const record: CrashRecord = { message: messageOf(error), stack, source, at: Date.now() };
+    const record: CrashRecord = {
+      message: messageOf(error),
+      stack: stack === undefined ? undefined : redactUrls(stack),
+      source,
+      at: Date.now(),
+    };
     this.buffer.push(record);
     if (this.buffer.length > this.capacity) this.buffer.splice(0, this.buffer.length - this.capacity);
     log.error(`${source}: ${record.message}`);

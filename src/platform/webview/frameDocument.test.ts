@@ -1,8 +1,16 @@
+// @ts-expect-error jsdom ships no type declarations here
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import bridgeScript from './bridge.frame.js?raw';
 import { FRAME_POLICY, withBridge } from './frameDocument';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+/** The document as the frame reads it: with scripting on, which reads noscript content as text. */
+function asTheFrameReadsIt(html: string): Document {
+  const dom = new JSDOM(html, { runScripts: 'dangerously' });
+  return (dom.window as Window).document;
+}
 
 describe('withBridge', () => {
   it.each([
@@ -10,11 +18,21 @@ describe('withBridge', () => {
     ['in any case', '<META HTTP-EQUIV="Refresh" CONTENT="1">'],
     ['in a table', '<table><tr><td><meta http-equiv="refresh" content="0"></td></tr></table>'],
     ['under noscript', '<noscript><meta http-equiv="refresh" content="0"></noscript>'],
-  ])('drops a refresh %s', (_where, markup) => {
-    const doc = parse(withBridge(`<!DOCTYPE html><html><head></head><body><p>a</p>${markup}</body></html>`));
-    const pragmas = [...doc.querySelectorAll('meta[http-equiv]')].map((m) => m.getAttribute('http-equiv'));
-    expect(pragmas).toEqual(['Content-Security-Policy']);
-    expect(doc.body.textContent).toContain('a');
+    [
+      'hidden in a style under noscript',
+      '<noscript><style></noscript><meta http-equiv="refresh" content="1;url=https://elsewhere.example/"></style></noscript>',
+    ],
+    [
+      'under noscript in the head',
+      '</p></body></html><html><head><noscript><style></noscript><meta http-equiv="refresh" content="0"></style></noscript>',
+    ],
+  ])('drops a refresh %s, read with scripting off or on', (_where, markup) => {
+    const html = withBridge(`<!DOCTYPE html><html><head></head><body><p>a</p>${markup}</body></html>`);
+    for (const doc of [parse(html), asTheFrameReadsIt(html)]) {
+      const pragmas = [...doc.querySelectorAll('meta[http-equiv]')].map((m) => m.getAttribute('http-equiv'));
+      expect(pragmas).toEqual(['Content-Security-Policy']);
+      expect(doc.body.textContent).toContain('a');
+    }
   });
 
   it("puts the frame's policy ahead of everything and the bridge last in the head; the rest stays", () => {

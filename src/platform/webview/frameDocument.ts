@@ -24,8 +24,7 @@ export const FRAME_POLICY = `script-src ${__FRAME_SCRIPT_HASHES__}; object-src '
  * page in place of the article.
  */
 export function withBridge(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const pragma of doc.querySelectorAll('meta[http-equiv]')) pragma.remove();
+  const doc = withoutPragmas(html);
   const policy = doc.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
   policy.content = FRAME_POLICY;
@@ -33,6 +32,30 @@ export function withBridge(html: string): string {
   const bridge = doc.createElement('script');
   bridge.textContent = bridgeScript;
   doc.head.append(bridge);
+  return serialize(doc);
+}
+
+/**
+ * The markup without pragmas, as the frame will read it. This parser reads with scripting off and the
+ * frame with scripting on, and the two read noscript apart: its content is markup here and raw text
+ * there, so a pragma hidden in a style inside it would come alive in the frame. A frame that runs
+ * scripts never shows noscript content, so it goes whole. The cleaned text is read again until a
+ * reading finds nothing to take out, so markup that only becomes a pragma once written out and read
+ * back cannot slip through either.
+ */
+function withoutPragmas(html: string): Document {
+  let doc = new DOMParser().parseFromString(html, 'text/html');
+  for (let round = 0; ; round++) {
+    const found = doc.querySelectorAll('meta[http-equiv], noscript');
+    if (found.length === 0) return doc;
+    // Markup that keeps bringing them back is not shown at all.
+    if (round === 3) return new DOMParser().parseFromString('', 'text/html');
+    for (const element of found) element.remove();
+    doc = new DOMParser().parseFromString(serialize(doc), 'text/html');
+  }
+}
+
+function serialize(doc: Document): string {
   const doctype = doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : '';
   return doctype + doc.documentElement.outerHTML;
 }
