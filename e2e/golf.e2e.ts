@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { drag } from './gestures';
 import { expectAccessible, screenshot, screenshotOf, withPhone } from './harness';
 
 /** Opens the app on a Scores status and scrolls its list until a golf card holding `inner` shows. */
@@ -18,6 +19,8 @@ async function golfCard(page: Page, status: ScoresStatus, inner: string): Promis
 /** Waits for the page a route name opened, pushed over the list. */
 const opened = (page: Page, routeName: string) =>
   page.locator(`[data-route="${routeName}"]`).waitFor({ timeout: 15_000 });
+
+const selectedTab = (on: Locator) => on.getByRole('tab', { selected: true }).innerText();
 
 const thruColumn = (page: Page) =>
   page
@@ -92,6 +95,31 @@ describe('golf stroke play', () => {
     });
   }, 60_000);
 
+  it('turns its tabs with a sideways swipe, the bar following, and never with a vertical scroll', async () => {
+    await withPhone('golf-stroke-swipe', async ({ page }) => {
+      const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
+      await card.getByTestId('golf-card-header').click();
+      const board = page.getByTestId('golf-stroke-play');
+      await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
+      const [, second] = await board.getByRole('tab').allInnerTexts();
+      await drag(page, { dx: 10, dy: -300 });
+      expect(await selectedTab(board)).toBe('Leaderboard');
+      // The first swipe moves the wide board to its edge; the next one turns the page.
+      const sideways = board.getByTestId('leaderboard-scroll');
+      await drag(page, { dx: -250 });
+      await expect.poll(() => sideways.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      expect(await selectedTab(board)).toBe('Leaderboard');
+      await sideways.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+      await drag(page, { dx: -250 });
+      await expect.poll(() => selectedTab(board)).toBe(second);
+      await board.getByTestId('golf-ranking-row').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-stroke-swiped');
+      await drag(page, { dx: 250 });
+      await expect.poll(() => selectedTab(board)).toBe('Leaderboard');
+      await board.getByTestId('leaderboard-entry').first().waitFor();
+    });
+  }, 60_000);
+
   it('shows the spinner, then the failure with a retry, and offline its own message', async () => {
     await withPhone('golf-stroke-failed', async ({ page }) => {
       const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
@@ -158,6 +186,22 @@ describe('golf match play', () => {
       await expectAccessible(page, 'golf foursomes card');
     });
   }, 90_000);
+
+  it('turns the rounds of a team cup with a sideways swipe', async () => {
+    await withPhone('golf-team-match-play-swipe', async ({ page }) => {
+      const card = await golfCard(page, 'Live', '[data-testid="golf-cup-row"]');
+      await card.getByTestId('golf-match').click();
+      const cup = page.getByTestId('golf-team-match-play');
+      await cup.getByTestId('team-match-card').first().waitFor({ timeout: 15_000 });
+      expect(await selectedTab(cup)).toBe('Day 3 Singles');
+      await drag(page, { dx: 0, dy: -300 });
+      expect(await selectedTab(cup)).toBe('Day 3 Singles');
+      await drag(page, { dx: -250 });
+      await expect.poll(() => selectedTab(cup)).toBe('Day 2 Four-balls');
+      await cup.getByTestId('team-match-card').first().waitFor();
+      await screenshot(page, 'golf-team-match-play-swiped');
+    });
+  }, 60_000);
 
   it('opens a live singles match play', async () => {
     await withPhone('golf-singles-match-play', async ({ page }) => {

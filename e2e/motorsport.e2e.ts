@@ -11,6 +11,7 @@ import {
   type PageDriver,
 } from './harness';
 import { openApp, pageShown, showScores, type ScoresStatus } from './app';
+import { drag } from './gestures';
 
 // The stand-in's default tag; no name on screen may still carry it.
 const TAG = '[STAGING]';
@@ -113,6 +114,24 @@ describe('motorsport race page', () => {
       await screenshot(page, 'motorsport-grid-scrolled');
       await racePage.getByRole('tab', { name: 'Race' }).click();
       await rows.first().waitFor();
+    });
+  });
+
+  it('turns its tabs with a sideways swipe, the bar following, and never with a vertical scroll', async () => {
+    await withPhone('motorsport-race-swipe', async ({ page }) => {
+      await openApp(page, 'returning');
+      const racePage = await openRace(page, 'Results');
+      const selected = () => racePage.getByRole('tab', { selected: true }).innerText();
+      await racePage.getByTestId('motorsport-result-row').first().waitFor();
+      const gridTab = (await racePage.getByRole('tab').allInnerTexts())[1]!;
+      await drag(page, { dx: 10, dy: -300 });
+      expect(await selected()).toBe('Race');
+      await drag(page, { dx: -250 });
+      await expect.poll(selected).toBe(gridTab);
+      await racePage.getByRole('region', { name: gridTab }).waitFor({ timeout: 15_000 });
+      await screenshot(page, 'motorsport-swiped-to-grid');
+      await drag(page, { dx: 250 });
+      await expect.poll(selected).toBe('Race');
     });
   });
 
