@@ -218,7 +218,16 @@ describe('golf answers of the stand-in', () => {
       const summary = (await golf.getEventSummary(id, 'matchplay'))!;
       const round = event.matchRounds.find((r) => r.no === summary.match!.roundNo)!;
       const first = round.matches[0]!;
+      // The page's header dates and times the event as its card does: from the first tee time.
+      expect(
+        [event.eventDateStart, event.eventDateEnd].map((d) => new Date(d!).getTime()),
+        id,
+      ).toEqual([summary.eventDateStart!.getTime(), summary.eventDateEnd!.getTime()]);
       if (!summary.isSingles) {
+        // Every match of a cup opens its hole-by-hole card: a line a player, or a line a side.
+        expect(new Set(event.matchRounds.flatMap((r) => r.matches.map((m) => m.matchType))), id).toEqual(
+          new Set(['none', 'not']),
+        );
         expect(summary.cupScores.map((c) => c.team?.teamId)).toEqual([event.homeTeamId, event.awayTeamId]);
         for (const m of event.matchRounds.flatMap((r) => r.matches))
           for (const t of m.teams) cupTeams.add(t.name!);
