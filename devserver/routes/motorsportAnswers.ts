@@ -160,7 +160,7 @@ function startingGrid(event: ScoreEvent): { d: Driver; lap: number }[] {
 }
 
 /** The grid answer of a race: the starting grid with the qualifying times, before and after the start. */
-export function gridRows(event: ScoreEvent): Json[] {
+function gridRows(event: ScoreEvent): Json[] {
   return startingGrid(event).map(({ d, lap }, i) =>
     row(d, {
       Position: i + 1,

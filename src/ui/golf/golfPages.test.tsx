@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
@@ -133,6 +133,36 @@ describe('golf pages refresh by the state they opened in', () => {
     act(() => screen.getByRole('tab', { name: 'R1' }).click());
     await tick(30_000);
     expect(tabs().find(([, on]) => on === 'true')?.[0]).toBe('R1');
+  });
+
+  it("names each team match's sides by their teams, not by colour alone", async () => {
+    const repo = new FakeGolfRepository();
+    const side = (name: string, teamId: string, lastName: string) => ({
+      name,
+      teamId,
+      players: [{ playerId: lastName, firstName: 'A', lastName }],
+    });
+    const match = {
+      matchType: 'none',
+      matchStatus: 'Complete',
+      holes: [],
+      result: { description: '2 and 1', holesLeft: 0, winner: '101' },
+      teams: [side('Europe', '101', 'Lind'), side('USA', '102', 'Adams')],
+    };
+    repo.matchPlay.set(['Sunveld Golf Tour', 'e1'], {
+      eventName: 'Sunveld Cup',
+      homeTeamId: '101',
+      awayTeamId: '102',
+      matchRounds: [{ no: 1, roundName: 'Day 1', matches: [match] }],
+    });
+    mount(repo, <GolfMatchPlayWidget summary={summary({ status: { id: 3 }, isSingles: false })} />);
+    await tick(0);
+    const card = screen.getByTestId('team-match-card');
+    expect(
+      within(card)
+        .getAllByRole('img')
+        .map((i) => i.getAttribute('aria-label')),
+    ).toEqual(expect.arrayContaining(['Europe', 'USA']));
   });
 
   it('gives each rankings tab its own list, whichever answer comes last', async () => {
