@@ -288,7 +288,9 @@ describe('golf tour pages', () => {
         .locator('[data-testid="topic-scores"] [role="tabpanel"]:not([inert])')
         .getByTestId('golf-score-card');
       await cards.first().waitFor({ timeout: 15_000 });
-      const headers = await cards.getByTestId('golf-card-header').allInnerTexts();
+      const headers = (await cards.getByTestId('golf-card-header').allInnerTexts()).map((h) =>
+        h.replace(/\u200b/g, ''),
+      );
       expect(headers.every((h) => h.includes('Lakeshore Classic'))).toBe(true);
       await screenshot(page, 'golf-tour-leaderboard');
       await expectAccessible(page, "a golf tour's leaderboard");
