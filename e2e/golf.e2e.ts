@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, scoresList, scrollUntil, type ScoresStatus } from './app';
-import { expectAccessible, screenshot, screenshotOf, withPhone } from './harness';
+import { goToTab, openApp, openSportTopic, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { drag } from './gestures';
+import {
+  builtSubscriptionKey,
+  expectAccessible,
+  screenshot,
+  screenshotOf,
+  standInUrl,
+  withPhone,
+} from './harness';
 
 /** Opens the app on a Scores status and scrolls its list until a golf card holding `inner` shows. */
 async function golfCard(page: Page, status: ScoresStatus, inner: string): Promise<Locator> {
@@ -18,6 +26,8 @@ async function golfCard(page: Page, status: ScoresStatus, inner: string): Promis
 /** Waits for the page a route name opened, pushed over the list. */
 const opened = (page: Page, routeName: string) =>
   page.locator(`[data-route="${routeName}"]`).waitFor({ timeout: 15_000 });
+
+const selectedTab = (on: Locator) => on.getByRole('tab', { selected: true }).innerText();
 
 const thruColumn = (page: Page) =>
   page
@@ -92,6 +102,31 @@ describe('golf stroke play', () => {
     });
   }, 60_000);
 
+  it('turns its tabs with a sideways swipe, the bar following, and never with a vertical scroll', async () => {
+    await withPhone('golf-stroke-swipe', async ({ page }) => {
+      const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
+      await card.getByTestId('golf-card-header').click();
+      const board = page.getByTestId('golf-stroke-play');
+      await board.getByTestId('leaderboard-entry').first().waitFor({ timeout: 15_000 });
+      const [, second] = await board.getByRole('tab').allInnerTexts();
+      await drag(page, { dx: 10, dy: -300 });
+      expect(await selectedTab(board)).toBe('Leaderboard');
+      // The first swipe moves the wide board to its edge; the next one turns the page.
+      const sideways = board.getByTestId('leaderboard-scroll');
+      await drag(page, { dx: -250 });
+      await expect.poll(() => sideways.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      expect(await selectedTab(board)).toBe('Leaderboard');
+      await sideways.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+      await drag(page, { dx: -250 });
+      await expect.poll(() => selectedTab(board)).toBe(second);
+      await board.getByTestId('golf-ranking-row').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-stroke-swiped');
+      await drag(page, { dx: 250 });
+      await expect.poll(() => selectedTab(board)).toBe('Leaderboard');
+      await board.getByTestId('leaderboard-entry').first().waitFor();
+    });
+  }, 60_000);
+
   it('shows the spinner, then the failure with a retry, and offline its own message', async () => {
     await withPhone('golf-stroke-failed', async ({ page }) => {
       const card = await golfCard(page, 'Results', '[data-testid="golf-leaders"]');
@@ -138,6 +173,13 @@ describe('golf match play', () => {
       ]);
       await screenshot(page, 'golf-team-match-play');
       await expectAccessible(page, 'golf team match play');
+      // A singles match of the cup opens too: a line a side, each side's one player beside its bar.
+      await cup.getByTestId('team-match-card').first().click();
+      const single = page.getByTestId('foursomes-card');
+      await single.getByTestId('hole-page').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'golf-cup-singles-card');
+      await single.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect.poll(() => single.count()).toBe(0);
       await cup.getByRole('tab', { name: 'Day 2 Four-balls' }).click();
       await cup.getByTestId('team-match-card').first().waitFor();
       await screenshotOf(cup.getByTestId('team-match-card').first(), 'golf-team-match-card');
@@ -159,13 +201,47 @@ describe('golf match play', () => {
     });
   }, 90_000);
 
+  it('turns the rounds of a team cup with a sideways swipe', async () => {
+    await withPhone('golf-team-match-play-swipe', async ({ page }) => {
+      const card = await golfCard(page, 'Live', '[data-testid="golf-cup-row"]');
+      await card.getByTestId('golf-match').click();
+      const cup = page.getByTestId('golf-team-match-play');
+      await cup.getByTestId('team-match-card').first().waitFor({ timeout: 15_000 });
+      expect(await selectedTab(cup)).toBe('Day 3 Singles');
+      await drag(page, { dx: 0, dy: -300 });
+      expect(await selectedTab(cup)).toBe('Day 3 Singles');
+      await drag(page, { dx: -250 });
+      await expect.poll(() => selectedTab(cup)).toBe('Day 2 Four-balls');
+      await cup.getByTestId('team-match-card').first().waitFor();
+      await screenshot(page, 'golf-team-match-play-swiped');
+    });
+  }, 60_000);
+
   it('opens a live singles match play', async () => {
     await withPhone('golf-singles-match-play', async ({ page }) => {
       const card = await golfCard(page, 'Live', '[data-testid="golf-singles"]');
       await screenshotOf(card, 'golf-card-singles');
+      // The event the page loads, and its start as the card's summary gives it.
+      const summaryStart = page.waitForRequest('**/golf/v5/*/matches/*').then(async (request) => {
+        const eventId = request.url().split('/').pop()!;
+        const answer = await page.request.get(
+          new URL(`golf/v5/matchplay/${eventId}/summary`, standInUrl).href,
+          {
+            headers: { 'Ocp-Apim-Subscription-Key': await builtSubscriptionKey() },
+          },
+        );
+        return ((await answer.json()) as { eventDateStart: string }).eventDateStart;
+      });
       await card.getByTestId('golf-match').click();
       const singles = page.getByTestId('golf-singles-match-play');
       await singles.getByTestId('singles-match-card').first().waitFor({ timeout: 15_000 });
+      // The header gives the first tee time of the event, as the card's summary has it.
+      const start = await summaryStart;
+      const teeTime = await page.evaluate((iso) => {
+        const d = new Date(iso);
+        return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+      }, start);
+      expect(await singles.getByTestId('event-header-banner').innerText()).toContain(`, ${teeTime}`);
       await screenshot(page, 'golf-singles-match-play');
       await expectAccessible(page, 'golf singles match play');
     });
@@ -192,7 +268,32 @@ describe('golf cards', () => {
       const card = await golfCard(page, 'Upcoming', '[data-testid="golf-venue"]');
       await screenshotOf(card, 'golf-card-upcoming');
       expect(await card.getByTestId('reminder-button').count()).toBe(0);
+      // The dates, then the start time after a comma.
+      expect(await card.getByTestId('golf-card-header').innerText()).toMatch(
+        /\d\d( [A-Z][a-z]{2})? - \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d/,
+      );
       await expectAccessible(page, 'golf upcoming card');
+    });
+  }, 60_000);
+});
+
+describe('golf tour pages', () => {
+  it("list the tour's own events on its leaderboard tab", async () => {
+    await withPhone('golf-tour-leaderboard', async ({ page }) => {
+      await openApp(page, 'returning');
+      await goToTab(page, 'Sports');
+      const topic = await openSportTopic(page, 'Golf', 'Tours', 'Lakeshore Classic');
+      expect(await topic.getByRole('tab', { selected: true }).first().innerText()).toBe('Leaderboard');
+      const cards = topic
+        .locator('[data-testid="topic-scores"] [role="tabpanel"]:not([inert])')
+        .getByTestId('golf-score-card');
+      await cards.first().waitFor({ timeout: 15_000 });
+      const headers = (await cards.getByTestId('golf-card-header').allInnerTexts()).map((h) =>
+        h.replace(/\u200b/g, ''),
+      );
+      expect(headers.every((h) => h.includes('Lakeshore Classic'))).toBe(true);
+      await screenshot(page, 'golf-tour-leaderboard');
+      await expectAccessible(page, "a golf tour's leaderboard");
     });
   }, 60_000);
 });

@@ -1,16 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { MotorSportPage } from '../src/testing/motorsportPageEntry';
-import {
-  animationsEnded,
-  buildPageDriver,
-  expectAccessible,
-  openAppWithDriver,
-  screenshot,
-  withPhone,
-  type PageDriver,
-} from './harness';
-import { openApp, pageShown, showScores, type ScoresStatus } from './app';
+import { animationsEnded, expectAccessible, screenshot, withPhone } from './harness';
+import { goToTab, openApp, openSportTopic, pageShown, showScores, type ScoresStatus } from './app';
+import { drag } from './gestures';
 
 // The stand-in's default tag; no name on screen may still carry it.
 const TAG = '[STAGING]';
@@ -93,17 +85,23 @@ describe('motorsport race page', () => {
       expect(await racePage.getByTestId('motorsport-list-header').innerText()).toMatch(
         gridTab === 'Superpole' ? /Rider\s+Time/ : /Driver\s+Time/,
       );
-      // The winner's time and the retired rider's reason.
+      // The winner's time, every other finisher's gap and the retired rider's reason.
       const values = await racePage.getByTestId('row-value').allInnerTexts();
       expect(values[0]).toMatch(/^\d+(:\d\d)+\.\d{3}$/);
+      expect(values.slice(1).every((v) => /^\+\d+\.\d{3}$/.test(v) || v === 'Gearbox')).toBe(true);
       expect(values).toContain('Gearbox');
       expect(await plainText(racePage)).not.toContain(TAG);
       await screenshot(page, 'motorsport-result');
       await expectAccessible(page, 'motorsport result');
 
       await racePage.getByRole('tab', { name: gridTab }).click();
-      await racePage.getByTestId('motorsport-race-list').waitFor();
+      const grid = racePage.getByRole('region', { name: gridTab });
+      await grid.waitFor();
       expect(await rows.count()).toBe(20);
+      // The starting grid: every car from its qualifying lap, the pole sitter's the fastest.
+      const laps = await grid.getByTestId('row-value').allInnerTexts();
+      expect(laps.every((v) => /^\d:\d\d\.\d{3}$/.test(v))).toBe(true);
+      expect([...laps].sort()).toEqual(laps);
       expect(await plainText(racePage)).not.toContain(TAG);
       await screenshot(page, 'motorsport-grid');
       await expectAccessible(page, 'motorsport grid');
@@ -113,6 +111,24 @@ describe('motorsport race page', () => {
       await screenshot(page, 'motorsport-grid-scrolled');
       await racePage.getByRole('tab', { name: 'Race' }).click();
       await rows.first().waitFor();
+    });
+  });
+
+  it('turns its tabs with a sideways swipe, the bar following, and never with a vertical scroll', async () => {
+    await withPhone('motorsport-race-swipe', async ({ page }) => {
+      await openApp(page, 'returning');
+      const racePage = await openRace(page, 'Results');
+      const selected = () => racePage.getByRole('tab', { selected: true }).innerText();
+      await racePage.getByTestId('motorsport-result-row').first().waitFor();
+      const gridTab = (await racePage.getByRole('tab').allInnerTexts())[1]!;
+      await drag(page, { dx: 10, dy: -300 });
+      expect(await selected()).toBe('Race');
+      await drag(page, { dx: -250 });
+      await expect.poll(selected).toBe(gridTab);
+      await racePage.getByRole('region', { name: gridTab }).waitFor({ timeout: 15_000 });
+      await screenshot(page, 'motorsport-swiped-to-grid');
+      await drag(page, { dx: 250 });
+      await expect.poll(selected).toBe('Race');
     });
   });
 
@@ -168,24 +184,20 @@ describe('motorsport race page', () => {
 });
 
 describe('motorsport standings', () => {
-  // A driver only for the standings, which the app cannot reach yet (see the driver's file).
-  let driver: PageDriver<MotorSportPage>;
-  beforeAll(async () => {
-    driver = await buildPageDriver<MotorSportPage>(
-      'src/testing/motorsportPageEntry.tsx',
-      'velmoraMotorSport',
-    );
-  }, 120_000);
-
   it.each([
-    ['formula1', 'Driver', 'Constructor'],
-    ['motogp', 'Rider', 'Team'],
-  ])('of %s switch between drivers and teams', async (series, driverLabel, teamLabel) => {
+    ['Apex Grand Prix Series', 'formula1', 'Driver', 'Constructor'],
+    ['Endurance Cup', 'motogp', 'Rider', 'Team'],
+  ])('of the %s switch between drivers and teams', async (championship, series, driverLabel, teamLabel) => {
     await withPhone(`motorsport-standings-${series}`, async ({ page }) => {
-      await openAppWithDriver(page, driver, '__motorsport-driver.css');
-      await driver.call(page, 'standings', series);
-      const standings = page.getByTestId('motorsport-standings');
-      await standings.getByTestId('motorsport-driver-standings').waitFor();
+      await openApp(page, 'returning');
+      await goToTab(page, 'Sports');
+      const topic = await openSportTopic(page, 'Motorsport', 'Tours', championship);
+      // One standings tab: it opens on the drivers, the teams a tap away.
+      const tabs = await topic.getByRole('tab').allInnerTexts();
+      expect(tabs.filter((t) => t.includes('Standings'))).toEqual(['Standings']);
+      await topic.getByRole('tab', { name: 'Standings', exact: true }).click();
+      const standings = topic.getByTestId('motorsport-standings');
+      await standings.getByTestId('motorsport-driver-standings').waitFor({ timeout: 15_000 });
       expect(await standings.getByRole('button').allInnerTexts()).toEqual([driverLabel, teamLabel]);
       expect(await standings.getByTestId('motorsport-result-row').count()).toBe(20);
       expect(await standings.getByTestId('motorsport-list-header').innerText()).toMatch(

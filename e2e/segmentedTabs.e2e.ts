@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { goToTab, openApp, scoresList, scrollUntil } from './app';
+import { drag, nextFrame } from './gestures';
 import { expectAccessible, screenshot, withPhone } from './harness';
 
 /** A row of pill tabs and the pages under it. */
@@ -17,25 +18,7 @@ function segmented(tablist: Locator) {
   };
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
-/** A finger drawn sideways across the middle of the screen, one move a frame. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 560;
-  const x0 = dx < 0 ? 320 : 70;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: Math.round(x0 + (dx * i) / 10), y }],
-    });
-    await nextFrame(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, dx: number) => drag(page, { dx });
 
 describe('segmented tabs', () => {
   it('moves the Scores pages and highlight by tap, swipe and arrow keys', async () => {

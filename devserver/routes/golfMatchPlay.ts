@@ -94,8 +94,9 @@ export function golfMatchPlay(event: ScoreEvent, now: Date, summaryMatch: Json):
     currentRound: 1,
     matchRounds: [{ no: 1, roundName: ROUND_NAMES[0], matches: [featured, ...others] }],
     dateUpdated: now.toISOString(),
-    eventDateEnd: time.end.toISOString().slice(0, 10),
-    eventDateStart: time.start.toISOString().slice(0, 10),
+    // As the summary dates it: the first tee time, not the day alone.
+    eventDateEnd: time.end.toISOString(),
+    eventDateStart: time.start.toISOString(),
     eventId: event.feedId,
     eventName: competition.name,
     gameType: 'Match Play',

@@ -117,7 +117,8 @@ export function golfTiming(event: ScoreEvent, now: Date): Timing {
 
 /** The competition and, for match play, the two named players of an event. */
 export function golfLineUp(event: ScoreEvent): ReturnType<typeof lineUp> {
-  return lineUp(loadSports().get('golf')!, event);
+  // The feed's golf events stand six apart: their sixths take turns among the tours.
+  return lineUp(loadSports().get('golf')!, event, Math.floor(event.n / 6));
 }
 
 export function golfStatus(event: ScoreEvent): Json {

@@ -1,7 +1,8 @@
 import { golfFormatOf, spread, type ScoreEvent } from './scoreEvents';
 import { golferNames, golfLineUp, golfPool, golfStatus, golfTiming, holesNow, type Json } from './golfShared';
 
-// Team cups: two of the three cup teams, a day of foursomes, a day of four-balls and the singles.
+// Team cups: two of the three cup teams, a day of foursomes, a day of four-balls and the singles. The
+// singles go by the foursomes' match type: one ball a side, so their cards read a line a side.
 const CUP_TEAMS = [
   { teamId: '101', name: 'Europe' },
   { teamId: '102', name: 'USA' },
@@ -15,7 +16,7 @@ const CUP_PAIRINGS = [
 const CUP_DAYS = [
   { roundName: 'Day 1 Foursomes', matchType: 'not', size: 2 },
   { roundName: 'Day 2 Four-balls', matchType: 'none', size: 2 },
-  { roundName: 'Day 3 Singles', matchType: 'singles', size: 1 },
+  { roundName: 'Day 3 Singles', matchType: 'not', size: 1 },
 ] as const;
 const CUP_MATCHES = 4;
 
@@ -66,7 +67,7 @@ function cupMatch(event: ScoreEvent, day: number, m: number, holes: number, live
           ? `${Math.abs(lead)} and ${left}`
           : `${Math.abs(lead)} up`;
   return {
-    drawType: matchType === 'singles' ? 'singles' : 'pairs',
+    drawType: size === 1 ? 'singles' : 'pairs',
     holeThrough: holes,
     holes: finished ? played.slice(0, holes) : played,
     matchType,
@@ -133,8 +134,8 @@ export function golfTeamCupPlay(event: ScoreEvent, now: Date): Json {
     currentRound: day + 1,
     matchRounds: rounds,
     dateUpdated: now.toISOString(),
-    eventDateEnd: time.end.toISOString().slice(0, 10),
-    eventDateStart: time.start.toISOString().slice(0, 10),
+    eventDateEnd: time.end.toISOString(),
+    eventDateStart: time.start.toISOString(),
     eventId: event.feedId,
     eventName: `${competition.name} Cup`,
     gameType: 'Match Play',

@@ -3,8 +3,9 @@ import { loadSports, type SportsNode } from './navigation';
 import { findScoreEvent, spread, timing, type ScoreEvent } from './scoreEvents';
 import { competitionOf, ENVIRONMENT_TAG, loadPeople, personName } from './sportsPeople';
 
-// Starting grids, race results and standings of the motorsport score items. A race summary lists
-// the same rows as the grid answer; a live race counts its laps with the clock.
+// Starting grids, race results and standings of the motorsport score items. The grid answer is the
+// starting grid from qualifying; a race summary lists the race order, which a live race moves on lap
+// by lap with the clock.
 
 type Json = Record<string, unknown>;
 
@@ -17,11 +18,13 @@ const DRIVERS = [
   'Kai Lindqvist',
 ];
 
-/** The series key each championship goes by in the tour references and the standings paths. */
-const SERIES: Record<string, string> = { '1065': 'formula1', '1062': 'motogp' };
-
+/**
+ * The series key a championship goes by in the tour references and the standings paths: its provider
+ * id without the source prefix, as the app reads provider ids.
+ */
 export function seriesOf(competition: SportsNode): string {
-  return SERIES[competition.legacyId] ?? competition.providerId;
+  const cut = competition.providerId.indexOf('_');
+  return cut < 0 ? competition.providerId : competition.providerId.slice(cut + 1);
 }
 
 /** The championship of a race: the races of the feed take turns between the series. */
@@ -34,8 +37,12 @@ export function raceChampionship(event: ScoreEvent): SportsNode {
 
 /** A championship by its id, legacy id, provider id or series key. */
 function championship(tourId: string): SportsNode | undefined {
-  const series = Object.entries(SERIES).find(([, key]) => key === tourId)?.[0];
-  return competitionOf('motorsport', series ?? tourId);
+  return (
+    competitionOf('motorsport', tourId) ??
+    loadSports()
+      .get('motorsport')!
+      .children.find((c) => c.providerId !== '' && seriesOf(c) === tourId)
+  );
 }
 
 const tagged = (name: string, times: number) =>
@@ -136,37 +143,63 @@ function lapTime(ms: number): string {
   return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
 }
 
-/** The race's rows at the given time: the grid before the start, the running order or the result after. */
-export function raceRows(event: ScoreEvent, now: Date): Json[] {
-  const competition = raceChampionship(event);
-  const time = timing(event, now, 120, 110);
-  const drivers = entry(competition);
-  const grid = drivers
+const gap = (ms: number) => `+${(ms / 1000).toFixed(3)}`;
+
+/** The starting grid: qualifying order, each car with its best qualifying lap. */
+function startingGrid(event: ScoreEvent): { d: Driver; lap: number }[] {
+  const drivers = entry(raceChampionship(event));
+  const order = drivers
     .map((d, i) => ({ d, key: spread(event.n, i, 997) }))
     .sort((a, b) => a.key - b.key)
     .map((x) => x.d);
+  let lap = 88_000 + spread(event.n, 2, 3000);
+  return order.map((d, i) => {
+    lap += i === 0 ? 0 : 40 + spread(event.n, i + 400, 350);
+    return { d, lap };
+  });
+}
+
+/** The grid answer of a race: the starting grid with the qualifying times, before and after the start. */
+function gridRows(event: ScoreEvent): Json[] {
+  return startingGrid(event).map(({ d, lap }, i) =>
+    row(d, {
+      Position: i + 1,
+      PositionText: String(i + 1),
+      GridPosition: i + 1,
+      Time: lapTime(lap),
+      FastestTime: lapTime(lap),
+    }),
+  );
+}
+
+/**
+ * The race order at the given time: the running order while live, the classification once finished.
+ * The leader has the race time, every car behind its gap to the leader, a retired car its reason.
+ */
+export function raceRows(event: ScoreEvent, now: Date): Json[] {
+  const time = timing(event, now, 120, 110);
+  const grid = startingGrid(event).map((g) => g.d);
   const gridOf = (d: Driver) => grid.indexOf(d) + 1;
-  if (event.status === 1) {
-    return grid.map((d, i) => row(d, { Position: i + 1, PositionText: String(i + 1), GridPosition: i + 1 }));
-  }
   const laps = event.status === 3 ? LAPS : Math.min(Math.floor(time.elapsed / 1.7), LAPS);
-  const order = drivers
+  const order = grid
     .map((d, i) => ({ d, key: gridOf(d) * 40 + spread(event.n, i + 50, 400) }))
     .sort((a, b) => a.key - b.key)
     .map((x) => x.d);
   const retired = event.status === 3 ? order[FIELD - 1] : undefined;
-  let gap = 0;
+  let behind = 0;
   return order.map((d, i) => {
-    gap += i === 0 ? 0 : 800 + spread(event.n, i + 100, 4000);
+    const step = 800 + spread(event.n, i + 100, 4000);
+    behind += i === 0 ? 0 : step;
     const out = d === retired;
     const finished = event.status === 3 && !out;
+    const leaderTime = Math.round(laps * 91_000 + spread(event.n, 1, 60_000) * (laps / LAPS));
     return row(d, {
       Position: i + 1,
-      PositionText: out ? 'DNF' : i + 1,
-      Time: i === 0 && finished ? lapTime(LAPS * 91_000 + spread(event.n, 1, 60_000)) : '',
+      PositionText: out ? 'DNF' : String(i + 1),
+      Time: out || laps === 0 ? '' : i === 0 ? lapTime(leaderTime) : gap(behind),
       Points: String(finished ? (POINTS[i] ?? 0) : 0),
-      GapToCarInFront: i === 0 ? '' : `+${((800 + spread(event.n, i + 100, 4000)) / 1000).toFixed(3)}`,
-      GapToLeader: i === 0 ? '' : `+${(gap / 1000).toFixed(3)}`,
+      GapToCarInFront: i === 0 ? '' : gap(step),
+      GapToLeader: i === 0 ? '' : gap(behind),
       FastestTime: lapTime(90_000 + spread(event.n, i + 200, 3000)),
       FastestLap: 10 + spread(event.n, i + 300, Math.max(1, laps - 10)),
       Incomplete: out,
@@ -230,10 +263,10 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/motorsport/v4/:tourId/grid/:eventId',
-    handler: (req, ctx) => {
+    handler: (req) => {
       // The summary's race id is the feed id with "-race" after it; either names the race.
       const event = findScoreEvent((req.params.eventId ?? '').replace(/-race$/, ''));
-      return event?.sport === 'motorsport' ? { body: raceRows(event, ctx.now()) } : notFound('Race');
+      return event?.sport === 'motorsport' ? { body: gridRows(event) } : notFound('Race');
     },
   },
   {

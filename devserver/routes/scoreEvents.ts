@@ -127,13 +127,17 @@ export function venue(event: ScoreEvent): Json {
   return { venueName, venueShortName: venueName.split(/[\s,]+/)[0], country: pick(COUNTRIES, event.n, 1) };
 }
 
-/** The event's competition (a tour or tournament of the sport) and its two distinct sides. */
+/**
+ * The event's competition (a tour or tournament of the sport) and its two distinct sides. A sport whose
+ * events would all land on one competition picks it by another seed.
+ */
 export function lineUp(
   sport: SportsNode,
   event: ScoreEvent,
+  competitionSeed = event.n,
 ): { competition: SportsNode; home: SportsNode; away: SportsNode } {
   const competitions = sport.children.filter((c) => c.children.length >= 2);
-  const competition = pick(competitions, event.n);
+  const competition = pick(competitions, competitionSeed);
   const sides = competition.children;
   const h = event.n % sides.length;
   const a = (h + 1 + (event.n % (sides.length - 1))) % sides.length;

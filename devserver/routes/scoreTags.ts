@@ -1,5 +1,7 @@
 import { setScoreTags } from './feed';
 import { loadSports } from './navigation';
+import { golfLineUp } from './golfShared';
+import { raceChampionship } from './motorsportAnswers';
 import { findScoreEvent, lineUp } from './scoreEvents';
 
 const cache = new Map<string, string[]>();
@@ -14,7 +16,12 @@ export function scoreTagsOf(feedId: string): string[] {
   const event = findScoreEvent(feedId);
   const sport = event && loadSports().get(event.sport);
   if (!event || !sport) tags = [];
-  else {
+  else if (event.sport === 'golf') {
+    // A tour's event is about its whole field, not two of its players.
+    tags = [sport.id, golfLineUp(event).competition.id];
+  } else if (event.sport === 'motorsport') {
+    tags = [sport.id, raceChampionship(event).id];
+  } else {
     const { competition, home, away } = lineUp(sport, event);
     tags = [sport.id, competition.id, home.id, away.id];
   }

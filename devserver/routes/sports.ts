@@ -10,7 +10,7 @@ import {
   footballTiming,
 } from './footballSpecials';
 import { golfSummaryMatch } from './golfMatchPlay';
-import { golfTourKey } from './golfShared';
+import { golfLineUp, golfTourKey } from './golfShared';
 import { golfSummaryRows } from './golfStrokePlay';
 import { cupScores, cupSides, cupSummaryMatch, isTeamCup } from './golfTeamCup';
 import { raceChampionship, raceRows, seriesOf } from './motorsportAnswers';
@@ -354,9 +354,9 @@ function tennis(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
 }
 
-function golf(event: ScoreEvent, now: Date, sport: SportsNode): Json {
+function golf(event: ScoreEvent, now: Date): Json {
   const time = timing(event, now, 4 * 24 * 60, 18 * 10);
-  const { competition, home, away } = lineUp(sport, event);
+  const { competition, home, away } = golfLineUp(event);
   const base = {
     ...common(event, time),
     eventName: competition.name,
@@ -410,7 +410,7 @@ function motorsport(event: ScoreEvent, now: Date): Json {
     shortName: raceName.split(' ')[0],
     venue: venue(event),
     subStatus: event.status === 1 ? 'Scheduled' : event.status === 2 ? 'Race' : 'Results',
-    // The rows of the stand-in's grid answer for the race, once it has started.
+    // The race order, once it has started; the grid answer keeps the starting grid.
     raceResult: event.status === 1 ? [] : raceRows(event, now),
     channelDetails: channelDetails(event, time),
   };

@@ -6,12 +6,15 @@ import type { HttpClient } from '../../src/core/http/HttpClient';
 import { CricketDataSourceRemote } from '../../src/data/sports/cricket/CricketDataSourceRemote';
 import { divisionHeading, divisionTables } from '../../src/ui/football/footballTables';
 import { FootballDataSourceRemote } from '../../src/data/sports/football/FootballDataSourceRemote';
+import { FeedDataSourceRemote } from '../../src/data/feed/FeedDataSourceRemote';
+import { FeedRequest } from '../../src/data/feed/FeedRequest';
 import { GolfDataSourceRemote } from '../../src/data/sports/golf/GolfDataSourceRemote';
 import { MotorSportDataSourceRemote } from '../../src/data/sports/motorsport/MotorSportDataSourceRemote';
 import { MotorSportRaceResult } from '../../src/data/sports/motorsport/MotorSportRaceResult';
 import { MotorSportTeamStanding } from '../../src/data/sports/motorsport/MotorSportTeamStanding';
 import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataSourceRemote';
-import { JsonListMapper, type JsonRecord } from '../../src/lib/json/JsonRecord';
+import { SportsEntity } from '../../src/data/navigation/SportsEntity';
+import { JsonListMapper, type JsonObject, type JsonRecord } from '../../src/lib/json/JsonRecord';
 import { startStandInForTests } from '../testing/standInServer';
 import { allRoutes } from './index';
 import { loadSports } from './navigation';
@@ -20,7 +23,7 @@ import { cricketScorecard } from './cricketAnswers';
 import { GOLF_RANKINGS } from './golfPlayerPages';
 import { golfField, golfSummaryRows } from './golfStrokePlay';
 import { raceRows } from './motorsportAnswers';
-import { ENVIRONMENT_TAG, withoutEnvironmentTags } from '../../src/core/config/environmentTag';
+import { ENVIRONMENT_TAG, withoutEnvironmentTag } from '../../src/core/config/environmentTag';
 import { TENNIS_RANKINGS, tennisResults } from './tennisAnswers';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
@@ -215,7 +218,16 @@ describe('golf answers of the stand-in', () => {
       const summary = (await golf.getEventSummary(id, 'matchplay'))!;
       const round = event.matchRounds.find((r) => r.no === summary.match!.roundNo)!;
       const first = round.matches[0]!;
+      // The page's header dates and times the event as its card does: from the first tee time.
+      expect(
+        [event.eventDateStart, event.eventDateEnd].map((d) => new Date(d!).getTime()),
+        id,
+      ).toEqual([summary.eventDateStart!.getTime(), summary.eventDateEnd!.getTime()]);
       if (!summary.isSingles) {
+        // Every match of a cup opens its hole-by-hole card: a line a player, or a line a side.
+        expect(new Set(event.matchRounds.flatMap((r) => r.matches.map((m) => m.matchType))), id).toEqual(
+          new Set(['none', 'not']),
+        );
         expect(summary.cupScores.map((c) => c.team?.teamId)).toEqual([event.homeTeamId, event.awayTeamId]);
         for (const m of event.matchRounds.flatMap((r) => r.matches))
           for (const t of m.teams) cupTeams.add(t.name!);
@@ -339,13 +351,30 @@ describe('motorsport answers of the stand-in', () => {
         new MotorSportRaceResult(),
       );
       expect(grid).toHaveLength(20);
-      // Before the start the summary holds no result; the grid answer already lists the grid. The app
-      // reads names without the environment's tag.
-      const listed = summary.status.id === 1 ? [] : grid.map((r) => withoutEnvironmentTags(r.toJson()));
+      // The grid answer is the starting grid, each car with its qualifying time, before and after the
+      // start; the summary's result is the race order of the same cars from those grid places.
       expect(
-        summary.raceResult.map((r) => r.toJson()),
+        grid.map((r) => [r.position, r.gridPosition]),
         id,
-      ).toEqual(listed);
+      ).toEqual(grid.map((_, i) => [i + 1, i + 1]));
+      expect(
+        grid.every((r) => /^\d:\d\d\.\d{3}$/.test(r.time ?? '')),
+        id,
+      ).toBe(true);
+      expect(summary.raceResult.length, id).toBe(summary.status.id === 1 ? 0 : 20);
+      for (const r of summary.raceResult) {
+        const start = grid.find((g) => g.id === r.id)!;
+        expect(r.gridPosition, id).toBe(start.position);
+        expect(r.fullName, id).toBe(withoutEnvironmentTag(start.fullName));
+      }
+      // Each car of a race under way or over has a time: the leader's race time, the others' gaps, or
+      // a retired car's reason.
+      for (const [k, r] of summary.raceResult.entries()) {
+        if (summary.raceResult[0]!.time === '') break;
+        expect(r.incomplete ? r.incompleteReason : r.time, id).toMatch(
+          k === 0 ? /^(\d+:)?\d+:\d\d\.\d{3}$/ : /^(\+\d+\.\d{3}|Gearbox)$/,
+        );
+      }
       const drivers = await rows(
         `motorsport/v4/${summary.tour.id}/driverstandings`,
         new MotorSportRaceResult(),
@@ -379,6 +408,74 @@ describe('the motorsport race weekend of the stand-in', () => {
         series,
       ).toBe(true);
       expect(tagged(teams.map((r) => r.teamName)), series).toHaveLength(1);
+    }
+  });
+});
+
+describe('the motorsport standings of the stand-in', () => {
+  it('answer every championship by the provider id the app reads from the sports menu', async () => {
+    const tours = loadSports().get('motorsport')!.children;
+    expect(tours.length).toBeGreaterThan(1);
+    for (const node of tours) {
+      const { providerId } = new SportsEntity().fromJson(node as unknown as JsonObject);
+      const drivers = await rows(`motorsport/v4/${providerId}/driverstandings`, new MotorSportRaceResult());
+      const teams = await rows(`motorsport/v4/${providerId}/teamstandings`, new MotorSportTeamStanding());
+      expect([drivers.length, teams.length], node.name).toEqual([20, 10]);
+    }
+  });
+});
+
+describe('the golf and motorsport lists a card leads to', () => {
+  const scores = (entityTagIds: string[], eventStatus: number) =>
+    new FeedDataSourceRemote(client)
+      .getFeed(new FeedRequest({ type: 'score', eventStatus, pageSize: 100, entityTagIds }))
+      .then((page) => page.feed.map((i) => i.feedId!));
+  const tourOf = async (id: string) =>
+    findScoreEvent(id)!.sport === 'golf'
+      ? (await golf.getEventSummary(id, golfFormatOf(findScoreEvent(id)!)))!.tour.id
+      : (await motor.getEventSummary(id))!.tour.id;
+
+  it.each(['golf', 'motorsport'])(
+    "list every %s event on the page of the tour its card names, and every tour's page has events",
+    async (sport) => {
+      const tours = loadSports().get(sport)!.children;
+      const seen: string[] = [];
+      for (const tour of tours) {
+        const listed = (await Promise.all([1, 2, 3].map((status) => scores([tour.id!], status)))).flat();
+        expect(listed.length, tour.name).toBeGreaterThan(0);
+        for (const id of listed) expect(await tourOf(id), id).toBe(tour.id);
+        seen.push(...listed);
+      }
+      expect(seen.sort()).toEqual(idsOf(sport).sort());
+    },
+  );
+
+  it("fill a golf event's video and news tabs with its own tour's items alone", async () => {
+    const tours = loadSports().get('golf')!.children;
+    const feed = new FeedDataSourceRemote(client);
+    const content = standIn.client();
+    for (const id of idsOf('golf')) {
+      const tour = await tourOf(id);
+      const others = tours.filter((t) => t.id !== tour).map((t) => t.name);
+      for (const type of ['video', 'article']) {
+        const page = await feed.getFeed(new FeedRequest({ type, pageSize: 100, entityTagIds: [id] }));
+        for (const item of page.feed) {
+          const folder = type === 'video' ? 'video' : 'articles';
+          const { data } = await content.get<{ title: string; cat: { entityTags: { id: string }[] } }>(
+            `content/v5/${folder}/${item.feedId}/summary`,
+          );
+          const tags = data.cat.entityTags.map((t) => t.id);
+          expect(tags, `${id} ${item.feedId}`).toContain(tour);
+          expect(
+            tours.filter((t) => t.id !== tour && tags.includes(t.id!)),
+            item.feedId,
+          ).toEqual([]);
+          expect(
+            others.filter((name) => data.title.includes(name)),
+            item.feedId,
+          ).toEqual([]);
+        }
+      }
     }
   });
 });

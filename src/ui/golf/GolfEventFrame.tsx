@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
 import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
-import { TabBar } from '../common/tabbedLayoutParts';
+import { SidewaysScrollGuard } from '../common/SidewaysScrollGuard';
+import { TabBar, TabPages, useTabs } from '../common/tabbedLayoutParts';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
@@ -23,7 +24,9 @@ export interface GolfTab {
 
 /**
  * A golf event page: an app bar over the event banner that scrolls away, the pinned tab bar, and the
- * selected tab. The frame keeps the selected tab, so a refresh that brings new data keeps it too.
+ * tab pages, turned by the bar or a sideways swipe. The frame keeps the selected tab, so a refresh that
+ * brings new data keeps it too. Only the selected page is mounted: the ranking tabs of one page load
+ * each time they are shown.
  */
 export function GolfEventFrame({
   testId,
@@ -48,9 +51,7 @@ export function GolfEventFrame({
   children?: ReactNode;
 }) {
   const { compact, onScroll } = useCompactOnScroll(compactAt);
-  const [selected, setSelected] = useState(0);
-  const index = tabs ? Math.min(selected, Math.max(0, tabs.length - 1)) : 0;
-  const tab = tabs?.[index];
+  const { index, select } = useTabs(tabs?.length ?? 0);
   return (
     <div
       data-testid={testId}
@@ -76,7 +77,7 @@ export function GolfEventFrame({
           <TabBar
             labels={tabs.map((t) => t.label)}
             selected={index}
-            onSelect={setSelected}
+            onSelect={select}
             label="Event sections"
             // A sideways bar's tabs are as wide as their labels: the underline spans the label there.
             options={{
@@ -88,8 +89,18 @@ export function GolfEventFrame({
           <div className={styles.rule} />
         </div>
       )}
-      <div role={tabs ? 'tabpanel' : undefined} className={styles.body}>
-        {tab ? <div key={`${index}-${tab.label}`}>{tab.page()}</div> : children}
+      <div className={styles.body}>
+        {tabs ? (
+          <TabPages
+            pages={tabs.map((tab, i) =>
+              i === index ? <SidewaysScrollGuard key={tab.label}>{tab.page()}</SidewaysScrollGuard> : null,
+            )}
+            index={index}
+            onSwipe={select}
+          />
+        ) : (
+          children
+        )}
       </div>
     </div>
   );

@@ -107,9 +107,13 @@ function RankingRow({
   );
 }
 
-/** With a list on screen and the connection gone, the snack bar says so; the list stays. */
+/**
+ * With a list on screen and the connection gone, the snack bar says so; the list stays. A failed
+ * data-connection check counts as gone before any status change has come in.
+ */
 function useOfflineNotice(): void {
-  const offline = getAppState().connectionStatus === 'disconnected';
+  const state = getAppState();
+  const offline = !state.hasInternet || state.connectionStatus === 'disconnected';
   useEffect(() => {
     if (offline) showSnackBar('No network connection.', 4000);
   }, [offline]);

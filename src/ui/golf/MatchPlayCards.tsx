@@ -88,8 +88,13 @@ export function MatchPlayTeamMatchCard({
   onOpen: (match: GolfMatchPlayMatch) => void;
 }) {
   const { home, away } = teamSides(match, homeTeamId, awayTeamId);
+  // The bar's colour names the side; a screen reader hears the team.
   const bar = (team: GolfMatchPlayTeam | undefined) => (
-    <span className={styles.teamBar} style={{ background: colorCss(teamLook(team?.name).colour) }} />
+    <span
+      {...(team?.name ? { role: 'img', 'aria-label': team.name } : {})}
+      className={styles.teamBar}
+      style={{ background: colorCss(teamLook(team?.name).colour) }}
+    />
   );
   return (
     <button

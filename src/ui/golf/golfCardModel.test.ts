@@ -79,8 +79,8 @@ describe('golf score card dates, in the device zone', () => {
   const d = (iso: string) => new Date(iso);
   afterEach(() => setDisplayTimeZone(undefined));
   it.each([
-    ['UTC', '01 - 03 May 2026 , 06:30'],
-    ['Africa/Johannesburg', '01 - 04 May 2026 , 08:30'],
+    ['UTC', '01 - 03 May 2026, 06:30'],
+    ['Africa/Johannesburg', '01 - 04 May 2026, 08:30'],
   ])('an end late in the UTC day falls on the next day east of it (%s)', (zone, text) => {
     setDisplayTimeZone(zone);
     expect(golfDateText(d('2026-05-01T06:30:00Z'), d('2026-05-03T23:00:00Z'), true)).toBe(text);
@@ -93,7 +93,7 @@ describe('golf score card dates, in the device zone', () => {
       '2026-05-01T06:30:00Z',
       '2026-05-04T00:00:00Z',
       true,
-      '01 - 04 May 2026 , 06:30',
+      '01 - 04 May 2026, 06:30',
     ],
     ['finished with a tee time', '2026-05-01T06:30:00Z', '2026-05-04T00:00:00Z', false, '01 - 04 May 2026'],
   ])('%s', (_, start, end, upcoming, text) => {

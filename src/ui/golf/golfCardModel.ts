@@ -47,7 +47,7 @@ export function golfCardDetail(summary: GolfEventSummary): string {
 }
 
 /**
- * "01 - 04 May 2026", with the start time after " , " for an upcoming event that has one. Both ends
+ * "01 - 04 May 2026", with the start time after ", " for an upcoming event that has one. Both ends
  * in the device's zone: an end date read as UTC shows the wrong day east or west of it.
  */
 export function golfDateText(start: Date | undefined, end: Date | undefined, upcoming: boolean): string {
@@ -55,7 +55,7 @@ export function golfDateText(start: Date | undefined, end: Date | undefined, upc
   const local = (d: Date, pattern: string) => DateHelpers.formatDate(d.toISOString(), pattern);
   const first = local(start, local(start, 'MM') === local(end, 'MM') ? 'dd' : 'dd MMM');
   const line = `${first} - ${local(end, 'dd MMM yyyy')}`;
-  if (upcoming && !hasMidnightStart(start)) return `${line} , ${DateHelpers.formatTime(start.toISOString())}`;
+  if (upcoming && !hasMidnightStart(start)) return `${line}, ${DateHelpers.formatTime(start.toISOString())}`;
   return line;
 }
 

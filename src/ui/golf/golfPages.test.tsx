@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { GolfEventSummary } from '../../data/sports/golf/GolfEventSummary';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeGolfRepository } from '../../testing/FakeGolfRepository';
+import { snackBars } from '../common/SnackBar';
 import { SportDataViewModel } from '../common/SportDataViewModel';
 import { GolfLeaderboardViewModel } from './GolfLeaderboardViewModel';
 import { GolfMatchPlayViewModel } from './GolfMatchPlayViewModel';
@@ -133,6 +135,36 @@ describe('golf pages refresh by the state they opened in', () => {
     expect(tabs().find(([, on]) => on === 'true')?.[0]).toBe('R1');
   });
 
+  it("names each team match's sides by their teams, not by colour alone", async () => {
+    const repo = new FakeGolfRepository();
+    const side = (name: string, teamId: string, lastName: string) => ({
+      name,
+      teamId,
+      players: [{ playerId: lastName, firstName: 'A', lastName }],
+    });
+    const match = {
+      matchType: 'none',
+      matchStatus: 'Complete',
+      holes: [],
+      result: { description: '2 and 1', holesLeft: 0, winner: '101' },
+      teams: [side('Europe', '101', 'Lind'), side('USA', '102', 'Adams')],
+    };
+    repo.matchPlay.set(['Sunveld Golf Tour', 'e1'], {
+      eventName: 'Sunveld Cup',
+      homeTeamId: '101',
+      awayTeamId: '102',
+      matchRounds: [{ no: 1, roundName: 'Day 1', matches: [match] }],
+    });
+    mount(repo, <GolfMatchPlayWidget summary={summary({ status: { id: 3 }, isSingles: false })} />);
+    await tick(0);
+    const card = screen.getByTestId('team-match-card');
+    expect(
+      within(card)
+        .getAllByRole('img')
+        .map((i) => i.getAttribute('aria-label')),
+    ).toEqual(expect.arrayContaining(['Europe', 'USA']));
+  });
+
   it('gives each rankings tab its own list, whichever answer comes last', async () => {
     const repo = new FakeGolfRepository();
     const ranked = (lastName: string, extra: Record<string, unknown>) => [
@@ -151,5 +183,27 @@ describe('golf pages refresh by the state they opened in', () => {
     const rows = screen.getAllByTestId('golf-ranking-row').map((r) => r.textContent?.replace(/\u200b/g, ''));
     expect(rows).toEqual(['1Ann Points91235', '1Ann Money91,234,567']);
     expect(screen.getByText('Amount (USD)')).toBeTruthy();
+  });
+
+  it.each([
+    ['the data-connection check failed', false, 'connected', 'No network connection.'],
+    ['the connection status is disconnected', true, 'disconnected', 'No network connection.'],
+    ['both say the app is online', true, 'connected', undefined],
+  ] as const)('says so in a snack bar over the rankings when %s', async (_, hasInternet, status, text) => {
+    const state = new AppState();
+    state.hasInternet = hasInternet;
+    state.connectionStatus = status;
+    resetAppStateForTests(state);
+    try {
+      const repo = new FakeGolfRepository();
+      repo.rankings.set(['sa-golf', 'order-of-merit'], [{ rank: 1, eventsPlayed: 9, points: 12 }]);
+      mount(repo, <GolfRankingsWidget providerId="sa-golf" title="Order of Merit" />);
+      await tick(0);
+      expect(screen.getAllByTestId('golf-ranking-row')).toHaveLength(1);
+      expect(snackBars.current?.text).toBe(text);
+    } finally {
+      if (snackBars.current) snackBars.hide(snackBars.current.id);
+      resetAppStateForTests();
+    }
   });
 });

@@ -202,23 +202,22 @@ describe('the value column of a race list', () => {
   const row = (json: JsonObject) => new MotorSportRaceResult().fromJson(json);
   it.each<[string, JsonObject[], string[]]>([
     [
-      'a race under way: the gaps to the leader',
-      [{ Time: '' }, { Time: '', GapToLeader: '+1.204' }, { Time: '', GapToLeader: '+3.950' }],
-      ['', '+1.204', '+3.950'],
-    ],
-    [
-      'finished: the winner its time, a retired car its reason, the others their gaps',
+      'a time on some rows: the others blank, whatever their gap, or their reason when incomplete',
       [
-        { Time: '1:32:10.5' },
+        { Time: '1:32:10.512' },
         { Time: '', GapToLeader: '+2.100' },
         { Time: '', GapToLeader: '+9.000', Incomplete: true, IncompleteReason: 'Gearbox' },
       ],
-      ['1:32:10.5', '+2.100', 'Gearbox'],
+      ['1:32:10.512', '', 'Gearbox'],
     ],
     [
-      'no time and no gap anywhere: blank throughout',
-      [{ Time: '' }, { Time: '', Incomplete: true, IncompleteReason: 'Gearbox' }],
-      ['', ''],
+      'no time anywhere: blank throughout, gaps and reasons too',
+      [
+        { Time: '' },
+        { Time: '', GapToLeader: '+1.204' },
+        { Time: '', Incomplete: true, IncompleteReason: 'Gearbox' },
+      ],
+      ['', '', ''],
     ],
   ])('%s', (_, rows, shown) => {
     const list = rows.map(row);

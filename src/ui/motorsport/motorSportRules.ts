@@ -16,21 +16,18 @@ export function topicIs(
   return topic.sport === series || topic.providerId === series;
 }
 
-// A race under way (and every car behind the winner) has no time yet, but its gap to the leader.
-const gapOf = (row: MotorSportRaceResult) => row.gapToLeader ?? '';
-
-/** A list whose rows all lack both a time and a gap shows no value at all, incomplete rows included. */
+/** A list in which no row has a time shows no value at all, incomplete rows included. */
 export function timesHidden(rows: readonly MotorSportRaceResult[]): boolean {
-  return rows.every((r) => (r.time ?? '') === '' && gapOf(r) === '');
+  return rows.every((r) => (r.time ?? '') === '');
 }
 
-/** The right-hand value of a row: its points, its time, why it did not finish, or its gap to the leader. */
+/** The right-hand value of a row: its points, its time, why it did not finish, or nothing. */
 export function resultValue(row: MotorSportRaceResult, pointsMode: boolean, hidden = false): string {
   if (pointsMode) return row.points ?? '';
   if (hidden) return '';
   if ((row.time ?? '') !== '') return row.time!;
   if (row.incomplete === true) return row.incompleteReason ?? '';
-  return gapOf(row);
+  return '';
 }
 
 /** What an empty grid says: upcoming races wait for qualifying, the others for the finish. */

@@ -5,6 +5,8 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { HostedImage } from '../common/HostedImage';
+import { SidewaysScrollGuard } from '../common/SidewaysScrollGuard';
+import { TabPages } from '../common/tabbedLayoutParts';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 import styles from './MatchCentreFrame.module.css';
 
@@ -42,8 +44,9 @@ export function useCompactOnScroll(compactAt: number) {
 
 /**
  * A match centre: an app bar over the event banner that scrolls away, then a pinned block with the
- * scoreboard and the tab bar, then the selected tab. A tab is mounted only while it shows, so its
- * loads and timers start each time it is shown and stop when another is chosen.
+ * scoreboard and the tab bar, then the tab pages, turned by the bar or a sideways swipe. A tab is
+ * mounted only while it shows, so its loads and timers start each time it is shown and stop when
+ * another is chosen.
  */
 export function MatchCentreFrame({
   testId,
@@ -91,6 +94,9 @@ export function MatchCentreFrame({
   const [selected, setSelected] = useState(initialTab);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
+  const select = (next: number) => {
+    if (next >= 0 && next < tabs.length) setSelected(next);
+  };
   return (
     <div
       data-testid={testId}
@@ -121,18 +127,22 @@ export function MatchCentreFrame({
           <MatchCentreTabBar
             titles={tabs.map((t) => t.title)}
             selected={index}
-            onSelect={setSelected}
+            onSelect={select}
             indicator={indicator}
             equalWidths={equalTabs}
           />
         )}
       </div>
-      <div
-        role="tabpanel"
-        className={styles.panel}
-        style={{ background: colorCss(tab?.background ?? AppColors.white) }}
-      >
-        {tabBarReplacement === undefined && tab ? <div key={tab.title}>{tab.page()}</div> : null}
+      <div className={styles.panel} style={{ background: colorCss(tab?.background ?? AppColors.white) }}>
+        {tabBarReplacement === undefined && (
+          <TabPages
+            pages={tabs.map((t, i) =>
+              i === index ? <SidewaysScrollGuard key={t.title}>{t.page()}</SidewaysScrollGuard> : null,
+            )}
+            index={index}
+            onSwipe={select}
+          />
+        )}
       </div>
       {footer}
     </div>
