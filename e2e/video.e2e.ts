@@ -2,13 +2,25 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   animationsEnded,
+  appUrl,
+  RETURNING_USER,
+  storeOnDeviceOnce,
   expectAccessible,
   failUntilRecovered,
   screenshot,
   screenshotOf,
   withPhone,
 } from './harness';
-import { goToTab, openApp, playBroadbandVideo, scoresList, scrollUntil, shownPanel, tapAtRest } from './app';
+import {
+  goToTab,
+  openApp,
+  pageShown,
+  playBroadbandVideo,
+  scoresList,
+  scrollUntil,
+  shownPanel,
+  tapAtRest,
+} from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
@@ -214,6 +226,23 @@ describe('video play page', () => {
       await page.getByTestId('related-video').first().waitFor({ timeout: 15_000 });
       await screenshot(page, 'video-playing');
       await expectAccessible(page, 'video play page');
+    });
+  });
+
+  it('opened at a legacy video link, it plays the record the look-up answered with, asked once', async () => {
+    await withPhone('video-legacy-link', async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (/\/content\/v5\/(video|content\/legacy\/video)\//.test(r.url()))
+          asked.push(new URL(r.url()).pathname);
+      });
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(new URL('video/740100', appUrl).href);
+      const played = await pageShown(page, 'VideoPlayPage');
+      await played.getByRole('heading', { name: 'Every goal from matchday 17' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('video-player-frame').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'video-legacy-link');
+      expect(asked).toEqual(['/content/v5/content/legacy/video/740100']);
     });
   });
 
