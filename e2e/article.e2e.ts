@@ -86,6 +86,12 @@ describe('article page', () => {
         .click({ timeout: 20_000 });
       await follow.first().waitFor();
       const fromCard = await follow.allInnerTexts();
+      // The row leads with the tournament's own logo from the image server, not the placeholder.
+      const logo = follow.first().getByTestId('network-image');
+      await expect.poll(() => logo.getAttribute('data-phase'), { timeout: 10_000 }).toBe('loaded');
+      await expect(logo.locator('img').getAttribute('src')).resolves.toMatch(/^http.*\/[^/]+\?width=\d+$/);
+      await expect(logo.locator('img').getAttribute('src')).resolves.not.toContain('team_place_holder');
+      await screenshotOf(sheet, 'card-overflow-favourite-logo');
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
 
