@@ -214,6 +214,36 @@ describe('billboards', () => {
       expect((await opened).url()).toContain('/feed/01b71374-7a72-4000-9bc8-7bea5c63a04d/interactions/open');
     });
   });
+
+  it.each([
+    ['News', 'page-HomeFeed', 'Coastal T20 Series'],
+    ['Video', 'page-VideoPage', 'Continental Football League'],
+  ] as const)('Back from a video a %s billboard opened returns to that tab', async (tab, tabPage, slide) => {
+    await withPhone(`billboard-video-back-${tab}`, async ({ page }) => {
+      await openRecordingHandOffs(page);
+      const shown = await goToTab(page, tab);
+      const carousel = shown.getByTestId('billboard-carousel');
+      await carousel.waitFor({ timeout: 15_000 });
+      // The carousel moves on by itself; a tap on the slide once it is in view.
+      const open = carousel.getByRole('group').filter({ hasText: slide }).first().getByRole('button');
+      await expect
+        .poll(
+          async () =>
+            ((await open.boundingBox())?.x ?? -1) >= 0 && ((await open.boundingBox())?.x ?? 999) < 50,
+          {
+            timeout: 30_000,
+          },
+        )
+        .toBe(true);
+      await open.click();
+      await pageShown(page, 'VideoPlayPage');
+      await page.getByTestId('page-VideoPlayPage').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('page-VideoPlayPage').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId(tabPage).waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('page-ScoresFeed').isVisible()).resolves.toBe(false);
+      await screenshot(page, `billboard-video-back-${tab}`);
+    });
+  });
 });
 
 describe('video play page', () => {

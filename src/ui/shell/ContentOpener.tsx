@@ -70,8 +70,10 @@ export class ContentOpener implements ContentOpening {
       .catch((e: unknown) => log.warn('open interaction not posted', e));
     const { ArticlePage, VideoPlayPage } = this.deps;
     if (type === 'video') {
+      // A feed's or billboard's video opens over the page the user was on, which Back returns to:
+      // it is no link, whose page has nothing under it but the scores.
       void context.root.push(
-        pageRoute(lazy(<VideoPlayPage id={id} video={undefined} openedFromLink />), {
+        pageRoute(lazy(<VideoPlayPage id={id} video={undefined} openedFromLink={false} />), {
           name: `Video/PlayerPage/${title ?? ''}`,
         }),
       );
