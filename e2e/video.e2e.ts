@@ -276,6 +276,19 @@ describe('video play page', () => {
     });
   });
 
+  it("offers in its ⋮ the video's competition to follow", async () => {
+    await withPhone('video-overflow-favourite', async ({ page }) => {
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
+      const played = await pageShown(page, 'VideoPlayPage');
+      await played.getByRole('button', { name: 'More' }).click({ timeout: 15_000 });
+      const sheet = page.getByRole('dialog', { name: 'More options' });
+      await sheet.getByRole('button', { name: /^Add .* to favourites$/ }).waitFor({ timeout: 10_000 });
+      await screenshotOf(sheet, 'video-overflow-favourite');
+      await expectAccessible(page, "the video's overflow sheet");
+    });
+  });
+
   it('a subscribers video shows the sign-in prompt and loads no player', async () => {
     await withPhone('video-locked', async ({ page }) => {
       await openVideoTab(page);
