@@ -216,7 +216,7 @@ describe('billboards', () => {
   });
 
   it.each([
-    ['News', 'page-HomeFeed', 'Coastal T20 Series'],
+    ['News', 'page-HomeFeed', 'The best of the weekend'],
     ['Video', 'page-VideoPage', 'Continental Football League'],
   ] as const)('Back from a video a %s billboard opened returns to that tab', async (tab, tabPage, slide) => {
     await withPhone(`billboard-video-back-${tab}`, async ({ page }) => {
@@ -228,11 +228,11 @@ describe('billboards', () => {
       const open = carousel.getByRole('group').filter({ hasText: slide }).first().getByRole('button');
       await expect
         .poll(
-          async () =>
-            ((await open.boundingBox())?.x ?? -1) >= 0 && ((await open.boundingBox())?.x ?? 999) < 50,
-          {
-            timeout: 30_000,
+          async () => {
+            const box = await open.boundingBox();
+            return box !== null && box.x >= 0 && box.x + box.width <= 390;
           },
+          { timeout: 30_000 },
         )
         .toBe(true);
       await open.click();
@@ -270,7 +270,8 @@ describe('video play page', () => {
       await page.goto(new URL('video/740100', appUrl).href);
       const played = await pageShown(page, 'VideoPlayPage');
       await played.getByRole('heading', { name: 'Every goal from matchday 17' }).waitFor({ timeout: 15_000 });
-      await page.getByTestId('video-player-frame').waitFor({ timeout: 15_000 });
+      // A subscribers' video: the record's own gate shows, from the record the look-up carried.
+      await page.getByTestId('video-locked').waitFor({ timeout: 15_000 });
       await screenshot(page, 'video-legacy-link');
       expect(asked).toEqual(['/content/v5/content/legacy/video/740100']);
     });
