@@ -61,8 +61,9 @@ export function WebFrame(props: WebFrameProps) {
   useEffect(() => {
     const url = URL.createObjectURL(blobOf(initial));
     setAddress(url);
+    controller.setLoader(setAddress);
     return () => URL.revokeObjectURL(url);
-  }, [initial]);
+  }, [initial, controller]);
 
   // Strict mode unmounts and mounts again at once: the controller goes only when the view really does.
   const unmounting = useRef(false);

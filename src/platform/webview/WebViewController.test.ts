@@ -97,4 +97,37 @@ describe('WebViewController', () => {
     await expect(waiting).rejects.toThrow('closed');
     expect(controller.handleMessage(from(frame.window, { kind: 'load' }))).toBe(false);
   });
+
+  it('loads only an address the page policy lets a frame load, and then hears its page no more', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "frame-src 'self' blob: https://pages.example/web/";
+    document.head.append(meta);
+    try {
+      const onConsoleMessage = vi.fn();
+      const loaded: string[] = [];
+      const frame = fakeWindow();
+      const controller = new WebViewController({ onConsoleMessage });
+      expect(controller.loadUrl('https://pages.example/web/terms')).toBe(false);
+      controller.setLoader((address) => loaded.push(address));
+      controller.attach(frame.window);
+      const waiting = controller.evaluateJavascript('this.x()');
+      expect(controller.loadUrl('https://elsewhere.example/web/terms')).toBe(false);
+      expect(controller.loadUrl('javascript:alert(1)')).toBe(false);
+      expect(controller.handleMessage(from(frame.window, { kind: 'console', text: 'still ours' }))).toBe(
+        true,
+      );
+      expect(controller.loadUrl('https://pages.example/web/terms')).toBe(true);
+      expect(loaded).toEqual(['https://pages.example/web/terms']);
+      await expect(waiting).rejects.toThrow('left its page');
+      // The outside page may post what the bridge would: it is not heard, and no script goes to it.
+      expect(
+        controller.handleMessage(from(frame.window, { kind: 'console', text: 'LOG FROM CONSOLE: /x' })),
+      ).toBe(false);
+      await expect(controller.evaluateJavascript('this.x()')).rejects.toThrow('no page');
+      expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'undefined', message: 'still ours' }]]);
+    } finally {
+      meta.remove();
+    }
+  });
 });

@@ -178,9 +178,14 @@ function ArticlePageBody(props: ArticlePageProps) {
     ({ message }: { message: string }) => {
       const link = linkOfConsoleMessage(message, PublicWebSite.fromEnvironment());
       if (!link) return;
-      linking
-        .redirectToContent<Navigator>(navigator, link, openers)
-        .catch((e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`));
+      linking.redirectToContent<Navigator>(navigator, link, openers).then(
+        // A link the app does not open itself opens in the article's own frame, where the page's
+        // policy lets a frame load it.
+        (opened) => {
+          if (!opened) controller.current?.loadUrl(link);
+        },
+        (e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`),
+      );
     },
     [linking, navigator, openers],
   );
