@@ -240,11 +240,18 @@ describe('article page', () => {
       await articleFrame(page, 'Injury blow for Kestrel Rovers');
       const player = page.getByTestId('youtube-web-player-frame');
       await player.waitFor({ timeout: 15_000 });
-      const playerFrame = await (await player.elementHandle())?.contentFrame();
-      await playerFrame?.locator('img').waitFor({ timeout: 10_000 });
+      // The service's page plays the video, with its controls, not a still picture.
+      const video = page.frameLocator('[data-testid="youtube-web-player-frame"]').locator('video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(2);
+      await expect(video.evaluate((v: HTMLVideoElement) => v.controls)).resolves.toBe(true);
       await view(page, 'article-video');
       await expectAccessible(page, 'article with a video');
-      await expect(player.getAttribute('src')).resolves.toMatch(/^blob:/);
+      // The page is the frame's own document: no address of the app's origin holds it.
+      await expect(player.getAttribute('src')).resolves.toBeNull();
+      await expect(player.getAttribute('srcdoc')).resolves.toContain('<video');
+      await expect(player.getAttribute('sandbox')).resolves.toBe('allow-scripts');
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('tab-shell').waitFor({ timeout: 15_000 });
@@ -256,6 +263,24 @@ describe('article page', () => {
         link.remove();
       });
       await articleFrame(page, FIRST_ARTICLE);
+    });
+  });
+});
+
+describe('a video that cannot play', () => {
+  it('says so in the player, in place of a still picture', async () => {
+    await withPhone('article-video-unplayable', async ({ page }) => {
+      await page.route(/\/media\/clip\//, (route) => route.fulfill({ status: 404, body: 'gone' }));
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(new URL('news/310057', appUrl).href);
+      await articleFrame(page, 'Injury blow for Kestrel Rovers');
+      const player = page.frameLocator('[data-testid="youtube-web-player-frame"]');
+      await player
+        .getByRole('status')
+        .filter({ hasText: 'This video cannot be played.' })
+        .waitFor({ timeout: 15_000 });
+      await expect(player.locator('video').count()).resolves.toBe(0);
+      await view(page, 'article-video-unplayable');
     });
   });
 });

@@ -277,6 +277,33 @@ describe('video play page', () => {
     });
   });
 
+  it('pauses the video while the app is in the background and plays on when it is back', async () => {
+    await withPhone('video-background', async ({ page }) => {
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
+      await page.getByTestId('page-VideoPlayPage').waitFor();
+      await playBroadbandVideo(page);
+      const video = page.frameLocator('[data-testid="video-player-frame"] >> nth=-1').locator('video');
+      const setVisibility = (state: 'hidden' | 'visible') =>
+        page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      await setVisibility('hidden');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5_000 })
+        .toBe(true);
+      const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await page.waitForTimeout(700);
+      await expect(video.evaluate((v: HTMLVideoElement) => v.currentTime)).resolves.toBe(at);
+      await setVisibility('visible');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+        .toBeGreaterThan(at);
+      await screenshot(page, 'video-back-from-background');
+    });
+  });
+
   it("offers in its ⋮ the video's competition to follow", async () => {
     await withPhone('video-overflow-favourite', async ({ page }) => {
       await openVideoTab(page);
