@@ -263,8 +263,10 @@ describe('video play page', () => {
     await withPhone('video-legacy-link', async ({ page }) => {
       const asked: string[] = [];
       page.on('request', (r) => {
-        if (/\/content\/v5\/(video|content\/legacy\/video)\//.test(r.url()))
-          asked.push(new URL(r.url()).pathname);
+        const path = new URL(r.url()).pathname;
+        // The record's own addresses: the play page's related list is asked for apart.
+        if (/^\/content\/v5\/(video\/[0-9a-f-]{36}|content\/legacy\/video\/[^/]+)$/.test(path))
+          asked.push(path);
       });
       await storeOnDeviceOnce(page, RETURNING_USER);
       await page.goto(new URL('video/740100', appUrl).href);
