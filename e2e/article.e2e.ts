@@ -127,6 +127,24 @@ describe('article page', () => {
     });
   });
 
+  it('a text size changed on a linked article shows on the article under it too', async () => {
+    await withPhone('article-text-size-below', async ({ page }) => {
+      await openApp(page, 'returning');
+      const first = await openFirstArticle(page);
+      await first.getByRole('link', { name: /Lowveld Herons collapse/ }).click();
+      const linked = await articleFrame(page, 'Lowveld Herons collapse as seamers run riot');
+      await pageShown(page, 'ArticlePage');
+      await page.getByTestId('page-ArticlePage').last().getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('button', { name: 'Increase font-size' }).click();
+      await expect.poll(() => looks(linked).then((l) => l.size)).toBe('120%');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => looks(first).then((l) => l.size), { timeout: 5_000 }).toBe('120%');
+      await view(page, 'article-text-size-below');
+    });
+  });
+
   it('opens at its app link, and a script in its body reaches neither the storage nor the app', async () => {
     await withPhone('article-sandbox', async (phone) => {
       const { page } = phone;

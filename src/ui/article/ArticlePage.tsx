@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import { loadArticleTextSize } from '../../data/user/articleTextSize';
+import {
+  articleTextSizeChanges,
+  loadArticleTextSize,
+  reportedArticleTextSize,
+} from '../../data/user/articleTextSize';
 import { LocalStorageKeys } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
@@ -110,6 +114,15 @@ function headerImageOf(props: ArticlePageProps, article: ArticleDocument): strin
   return `${state.appSettings?.media?.imageBaseURL ?? ''}${image}?width=${width}`;
 }
 
+/** Brings the page script's text size to `size`, a step at a time, as its own buttons do. */
+async function showTextSize(frame: WebViewController, size: number): Promise<void> {
+  let shown = reportedArticleTextSize(await frame.evaluateJavascript('currentSize'));
+  for (let steps = 0; shown !== undefined && shown !== size && steps < 5; steps++) {
+    const script = shown < size ? 'this.increaseFontSize();' : 'this.decreaseFontSize();';
+    shown = reportedArticleTextSize(await frame.evaluateJavascript(script));
+  }
+}
+
 function ArticlePageBody(props: ArticlePageProps) {
   const { id, keepState, headerFromArticle } = props;
   const vm = useViewModel(ArticleViewModel);
@@ -122,6 +135,15 @@ function ArticlePageBody(props: ArticlePageProps) {
   }, []);
   const candidates = useRef<FavoriteCandidate[]>([]);
   const offline = useConnectionOffline();
+
+  // A size changed on an article above this one shows here too, when this page comes back.
+  useEffect(() => {
+    const changes = articleTextSizeChanges.listen((size) => {
+      const frame = controller.current;
+      if (frame) showTextSize(frame, size).catch((e: unknown) => log.debug('text size not shown', e));
+    });
+    return () => changes.cancel();
+  }, []);
 
   const preferences = shownData(
     useLoad(
