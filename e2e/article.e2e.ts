@@ -101,6 +101,9 @@ describe('article page', () => {
       expect(await follow.allInnerTexts()).toEqual(fromCard);
       await screenshot(page, 'article-overflow-favourite');
       await expectAccessible(page, "the article's overflow sheet");
+      // Without a share sheet its link is copied, by the same road as the More tab's share of the app.
+      await sheet.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link copied to clipboard');
     });
   });
 
