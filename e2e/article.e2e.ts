@@ -214,45 +214,50 @@ describe('article page', () => {
     });
   });
 
-  it("opens a link the app does not resolve inside the article's own frame, where the policy admits it", async () => {
-    await withPhone('article-outside-link', async (phone) => {
-      const { page } = phone;
-      await storeOnDeviceOnce(page, RETURNING_USER);
-      const body =
-        `<p>Museum opening.</p><p><a href="https://elsewhere.example/museum">Elsewhere</a></p>` +
-        `<p><a href="${standInUrl}web/tv-guide">Tonight on TV</a></p>`;
-      await page.route('**/content/v5/articles/7e57c0de-5c21-4bad-9e00-0000000a11ce', async (route) => {
-        const answer = await route.fetch();
-        const json = (await answer.json()) as { content: { articleBody: string } };
-        json.content.articleBody = body;
-        await route.fulfill({ response: answer, json });
-      });
-      const resolved = () =>
-        page.waitForResponse(
-          (r) => r.request().method() === 'POST' && /\/content\/v5\/content\/document$/.test(r.url()),
+  it.each([
+    [
+      'a picture',
+      '319999',
+      '7e57c0de-5c21-4bad-9e00-0000000a11ce',
+      'Harbour City open their new stadium museum',
+    ],
+    ['a video', '310057', '586420ae-5285-4653-99ef-2407b56824ea', 'Injury blow for Kestrel Rovers'],
+  ])(
+    "under %s, a link the app does not open itself loads in the article's own frame, where the policy admits it",
+    async (kind, legacyId, documentId, title) => {
+      await withPhone(`article-outside-link-${legacyId}`, async (phone) => {
+        const { page } = phone;
+        await storeOnDeviceOnce(page, RETURNING_USER);
+        const body =
+          `<p>Museum opening.</p><p><a href="https://elsewhere.example/museum">Elsewhere</a></p>` +
+          `<p><a href="${standInUrl}web/tv-guide">Tonight on TV</a></p>`;
+        await page.route(`**/content/v5/articles/${documentId}`, async (route) => {
+          const answer = await route.fetch();
+          const json = (await answer.json()) as { content: { articleBody: string } };
+          json.content.articleBody = body;
+          await route.fulfill({ response: answer, json });
+        });
+        await page.goto(new URL(`news/${legacyId}`, appUrl).href);
+        const frame = await articleFrame(page, title);
+
+        // An address no frame may load here opens nothing: the article stays.
+        await frame.getByRole('link', { name: 'Elsewhere' }).click();
+        await page.waitForTimeout(1000);
+        expect(frame.url()).toMatch(/^blob:/);
+        await frame.getByText('Museum opening.').waitFor({ timeout: 1000 });
+
+        await frame.getByRole('link', { name: 'Tonight on TV' }).click();
+        await expect.poll(() => frame.url(), { timeout: 10_000 }).toBe(`${standInUrl}web/tv-guide`);
+        await frame.getByRole('heading', { name: 'TV Guide' }).waitFor({ timeout: 10_000 });
+        await expect(page.getByTestId('page-ArticlePage').count()).resolves.toBe(1);
+        await expect(page.getByTestId('article-frame').getAttribute('sandbox')).resolves.toBe(
+          'allow-scripts',
         );
-      await page.goto(new URL('news/319999', appUrl).href);
-      const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
-
-      // An address no frame may load here opens nothing: the article stays.
-      let asked = resolved();
-      await frame.getByRole('link', { name: 'Elsewhere' }).click();
-      await asked;
-      await page.waitForTimeout(500);
-      expect(frame.url()).toMatch(/^blob:/);
-      await frame.getByText('Museum opening.').waitFor({ timeout: 1000 });
-
-      asked = resolved();
-      await frame.getByRole('link', { name: 'Tonight on TV' }).click();
-      await asked;
-      await expect.poll(() => frame.url(), { timeout: 10_000 }).toBe(`${standInUrl}web/tv-guide`);
-      await frame.getByRole('heading', { name: 'TV Guide' }).waitFor({ timeout: 10_000 });
-      await expect(page.getByTestId('page-ArticlePage').count()).resolves.toBe(1);
-      await expect(page.getByTestId('article-frame').getAttribute('sandbox')).resolves.toBe('allow-scripts');
-      await screenshot(page, 'article-outside-link');
-      expect(phone.policyViolations).toEqual([]);
-    });
-  });
+        await screenshot(page, `article-outside-link-${kind === 'a video' ? 'video' : 'picture'}`);
+        expect(phone.policyViolations).toEqual([]);
+      });
+    },
+  );
 
   it('shows a video header, and a link arriving while the app runs opens its article', async () => {
     await withPhone('article-video', async ({ page }) => {

@@ -44,9 +44,10 @@ describe('WebViewController', () => {
   it("hears only its own frame's window, and only bridge messages", () => {
     const onConsoleMessage = vi.fn();
     const onHeight = vi.fn();
+    const onLinkTap = vi.fn();
     const frame = fakeWindow();
     const other = fakeWindow();
-    const controller = new WebViewController({ onConsoleMessage, onHeight });
+    const controller = new WebViewController({ onConsoleMessage, onHeight, onLinkTap });
     controller.attach(frame.window);
     expect(
       controller.handleMessage(
@@ -61,6 +62,10 @@ describe('WebViewController', () => {
     ).toBe(true);
     expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 'tall' }))).toBe(true);
     expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 920 }))).toBe(true);
+    expect(controller.handleMessage(from(frame.window, { kind: 'link', href: 'https://x.example/a' }))).toBe(
+      true,
+    );
+    expect(onLinkTap.mock.calls).toEqual([['https://x.example/a']]);
     expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'log', message: 'hello' }]]);
     expect(onHeight.mock.calls).toEqual([[920]]);
   });

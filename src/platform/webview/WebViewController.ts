@@ -18,6 +18,8 @@ export interface WebViewEvents {
   onHeight?: ((height: number) => void) | undefined;
   /** The document and its pictures have loaded. */
   onLoadStop?: (() => void) | undefined;
+  /** A link of the page was tapped (the frame stays on its page): its absolute address. */
+  onLinkTap?: ((href: string) => void) | undefined;
 }
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
@@ -91,6 +93,9 @@ export class WebViewController {
         break;
       case 'load':
         this.events.onLoadStop?.();
+        break;
+      case 'link':
+        if (typeof data.href === 'string') this.events.onLinkTap?.(data.href);
         break;
       case 'result': {
         const id = typeof data.id === 'number' ? data.id : -1;

@@ -211,6 +211,10 @@ function ArticlePageBody(props: ArticlePageProps) {
     },
     [linking, navigator, openers],
   );
+  // Under a video the article reports no links to the resolver: a tapped one loads in its frame.
+  const onLinkTap = useCallback((href: string) => {
+    controller.current?.loadUrl(href);
+  }, []);
 
   const goBack = () => {
     if (!headerFromArticle) {
@@ -278,6 +282,7 @@ function ArticlePageBody(props: ArticlePageProps) {
               headerImageUrl={headerImageOf(props, article)}
               preferences={preferences}
               onConsoleMessage={onConsoleMessage}
+              onLinkTap={article.content?.video ? onLinkTap : undefined}
               onCreated={frameCreated}
             />
           </main>
@@ -297,12 +302,14 @@ function ArticleFrame({
   headerImageUrl,
   preferences,
   onConsoleMessage,
+  onLinkTap,
   onCreated,
 }: {
   article: ArticleDocument;
   headerImageUrl: string | undefined;
   preferences: Preferences;
   onConsoleMessage: (message: { message: string }) => void;
+  onLinkTap: ((href: string) => void) | undefined;
   onCreated: (controller: WebViewController) => void;
 }) {
   // The frame takes its document once; later builds do not reload it.
@@ -318,6 +325,7 @@ function ArticleFrame({
       title={article.content?.title ?? 'Article'}
       className={styles.frame}
       onConsoleMessage={onConsoleMessage}
+      onLinkTap={onLinkTap}
       onCreated={onCreated}
       testId="article-frame"
     />
