@@ -172,7 +172,10 @@ describe('SplashScreenState app link', () => {
   it('a video answer opens the video play page for the document it names, with the record it carried', async () => {
     documentIds['/content/v5/content/legacy/video/77'] = 'vid-3';
     records['/content/v5/content/legacy/video/77'] = { content: { videoTitle: 'Late winner' } };
-    const next = await runToEnd(splash({ launchLink: link('/video/77') }));
+    await runToEnd(splash({ launchLink: link('/video/77') }));
+    // The video's records load their code on demand.
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const next = opened[0];
     expect(next).toMatchObject({ kind: 'video', documentId: 'vid-3' });
     expect(next?.kind === 'video' && next.video.content?.videoTitle).toBe('Late winner');
     expect(lookups).toEqual(['/content/v5/content/legacy/video/77']);
@@ -182,7 +185,8 @@ describe('SplashScreenState app link', () => {
     onboardedWith('news');
     documentIds['/content/v5/content/legacy/video/78'] = 'vid-4';
     records['/content/v5/content/legacy/video/78'] = 'not a record';
-    expect(await runToEnd(splash({ launchLink: link('/video/78') }))).toEqual({ kind: 'tabs', startTab: 0 });
+    await runToEnd(splash({ launchLink: link('/video/78') }));
+    await vi.waitFor(() => expect(opened).toEqual([{ kind: 'tabs', startTab: 0 }]));
   });
 
   it('an article answer opens the article with the image base', async () => {
