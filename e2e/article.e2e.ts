@@ -86,6 +86,12 @@ describe('article page', () => {
         .click({ timeout: 20_000 });
       await follow.first().waitFor();
       const fromCard = await follow.allInnerTexts();
+      // The row leads with the tournament's own logo from the image server, not the placeholder.
+      const logo = follow.first().getByTestId('network-image');
+      await expect.poll(() => logo.getAttribute('data-phase'), { timeout: 10_000 }).toBe('loaded');
+      await expect(logo.locator('img').getAttribute('src')).resolves.toMatch(/^http.*\/[^/]+\?width=\d+$/);
+      await expect(logo.locator('img').getAttribute('src')).resolves.not.toContain('team_place_holder');
+      await screenshotOf(sheet, 'card-overflow-favourite-logo');
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
 
@@ -95,6 +101,9 @@ describe('article page', () => {
       expect(await follow.allInnerTexts()).toEqual(fromCard);
       await screenshot(page, 'article-overflow-favourite');
       await expectAccessible(page, "the article's overflow sheet");
+      // Without a share sheet its link is copied, by the same road as the More tab's share of the app.
+      await sheet.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link copied to clipboard');
     });
   });
 
@@ -118,6 +127,24 @@ describe('article page', () => {
       await page.reload();
       frame = await openFirstArticle(page);
       await expect(looks(frame)).resolves.toEqual({ size: '140%', dark: true });
+    });
+  });
+
+  it('a text size changed on a linked article shows on the article under it too', async () => {
+    await withPhone('article-text-size-below', async ({ page }) => {
+      await openApp(page, 'returning');
+      const first = await openFirstArticle(page);
+      await first.getByRole('link', { name: /Lowveld Herons collapse/ }).click();
+      const linked = await articleFrame(page, 'Lowveld Herons collapse as seamers run riot');
+      await pageShown(page, 'ArticlePage');
+      await page.getByTestId('page-ArticlePage').last().getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('button', { name: 'Increase font-size' }).click();
+      await expect.poll(() => looks(linked).then((l) => l.size)).toBe('120%');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(() => page.getByTestId('page-ArticlePage').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => looks(first).then((l) => l.size), { timeout: 5_000 }).toBe('120%');
+      await view(page, 'article-text-size-below');
     });
   });
 
@@ -192,6 +219,51 @@ describe('article page', () => {
     });
   });
 
+  it.each([
+    [
+      'a picture',
+      '319999',
+      '7e57c0de-5c21-4bad-9e00-0000000a11ce',
+      'Harbour City open their new stadium museum',
+    ],
+    ['a video', '310057', '586420ae-5285-4653-99ef-2407b56824ea', 'Injury blow for Kestrel Rovers'],
+  ])(
+    "under %s, a link the app does not open itself loads in the article's own frame, where the policy admits it",
+    async (kind, legacyId, documentId, title) => {
+      await withPhone(`article-outside-link-${legacyId}`, async (phone) => {
+        const { page } = phone;
+        await storeOnDeviceOnce(page, RETURNING_USER);
+        const body =
+          `<p>Museum opening.</p><p><a href="https://elsewhere.example/museum">Elsewhere</a></p>` +
+          `<p><a href="${standInUrl}web/tv-guide">Tonight on TV</a></p>`;
+        await page.route(`**/content/v5/articles/${documentId}`, async (route) => {
+          const answer = await route.fetch();
+          const json = (await answer.json()) as { content: { articleBody: string } };
+          json.content.articleBody = body;
+          await route.fulfill({ response: answer, json });
+        });
+        await page.goto(new URL(`news/${legacyId}`, appUrl).href);
+        const frame = await articleFrame(page, title);
+
+        // An address no frame may load here opens nothing: the article stays.
+        await frame.getByRole('link', { name: 'Elsewhere' }).click();
+        await page.waitForTimeout(1000);
+        expect(frame.url()).toMatch(/^blob:/);
+        await frame.getByText('Museum opening.').waitFor({ timeout: 1000 });
+
+        await frame.getByRole('link', { name: 'Tonight on TV' }).click();
+        await expect.poll(() => frame.url(), { timeout: 10_000 }).toBe(`${standInUrl}web/tv-guide`);
+        await frame.getByRole('heading', { name: 'TV Guide' }).waitFor({ timeout: 10_000 });
+        await expect(page.getByTestId('page-ArticlePage').count()).resolves.toBe(1);
+        await expect(page.getByTestId('article-frame').getAttribute('sandbox')).resolves.toBe(
+          'allow-scripts',
+        );
+        await screenshot(page, `article-outside-link-${kind === 'a video' ? 'video' : 'picture'}`);
+        expect(phone.policyViolations).toEqual([]);
+      });
+    },
+  );
+
   it('shows a video header, and a link arriving while the app runs opens its article', async () => {
     await withPhone('article-video', async ({ page }) => {
       await storeOnDeviceOnce(page, RETURNING_USER);
@@ -199,11 +271,18 @@ describe('article page', () => {
       await articleFrame(page, 'Injury blow for Kestrel Rovers');
       const player = page.getByTestId('youtube-web-player-frame');
       await player.waitFor({ timeout: 15_000 });
-      const playerFrame = await (await player.elementHandle())?.contentFrame();
-      await playerFrame?.locator('img').waitFor({ timeout: 10_000 });
+      // The service's page plays the video, with its controls, not a still picture.
+      const video = page.frameLocator('[data-testid="youtube-web-player-frame"]').locator('video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(2);
+      await expect(video.evaluate((v: HTMLVideoElement) => v.controls)).resolves.toBe(true);
       await view(page, 'article-video');
       await expectAccessible(page, 'article with a video');
-      await expect(player.getAttribute('src')).resolves.toMatch(/^blob:/);
+      // The page is the frame's own document: no address of the app's origin holds it.
+      await expect(player.getAttribute('src')).resolves.toBeNull();
+      await expect(player.getAttribute('srcdoc')).resolves.toContain('<video');
+      await expect(player.getAttribute('sandbox')).resolves.toBe('allow-scripts');
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('tab-shell').waitFor({ timeout: 15_000 });
@@ -215,6 +294,24 @@ describe('article page', () => {
         link.remove();
       });
       await articleFrame(page, FIRST_ARTICLE);
+    });
+  });
+});
+
+describe('a video that cannot play', () => {
+  it('says so in the player, in place of a still picture', async () => {
+    await withPhone('article-video-unplayable', async ({ page }) => {
+      await page.route(/\/media\/clip\//, (route) => route.fulfill({ status: 404, body: 'gone' }));
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(new URL('news/310057', appUrl).href);
+      await articleFrame(page, 'Injury blow for Kestrel Rovers');
+      const player = page.frameLocator('[data-testid="youtube-web-player-frame"]');
+      await player
+        .getByRole('status')
+        .filter({ hasText: 'This video cannot be played.' })
+        .waitFor({ timeout: 15_000 });
+      await expect(player.locator('video').count()).resolves.toBe(0);
+      await view(page, 'article-video-unplayable');
     });
   });
 });

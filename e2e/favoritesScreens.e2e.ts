@@ -305,6 +305,52 @@ describe('favourites screens', () => {
     });
   }, 180_000);
 
+  it('tells apart two followed names that start alike, by their names and their logos', async () => {
+    await withPhone('favourites-alike', async ({ page }) => {
+      await signUp(page);
+      const manager = page.getByTestId('favourites-management');
+      await manager.waitFor({ state: 'visible', timeout: 20_000 });
+      await manager.getByRole('button', { name: 'Search teams or tournaments' }).click();
+      const search = page.getByTestId('favourites-search');
+      await search.getByRole('searchbox').pressSequentially('harbour', { delay: 30 });
+      await search.getByRole('button', { name: 'Follow Harbour Cup' }).click();
+      await search.getByRole('button', { name: 'Follow Harbour City FC' }).click();
+      await search.getByRole('button', { name: 'Close' }).click();
+      await search.waitFor({ state: 'detached' });
+      const chips = manager.getByRole('list', { name: 'Your favourites' }).getByTestId('favourite-grid-chip');
+      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(2);
+      await manager.locator('[data-testid="favourite-grid-chip"] [data-phase="loaded"]').nth(1).waitFor();
+      // What each tile shows before its ellipsis, and the letters of its logo, as drawn.
+      const shown = await chips.evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const name = b.querySelector('[aria-hidden="true"] span') as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const right = name.getBoundingClientRect().right;
+          const visible = [...(name.textContent ?? '')].filter((c, i) => {
+            if (c === '\u200b') return false;
+            const r = document.createRange();
+            r.setStart(name.firstChild!, i);
+            r.setEnd(name.firstChild!, i + 1);
+            return r.getBoundingClientRect().right <= right - 10;
+          });
+          return { name: visible.join(''), logo: b.querySelector('img')?.getAttribute('src') ?? '' };
+        }),
+      );
+      await screenshot(page, 'favourites-alike');
+      const [cup, city] = shown;
+      expect(cup?.name).not.toBe(city?.name);
+      const letters = await Promise.all(
+        shown.map((s) =>
+          fetch(s.logo)
+            .then((r) => r.text())
+            .then((svg) => /<text[^>]*>([^<]+)</.exec(svg)?.[1]),
+        ),
+      );
+      expect(letters[0]).not.toBe(letters[1]);
+    });
+  }, 120_000);
+
   it('shows the loading and failed catalogue, and the no-teams notifications with its way back to the manager', async () => {
     await withPhone('favourites-states', async ({ page }) => {
       // The catalogue answers only when the test lets it, then fails.

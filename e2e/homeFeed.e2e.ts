@@ -36,6 +36,11 @@ describe('home feed', () => {
       await firstCard.waitFor({ timeout: 15_000 });
       await screenshot(page, 'home-feed-loaded');
       await expectAccessible(page, 'home feed');
+      // The media host sizes the card picture and the tag logo by fixed widths, whatever the screen.
+      const sources = await firstCard
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).search));
+      expect(sources).toEqual(['?width=640&quality=85', '?width=48&quality=95']);
 
       const list = page.getByTestId('virtual-list');
       const before = pages;

@@ -168,6 +168,15 @@ describe('the More tab', () => {
     });
   });
 
+  it('shares the app as the article shares itself: the link is copied even where the clipboard asks no one', async () => {
+    await withPhone('more-share-no-permission', async ({ page }) => {
+      await openMore(page);
+      await page.getByRole('button', { name: 'Share the Velmora App' }).click();
+      await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link to the Velmora app copied');
+      await screenshot(page, 'more-share-copied');
+    });
+  });
+
   it('shows Sign Out for a signed-in user', async () => {
     await withPhone('more-signed-in', async ({ page }) => {
       await openMore(page, {

@@ -2,13 +2,25 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   animationsEnded,
+  appUrl,
+  RETURNING_USER,
+  storeOnDeviceOnce,
   expectAccessible,
   failUntilRecovered,
   screenshot,
   screenshotOf,
   withPhone,
 } from './harness';
-import { goToTab, openApp, playBroadbandVideo, scoresList, scrollUntil, shownPanel, tapAtRest } from './app';
+import {
+  goToTab,
+  openApp,
+  pageShown,
+  playBroadbandVideo,
+  scoresList,
+  scrollUntil,
+  shownPanel,
+  tapAtRest,
+} from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
@@ -202,6 +214,36 @@ describe('billboards', () => {
       expect((await opened).url()).toContain('/feed/01b71374-7a72-4000-9bc8-7bea5c63a04d/interactions/open');
     });
   });
+
+  it.each([
+    ['News', 'page-HomeFeed', 'The best of the weekend'],
+    ['Video', 'page-VideoPage', 'Continental Football League'],
+  ] as const)('Back from a video a %s billboard opened returns to that tab', async (tab, tabPage, slide) => {
+    await withPhone(`billboard-video-back-${tab}`, async ({ page }) => {
+      await openRecordingHandOffs(page);
+      const shown = await goToTab(page, tab);
+      const carousel = shown.getByTestId('billboard-carousel');
+      await carousel.waitFor({ timeout: 15_000 });
+      // The carousel moves on by itself; a tap on the slide once it is in view.
+      const open = carousel.getByRole('group').filter({ hasText: slide }).first().getByRole('button');
+      await expect
+        .poll(
+          async () => {
+            const box = await open.boundingBox();
+            return box !== null && box.x >= 0 && box.x + box.width <= 390;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      await open.click();
+      await pageShown(page, 'VideoPlayPage');
+      await page.getByTestId('page-VideoPlayPage').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('page-VideoPlayPage').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId(tabPage).waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('page-ScoresFeed').isVisible()).resolves.toBe(false);
+      await screenshot(page, `billboard-video-back-${tab}`);
+    });
+  });
 });
 
 describe('video play page', () => {
@@ -214,6 +256,66 @@ describe('video play page', () => {
       await page.getByTestId('related-video').first().waitFor({ timeout: 15_000 });
       await screenshot(page, 'video-playing');
       await expectAccessible(page, 'video play page');
+    });
+  });
+
+  it('opened at a legacy video link, it plays the record the look-up answered with, asked once', async () => {
+    await withPhone('video-legacy-link', async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        // The record's own addresses: the play page's related list is asked for apart.
+        if (/^\/content\/v5\/(video\/[0-9a-f-]{36}|content\/legacy\/video\/[^/]+)$/.test(path))
+          asked.push(path);
+      });
+      await storeOnDeviceOnce(page, RETURNING_USER);
+      await page.goto(new URL('video/740100', appUrl).href);
+      const played = await pageShown(page, 'VideoPlayPage');
+      await played.getByRole('heading', { name: 'Every goal from matchday 17' }).waitFor({ timeout: 15_000 });
+      // A subscribers' video: the record's own gate shows, from the record the look-up carried.
+      await page.getByTestId('video-locked').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'video-legacy-link');
+      expect(asked).toEqual(['/content/v5/content/legacy/video/740100']);
+    });
+  });
+
+  it('pauses the video while the app is in the background and plays on when it is back', async () => {
+    await withPhone('video-background', async ({ page }) => {
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
+      await page.getByTestId('page-VideoPlayPage').waitFor();
+      await playBroadbandVideo(page);
+      const video = page.frameLocator('[data-testid="video-player-frame"] >> nth=-1').locator('video');
+      const setVisibility = (state: 'hidden' | 'visible') =>
+        page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      await setVisibility('hidden');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5_000 })
+        .toBe(true);
+      const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await page.waitForTimeout(700);
+      await expect(video.evaluate((v: HTMLVideoElement) => v.currentTime)).resolves.toBe(at);
+      await setVisibility('visible');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+        .toBeGreaterThan(at);
+      await screenshot(page, 'video-back-from-background');
+    });
+  });
+
+  it("offers in its ⋮ the video's competition to follow", async () => {
+    await withPhone('video-overflow-favourite', async ({ page }) => {
+      await openVideoTab(page);
+      await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
+      const played = await pageShown(page, 'VideoPlayPage');
+      await played.getByRole('button', { name: 'More' }).click({ timeout: 15_000 });
+      const sheet = page.getByRole('dialog', { name: 'More options' });
+      await sheet.getByRole('button', { name: /^Add .* to favourites$/ }).waitFor({ timeout: 10_000 });
+      await screenshotOf(sheet, 'video-overflow-favourite');
+      await expectAccessible(page, "the video's overflow sheet");
     });
   });
 

@@ -19,7 +19,9 @@ describe('stand-in pictures', () => {
 
   it('draws a sport banner without letters, other pictures with their initials', () => {
     expect(pictureSvg('sports/football-secondary.png', 640)).not.toContain('<text');
-    expect(pictureSvg('sports/football.png', 640)).toContain('>SF</text>');
+    expect(pictureSvg('sports/football.png', 640)).toContain('>F</text>');
+    expect(pictureSvg('teams/harbour-city-fc.png', 64)).toContain('>HCF</text>');
+    expect(pictureSvg('tournaments/harbour-cup.png', 64)).toContain('>HC</text>');
   });
 
   it("draws a channel's live badge as a badge of its own shape", () => {

@@ -12,12 +12,15 @@ export function pictureSvg(name: string, width: number): string {
   const digest = createHash('sha1').update(name).digest();
   const colour = PALETTE[digest[0]! % PALETTE.length]!;
   const height = Math.round((width * 9) / 16);
+  // The initials of the picture's own name, not of its folder: "teams/harbour-city-fc.png" is HCF and
+  // "tournaments/harbour-cup.png" HC, so two logos side by side tell their owners apart.
   const label = escapeXml(
     name
       .replace(/\.[a-z0-9]+$/i, '')
-      .split(/[-_/ ]+/)
+      .replace(/^.*\//, '')
+      .split(/[-_ ]+/)
       .filter(Boolean)
-      .slice(0, 2)
+      .slice(0, 3)
       .map((w) => w[0]!.toUpperCase())
       .join(''),
   );

@@ -27,7 +27,6 @@ import { routes as tennisAnswers } from './tennisAnswers';
 import { routes as motorsportAnswers } from './motorsportAnswers';
 import { routes as identity } from './identity';
 import { routes as tableAnswers } from './tableAnswers';
-import { routes as videoWebview } from './videoWebview';
 import { routes as video } from './video';
 import { routes as webPages } from './webPages';
 
@@ -60,7 +59,6 @@ export const allRoutes: Route[] = [
   ...motorsportAnswers,
   ...identity,
   ...tableAnswers,
-  ...videoWebview,
   ...video,
   ...webPages,
 ];

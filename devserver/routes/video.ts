@@ -40,8 +40,9 @@ function categoryVideos(categoryId: string): { items: object[]; pagination: obje
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * The video web page the app shows in its frame: a video element and two scripts, everything by
- * absolute address, since the page arrives as text without a base of its own.
+ * The video web pages the app shows in its frame, for both kinds of source: a video element and two
+ * scripts, everything by absolute address, since the page arrives as text without a base of its own.
+ * No video platform is reachable here, so the embedded platform's page plays the stand-in's clip too.
  */
 function videoWebPage(req: DevRequest, origin: string): DevResponse {
   const id = req.query.get('video') ?? '';
@@ -88,6 +89,11 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/content/v5.1/video-webview',
+    handler: (req, ctx) => videoWebPage(req, ctx.origin),
+  },
+  {
+    method: 'GET',
+    path: '/content/v5/video-webview',
     handler: (req, ctx) => videoWebPage(req, ctx.origin),
   },
   {

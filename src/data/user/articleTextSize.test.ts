@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/preferences/KeyValueStore';
 import { InMemoryKeyValueBackend } from '../../testing/InMemoryKeyValueBackend';
 import {
+  articleTextSizeChanges,
   loadArticleTextSize,
   readArticleTextSize,
   reportedArticleTextSize,
@@ -46,12 +47,20 @@ describe('readArticleTextSize', () => {
 describe('stored article text size', () => {
   const open = (backend: InMemoryKeyValueBackend) => () => KeyValueStore.open(backend);
 
-  it('stores only normalised sizes, as text under ARTICLE_FONT_SIZE', async () => {
+  it('stores only normalised sizes, as text under ARTICLE_FONT_SIZE, and tells the pages each one', async () => {
     const backend = new InMemoryKeyValueBackend();
-    expect(await saveArticleTextSize(130, open(backend))).toBe(true);
-    expect(backend.stored.get('ARTICLE_FONT_SIZE')).toBe('140');
-    await saveArticleTextSize(-5, open(backend));
-    expect(backend.stored.get('ARTICLE_FONT_SIZE')).toBe('60');
+    const told: number[] = [];
+    const listening = articleTextSizeChanges.listen((size) => told.push(size));
+    try {
+      expect(await saveArticleTextSize(130, open(backend))).toBe(true);
+      expect(backend.stored.get('ARTICLE_FONT_SIZE')).toBe('140');
+      await saveArticleTextSize(-5, open(backend));
+      expect(backend.stored.get('ARTICLE_FONT_SIZE')).toBe('60');
+      await Promise.resolve();
+      expect(told).toEqual([140, 60]);
+    } finally {
+      listening.cancel();
+    }
   });
 
   it.each<[string, string | number | boolean | undefined, number]>([

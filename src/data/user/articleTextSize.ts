@@ -1,3 +1,4 @@
+import { EventStream } from '../../lib/EventStream';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/preferences/KeyValueStore';
 import { LocalStorageKeys } from './LocalStorage';
 
@@ -42,10 +43,16 @@ export async function loadArticleTextSize(open: StoreOpener = getKeyValueStore):
   return readArticleTextSize((await open()).get(LocalStorageKeys.articleFontSize));
 }
 
+/** Each size stored, once it is stored: the article pages under the one that changed it follow. */
+export const articleTextSizeChanges = new EventStream<number>();
+
 /** Stores a size in its normalised text form, so only sizes the rule reads back unchanged are kept. */
 export async function saveArticleTextSize(
   size: number,
   open: StoreOpener = getKeyValueStore,
 ): Promise<boolean> {
-  return (await open()).setString(LocalStorageKeys.articleFontSize, String(readArticleTextSize(size)));
+  const normal = readArticleTextSize(size);
+  const stored = await (await open()).setString(LocalStorageKeys.articleFontSize, String(normal));
+  if (stored) articleTextSizeChanges.add(normal);
+  return stored;
 }

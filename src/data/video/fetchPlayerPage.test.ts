@@ -38,7 +38,7 @@ describe('fetchPlayerPage', () => {
     expect(autoplayOf(stored, noAutoplay)).toBe(expected);
   });
 
-  it('fetches the page with the key in a header, never in the address, and keeps its bytes and type', async () => {
+  it('fetches the page with the key in a header, never in the address, as text by its charset', async () => {
     storePreferences(true);
     const fetcher = vi.fn(
       async () =>
@@ -53,8 +53,14 @@ describe('fetchPlayerPage', () => {
     expect(url).not.toContain(KEY);
     expect(new Headers(init.headers).get('ocp-apim-subscription-key')).toBe(KEY);
     expect(init.redirect).toBe('error');
-    expect(page.type).toBe('text/html; charset=utf-8');
-    await expect(page.text()).resolves.toBe('<p>player</p>');
+    expect(page).toBe('<p>player</p>');
+    const latin = vi.fn(
+      async () =>
+        new Response(new Uint8Array([0x3c, 0x70, 0x3e, 0xe9, 0x3c, 0x2f, 0x70, 0x3e]), {
+          headers: { 'content-type': 'text/html; charset=ISO-8859-1' },
+        }),
+    );
+    await expect(fetchPlayerPage('v', false, latin)).resolves.toBe('<p>é</p>');
   });
 
   it('fails on an error answer, so the player shows its error state', async () => {

@@ -13,16 +13,27 @@ export function autoplayOf(autoPlayVideo: boolean | undefined, noAutoplay: boole
 // No lookups of the user's place: the player reads only stored preferences.
 const noIpLocation = { lookup: () => Promise.reject(new Error('not used')) };
 
+/** The charset an answer's content type names; UTF-8 when it names none, or one no decoder knows. */
+function decoderFor(contentType: string | null): TextDecoder {
+  const charset = /charset=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
 /**
  * Fetches the service's video web page with the subscription key in a header (never in the address),
- * as the bytes and content type came; `onProgress` hears how much of the page has come (0 to 1).
+ * as text for the frame's own document: no address of the app's origin ever holds it. `onProgress`
+ * hears how much of the page has come (0 to 1).
  */
 export async function fetchPlayerPage(
   videoId: string,
   noAutoplay: boolean,
   fetcher: typeof fetch = fetch,
   onProgress?: (share: number) => void,
-): Promise<Blob> {
+): Promise<string> {
   const [preferences, environment] = await Promise.all([
     new LocalStorage({ ipLocation: noIpLocation }).getUserPreferences(),
     locator.get(ConfigRepositoryKey).getConfig(),
@@ -34,5 +45,5 @@ export async function fetchPlayerPage(
   const response = await keyedFetch(environment.config, url, {}, fetcher);
   if (!response.ok) throw new Error(`video web page answered ${response.status}`);
   const bytes = await readWithProgress(response, onProgress);
-  return new Blob([bytes], { type: response.headers.get('content-type') ?? 'text/html' });
+  return decoderFor(response.headers.get('content-type')).decode(bytes);
 }

@@ -53,4 +53,28 @@ describe('shareText', () => {
     expect(await shareText('t', f)).toBe(outcome);
     if (outcome === 'cancelled') expect(f.copy).not.toHaveBeenCalled();
   });
+
+  it('copies the shorter text where the clipboard is to hold less than the sheet', async () => {
+    const f = facilities({ canShare: async () => false });
+    expect(await shareText('Get the app: https://store/app', f, 'https://store/app')).toBe('copied');
+    expect(f.copy).toHaveBeenCalledWith('https://store/app');
+  });
+
+  it('without a share sheet, copies by selection where the clipboard refuses the page', async () => {
+    const writeText = vi.fn(async () => Promise.reject(new DOMException('not focused', 'NotAllowedError')));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const execCommand = vi.fn((_command: string) => true);
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+    try {
+      expect(await shareText('Get the app: https://store/app', undefined, 'https://store/app')).toBe(
+        'copied',
+      );
+      expect(writeText).toHaveBeenCalledWith('https://store/app');
+      expect(execCommand).toHaveBeenCalledWith('copy');
+      expect(document.querySelector('textarea')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, 'clipboard');
+      Reflect.deleteProperty(document, 'execCommand');
+    }
+  });
 });

@@ -20,9 +20,13 @@ async function pluginFacilities(): Promise<ShareFacilities> {
 }
 
 async function copyToClipboard(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(text);
-    return;
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return;
+    }
+  } catch {
+    // Refused (no permission, the page not focused): the selection copy below may still work.
   }
   // Without the async clipboard (an insecure origin), the old selection copy still works.
   const area = document.createElement('textarea');
@@ -49,14 +53,19 @@ function noShareSheet(e: unknown): boolean {
 }
 
 /**
- * Hands the text to the platform share sheet; where there is none, copies it to the clipboard.
- * A share the user dismissed is not copied behind their back.
+ * Hands the text to the platform share sheet; where there is none, copies it to the clipboard (or
+ * `copied`, where the clipboard is to hold less than the sheet gets: a link alone). A share the user
+ * dismissed is not copied behind their back. Every share of the app goes this one way.
  */
-export async function shareText(text: string, facilities?: ShareFacilities): Promise<ShareOutcome> {
+export async function shareText(
+  text: string,
+  facilities?: ShareFacilities,
+  copied: string = text,
+): Promise<ShareOutcome> {
   const f = facilities ?? (await pluginFacilities());
   const copy = async (): Promise<ShareOutcome> => {
     try {
-      await f.copy(text);
+      await f.copy(copied);
       return 'copied';
     } catch {
       return 'failed';

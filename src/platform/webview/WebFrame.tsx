@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { withBridge } from './frameDocument';
 import { WebViewController, type WebViewEvents } from './WebViewController';
 
-/** A frame document: the app's HTML (the bridge goes in), or bytes fetched as they came. */
-type WebFrameSource = { readonly html: string } | { readonly body: Blob };
+/** A frame document: the app's HTML, which the bridge and the frame's policy go into. */
+type WebFrameSource = { readonly html: string };
 
 export interface WebFrameProps extends WebViewEvents {
   /** Read once, when the frame is made: later values do not reload the page. */
@@ -20,7 +20,6 @@ export interface WebFrameProps extends WebViewEvents {
 }
 
 function blobOf(source: WebFrameSource): Blob {
-  if ('body' in source) return source.body;
   return new Blob([withBridge(source.html)], { type: 'text/html;charset=utf-8' });
 }
 
@@ -61,8 +60,9 @@ export function WebFrame(props: WebFrameProps) {
   useEffect(() => {
     const url = URL.createObjectURL(blobOf(initial));
     setAddress(url);
+    controller.setLoader(setAddress);
     return () => URL.revokeObjectURL(url);
-  }, [initial]);
+  }, [initial, controller]);
 
   // Strict mode unmounts and mounts again at once: the controller goes only when the view really does.
   const unmounting = useRef(false);
@@ -87,8 +87,6 @@ export function WebFrame(props: WebFrameProps) {
       referrerPolicy={referrerPolicy ?? 'no-referrer'}
       allowFullScreen={allowFullScreen}
       data-testid={testId}
-      // Fetched pages carry no bridge: their load is the frame's own.
-      onLoad={'body' in initial && address ? () => props.onLoadStop?.() : undefined}
     />
   );
 }

@@ -44,9 +44,10 @@ describe('WebViewController', () => {
   it("hears only its own frame's window, and only bridge messages", () => {
     const onConsoleMessage = vi.fn();
     const onHeight = vi.fn();
+    const onLinkTap = vi.fn();
     const frame = fakeWindow();
     const other = fakeWindow();
-    const controller = new WebViewController({ onConsoleMessage, onHeight });
+    const controller = new WebViewController({ onConsoleMessage, onHeight, onLinkTap });
     controller.attach(frame.window);
     expect(
       controller.handleMessage(
@@ -61,6 +62,10 @@ describe('WebViewController', () => {
     ).toBe(true);
     expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 'tall' }))).toBe(true);
     expect(controller.handleMessage(from(frame.window, { kind: 'height', value: 920 }))).toBe(true);
+    expect(controller.handleMessage(from(frame.window, { kind: 'link', href: 'https://x.example/a' }))).toBe(
+      true,
+    );
+    expect(onLinkTap.mock.calls).toEqual([['https://x.example/a']]);
     expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'log', message: 'hello' }]]);
     expect(onHeight.mock.calls).toEqual([[920]]);
   });
@@ -96,5 +101,38 @@ describe('WebViewController', () => {
     controller.dispose();
     await expect(waiting).rejects.toThrow('closed');
     expect(controller.handleMessage(from(frame.window, { kind: 'load' }))).toBe(false);
+  });
+
+  it('loads only an address the page policy lets a frame load, and then hears its page no more', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "frame-src 'self' blob: https://pages.example/web/";
+    document.head.append(meta);
+    try {
+      const onConsoleMessage = vi.fn();
+      const loaded: string[] = [];
+      const frame = fakeWindow();
+      const controller = new WebViewController({ onConsoleMessage });
+      expect(controller.loadUrl('https://pages.example/web/terms')).toBe(false);
+      controller.setLoader((address) => loaded.push(address));
+      controller.attach(frame.window);
+      const waiting = controller.evaluateJavascript('this.x()');
+      expect(controller.loadUrl('https://elsewhere.example/web/terms')).toBe(false);
+      expect(controller.loadUrl('javascript:alert(1)')).toBe(false);
+      expect(controller.handleMessage(from(frame.window, { kind: 'console', text: 'still ours' }))).toBe(
+        true,
+      );
+      expect(controller.loadUrl('https://pages.example/web/terms')).toBe(true);
+      expect(loaded).toEqual(['https://pages.example/web/terms']);
+      await expect(waiting).rejects.toThrow('left its page');
+      // The outside page may post what the bridge would: it is not heard, and no script goes to it.
+      expect(
+        controller.handleMessage(from(frame.window, { kind: 'console', text: 'LOG FROM CONSOLE: /x' })),
+      ).toBe(false);
+      await expect(controller.evaluateJavascript('this.x()')).rejects.toThrow('no page');
+      expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'undefined', message: 'still ours' }]]);
+    } finally {
+      meta.remove();
+    }
   });
 });

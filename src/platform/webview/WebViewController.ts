@@ -1,4 +1,5 @@
 import { getLogger } from '../../lib/logging/getLogger';
+import { framePolicyAdmits } from './framePolicy';
 
 const log = getLogger('WebViewController');
 
@@ -17,6 +18,8 @@ export interface WebViewEvents {
   onHeight?: ((height: number) => void) | undefined;
   /** The document and its pictures have loaded. */
   onLoadStop?: (() => void) | undefined;
+  /** A link of the page was tapped (the frame stays on its page): its absolute address. */
+  onLinkTap?: ((href: string) => void) | undefined;
 }
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
@@ -37,6 +40,9 @@ function isBridgeMessage(data: unknown): data is { kind: string; [key: string]: 
  */
 export class WebViewController {
   #frameWindow: Window | null = null;
+  #load: ((address: string) => void) | undefined;
+  // Once the frame shows a page of its own, nothing it sends is the app's bridge speaking.
+  #outsidePage = false;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private disposed = false;
@@ -53,9 +59,29 @@ export class WebViewController {
     this.#frameWindow = frameWindow;
   }
 
+  /** How the view that owns the frame takes it to another address. */
+  setLoader(load: (address: string) => void): void {
+    this.#load = load;
+  }
+
+  /**
+   * Loads a web address in the frame, in place of the app's document, under the frame's sandbox and
+   * the page's policy; false when the policy lets no frame load it (nothing changes then). The page
+   * then loaded has no bridge: its messages are not heard and no script runs in it.
+   */
+  loadUrl(address: string): boolean {
+    if (this.disposed || !this.#load || !framePolicyAdmits(address)) return false;
+    this.#outsidePage = true;
+    for (const waiting of this.pending.values()) waiting.reject(new Error('The web view left its page'));
+    this.pending.clear();
+    this.#load(address);
+    return true;
+  }
+
   /** Handles one `message` event of the app window; answers whether it was this frame's. */
   handleMessage(event: Pick<MessageEvent, 'source' | 'data'>): boolean {
-    if (this.disposed || this.#frameWindow === null || event.source !== this.#frameWindow) return false;
+    if (this.disposed || this.#outsidePage) return false;
+    if (this.#frameWindow === null || event.source !== this.#frameWindow) return false;
     const data: unknown = event.data;
     if (!isBridgeMessage(data)) return false;
     switch (data.kind) {
@@ -67,6 +93,9 @@ export class WebViewController {
         break;
       case 'load':
         this.events.onLoadStop?.();
+        break;
+      case 'link':
+        if (typeof data.href === 'string') this.events.onLinkTap?.(data.href);
         break;
       case 'result': {
         const id = typeof data.id === 'number' ? data.id : -1;
@@ -86,7 +115,9 @@ export class WebViewController {
   /** Runs the script in the page; settles with its value, or fails when the page cannot run it. */
   evaluateJavascript(script: string): Promise<unknown> {
     const target = this.#frameWindow;
-    if (this.disposed || !target) return Promise.reject(new Error('The web view has no page'));
+    if (this.disposed || this.#outsidePage || !target) {
+      return Promise.reject(new Error('The web view has no page'));
+    }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

@@ -36,13 +36,15 @@
       if (original) original.apply(console, arguments);
     };
   });
-  // The frame never leaves its document: a tapped link is the app's to open.
+  // The frame never leaves its document by itself: a tapped link is the app's to open, here or elsewhere.
   document.addEventListener(
     'click',
     function (event) {
       var target = event.target;
       var link = target && target.closest ? target.closest('a') : null;
-      if (link) event.preventDefault();
+      if (!link) return;
+      event.preventDefault();
+      if (link.href) send({ kind: 'link', href: String(link.href) });
     },
     true,
   );

@@ -54,21 +54,24 @@ describe('ArticleLinking', () => {
     ['rugby_event', 'page:rugby_event:doc-1'],
   ])('opens a link of type %s', async (type, expected) => {
     const { linking, opened, openers, repository } = setUp(async () => link(type));
-    await linking.redirectToContent('page', 'https://www.velmora.example/x', openers);
+    await expect(linking.redirectToContent('page', 'https://www.velmora.example/x', openers)).resolves.toBe(
+      true,
+    );
     expect(repository.getContentLink).toHaveBeenCalledWith('https://www.velmora.example/x');
     expect(opened).toEqual([expected]);
   });
 
   it.each(['Article', 'cricket_event', ''])('opens nothing for type %j and says so', async (type) => {
     const { linking, opened, openers } = setUp(async () => link(type));
-    await linking.redirectToContent('page', 'u', openers);
+    // Not opened here: the article's own frame may load it.
+    await expect(linking.redirectToContent('page', 'u', openers)).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(printed).toContain('ERROR: ArticleLinking: _navigateToContent: No implementation found');
   });
 
   it('opens nothing after a failed look-up', async () => {
     const { linking, opened, openers } = setUp(() => Promise.reject(new Error('404 Not Found')));
-    await linking.redirectToContent('page', 'u', openers);
+    await expect(linking.redirectToContent('page', 'u', openers)).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(printed.some((l) => l.startsWith('ERROR: ArticleLinking: redirectToContent: '))).toBe(true);
   });

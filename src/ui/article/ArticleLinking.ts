@@ -18,37 +18,41 @@ export class ArticleLinking extends ChangeNotifier {
   }
 
   /**
-   * Resolves the address and opens what it names. A failed look-up opens nothing; errors of the
-   * opening itself reach the caller.
+   * Resolves the address and opens what it names; answers whether the service named something the
+   * app opens. A failed look-up opens nothing; errors of the opening itself reach the caller.
    */
-  async redirectToContent<C>(context: C, url: string, openers: ContentOpeners<C>): Promise<void> {
+  async redirectToContent<C>(context: C, url: string, openers: ContentOpeners<C>): Promise<boolean> {
     let link: ContentLink | undefined;
     try {
       link = await this.contentLinkRepository.getContentLink(url);
     } catch (e) {
       printLine(`ERROR: ArticleLinking: redirectToContent: ${String(e)}`);
-      return;
+      return false;
     }
-    await this.navigateToContent(context, link, openers);
+    return this.navigateToContent(context, link, openers);
   }
 
   async navigateToContent<C>(
     context: C,
     link: ContentLink | undefined,
     openers: ContentOpeners<C>,
-  ): Promise<void> {
-    if (!link) return;
+  ): Promise<boolean> {
+    if (!link) return false;
     const id = link.documentId ?? '';
     switch (link.type) {
       case 'article':
-        return openers.openArticle(context, id);
+        await openers.openArticle(context, id);
+        return true;
       case 'video':
-        return openers.openVideo(context, id);
+        await openers.openVideo(context, id);
+        return true;
       case 'football_event':
       case 'rugby_event':
-        return openers.scoreCard(link.type, context, id);
+        await openers.scoreCard(link.type, context, id);
+        return true;
       default:
         printLine('ERROR: ArticleLinking: _navigateToContent: No implementation found');
+        return false;
     }
   }
 }

@@ -146,6 +146,12 @@ describe('ArticlePage', () => {
       post(frame.contentWindow, 'LOG FROM CONSOLE: /news/linked');
     });
     await waitFor(() => expect(resolved).toEqual(['https://www.velmora.example/news/linked']));
+    // The service named nothing the app opens: the frame itself loads the link (no policy here).
+    await waitFor(() =>
+      expect(screen.getByTestId('article-frame').getAttribute('src')).toBe(
+        'https://www.velmora.example/news/linked',
+      ),
+    );
   });
 
   it('shows the failed state with back and close when the article cannot be loaded', async () => {

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import { loadArticleTextSize } from '../../data/user/articleTextSize';
+import {
+  articleTextSizeChanges,
+  loadArticleTextSize,
+  reportedArticleTextSize,
+} from '../../data/user/articleTextSize';
 import { LocalStorageKeys } from '../../data/user/LocalStorage';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
@@ -110,6 +114,15 @@ function headerImageOf(props: ArticlePageProps, article: ArticleDocument): strin
   return `${state.appSettings?.media?.imageBaseURL ?? ''}${image}?width=${width}`;
 }
 
+/** Brings the page script's text size to `size`, a step at a time, as its own buttons do. */
+async function showTextSize(frame: WebViewController, size: number): Promise<void> {
+  let shown = reportedArticleTextSize(await frame.evaluateJavascript('currentSize'));
+  for (let steps = 0; shown !== undefined && shown !== size && steps < 5; steps++) {
+    const script = shown < size ? 'this.increaseFontSize();' : 'this.decreaseFontSize();';
+    shown = reportedArticleTextSize(await frame.evaluateJavascript(script));
+  }
+}
+
 function ArticlePageBody(props: ArticlePageProps) {
   const { id, keepState, headerFromArticle } = props;
   const vm = useViewModel(ArticleViewModel);
@@ -122,6 +135,15 @@ function ArticlePageBody(props: ArticlePageProps) {
   }, []);
   const candidates = useRef<FavoriteCandidate[]>([]);
   const offline = useConnectionOffline();
+
+  // A size changed on an article above this one shows here too, when this page comes back.
+  useEffect(() => {
+    const changes = articleTextSizeChanges.listen((size) => {
+      const frame = controller.current;
+      if (frame) showTextSize(frame, size).catch((e: unknown) => log.debug('text size not shown', e));
+    });
+    return () => changes.cancel();
+  }, []);
 
   const preferences = shownData(
     useLoad(
@@ -178,12 +200,21 @@ function ArticlePageBody(props: ArticlePageProps) {
     ({ message }: { message: string }) => {
       const link = linkOfConsoleMessage(message, PublicWebSite.fromEnvironment());
       if (!link) return;
-      linking
-        .redirectToContent<Navigator>(navigator, link, openers)
-        .catch((e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`));
+      linking.redirectToContent<Navigator>(navigator, link, openers).then(
+        // A link the app does not open itself opens in the article's own frame, where the page's
+        // policy lets a frame load it.
+        (opened) => {
+          if (!opened) controller.current?.loadUrl(link);
+        },
+        (e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`),
+      );
     },
     [linking, navigator, openers],
   );
+  // Under a video the article reports no links to the resolver: a tapped one loads in its frame.
+  const onLinkTap = useCallback((href: string) => {
+    controller.current?.loadUrl(href);
+  }, []);
 
   const goBack = () => {
     if (!headerFromArticle) {
@@ -251,6 +282,7 @@ function ArticlePageBody(props: ArticlePageProps) {
               headerImageUrl={headerImageOf(props, article)}
               preferences={preferences}
               onConsoleMessage={onConsoleMessage}
+              onLinkTap={article.content?.video ? onLinkTap : undefined}
               onCreated={frameCreated}
             />
           </main>
@@ -270,12 +302,14 @@ function ArticleFrame({
   headerImageUrl,
   preferences,
   onConsoleMessage,
+  onLinkTap,
   onCreated,
 }: {
   article: ArticleDocument;
   headerImageUrl: string | undefined;
   preferences: Preferences;
   onConsoleMessage: (message: { message: string }) => void;
+  onLinkTap: ((href: string) => void) | undefined;
   onCreated: (controller: WebViewController) => void;
 }) {
   // The frame takes its document once; later builds do not reload it.
@@ -291,6 +325,7 @@ function ArticleFrame({
       title={article.content?.title ?? 'Article'}
       className={styles.frame}
       onConsoleMessage={onConsoleMessage}
+      onLinkTap={onLinkTap}
       onCreated={onCreated}
       testId="article-frame"
     />

@@ -2,6 +2,7 @@ import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { OverflowShareTexts, type PublicWebSite } from '../common/overflowShareTexts';
 import { candidateOf } from '../common/favoriteCandidates';
+import { SportsTypeUtils } from '../common/SportsTypeUtils';
 
 /** The title of the app bar: the tournament, else the category's page title, else its title. */
 export function articleBarTitle(article: ArticleDocument | undefined): string {
@@ -38,28 +39,13 @@ export function articleShareText(article: ArticleDocument, site: PublicWebSite):
   );
 }
 
-/** The entity type of a sport and a category kind ("football_tournament"). */
-export function entityTypeOf(sport: string, classification: string | undefined): string {
-  return classification ? `${sport.toLowerCase()}_${classification}` : sport.toLowerCase();
-}
-
-/**
- * The sport an article's favourite belongs to. Its first sport entry is a linked sport document: its
- * type reads "sport" and its title names the sport ("Rugby"), as the card's tag does.
- */
-function favoriteSport(article: ArticleDocument): string {
-  const entry = article.categorisation?.sport[0];
-  if (entry?.type === 'sport' && entry.content?.title) return entry.content.title;
-  return entry?.type ?? '';
-}
-
 /** The quick favourite the article's category offers, when the switch for its kind is on. */
 export async function articleFavoriteCandidates(
   article: ArticleDocument,
   isEnabled: (entityType: string) => Promise<boolean>,
 ): Promise<FavoriteCandidate[]> {
   const category = article.categorisation?.primaryCategory;
-  const entityType = entityTypeOf(favoriteSport(article), category?.type);
+  const entityType = new SportsTypeUtils().entityTypeOf(articleSport(article), category?.type);
   if (!(await isEnabled(entityType))) return [];
   const id = category?.documentId;
   if (!id) return [];

@@ -3,7 +3,7 @@ import { getAppState } from '../../core/AppState';
 import { TEAM_PLACEHOLDER_IMAGE, type Favorite } from '../../data/favorites/Favorite';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { NetworkImage } from './NetworkImage';
+import { HostedImage } from './HostedImage';
 import { FollowIcon, UnfollowIcon } from './OverflowMenuIcons';
 import { OverflowMenuRow } from './OverflowMenuRow';
 import type { OverflowMenuSheetState } from './OverflowMenuSheetState';
@@ -15,18 +15,11 @@ export const FAVOURITE_CHANGE_FAILED_MESSAGE = 'Your favourites could not be cha
 
 type Row = { kind: 'add'; candidate: FavoriteCandidate } | { kind: 'remove'; favorite: Favorite };
 
+const LOGO_BOX = { width: 24, height: 24, flex: 'none' } as const;
+
+/** The row's logo: a path of the image server, asked at 64 and drawn in a 24 × 24 box. */
 function Logo({ src }: { src: string }) {
-  return (
-    <NetworkImage
-      src={src}
-      alt=""
-      width={24}
-      height={24}
-      widthPx={64}
-      fit="cover"
-      fallbackSrc={TEAM_PLACEHOLDER_IMAGE}
-    />
-  );
+  return <HostedImage path={src || TEAM_PLACEHOLDER_IMAGE} width={64} style={LOGO_BOX} />;
 }
 
 /**

@@ -149,7 +149,7 @@ describe('NewsCard', () => {
     expect(article).not.toHaveBeenCalled();
   });
 
-  it('shows the summary: a link named by the title, the primary tag, the time and the picture at its shown width', async () => {
+  it('shows the summary: a link named by the title, the primary tag, the time, the picture at 640 and the logo at 48', async () => {
     harness.repo.summaries.set('a1', summaryJson('a1'));
     renderCard(item('a1'));
     const link = await screen.findByRole('button', { name: 'Title of a1' });
@@ -157,15 +157,11 @@ describe('NewsCard', () => {
     expect(screen.getByText('2 hours ago')).toBeTruthy();
     expect(screen.getByText(/H.*a.*r.*b.*o.*u.*r/)).toBeTruthy();
     const urls = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(urls).toContain(
-      `https://img.example/articles/a1.jpg?quality=85&width=${window.innerWidth * window.devicePixelRatio}`,
-    );
-    expect(urls).toContain(
-      `https://img.example/teams/harbour.png?quality=95&width=${24 * window.devicePixelRatio}`,
-    );
+    expect(urls).toContain('https://img.example/articles/a1.jpg?width=640&quality=85');
+    expect(urls).toContain('https://img.example/teams/harbour.png?width=48&quality=95');
   });
 
-  it('asks for its picture at the new width after the window is resized', async () => {
+  it('keeps asking for its picture at 640 after the window is resized', async () => {
     harness.repo.summaries.set('a1', summaryJson('a1'));
     renderCard(item('a1'));
     await screen.findByRole('button', { name: 'Title of a1' });
@@ -179,7 +175,8 @@ describe('NewsCard', () => {
         window.innerWidth = 320;
         window.dispatchEvent(new Event('resize'));
       });
-      await waitFor(() => expect(pictureUrl()).toContain(`width=${320 * window.devicePixelRatio}`));
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(pictureUrl()).toBe('https://img.example/articles/a1.jpg?width=640&quality=85');
     } finally {
       window.innerWidth = before;
       window.dispatchEvent(new Event('resize'));

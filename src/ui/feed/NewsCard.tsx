@@ -70,17 +70,18 @@ export function useScreenWidth(): number {
   return useSyncExternalStore(listenToWidth, readWidth, readWidth);
 }
 
+const CARD_PICTURE = { width: 640, quality: 85 };
+const TAG_LOGO = { width: 48, quality: 95 };
+
 /** The media host's address of a picture path at a width and quality. */
 function imageUrl(path: string, width: number, quality: number): string {
   const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
   return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
 }
 
-/** Without a width: the picture view asks for the width it shows the picture at. */
-function sizedByView(path: string | undefined, quality: number): string | undefined {
-  if (!path) return undefined;
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
-  return `${base}${path}?quality=${quality}`;
+/** A picture of the card: the media host sizes it at a fixed width, whatever the card's width. */
+function cardPictureUrl(path: string | undefined, width: number, quality: number): string | undefined {
+  return path ? imageUrl(path, width, quality) : undefined;
 }
 
 /** The tag the label shows: the first marked primary, else the first; none without tags. */
@@ -231,10 +232,9 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
     <article className={styles.card} data-testid="news-card" aria-labelledby={titleId}>
       <div className={styles.box} style={{ aspectRatio }}>
         <NetworkImage
-          src={sizedByView(summary.image, 85)}
+          src={cardPictureUrl(summary.image, CARD_PICTURE.width, CARD_PICTURE.quality)}
           alt=""
           className={styles.picture ?? ''}
-          widthPx={screenWidth}
           priority={first}
         />
         {summary.hasVideo === true && <PlayBadge className={styles.play} />}
@@ -243,7 +243,7 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
             <>
               <span className={styles.tagBlock}>
                 <NetworkImage
-                  src={sizedByView(tag.image, 95)}
+                  src={cardPictureUrl(tag.image, TAG_LOGO.width, TAG_LOGO.quality)}
                   alt=""
                   width={24}
                   height={24}

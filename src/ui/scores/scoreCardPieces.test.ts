@@ -5,7 +5,7 @@ import { CricketScoreFormatter } from '../cricket/CricketScoreFormatter';
 import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
 import { ReminderOffsets } from '../sport/ReminderOffsets';
 import { ScriptDigitTables } from '../tennis/ScriptDigitTables';
-import { SportsTypeUtils } from '../topic/SportsTypeUtils';
+import { SportsTypeUtils } from '../common/SportsTypeUtils';
 
 const MIN = 60_000;
 

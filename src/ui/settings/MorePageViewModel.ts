@@ -154,12 +154,8 @@ export class MorePageViewModel extends ChangeNotifier {
   async share(): Promise<ShareOutcome> {
     this.dismissShareTip();
     const link = storePage();
-    const outcome = await shareText(SHARE_APP_TEXT + link, {
-      canShare: async () => typeof window.navigator.share === 'function',
-      share: (text) => window.navigator.share({ text }),
-      // Without a share sheet the link alone goes to the clipboard.
-      copy: () => window.navigator.clipboard.writeText(link),
-    });
+    // The article's share and this one fall back alike; without a share sheet the link alone is copied.
+    const outcome = await shareText(SHARE_APP_TEXT + link, undefined, link);
     void FirebaseAnalyticsService.logEvent('vl_app_share', {});
     return outcome;
   }

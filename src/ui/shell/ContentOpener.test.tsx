@@ -57,6 +57,15 @@ describe('ContentOpener new-style items', () => {
     },
   );
 
+  it('a billboard video is no link: its Back closes it, back to the page below', async () => {
+    const { opener, context, root, shown } = setUp();
+    opener.openContent('video', 'vid-1', false, context, 'Goal of the week');
+    await settle();
+    render(<>{root.top?.build()}</>);
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]?.props).toMatchObject({ id: 'vid-1', openedFromLink: false });
+  });
+
   it.each([
     ['news', false],
     ['article', true],

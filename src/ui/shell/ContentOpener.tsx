@@ -1,5 +1,4 @@
 import type { VideoDocument } from '../../data/video/VideoDocument';
-import { asJsonObject } from '../../lib/json/JsonRecord';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -14,6 +13,7 @@ import {
   legacyArticlePath,
   legacyVideoPath,
 } from '../../data/content/legacyContentPaths';
+import { lookUpLegacyVideo } from './legacyVideo';
 
 const log = getLogger('ContentOpener');
 
@@ -70,8 +70,10 @@ export class ContentOpener implements ContentOpening {
       .catch((e: unknown) => log.warn('open interaction not posted', e));
     const { ArticlePage, VideoPlayPage } = this.deps;
     if (type === 'video') {
+      // A feed's or billboard's video opens over the page the user was on, which Back returns to:
+      // it is no link, whose page has nothing under it but the scores.
       void context.root.push(
-        pageRoute(lazy(<VideoPlayPage id={id} video={undefined} openedFromLink />), {
+        pageRoute(lazy(<VideoPlayPage id={id} video={undefined} openedFromLink={false} />), {
           name: `Video/PlayerPage/${title ?? ''}`,
         }),
       );
@@ -110,13 +112,9 @@ export class ContentOpener implements ContentOpening {
     if (isDocumentIdShaped(id)) return this.getArticle(id, context);
     try {
       const path = legacyVideoPath(id);
-      // A video's records are not needed until a link opens one: their code is asked for beside the look-up.
-      const code = import('../../data/video/VideoDocument');
-      code.catch(() => undefined);
-      const found = path ? await this.deps.lookup.documentFor(path) : undefined;
+      const found = path ? await lookUpLegacyVideo(this.deps.lookup, path) : undefined;
       if (!found) return;
-      const { VideoDocument } = await code;
-      const video = new VideoDocument().fromJson(asJsonObject(found.data, 'video'));
+      const { video } = found;
       const { VideoPlayPage } = this.deps;
       void context.nearest.pushReplacement(
         new Route({

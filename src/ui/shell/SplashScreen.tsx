@@ -59,7 +59,7 @@ function routeFor(next: SplashNext): Route {
     case 'video':
       return new Route({
         transition: 'material',
-        builder: () => lazyPage(<VideoPlayPage id={next.documentId} video={undefined} openedFromLink />),
+        builder: () => lazyPage(<VideoPlayPage id={next.documentId} video={next.video} openedFromLink />),
       });
   }
 }

@@ -11,6 +11,7 @@ let analytics: BufferedAnalyticsSink;
 let opened: SplashNext[];
 let lookups: string[];
 let documentIds: Record<string, string>;
+let records: Record<string, unknown>;
 
 function splash(overrides: Partial<SplashDependencies> = {}): SplashScreenState {
   return new SplashScreenState({
@@ -24,6 +25,11 @@ function splash(overrides: Partial<SplashDependencies> = {}): SplashScreenState 
       documentIdFor: (path) => {
         lookups.push(path);
         return Promise.resolve(documentIds[path]);
+      },
+      documentFor: (path) => {
+        lookups.push(path);
+        const documentId = documentIds[path];
+        return Promise.resolve(documentId ? { documentId, data: records[path] ?? {} } : undefined);
       },
     },
     launchLink: () => Promise.resolve(undefined),
@@ -44,6 +50,7 @@ beforeEach(() => {
   opened = [];
   lookups = [];
   documentIds = {};
+  records = {};
   appState = new AppState();
   resetAppStateForTests(appState);
 });
@@ -162,12 +169,24 @@ describe('SplashScreenState app link', () => {
     expect(lookups).toEqual([request]);
   });
 
-  it('a video answer opens the video play page for the document it names', async () => {
+  it('a video answer opens the video play page for the document it names, with the record it carried', async () => {
     documentIds['/content/v5/content/legacy/video/77'] = 'vid-3';
-    expect(await runToEnd(splash({ launchLink: link('/video/77') }))).toEqual({
-      kind: 'video',
-      documentId: 'vid-3',
-    });
+    records['/content/v5/content/legacy/video/77'] = { content: { videoTitle: 'Late winner' } };
+    await runToEnd(splash({ launchLink: link('/video/77') }));
+    // The video's records load their code on demand.
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const next = opened[0];
+    expect(next).toMatchObject({ kind: 'video', documentId: 'vid-3' });
+    expect(next?.kind === 'video' && next.video.content?.videoTitle).toBe('Late winner');
+    expect(lookups).toEqual(['/content/v5/content/legacy/video/77']);
+  });
+
+  it('a video answer whose record cannot be read falls back to the decision', async () => {
+    onboardedWith('news');
+    documentIds['/content/v5/content/legacy/video/78'] = 'vid-4';
+    records['/content/v5/content/legacy/video/78'] = 'not a record';
+    await runToEnd(splash({ launchLink: link('/video/78') }));
+    await vi.waitFor(() => expect(opened).toEqual([{ kind: 'tabs', startTab: 0 }]));
   });
 
   it('an article answer opens the article with the image base', async () => {

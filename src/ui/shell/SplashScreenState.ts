@@ -10,7 +10,9 @@ import { UserPreferences } from '../../data/user/UserPreferences';
 import { AdSizes, type AdRequest } from '../../platform/ads/AdSlot';
 import type { AnalyticsSink } from '../../platform/analytics/AnalyticsSink';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { LegacyContentLookup } from '../../data/content/LegacyContentLookup';
+import type { LegacyContentLookup, LegacyDocumentLookup } from '../../data/content/LegacyContentLookup';
+import type { VideoDocument } from '../../data/video/VideoDocument';
+import { lookUpLegacyVideo, type LegacyVideo } from './legacyVideo';
 import { linkSegments } from './launchLink';
 import type { ShellStorage } from '../common/ShellStorage';
 
@@ -25,7 +27,7 @@ export type SplashNext =
   | { kind: 'onboarding' }
   | { kind: 'tabs'; startTab: number }
   | { kind: 'article'; documentId: string; imageUrl: string | undefined }
-  | { kind: 'video'; documentId: string };
+  | { kind: 'video'; documentId: string; video: VideoDocument };
 
 export interface RemoteValues {
   getRemoteString(key: string): Promise<string>;
@@ -35,7 +37,7 @@ export interface RemoteValues {
 export interface SplashDependencies {
   storage: ShellStorage;
   remote: () => RemoteValues;
-  lookup: LegacyContentLookup;
+  lookup: LegacyContentLookup & LegacyDocumentLookup;
   launchLink: () => Promise<URL | undefined>;
   analytics: () => AnalyticsSink;
   /** Opens the next screen in the splash screen's place. */
@@ -232,8 +234,14 @@ export class SplashScreenState extends ChangeNotifier {
   private async getVideo(id: string): Promise<void> {
     if (isDocumentIdShaped(id)) return this.getArticle(id);
     const path = legacyVideoPath(id);
-    const documentId = path ? await this.deps.lookup.documentIdFor(path) : undefined;
-    if (documentId) this.deps.open({ kind: 'video', documentId });
+    let found: LegacyVideo | undefined;
+    try {
+      found = path ? await lookUpLegacyVideo(this.deps.lookup, path) : undefined;
+    } catch (e) {
+      log.warn('legacy video not read', e);
+    }
+    // The page takes the record the look-up answered with; it does not ask for it again.
+    if (found) this.deps.open({ kind: 'video', ...found });
     else await this.decideNext();
   }
 

@@ -1,6 +1,6 @@
 import type { SettingsMenu, SettingsMenuItem } from '../../core/settings/SettingsMenu';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { SportsTypeUtils } from './SportsTypeUtils';
+import { SportsTypeUtils } from '../common/SportsTypeUtils';
 import { candidateOf } from '../common/favoriteCandidates';
 
 /** What the topic pages read of a hierarchy node. */

@@ -5,6 +5,7 @@ import { printLine } from '../../lib/logging/printLine';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { AnalyticsFacility } from '../../services/analytics/FirebaseAnalyticsService';
 import { candidateOf } from '../common/favoriteCandidates';
+import { SportsTypeUtils } from '../common/SportsTypeUtils';
 
 export const NOT_FOUND_TEXT = 'Not Found';
 
@@ -36,21 +37,6 @@ export function playerKindOf(video: VideoDocument): PlayerKind | undefined {
 export function categoryTitleOf(video: VideoDocument): string {
   const primary = video.categorisation?.primaryCategory;
   return primary?.content?.pageTitle || primary?.tournamentDetails?.tour?.content?.pageTitle || '';
-}
-
-const TOURNAMENT_SPORTS = new Set(['football', 'rugby', 'cricket', 'golf', 'motorsport', 'tennis']);
-const TOUR_ONLY: Readonly<Record<string, string>> = {
-  cycling: 'cycling_tour',
-  wwe: 'wrestling_tour',
-  athletics: 'athletics_tour',
-  boxing: 'boxing_tour',
-  aquatics: 'aquatics_tour',
-};
-
-/** The favourites entity type of a sport's category: "_tour" or "_tournament" by its classification. */
-export function entityTypeOf(sport: string, classification: string): string {
-  if (TOURNAMENT_SPORTS.has(sport)) return `${sport}_${classification === 'tour' ? 'tour' : 'tournament'}`;
-  return TOUR_ONLY[sport] ?? '';
 }
 
 export interface VideoPlayDependencies {
@@ -158,7 +144,10 @@ export class VideoPlayPageState extends ChangeNotifier {
   private async candidatesOf(video: VideoDocument): Promise<FavoriteCandidate[]> {
     const primary = video.categorisation?.primaryCategory;
     if (!primary?.documentId) return [];
-    const entityType = entityTypeOf(String(video.categorisation?.sport?.[0]?.type ?? ''), primary.type ?? '');
+    const entityType = new SportsTypeUtils().entityTypeOf(
+      video.categorisation?.sport?.[0]?.type,
+      primary.type,
+    );
     const enabled = await this.deps.isQuickFavoriteEnabled(entityType).catch(() => false);
     if (!enabled) return [];
     return [

@@ -60,6 +60,30 @@ describe('BroadbandVideoPlayer', () => {
     expect(bar()).toBeNull();
   });
 
+  it('pauses its page when the app goes to the background and resumes it on return', async () => {
+    await showPlayer();
+    const posted = vi.fn();
+    const shown = frame() as HTMLIFrameElement;
+    Object.defineProperty(shown, 'contentWindow', { value: { postMessage: posted } });
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    try {
+      for (const state of ['hidden', 'visible'] as const) {
+        visibility.mockReturnValue(state);
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    } finally {
+      visibility.mockRestore();
+    }
+    expect(posted.mock.calls.map(([message]) => (message as { state: string }).state)).toEqual([
+      'pause',
+      'resume',
+    ]);
+    expect(posted.mock.calls[0]).toEqual([
+      { channel: 'velmora-frame', kind: 'lifecycle', state: 'pause' },
+      '*',
+    ]);
+  });
+
   it('drops its page as soon as its page is popped, while the page is still sliding away', async () => {
     const navigator = await showPlayer();
     expect(frame()).not.toBeNull();

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loadPlayerPage } from '../../../data/video/loadPlayerPage';
 import { getLogger } from '../../../lib/logging/getLogger';
+import { createAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
+import { passLifecycleToFrame } from '../../../platform/webview/frameLifecycle';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
 import { usePlayerFrame } from './usePlayerFrame';
@@ -31,6 +33,13 @@ export function BroadbandVideoPlayer({
   const [attempt, setAttempt] = useState(0);
   const [lockedAtStart] = useState(locked);
   const { box, closed } = usePlayerFrame();
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // The page pauses while the app is in the background and goes on when it is back.
+  useEffect(() => {
+    const watching = createAppLifecycle().listen((state) => passLifecycleToFrame(frame.current, state));
+    return () => watching.cancel();
+  }, []);
 
   useEffect(() => {
     let current = true;
@@ -67,6 +76,7 @@ export function BroadbandVideoPlayer({
       )}
       {page.kind === 'ready' && !closed && (
         <iframe
+          ref={frame}
           className={styles.frame}
           title={title}
           sandbox="allow-scripts"

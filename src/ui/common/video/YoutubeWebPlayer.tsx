@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fetchPlayerPage } from '../../../data/video/fetchPlayerPage';
 import { getLogger } from '../../../lib/logging/getLogger';
-import { WebFrame } from '../../../platform/webview/WebFrame';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { NoDataMessage } from '../NoDataMessage';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
@@ -10,7 +9,7 @@ import styles from './VideoPlayer.module.css';
 
 const log = getLogger('YoutubeWebPlayer');
 
-type PlayerPage = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; body: Blob };
+type PlayerPage = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; html: string };
 
 /** A video of the embedded platform, from the service's web player page, in a 16:9 box with a thin loading bar. */
 export function YoutubeWebPlayer({
@@ -35,7 +34,7 @@ export function YoutubeWebPlayer({
       undefined,
       (share) => current && setProgress(share * PAGE_TEXT_SHARE),
     ).then(
-      (body) => current && setPage({ kind: 'ready', body }),
+      (html) => current && setPage({ kind: 'ready', html }),
       (e: unknown) => {
         log.warn('video web page not loaded', e);
         if (current) setPage({ kind: 'failed' });
@@ -56,14 +55,18 @@ export function YoutubeWebPlayer({
         <NoDataMessage message="The video could not be loaded." textClassName={styles.failedText} />
       )}
       {page.kind === 'ready' && !closed && (
-        <WebFrame
-          source={{ body: page.body }}
-          title={title}
+        // The service's page as the frame's own document, as the broadband player shows its page: a
+        // sandboxed origin of its own, and no address of the app's origin that could open it outside.
+        <iframe
           className={styles.frame}
-          referrerPolicy="strict-origin"
+          title={title}
+          sandbox="allow-scripts"
+          allow="autoplay; fullscreen"
           allowFullScreen
-          onLoadStop={() => setProgress(1)}
-          testId="youtube-web-player-frame"
+          referrerPolicy="strict-origin"
+          srcDoc={page.html}
+          onLoad={() => setProgress(1)}
+          data-testid="youtube-web-player-frame"
         />
       )}
     </div>
