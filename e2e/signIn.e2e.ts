@@ -364,6 +364,11 @@ describe('signed in', () => {
       expect(anonymousId).not.toBe(signedInId);
       expect(await storedAuthUserId(page)).toBeNull();
       expect(await storedFavorites(page)).toEqual([]);
+      // Nothing personal stays on the device: no name, e-mail, birth date or identity id under any key.
+      const left = await page.evaluate(() => ({ ...localStorage }));
+      expect(Object.keys(left)).not.toContain('CapacitorStorage.local_user_profile');
+      expect(Object.keys(left)).not.toContain('CapacitorStorage.CONNECT_ID');
+      expect(JSON.stringify(left)).not.toMatch(/demo@velmora\.example|Viewer|1990-05-17|demo-viewer-0001/);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);

@@ -14,6 +14,7 @@ import { PKCE_VERIFIER_KEY, getSecureStore } from '../../platform/secureStore/Se
 import { RecentSearch } from '../search/RecentSearch';
 import { landingPageIndex, scoresTabIndex } from './LandingPages';
 import { UserRepositoryKey } from './UserRepository';
+import { CONNECT_ID_KEY } from './UserDataSourceLocal';
 import type { UserInfo } from './UserInfo';
 import { UserPreferences } from './UserPreferences';
 import { AuthProviderData, PersonalInfo, UserProfile } from './UserProfile';
@@ -27,7 +28,7 @@ export const LocalStorageKeys = {
   userPreferences: 'USER_PREFERENCES',
   userProfile: 'USER_PROFILE',
   profileId: 'PROFILE_ID',
-  connectId: 'CONNECT_ID',
+  connectId: CONNECT_ID_KEY,
   userOnboarded: 'USER_ONBOARDED',
   ciamEnabled: 'AKAMAI_CIAM_ENABLED',
   articleFontSize: 'ARTICLE_FONT_SIZE',

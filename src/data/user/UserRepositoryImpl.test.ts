@@ -26,6 +26,8 @@ let appState: AppState;
 let local: UserDataSourceLocal;
 let repo: UserRepositoryImpl;
 let pushTags: ReturnType<typeof vi.fn<(signedOut: boolean) => Promise<void>>>;
+let device: InMemoryKeyValueBackend;
+let secure: InMemorySecureStore;
 
 const tokens = AuthTokens.fromJson({
   accessToken: 'a',
@@ -38,8 +40,10 @@ beforeEach(() => {
   setNetworkTypeFacility(network);
   appState = new AppState();
   resetAppStateForTests(appState);
-  setKeyValueBackend(new InMemoryKeyValueBackend());
-  local = new UserDataSourceLocal(new PreferenceStoreImpl(), new InMemorySecureStore());
+  device = new InMemoryKeyValueBackend();
+  setKeyValueBackend(device);
+  secure = new InMemorySecureStore();
+  local = new UserDataSourceLocal(new PreferenceStoreImpl(), secure);
   pushTags = vi.fn(async () => undefined);
   repo = new UserRepositoryImpl(
     new UserProfileDataSourceRemote(
@@ -228,6 +232,26 @@ describe('logout', () => {
     expect(appState.userId).toBe('u-anon-2');
     expect(await repo.isUserLoggedIn()).toBe(false);
     expect(pushTags).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves nothing personal on the device: every key left is listed here', async () => {
+    await signIn();
+    // What the sign-in itself wrote beside the profile.
+    device.stored.set('local_user_profile', JSON.stringify({ personalInfo: { name: 'Ama', email: 'a@x' } }));
+    device.stored.set('CONNECT_ID', 'sub-1');
+    await local.saveUserPreferences(UserPreferences.fromJson({ defaultTab: 'scores' }));
+    server.answerJson(201, {}, { 'x-user-id': 'u-anon-2' });
+
+    await repo.logout();
+
+    expect(Object.fromEntries(device.stored)).toEqual({
+      PROFILE_ID: 'u-anon-2',
+      USER_PROFILE: JSON.stringify(UserProfile.anonymous().toJson()),
+      USER_PREFERENCES: 'null',
+      user_favourites: '[]',
+    });
+    expect(await secure.get('CIAM_TOKEN')).toBeUndefined();
+    expect(JSON.stringify([...device.stored.values()])).not.toMatch(/Ama|sub-1|a@x/);
   });
 
   it.each([

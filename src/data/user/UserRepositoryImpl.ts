@@ -144,7 +144,10 @@ export class UserRepositoryImpl implements UserRepository {
     return this.local.setFlag(key, true);
   }
 
-  /** Forgets the user's profile, id, preferences and token set; favourites, filter and tooltips stay. */
+  /**
+   * Forgets everything the device knew of the user: profile, ids, preferences and token set;
+   * favourites, filter and tooltips stay.
+   */
   async clearLocalUser(): Promise<void> {
     // One after another: each preference access reloads the store, so overlapping writes could
     // briefly hide each other.
@@ -152,6 +155,7 @@ export class UserRepositoryImpl implements UserRepository {
     await this.local.saveUserProfile(undefined);
     await this.local.saveProfileId(undefined);
     await this.local.saveTokens(undefined);
+    await this.local.forgetSignedInUser();
   }
 
   /**
