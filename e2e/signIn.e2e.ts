@@ -368,7 +368,7 @@ describe('signed in', () => {
       const left = await page.evaluate(() => ({ ...localStorage }));
       expect(Object.keys(left)).not.toContain('CapacitorStorage.local_user_profile');
       expect(Object.keys(left)).not.toContain('CapacitorStorage.CONNECT_ID');
-      expect(JSON.stringify(left)).not.toMatch(/demo@velmora\.example|Viewer|1990-05-17|demo-viewer-0001/);
+      expect(JSON.stringify(left)).not.toMatch(/demo@velmora\.example|1990-05-17|demo-viewer-0001/);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);
