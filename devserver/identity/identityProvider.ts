@@ -302,6 +302,16 @@ export class StandInIdentity {
     this.callback = this.provider.callback();
   }
 
+  /**
+   * The account behind an access token, as the services ask the identity service: a token it issued
+   * to the app, neither expired nor revoked; anything else stands for no one.
+   */
+  async accessTokenAccount(token: string): Promise<string | undefined> {
+    const found = await this.provider.AccessToken.find(token);
+    if (!found?.isValid || found.clientId !== CLIENT_ID) return undefined;
+    return found.accountId;
+  }
+
   /** True when the request is the identity service's; it is then answered here. */
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

@@ -20,6 +20,7 @@ import { getLogger } from '../lib/logging/getLogger';
 import type { HttpClient } from '../core/http/HttpClient';
 import { NetworkRequests } from '../core/network/NetworkRequests';
 import { clientForCall, newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
+import { userRequests } from './userRequests';
 import { Capacitor } from '@capacitor/core';
 import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
 import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
@@ -151,6 +152,7 @@ export async function setupLocator(): Promise<void> {
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
     environment.config.requestTimeoutMs,
+    userRequests,
   );
   result = { environment, client };
 
