@@ -279,12 +279,38 @@ function withParam(url: URL, key: string, value: string): URL {
   return copy;
 }
 
+describe('AuthService.renewTokens', () => {
+  it('renews an expired access token with the refresh token; a revoked one gives none', async () => {
+    const r = rig();
+    const signedIn = (await r.auth.exchangeAuthorizationCode(await startAndReturn(r)))!.tokens;
+    const renewed = await r.auth.renewTokens(signedIn);
+    expect(renewed?.accessToken).toBeTruthy();
+    expect(renewed?.accessToken).not.toBe(signedIn.accessToken);
+    expect(renewed?.refreshToken).toBeTruthy();
+    expect(renewed!.accessTokenExpirationDateTime.getTime()).toBeGreaterThan(Date.now() + 3_000_000);
+    expect(r.tokens.set).toBe(renewed);
+    // The renewed token is the user's: the identity service answers who it is.
+    expect((await r.auth.getUserInfo(renewed!.accessToken!))?.sub).toBe('demo-viewer-0001');
+
+    await r.auth.revokeToken(renewed);
+    expect(await r.auth.renewTokens(renewed!)).toBeUndefined();
+    expect(await r.auth.renewTokens(expired())).toBeUndefined();
+    expect(printed.join('\n')).not.toContain(renewed!.refreshToken!);
+  });
+});
+
 describe('AuthService sign-out', () => {
   it('revokes the refresh and the access token, and takes the set before the local sign-out clears it', async () => {
     const r = rig();
     const returned = await r.auth.exchangeAuthorizationCode(await startAndReturn(r));
     const before = (await (await fetch(`${origin}/__test/identity/revocations`)).json()) as unknown[];
-    await r.auth.signOut(async () => void (r.tokens.set = undefined));
+    let validDuringLocalSignOut: boolean | undefined;
+    await r.auth.signOut(async () => {
+      // The device's last requests as the user (the new anonymous profile) still carry a valid token.
+      validDuringLocalSignOut = (await r.auth.getUserInfo(returned?.tokens.accessToken ?? '')) !== undefined;
+      r.tokens.set = undefined;
+    });
+    expect(validDuringLocalSignOut).toBe(true);
     const after = (await (await fetch(`${origin}/__test/identity/revocations`)).json()) as unknown[];
     expect(after.slice(before.length)).toMatchObject([
       { hint: 'refresh_token', found: 'refresh_token' },
