@@ -78,8 +78,11 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       if (settings.printTraffic) printResponse(response.status, answeredFrom);
       return answer;
     } catch (error) {
-      if (!(options?.notFoundExpected && isNotFound(error))) logFailedRequest(method, url, error);
-      if (settings.printTraffic) printFailure(url, error, answeredFrom);
+      // An expected 404 is an answer ("none"), traced as one, not a failure.
+      const answered = options?.notFoundExpected === true && isNotFound(error);
+      if (!answered) logFailedRequest(method, url, error);
+      if (settings.printTraffic && answered) printResponse(404, answeredFrom ?? url ?? '');
+      else if (settings.printTraffic) printFailure(url, error, answeredFrom);
       throw error;
     }
   }

@@ -158,7 +158,9 @@ export class LocalStorage {
       const users = locator.get(UserRepositoryKey);
       const sub = userInfo.sub ?? '';
       let userId = await users.getUserIdByAuthId(sub);
-      if (userId === undefined || userId === '') userId = await users.createProfile(profile);
+      // The service has not met this user: the profile made now holds no saved preferences yet.
+      const isNew = userId === undefined || userId === '';
+      if (isNew) userId = await users.createProfile(profile);
       if (userId === undefined || userId === '') throw new Error('The profile service gave no user id');
 
       profile.authUserId = userInfo.sub;
@@ -178,7 +180,7 @@ export class LocalStorage {
       await this.setUserProfile(profile);
       const written = await this.setString(K.connectId, sub);
       appState.isSignedIn = true;
-      await this.bringBackPreferences(userId);
+      if (!isNew) await this.bringBackPreferences(userId);
       return written;
     } catch (error) {
       appState.userId = before.userId;
