@@ -243,14 +243,15 @@ describe('AuthService sign-in and its callback', () => {
     expect(returned?.place).toEqual(where);
 
     // Signed out again, the user leaves the provider's page with Cancel: an error and no code come back.
+    // This time from a switch on the tab's second list, which the sign-in was asked to turn on.
     r.tokens.set = undefined;
-    void r.auth.authorize(false, 'dialog');
+    void r.auth.authorize(false, 'dialog', { subTab: 1, then: 'favouriteScores' });
     await vi.waitFor(() => expect(r.left).toHaveLength(2));
     const state = new URL(r.left[1] ?? '').searchParams.get('state') ?? '';
     const cancelled = new URL(`${CALLBACK}?error=access_denied&state=${encodeURIComponent(state)}`);
     const failure = await r.auth.exchangeAuthorizationCode(cancelled).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SignInCallbackError);
-    expect((failure as SignInCallbackError).place).toEqual(where);
+    expect((failure as SignInCallbackError).place).toEqual({ ...where, subTab: 1, then: 'favouriteScores' });
     expect(r.tokenRequests()).toBe(1);
   });
 

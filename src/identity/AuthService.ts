@@ -171,7 +171,11 @@ export class AuthService {
    * Stored tokens that are still valid, else an interactive sign-in. On the web the page leaves for
    * the identity service, so the answer comes back through the callback instead of here.
    */
-  async authorize(signUp = false, from: SignInOrigin = 'onboarding'): Promise<AuthTokens | undefined> {
+  async authorize(
+    signUp = false,
+    from: SignInOrigin = 'onboarding',
+    asked: Pick<SignInPlace, 'subTab' | 'then'> = {},
+  ): Promise<AuthTokens | undefined> {
     try {
       const stored = await this.deps.users().getAuthTokens();
       if (stored && this.now().getTime() <= stored.accessTokenExpirationDateTime.getTime()) return stored;
@@ -185,7 +189,8 @@ export class AuthService {
       const state = oauth.generateRandomState();
       const redirectUri = this.nav.callbackUrl();
       await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
-      const place = from === 'dialog' ? this.currentPlace() : undefined;
+      const shown = from === 'dialog' ? this.currentPlace() : undefined;
+      const place = shown && { ...shown, ...asked };
       await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime(), place });
 
       const url = new URL(as.authorization_endpoint);
@@ -231,14 +236,15 @@ export class AuthService {
   }
 
   /**
-   * Turns the identity service's user into the app's signed-in user. `onSignedIn` runs once the
-   * profile and favourites are in line, before any next screen is shown.
+   * Turns the identity service's user into the app's signed-in user. `onSignedIn` runs (and is
+   * waited for) once the profile and favourites are in line, before any next screen is shown and
+   * before the login event.
    */
   async completeSignIn(
     context: Navigator | undefined,
     userInfo: UserInfo,
     fromOnboarding = false,
-    hooks: { onSignedIn?: () => void } = {},
+    hooks: { onSignedIn?: () => void | Promise<void> } = {},
   ): Promise<boolean> {
     const navigator = this.nav.navigatorFor(context);
     let steps: SignInCompletion;
@@ -253,7 +259,12 @@ export class AuthService {
       printException(e);
       return false;
     }
-    hooks.onSignedIn?.();
+    try {
+      await hooks.onSignedIn?.();
+    } catch (e) {
+      // What was to follow the sign-in does not undo it.
+      printException(e);
+    }
     if (fromOnboarding) {
       try {
         const onboarded = await steps.isUserOnboarded();

@@ -99,6 +99,29 @@ describe('finishReturnedSignIn', () => {
     expect(screen.queryByText(SIGN_IN_WAIT_TEXT)).toBeNull();
   });
 
+  it('does what the sign-in was asked for once signed in, before the sign-in goes on; nothing when it fails', async () => {
+    const asked = { ...returned, place: { tab: 2, pages: [], subTab: 0, then: 'favouriteScores' } };
+    for (const succeeds of [true, false]) {
+      const order: string[] = [];
+      const done = await finishReturnedSignIn(asked, {
+        navigator: app(),
+        message: () => undefined,
+        perform: async (request) => void order.push(`perform ${request}`),
+        auth: {
+          getUserInfo: async () => new UserInfo(),
+          completeSignIn: async (_c, _i, _o, hooks) => {
+            if (!succeeds) return false;
+            await hooks?.onSignedIn?.();
+            order.push('login event');
+            return true;
+          },
+        },
+      });
+      expect(done).toBe(succeeds);
+      expect(order).toEqual(succeeds ? ['perform favouriteScores', 'login event'] : []);
+    }
+  });
+
   it('the wait dialog stays while the sign-in is still being completed', async () => {
     const navigator = app();
     let complete: (v: boolean) => void = () => undefined;
@@ -196,6 +219,7 @@ describe('acceptSignInCallback brings the user back where the sign-in started', 
     const link = new URL('http://x/auth/callback?error=access_denied&state=s');
     const finish = await acceptSignInCallback(link, navigator, auth);
     expect(signInReturn.tab).toBe(4);
+    expect(signInReturn.subTab).toBeUndefined();
     finish?.();
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'More/Reminders', 'More/Legal']);
     expect(snackBars.current?.text).toBe(SIGN_IN_FAILURES.cancelled);

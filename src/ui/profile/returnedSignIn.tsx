@@ -10,7 +10,8 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
-import { reopenPages, signInReturn } from '../common/signInReturn';
+import { reopenPages, SignInRequests, signInReturn } from '../common/signInReturn';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
 import styles from './SignInWait.module.css';
 
 const log = getLogger('returnedSignIn');
@@ -54,6 +55,14 @@ export interface FinishDependencies {
   auth: Pick<AuthService, 'getUserInfo' | 'completeSignIn'>;
   navigator: Navigator;
   message?: (text: string) => void;
+  /** Does what the sign-in was asked for, once the user is signed in. */
+  perform?: (request: string) => Promise<void>;
+}
+
+async function performRequest(request: string): Promise<void> {
+  if (request === SignInRequests.favouriteScores) {
+    await locator.get(UserRepositoryKey).setFavoritesFilter(true);
+  }
 }
 
 /**
@@ -75,10 +84,13 @@ export async function finishReturnedSignIn(
     return false;
   }
   let signedIn = false;
+  const request = returned.place?.then;
   await deps.auth.completeSignIn(deps.navigator, userInfo, returned.from === 'onboarding', {
-    onSignedIn: () => {
+    onSignedIn: async () => {
       signedIn = true;
       close(wait);
+      // Before the login event, so the pages that reload on it show what was asked for.
+      if (request !== undefined) await (deps.perform ?? performRequest)(request);
     },
   });
   if (!signedIn) {

@@ -115,7 +115,7 @@ function ScoresFeedView({
                 initialLoading={() => state.initialLoading}
                 filter={
                   <>
-                    <ScoresFilterChip onChanged={onFilterChanged} />
+                    <ScoresFilterChip onChanged={onFilterChanged} statusTab={i} />
                     <FilterTip />
                   </>
                 }
