@@ -11,6 +11,7 @@ import {
 } from './harness';
 import { goToTab, openApp, pageShown, showScores, shownPanel } from './app';
 import { accessTokenOf } from './accountTokens';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
@@ -468,16 +469,50 @@ describe('signing in from inside the app', () => {
     });
   }, 90_000);
 
-  it('from the Scores filter comes back to the Scores tab', async () => {
+  it('from the Scores filter on Results comes back to Results, cancelled or signed in with the favourites on', async () => {
     await withPhone('sign-in-from-scores-filter', async ({ page }) => {
       await openApp(page, 'returning');
-      const scores = await goToTab(page, 'Scores');
-      await shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).click();
+      const selectedStatus = () =>
+        page
+          .getByRole('tablist', { name: 'Scores by status' })
+          .getByRole('tab', { selected: true })
+          .textContent();
+      let results = await showScores(page, 'Results');
+      await results.getByRole('switch', { name: 'My Favourites' }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('link', { name: 'Cancel' }).click();
+      await page
+        .getByTestId('snack-bar')
+        .getByText('Sign-in was not completed.')
+        .waitFor({ timeout: 20_000 });
+      await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
+      await expect.poll(selectedStatus).toBe('Results');
+      results = shownPanel(await pageShown(page, 'ScoresFeed'));
+      expect(await results.getByRole('switch', { name: 'My Favourites' }).getAttribute('aria-checked')).toBe(
+        'false',
+      );
+      await screenshot(page, 'sign-in-cancelled-scores-results');
+
+      await results.getByRole('switch', { name: 'My Favourites' }).click();
       await providerSignIn(page);
+      await page.getByText('Please wait while we log you in.').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'sign-in-wait-dialog');
       await signedInOnTabs(page);
       await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
-      await pageShown(page, 'ScoresFeed');
-      await screenshot(page, 'sign-in-back-on-scores');
+      await expect.poll(selectedStatus).toBe('Results');
+      const scores = await pageShown(page, 'ScoresFeed');
+      await expect
+        .poll(
+          () =>
+            shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).getAttribute('aria-checked'),
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBe('true');
+      expect(await stored(page, 'FILTER')).toBe(encodeStoredValue(true));
+      await screenshot(page, 'sign-in-back-on-scores-results');
+      await expectAccessible(page, 'Scores Results after signing in from its filter');
     });
   }, 90_000);
 });
