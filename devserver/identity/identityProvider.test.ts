@@ -90,6 +90,9 @@ describe('the stand-in identity provider', () => {
     expect(await identity.accessTokenAccount(tokens.access_token)).toBe('demo-viewer-0001');
     expect(await identity.accessTokenAccount(tokens.refresh_token ?? '')).toBeUndefined();
     expect(await identity.accessTokenAccount('made-up')).toBeUndefined();
+    // A restart (a new provider over the same file) signs no one out.
+    const restarted = new StandInIdentity({ store, origin, appOrigins: ['http://127.0.0.1:4174'] });
+    expect(await restarted.accessTokenAccount(tokens.access_token)).toBe('demo-viewer-0001');
     expect(Object.keys(body.consents as object).sort()).toEqual([
       'communication',
       'cookies',

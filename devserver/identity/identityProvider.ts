@@ -3,6 +3,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
 import { DEFAULT_APP_ORIGINS } from './appOrigins';
+import { storeAdapter } from './storeAdapter';
 
 /** The identity service's tenant under the stand-in's origin. */
 export const TENANT_PATH = '/velmora';
@@ -205,6 +206,7 @@ export class StandInIdentity {
     const store = this.store;
 
     const configuration: Configuration = {
+      adapter: storeAdapter(store),
       clients: [
         {
           client_id: CLIENT_ID,

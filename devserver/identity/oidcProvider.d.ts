@@ -25,6 +25,7 @@ declare module 'oidc-provider' {
   }
 
   export interface Configuration {
+    adapter?: (model: string) => object;
     clients?: Record<string, unknown>[];
     cookies?: { keys: string[] };
     claims?: Record<string, string[]>;
