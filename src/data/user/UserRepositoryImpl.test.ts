@@ -194,9 +194,18 @@ describe('local-only operations', () => {
     await expect(repo.getUserIdByAuthId('sub-1')).rejects.toBeInstanceOf(NoConnectionError);
   });
 
-  it('saveAuthTokens returns at once and the set is readable once written', async () => {
+  it('saveAuthTokens returns at once, and the very next read already answers the new set', async () => {
+    // Sealing takes a while, as the device's encryption does.
+    const set = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await set(key, value);
+    };
     expect(repo.saveAuthTokens(tokens)).toBeUndefined();
-    await vi.waitFor(async () => expect((await repo.getAuthTokens())?.refreshToken).toBe('r'));
+    // No wait: the first requests after a sign-in must go with its token.
+    expect((await repo.getAuthTokens())?.refreshToken).toBe('r');
+    repo.saveAuthTokens(undefined);
+    expect(await repo.getAuthTokens()).toBeUndefined();
   });
 
   it('storeFavorites answers true after the write', async () => {

@@ -32,6 +32,7 @@ export class UnknownLandingPageError extends Error {
 
 export class UserRepositoryImpl implements UserRepository {
   private readonly signOut: SignOutSteps;
+  private tokenWrite: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly remote: UserProfileDataSourceRemote,
@@ -102,13 +103,15 @@ export class UserRepositoryImpl implements UserRepository {
     await this.remote.savePreferences(userId, preferences);
   }
 
-  getAuthTokens(): Promise<AuthTokens | undefined> {
+  /** A read waits for the last write started: the requests right after a sign-in go with its token. */
+  async getAuthTokens(): Promise<AuthTokens | undefined> {
+    await this.tokenWrite;
     return this.local.getTokens();
   }
 
   saveAuthTokens(tokens: AuthTokens | undefined): void {
     // Never log the tokens themselves.
-    this.local.saveTokens(tokens).catch(() => log.warn('token set could not be stored'));
+    this.tokenWrite = this.local.saveTokens(tokens).catch(() => log.warn('token set could not be stored'));
   }
 
   getStoredFavorites(): Promise<Favorite[]> {
