@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { createHttpClient } from '../../src/core/http/createHttpClient';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
 import { isPersonalRequest } from '../../src/data/user/personalRequests';
+import { testAccessTokenOf, testTokenAccount } from '../../src/testing/testAccessTokens';
 import { ADMIN_SECRET_HEADER } from '../adminSecret';
 import { setLogSink } from '../../src/lib/logging/getLogger';
 import type { Route } from '../router';
@@ -11,11 +12,9 @@ import { openDevStore, type SqliteDevStore } from '../store';
 
 const KEY = 'routes-test-key';
 const ADMIN_SECRET = 'routes-test-admin-secret';
-// The route tests' identity service: this prefix and an account make a valid access token of it.
-const TEST_TOKEN_PREFIX = 'test-access-token:';
 
 /** A valid access token of the account, for the route tests. */
-export const accessTokenOf = (account: string): string => `${TEST_TOKEN_PREFIX}${account}`;
+export const accessTokenOf = testAccessTokenOf;
 
 export interface StandInServer {
   /** The server's origin with a trailing slash, as the app's clients take it. */
@@ -53,8 +52,7 @@ export function startStandInForTests(
       subscriptionKey: KEY,
       adminSecret: ADMIN_SECRET,
       log: () => {},
-      accessTokenAccount: async (token) =>
-        token.startsWith(TEST_TOKEN_PREFIX) ? token.slice(TEST_TOKEN_PREFIX.length) : undefined,
+      accessTokenAccount: testTokenAccount,
       ...(now && { now }),
     });
     base = `${await dev.listen(0)}/`;
