@@ -61,7 +61,12 @@ describe('finishReturnedSignIn', () => {
       waitShown(route.name);
       return watching(route);
     };
-    const done = await finishReturnedSignIn(returned, { auth, navigator, message: (m) => messages.push(m) });
+    const done = await finishReturnedSignIn(returned, {
+      auth,
+      navigator,
+      message: (m) => messages.push(m),
+      waitShownAtLeastMs: 0,
+    });
     return { done, messages, names: navigator.routes.map((r) => r.name), waitShown };
   }
 
@@ -119,6 +124,29 @@ describe('finishReturnedSignIn', () => {
       });
       expect(done).toBe(succeeds);
       expect(order).toEqual(succeeds ? ['perform favouriteScores', 'login event'] : []);
+    }
+  });
+
+  it('the wait dialog of a quick sign-in stays long enough to be read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      const navigator = app();
+      await finishReturnedSignIn(returned, {
+        navigator,
+        auth: {
+          getUserInfo: async () => new UserInfo(),
+          completeSignIn: async (_c, _i, _o, hooks) => {
+            await hooks?.onSignedIn?.();
+            return true;
+          },
+        },
+        waitShownAtLeastMs: 800,
+      });
+      expect(navigator.top?.name).toBe('SignInWaitDialog');
+      await vi.advanceTimersByTimeAsync(800);
+      expect(navigator.top?.name).toBe('home');
+    } finally {
+      vi.useRealTimers();
     }
   });
 
