@@ -155,6 +155,8 @@ describe('updateProfile and savePreferences', () => {
 describe('preferences saved on the service', () => {
   const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'results' };
 
+  beforeEach(signIn);
+
   it('brings back what the user saved elsewhere and keeps it on the device', async () => {
     server.answerJson(200, saved);
     expect((await repo.getPreferences('u-9'))?.toJson()).toEqual(saved);
@@ -165,7 +167,9 @@ describe('preferences saved on the service', () => {
   it.each<[string, string | undefined, () => void]>([
     ['offline', 'u-9', () => void (network.type = 'none')],
     ['without a user id', undefined, () => undefined],
+    ['signed out: an anonymous profile has no copy elsewhere', 'u-9', () => undefined],
   ])('answers the device copy %s, without a request', async (_case, userId, arrange) => {
+    if (_case.startsWith('signed out')) await local.saveUserProfile(UserProfile.anonymous());
     arrange();
     await local.saveUserPreferences(new UserPreferences({ scoresTab: 'upcoming' }));
     expect((await repo.getPreferences(userId))?.scoresTab).toBe('upcoming');

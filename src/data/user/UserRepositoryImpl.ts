@@ -81,12 +81,15 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   /**
-   * The copy the service keeps for the user, so choices saved on another device come back; it is
-   * kept on the device too. Without a user id, offline, or when the service has none, the device's
-   * own copy is the answer.
+   * The copy the service keeps for a signed-in user, so choices saved on another device come back;
+   * it is kept on the device too. Without a user id, signed out (an anonymous profile has no other
+   * device, so the service holds nothing this one lacks), offline, or when the service has none, the
+   * device's own copy is the answer.
    */
   async getPreferences(userId?: string): Promise<UserPreferences | undefined> {
-    if (!userId || !(await this.networkInfo.isConnected())) return this.local.getUserPreferences();
+    if (!userId || !(await this.isUserLoggedIn()) || !(await this.networkInfo.isConnected())) {
+      return this.local.getUserPreferences();
+    }
     const saved = await this.remote.getPreferences(userId);
     if (saved === undefined) return this.local.getUserPreferences();
     await this.local.saveUserPreferences(saved);

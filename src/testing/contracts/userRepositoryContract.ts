@@ -87,8 +87,9 @@ export function userRepositoryContract(make: MakeSubject<UserRepository>): void 
       const saved = { defaultTab: 'video', autoPlayVideo: true, scoresTab: 'upcoming' };
       await repository.savePreferences(new UserPreferences(saved));
       await repository.clearLocalUser();
-      // Signed in again, as on a new device.
+      // Signed in again, as on a new device: its tokens, and the profile the sign-in writes.
       holdTokensOf(repository, profile.authUserId!);
+      await repository.updateProfile(userId, profile);
       expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));
       network.connected = false;
       expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));
