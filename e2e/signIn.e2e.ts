@@ -386,8 +386,24 @@ describe('signed in', () => {
       expect((await standIn(`user/v5/profile/auth/${DEMO.sub}`)).status).toBe(401);
 
       await withPhone('sign-in-claimed-identity', async ({ page }) => {
+        const sent: { path: string; bearer: boolean }[] = [];
+        page.on('request', (r) => {
+          const url = new URL(r.url());
+          if (url.origin !== new URL(standInUrl).origin || url.pathname.startsWith('/velmora/')) return;
+          sent.push({ path: url.pathname, bearer: /^Bearer \S+$/.test(r.headers()['authorization'] ?? '') });
+        });
         await signInFromOnboarding(page);
         expect(await stored(page, 'PROFILE_ID')).toBe(own);
+        // The News tab's personal feed comes as the user; every request for the user's data went as the
+        // user once signed in, and no other request carried the token.
+        await goToTab(page, 'News');
+        await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        const personal =
+          /\/user\/v5\/profile(\/|$)|\/feed\/v5\/user\/|\/notification\/v5\/push\/installation$/;
+        const afterSignIn = sent.slice(sent.findIndex((r) => r.path.includes(`/profile/auth/${DEMO.sub}`)));
+        expect(afterSignIn.filter((r) => personal.test(r.path) && !r.bearer)).toEqual([]);
+        expect(afterSignIn.filter((r) => !personal.test(r.path) && r.bearer)).toEqual([]);
+        expect(afterSignIn.some((r) => r.path.endsWith('/feed-page'))).toBe(true);
         await expect.poll(() => storedFavorites(page)).toEqual(['demo-own-team']);
         const profile = await standIn(`user/v5/profile/auth/${DEMO.sub}`, await asDemo());
         expect(profile.headers.get('x-user-id')).toBe(own);

@@ -224,7 +224,9 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
   const table: Registration[] = [
     row(FavoriteRepositoryKey, favoriteRepository),
     row(PushTagServiceKey, pushTagService),
-    remote(VideoRepositoryKey, 'video/Video', NETWORK, () => HttpClientFactory.create(environment)),
+    remote(VideoRepositoryKey, 'video/Video', NETWORK, () =>
+      HttpClientFactory.create(environment, false, false, userRequests),
+    ),
     row(UserRepositoryKey, userRepository(client)),
     remote(FeedRepositoryKey, 'feed/Feed'),
     remote(ContentLinkRepositoryImplKey, 'content/ContentLink'),
