@@ -75,7 +75,7 @@ async function register(req: DevRequest, ctx: DevContext): Promise<DevResponse> 
   if (!Array.isArray(body['topics'])) return error(400, 'topics must be a list');
   const access = await UserAccess.of(req, ctx);
   const userId = textOrNone(body['userId']);
-  const refused = userId ? access.refuseUnlessProfileOwner(ctx, userId) : access.refuseBadToken();
+  const refused = userId ? access.refuseUnlessProfileOwner(ctx, userId) : undefined;
   if (refused) return refused;
   const stored = ctx.store.get<Record<string, unknown>>(INSTALLATIONS, installationId);
   const boundTo = textOrNone(stored?.['token']);

@@ -99,6 +99,10 @@ describe("a signed-in user's data", () => {
 });
 
 describe('a signed-out device', () => {
+  it('signs out with a token just revoked: an anonymous profile is made all the same', async () => {
+    expect((await send('POST', 'user/v5/profile', { authUserId: null }, 'revoked-token')).status).toBe(201);
+  });
+
   it('reaches its anonymous profile by its id alone, as today', async () => {
     const created = await send('POST', 'user/v5/profile', { personalInfo: null, authUserId: null });
     expect(created.status).toBe(201);

@@ -35,9 +35,10 @@ function claimOf(ctx: DevContext, userId: string): string | null | undefined {
 }
 
 /**
- * The access rule of the user's data. A token that is sent must be valid. Data of a signed-in user
- * (a profile claimed by an identity) needs that identity's token; an anonymous profile is reached by
- * its id alone, as a signed-out device knows only that. An identity is claimed only with its own token.
+ * The access rule of the user's data. Data of a signed-in user (a profile claimed by an identity)
+ * needs that identity's valid token; an anonymous profile is reached by its id alone, as a signed-out
+ * device knows only that, whatever token comes with it (a device signing out may still send one the
+ * identity service has just revoked). An identity is claimed only with its own token.
  * Answers the refusal, or undefined when the request may go on.
  */
 export class UserAccess {
@@ -47,35 +48,24 @@ export class UserAccess {
     return new UserAccess(await callerOf(req, ctx));
   }
 
-  /** Refused when a token came that is not valid; every other request goes on. */
-  refuseBadToken(): DevResponse | undefined {
-    return this.caller === 'bad-token' ? unauthorised('The access token is not valid', true) : undefined;
-  }
-
   /** Acting as the identity `authUserId`. */
   refuseUnlessIdentity(authUserId: string): DevResponse | undefined {
-    const bad = this.refuseBadToken();
-    if (bad) return bad;
+    if (this.caller === 'bad-token') return unauthorised('The access token is not valid', true);
     if (this.caller === 'nobody') return unauthorised('This needs the access token of its user', false);
-    return this.caller !== 'bad-token' && this.caller.account === authUserId ? undefined : forbidden();
+    return this.caller.account === authUserId ? undefined : forbidden();
   }
 
   /** The profile's own data; a profile that does not exist is left to the route (its 404). */
   refuseUnlessProfileOwner(ctx: DevContext, userId: string): DevResponse | undefined {
     const claim = claimOf(ctx, userId);
-    if (claim === undefined || claim === null) return this.refuseBadToken();
-    return this.refuseUnlessIdentity(claim);
+    return claim === undefined || claim === null ? undefined : this.refuseUnlessIdentity(claim);
   }
 
   /** A profile body that names an identity claims it: only with that identity's token. */
   refuseForeignClaim(profile: Record<string, unknown>): DevResponse | undefined {
     const authUserId = profile['authUserId'];
-    if (typeof authUserId !== 'string' || authUserId === '') return this.refuseBadToken();
-    return this.refuseUnlessIdentity(authUserId);
-  }
-
-  /** The account of the token, when one valid came. */
-  get account(): string | undefined {
-    return typeof this.caller === 'object' ? this.caller.account : undefined;
+    return typeof authUserId !== 'string' || authUserId === ''
+      ? undefined
+      : this.refuseUnlessIdentity(authUserId);
   }
 }
