@@ -42,9 +42,15 @@ function objectBody(req: DevRequest): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A channel id given out before: recorded, or (from before they were) the token of an installation. */
+function givenOut(ctx: DevContext, token: string): boolean {
+  if (ctx.store.get(CHANNEL_IDS, token) !== undefined) return true;
+  return ctx.store.list<Record<string, unknown>>(INSTALLATIONS).some((i) => i.value['token'] === token);
+}
+
 function openChannel(req: DevRequest, ctx: DevContext): DevResponse {
   const last = req.headers[LAST_TOKEN_HEADER];
-  const id = last && ctx.store.get(CHANNEL_IDS, last) !== undefined ? last : randomUUID();
+  const id = last && givenOut(ctx, last) ? last : randomUUID();
   if (id !== last) ctx.store.put(CHANNEL_IDS, id, { issuedAt: ctx.now().toISOString() });
   return {
     headers: { 'Content-Type': 'application/x-ndjson; charset=utf-8' },

@@ -157,7 +157,9 @@ describe('a push installation', () => {
     };
     const first = await open();
     expect(await open(first)).toBe(first);
-    const guessed = await open('chan-phone-1');
-    expect(guessed).not.toBe('chan-phone-1');
+    const unknown = await open('chan-never-given');
+    expect(unknown).not.toBe('chan-never-given');
+    // A phone whose installation was bound before channel ids were kept gets its id back too.
+    expect(await open('chan-phone-1')).toBe('chan-phone-1');
   });
 });
