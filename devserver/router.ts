@@ -34,6 +34,8 @@ export interface DevContext {
   store: DevStore;
   now(): Date;
   origin: string;
+  /** The account an access token of the identity service stands for; undefined for one not valid now. */
+  accessTokenAccount(token: string): Promise<string | undefined>;
 }
 
 /** Key-value JSON documents kept in the stand-in's SQLite file, by namespace and key. */

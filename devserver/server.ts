@@ -33,7 +33,15 @@ export interface DevServerOptions {
   now?: () => Date;
   log?: (line: string) => void;
   /** Paths answered outside the route list (the identity provider), made once the origin is known. */
-  identity?: (origin: string) => { handle(req: IncomingMessage, res: ServerResponse): boolean };
+  identity?: (origin: string) => IdentityPaths;
+  /** Whose an access token is, where no identity provider runs (route tests). */
+  accessTokenAccount?: (token: string) => Promise<string | undefined>;
+}
+
+interface IdentityPaths {
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  /** The account of an access token the provider issued and still holds valid. */
+  accessTokenAccount(token: string): Promise<string | undefined>;
 }
 
 export interface DevServer {
@@ -59,7 +67,7 @@ function hostAllowed(host: string | undefined): boolean {
 function corsHeaders(origin: string | undefined, known: ReadonlySet<string>): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': `${SUBSCRIPTION_KEY_HEADER}, Content-Type, Authorization`,
+    'Access-Control-Allow-Headers': `${SUBSCRIPTION_KEY_HEADER}, Content-Type, Authorization, X-Push-Token`,
     'Access-Control-Expose-Headers': 'x-user-id, x-document-id',
     'Access-Control-Max-Age': '600',
     // Every answer's CORS headers depend on the Origin, so no cache may hand one to another origin.
@@ -219,12 +227,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
       headers,
       body: await readBody(req),
     };
-    const ctx: DevContext = { store: options.store, now, origin };
+    const ctx: DevContext = { store: options.store, now, origin, accessTokenAccount };
     return found.route.handler(devReq, ctx);
   }
 
-  let identity: ReturnType<NonNullable<DevServerOptions['identity']>> | undefined;
+  let identity: IdentityPaths | undefined;
   let outage = false;
+  const accessTokenAccount = async (token: string): Promise<string | undefined> =>
+    (await identity?.accessTokenAccount(token)) ?? options.accessTokenAccount?.(token);
 
   function switchOutage(req: IncomingMessage): DevResponse {
     if (!hostAllowed(req.headers.host)) return errorBody(403, 'Host not allowed');

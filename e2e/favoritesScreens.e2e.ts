@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { accessTokenOf } from './accountTokens';
 import { goToTab, openApp } from './app';
 import {
   ADMIN_HEADERS,
@@ -30,6 +31,7 @@ function standIn(path: string, init: RequestInit = {}): Promise<Response> {
       'Ocp-Apim-Subscription-Key': subscriptionKey,
       ...ADMIN_HEADERS,
       'Content-Type': 'application/json',
+      ...(init.headers as Record<string, string> | undefined),
     },
   });
 }
@@ -42,9 +44,17 @@ async function setMaximum(maximumSelectedFavourites: number): Promise<void> {
   expect(r.status).toBe(200);
 }
 
+const PASSWORD = 'long-enough-1';
+let account: { email: string; token?: string } | undefined;
+
+/** The signed-up account's list on the stand-in, read with the account's own token. */
 async function serverFavorites(page: Page): Promise<{ name: string; notify: boolean }[]> {
   const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.PROFILE_ID'));
-  const r = await standIn(`user/v5/profile/${encodeURIComponent(userId ?? '')}/favourites`);
+  if (!account) throw new Error('no account signed up');
+  account.token ??= await accessTokenOf(account.email, PASSWORD);
+  const r = await standIn(`user/v5/profile/${encodeURIComponent(userId ?? '')}/favourites`, {
+    headers: { Authorization: `Bearer ${account.token}` },
+  });
   expect(r.status).toBe(200);
   return ((await r.json()) as { name: string; notify: boolean }[]).map(({ name, notify }) => ({
     name,
@@ -59,10 +69,9 @@ async function signUp(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Create your account' }).waitFor({ timeout: 15_000 });
   await page.getByLabel('First name').fill('Lerato');
   await page.getByLabel('Last name').fill('Dube');
-  await page
-    .getByLabel('Email')
-    .fill(`fan-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.test`);
-  await page.getByLabel('Password').fill('long-enough-1');
+  account = { email: `fan-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.test` };
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Create account' }).click();
 }
 

@@ -10,6 +10,8 @@ import {
   withPhone,
 } from './harness';
 import { goToTab, openApp, pageShown, showScores, shownPanel } from './app';
+import { accessTokenOf } from './accountTokens';
+import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 
 const DEMO = { email: 'demo@velmora.example', password: 'velmora-demo', sub: 'demo-viewer-0001' };
 
@@ -38,8 +40,17 @@ async function standIn(path: string, init: RequestInit = {}): Promise<Response> 
       'Ocp-Apim-Subscription-Key': subscriptionKey,
       ...ADMIN_HEADERS,
       'Content-Type': 'application/json',
+      ...(init.headers as Record<string, string> | undefined),
     },
   });
+}
+
+let demoToken: Promise<string> | undefined;
+
+/** The demo account's own credential, as its other phone holds it: the stand-in refuses its data to anyone else. */
+async function asDemo(): Promise<RequestInit> {
+  demoToken ??= accessTokenOf(DEMO.email, DEMO.password);
+  return { headers: { Authorization: `Bearer ${await demoToken}` } };
 }
 
 /** The ids of the favourites the device keeps. */
@@ -144,7 +155,7 @@ describe('sign-in', () => {
       const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
       expect(everything).not.toMatch(/accessToken|refresh_token|code_verifier/);
 
-      const profile = await standIn(`user/v5/profile/auth/${DEMO.sub}`);
+      const profile = await standIn(`user/v5/profile/auth/${DEMO.sub}`, await asDemo());
       expect(profile.status).toBe(200);
       expect(await profile.json()).toMatchObject({ authUserId: DEMO.sub });
       expect(profile.headers.get('x-user-id')).toBe(await stored(page, 'PROFILE_ID'));
@@ -173,7 +184,10 @@ describe('sign-in', () => {
       await page.getByRole('button', { name: 'Create account' }).click();
       await signedInOnTabs(page);
       const sub = (await stored(page, 'CONNECT_ID')) ?? '';
-      const profile = await standIn(`user/v5/profile/auth/${encodeURIComponent(sub)}`);
+      const token = await accessTokenOf(email, 'long-enough-1');
+      const profile = await standIn(`user/v5/profile/auth/${encodeURIComponent(sub)}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       expect(profile.status).toBe(200);
       expect(await profile.json()).toMatchObject({ personalInfo: { email, name: 'Nia' } });
     });
@@ -195,6 +209,21 @@ describe('sign-in', () => {
     });
   }, 60_000);
 });
+
+/** The demo account's profile on the stand-in, made as its other phone would make it when there is none. */
+async function demoProfileId(): Promise<string> {
+  let lookup = await standIn(`user/v5/profile/auth/${DEMO.sub}`, await asDemo());
+  if (lookup.status === 404) {
+    lookup = await standIn('user/v5/profile', {
+      ...(await asDemo()),
+      method: 'POST',
+      body: JSON.stringify({ authUserId: DEMO.sub }),
+    });
+  }
+  const userId = lookup.headers.get('x-user-id');
+  expect(userId).toBeTruthy();
+  return userId!;
+}
 
 async function signInFromOnboarding(page: Page): Promise<void> {
   await openApp(page, 'new');
@@ -249,7 +278,7 @@ describe('signed in', () => {
       const userId = (await stored(page, 'PROFILE_ID')) ?? '';
       await expect
         .poll(async () => {
-          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
+          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`, await asDemo());
           return ((await r.json()) as unknown[]).length;
         })
         .toBe(0);
@@ -275,7 +304,7 @@ describe('signed in', () => {
       const followed = await storedFavorites(page);
       await expect
         .poll(async () => {
-          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`);
+          const r = await standIn(`user/v5/profile/${encodeURIComponent(userId)}/favourites`, await asDemo());
           return ((await r.json()) as { id: string }[]).map((f) => f.id);
         })
         .toEqual(followed);
@@ -300,18 +329,15 @@ describe('signed in', () => {
 
   it('signing in on a new phone brings back the start tab, Scores tab and autoplay saved elsewhere', async () => {
     // What the account saved on another phone, on the profile service.
-    let lookup = await standIn(`user/v5/profile/auth/${DEMO.sub}`);
-    if (lookup.status === 404) {
-      lookup = await standIn('user/v5/profile', {
-        method: 'POST',
-        body: JSON.stringify({ authUserId: DEMO.sub }),
-      });
-    }
-    const userId = lookup.headers.get('x-user-id');
-    expect(userId).toBeTruthy();
-    const preferences = `user/v5/profile/${encodeURIComponent(userId!)}/preferences/mobile`;
+    const userId = await demoProfileId();
+    const preferences = `user/v5/profile/${encodeURIComponent(userId)}/preferences/mobile`;
     const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'upcoming' };
-    expect((await standIn(preferences, { method: 'PUT', body: JSON.stringify(saved) })).status).toBe(204);
+    const put = (body: unknown) => standIn(preferences, { method: 'PUT', body: JSON.stringify(body) });
+    expect((await put(saved)).status).toBe(401);
+    expect(
+      (await standIn(preferences, { ...(await asDemo()), method: 'PUT', body: JSON.stringify(saved) }))
+        .status,
+    ).toBe(204);
     try {
       await withPhone('sign-in-preferences-back', async ({ page }) => {
         await signInFromOnboarding(page);
@@ -335,9 +361,57 @@ describe('signed in', () => {
       });
     } finally {
       await standIn(preferences, {
+        ...(await asDemo()),
         method: 'PUT',
         body: JSON.stringify({ defaultTab: 'news', autoPlayVideo: false, scoresTab: 'live' }),
       });
+    }
+  }, 90_000);
+
+  it("another caller cannot claim the demo identity: the demo's sign-in lands on its own profile and favourites", async () => {
+    const own = await demoProfileId();
+    const favourites = `user/v5/profile/${encodeURIComponent(own)}/favourites`;
+    const before = (await (await standIn(favourites, await asDemo())).json()) as unknown[];
+    const followed = [{ id: 'demo-own-team', name: 'Demo Own Team', entityType: 'football_team' }];
+    await standIn(favourites, { ...(await asDemo()), method: 'PUT', body: JSON.stringify(followed) });
+    try {
+      // With only the key the app ships: a profile of its own naming the demo identity, and writes to the demo's.
+      const claim = await standIn('user/v5/profile', {
+        method: 'POST',
+        body: JSON.stringify({ authUserId: DEMO.sub, personalInfo: { name: 'Mallory' } }),
+      });
+      expect(claim.status).toBe(401);
+      const overwrite = await standIn(favourites, { method: 'PUT', body: JSON.stringify([{ id: 'bait' }]) });
+      expect(overwrite.status).toBe(401);
+      expect((await standIn(`user/v5/profile/auth/${DEMO.sub}`)).status).toBe(401);
+
+      await withPhone('sign-in-claimed-identity', async ({ page }) => {
+        const sent: { path: string; bearer: boolean }[] = [];
+        page.on('request', (r) => {
+          const url = new URL(r.url());
+          if (url.origin !== new URL(standInUrl).origin || url.pathname.startsWith('/velmora/')) return;
+          sent.push({ path: url.pathname, bearer: /^Bearer \S+$/.test(r.headers()['authorization'] ?? '') });
+        });
+        await signInFromOnboarding(page);
+        expect(await stored(page, 'PROFILE_ID')).toBe(own);
+        // The News tab's personal feed comes as the user; every request for the user's data went as the
+        // user once signed in, and no other request carried the token.
+        await goToTab(page, 'News');
+        await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        const personal =
+          /\/user\/v5\/profile(\/|$)|\/feed\/v5\/user\/|\/notification\/v5\/push\/installation$/;
+        const afterSignIn = sent.slice(sent.findIndex((r) => r.path.includes(`/profile/auth/${DEMO.sub}`)));
+        expect(afterSignIn.filter((r) => personal.test(r.path) && !r.bearer)).toEqual([]);
+        expect(afterSignIn.filter((r) => !personal.test(r.path) && r.bearer)).toEqual([]);
+        expect(afterSignIn.some((r) => r.path.endsWith('/feed-page'))).toBe(true);
+        await expect.poll(() => storedFavorites(page)).toEqual(['demo-own-team']);
+        const profile = await standIn(`user/v5/profile/auth/${DEMO.sub}`, await asDemo());
+        expect(profile.headers.get('x-user-id')).toBe(own);
+        expect(await profile.json()).toMatchObject({ personalInfo: { name: 'Demo', surname: 'Viewer' } });
+        await screenshot(page, 'sign-in-own-profile');
+      });
+    } finally {
+      await standIn(favourites, { ...(await asDemo()), method: 'PUT', body: JSON.stringify(before) });
     }
   }, 90_000);
 
@@ -382,6 +456,11 @@ describe('signed in', () => {
       expect(printed.filter((line) => line.includes(DEMO.sub) || line.includes(signedInId ?? '-'))).toEqual(
         [],
       );
+      // Nothing personal stays on the device: no name, e-mail, birth date or identity id under any key.
+      const left = await page.evaluate(() => ({ ...localStorage }));
+      expect(Object.keys(left)).not.toContain('CapacitorStorage.local_user_profile');
+      expect(Object.keys(left)).not.toContain('CapacitorStorage.CONNECT_ID');
+      expect(JSON.stringify(left)).not.toMatch(/demo@velmora\.example|1990-05-17|demo-viewer-0001/);
       await screenshot(page, 'sign-out-more');
     });
   }, 90_000);
@@ -424,16 +503,50 @@ describe('signing in from inside the app', () => {
     });
   }, 90_000);
 
-  it('from the Scores filter comes back to the Scores tab', async () => {
+  it('from the Scores filter on Results comes back to Results, cancelled or signed in with the favourites on', async () => {
     await withPhone('sign-in-from-scores-filter', async ({ page }) => {
       await openApp(page, 'returning');
-      const scores = await goToTab(page, 'Scores');
-      await shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).click();
+      const selectedStatus = () =>
+        page
+          .getByRole('tablist', { name: 'Scores by status' })
+          .getByRole('tab', { selected: true })
+          .textContent();
+      let results = await showScores(page, 'Results');
+      await results.getByRole('switch', { name: 'My Favourites' }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('link', { name: 'Cancel' }).click();
+      await page
+        .getByTestId('snack-bar')
+        .getByText('Sign-in was not completed.')
+        .waitFor({ timeout: 20_000 });
+      await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
+      await expect.poll(selectedStatus).toBe('Results');
+      results = shownPanel(await pageShown(page, 'ScoresFeed'));
+      expect(await results.getByRole('switch', { name: 'My Favourites' }).getAttribute('aria-checked')).toBe(
+        'false',
+      );
+      await screenshot(page, 'sign-in-cancelled-scores-results');
+
+      await results.getByRole('switch', { name: 'My Favourites' }).click();
       await providerSignIn(page);
+      await page.getByText('Please wait while we log you in.').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'sign-in-wait-dialog');
       await signedInOnTabs(page);
       await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
-      await pageShown(page, 'ScoresFeed');
-      await screenshot(page, 'sign-in-back-on-scores');
+      await expect.poll(selectedStatus).toBe('Results');
+      const scores = await pageShown(page, 'ScoresFeed');
+      await expect
+        .poll(
+          () =>
+            shownPanel(scores).getByRole('switch', { name: 'My Favourites' }).getAttribute('aria-checked'),
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBe('true');
+      expect(await stored(page, 'FILTER')).toBe(encodeStoredValue(true));
+      await screenshot(page, 'sign-in-back-on-scores-results');
+      await expectAccessible(page, 'Scores Results after signing in from its filter');
     });
   }, 90_000);
 });

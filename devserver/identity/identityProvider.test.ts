@@ -19,6 +19,7 @@ const REDIRECT = 'http://127.0.0.1:4174/auth/callback';
 let dev: DevServer;
 let store: SqliteDevStore;
 let origin: string;
+let identity: StandInIdentity;
 
 beforeAll(async () => {
   store = openDevStore(':memory:');
@@ -26,7 +27,8 @@ beforeAll(async () => {
     routes: identityRoutes,
     store,
     log: () => {},
-    identity: (o) => new StandInIdentity({ store, origin: o, appOrigins: ['http://127.0.0.1:4174'] }),
+    identity: (o) =>
+      (identity = new StandInIdentity({ store, origin: o, appOrigins: ['http://127.0.0.1:4174'] })),
   });
   origin = await dev.listen(0);
 });
@@ -96,6 +98,13 @@ describe('the stand-in identity provider', () => {
     expect(info.status).toBe(200);
     const body = (await info.json()) as Record<string, unknown>;
     expect(body).toMatchObject({ email: DEMO_ACCOUNT.email, given_name: 'Demo', birthdate: '1990-05-17' });
+    // The services take the user from the access token, and from nothing else the provider issued.
+    expect(await identity.accessTokenAccount(tokens.access_token)).toBe('demo-viewer-0001');
+    expect(await identity.accessTokenAccount(tokens.refresh_token ?? '')).toBeUndefined();
+    expect(await identity.accessTokenAccount('made-up')).toBeUndefined();
+    // A restart (a new provider over the same file) signs no one out.
+    const restarted = new StandInIdentity({ store, origin, appOrigins: ['http://127.0.0.1:4174'] });
+    expect(await restarted.accessTokenAccount(tokens.access_token)).toBe('demo-viewer-0001');
     expect(Object.keys(body.consents as object).sort()).toEqual([
       'communication',
       'cookies',
@@ -120,6 +129,7 @@ describe('the stand-in identity provider', () => {
       headers: { authorization: `Bearer ${tokens.access_token}` },
     });
     expect(after.status).toBe(401);
+    expect(await identity.accessTokenAccount(tokens.access_token)).toBeUndefined();
     const record = (await (await fetch(`${origin}/__test/identity/revocations`)).json()) as unknown[];
     expect(record).toMatchObject([
       { hint: 'refresh_token', found: 'refresh_token' },

@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import Provider, { interactionPolicy, type ClientLike, type Configuration } from 'oidc-provider';
 import type { DevStore } from '../router';
 import { DEFAULT_APP_ORIGINS } from './appOrigins';
+import { storeAdapter } from './storeAdapter';
 
 /** The identity service's tenant under the stand-in's origin. */
 export const TENANT_PATH = '/velmora';
@@ -21,7 +22,6 @@ const ACCOUNTS = 'identity-accounts';
 const REVOCATIONS = 'identity-revocations';
 const SECRETS = 'identity-secrets';
 /** The provider's sessions, grants, codes and tokens. */
-const PROVIDER_STATE = 'identity-provider-state';
 
 interface Account {
   sub: string;
@@ -109,58 +109,6 @@ function cookieKey(store: DevStore): string {
   const key = randomBytes(32).toString('base64url');
   store.put(SECRETS, 'cookie-key', key);
   return key;
-}
-
-type StatePayload = Record<string, unknown> & { uid?: string; userCode?: string; grantId?: string };
-interface StoredState {
-  payload: StatePayload;
-  /** Epoch ms, or null for a record that lives until it is removed. */
-  expiresAt: number | null;
-}
-
-/**
- * The provider's state in the data folder beside the accounts, as a real identity service keeps it:
- * a restart of the stand-in signs no one out. One adapter per kind of record (Session, AccessToken…).
- */
-function storedState(store: DevStore) {
-  const live = (state: StoredState) => state.expiresAt === null || state.expiresAt > Date.now();
-  const records = (model: string) =>
-    store.list<StoredState>(PROVIDER_STATE).filter((r) => {
-      if (live(r.value)) return r.key.startsWith(`${model}:`);
-      store.delete(PROVIDER_STATE, r.key);
-      return false;
-    });
-  return (model: string) => {
-    const key = (id: string) => `${model}:${id}`;
-    const find = async (id: string) => {
-      const state = store.get<StoredState>(PROVIDER_STATE, key(id));
-      return state && live(state) ? state.payload : undefined;
-    };
-    return {
-      upsert: async (id: string, payload: StatePayload, expiresIn?: number) =>
-        store.put(PROVIDER_STATE, key(id), {
-          payload,
-          expiresAt: typeof expiresIn === 'number' ? Date.now() + expiresIn * 1000 : null,
-        }),
-      find,
-      findByUid: async (uid: string) =>
-        records(model).find((r) => r.value.payload.uid === uid)?.value.payload,
-      findByUserCode: async (code: string) =>
-        records(model).find((r) => r.value.payload.userCode === code)?.value.payload,
-      consume: async (id: string) => {
-        const state = store.get<StoredState>(PROVIDER_STATE, key(id));
-        if (!state) return;
-        state.payload.consumed = Math.floor(Date.now() / 1000);
-        store.put(PROVIDER_STATE, key(id), state);
-      },
-      destroy: async (id: string) => store.delete(PROVIDER_STATE, key(id)),
-      revokeByGrantId: async (grantId: string) => {
-        for (const r of store.list<StoredState>(PROVIDER_STATE)) {
-          if (r.value.payload.grantId === grantId) store.delete(PROVIDER_STATE, r.key);
-        }
-      },
-    };
-  };
 }
 
 /** What was asked to be revoked, by the kind hinted and whether a live token was found. */
@@ -274,6 +222,7 @@ export class StandInIdentity {
     const store = this.store;
 
     const configuration: Configuration = {
+      adapter: storeAdapter(store),
       clients: [
         {
           client_id: CLIENT_ID,
@@ -285,7 +234,6 @@ export class StandInIdentity {
         },
       ],
       cookies: { keys: [cookieKey(store)] },
-      adapter: storedState(store),
       claims: {
         openid: [
           'sub',
@@ -390,6 +338,16 @@ ${form.replace('</form>', '<button type="submit" name="logout" value="yes">Sign 
       store.put(REVOCATIONS, randomUUID(), record);
     });
     this.callback = this.provider.callback();
+  }
+
+  /**
+   * The account behind an access token, as the services ask the identity service: a token it issued
+   * to the app, neither expired nor revoked; anything else stands for no one.
+   */
+  async accessTokenAccount(token: string): Promise<string | undefined> {
+    const found = await this.provider.AccessToken.find(token);
+    if (!found?.isValid || found.clientId !== CLIENT_ID) return undefined;
+    return found.accountId;
   }
 
   /** True when the request is the identity service's; it is then answered here. */

@@ -26,6 +26,7 @@ declare module 'oidc-provider' {
   }
 
   export interface Configuration {
+    adapter?: (model: string) => object;
     clients?: Record<string, unknown>[];
     cookies?: { keys: string[] };
     claims?: Record<string, string[]>;
@@ -64,6 +65,9 @@ declare module 'oidc-provider' {
     constructor(issuer: string, configuration: Configuration);
     proxy: boolean;
     Grant: new (init: { accountId: string; clientId: string }) => GrantLike;
+    AccessToken: {
+      find(value: string): Promise<{ accountId?: string; clientId?: string; isValid: boolean } | undefined>;
+    };
     use(middleware: (ctx: OidcContext, next: () => Promise<void>) => Promise<void>): void;
     callback(): (req: IncomingMessage, res: ServerResponse) => unknown;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;

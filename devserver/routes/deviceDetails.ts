@@ -1,7 +1,7 @@
 import type { DevRequest, DevResponse, Route, DevContext } from '../router';
+import { PROFILES, UserAccess } from './userAccess';
 
 const DEVICE_DETAILS = 'device-details';
-const PROFILES = 'profiles';
 
 function isTextBlock(value: unknown, keys: readonly string[]): boolean {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -19,11 +19,13 @@ function isDeviceDetails(body: unknown): body is Record<string, unknown> {
 }
 
 // One phone's details per profile; the latest PUT replaces the last.
-function putDeviceDetails(req: DevRequest, ctx: DevContext): DevResponse {
+async function putDeviceDetails(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
   const userId = req.params.userId ?? '';
   if (!isDeviceDetails(req.body)) {
     return { status: 400, body: { statusCode: 400, message: 'device, os and app details are required' } };
   }
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, userId);
+  if (refused) return refused;
   if (ctx.store.get(PROFILES, userId) === undefined) {
     return { status: 404, body: { statusCode: 404, message: 'Profile not found' } };
   }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 import { allNodes, loadSports, type SportsNode } from './navigation';
+import { PROFILES, UserAccess } from './userAccess';
 
 const FAVOURITES = 'favourites';
-const PROFILES = 'profiles';
 const MAX_HITS = 40;
 
 const curatedFile = new URL('../fixtures/favourites/curated.json', import.meta.url);
@@ -107,14 +107,17 @@ function search(req: DevRequest): DevResponse {
   return { body: { value: hits } };
 }
 
-function knownUser(req: DevRequest, ctx: DevContext): string | undefined {
+/** The profile's id when the caller may use it; else the refusal. */
+async function ownProfile(req: DevRequest, ctx: DevContext): Promise<string | DevResponse> {
   const userId = req.params.userId ?? '';
-  return ctx.store.get(PROFILES, userId) === undefined ? undefined : userId;
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, userId);
+  if (refused) return refused;
+  return ctx.store.get(PROFILES, userId) === undefined ? error(404, 'Profile not found') : userId;
 }
 
-function userFavorites(req: DevRequest, ctx: DevContext): DevResponse {
-  const userId = knownUser(req, ctx);
-  if (userId === undefined) return error(404, 'Profile not found');
+async function userFavorites(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
+  const userId = await ownProfile(req, ctx);
+  if (typeof userId !== 'string') return userId;
   return { body: ctx.store.get<unknown[]>(FAVOURITES, userId) ?? [] };
 }
 
@@ -125,9 +128,9 @@ function isFavorite(value: unknown): boolean {
 }
 
 // The whole list is replaced, so an emptied list is stored as [].
-function saveFavourites(req: DevRequest, ctx: DevContext): DevResponse {
-  const userId = knownUser(req, ctx);
-  if (userId === undefined) return error(404, 'Profile not found');
+async function saveFavourites(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
+  const userId = await ownProfile(req, ctx);
+  if (typeof userId !== 'string') return userId;
   const list = req.body;
   if (!Array.isArray(list) || !list.every(isFavorite)) {
     return error(400, 'A list of favourites, each with an id, is required');

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
 import { readFixtureFile } from './contentFixtures';
 import { matchNewsItems } from './matchNews';
+import { UserAccess } from './userAccess';
 
 interface FeedItem {
   feedId: string;
@@ -196,7 +197,9 @@ function bodyObject(req: DevRequest): Record<string, unknown> | undefined {
 const ITEM_TYPES = new Set(['article', 'video', 'score']);
 
 /** The personal feed: news, videos and scores mixed, or the one kind asked for (the home feed asks for articles). */
-function userFeedPage(req: DevRequest): DevResponse {
+async function userFeedPage(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, req.params.userId ?? '');
+  if (refused) return refused;
   const body = bodyObject(req);
   if (!body) return badRequest('A JSON object body is required');
   const type = body['type'];
@@ -243,8 +246,10 @@ function filteredFeed(req: DevRequest): DevResponse {
   return page(list, body);
 }
 
-function interaction(req: DevRequest, ctx: DevContext): DevResponse {
+async function interaction(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
   const { userId = '', feedId = '', interactionType = '' } = req.params;
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, userId);
+  if (refused) return refused;
   if (!INTERACTION_TYPES.has(interactionType)) return badRequest(`Unknown interaction ${interactionType}`);
   const seen = ctx.store.get<{ feedId: string; type: string; at: string }[]>(INTERACTIONS, userId) ?? [];
   seen.push({ feedId, type: interactionType, at: ctx.now().toISOString() });

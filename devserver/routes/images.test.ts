@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { findRoute } from '../router';
 import { pictureSvg, routes } from './images';
+import { handlerContext } from '../testing/handlerCall';
 
 describe('stand-in pictures', () => {
   it.each(['/images/a.png', '/images/sports/tennis.png', '/images/channels/x/vs1.png'])(
@@ -56,7 +57,7 @@ describe('stand-in pictures', () => {
         headers: {},
         body: undefined,
       },
-      { store: undefined as never, now: () => new Date(), origin: 'http://127.0.0.1' },
+      handlerContext('http://127.0.0.1'),
     );
     expect(String(answer.body)).toContain('width="2048"');
   });

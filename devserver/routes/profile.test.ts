@@ -5,7 +5,7 @@ import { UserPreferences } from '../../src/data/user/UserPreferences';
 import { UserProfile } from '../../src/data/user/UserProfile';
 import { UserProfileDataSourceRemote } from '../../src/data/user/UserProfileDataSourceRemote';
 import type { PreferenceStore } from '../../src/core/preferences/PreferenceStore';
-import { startStandInForTests } from '../testing/standInServer';
+import { accessTokenOf, startStandInForTests } from '../testing/standInServer';
 import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { routes as profile } from './profile';
@@ -22,7 +22,7 @@ describe('profile routes', () => {
   };
 
   it('creates a profile, finds it by identity id, and keeps what the app writes', async () => {
-    const remote = new UserProfileDataSourceRemote(client(), preferences);
+    const remote = new UserProfileDataSourceRemote(standIn.client(accessTokenOf('sub-ada')), preferences);
     const userId = await remote.createProfile(UserProfile.anonymous());
     expect(userId).toMatch(/^[0-9a-f-]{36}$/);
 
@@ -37,7 +37,8 @@ describe('profile routes', () => {
       autoPlayVideo: false,
       scoresTab: 'live',
     });
-    expect(await remote.getUserIdByAuthId('sub-unknown')).toBeUndefined();
+    const unknown = new UserProfileDataSourceRemote(standIn.client(accessTokenOf('sub-new')), preferences);
+    expect(await unknown.getUserIdByAuthId('sub-new')).toBeUndefined();
   });
 
   it('answers 404 for writes to a profile it does not have', async () => {

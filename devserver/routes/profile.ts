@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevContext, DevRequest, DevResponse, Route } from '../router';
+import { PROFILES, UserAccess } from './userAccess';
 
-const PROFILES = 'profiles';
 const BY_AUTH_ID = 'profile-by-auth-id';
 const PREFERENCES = 'preferences';
 
@@ -21,42 +21,56 @@ function indexAuthId(ctx: DevContext, profile: Record<string, unknown>, userId: 
   if (typeof authUserId === 'string' && authUserId !== '') ctx.store.put(BY_AUTH_ID, authUserId, userId);
 }
 
-function createProfile(req: DevRequest, ctx: DevContext): DevResponse {
+// The user comes from the access token: a profile names an identity only with that identity's token.
+async function createProfile(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
   const profile = bodyObject(req);
   if (!profile) return error(400, 'A profile object is required');
+  const refused = (await UserAccess.of(req, ctx)).refuseForeignClaim(profile);
+  if (refused) return refused;
   const userId = randomUUID();
   ctx.store.put(PROFILES, userId, profile);
   indexAuthId(ctx, profile, userId);
   return { status: 201, body: profile, headers: { 'x-user-id': userId } };
 }
 
-function profileByAuthId(req: DevRequest, ctx: DevContext): DevResponse {
-  const userId = ctx.store.get<string>(BY_AUTH_ID, req.params.authId ?? '');
+async function profileByAuthId(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
+  const authId = req.params.authId ?? '';
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessIdentity(authId);
+  if (refused) return refused;
+  const userId = ctx.store.get<string>(BY_AUTH_ID, authId);
   const profile = userId === undefined ? undefined : ctx.store.get(PROFILES, userId);
   if (userId === undefined || profile === undefined) return error(404, 'Profile not found');
   return { body: profile, headers: { 'x-user-id': userId } };
 }
 
 // The profile itself is written to the profile's own path, never to its preferences.
-function updateProfile(req: DevRequest, ctx: DevContext): DevResponse {
+async function updateProfile(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
   const userId = req.params.userId ?? '';
   const profile = bodyObject(req);
   if (!profile) return error(400, 'A profile object is required');
+  const access = await UserAccess.of(req, ctx);
+  const refused = access.refuseUnlessProfileOwner(ctx, userId) ?? access.refuseForeignClaim(profile);
+  if (refused) return refused;
   if (ctx.store.get(PROFILES, userId) === undefined) return error(404, 'Profile not found');
   ctx.store.put(PROFILES, userId, profile);
   indexAuthId(ctx, profile, userId);
   return { status: 204 };
 }
 
-function getPreferences(req: DevRequest, ctx: DevContext): DevResponse {
-  const preferences = ctx.store.get(PREFERENCES, req.params.userId ?? '');
+async function getPreferences(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
+  const userId = req.params.userId ?? '';
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, userId);
+  if (refused) return refused;
+  const preferences = ctx.store.get(PREFERENCES, userId);
   return preferences === undefined ? error(404, 'No preferences saved') : { body: preferences };
 }
 
-function savePreferences(req: DevRequest, ctx: DevContext): DevResponse {
+async function savePreferences(req: DevRequest, ctx: DevContext): Promise<DevResponse> {
   const userId = req.params.userId ?? '';
   const preferences = bodyObject(req);
   if (!preferences) return error(400, 'A preferences object is required');
+  const refused = (await UserAccess.of(req, ctx)).refuseUnlessProfileOwner(ctx, userId);
+  if (refused) return refused;
   if (ctx.store.get(PROFILES, userId) === undefined) return error(404, 'Profile not found');
   ctx.store.put(PREFERENCES, userId, preferences);
   return { status: 204 };

@@ -2,6 +2,8 @@ import type { HttpClient } from '../../src/core/http/HttpClient';
 import { afterAll, beforeAll } from 'vitest';
 import { createHttpClient } from '../../src/core/http/createHttpClient';
 import { SharedHttpClientFactory } from '../../src/core/http/SharedHttpClientFactory';
+import { isPersonalRequest } from '../../src/data/user/personalRequests';
+import { testAccessTokenOf, testTokenAccount } from '../../src/testing/testAccessTokens';
 import { ADMIN_SECRET_HEADER } from '../adminSecret';
 import { setLogSink } from '../../src/lib/logging/getLogger';
 import type { Route } from '../router';
@@ -11,12 +13,15 @@ import { openDevStore, type SqliteDevStore } from '../store';
 const KEY = 'routes-test-key';
 const ADMIN_SECRET = 'routes-test-admin-secret';
 
+/** A valid access token of the account, for the route tests. */
+export const accessTokenOf = testAccessTokenOf;
+
 export interface StandInServer {
   /** The server's origin with a trailing slash, as the app's clients take it. */
   readonly base: string;
   readonly store: SqliteDevStore;
-  /** A client that sends the subscription key, like the app's own. */
-  client(): HttpClient;
+  /** A client that sends the subscription key, like the app's own, and the token on the user's requests. */
+  client(accessToken?: string): HttpClient;
   /** A client for the admin paths: their secret, no subscription key. */
   admin(): HttpClient;
 }
@@ -47,6 +52,7 @@ export function startStandInForTests(
       subscriptionKey: KEY,
       adminSecret: ADMIN_SECRET,
       log: () => {},
+      accessTokenAccount: testTokenAccount,
       ...(now && { now }),
     });
     base = `${await dev.listen(0)}/`;
@@ -65,7 +71,15 @@ export function startStandInForTests(
     get store() {
       return started(store);
     },
-    client: () => SharedHttpClientFactory.create(started(base), KEY),
+    client: (accessToken) =>
+      SharedHttpClientFactory.create(
+        started(base),
+        KEY,
+        undefined,
+        accessToken === undefined
+          ? undefined
+          : { accessToken: async () => accessToken, isPersonal: isPersonalRequest },
+      ),
     admin: () =>
       createHttpClient({
         baseUrl: started(base),

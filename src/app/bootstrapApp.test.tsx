@@ -6,6 +6,8 @@ import { FeedRepositoryKey } from '../data/feed/FeedRepository';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { FakeFeedRepository } from '../testing/FakeFeedRepository';
 import { FakeArticleRepository } from '../testing/FakeArticleRepository';
+import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
+import { FakeFavoriteRepository } from '../testing/FakeFavoriteRepository';
 
 // What the start-up asks for, in the order it asks.
 const asked: string[] = [];
@@ -20,6 +22,10 @@ vi.mock('./setupLocator', () => ({
       setupDone = () => {
         locator.registerLazySingleton(FeedRepositoryKey, () => new FakeFeedRepository());
         locator.registerLazySingleton(ArticleRepositoryKey, () => new FakeArticleRepository());
+        locator.registerLazySingleton(FavoriteRepositoryKey, () => {
+          asked.push('favourites');
+          return new FakeFavoriteRepository();
+        });
         asked.push('set-up done');
         resolve();
       };
@@ -79,7 +85,8 @@ describe('bootstrapApp', () => {
     setupDone();
     await started;
     await settle();
-    expect(asked).toEqual(['set-up', 'set-up done', 'root view', 'first feed page']);
+    // The favourites every main tab's header reads are made while the splash screen holds.
+    expect(asked).toEqual(['set-up', 'set-up done', 'favourites', 'root view', 'first feed page']);
     // The splash screen holds; the route table still waits for the first screen, then an idle moment.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).not.toContain('route table');

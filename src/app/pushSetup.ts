@@ -24,6 +24,7 @@ export async function startPushService(): Promise<void> {
       return baseUrl ? new URL(PUSH_CHANNEL_PATH, baseUrl).href : undefined;
     },
     fetch: async (input, init) => keyedLongPoll(await serviceConfig(), String(input), init),
+    lastToken: () => AppModule.localStorage.getNotificationToken(),
   });
   state.pushService = new RemoteFirebaseService({
     messaging,

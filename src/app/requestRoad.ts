@@ -8,10 +8,12 @@ import { IpLocationService } from '../data/location/IpLocationService';
 import { LocalStorage } from '../data/user/LocalStorage';
 import type { JsonRecord } from '../lib/json/JsonRecord';
 import { locator } from '../platform/locator/ServiceLocator';
+import { userRequests } from './userRequests';
 
 /** One-off requests read the configuration from the locator's repository on every call. */
-export const clientForCall: ClientForCall = HttpClientFactory.forCalls(() =>
-  locator.get(ConfigRepositoryKey).getConfig(),
+export const clientForCall: ClientForCall = HttpClientFactory.forCalls(
+  () => locator.get(ConfigRepositoryKey).getConfig(),
+  userRequests,
 );
 
 /** A request builder of its own over the response cache (all caches share one database). */

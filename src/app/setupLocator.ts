@@ -20,6 +20,7 @@ import { getLogger } from '../lib/logging/getLogger';
 import type { HttpClient } from '../core/http/HttpClient';
 import { NetworkRequests } from '../core/network/NetworkRequests';
 import { clientForCall, newLocalStorage, newRequestBuilder, newRestApiClient } from './requestRoad';
+import { userRequests } from './userRequests';
 import { Capacitor } from '@capacitor/core';
 import { AppVersionRepositoryKey } from '../data/update/AppVersionRepository';
 import { FavoriteRepositoryKey } from '../data/favorites/FavoriteRepository';
@@ -151,6 +152,7 @@ export async function setupLocator(): Promise<void> {
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
     environment.config.requestTimeoutMs,
+    userRequests,
   );
   result = { environment, client };
 
@@ -222,7 +224,9 @@ function registerRepositories(client: HttpClient, environment: AppEnvironment): 
   const table: Registration[] = [
     row(FavoriteRepositoryKey, favoriteRepository),
     row(PushTagServiceKey, pushTagService),
-    remote(VideoRepositoryKey, 'video/Video', NETWORK, () => HttpClientFactory.create(environment)),
+    remote(VideoRepositoryKey, 'video/Video', NETWORK, () =>
+      HttpClientFactory.create(environment, false, false, userRequests),
+    ),
     row(UserRepositoryKey, userRepository(client)),
     remote(FeedRepositoryKey, 'feed/Feed'),
     remote(ContentLinkRepositoryImplKey, 'content/ContentLink'),

@@ -263,14 +263,15 @@ describe('AuthService sign-in and its callback', () => {
     expect(returned?.place).toEqual(where);
 
     // Signed out again, the user leaves the provider's page with Cancel: an error and no code come back.
+    // This time from a switch on the tab's second list, which the sign-in was asked to turn on.
     r.tokens.set = undefined;
-    void r.auth.authorize(false, 'dialog');
+    void r.auth.authorize(false, 'dialog', { subTab: 1, then: 'favouriteScores' });
     await vi.waitFor(() => expect(r.left).toHaveLength(2));
     const state = new URL(r.left[1] ?? '').searchParams.get('state') ?? '';
     const cancelled = new URL(`${CALLBACK}?error=access_denied&state=${encodeURIComponent(state)}`);
     const failure = await r.auth.exchangeAuthorizationCode(cancelled).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SignInCallbackError);
-    expect((failure as SignInCallbackError).place).toEqual(where);
+    expect((failure as SignInCallbackError).place).toEqual({ ...where, subTab: 1, then: 'favouriteScores' });
     expect(r.tokenRequests()).toBe(1);
   });
 
@@ -299,12 +300,38 @@ function withParam(url: URL, key: string, value: string): URL {
   return copy;
 }
 
+describe('AuthService.renewTokens', () => {
+  it('renews an expired access token with the refresh token; a revoked one gives none', async () => {
+    const r = rig();
+    const signedIn = (await r.auth.exchangeAuthorizationCode(await startAndReturn(r)))!.tokens;
+    const renewed = await r.auth.renewTokens(signedIn);
+    expect(renewed?.accessToken).toBeTruthy();
+    expect(renewed?.accessToken).not.toBe(signedIn.accessToken);
+    expect(renewed?.refreshToken).toBeTruthy();
+    expect(renewed!.accessTokenExpirationDateTime.getTime()).toBeGreaterThan(Date.now() + 3_000_000);
+    expect(r.tokens.set).toBe(renewed);
+    // The renewed token is the user's: the identity service answers who it is.
+    expect((await r.auth.getUserInfo(renewed!.accessToken!))?.sub).toBe('demo-viewer-0001');
+
+    await r.auth.revokeToken(renewed);
+    expect(await r.auth.renewTokens(renewed!)).toBeUndefined();
+    expect(await r.auth.renewTokens(expired())).toBeUndefined();
+    expect(printed.join('\n')).not.toContain(renewed!.refreshToken!);
+  });
+});
+
 describe('AuthService sign-out', () => {
   it('revokes the refresh and the access token, and takes the set before the local sign-out clears it', async () => {
     const r = rig();
     const returned = await r.auth.exchangeAuthorizationCode(await startAndReturn(r));
     const before = (await (await fetch(`${origin}/__test/identity/revocations`)).json()) as unknown[];
-    await r.auth.signOut(async () => void (r.tokens.set = undefined));
+    let validDuringLocalSignOut: boolean | undefined;
+    await r.auth.signOut(async () => {
+      // The device's last requests as the user (the new anonymous profile) still carry a valid token.
+      validDuringLocalSignOut = (await r.auth.getUserInfo(returned?.tokens.accessToken ?? '')) !== undefined;
+      r.tokens.set = undefined;
+    });
+    expect(validDuringLocalSignOut).toBe(true);
     const after = (await (await fetch(`${origin}/__test/identity/revocations`)).json()) as unknown[];
     expect(after.slice(before.length)).toMatchObject([
       { hint: 'refresh_token', found: 'refresh_token' },

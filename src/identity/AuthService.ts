@@ -105,6 +105,27 @@ function plainTimeText(date: Date): string {
   );
 }
 
+interface TokenAnswer {
+  access_token: string;
+  expires_in?: number | undefined;
+  id_token?: string | undefined;
+  refresh_token?: string | undefined;
+  token_type: string;
+}
+
+/** The token endpoint's answer as the stored set, its expiry counted from when it was asked for. */
+function tokensOf(body: TokenAnswer, requestTime: Date): AuthTokens {
+  if (!Number.isInteger(body.expires_in)) throw new Error('the token answer has no whole expires_in');
+  const expiry = new Date(requestTime.getTime() + (body.expires_in ?? 0) * 1000);
+  return AuthTokens.fromJson({
+    accessToken: body.access_token,
+    accessTokenExpirationDateTime: plainTimeText(expiry),
+    idToken: body.id_token,
+    refreshToken: body.refresh_token,
+    tokenType: body.token_type,
+  });
+}
+
 /**
  * Signs the user in and out against the OpenID Connect identity service: code flow with PKCE, the
  * state and verifier kept in the secure store from the start of a sign-in to its callback, which is
@@ -152,7 +173,11 @@ export class AuthService {
    * Stored tokens that are still valid, else an interactive sign-in. On the web the page leaves for
    * the identity service, so the answer comes back through the callback instead of here.
    */
-  async authorize(signUp = false, from: SignInOrigin = 'onboarding'): Promise<AuthTokens | undefined> {
+  async authorize(
+    signUp = false,
+    from: SignInOrigin = 'onboarding',
+    asked: Pick<SignInPlace, 'subTab' | 'then'> = {},
+  ): Promise<AuthTokens | undefined> {
     try {
       const stored = await this.deps.users().getAuthTokens();
       if (stored && this.now().getTime() <= stored.accessTokenExpirationDateTime.getTime()) return stored;
@@ -166,7 +191,8 @@ export class AuthService {
       const state = oauth.generateRandomState();
       const redirectUri = this.nav.callbackUrl();
       await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
-      const place = from === 'dialog' ? this.currentPlace() : undefined;
+      const shown = from === 'dialog' ? this.currentPlace() : undefined;
+      const place = shown && { ...shown, ...asked };
       await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime(), place });
 
       const url = new URL(as.authorization_endpoint);
@@ -215,14 +241,15 @@ export class AuthService {
   }
 
   /**
-   * Turns the identity service's user into the app's signed-in user. `onSignedIn` runs once the
-   * profile and favourites are in line, before any next screen is shown.
+   * Turns the identity service's user into the app's signed-in user. `onSignedIn` runs (and is
+   * waited for) once the profile and favourites are in line, before any next screen is shown and
+   * before the login event.
    */
   async completeSignIn(
     context: Navigator | undefined,
     userInfo: UserInfo,
     fromOnboarding = false,
-    hooks: { onSignedIn?: () => void } = {},
+    hooks: { onSignedIn?: () => void | Promise<void> } = {},
   ): Promise<boolean> {
     const navigator = this.nav.navigatorFor(context);
     let steps: SignInCompletion;
@@ -237,7 +264,12 @@ export class AuthService {
       printException(e);
       return false;
     }
-    hooks.onSignedIn?.();
+    try {
+      await hooks.onSignedIn?.();
+    } catch (e) {
+      // What was to follow the sign-in does not undo it.
+      printException(e);
+    }
     if (fromOnboarding) {
       try {
         const onboarded = await steps.isUserOnboarded();
@@ -324,17 +356,46 @@ export class AuthService {
       this.requestOptions(oauth, endpoints),
     );
     const body = await oauth.processAuthorizationCodeResponse(as, client, response);
-    if (!Number.isInteger(body.expires_in)) throw new Error('the token answer has no whole expires_in');
-    const expiry = new Date(requestTime.getTime() + (body.expires_in ?? 0) * 1000);
-    const tokens = AuthTokens.fromJson({
-      accessToken: body.access_token,
-      accessTokenExpirationDateTime: plainTimeText(expiry),
-      idToken: body.id_token,
-      refreshToken: body.refresh_token,
-      tokenType: body.token_type,
-    });
+    const tokens = tokensOf(body, requestTime);
     this.deps.users().saveAuthTokens(tokens);
     return tokens;
+  }
+
+  /**
+   * A new token set for an expired one, with its refresh token; the identity service may keep the
+   * refresh and id tokens as they were. None when there is no refresh token or the service refuses.
+   */
+  async renewTokens(tokens: AuthTokens): Promise<AuthTokens | undefined> {
+    const refreshToken = tokens.refreshToken;
+    if (!refreshToken) return undefined;
+    try {
+      const oauth = await loadOauth();
+      const endpoints = await this.endpoints();
+      const as = await this.authorizationServer(endpoints);
+      const client = { client_id: endpoints.clientId };
+      const requestTime = this.now();
+      const response = await oauth.refreshTokenGrantRequest(
+        as,
+        client,
+        oauth.None(),
+        refreshToken,
+        this.requestOptions(oauth, endpoints),
+      );
+      const body = await oauth.processRefreshTokenResponse(as, client, response);
+      const renewed = tokensOf(
+        {
+          ...body,
+          refresh_token: body.refresh_token ?? refreshToken,
+          id_token: body.id_token ?? tokens.idToken,
+        },
+        requestTime,
+      );
+      this.deps.users().saveAuthTokens(renewed);
+      return renewed;
+    } catch (e) {
+      log.warn(`access token not renewed: ${errorSummary(e)}`);
+      return undefined;
+    }
   }
 
   /**
@@ -372,11 +433,13 @@ export class AuthService {
 
   /**
    * The full sign-out: the token set is taken before the local sign-out clears it, both tokens are
-   * revoked while the device signs out, then the identity service's own logout page opens.
+   * revoked once the device has signed out (its last requests still go as the user), then the
+   * identity service's own logout page opens.
    */
   async signOut(localSignOut: () => Promise<void>): Promise<void> {
     const tokens = await this.deps.users().getAuthTokens();
-    const [, local] = await Promise.allSettled([this.revokeToken(tokens), localSignOut()]);
+    const [local] = await Promise.allSettled([localSignOut()]);
+    await this.revokeToken(tokens);
     await this.openLogoutPage();
     if (local.status === 'rejected') throw local.reason;
   }

@@ -13,6 +13,10 @@ export interface PlacePage {
 export interface SignInPlace {
   readonly tab: number;
   readonly pages: readonly PlacePage[];
+  /** The sub-tab selected on that tab's page, where it has some (the Scores tab's status). */
+  readonly subTab?: number | undefined;
+  /** What the user asked for that needed the sign-in, by name: done once signed in. */
+  readonly then?: string | undefined;
 }
 
 /** A sign-in that left the app and has not come back: what its callback must answer. */
@@ -29,6 +33,8 @@ function isPlace(value: unknown): value is SignInPlace {
   const v = value as Record<string, unknown>;
   return (
     Number.isInteger(v.tab) &&
+    (v.subTab === undefined || Number.isInteger(v.subTab)) &&
+    (v.then === undefined || typeof v.then === 'string') &&
     Array.isArray(v.pages) &&
     v.pages.every(
       (p: unknown) =>

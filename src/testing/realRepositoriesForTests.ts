@@ -1,5 +1,7 @@
 // The real repositories, built the way setupLocator's registrations build them: when a constructor
 // changes there, this is the one file of the tests to follow it.
+import { isPersonalRequest } from '../data/user/personalRequests';
+import { accessTokenSource } from '../identity/accessTokenSource';
 import type { AppEnvironment } from '../core/config/AppConfig';
 import { HttpClientFactory } from '../core/http/HttpClientFactory';
 import { SharedHttpClientFactory } from '../core/http/SharedHttpClientFactory';
@@ -80,17 +82,28 @@ export function realRepositoriesForTests(
   network: NetworkInfo,
   store: PreferenceStore = new PreferenceStoreImpl(),
 ): RealRepositories {
+  // The user's requests go with the token set the user repository keeps, as in the app.
+  const users: { repository?: UserRepositoryImpl } = {};
   const client = SharedHttpClientFactory.create(
     environment.config.baseUrl,
     environment.config.ocpApimSubscriptionKey,
+    undefined,
+    {
+      isPersonal: isPersonalRequest,
+      accessToken: accessTokenSource({
+        stored: async () => users.repository?.getAuthTokens(),
+        renew: async () => undefined,
+      }),
+    },
+  );
+  users.repository = new UserRepositoryImpl(
+    new UserProfileDataSourceRemote(client, store),
+    new UserDataSourceLocal(store),
+    network,
   );
   return {
     video: new VideoRepositoryImpl(new VideoDataSourceRemote(HttpClientFactory.create(environment)), network),
-    user: new UserRepositoryImpl(
-      new UserProfileDataSourceRemote(client, store),
-      new UserDataSourceLocal(store),
-      network,
-    ),
+    user: users.repository,
     feed: new FeedRepositoryImpl(new FeedDataSourceRemote(client)),
     cricket: new CricketRepositoryImpl(new CricketDataSourceRemote(client)),
     football: new FootballRepositoryImpl(new FootballDataSourceRemote(client), network),

@@ -1,6 +1,7 @@
 import { ApiKeyInterceptor } from './ApiKeyInterceptor';
 import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
+import { UserAuthorization, type UserRequests } from './UserAuthorization';
 
 /** Makes the one client the remote data sources share for the life of the app. */
 export const SharedHttpClientFactory = {
@@ -9,12 +10,15 @@ export const SharedHttpClientFactory = {
     baseUrl: string | undefined,
     subscriptionKey: string | undefined,
     timeoutMs?: number | undefined,
+    user?: UserRequests,
   ): HttpClient {
     const apiKey = new ApiKeyInterceptor(subscriptionKey, baseUrl);
+    const auth = user && new UserAuthorization({ ...user, serviceBaseUrl: baseUrl });
     return createHttpClient({
       baseUrl,
       timeoutMs,
       onRequest: [(request) => apiKey.onRequest(request)],
+      beforeSend: auth ? [(request) => auth.onRequest(request)] : [],
       printTraffic: !import.meta.env.PROD,
     });
   },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogEvent } from '../../lib/logging/getLogger';
+import { setPrintSink } from '../../lib/logging/printLine';
 import { startTestHttpServerForTests } from '../../testing/startTestHttpServerForTests';
 import { TestHttpServer } from '../../testing/TestHttpServer';
 import { AppConfig, AppEnvironment } from '../config/AppConfig';
@@ -69,13 +70,18 @@ describe('createHttpClient', () => {
   ])('fails %s, and logs it as a failure %i time(s)', async (_case, status, notFoundExpected, logged) => {
     server.answerJson(status, { message: 'x' });
     const log = captureLog();
+    const printed: string[] = [];
+    const stopPrinting = setPrintSink((line) => printed.push(line));
     try {
-      const failure = await client()
+      const failure = await createHttpClient({ baseUrl: server.baseUrl, printTraffic: true })
         .get('profile/auth/new-user', { notFoundExpected })
         .catch((e: unknown) => e);
       expect((failure as HttpError).status).toBe(status);
       expect(log.lines.filter((l) => l.includes('failed'))).toHaveLength(logged);
+      // The development trace shows an expected 404 as an answer, anything else as a failed request.
+      expect(printed.filter((l) => l === '*** Request failed ***')).toHaveLength(logged);
     } finally {
+      stopPrinting();
       log.stop();
     }
   });

@@ -13,6 +13,8 @@ export interface OutgoingRequest {
   readonly headers: Headers;
 }
 type RequestHook = (request: OutgoingRequest) => void;
+/** Runs after the plain hooks, inside the request's time-out: for headers that must be looked up. */
+type AsyncRequestHook = (request: OutgoingRequest) => Promise<void>;
 /** Sees each answer with a status in 200 to 299, before its body is read. */
 type ResponseHook = (response: Pick<Response, 'status' | 'headers' | 'url'>) => void;
 
@@ -20,6 +22,7 @@ export interface HttpClientSettings {
   /** Relative paths are joined to it by the app's rule; without one only absolute URLs work. */
   readonly baseUrl?: string | undefined;
   readonly onRequest?: readonly RequestHook[];
+  readonly beforeSend?: readonly AsyncRequestHook[];
   readonly onResponse?: readonly ResponseHook[];
   /** Milliseconds a request may take, answer body included; `REQUEST_TIMEOUT_MS` when not given. */
   readonly timeoutMs?: number | undefined;
@@ -39,6 +42,7 @@ const ACCEPT = 'application/json, text/plain, */*';
  */
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const onRequest = settings.onRequest ?? [];
+  const beforeSend = settings.beforeSend ?? [];
   const onResponse = settings.onResponse ?? [];
   const timeoutMs = requestTimeoutMs(settings.timeoutMs);
   async function send<T>(
@@ -68,14 +72,17 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       if (settings.printTraffic) printResponse(response.status, answeredFrom);
       return answer;
     } catch (error) {
-      if (!(options?.notFoundExpected && isNotFound(error))) logFailedRequest(method, url, error);
-      if (settings.printTraffic) printFailure(url, error, answeredFrom);
+      // An expected 404 is an answer ("none"), traced as one, not a failure.
+      const answered = options?.notFoundExpected === true && isNotFound(error);
+      if (!answered) logFailedRequest(method, url, error);
+      if (settings.printTraffic && answered) printResponse(404, answeredFrom ?? url ?? '');
+      else if (settings.printTraffic) printFailure(url, error, answeredFrom);
       throw error;
     }
   }
 
   // One Headers and one fetch per request: a feed scrolled through sends a few thousand of them.
-  function fetchWithHooks(
+  async function fetchWithHooks(
     url: string,
     method: Method,
     body: unknown,
@@ -90,8 +97,10 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       headers.set('content-type', 'application/json');
     }
     for (const hook of onRequest) hook({ url, headers });
-    // fetch would take the key along to wherever a redirect points, another origin included.
-    const redirect = headers.has(ApiKeyInterceptor.headerName) ? 'error' : 'follow';
+    for (const hook of beforeSend) await hook({ url, headers });
+    // fetch would take the key or the token along to wherever a redirect points, another origin included.
+    const credentials = headers.has(ApiKeyInterceptor.headerName) || headers.has('authorization');
+    const redirect = credentials ? 'error' : 'follow';
     return globalThis.fetch(url, { method, headers, body: text, signal, redirect });
   }
 

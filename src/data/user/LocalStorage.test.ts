@@ -323,6 +323,7 @@ describe('LocalStorage.registerSignedInUser', () => {
     updated: { userId: string | undefined; profile: unknown }[];
     failUpdate: boolean;
     preferences: Map<string, UserPreferences | Error>;
+    preferencesAsked: string[];
   }
   let remote: FakeRemote;
   let online: boolean;
@@ -339,7 +340,14 @@ describe('LocalStorage.registerSignedInUser', () => {
 
   beforeEach(() => {
     online = true;
-    remote = { known: new Map(), created: [], updated: [], failUpdate: false, preferences: new Map() };
+    remote = {
+      known: new Map(),
+      created: [],
+      updated: [],
+      failUpdate: false,
+      preferences: new Map(),
+      preferencesAsked: [],
+    };
     const dataSource = {
       getUserIdByAuthId: async (sub: string) => remote.known.get(sub),
       createProfile: async (profile: UserProfile) => {
@@ -351,6 +359,7 @@ describe('LocalStorage.registerSignedInUser', () => {
         remote.updated.push({ userId, profile: profile.toJson() });
       },
       getPreferences: async (userId: string) => {
+        remote.preferencesAsked.push(userId);
         const saved = remote.preferences.get(userId);
         if (saved instanceof Error) throw saved;
         return saved;
@@ -399,6 +408,8 @@ describe('LocalStorage.registerSignedInUser', () => {
     expect(getAppState().userId).toBe('new-user');
     expect(getAppState().isSignedIn).toBe(true);
     expect(await storage().isSignedIn()).toBe(true);
+    // A profile made just now has no saved preferences to ask for (the service would answer 404).
+    expect(remote.preferencesAsked).toEqual([]);
   });
 
   it('reuses the id of a user the service knows', async () => {
@@ -416,6 +427,7 @@ describe('LocalStorage.registerSignedInUser', () => {
     expect(await storage().registerSignedInUser(ada)).toBe(true);
     expect(JSON.parse(backend.stored.get('USER_PREFERENCES') as string)).toEqual(saved);
     expect(getAppState()).toMatchObject({ landingTabIndex: 1, scoresTabIndex: 2 });
+    expect(remote.preferencesAsked).toEqual(['known-user']);
   });
 
   it('signs in all the same when the saved preferences cannot be read', async () => {

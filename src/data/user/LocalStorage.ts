@@ -14,6 +14,7 @@ import { PKCE_VERIFIER_KEY, getSecureStore } from '../../platform/secureStore/Se
 import { RecentSearch } from '../search/RecentSearch';
 import { landingPageIndex, scoresTabIndex } from './LandingPages';
 import { UserRepositoryKey } from './UserRepository';
+import { CONNECT_ID_KEY } from './UserDataSourceLocal';
 import type { UserInfo } from './UserInfo';
 import { UserPreferences } from './UserPreferences';
 import { AuthProviderData, PersonalInfo, UserProfile } from './UserProfile';
@@ -27,7 +28,7 @@ export const LocalStorageKeys = {
   userPreferences: 'USER_PREFERENCES',
   userProfile: 'USER_PROFILE',
   profileId: 'PROFILE_ID',
-  connectId: 'CONNECT_ID',
+  connectId: CONNECT_ID_KEY,
   userOnboarded: 'USER_ONBOARDED',
   ciamEnabled: 'AKAMAI_CIAM_ENABLED',
   articleFontSize: 'ARTICLE_FONT_SIZE',
@@ -157,7 +158,9 @@ export class LocalStorage {
       const users = locator.get(UserRepositoryKey);
       const sub = userInfo.sub ?? '';
       let userId = await users.getUserIdByAuthId(sub);
-      if (userId === undefined || userId === '') userId = await users.createProfile(profile);
+      // The service has not met this user: the profile made now holds no saved preferences yet.
+      const isNew = userId === undefined || userId === '';
+      if (isNew) userId = await users.createProfile(profile);
       if (userId === undefined || userId === '') throw new Error('The profile service gave no user id');
 
       profile.authUserId = userInfo.sub;
@@ -177,7 +180,7 @@ export class LocalStorage {
       await this.setUserProfile(profile);
       const written = await this.setString(K.connectId, sub);
       appState.isSignedIn = true;
-      await this.bringBackPreferences(userId);
+      if (!isNew) await this.bringBackPreferences(userId);
       return written;
     } catch (error) {
       appState.userId = before.userId;

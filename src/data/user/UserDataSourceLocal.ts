@@ -6,6 +6,7 @@ import { Favorite } from '../favorites/Favorite';
 import { UserPreferences } from './UserPreferences';
 import { UserProfile } from './UserProfile';
 import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
+import { LOCAL_USER_PROFILE_KEY } from './UserProfileDataSourceRemote';
 
 const PROFILE_ID = 'PROFILE_ID';
 const USER_PROFILE = 'USER_PROFILE';
@@ -13,6 +14,8 @@ const USER_PREFERENCES = 'USER_PREFERENCES';
 const FILTER = 'FILTER';
 const USER_FAVOURITES = 'user_favourites';
 const SPORT_TOOLTIP = 'sport_tooltip';
+/** The identity service's id of the signed-in user, written at sign-in. */
+export const CONNECT_ID_KEY = 'CONNECT_ID';
 
 /** Drops a key from the device preferences (the typed store cannot write "no value"). */
 export type RemovePreference = (key: string) => Promise<void>;
@@ -46,6 +49,12 @@ export class UserDataSourceLocal {
   async saveProfileId(id: string | undefined): Promise<void> {
     if (id === undefined || id === '') await this.removePreference(PROFILE_ID);
     else await this.preferences.set('text', PROFILE_ID, id);
+  }
+
+  /** The identity id and the service's copy of the profile that a sign-in leaves on the device. */
+  async forgetSignedInUser(): Promise<void> {
+    await this.removePreference(LOCAL_USER_PROFILE_KEY);
+    await this.removePreference(CONNECT_ID_KEY);
   }
 
   getUserProfile(): Promise<UserProfile | undefined> {

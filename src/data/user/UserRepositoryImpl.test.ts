@@ -26,6 +26,8 @@ let appState: AppState;
 let local: UserDataSourceLocal;
 let repo: UserRepositoryImpl;
 let pushTags: ReturnType<typeof vi.fn<(signedOut: boolean) => Promise<void>>>;
+let device: InMemoryKeyValueBackend;
+let secure: InMemorySecureStore;
 
 const tokens = AuthTokens.fromJson({
   accessToken: 'a',
@@ -38,8 +40,10 @@ beforeEach(() => {
   setNetworkTypeFacility(network);
   appState = new AppState();
   resetAppStateForTests(appState);
-  setKeyValueBackend(new InMemoryKeyValueBackend());
-  local = new UserDataSourceLocal(new PreferenceStoreImpl(), new InMemorySecureStore());
+  device = new InMemoryKeyValueBackend();
+  setKeyValueBackend(device);
+  secure = new InMemorySecureStore();
+  local = new UserDataSourceLocal(new PreferenceStoreImpl(), secure);
   pushTags = vi.fn(async () => undefined);
   repo = new UserRepositoryImpl(
     new UserProfileDataSourceRemote(
@@ -151,6 +155,8 @@ describe('updateProfile and savePreferences', () => {
 describe('preferences saved on the service', () => {
   const saved = { defaultTab: 'scores', autoPlayVideo: true, scoresTab: 'results' };
 
+  beforeEach(signIn);
+
   it('brings back what the user saved elsewhere and keeps it on the device', async () => {
     server.answerJson(200, saved);
     expect((await repo.getPreferences('u-9'))?.toJson()).toEqual(saved);
@@ -161,7 +167,9 @@ describe('preferences saved on the service', () => {
   it.each<[string, string | undefined, () => void]>([
     ['offline', 'u-9', () => void (network.type = 'none')],
     ['without a user id', undefined, () => undefined],
+    ['signed out: an anonymous profile has no copy elsewhere', 'u-9', () => undefined],
   ])('answers the device copy %s, without a request', async (_case, userId, arrange) => {
+    if (_case.startsWith('signed out')) await local.saveUserProfile(UserProfile.anonymous());
     arrange();
     await local.saveUserPreferences(new UserPreferences({ scoresTab: 'upcoming' }));
     expect((await repo.getPreferences(userId))?.scoresTab).toBe('upcoming');
@@ -190,9 +198,18 @@ describe('local-only operations', () => {
     await expect(repo.getUserIdByAuthId('sub-1')).rejects.toBeInstanceOf(NoConnectionError);
   });
 
-  it('saveAuthTokens returns at once and the set is readable once written', async () => {
+  it('saveAuthTokens returns at once, and the very next read already answers the new set', async () => {
+    // Sealing takes a while, as the device's encryption does.
+    const set = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await set(key, value);
+    };
     expect(repo.saveAuthTokens(tokens)).toBeUndefined();
-    await vi.waitFor(async () => expect((await repo.getAuthTokens())?.refreshToken).toBe('r'));
+    // No wait: the first requests after a sign-in must go with its token.
+    expect((await repo.getAuthTokens())?.refreshToken).toBe('r');
+    repo.saveAuthTokens(undefined);
+    expect(await repo.getAuthTokens()).toBeUndefined();
   });
 
   it('storeFavorites answers true after the write', async () => {
@@ -228,6 +245,26 @@ describe('logout', () => {
     expect(appState.userId).toBe('u-anon-2');
     expect(await repo.isUserLoggedIn()).toBe(false);
     expect(pushTags).toHaveBeenCalledWith(true);
+  });
+
+  it('leaves nothing personal on the device: every key left is listed here', async () => {
+    await signIn();
+    // What the sign-in itself wrote beside the profile.
+    device.stored.set('local_user_profile', JSON.stringify({ personalInfo: { name: 'Ama', email: 'a@x' } }));
+    device.stored.set('CONNECT_ID', 'sub-1');
+    await local.saveUserPreferences(UserPreferences.fromJson({ defaultTab: 'scores' }));
+    server.answerJson(201, {}, { 'x-user-id': 'u-anon-2' });
+
+    await repo.logout();
+
+    expect(Object.fromEntries(device.stored)).toEqual({
+      PROFILE_ID: 'u-anon-2',
+      USER_PROFILE: JSON.stringify(UserProfile.anonymous().toJson()),
+      USER_PREFERENCES: 'null',
+      user_favourites: '[]',
+    });
+    expect(await secure.get('CIAM_TOKEN')).toBeUndefined();
+    expect(JSON.stringify([...device.stored.values()])).not.toMatch(/Ama|sub-1|a@x/);
   });
 
   it.each([

@@ -32,6 +32,7 @@ export class UnknownLandingPageError extends Error {
 
 export class UserRepositoryImpl implements UserRepository {
   private readonly signOut: SignOutSteps;
+  private tokenWrite: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly remote: UserProfileDataSourceRemote,
@@ -80,12 +81,15 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   /**
-   * The copy the service keeps for the user, so choices saved on another device come back; it is
-   * kept on the device too. Without a user id, offline, or when the service has none, the device's
-   * own copy is the answer.
+   * The copy the service keeps for a signed-in user, so choices saved on another device come back;
+   * it is kept on the device too. Without a user id, signed out (an anonymous profile has no other
+   * device, so the service holds nothing this one lacks), offline, or when the service has none, the
+   * device's own copy is the answer.
    */
   async getPreferences(userId?: string): Promise<UserPreferences | undefined> {
-    if (!userId || !(await this.networkInfo.isConnected())) return this.local.getUserPreferences();
+    if (!userId || !(await this.isUserLoggedIn()) || !(await this.networkInfo.isConnected())) {
+      return this.local.getUserPreferences();
+    }
     const saved = await this.remote.getPreferences(userId);
     if (saved === undefined) return this.local.getUserPreferences();
     await this.local.saveUserPreferences(saved);
@@ -102,13 +106,15 @@ export class UserRepositoryImpl implements UserRepository {
     await this.remote.savePreferences(userId, preferences);
   }
 
-  getAuthTokens(): Promise<AuthTokens | undefined> {
+  /** A read waits for the last write started: the requests right after a sign-in go with its token. */
+  async getAuthTokens(): Promise<AuthTokens | undefined> {
+    await this.tokenWrite;
     return this.local.getTokens();
   }
 
   saveAuthTokens(tokens: AuthTokens | undefined): void {
     // Never log the tokens themselves.
-    this.local.saveTokens(tokens).catch(() => log.warn('token set could not be stored'));
+    this.tokenWrite = this.local.saveTokens(tokens).catch(() => log.warn('token set could not be stored'));
   }
 
   getStoredFavorites(): Promise<Favorite[]> {
@@ -144,7 +150,10 @@ export class UserRepositoryImpl implements UserRepository {
     return this.local.setFlag(key, true);
   }
 
-  /** Forgets the user's profile, id, preferences and token set; favourites, filter and tooltips stay. */
+  /**
+   * Forgets everything the device knew of the user: profile, ids, preferences and token set;
+   * favourites, filter and tooltips stay.
+   */
   async clearLocalUser(): Promise<void> {
     // One after another: each preference access reloads the store, so overlapping writes could
     // briefly hide each other.
@@ -152,6 +161,7 @@ export class UserRepositoryImpl implements UserRepository {
     await this.local.saveUserProfile(undefined);
     await this.local.saveProfileId(undefined);
     await this.local.saveTokens(undefined);
+    await this.local.forgetSignedInUser();
   }
 
   /**

@@ -27,6 +27,8 @@ export interface PushChannelOptions {
   fetch?: typeof fetch;
   /** Waits between attempts: 2 s, doubling up to a minute. */
   retryDelays?: readonly number[];
+  /** The token the device was last given: the channel opens again under it, as a phone keeps its token. */
+  lastToken?: () => Promise<string | undefined>;
 }
 
 const RETRY_DELAYS = [2000, 4000, 8000, 16000, 32000, 60000];
@@ -86,8 +88,9 @@ export class PushChannel implements PushMessagingFacility {
     const url = await this.options.endpoint();
     if (!url) return false;
     this.controller = new AbortController();
+    const last = await this.options.lastToken?.().catch(() => undefined);
     const response = await this.fetcher(url, {
-      headers: { Accept: 'application/x-ndjson' },
+      headers: { Accept: 'application/x-ndjson', ...(last ? { 'X-Push-Token': last } : {}) },
       signal: this.controller.signal,
       cache: 'no-store',
     });

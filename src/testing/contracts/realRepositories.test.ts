@@ -14,6 +14,7 @@ import { InMemoryKeyValueBackend } from '../InMemoryKeyValueBackend';
 import { realRepositoriesForTests, type RealRepositories } from '../realRepositoriesForTests';
 import { setUpQuietAppForTests } from '../setUpQuietAppForTests';
 import { STAND_IN_CLOCK } from '../standInSeeds';
+import { testTokenAccount } from '../testAccessTokens';
 import { articleRepositoryContract } from './articleRepositoryContract';
 import { contentDocumentRepositoryContract } from './contentDocumentRepositoryContract';
 import type { MakeSubject } from './ContractSubject';
@@ -47,6 +48,7 @@ beforeAll(async () => {
     subscriptionKey: KEY,
     log: () => {},
     now: () => STAND_IN_CLOCK,
+    accessTokenAccount: testTokenAccount,
   });
   const origin = await dev.listen(0);
   environment = new AppEnvironment(

@@ -7,6 +7,7 @@ import { UserPreferences } from '../../data/user/UserPreferences';
 import { UserProfile } from '../../data/user/UserProfile';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { UnknownLandingPageError } from '../../data/user/UserRepositoryImpl';
+import { testTokensOf } from '../testAccessTokens';
 import type { MakeSubject } from './ContractSubject';
 
 /** A signed-in profile of an identity the service has not seen before. */
@@ -20,8 +21,14 @@ function signedInProfile(): UserProfile {
 /** What the device holds after a write: the record as stored and read back. */
 const stored = (profile: UserProfile) => UserProfile.fromJson(profile.toJson());
 
+/** The device signed in as the identity: it holds that identity's tokens. */
+function holdTokensOf(repository: UserRepository, identity: string): void {
+  repository.saveAuthTokens(testTokensOf(identity));
+}
+
 async function signIn(repository: UserRepository): Promise<{ userId: string; profile: UserProfile }> {
   const profile = signedInProfile();
+  holdTokensOf(repository, profile.authUserId!);
   const userId = await repository.createProfile(profile);
   if (userId === undefined) throw new Error('The service registered no profile');
   return { userId, profile };
@@ -41,17 +48,18 @@ export function userRepositoryContract(make: MakeSubject<UserRepository>): void 
 
     it('finds no user for an identity the service does not know', async () => {
       const { repository } = await make();
+      holdTokensOf(repository, 'contract-unknown-identity');
       expect(await repository.getUserIdByAuthId('contract-unknown-identity')).toBeUndefined();
     });
 
     it("fails to update a profile the service never registered with the service's 404", async () => {
       const { repository } = await make();
-      const failure: unknown = await repository
-        .updateProfile('contract-unknown-user', signedInProfile())
-        .then(
-          () => 'updated',
-          (e: unknown) => e,
-        );
+      const profile = signedInProfile();
+      holdTokensOf(repository, profile.authUserId!);
+      const failure: unknown = await repository.updateProfile('contract-unknown-user', profile).then(
+        () => 'updated',
+        (e: unknown) => e,
+      );
       expect(isNotFound(failure)).toBe(true);
     });
 
@@ -75,10 +83,13 @@ export function userRepositoryContract(make: MakeSubject<UserRepository>): void 
 
     it('brings the saved preferences back to a device that has none, and keeps them there', async () => {
       const { repository, network } = await make();
-      const { userId } = await signIn(repository);
+      const { userId, profile } = await signIn(repository);
       const saved = { defaultTab: 'video', autoPlayVideo: true, scoresTab: 'upcoming' };
       await repository.savePreferences(new UserPreferences(saved));
       await repository.clearLocalUser();
+      // Signed in again, as on a new device: its tokens, and the profile the sign-in writes.
+      holdTokensOf(repository, profile.authUserId!);
+      await repository.updateProfile(userId, profile);
       expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));
       network.connected = false;
       expect(await repository.getPreferences(userId)).toEqual(new UserPreferences(saved));

@@ -61,7 +61,12 @@ describe('finishReturnedSignIn', () => {
       waitShown(route.name);
       return watching(route);
     };
-    const done = await finishReturnedSignIn(returned, { auth, navigator, message: (m) => messages.push(m) });
+    const done = await finishReturnedSignIn(returned, {
+      auth,
+      navigator,
+      message: (m) => messages.push(m),
+      waitShownAtLeastMs: 0,
+    });
     return { done, messages, names: navigator.routes.map((r) => r.name), waitShown };
   }
 
@@ -97,6 +102,52 @@ describe('finishReturnedSignIn', () => {
     expect(names).toEqual(['home']);
     expect(messages).toEqual(message ? [message] : []);
     expect(screen.queryByText(SIGN_IN_WAIT_TEXT)).toBeNull();
+  });
+
+  it('does what the sign-in was asked for once signed in, before the sign-in goes on; nothing when it fails', async () => {
+    const asked = { ...returned, place: { tab: 2, pages: [], subTab: 0, then: 'favouriteScores' } };
+    for (const succeeds of [true, false]) {
+      const order: string[] = [];
+      const done = await finishReturnedSignIn(asked, {
+        navigator: app(),
+        message: () => undefined,
+        perform: async (request) => void order.push(`perform ${request}`),
+        auth: {
+          getUserInfo: async () => new UserInfo(),
+          completeSignIn: async (_c, _i, _o, hooks) => {
+            if (!succeeds) return false;
+            await hooks?.onSignedIn?.();
+            order.push('login event');
+            return true;
+          },
+        },
+      });
+      expect(done).toBe(succeeds);
+      expect(order).toEqual(succeeds ? ['perform favouriteScores', 'login event'] : []);
+    }
+  });
+
+  it('the wait dialog of a quick sign-in stays long enough to be read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      const navigator = app();
+      await finishReturnedSignIn(returned, {
+        navigator,
+        auth: {
+          getUserInfo: async () => new UserInfo(),
+          completeSignIn: async (_c, _i, _o, hooks) => {
+            await hooks?.onSignedIn?.();
+            return true;
+          },
+        },
+        waitShownAtLeastMs: 800,
+      });
+      expect(navigator.top?.name).toBe('SignInWaitDialog');
+      await vi.advanceTimersByTimeAsync(800);
+      expect(navigator.top?.name).toBe('home');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the wait dialog stays while the sign-in is still being completed', async () => {
@@ -196,6 +247,7 @@ describe('acceptSignInCallback brings the user back where the sign-in started', 
     const link = new URL('http://x/auth/callback?error=access_denied&state=s');
     const finish = await acceptSignInCallback(link, navigator, auth);
     expect(signInReturn.tab).toBe(4);
+    expect(signInReturn.subTab).toBeUndefined();
     finish?.();
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'More/Reminders', 'More/Legal']);
     expect(snackBars.current?.text).toBe(SIGN_IN_FAILURES.cancelled);

@@ -10,7 +10,8 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { showSnackBar } from '../common/SnackBar';
-import { reopenPages, signInReturn } from '../common/signInReturn';
+import { reopenPages, SignInRequests, signInReturn } from '../common/signInReturn';
+import { UserRepositoryKey } from '../../data/user/UserRepository';
 import styles from './SignInWait.module.css';
 
 const log = getLogger('returnedSignIn');
@@ -54,6 +55,19 @@ export interface FinishDependencies {
   auth: Pick<AuthService, 'getUserInfo' | 'completeSignIn'>;
   navigator: Navigator;
   message?: (text: string) => void;
+  /** Does what the sign-in was asked for, once the user is signed in. */
+  perform?: (request: string) => Promise<void>;
+  /** How long the wait dialog stays at least once the sign-in has succeeded. */
+  waitShownAtLeastMs?: number;
+}
+
+// A dialog gone within a frame or two reads as a flicker, not as the sign-in it stood for.
+const WAIT_SHOWN_AT_LEAST_MS = 800;
+
+async function performRequest(request: string): Promise<void> {
+  if (request === SignInRequests.favouriteScores) {
+    await locator.get(UserRepositoryKey).setFavoritesFilter(true);
+  }
 }
 
 /**
@@ -67,6 +81,7 @@ export async function finishReturnedSignIn(
   const message = deps.message ?? showSnackBar;
   const wait = waitDialogRoute();
   void deps.navigator.push(wait);
+  const shownAt = Date.now();
   const accessToken = returned.tokens.accessToken;
   const userInfo = accessToken ? await deps.auth.getUserInfo(accessToken) : undefined;
   if (!userInfo) {
@@ -75,10 +90,15 @@ export async function finishReturnedSignIn(
     return false;
   }
   let signedIn = false;
+  const request = returned.place?.then;
   await deps.auth.completeSignIn(deps.navigator, userInfo, returned.from === 'onboarding', {
-    onSignedIn: () => {
+    onSignedIn: async () => {
       signedIn = true;
-      close(wait);
+      // Before the login event, so the pages that reload on it show what was asked for.
+      if (request !== undefined) await (deps.perform ?? performRequest)(request);
+      const left = (deps.waitShownAtLeastMs ?? WAIT_SHOWN_AT_LEAST_MS) - (Date.now() - shownAt);
+      if (left > 0) setTimeout(() => close(wait), left);
+      else close(wait);
     },
   });
   if (!signedIn) {

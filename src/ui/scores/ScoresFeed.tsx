@@ -105,6 +105,7 @@ function ScoresFeedView({
           <SegmentedTabView
             titles={STATUS_LABELS}
             controller={controller}
+            initialIndex={state.selectedTab}
             swipeable
             label="Scores by status"
             pages={state.lists.map((list, i) => (
@@ -115,7 +116,7 @@ function ScoresFeedView({
                 initialLoading={() => state.initialLoading}
                 filter={
                   <>
-                    <ScoresFilterChip onChanged={onFilterChanged} />
+                    <ScoresFilterChip onChanged={onFilterChanged} statusTab={i} />
                     <FilterTip />
                   </>
                 }

@@ -19,7 +19,14 @@ const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
 const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
 
 /** The favourites filter above each status list: a drop-down, a switch, or nothing, as configured. */
-export function ScoresFilterChip({ onChanged }: { onChanged: (favoritesOnly: boolean) => void }) {
+export function ScoresFilterChip({
+  onChanged,
+  statusTab,
+}: {
+  onChanged: (favoritesOnly: boolean) => void;
+  /** The status list the control sits over: a sign-in started here comes back to it. */
+  statusTab?: number;
+}) {
   const vm = useViewModel(ScoresFilterViewModel);
   const tooltip = useStateHolder(FilterTooltipViewModel);
   const root = useContext(RootNavigatorContext);
@@ -37,7 +44,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favoritesOnly: boo
     const open = async () => {
       await dismissTip();
       if (!vm.signedIn) {
-        await vm.signIn(navigator);
+        await vm.signIn(navigator, statusTab);
         return;
       }
       const choices = FilterChoice.scoresFilterChoices(vm.favoritesOnly);
@@ -79,7 +86,7 @@ export function ScoresFilterChip({ onChanged }: { onChanged: (favoritesOnly: boo
     const onSwitch = async (value: boolean) => {
       await dismissTip();
       if (!vm.signedIn) {
-        await vm.signIn(navigator);
+        await vm.signIn(navigator, statusTab);
         return;
       }
       void vm.setFilter(value);

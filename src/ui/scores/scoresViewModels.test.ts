@@ -76,8 +76,9 @@ describe('the filter control by remote configuration', () => {
     const vm = filter({}, { authorize } as never);
     users.profile = { authUserId: 'ada' };
     appState.updateCheckPending = true;
-    await vm.signIn(undefined);
-    expect(authorize).toHaveBeenCalledWith(false, 'dialog');
+    await vm.signIn(undefined, 0);
+    // A sign-in that leaves the app comes back to the Results list with the favourites asked for.
+    expect(authorize).toHaveBeenCalledWith(false, 'dialog', { subTab: 0, then: 'favouriteScores' });
     expect(appState.updateCheckPending).toBe(false);
     expect(vm.signedIn).toBe(true);
     expect(users.favoritesFilter).toBeUndefined();

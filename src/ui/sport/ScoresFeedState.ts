@@ -1,3 +1,4 @@
+import { signInReturn } from '../common/signInReturn';
 import { getAppState, type AppState } from '../../core/AppState';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
 import { LoadingStatus } from '../../core/LoadingStatus';
@@ -198,6 +199,9 @@ export class ScoresFeedState extends StatusListsState {
   constructor(deps: ScoresFeedDependencies) {
     super(deps.lists, deps.appState);
     this.deps = deps;
+    // Back from a sign-in started here: the status the user was looking at.
+    const back = signInReturn.subTab;
+    if (back !== undefined && back >= 0 && back <= 2) this.selectedTab = back;
   }
 
   protected get currentIds(): readonly string[] {
@@ -208,6 +212,7 @@ export class ScoresFeedState extends StatusListsState {
   start(): void {
     if (this.started) return;
     this.started = true;
+    signInReturn.forgetSubTab();
     for (const list of this.lists) list.reset();
     const state = this.appState();
     this.subscriptions = [

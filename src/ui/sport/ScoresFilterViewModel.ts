@@ -5,6 +5,7 @@ import type { AuthService } from '../../identity/AuthService';
 import { printException } from '../../identity/printException';
 import type { UserRepository } from '../../data/user/UserRepository';
 import type { Navigator } from '../../platform/navigator/Navigator';
+import { SignInRequests } from '../common/signInReturn';
 import {
   FirebaseAnalyticsService,
   type AnalyticsFacility,
@@ -94,10 +95,16 @@ export class ScoresFilterViewModel extends ChangeNotifier {
     await this.loadFavouritesOnly();
   }
 
-  /** A sign-in left without signing in leaves everything as it was, but the state is read again. */
-  async signIn(context: Navigator | undefined): Promise<void> {
+  /**
+   * A sign-in left without signing in leaves everything as it was, but the state is read again.
+   * One that leaves the app comes back to `statusTab` with the favourites shown.
+   */
+  async signIn(context: Navigator | undefined, statusTab?: number): Promise<void> {
     try {
-      const tokens = await this.authService.authorize(false, 'dialog');
+      const tokens = await this.authService.authorize(false, 'dialog', {
+        subTab: statusTab,
+        then: SignInRequests.favouriteScores,
+      });
       this.appState().updateCheckPending = false;
       if (tokens?.accessToken) {
         const userInfo = await this.authService.getUserInfo(tokens.accessToken);
