@@ -5,6 +5,7 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { HostedImage } from '../common/HostedImage';
+import { useSwipeTurn } from '../common/tabbedLayoutParts';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 import styles from './MatchCentreFrame.module.css';
 
@@ -91,6 +92,9 @@ export function MatchCentreFrame({
   const [selected, setSelected] = useState(initialTab);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
+  const swipe = useSwipeTurn(index, (next) => {
+    if (tabBarReplacement === undefined && next >= 0 && next < tabs.length) setSelected(next);
+  });
   return (
     <div
       data-testid={testId}
@@ -130,6 +134,7 @@ export function MatchCentreFrame({
       <div
         role="tabpanel"
         className={styles.panel}
+        {...swipe}
         style={{ background: colorCss(tab?.background ?? AppColors.white) }}
       >
         {tabBarReplacement === undefined && tab ? <div key={tab.title}>{tab.page()}</div> : null}
