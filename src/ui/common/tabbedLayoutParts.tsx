@@ -84,27 +84,33 @@ const AXIS_SLOP = 10;
 /** How far sideways a swipe must go to turn the page. */
 const TURN_DISTANCE = 60;
 
-/** Whether a touch began inside something that scrolls sideways itself (a rail, a table, inner pages). */
-function inSidewaysScroller(from: EventTarget | null, pages: HTMLElement): boolean {
-  for (let el = from instanceof Element ? from : null; el && el !== pages; el = el.parentElement) {
+/** What scrolls sideways of its own (a rail, a wide table, inner pages) under a touch, and where it was. */
+function sidewaysScrollers(from: EventTarget | null, pages: HTMLElement): [HTMLElement, number][] {
+  const found: [HTMLElement, number][] = [];
+  for (let el = from instanceof HTMLElement ? from : null; el && el !== pages; el = el.parentElement) {
     if (el.scrollWidth <= el.clientWidth + 1) continue;
     const overflow = getComputedStyle(el).overflowX;
-    if (overflow === 'auto' || overflow === 'scroll') return true;
+    if (overflow === 'auto' || overflow === 'scroll') found.push([el, el.scrollLeft]);
   }
-  return false;
+  return found;
+}
+
+/** Whether one of them had room to go the finger's way: the swipe was its to take. */
+function takenBy(scrollers: readonly [HTMLElement, number][], dx: number): boolean {
+  return scrollers.some(([el, left]) => (dx < 0 ? left < el.scrollWidth - el.clientWidth - 1 : left > 1));
 }
 
 interface SwipeGesture {
   x: number;
   y: number;
   axis: 'x' | 'y' | undefined;
-  /** Begun where a sideways scroller takes the gesture. */
-  taken: boolean;
+  scrollers: [HTMLElement, number][];
 }
 
 /**
  * The touch handlers that turn tab pages: a gesture whose first move goes sideways and carries on far
- * enough turns to the next or previous page; one that began up or down stays a scroll to its end.
+ * enough turns to the next or previous page; one that began up or down stays a scroll to its end, and
+ * one on something that could still scroll sideways that way is that thing's.
  */
 export function useSwipeTurn(index: number, onSwipe: (next: number) => void) {
   const gesture = useRef<SwipeGesture | undefined>(undefined);
@@ -117,7 +123,7 @@ export function useSwipeTurn(index: number, onSwipe: (next: number) => void) {
               x: t.clientX,
               y: t.clientY,
               axis: undefined,
-              taken: inSidewaysScroller(e.target, e.currentTarget),
+              scrollers: sidewaysScrollers(e.target, e.currentTarget),
             }
           : undefined;
     },
@@ -136,8 +142,9 @@ export function useSwipeTurn(index: number, onSwipe: (next: number) => void) {
       const g = gesture.current;
       const t = e.changedTouches[0];
       gesture.current = undefined;
-      if (!g || !t || g.taken || g.axis === 'y') return;
+      if (!g || !t || g.axis === 'y') return;
       const dx = t.clientX - g.x;
+      if (takenBy(g.scrollers, dx)) return;
       if (Math.abs(dx) > TURN_DISTANCE && Math.abs(dx) > 2 * Math.abs(t.clientY - g.y))
         onSwipe(index + (dx < 0 ? 1 : -1));
     },
