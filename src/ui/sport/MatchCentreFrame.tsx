@@ -15,6 +15,10 @@ export interface MatchTab {
   background?: number;
 }
 
+const BANNER_HEIGHT = 220;
+/** The banner's actions sit 16 above its bottom and are up to 40 high. */
+const ACTIONS_REACH_BAR = BANNER_HEIGHT - 16 - 40 - APP_BAR_HEIGHT;
+
 /** Compact once scrolled past the threshold, expanded again below it; exactly on it changes nothing. */
 export function nextCompact(
   compact: boolean,
@@ -76,7 +80,14 @@ export function MatchCentreFrame({
   /** The tab shown first. */
   initialTab?: number;
 }) {
-  const { compact, onScroll } = useCompactOnScroll(compactAt);
+  const { compact, onScroll: compactOnScroll } = useCompactOnScroll(compactAt);
+  // The banner's badges leave before they reach the bar, whose buttons would lie over them.
+  const [actionsGone, setActionsGone] = useState(false);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    compactOnScroll(e);
+    const gone = e.currentTarget.scrollTop > ACTIONS_REACH_BAR;
+    if (gone !== actionsGone) setActionsGone(gone);
+  };
   const pinned = useRef<HTMLDivElement>(null);
   const [pinnedBottom, setPinnedBottom] = useState(0);
   useLayoutEffect(() => {
@@ -114,6 +125,7 @@ export function MatchCentreFrame({
           subtitle1={banner.subtitle1}
           subtitle2={banner.subtitle2}
           {...(banner.actions ? { actions: banner.actions } : {})}
+          actionsHidden={actionsGone}
         />
       </div>
       <div ref={pinned} className={styles.pinned}>
