@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CollapsedHeaderTitle } from './CollapsingTopicHeader';
 import { TabbedScrollLayout } from './TabbedScrollLayout';
@@ -30,16 +30,22 @@ const shown = () =>
 
 describe('the collapsing topic header', () => {
   it('shows the name in its bar only while the header is fully collapsed', async () => {
-    render(<>{topicLayout()}</>);
-    const bar = screen.getByTestId('collapsed-title');
-    expect(bar.textContent).toBe('');
-    // 180 of header less the 56 of bar.
-    scrollTo(124);
-    expect(bar.textContent).toBe('Harbour City FC');
-    expect(screen.getByTestId('topic-toolbar').dataset.collapsed).toBe('true');
-    // A move up starts the header on its way back: from its first frame the name is gone.
-    scrollTo(123);
-    await waitFor(() => expect(bar.textContent).toBe(''));
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      render(<>{topicLayout()}</>);
+      const bar = screen.getByTestId('collapsed-title');
+      expect(bar.textContent).toBe('');
+      // 180 of header less the 56 of bar.
+      scrollTo(124);
+      expect(bar.textContent).toBe('Harbour City FC');
+      expect(screen.getByTestId('topic-toolbar').dataset.collapsed).toBe('true');
+      // A move up starts the header on its way back: from its first frame the name is gone.
+      scrollTo(123);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(bar.textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps its bar when scrolled away and comes back whole on the first move up', async () => {

@@ -166,7 +166,10 @@ export function TabPages({
 }) {
   const [visited] = useState(() => new Set<number>());
   visited.add(index);
-  const swipe = useSwipeTurn(index, onSwipe);
+  // Past the first or the last page a swipe turns nothing.
+  const swipe = useSwipeTurn(index, (next) => {
+    if (next >= 0 && next < pages.length) onSwipe(next);
+  });
   return (
     <div className={styles.pages} {...swipe}>
       {pages.map((page, i) =>

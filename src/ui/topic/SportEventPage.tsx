@@ -82,9 +82,7 @@ export default function SportEventPage({ event }: { event: SportEventInput }) {
             <EventTab key={t} title={t} event={event} />
           ))}
           index={tab}
-          onSwipe={(next) => {
-            if (next >= 0 && next < titles.length) setTab(next);
-          }}
+          onSwipe={setTab}
         />
       </div>
     </div>
