@@ -115,6 +115,12 @@ describe('TabbedScrollLayout', () => {
     );
     fireEvent.click(tabs()[3]!);
     expect(onTabIndex).toHaveBeenCalledWith(3);
+    // A swipe turns the page and tells nothing.
+    const area = screen.getByText('Table page').closest('[role="tabpanel"]')!.parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientX: 260, clientY: 300 }] });
+    expect(tabs()[2]).toHaveAttribute('aria-selected', 'true');
+    expect(onTabIndex).toHaveBeenCalledTimes(1);
   });
 
   it('draws the favourites divider only when there are labels', () => {
