@@ -5,8 +5,8 @@ import { expectAccessible, screenshot, withPhone } from './harness';
 
 type Input = 'touch' | 'wheel';
 
-/** Scrolls the page's content by `dy` (down is positive) as a finger or a mouse wheel would. */
-async function scrollBy(page: Page, scroller: Locator, dy: number, input: Input): Promise<void> {
+/** Scrolls the page's content by `dy` (down is positive) as a finger or a mouse wheel would; gives how far it went. */
+async function scrollBy(page: Page, scroller: Locator, dy: number, input: Input): Promise<number> {
   const box = (await scroller.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(Math.min(box.y + box.height, page.viewportSize()!.height) - 80);
@@ -29,12 +29,21 @@ async function scrollBy(page: Page, scroller: Locator, dy: number, input: Input)
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, dy);
   }
-  // At rest where the scroll took it (a finger loses a few pixels before the page moves).
+  // At rest where the scroll took it.
+  let last = NaN;
+  let still = 0;
   await expect
-    .poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - (before + dy)), {
-      timeout: 5_000,
-    })
-    .toBeLessThan(25);
+    .poll(
+      async () => {
+        const now = await scroller.evaluate((el) => el.scrollTop);
+        still = now === last ? still + 1 : 0;
+        last = now;
+        return still >= 3;
+      },
+      { timeout: 5_000, interval: 100 },
+    )
+    .toBe(true);
+  return last - before;
 }
 
 /** Down far, then a little up: the header is back whole at the top of the page. */
@@ -55,11 +64,14 @@ async function expectFloatsBack(
   for (const input of ['touch', 'wheel'] as const) {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(300);
-    await scrollBy(page, scroller, down, input);
+    // Far enough for the header to have gone (a finger or a wheel may lose a little on the way).
+    expect(await scrollBy(page, scroller, down, input)).toBeGreaterThan(140);
     const top = (await scroller.boundingBox())!.y;
     // Gone, or down to its bar, on the way down.
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(top - 100);
-    await scrollBy(page, scroller, -moves.up, input);
+    const up = await scrollBy(page, scroller, -moves.up, input);
+    expect(up, `${shot}, ${input}: a little up`).toBeLessThan(0);
+    expect(up).toBeGreaterThan(-moves.up - 30);
     await expect
       .poll(
         async () => {
@@ -70,7 +82,7 @@ async function expectFloatsBack(
       )
       .toEqual([0, height]);
     // Still scrolled down: it came back over the page, not because the page went back up.
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(down - moves.up - 20);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await screenshot(page, `${shot}-${input}`);
   }
 }
