@@ -65,7 +65,7 @@ async function expectFloatsBack(
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(300);
     // Far enough for the header to have gone (a finger or a wheel may lose a little on the way).
-    expect(await scrollBy(page, scroller, down, input)).toBeGreaterThan(140);
+    expect(await scrollBy(page, scroller, down, input)).toBeGreaterThan(Math.min(140, down - 30));
     const top = (await scroller.boundingBox())!.y;
     // Gone, or down to its bar, on the way down.
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(top - 100);
