@@ -202,3 +202,18 @@ export async function playBroadbandVideo(page: Page): Promise<void> {
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(1);
 }
+
+/** From the app header: opens the search, submits `query` and waits for its result tabs. */
+export async function searchFor(page: Page, query: string): Promise<Locator> {
+  await page
+    .getByTestId('app-header')
+    .getByRole('button', { name: /Search/ })
+    .first()
+    .click();
+  const box = page.getByRole('searchbox');
+  await box.fill(query);
+  await box.press('Enter');
+  const bar = page.getByRole('tablist', { name: 'Results' });
+  await bar.waitFor({ timeout: 15_000 });
+  return bar;
+}

@@ -55,7 +55,7 @@ describe('global search', () => {
       await page.getByTestId('page-ArticlePage').waitFor({ state: 'detached', timeout: 10_000 });
 
       await tabs.getByRole('tab', { name: 'Teams' }).click();
-      await page.getByRole('group', { name: 'Sports' }).getByRole('button', { name: 'Football' }).waitFor();
+      await page.getByRole('tablist', { name: 'Sports' }).getByRole('tab', { name: 'Football' }).waitFor();
       await page.getByTestId('search-topic-results').getByRole('button', { name: 'Kestrel Rovers' }).click();
       // A team opens its own page.
       await page.getByTestId('page-TopicPage').waitFor({ timeout: 10_000 });

@@ -81,9 +81,13 @@ describe('segmented tabs', () => {
       await expect(rounds.selected()).resolves.toBe('Round of 16');
       expect(await rounds.rowOffset()).toBe(0);
 
-      // Everything the finger did is done once it lifts: the pages never followed it.
+      // The rounds never follow the finger: the swipe is the match centre's, which turns to its next tab.
       await swipe(page, -250);
       await nextFrame(page);
+      const sections = centre.getByRole('tablist', { name: 'Match sections' });
+      await expect.poll(() => sections.getByRole('tab', { selected: true }).innerText()).not.toBe('Matches');
+      await sections.getByRole('tab', { name: 'Matches' }).click();
+      await centre.getByTestId('tennis-draw-match').first().waitFor({ timeout: 15_000 });
       expect(await rounds.stripOffset()).toBe(0);
       await expect(rounds.selected()).resolves.toBe('Round of 16');
 

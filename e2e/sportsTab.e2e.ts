@@ -433,4 +433,24 @@ describe('the Sports tab when the sports list does not load', () => {
       errors.length = 0;
     });
   });
+
+  it('keeps the menu of a sport that has no tours', async () => {
+    await withPhone('sports-no-tours', async ({ page }) => {
+      // The service lists golf without a single tour.
+      await page.route('**/content/v5/*/navigation**', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as unknown;
+        if (!Array.isArray(body)) return route.fulfill({ response });
+        const sports = body.map((s: { name?: string }) => (s.name === 'Golf' ? { ...s, children: [] } : s));
+        await route.fulfill({ response, body: JSON.stringify(sports) });
+      });
+      await openSports(page);
+      await page.getByTestId('sport-row').filter({ hasText: 'Golf' }).click();
+      const summary = top(page, 'sport-summary');
+      await expect.poll(() => summary.getByRole('tab').count(), { timeout: 15_000 }).toBeGreaterThan(1);
+      expect(await summary.getByText('No data found for Golf').count()).toBe(0);
+      await screenshot(page, 'sport-summary-no-tours');
+      await expectAccessible(page, 'a sport without tours');
+    });
+  });
 });

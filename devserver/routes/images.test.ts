@@ -42,8 +42,8 @@ describe('stand-in pictures', () => {
     const svg = pictureSvg('sports/motorsport-primary.png', 390);
     expect(svg).toContain('>MOTORSPORT</text>');
     const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
-    // Ten letters of about 0.65 em, covered into the 334 high header (1.5 times the picture).
-    expect(size * 0.65 * 10 * 1.53).toBeLessThan(390);
+    // Ten bold capitals of about 0.8 em, covered into the 334 high header (1.53 times the picture).
+    expect(size * 0.8 * 10 * 1.53).toBeLessThan(390);
   });
 
   it('clamps silly widths', async () => {

@@ -60,8 +60,9 @@ export function pictureSvg(name: string, width: number): string {
   // A sport's own picture heads its sport page and names the sport, as such pictures do.
   const primary = /^sports\/([a-z]+)-primary\.[a-z0-9]+$/i.exec(name);
   const words = primary ? escapeXml(primary[1]!.toUpperCase()) : label;
-  // Narrow enough to stay whole when a page covers a taller box with it.
-  const size = primary ? Math.round(Math.min(height / 5, (width * 0.6) / (words.length * 0.65))) : font;
+  // The name keeps to the middle half of the picture (a bold capital is about 0.8 of its size wide), so
+  // it stays whole when a page covers a box as tall as it is wide with it.
+  const size = primary ? Math.round(Math.min(height / 5, (width * 0.5) / (words.length * 0.8))) : font;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +

@@ -18,21 +18,55 @@ function topicLayout(onTabSelected: (label: string) => void = () => undefined) {
 
 function scrollTo(top: number) {
   const scroller = screen.getByTestId('tabbed-scroll-layout');
+  // jsdom lays nothing out: a page tall enough to scroll.
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 });
   scroller.scrollTop = top;
   fireEvent.scroll(scroller);
 }
 
+const shown = () =>
+  screen.getByTestId('tabbed-scroll-layout').style.getPropertyValue('--floating-header-shown');
+
 describe('the collapsing topic header', () => {
-  it('shows the name in its bar only while the header is fully collapsed', () => {
-    render(<>{topicLayout()}</>);
-    const bar = screen.getByTestId('collapsed-title');
-    expect(bar.textContent).toBe('');
-    // 180 of header less the 56 of bar.
-    scrollTo(124);
-    expect(bar.textContent).toBe('Harbour City FC');
-    expect(screen.getByTestId('topic-toolbar').dataset.collapsed).toBe('true');
-    scrollTo(123);
-    expect(bar.textContent).toBe('');
+  it('shows the name in its bar only while the header is fully collapsed', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      render(<>{topicLayout()}</>);
+      const bar = screen.getByTestId('collapsed-title');
+      expect(bar.textContent).toBe('');
+      // 180 of header less the 56 of bar.
+      scrollTo(124);
+      expect(bar.textContent).toBe('Harbour City FC');
+      expect(screen.getByTestId('topic-toolbar').dataset.collapsed).toBe('true');
+      // A move up starts the header on its way back: from its first frame the name is gone.
+      scrollTo(123);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(bar.textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps its bar when scrolled away and comes back whole on the first move up', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      render(<>{topicLayout()}</>);
+      scrollTo(100);
+      expect(shown()).toBe('80px');
+      scrollTo(500);
+      // Never less than its pinned bar.
+      expect(shown()).toBe('56px');
+      scrollTo(440);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(shown()).toBe('180px');
+      expect(screen.getByTestId('collapsed-title').textContent).toBe('');
+      // Down again, it leaves step for step.
+      scrollTo(470);
+      expect(shown()).toBe('150px');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a tap on a tab, and not a swipe to it', () => {

@@ -8,9 +8,9 @@ import { HeaderOverflowButton } from './HeaderOverflowButton';
 import styles from './CollapsingTopicHeader.module.css';
 
 /** Expanded height of the topic header, its pinned bar included. */
-const TOPIC_HEADER_HEIGHT = 180;
-/** Height of the pinned bar; the tab bar under it is pinned that far down. */
-const TOOLBAR_HEIGHT = 56;
+export const TOPIC_HEADER_HEIGHT = 180;
+/** Height of the bar that stays pinned once the header has collapsed. */
+export const TOOLBAR_HEIGHT = 56;
 
 /** Whether the enclosing collapsing bar is fully collapsed; undefined outside any such bar. */
 export const CollapsedBarContext = createContext<boolean | undefined>(undefined);
@@ -20,11 +20,6 @@ export function CollapsedHeaderTitle({ children }: { children: ReactNode }) {
   const collapsed = useContext(CollapsedBarContext);
   if (collapsed === false) return null;
   return <>{children}</>;
-}
-
-/** Whether a header of the topic height has scrolled away to its bar. */
-export function isCollapsed(scrollTop: number): boolean {
-  return scrollTop >= TOPIC_HEADER_HEIGHT - TOOLBAR_HEIGHT;
 }
 
 /**

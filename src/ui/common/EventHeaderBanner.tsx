@@ -8,18 +8,25 @@ export function EventHeaderBanner({
   subtitle1,
   subtitle2,
   actions,
+  actionsHidden = false,
 }: {
   background: ReactNode;
   title: string;
   subtitle1: string;
   subtitle2: string;
   actions?: readonly ReactNode[];
+  /** Faded out (and out of reach) while the page has scrolled them under its bar. */
+  actionsHidden?: boolean;
 }) {
   return (
     <div className={styles.banner} data-testid="event-header-banner">
       <div className={styles.background}>{background}</div>
       {actions && actions.length > 0 && (
-        <div className={styles.actions} data-testid="event-header-actions">
+        <div
+          className={styles.actions}
+          data-testid="event-header-actions"
+          data-hidden={actionsHidden ? 'true' : undefined}
+        >
           {actions}
         </div>
       )}

@@ -6,14 +6,20 @@ export interface SearchLayoutProps {
   labels: readonly string[];
   pages: readonly ReactNode[];
   tabsScrollable: boolean;
-  /** Told the tapped tab's index (the search page names the screen after it). */
+  /** Told the tapped tab's index (the search page names the screen after it); a swipe tells nothing. */
   onTabIndex: (index: number) => void;
+  /** The tab list's accessible name. */
+  label?: string;
 }
 
 /** The search results: only the pinned tabs above the pages. */
 export function SearchLayout(props: SearchLayoutProps) {
   const { labels, pages } = props;
-  const tabs = useTabs(labels.length, props.onTabIndex);
+  const tabs = useTabs(labels.length);
+  const tapTab = (index: number) => {
+    tabs.select(index);
+    props.onTabIndex(index);
+  };
   return (
     <NestedScrollPage
       testId="tabbed-scroll-layout"
@@ -22,7 +28,8 @@ export function SearchLayout(props: SearchLayoutProps) {
           <TabBar
             labels={labels}
             selected={tabs.index}
-            onSelect={tabs.select}
+            onSelect={tapTab}
+            {...(props.label ? { label: props.label } : {})}
             options={{
               scrollable: props.tabsScrollable,
               labelPadding: 28,

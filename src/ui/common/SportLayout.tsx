@@ -36,7 +36,7 @@ export function SportLayout(props: SportLayoutProps) {
         <span className={styles.actions}>{props.actions}</span>
       </div>
       {/* SPORT_HEADER_HEIGHT high, starting under the bar. */}
-      <div className={styles.sportHeader}>
+      <div className={styles.sportHeader} data-testid="sport-header">
         <div className={styles.parallax}>{props.headerPicture}</div>
       </div>
       <Pinned top={`${TOOLBAR}px`}>

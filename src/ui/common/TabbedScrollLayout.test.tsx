@@ -115,6 +115,12 @@ describe('TabbedScrollLayout', () => {
     );
     fireEvent.click(tabs()[3]!);
     expect(onTabIndex).toHaveBeenCalledWith(3);
+    // A swipe turns the page and tells nothing.
+    const area = screen.getByText('Table page').closest('[role="tabpanel"]')!.parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientX: 260, clientY: 300 }] });
+    expect(tabs()[2]).toHaveAttribute('aria-selected', 'true');
+    expect(onTabIndex).toHaveBeenCalledTimes(1);
   });
 
   it('draws the favourites divider only when there are labels', () => {
@@ -139,6 +145,89 @@ describe('TabbedScrollLayout', () => {
     swipe(120, 0);
     swipe(120, 0);
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  /** A wide strip that scrolls sideways on the first page, `left` of its 200 px of room scrolled. */
+  function withSideways(left: number) {
+    const strip = (
+      <div data-testid="strip" style={{ overflowX: 'auto' }}>
+        <span>Wide strip</span>
+      </div>
+    );
+    render(
+      <>
+        {layout.buildSportLayout({
+          headerPicture: null,
+          title: 'Rugby',
+          labels: ['Matches', 'Video', 'News'],
+          pages: [strip, <p key="v">Video page</p>, <p key="n">News page</p>],
+          actions: null,
+        })}
+      </>,
+    );
+    const el = screen.getByTestId('strip');
+    Object.defineProperty(el, 'scrollWidth', { configurable: true, value: 600 });
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: 400 });
+    el.scrollLeft = left;
+    return screen.getByText('Wide strip');
+  }
+
+  // A strip at -1 is no strip: the gesture starts on a plain page.
+  it.each<[string, number, [number, number][], number]>([
+    [
+      'sideways from the first move',
+      1,
+      [
+        [-15, 0],
+        [-120, -10],
+      ],
+      -1,
+    ],
+    [
+      'up first, then far sideways',
+      0,
+      [
+        [0, -15],
+        [-200, -70],
+      ],
+      -1,
+    ],
+    [
+      'on a strip with room that way',
+      0,
+      [
+        [-15, 0],
+        [-120, 0],
+      ],
+      0,
+    ],
+    [
+      'on a strip already at its end that way',
+      1,
+      [
+        [-15, 0],
+        [-120, 0],
+      ],
+      200,
+    ],
+    [
+      'to the right, on a strip at its start',
+      0,
+      [
+        [15, 0],
+        [120, 0],
+      ],
+      0,
+    ],
+  ])('a gesture %s leaves page %i shown', (_case, expected, moves, stripLeft) => {
+    if (stripLeft < 0) render(<>{builders[1]![1](3)}</>);
+    const from = stripLeft < 0 ? screen.getByText('Matches page') : withSideways(stripLeft);
+    fireEvent.touchStart(from, { touches: [{ clientX: 200, clientY: 300 }] });
+    for (const [dx, dy] of moves)
+      fireEvent.touchMove(from, { touches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    const [dx, dy] = moves.at(-1)!;
+    fireEvent.touchEnd(from, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    expect(tabs()[expected]).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -1,8 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { CollapsedBarContext, CollapsingTopicHeader, isCollapsed } from './CollapsingTopicHeader';
+import {
+  CollapsedBarContext,
+  CollapsingTopicHeader,
+  TOPIC_HEADER_HEIGHT,
+  TOOLBAR_HEIGHT,
+} from './CollapsingTopicHeader';
 import type { ScrollController } from './ScrollController';
-import { TabBar, TabPages, useTabs } from './tabbedLayoutParts';
+import { TabBar, TabPages, useSnappingHeader, useTabs } from './tabbedLayoutParts';
 import styles from './TabbedScrollLayout.module.css';
 
 export interface TopicLayoutProps {
@@ -25,6 +30,10 @@ export function TopicLayout(props: TopicLayoutProps) {
   const { labels, pages } = props;
   const tabs = useTabs(labels.length);
   const [collapsed, setCollapsed] = useState(false);
+  // The bar stays pinned; the picture above it floats back whole on the first move up.
+  const header = useSnappingHeader(TOPIC_HEADER_HEIGHT, TOOLBAR_HEIGHT, (shown) =>
+    setCollapsed(shown <= TOOLBAR_HEIGHT),
+  );
   // Only a tap on the bar is reported; a swipe turns the page silently.
   const tapTab = (i: number) => {
     tabs.select(i);
@@ -35,10 +44,8 @@ export function TopicLayout(props: TopicLayoutProps) {
       className={styles.scroll}
       ref={props.scrollController?.attach}
       data-testid="tabbed-scroll-layout"
-      onScroll={(e) => {
-        const next = isCollapsed(e.currentTarget.scrollTop);
-        if (next !== collapsed) setCollapsed(next);
-      }}
+      onScroll={header.onScroll}
+      style={header.style}
     >
       <CollapsedBarContext.Provider value={collapsed}>
         <CollapsingTopicHeader
@@ -49,7 +56,7 @@ export function TopicLayout(props: TopicLayoutProps) {
           sport={props.sport}
         />
       </CollapsedBarContext.Provider>
-      {/* Pinned under the collapsed bar rather than at the very top. */}
+      {/* Pinned under what shows of the header rather than at the very top. */}
       <div className={styles.topicTabs}>
         <TabBar
           labels={labels}

@@ -5,7 +5,6 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { NetworkImage } from '../common/NetworkImage';
-import { SidewaysScrollGuard } from '../common/SidewaysScrollGuard';
 import { TabBar, TabPages, useTabs } from '../common/tabbedLayoutParts';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
@@ -92,9 +91,7 @@ export function GolfEventFrame({
       <div className={styles.body}>
         {tabs ? (
           <TabPages
-            pages={tabs.map((tab, i) =>
-              i === index ? <SidewaysScrollGuard key={tab.label}>{tab.page()}</SidewaysScrollGuard> : null,
-            )}
+            pages={tabs.map((tab, i) => (i === index ? <div key={tab.label}>{tab.page()}</div> : null))}
             index={index}
             onSwipe={select}
           />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
 import type { RugbyLogGroup } from '../../data/sports/rugby/RugbyLogGroup';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
+import { TabPages } from '../common/tabbedLayoutParts';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { FixedColumnTable } from '../common/FixedColumnTable';
 import { NoDataMessage } from '../common/NoDataMessage';
@@ -74,8 +75,14 @@ function GroupTabs({ groups }: { groups: RugbyLogGroup[] }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" className={styles.placeholderGreyFill}>
-        {groups[index] && <GroupTable group={groups[index]} />}
+      <div className={styles.placeholderGreyFill}>
+        <TabPages
+          pages={groups.map((g, i) => (
+            <GroupTable key={`${i}-${g.groupName}`} group={g} />
+          ))}
+          index={index}
+          onSwipe={setSelected}
+        />
       </div>
     </div>
   );

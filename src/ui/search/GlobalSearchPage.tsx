@@ -1,9 +1,11 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SearchSuggestion } from '../../data/search/SearchSuggestion';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { NoDataMessage } from '../common/NoDataMessage';
+import { SegmentedTabView } from '../common/SegmentedTabView';
+import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { STATUS_RETRY_TEXT } from '../common/StatusView';
 import { getAppState } from '../../core/AppState';
 import { GlobalSearchPageState } from './GlobalSearchPageState';
@@ -17,6 +19,8 @@ import type { GroupedResults } from '../sport/searchGrouping';
 import { searchTextController } from '../common/searchTextController';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
+
+const layout = new TabbedScrollLayout();
 
 /** The full-screen search: recent searches, suggestions while typing, then results by kind. */
 export default function GlobalSearchPage() {
@@ -152,79 +156,45 @@ function NoResults() {
 }
 
 function ResultsView({ grouped, state }: { grouped: GroupedResults; state: GlobalSearchPageState }) {
-  const [selected, setSelected] = useState(0);
-  const titles = grouped.kinds.map((k) => k.title).join('|');
-  // A new grouping starts on its first tab.
-  useEffect(() => setSelected(0), [titles]);
-  const tabsId = useId();
   const sections = grouped.kinds;
-  const page = (index: number) => {
-    const section = sections[index];
-    if (!section) return null;
-    if (section.title === 'Teams') return <SportSegments grouped={grouped} />;
-    if (section.title === 'Tournaments') return <SearchTopicResults hits={section.items} />;
-    return <SearchContentResults hits={section.items} />;
+  const page = (title: string, hits: GroupedResults['kinds'][number]['items']) => {
+    if (title === 'Teams') return <SportSegments grouped={grouped} />;
+    if (title === 'Tournaments') return <SearchTopicResults hits={hits} />;
+    return <SearchContentResults hits={hits} />;
   };
-  if (sections.length === 1) return <div className={styles.tabPage}>{page(0)}</div>;
-  const current = Math.min(selected, sections.length - 1);
+  if (sections.length === 1) {
+    const only = sections[0]!;
+    return <div className={styles.tabPage}>{page(only.title, only.items)}</div>;
+  }
+  // A new grouping starts on its first tab.
+  const key = sections.map((k) => k.title).join('|');
   return (
-    <div className={styles.results}>
-      <div
-        role="tablist"
-        aria-label="Results"
-        className={styles.tabBar}
-        data-scrolls={sections.length > 3 ? 'true' : undefined}
-      >
-        {sections.map((section, index) => (
-          <button
-            key={section.title}
-            type="button"
-            role="tab"
-            id={`${tabsId}-tab-${index}`}
-            aria-selected={index === current}
-            aria-controls={`${tabsId}-page`}
-            className={styles.tab}
-            onClick={() => {
-              setSelected(index);
-              state.onTabChanged(section.title);
-            }}
-          >
-            {section.title}
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${tabsId}-page`}
-        aria-labelledby={`${tabsId}-tab-${current}`}
-        className={styles.tabPage}
-      >
-        {page(current)}
-      </div>
+    <div className={styles.results} key={key}>
+      {layout.buildSearchLayout({
+        label: 'Results',
+        labels: sections.map((k) => k.title),
+        pages: sections.map((k) => page(k.title, k.items)),
+        tabsScrollable: sections.length > 3,
+        onTabIndex: (index) => state.onTabChanged(sections[index]?.title ?? ''),
+      })}
     </div>
   );
 }
 
+/** The teams by sport, one pill each, the pages swiped or picked. */
 function SportSegments({ grouped }: { grouped: GroupedResults }) {
-  const [selected, setSelected] = useState(0);
   const sports = grouped.sports;
-  const current = Math.min(selected, Math.max(0, sports.length - 1));
   return (
-    <div className={styles.segments}>
-      <div className={styles.segmentBar} role="group" aria-label="Sports">
-        {sports.map((s, index) => (
-          <button
-            key={s.title}
-            type="button"
-            className={styles.segment}
-            aria-pressed={index === current}
-            onClick={() => setSelected(index)}
-          >
-            {s.title}
-          </button>
+    <div className={styles.segments} key={sports.map((s) => s.title).join('|')}>
+      <SegmentedTabView
+        label="Sports"
+        titles={sports.map((s) => s.title)}
+        pages={sports.map((s) => (
+          <SearchTopicResults key={s.title} hits={s.items} />
         ))}
-      </div>
-      {sports[current] && <SearchTopicResults hits={sports[current].items} />}
+        initialIndex={0}
+        swipeable
+      />
     </div>
   );
 }

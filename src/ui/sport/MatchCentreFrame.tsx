@@ -5,8 +5,7 @@ import { AppColors, colorCss } from '../common/AppColors';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
 import { HostedImage } from '../common/HostedImage';
-import { SidewaysScrollGuard } from '../common/SidewaysScrollGuard';
-import { TabPages } from '../common/tabbedLayoutParts';
+import { useSwipeTurn } from '../common/tabbedLayoutParts';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 import styles from './MatchCentreFrame.module.css';
 
@@ -15,6 +14,10 @@ export interface MatchTab {
   page: () => ReactNode;
   background?: number;
 }
+
+const BANNER_HEIGHT = 220;
+/** The banner's actions sit 16 above its bottom and are up to 40 high. */
+const ACTIONS_REACH_BAR = BANNER_HEIGHT - 16 - 40 - APP_BAR_HEIGHT;
 
 /** Compact once scrolled past the threshold, expanded again below it; exactly on it changes nothing. */
 export function nextCompact(
@@ -78,7 +81,14 @@ export function MatchCentreFrame({
   /** The tab shown first. */
   initialTab?: number;
 }) {
-  const { compact, onScroll } = useCompactOnScroll(compactAt);
+  const { compact, onScroll: compactOnScroll } = useCompactOnScroll(compactAt);
+  // The banner's badges leave before they reach the bar, whose buttons would lie over them.
+  const [actionsGone, setActionsGone] = useState(false);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    compactOnScroll(e);
+    const gone = e.currentTarget.scrollTop > ACTIONS_REACH_BAR;
+    if (gone !== actionsGone) setActionsGone(gone);
+  };
   const pinned = useRef<HTMLDivElement>(null);
   const [pinnedBottom, setPinnedBottom] = useState(0);
   useLayoutEffect(() => {
@@ -94,9 +104,9 @@ export function MatchCentreFrame({
   const [selected, setSelected] = useState(initialTab);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const tab = tabs[index];
-  const select = (next: number) => {
-    if (next >= 0 && next < tabs.length) setSelected(next);
-  };
+  const swipe = useSwipeTurn(index, (next) => {
+    if (tabBarReplacement === undefined && next >= 0 && next < tabs.length) setSelected(next);
+  });
   return (
     <div
       data-testid={testId}
@@ -116,6 +126,7 @@ export function MatchCentreFrame({
           subtitle1={banner.subtitle1}
           subtitle2={banner.subtitle2}
           {...(banner.actions ? { actions: banner.actions } : {})}
+          actionsHidden={actionsGone}
         />
       </div>
       <div ref={pinned} className={styles.pinned}>
@@ -127,22 +138,19 @@ export function MatchCentreFrame({
           <MatchCentreTabBar
             titles={tabs.map((t) => t.title)}
             selected={index}
-            onSelect={select}
+            onSelect={setSelected}
             indicator={indicator}
             equalWidths={equalTabs}
           />
         )}
       </div>
-      <div className={styles.panel} style={{ background: colorCss(tab?.background ?? AppColors.white) }}>
-        {tabBarReplacement === undefined && (
-          <TabPages
-            pages={tabs.map((t, i) =>
-              i === index ? <SidewaysScrollGuard key={t.title}>{t.page()}</SidewaysScrollGuard> : null,
-            )}
-            index={index}
-            onSwipe={select}
-          />
-        )}
+      <div
+        role="tabpanel"
+        className={styles.panel}
+        {...swipe}
+        style={{ background: colorCss(tab?.background ?? AppColors.white) }}
+      >
+        {tabBarReplacement === undefined && tab ? <div key={tab.title}>{tab.page()}</div> : null}
       </div>
       {footer}
     </div>

@@ -6,7 +6,7 @@ import { AppBackButton } from '../common/AppBackButton';
 import { AppCloseButton } from '../common/AppCloseButton';
 import { EventHeaderBanner } from '../common/EventHeaderBanner';
 import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
-import { TabBar } from '../common/tabbedLayoutParts';
+import { TabBar, TabPages } from '../common/tabbedLayoutParts';
 import { openReminderSheet } from '../sport/ReminderButton';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
@@ -76,8 +76,14 @@ export default function SportEventPage({ event }: { event: SportEventInput }) {
           options={{ scrollable: false, indicatorInset: 16 }}
         />
       </div>
-      <div role="tabpanel" aria-label={titles[tab]} className={styles.tabPage}>
-        <EventTab title={titles[tab] ?? ''} event={event} />
+      <div className={styles.tabPage}>
+        <TabPages
+          pages={titles.map((t) => (
+            <EventTab key={t} title={t} event={event} />
+          ))}
+          index={tab}
+          onSwipe={setTab}
+        />
       </div>
     </div>
   );

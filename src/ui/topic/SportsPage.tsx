@@ -14,10 +14,12 @@ import { AppHeader } from '../sport/AppHeader';
 import { SportsNavigationViewModel } from '../sport/SportsNavigationViewModel';
 import type { TabPageProps } from '../common/TabPage';
 import { useTabReturn } from '../common/tabSelection';
+import { useSnappingHeader } from '../common/tabbedLayoutParts';
 import { useOnline } from '../common/connection';
 import styles from './topicPages.module.css';
 
 const SUMMARY_TOUR_ROUTE = 'RailActionCard/SummaryTourPage/';
+const SEARCH_HEADER_HEIGHT = 170;
 
 /** The Sports tab: one row per sport of the sports navigation. */
 export default function SportsPage({ ref, scrollController }: TabPageProps) {
@@ -34,6 +36,8 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
     scrollController,
   ]);
+  // The search header is not pinned: it leaves with the list and floats back whole on the first move up.
+  const header = useSnappingHeader(SEARCH_HEADER_HEIGHT, 0);
   const vm = useViewModel(SportsNavigationViewModel);
   const sports = vm.sports;
   // A held list stays on screen whatever the last call did; a failed one is noted above it.
@@ -42,8 +46,13 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
     <section className={styles.page} data-testid="page-SportsPage" aria-label="Sports">
       <EmptyAppBar title="" />
       <PullToRefresh onRefresh={load}>
-        <div className={styles.scroll} ref={scrollController?.attach}>
-          <div className={styles.searchHeader}>
+        <div
+          className={styles.scroll}
+          ref={scrollController?.attach}
+          onScroll={header.onScroll}
+          style={header.style}
+        >
+          <div className={styles.searchHeader} data-testid="sports-search-header">
             <AppHeader />
           </div>
           <h1 className={styles.sportsPageH1}>Sports</h1>

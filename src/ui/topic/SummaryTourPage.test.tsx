@@ -77,9 +77,24 @@ describe('the sport summary page', () => {
     expect(settings.arguments).toMatchObject({ isSportNav: true, model: { id: 'open', name: 'The Open' } });
   });
 
-  it('says there is nothing to show for a sport without tours', async () => {
-    renderTopicPage(<SummaryTourPage model={{ sport: 'darts', name: 'Darts' }} />);
+  it('says there is nothing to show only for a sport that carries no list of tours', async () => {
+    const { unmount } = renderTopicPage(<SummaryTourPage model={{ sport: 'darts', name: 'Darts' }} />);
     expect(await screen.findByText('No data found for Darts')).toBeInTheDocument();
+    unmount();
+    // A sport read from the service without tours still has its menu.
+    const fakes = new TopicPagesFakes();
+    fakes.menus.menus.set(['darts'], { menu: [item('News', 'newsMenuElement')] });
+    const darts = new SportsEntity().fromJson({ id: 'darts', name: 'Darts', sport: 'darts', children: [] });
+    renderTopicPage(<SummaryTourPage model={darts} />, fakes);
+    const summary = await screen.findByTestId('sport-summary');
+    await waitFor(() =>
+      expect(
+        within(summary)
+          .getAllByRole('tab')
+          .map((t) => t.textContent),
+      ).toEqual(['News']),
+    );
+    expect(screen.queryByText('No data found for Darts')).toBeNull();
   });
 
   it.each<[string, unknown, string | undefined]>([

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import type { SportsEntity } from '../../data/navigation/SportsEntity';
+import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { useRootNavigator, useRoute } from '../../platform/navigator/navigatorContext';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
@@ -31,8 +31,9 @@ const TopicMenuPage = lazyPage(() => import('./TopicMenuPage'));
 const layout = new TabbedScrollLayout();
 
 /** The summary page's own routes: its summary at "/", topic pages, and the summary again for anything else. */
-export function summaryRoute(sport: SportsEntity, settings: RouteSettings): Route {
-  if (settings.name === '/') return pageRoute(() => <SportSummaryView sport={sport} />);
+export function summaryRoute(sport: SportsEntity, settings: RouteSettings, hasChildList = true): Route {
+  const summary = () => <SportSummaryView sport={sport} hasChildList={hasChildList} />;
+  if (settings.name === '/') return pageRoute(summary);
   if (settings.name === TOPIC_ROUTE) {
     const args = topicArgs(settings.arguments);
     if (args) {
@@ -53,7 +54,7 @@ export function summaryRoute(sport: SportsEntity, settings: RouteSettings): Rout
       );
     }
   }
-  return pageRoute(() => <SportSummaryView sport={sport} />, { name: 'HomeFeed' });
+  return pageRoute(summary, { name: 'HomeFeed' });
 }
 
 /** A sport's summary: a navigator of its own under a close button that floats over all its pages. */
@@ -62,7 +63,14 @@ export default function SummaryTourPage({ model }: { model: SportsEntityLike }) 
   const route = useRoute();
   const [sport] = useState(() => toSportsEntity(model));
   const [navigator] = useState(() => {
-    const nested = new Navigator({ label: 'summary', onGenerateRoute: (s) => summaryRoute(sport, s) });
+    // A record read from the service always holds a list, empty when the sport has no tours; only a
+    // bare argument may carry none.
+    const hasChildList =
+      model instanceof SportsEntity || Array.isArray((model as { children?: unknown }).children);
+    const nested = new Navigator({
+      label: 'summary',
+      onGenerateRoute: (s) => summaryRoute(sport, s, hasChildList),
+    });
     nested.setInitialRoute(nested.generate('/'));
     return nested;
   });
@@ -85,7 +93,7 @@ export default function SummaryTourPage({ model }: { model: SportsEntityLike }) 
   );
 }
 
-function SportSummaryView({ sport }: { sport: SportsEntity }) {
+function SportSummaryView({ sport, hasChildList }: { sport: SportsEntity; hasChildList: boolean }) {
   const menu = useStateHolder(SportMenuViewModel);
   useEffect(
     () =>
@@ -97,7 +105,7 @@ function SportSummaryView({ sport }: { sport: SportsEntity }) {
   );
   const vm = useViewModel(SportMenuViewModel);
   let body: ReactNode;
-  if (sport.children.length === 0)
+  if (!hasChildList)
     body = (
       <NoDataMessage textClassName={readable.readableMessage} message={`No data found for ${sport.name}`} />
     );
