@@ -90,7 +90,7 @@ export function cricketMatch(event: ScoreEvent, now: Date): CricketMatch {
   const away = sides[(h + 1 + (event.n % (sides.length - 1))) % sides.length]!;
   const v = (salt: number, range: number) => spread(event.n, salt, range);
   // A live Test's day runs through a six-hour cycle, a twenty-over innings through ninety minutes.
-  const time = multiDay ? timing(event, now, 4 * 24 * 60, 360) : timing(event, now, 200, 180);
+  const time = multiDay ? timing(event, now, (4 * 24 + 8) * 60, 360) : timing(event, now, 200, 180);
   if (multiDay && event.status === 2) {
     // On its third day: the start is two days back.
     time.start = new Date(time.start.getTime() - 2 * 24 * 60 * MINUTE);

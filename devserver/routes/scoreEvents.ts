@@ -103,7 +103,11 @@ export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycl
     const start = new Date((nowMinute - elapsed) * MINUTE);
     return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed };
   }
-  const start = new Date(event.status === 3 ? day - offsetDays * DAY + hour : day + offsetDays * DAY + hour);
+  // A finished event that lasts days is over before today, so it goes back by its own length too.
+  const days = lengthMinutes >= DAY / MINUTE ? Math.ceil((lengthMinutes * MINUTE) / DAY) : 0;
+  const start = new Date(
+    event.status === 3 ? day - (offsetDays + days) * DAY + hour : day + offsetDays * DAY + hour,
+  );
   return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed: 0 };
 }
 
