@@ -1,3 +1,4 @@
+import { cricketLineUp } from './cricketMatches';
 import { setScoreTags } from './feed';
 import { loadSports } from './navigation';
 import { findScoreEvent, lineUp } from './scoreEvents';
@@ -15,7 +16,9 @@ export function scoreTagsOf(feedId: string): string[] {
   const sport = event && loadSports().get(event.sport);
   if (!event || !sport) tags = [];
   else {
-    const { competition, home, away } = lineUp(sport, event);
+    // A cricket match keeps to the competition of its format, as its summary names it.
+    const { competition, home, away } =
+      event.sport === 'cricket' ? cricketLineUp(event) : lineUp(sport, event);
     tags = [sport.id, competition.id, home.id, away.id];
   }
   cache.set(feedId, tags);
