@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  cutTexts,
   goToTab,
   openApp,
   openSportTopic,
@@ -357,6 +358,8 @@ describe("a tournament's tables", () => {
         .waitFor({ timeout: 15_000 });
       await screenshot(page, `table-${view}`);
       await expectAccessible(page, view);
+      // Every team and player is named in full.
+      expect(await cutTexts(table)).toEqual([]);
       if (view === 'football-table') {
         // A league of two conferences, each of two divisions, one table each.
         await expect

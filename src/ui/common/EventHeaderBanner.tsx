@@ -8,12 +8,15 @@ export function EventHeaderBanner({
   subtitle1,
   subtitle2,
   actions,
+  titleLines = 2,
 }: {
   background: ReactNode;
   title: string;
   subtitle1: string;
   subtitle2: string;
   actions?: readonly ReactNode[];
+  /** A title of two long names may take a third line rather than be cut. */
+  titleLines?: 2 | 3;
 }) {
   return (
     <div className={styles.banner} data-testid="event-header-banner">
@@ -24,7 +27,9 @@ export function EventHeaderBanner({
         </div>
       )}
       <div className={styles.texts}>
-        <div className={styles.title}>{title}</div>
+        <div className={titleLines === 3 ? `${styles.title} ${styles.threeLines}` : styles.title}>
+          {title}
+        </div>
         <div className={styles.subtitle1}>{subtitle1}</div>
         <div className={styles.subtitle2}>{subtitle2}</div>
       </div>

@@ -61,7 +61,14 @@ export function MatchCentreFrame({
   initialTab = 0,
 }: {
   testId: string;
-  banner: { image: string; title: string; subtitle1: string; subtitle2: string; actions?: ReactNode[] };
+  banner: {
+    image: string;
+    title: string;
+    subtitle1: string;
+    subtitle2: string;
+    actions?: ReactNode[];
+    titleLines?: 2 | 3;
+  };
   compactTitle: string;
   compactAt: number;
   candidates: readonly FavoriteCandidate[];
@@ -110,6 +117,7 @@ export function MatchCentreFrame({
           subtitle1={banner.subtitle1}
           subtitle2={banner.subtitle2}
           {...(banner.actions ? { actions: banner.actions } : {})}
+          {...(banner.titleLines ? { titleLines: banner.titleLines } : {})}
         />
       </div>
       <div ref={pinned} className={styles.pinned}>
