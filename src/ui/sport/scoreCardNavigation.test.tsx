@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
-import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
+import { pageRoute } from '../../platform/navigator/Route';
 import { recordingNavigator } from '../../testing/recordingNavigator';
 import { openScoreTarget, ScoreTargetPagesKey, type ScoreTarget } from './scoreCardNavigation';
 
