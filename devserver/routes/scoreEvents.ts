@@ -95,8 +95,10 @@ export interface Timing {
 // the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
 export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
   const day = Math.floor(now.getTime() / DAY) * DAY;
-  const offsetDays = 1 + (event.n % 6);
-  const hour = (12 + (event.n % 7)) * 60 * MINUTE;
+  // Hashed, not the number's remainder: each sport's numbers share a remainder, and every match of a
+  // sport would fall on one day.
+  const offsetDays = 1 + spread(event.n, 61, 6);
+  const hour = (12 + spread(event.n, 62, 7)) * 60 * MINUTE;
   if (event.status === 2) {
     const nowMinute = Math.floor(now.getTime() / MINUTE);
     const elapsed = (nowMinute + event.n * 37) % cycle;
