@@ -22,8 +22,11 @@ async function cricketCard(
     }
     return false;
   });
-  await found!.scrollIntoViewIfNeeded();
-  return found!;
+  // A row's place in a virtualised list moves as it scrolls: the card is marked to be found again.
+  await found!.evaluate((el) => el.setAttribute('data-picked', 'true'));
+  const picked = list.locator('[data-testid="cricket-score-card"][data-picked="true"]');
+  await picked.scrollIntoViewIfNeeded();
+  return picked;
 }
 
 const centre = (page: Page) => page.getByTestId('cricket-match-centre');
