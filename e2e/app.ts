@@ -217,3 +217,16 @@ export async function searchFor(page: Page, query: string): Promise<Locator> {
   await bar.waitFor({ timeout: 15_000 });
   return bar;
 }
+
+/** The texts under `within` that are cut off where they are shown: clipped with an ellipsis or clamped. */
+export async function cutTexts(within: Locator): Promise<string[]> {
+  return within.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const clips = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+      })
+      .map((el) => el.innerText.replaceAll('\u200b', '')),
+  );
+}

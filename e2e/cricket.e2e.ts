@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { goToTab, openApp, pageShown, scoresList, scrollUntil, type ScoresStatus } from './app';
+import { cutTexts, goToTab, openApp, pageShown, scoresList, scrollUntil, type ScoresStatus } from './app';
 import { expectAccessible, screenshot, withPhone } from './harness';
 
 /** Scrolls a Scores status list until a cricket card that `pick` accepts is shown; gives that card. */
@@ -22,8 +22,11 @@ async function cricketCard(
     }
     return false;
   });
-  await found!.scrollIntoViewIfNeeded();
-  return found!;
+  // A row's place in a virtualised list moves as it scrolls: the card is marked to be found again.
+  await found!.evaluate((el) => el.setAttribute('data-picked', 'true'));
+  const picked = list.locator('[data-testid="cricket-score-card"][data-picked="true"]');
+  await picked.scrollIntoViewIfNeeded();
+  return picked;
 }
 
 const centre = (page: Page) => page.getByTestId('cricket-match-centre');
@@ -144,6 +147,25 @@ describe('cricket match centre', () => {
     });
   }, 90_000);
 
+  it('names both sides in full in the banner, however long their names', async () => {
+    await withPhone('cricket-long-names', async ({ page }) => {
+      await openApp(page, 'returning');
+      const card = await cricketCard(page, 'Results', (t) =>
+        /Westridge Kingfishers v (Northpoint|Copperhill|Eastgate)|(Northpoint Ravens|Copperhill Lynx|Eastgate Comets) v Westridge/.test(
+          t,
+        ),
+      );
+      await card.getByTestId('cricket-match').click();
+      const banner = centre(page).getByTestId('event-header-banner');
+      await banner.waitFor({ timeout: 15_000 });
+      await centre(page).getByTestId('cricket-match-header').waitFor({ timeout: 15_000 });
+      expect(await banner.innerText()).toMatch(/Westridge Kingfishers/);
+      expect(await cutTexts(banner)).toEqual([]);
+      await screenshot(page, 'cricket-long-names');
+      await expectAccessible(page, 'cricket long names');
+    });
+  });
+
   it('shows a super-over finish with its own tab line, and the rain-rule result', async () => {
     await withPhone('cricket-super-over', async ({ page }) => {
       await openApp(page, 'returning');
@@ -214,18 +236,62 @@ describe('cricket match centre', () => {
   }, 90_000);
 });
 
+/** A tab of a cricket tournament's page, reached from the Sports tab: the page and the tab's panel. */
+async function openTournamentTab(
+  page: Page,
+  tournament: string,
+  tab: string,
+): Promise<{ topic: Locator; panel: Locator }> {
+  await openApp(page, 'returning');
+  const sports = await goToTab(page, 'Sports');
+  await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click({ timeout: 15_000 });
+  const summary = page.getByTestId('sport-summary').last();
+  await summary.getByRole('tab', { name: 'Tournaments', exact: true }).click({ timeout: 15_000 });
+  await summary.getByTestId('topic-row').filter({ hasText: tournament }).click({ timeout: 15_000 });
+  const topic = await pageShown(page, 'TopicMenuPage');
+  await topic.getByRole('tab', { name: tab, exact: true }).click({ timeout: 15_000 });
+  return { topic, panel: topic.locator('[role="tabpanel"]:not([hidden])') };
+}
+
+describe('a cricket tournament page', () => {
+  it.each(['Coastal T20 Series', 'Inland First-Class Trophy'])(
+    "lists %s's own matches under Fixtures & Results, in every status",
+    async (tournament) => {
+      await withPhone(`cricket-fixtures-${tournament.split(' ')[0]!.toLowerCase()}`, async ({ page }) => {
+        const { topic } = await openTournamentTab(page, tournament, 'Fixtures & Results');
+        const statuses = topic.getByRole('tablist', { name: 'Scores by status' });
+        for (const status of ['Results', 'Live', 'Upcoming']) {
+          await statuses.getByRole('tab', { name: status, exact: true }).click({ timeout: 15_000 });
+          const list = topic.locator(`[aria-label="${status} scores"]`);
+          const card = list.getByTestId('cricket-score-card').first();
+          await card.waitFor({ timeout: 15_000 });
+          // The status pages slide sideways to the picked one.
+          await expect
+            .poll(async () => Math.round((await list.boundingBox())?.x ?? -1), { timeout: 5_000 })
+            .toBe(0);
+          // Every card is of this tournament.
+          const heads = await list
+            .getByTestId('cricket-score-card')
+            .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replaceAll('\u200b', '')));
+          expect(
+            heads.every((text) => text.includes(tournament)),
+            status,
+          ).toBe(true);
+          await screenshot(
+            page,
+            `cricket-fixtures-${tournament.split(' ')[0]!.toLowerCase()}-${status.toLowerCase()}`,
+          );
+        }
+        await expectAccessible(page, `${tournament} fixtures`);
+      });
+    },
+  );
+});
+
 describe('cricket logs', () => {
   /** The Log tab of a cricket tournament, reached from the Sports tab. */
   async function openLog(page: Page, tournament: string): Promise<Locator> {
-    await openApp(page, 'returning');
-    const sports = await goToTab(page, 'Sports');
-    await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click({ timeout: 15_000 });
-    const summary = page.getByTestId('sport-summary').last();
-    await summary.getByRole('tab', { name: 'Tournaments', exact: true }).click({ timeout: 15_000 });
-    await summary.getByTestId('topic-row').filter({ hasText: tournament }).click({ timeout: 15_000 });
-    const topic = await pageShown(page, 'TopicMenuPage');
-    await topic.getByRole('tab', { name: 'Log', exact: true }).click({ timeout: 15_000 });
-    return topic.locator('[role="tabpanel"]:not([hidden])');
+    return (await openTournamentTab(page, tournament, 'Log')).panel;
   }
 
   it('say there is nothing to show when the logs fail', async () => {
@@ -249,8 +315,25 @@ describe('cricket logs', () => {
       expect(heads).toContain('NRR');
       expect(heads).not.toContain('D');
       expect(await group.getByTestId('log-team').count()).toBeGreaterThan(2);
+      // Every team is named in full.
+      expect(await cutTexts(group)).toEqual([]);
+      // Pts and NRR lie past the edge at first, and the edge says so until they are scrolled in.
+      const frame = group.locator('[data-more-right], [data-more-left]').first();
+      await expect.poll(() => frame.getAttribute('data-more-right')).toBe('true');
+      const nrr = group.getByTestId('log-heads').getByText('NRR', { exact: true });
+      const figures = group.locator('[aria-label$="figures"]');
+      const inView = async () => {
+        const [cell, box] = [await nrr.boundingBox(), await figures.boundingBox()];
+        return cell !== null && box !== null && cell.x + cell.width <= box.x + box.width + 1;
+      };
+      expect(await inView()).toBe(false);
       await screenshot(page, 'cricket-logs-limited-overs');
       await expectAccessible(page, 'cricket logs limited overs');
+      await figures.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+      await expect.poll(inView).toBe(true);
+      await expect.poll(() => frame.getAttribute('data-more-right')).toBe(null);
+      expect(await frame.getAttribute('data-more-left')).toBe('true');
+      await screenshot(page, 'cricket-logs-scrolled-to-nrr');
     });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  cutTexts,
   goToTab,
   openApp,
   openSportTopic,
@@ -9,7 +10,7 @@ import {
   scrollListUntil,
   type ScoresStatus,
 } from './app';
-import { expectAccessible, screenshot, withPhone } from './harness';
+import { animationsEnded, expectAccessible, screenshot, withPhone } from './harness';
 
 type Sport = 'football' | 'rugby';
 
@@ -291,6 +292,34 @@ describe('rugby match centre', () => {
         );
       expect(minutes.length).toBeGreaterThan(1);
       expect(minutes).toEqual([...minutes].sort((a, b) => b - a));
+
+      // Every timeline card says what happened: a label, or for a replacement both players with arrows.
+      await finished.getByRole('tab', { name: 'Stats' }).click();
+      const cards = finished.getByTestId('rugby-stats').getByTestId('timeline-event');
+      await cards.first().waitFor({ timeout: 15_000 });
+      const shown = await cards.evaluateAll((els) =>
+        els.map((el) => ({
+          lines: (el as HTMLElement).innerText
+            .split('\n')
+            .map((t) => t.trim())
+            .filter((t) => t !== '' && !/^\d+'$/.test(t)),
+          arrows: el.querySelectorAll('svg').length,
+        })),
+      );
+      const replacements = shown.filter((c) => c.arrows > 0);
+      expect(replacements.length).toBeGreaterThan(0);
+      for (const c of replacements) {
+        expect(c.arrows).toBe(2);
+        expect(c.lines).toEqual([expect.stringMatching(/^\w\. \S+/), expect.stringMatching(/^\w\. \S+/)]);
+        expect(c.lines[0]).not.toBe(c.lines[1]);
+      }
+      for (const c of shown.filter((c) => c.arrows === 0)) {
+        expect(['Try', 'Conversion', 'Penalty', 'Yellow Card', 'Red Card']).toContain(c.lines[0]);
+      }
+      const replacement = cards.filter({ has: page.locator('svg') }).first();
+      await replacement.scrollIntoViewIfNeeded();
+      await animationsEnded(page);
+      await screenshot(page, 'rugby-timeline-replacement');
     });
   });
 
@@ -329,6 +358,8 @@ describe("a tournament's tables", () => {
         .waitFor({ timeout: 15_000 });
       await screenshot(page, `table-${view}`);
       await expectAccessible(page, view);
+      // Every team and player is named in full.
+      expect(await cutTexts(table)).toEqual([]);
       if (view === 'football-table') {
         // A league of two conferences, each of two divisions, one table each.
         await expect

@@ -162,7 +162,8 @@ describe('live refresh', () => {
       await openApp(page, 'returning');
       const live = await scoresList(page, 'Live');
       const clock = live.locator('[data-testid="football-score-card"] [data-testid="match-clock"]').first();
-      await clock.waitFor({ timeout: 15_000 });
+      // The list runs latest kick-off first, with every sport's matches among each other.
+      await scrollUntil(live, () => clock.isVisible());
       const before = await clock.innerText();
       await expect.poll(() => clock.innerText(), { timeout: 80_000, interval: 1000 }).not.toBe(before);
       await screenshot(page, 'score-list-live-refreshed');

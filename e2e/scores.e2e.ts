@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { loadSports } from '../devserver/routes/navigation';
 import { Favorite } from '../src/data/favorites/Favorite';
 import { animationsEnded, expectAccessible, pullDown, screenshot, withPhone } from './harness';
-import { goToTab, openApp, remoteValues, shownPanel, tabBar } from './app';
+import {
+  goToTab,
+  openApp,
+  remoteValues,
+  scoresList,
+  scrollListUntil,
+  scrollUntil,
+  shownPanel,
+  tapAtRest,
+  tabBar,
+} from './app';
 
 const SCORE_FEED = /\/feed\/v5\/feed(\?|$)/;
 // Following football narrows every status to football's events.
@@ -280,7 +290,7 @@ describe('the favourites filter', () => {
 
       const before = asked.length;
       await panel(page).getByRole('switch', { name: 'My Favourites' }).click();
-      await page.getByText('You are now viewing your All scores').waitFor({ timeout: 5_000 });
+      await page.getByText('You are now viewing all scores', { exact: true }).waitFor({ timeout: 5_000 });
       await screenshot(page, 'scores-filter-switch-off');
       await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
       expect(asked.slice(before).every((b) => b.entityTagIds?.length === 0)).toBe(true);
@@ -356,6 +366,57 @@ describe('the Sports tab tip', () => {
       await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
       await animationsEnded(page);
       expect(await tip.count()).toBe(0);
+    });
+  });
+});
+
+/** Each card of the list seen while scrolling through it (by its text), and whether it wore the live-TV badge. */
+async function badgesThrough(list: Locator, enough: number): Promise<Map<string, boolean>> {
+  const seen = new Map<string, boolean>();
+  await list.locator('[data-testid$="-score-card"]').first().waitFor({ timeout: 15_000 });
+  await scrollListUntil(list, async () => {
+    const shown = await list.locator('[data-testid$="-score-card"]').evaluateAll((els) =>
+      els.map((el) => ({
+        key: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+        badge: el.querySelector('[data-testid="live-tv-channel-button"]') !== null,
+      })),
+    );
+    for (const { key, badge } of shown) seen.set(key, (seen.get(key) ?? false) || badge);
+    return seen.size >= enough;
+  });
+  return seen;
+}
+
+describe('the live-TV badge', () => {
+  it('shows on live events only: not on results, nor upcoming, nor a match at full time', async () => {
+    await withPhone('scores-live-badge', async ({ page }) => {
+      await openScores(page);
+      const live = await scoresList(page, 'Live');
+      const onLive = await badgesThrough(live, 12);
+      expect([...onLive.values()].filter(Boolean).length).toBeGreaterThan(3);
+      for (const status of ['Results', 'Upcoming'] as const) {
+        const list = await scoresList(page, status);
+        const seen = await badgesThrough(list, 20);
+        expect(seen.size, status).toBeGreaterThanOrEqual(20);
+        expect(
+          [...seen].filter(([, badge]) => badge).map(([card]) => card),
+          status,
+        ).toEqual([]);
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await screenshot(page, `scores-${status.toLowerCase()}-no-live-badge`);
+      }
+
+      const results = await scoresList(page, 'Results');
+      const match = results.getByTestId('football-score-card').first().getByTestId('football-match');
+      await scrollUntil(results, () => match.isVisible());
+      await tapAtRest(match);
+      const centre = page.getByTestId('football-match-centre').last();
+      await centre.waitFor({ timeout: 15_000 });
+      await centre.getByText('FT', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await animationsEnded(page);
+      expect(await centre.getByTestId('live-tv-channel-button').count()).toBe(0);
+      await screenshot(page, 'football-full-time-no-live-badge');
+      await expectAccessible(page, 'full-time match centre');
     });
   });
 });

@@ -108,6 +108,10 @@ describe('tennis', () => {
         await centre.getByRole('tab', { name: title, exact: true }).click();
         await expect.poll(() => shownRound().getAttribute('aria-label')).toBe(title);
         seen.push(await shownRound().getByTestId('tennis-draw-match').count());
+        if (title === 'Semi-final') {
+          await settled();
+          await screenshot(page, 'tennis-draw-semi-final');
+        }
       }
       expect(seen).toEqual([4, 2, 1]);
       // The live match of the card sits in its round in a tie-break at 6-6.
@@ -221,13 +225,25 @@ describe('tennis', () => {
         await rankings.click();
         return topic.locator('[role="tabpanel"]:not([hidden])');
       };
-      for (const [tour, name] of [
-        ['atp', /^Men's Pro Circuit/],
-        ['wta', /^Women's Pro Circuit/],
+      const men = ['Marek Duval', 'Tomas Okafor', 'Adrian Volk'];
+      const women = ['Ines Carvallo', 'Lena Marsh', 'Sofia Brandt'];
+      for (const [tour, name, own, others] of [
+        ['atp', /^Men's Pro Circuit/, men, women],
+        ['wta', /^Women's Pro Circuit/, women, men],
       ] as const) {
         const rows = (await rankingsOf(name)).getByTestId('tennis-ranking-row');
         await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(10);
         expect((await rows.first().innerText()).startsWith('1')).toBe(true);
+        // Each tour ranks its own players at the top, and none of the other tour's.
+        const shown = (await rows.allInnerTexts()).join('\n');
+        expect(
+          own.filter((player) => !shown.includes(player)),
+          tour,
+        ).toEqual([]);
+        expect(
+          others.filter((player) => shown.includes(player)),
+          tour,
+        ).toEqual([]);
         await screenshot(page, `tennis-rankings-${tour}`);
         await expectAccessible(page, `tennis rankings ${tour}`);
         await page.goBack();

@@ -78,19 +78,32 @@ const inn = (
   ...extra,
 });
 
-export function cricketMatch(event: ScoreEvent, now: Date): CricketMatch {
-  const script = scriptOf(event);
-  const multiDay = script === 'test';
+/** The match's competition, by its format, and two of that competition's sides. */
+export function cricketLineUp(event: ScoreEvent): {
+  competition: SportsNode;
+  home: SportsNode;
+  away: SportsNode;
+} {
+  const multiDay = scriptOf(event) === 'test';
   const competitions = loadSports().get('cricket')!.children;
   const competition =
     competitions.find((c) => c.name.includes('First-Class') === multiDay) ?? competitions[0]!;
   const sides = competition.children;
   const h = Math.floor(event.n / 6) % sides.length;
-  const home = sides[h]!;
-  const away = sides[(h + 1 + (event.n % (sides.length - 1))) % sides.length]!;
+  return {
+    competition,
+    home: sides[h]!,
+    away: sides[(h + 1 + (event.n % (sides.length - 1))) % sides.length]!,
+  };
+}
+
+export function cricketMatch(event: ScoreEvent, now: Date): CricketMatch {
+  const script = scriptOf(event);
+  const multiDay = script === 'test';
+  const { competition, home, away } = cricketLineUp(event);
   const v = (salt: number, range: number) => spread(event.n, salt, range);
   // A live Test's day runs through a six-hour cycle, a twenty-over innings through ninety minutes.
-  const time = multiDay ? timing(event, now, 4 * 24 * 60, 360) : timing(event, now, 200, 180);
+  const time = multiDay ? timing(event, now, (4 * 24 + 8) * 60, 360) : timing(event, now, 200, 180);
   if (multiDay && event.status === 2) {
     // On its third day: the start is two days back.
     time.start = new Date(time.start.getTime() - 2 * 24 * 60 * MINUTE);

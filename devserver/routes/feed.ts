@@ -153,6 +153,27 @@ export function setScoreTags(tagger: (feedId: string) => string[] | undefined): 
   scoreTags = tagger;
 }
 
+// Likewise the score events hand in when each starts, so score lists come in the order of play.
+let scoreStart: (feedId: string, now: Date) => number | undefined = () => undefined;
+export function setScoreStarts(reader: (feedId: string, now: Date) => number | undefined): void {
+  scoreStart = reader;
+}
+
+/**
+ * Score items by when their events start, earliest first when asked, else latest first; articles and
+ * videos by publication. Items without a start keep their place after the others.
+ */
+function ordered(list: FeedItem[], ascending: boolean, now: Date): FeedItem[] {
+  if (!list.every((item) => item.itemType === 'score')) {
+    return ascending ? [...list].sort((a, b) => a.datePublished.localeCompare(b.datePublished)) : list;
+  }
+  const starts = new Map(list.map((item) => [item.feedId, scoreStart(item.feedId, now)]));
+  const key = (item: FeedItem) => starts.get(item.feedId) ?? (ascending ? Infinity : -Infinity);
+  return [...list].sort(
+    (a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)) || a.feedId.localeCompare(b.feedId),
+  );
+}
+
 function badRequest(message: string): DevResponse {
   return { status: 400, body: { statusCode: 400, message } };
 }
@@ -210,7 +231,7 @@ async function userFeedPage(req: DevRequest, ctx: DevContext): Promise<DevRespon
   return page(list, body);
 }
 
-function filteredFeed(req: DevRequest): DevResponse {
+function filteredFeed(req: DevRequest, ctx: DevContext): DevResponse {
   const body = bodyObject(req);
   if (!body) return badRequest('A JSON object body is required');
   const type = body['type'];
@@ -239,10 +260,7 @@ function filteredFeed(req: DevRequest): DevResponse {
           : entityTagIdsOf(item).some((t) => contentTags.has(t))),
     )
     .map(({ item }) => item);
-  if (body['orderAscending'] === true) {
-    list = [...list].sort((a, b) => a.datePublished.localeCompare(b.datePublished));
-  }
-  list = [...matchNewsItems(tags, type), ...list];
+  list = [...matchNewsItems(tags, type), ...ordered(list, body['orderAscending'] === true, ctx.now())];
   return page(list, body);
 }
 

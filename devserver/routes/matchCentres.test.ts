@@ -202,6 +202,32 @@ describe('rugby match centre answers', () => {
     },
   );
 
+  it('names each replacement as the timeline reads it: the player going off, then the one coming on', async () => {
+    clock = moments[0]!;
+    let seen = 0;
+    for (const id of rugbyIds) {
+      const details = (await rugby.getMatchDetails(id))!;
+      const sheet = new Map(details.teamsheet.map((p) => [`${p.name} ${p.surname}`, p]));
+      for (const e of details.events.filter((x) => x.eventName?.startsWith('Substitution'))) {
+        seen += 1;
+        expect(e.eventName, id).toBe('Substitution In');
+        const off = sheet.get(e.player1FullName!);
+        const on = sheet.get(e.player2FullName!);
+        expect([off?.isSubstitute, on?.isSubstitute, on?.isUsedSubstitute], id).toEqual([false, true, true]);
+        expect([off?.teamId, on?.teamId], id).toEqual([e.teamId, e.teamId]);
+        // Once off, a player has no further part in the match.
+        const later = details.events.filter(
+          (x) => x.time! > e.time! && x.player1FullName === e.player1FullName,
+        );
+        expect(
+          later.map((x) => x.eventName),
+          id,
+        ).toEqual([]);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+
   it('serves the log of each competition, each team once, by any of its ids', async () => {
     for (const competition of loadSports().get('rugby')!.children) {
       for (const tourId of [competition.providerId, competition.legacyId, competition.id]) {

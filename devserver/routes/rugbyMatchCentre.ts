@@ -34,6 +34,9 @@ const RUGBY_POSITIONS = [
 ];
 const SEVENS_POSITIONS = ['Prop', 'Hooker', 'Prop', 'Scrum-half', 'Fly-half', 'Centre', 'Wing'];
 
+/** A replacement, as the rugby service names it in a match's events. */
+const SUBSTITUTION = 'Substitution In';
+
 const personId = (p: Player) => Number(p.id.replace('-', ''));
 
 /** A person's keys in team sheets and scorer lists. */
@@ -114,18 +117,20 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
     [50, 58, 64, 70].forEach((at, i) => {
       if (event.status === 1 || at > minute) return;
       const on = t.players[positions.length + i]!;
-      const off = t.players[i * 3]!;
+      // Forwards make way: the kicker and the backs who score stay on.
+      const off = t.players[i * 2]!;
+      // The service names the player going off first and the one coming on second.
       events.push({
         Id: events.length + 1,
-        Player1Id: personId(on),
-        Player1FullName: fullName(on),
-        Player1Surname: on.lastName,
-        Player1DisplayName: displayName(on),
-        Player2Id: personId(off),
-        Player2FullName: fullName(off),
-        Player2Surname: off.lastName,
-        Player2DisplayName: displayName(off),
-        EventName: 'Substitution',
+        Player1Id: personId(off),
+        Player1FullName: fullName(off),
+        Player1Surname: off.lastName,
+        Player1DisplayName: displayName(off),
+        Player2Id: personId(on),
+        Player2FullName: fullName(on),
+        Player2Surname: on.lastName,
+        Player2DisplayName: displayName(on),
+        EventName: SUBSTITUTION,
         EventId: 4,
         TeamId: t.id,
         Time: at,
@@ -191,7 +196,7 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
     };
   };
   const cameOn = new Set(
-    events.filter((e) => e['EventName'] === 'Substitution').map((e) => e['Player1FullName']),
+    events.filter((e) => e['EventName'] === SUBSTITUTION).map((e) => e['Player2FullName']),
   );
   const status =
     event.status === 3
@@ -205,7 +210,7 @@ function rugbyDetails(event: ScoreEvent, now: Date): Json {
             : 'Second Half';
   const scorers = (ti: number) =>
     events
-      .filter((e) => e['TeamId'] === teams[ti]!.id && e['EventName'] !== 'Substitution')
+      .filter((e) => e['TeamId'] === teams[ti]!.id && e['EventName'] !== SUBSTITUTION)
       .map((e) => {
         const p = teams[ti]!.players.find((x) => fullName(x) === e['Player1FullName'])!;
         return {

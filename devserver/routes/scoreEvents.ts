@@ -95,15 +95,21 @@ export interface Timing {
 // the last `cycle` minutes; every minute a live event's clock moves on, and it starts again after a cycle.
 export function timing(event: ScoreEvent, now: Date, lengthMinutes: number, cycle: number): Timing {
   const day = Math.floor(now.getTime() / DAY) * DAY;
-  const offsetDays = 1 + (event.n % 6);
-  const hour = (12 + (event.n % 7)) * 60 * MINUTE;
+  // Hashed, not the number's remainder: each sport's numbers share a remainder, and every match of a
+  // sport would fall on one day.
+  const offsetDays = 1 + spread(event.n, 61, 6);
+  const hour = (12 + spread(event.n, 62, 7)) * 60 * MINUTE;
   if (event.status === 2) {
     const nowMinute = Math.floor(now.getTime() / MINUTE);
     const elapsed = (nowMinute + event.n * 37) % cycle;
     const start = new Date((nowMinute - elapsed) * MINUTE);
     return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed };
   }
-  const start = new Date(event.status === 3 ? day - offsetDays * DAY + hour : day + offsetDays * DAY + hour);
+  // A finished event that lasts days is over before today, so it goes back by its own length too.
+  const days = lengthMinutes >= DAY / MINUTE ? Math.ceil((lengthMinutes * MINUTE) / DAY) : 0;
+  const start = new Date(
+    event.status === 3 ? day - (offsetDays + days) * DAY + hour : day + offsetDays * DAY + hour,
+  );
   return { start, end: new Date(start.getTime() + lengthMinutes * MINUTE), elapsed: 0 };
 }
 

@@ -6,6 +6,8 @@ import { routes as content } from './content';
 import { routes as feed } from './feed';
 import { loadSports } from './navigation';
 import { scoreTagsOf } from './scoreTags';
+import { findScoreEvent } from './scoreEvents';
+import { eventSummary } from './sports';
 
 const standIn = startStandInForTests([...content, ...feed]);
 
@@ -26,5 +28,32 @@ describe('score items narrowed by entity', () => {
     const football = loadSports().get('football')!.id;
     expect((await scores([football])).every((id) => id.startsWith('football-'))).toBe(true);
     expect(await scores(['no-such-entity'])).toEqual([]);
+  });
+});
+
+describe('score items of a cricket competition', () => {
+  it('are the ones whose summaries name it, so each competition lists its own matches', () => {
+    const now = new Date('2026-12-21T15:00:00.000Z');
+    const ids = Array.from({ length: 200 }, (_, i) => `cricket-evt-${String(i + 1).padStart(4, '0')}`);
+    const events = ids.map((id) => findScoreEvent(id)).filter((e) => e !== undefined);
+    expect(events.length).toBeGreaterThan(20);
+    const byCompetition = new Map<string, number>();
+    for (const event of events) {
+      const summary = eventSummary(event, now) as {
+        tour: { id: string };
+        scores: { team: { id: string } }[];
+      };
+      const [, competition, ...sides] = scoreTagsOf(event.feedId);
+      expect(competition, event.feedId).toBe(summary.tour.id);
+      expect(sides, event.feedId).toEqual(summary.scores.map((s) => s.team.id));
+      byCompetition.set(competition!, (byCompetition.get(competition!) ?? 0) + 1);
+    }
+    // Every cricket competition has matches of its own.
+    expect([...byCompetition.keys()].sort()).toEqual(
+      loadSports()
+        .get('cricket')!
+        .children.map((c) => c.id)
+        .sort(),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { cricketLineUp } from './cricketMatches';
 import { setScoreTags } from './feed';
 import { loadSports } from './navigation';
 import { golfLineUp } from './golfShared';
@@ -22,7 +23,9 @@ export function scoreTagsOf(feedId: string): string[] {
   } else if (event.sport === 'motorsport') {
     tags = [sport.id, raceChampionship(event).id];
   } else {
-    const { competition, home, away } = lineUp(sport, event);
+    // A cricket match keeps to the competition of its format, as its summary names it.
+    const { competition, home, away } =
+      event.sport === 'cricket' ? cricketLineUp(event) : lineUp(sport, event);
     tags = [sport.id, competition.id, home.id, away.id];
   }
   cache.set(feedId, tags);

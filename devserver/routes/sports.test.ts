@@ -10,6 +10,10 @@ import { TennisDataSourceRemote } from '../../src/data/sports/tennis/TennisDataS
 import type { SportEventSummary } from '../../src/data/sports/shared/SportEventSummary';
 import { eventSummary, findScoreEvent, golfFormatOf, isFootballSpecial, routes } from './sports';
 import { startStandInForTests } from '../testing/standInServer';
+import { routes as feedRoutes } from './feed';
+import { FeedDataSourceRemote } from '../../src/data/feed/FeedDataSourceRemote';
+import { FeedRequest } from '../../src/data/feed/FeedRequest';
+import { broadcastsOnAir } from '../../src/ui/sport/broadcastsOnAir';
 import { cupTieMoment } from './footballSpecials';
 import { FootballEventSummary } from '../../src/data/sports/football/FootballEventSummary';
 import type { RugbyEventSummary } from '../../src/data/sports/rugby/RugbyEventSummary';
@@ -26,7 +30,7 @@ const BASE = new Date('2026-12-21T15:00:00.000Z');
 let clock = BASE;
 // The cup tie moves through its day: seen here as its shoot-out has begun.
 const inShootout = () => cupTieMoment(findScoreEvent('football-evt-0199')!, 142, BASE);
-const standIn = startStandInForTests(routes, { now: () => clock });
+const standIn = startStandInForTests([...routes, ...feedRoutes], { now: () => clock });
 let summaryOf: (feedId: string) => Promise<SportEventSummary | undefined>;
 let golf: GolfDataSourceRemote;
 let football: FootballDataSourceRemote;
@@ -86,6 +90,30 @@ describe('score summaries of the stand-in', () => {
     expect(new Set(moments).size).toBeGreaterThan(1);
   });
 
+  it('put a broadcast on air exactly while its event is live, and none on a match called off', async () => {
+    // Two moments of a day, so live events are seen in their windows and the others outside theirs.
+    for (const minutes of [0, 13 * 60 + 30]) {
+      clock = new Date(BASE.getTime() + minutes * 60_000);
+      for (const id of allIds) {
+        const summary = (await summaryOf(id))!;
+        const shown = broadcastsOnAir(summary.channels, clock)!;
+        const calledOff = ['football-evt-0007', 'football-evt-0019', 'rugby-evt-0026'].includes(id);
+        const televised = findScoreEvent(id)!.n % 5 !== 0 && !calledOff;
+        expect(summary.channels.length, id).toBe(televised ? 1 : 0);
+        for (const slot of summary.channels) {
+          // Instants, so a phone in any zone reads the same window.
+          expect([slot.startTime, slot.endTime], id).toEqual([
+            expect.stringMatching(/Z$/),
+            expect.stringMatching(/Z$/),
+          ]);
+          expect(Date.parse(slot.startTime!), id).toBeLessThan(summary.eventDateStart!.getTime());
+        }
+        expect(shown.length, `${id} at +${minutes}`).toBe(televised && summary.status?.id === 2 ? 1 : 0);
+      }
+    }
+    clock = BASE;
+  }, 60_000);
+
   it("move every live football card's clock from one minute to the next, stoppage time too", () => {
     const live = allIds
       .map((id) => findScoreEvent(id)!)
@@ -104,6 +132,31 @@ describe('score summaries of the stand-in', () => {
       const texts = Array.from({ length: 101 }, (_, m) => shown(event, m));
       for (let m = 0; m < 100; m++) expect(texts[m + 1], `${event.feedId} +${m}`).not.toBe(texts[m]);
     }
+  });
+});
+
+describe('score lists of the stand-in', () => {
+  it.each([
+    ['upcoming, earliest first as asked', 1, true],
+    ['results, latest first', 3, false],
+    ['live, latest started first', 2, false],
+  ] as const)('come in the order of play: %s', async (_name, eventStatus, orderAscending) => {
+    clock = BASE;
+    const feed = new FeedDataSourceRemote(standIn.client());
+    const starts: number[] = [];
+    let continuationToken: string | undefined;
+    do {
+      const page = await feed.getFeed(
+        new FeedRequest({ type: 'score', eventStatus, pageSize: 20, orderAscending, continuationToken }),
+      );
+      for (const item of page.feed) starts.push((await summaryOf(item.feedId!))!.eventDateStart!.getTime());
+      continuationToken = page.pagination.continuationToken;
+    } while (continuationToken !== undefined);
+    expect(starts.length).toBeGreaterThan(40);
+    const sorted = [...starts].sort((a, b) => (orderAscending ? a - b : b - a));
+    expect(starts.map((t) => new Date(t).toISOString())).toEqual(
+      sorted.map((t) => new Date(t).toISOString()),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { cricketMatch, cricketSummaryFields } from './cricketMatches';
 import type { DevContext, DevResponse, Route } from '../router';
+import { setScoreStarts } from './feed';
 import { loadSports, type SportsNode } from './navigation';
 import {
   countGoals,
@@ -84,19 +85,18 @@ const CHANNELS = [
   },
 ];
 
-function localTime(date: Date): string {
-  return date.toISOString().slice(0, 19);
-}
+const RUGBY_POSTPONED = 'rugby-evt-0026';
 
-// Most events are on one channel; every fifth is not televised.
+// Most events are on one channel; every fifth is not televised, nor is a match called off. The
+// broadcast opens a quarter of an hour before the start and closes one after the end, both instants.
 function channelDetails(event: ScoreEvent, time: Timing): Json[] {
-  if (event.n % 5 === 0) return [];
+  if (event.n % 5 === 0 || footballCalledOff(event.feedId) || event.feedId === RUGBY_POSTPONED) return [];
   const channel = event.sport === 'football' ? CHANNELS[2]! : pick(CHANNELS, event.n, 3);
   return [
     {
       channel,
-      startTime: localTime(new Date(time.start.getTime() - 15 * MINUTE)),
-      endTime: localTime(new Date(time.end.getTime() + 15 * MINUTE)),
+      startTime: new Date(time.start.getTime() - 15 * MINUTE).toISOString(),
+      endTime: new Date(time.end.getTime() + 15 * MINUTE).toISOString(),
     },
   ];
 }
@@ -231,8 +231,6 @@ function football(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   };
   return footballSpecial(event, time, base, home, away);
 }
-
-const RUGBY_POSTPONED = 'rugby-evt-0026';
 
 function rugby(event: ScoreEvent, now: Date, sport: SportsNode): Json {
   const time = timing(event, now, 100, 90);
@@ -430,6 +428,20 @@ export function eventSummary(event: ScoreEvent, now: Date): Json {
   const sport = loadSports().get(event.sport)!;
   return TEMPLATES[event.sport](event, now, sport);
 }
+
+// A start moves only with a live event's clock, so each minute's starts are worked out once.
+let startsAt: { minute: number; starts: Map<string, number | undefined> } | undefined;
+function scoreStartOf(feedId: string, now: Date): number | undefined {
+  const minute = Math.floor(now.getTime() / MINUTE);
+  if (startsAt?.minute !== minute) startsAt = { minute, starts: new Map() };
+  if (!startsAt.starts.has(feedId)) {
+    const event = findScoreEvent(feedId);
+    const start = event && eventSummary(event, now)['eventDateStart'];
+    startsAt.starts.set(feedId, typeof start === 'string' ? Date.parse(start) : undefined);
+  }
+  return startsAt.starts.get(feedId);
+}
+setScoreStarts(scoreStartOf);
 
 function notFound(): DevResponse {
   return { status: 404, body: { statusCode: 404, message: 'Event not found' } };

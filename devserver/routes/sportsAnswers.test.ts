@@ -25,6 +25,7 @@ import { golfField, golfSummaryRows } from './golfStrokePlay';
 import { raceRows } from './motorsportAnswers';
 import { ENVIRONMENT_TAG, withoutEnvironmentTag } from '../../src/core/config/environmentTag';
 import { TENNIS_RANKINGS, tennisResults } from './tennisAnswers';
+import { loadPeople } from './sportsPeople';
 
 const clock = new Date('2026-12-21T15:00:00.000Z');
 const standIn = startStandInForTests(allRoutes, { now: () => clock });
@@ -307,7 +308,8 @@ describe('tennis answers of the stand-in', () => {
       const ids = new Set((await tennis.getEventPlayers('tour', id))!.map((p) => p.playerId));
       const matches = results.data!.flatMap((r) => r.matches ?? []);
       for (const match of matches)
-        for (const team of match.teams!) expect(ids, id).toContain(team.players![0]);
+        for (const team of match.teams!.filter((t) => t.players!.length > 0))
+          expect(ids, id).toContain(team.players![0]);
       const firstRound = results.data![0]!.matches!.map((m) => m.matchSubStatus?.name);
       if (firstRound.includes('Result'))
         expect(firstRound, id).toEqual(expect.arrayContaining(['Retired', 'Walkover']));
@@ -322,6 +324,65 @@ describe('tennis answers of the stand-in', () => {
         liveTiebreaks++;
     }
     expect(liveTiebreaks).toBeGreaterThan(0);
+  });
+
+  it('put a player into a round only once the match that sends them on is decided', async () => {
+    const moments = [0, 40, 80, 120].map((m) => new Date(clock.getTime() + m * 60_000));
+    let open = 0;
+    for (const at of moments) {
+      for (const id of idsOf('tennis')) {
+        const rounds = tennisResults(findScoreEvent(id)!, at)['data'] as {
+          matches: { winner: string | null; teams: { players: string[] }[] }[];
+        }[];
+        rounds.slice(1).forEach((round, r) =>
+          round.matches.forEach((match, m) =>
+            match.teams.forEach((team, side) => {
+              const feeder = rounds[r]!.matches[m * 2 + side]!;
+              // A match still to be played, or still on, has no winner yet.
+              const decided = feeder.winner === 'a' || feeder.winner === 'b';
+              if (!decided) open++;
+              expect(team.players, `${id} ${at.toISOString()} round ${r + 2}`).toEqual(
+                decided ? feeder.teams[feeder.winner === 'a' ? 0 : 1]!.players : [],
+              );
+            }),
+          ),
+        );
+      }
+    }
+    expect(open).toBeGreaterThan(0);
+  });
+
+  it('rank each circuit’s own players under the key the app sends, and nobody of another sport', async () => {
+    const circuits = loadSports()
+      .get('tennis')!
+      .children.filter((c) => /^(Men|Women)'s/.test(c.name));
+    const drivers = new Set(
+      idsOf('motorsport').flatMap((id) =>
+        raceRows(findScoreEvent(id)!, clock).map((r) => String(r['fullName']).replace(/ \[.*$/, '')),
+      ),
+    );
+    const { firstNames, womenFirstNames } = loadPeople();
+    for (const circuit of circuits) {
+      const key = circuit.providerId.slice(circuit.providerId.indexOf('_') + 1);
+      const ranking = (await tennis.getRankings(key, 'singles'))!;
+      const names = ranking.map((e) => e.player!.fullName!);
+      const others = circuits.filter((c) => c !== circuit).flatMap((c) => c.children.map((p) => p.name));
+      const own = circuit.children.map((p) => p.name);
+      expect(names.slice(0, own.length), key).toEqual(own);
+      expect(
+        names.filter((n) => others.includes(n) && !own.includes(n)),
+        key,
+      ).toEqual([]);
+      expect(
+        names.filter((n) => drivers.has(n)),
+        key,
+      ).toEqual([]);
+      const pool = circuit.name.startsWith('Women') ? womenFirstNames : firstNames;
+      expect(
+        names.slice(own.length).filter((n) => !pool.includes(n.split(' ')[0]!)),
+        key,
+      ).toEqual([]);
+    }
   });
 
   it('rank the men on the men’s tour and the women on the women’s', async () => {

@@ -14,6 +14,8 @@ interface Official {
 
 interface People {
   firstNames: string[];
+  /** First names of the women's tours. */
+  womenFirstNames: string[];
   lastNames: string[];
   teamNames: string[];
   officials: Official[];
@@ -39,8 +41,9 @@ export function loadPeople(): People {
 export function personName(
   seed: number,
   k: number,
+  firstNames: readonly string[] = loadPeople().firstNames,
 ): { firstName: string; lastName: string; fullName: string } {
-  const { firstNames, lastNames } = loadPeople();
+  const { lastNames } = loadPeople();
   const firstName = firstNames[spread(seed, k * 2, firstNames.length)]!;
   // Walk the last names by k so that one squad never holds the same name twice.
   const lastName = lastNames[(spread(seed, 1, lastNames.length) + k * 7) % lastNames.length]!;

@@ -10,7 +10,7 @@ import {
   venue,
   type ScoreEvent,
 } from './sports';
-import { initialled, personName } from './sportsPeople';
+import { initialled, loadPeople, personName } from './sportsPeople';
 
 // Draws, players and rankings of the tennis score items. The draw of an event holds the summary's
 // match in the summary's round, between the same players with the same sets, so the two agree
@@ -46,8 +46,8 @@ function fromNode(node: SportsNode): Entrant {
   };
 }
 
-function generated(seed: number, k: number): Entrant {
-  const { firstName, lastName, fullName } = personName(seed, k);
+function generated(seed: number, k: number, firstNames?: readonly string[]): Entrant {
+  const { firstName, lastName, fullName } = personName(seed, k, firstNames);
   return {
     playerId: String(seed * 100 + k),
     id: `tp-${seed}-${k}`,
@@ -72,7 +72,9 @@ function entrants(event: ScoreEvent): { slots: Entrant[]; round: number } {
   return { slots: slots as Entrant[], round };
 }
 
-function teamOf(e: Entrant, side: 'a' | 'b'): Json {
+/** One side of a draw match; a side still to be decided has no player yet. */
+function teamOf(e: Entrant | undefined, side: 'a' | 'b'): Json {
+  if (!e) return { side, sets: 0, players: [], name: '', countryCode: '' };
   return { side, sets: 0, players: [e.playerId], name: e.fullName, countryCode: e.countryCode };
 }
 
@@ -110,23 +112,24 @@ export function tennisResults(event: ScoreEvent, now: Date): Json {
   const summary = eventSummary(event, now);
   const featured = (summary['round'] as Json)['matches'] as Json[];
   const { slots, round } = entrants(event);
-  let alive = slots;
+  // A slot stays open (undefined) until the match that fills it has a winner.
+  let alive: (Entrant | undefined)[] = slots;
   const finalists = new Set([slots[0], slots[2 ** round]]);
   const rounds = ROUNDS.map((title, r) => {
     const matches: Json[] = [];
-    const next: Entrant[] = [];
+    const next: (Entrant | undefined)[] = [];
     for (let m = 0; m < alive.length / 2; m++) {
-      const a = alive[m * 2]!;
-      const b = alive[m * 2 + 1]!;
+      const a = alive[m * 2];
+      const b = alive[m * 2 + 1];
       if (r === round && m === 0) {
         // The summary's own match, as the summary has it.
         const match = featured[0]!;
         matches.push({ id: `${event.feedId}-${r}-${m}`, matchStatus: 'Scored', noSets: 3, ...match });
-        next.push(match['winner'] === 'b' ? b : a);
+        next.push(match['winner'] === 'a' ? a : match['winner'] === 'b' ? b : undefined);
         continue;
       }
       // Rounds before the summary's are played; its own round is played once the summary's match is.
-      const played = r < round || (r === round && event.status !== 1);
+      const played = a !== undefined && b !== undefined && (r < round || (r === round && event.status !== 1));
       // The summary's two players win their way to its round.
       const aWins = finalists.has(a) || (!finalists.has(b) && spread(event.n, r * 10 + m, 2) === 0);
       // Two first-round matches ended early: one side retired in the second set, one gave a walkover.
@@ -141,7 +144,7 @@ export function tennisResults(event: ScoreEvent, now: Date): Json {
         sets: early?.id === 5 ? [] : early ? retiredSets(sets, aWins) : sets,
         teams: [teamOf(a, 'a'), teamOf(b, 'b')],
       });
-      next.push(aWins ? a : b);
+      next.push(played ? (aWins ? a : b) : undefined);
     }
     alive = next;
     return { no: r + 1, roundId: `${event.feedId}-r${r + 1}`, roundTitle: title, matches };
@@ -186,17 +189,34 @@ function playerJson(e: Entrant): Json {
 
 export const TENNIS_RANKINGS = ['singles', 'doubles', 'race'] as const;
 
-function rankings(tour: string, type: string): Json[] {
-  const seed = [...`${tour}/${type}`].reduce((a, c) => a + c.charCodeAt(0), 0);
-  // The men's and the women's tour rank their own circuit's players; any other key ranks everyone.
+/** The competitions a tour key ranks: the men's or the women's circuit, by its key or its provider id. */
+function rankedCompetitions(tour: string): SportsNode[] {
   const competitions = loadSports().get('tennis')!.children;
-  const ranked =
-    tour === 'atp' || tour === 'wta' ? competitions.filter((c) => tennisTourName(c) === tour) : competitions;
+  const ranked = competitions.filter(
+    (c) => tennisTourName(c) === tour || c.providerId.slice(c.providerId.indexOf('_') + 1) === tour,
+  );
+  // Any other key ranks everyone.
+  return ranked.length > 0 ? ranked : competitions;
+}
+
+// Seeds of the made-up players of each circuit, apart from every other sport's.
+const FIELD_SEEDS: Readonly<Record<string, number>> = { atp: 7100, wta: 7200 };
+
+function rankings(tour: string, type: string): Json[] {
+  const ranked = rankedCompetitions(tour);
+  const circuits = new Set(ranked.map(tennisTourName));
+  const circuit = circuits.size === 1 ? [...circuits][0]! : '';
+  const seed = (FIELD_SEEDS[circuit] ?? 7300) + TENNIS_RANKINGS.indexOf(type as never) * 10;
+  // A women's circuit's field has women's names.
+  const firstNames = circuit === 'wta' ? loadPeople().womenFirstNames : undefined;
   const seen = new Set<string>();
   const named = ranked
     .flatMap((c) => c.children.map(fromNode))
     .filter((e) => !seen.has(e.playerId) && seen.add(e.playerId));
-  const field = [...named, ...Array.from({ length: 100 - named.length }, (_, k) => generated(seed, k))];
+  const field = [
+    ...named,
+    ...Array.from({ length: 100 - named.length }, (_, k) => generated(seed, k, firstNames)),
+  ];
   let points = 12000;
   return field.map((e, i) => {
     points -= 40 + spread(seed, i, 200);

@@ -16,17 +16,26 @@ export function withoutEnvironmentTag(text: string | undefined, tag: string = EN
     .trim();
 }
 
+// Ids, codes and addresses are matched and sent back as the service wrote them, so they keep the tag.
+const UNSHOWN_KEY =
+  /^(id|ids|key|code|slug|icon|image|logo|flag|url|path|link)$|(Id|ID|Ids|Key|Code|Slug|Icon|Image|Logo|Flag|Url|URL|Path|Link)$/;
+
 /**
- * A sports answer with the tag taken out of every text in it, so no sport shows a test environment's
- * marker whichever name or field it lands in.
+ * A sports answer with the tag taken out of the texts a user reads (names, titles, descriptions),
+ * whichever field they land in; ids, codes and addresses keep it.
  */
 export function withoutEnvironmentTags(json: unknown, tag: string = ENVIRONMENT_TAG): unknown {
   if (tag === '') return json;
-  if (typeof json === 'string') return json.includes(tag) ? withoutEnvironmentTag(json, tag) : json;
-  if (Array.isArray(json)) return json.map((item) => withoutEnvironmentTags(item, tag));
+  return untagged(json, tag, false);
+}
+
+function untagged(json: unknown, tag: string, unshown: boolean): unknown {
+  if (typeof json === 'string')
+    return !unshown && json.includes(tag) ? withoutEnvironmentTag(json, tag) : json;
+  if (Array.isArray(json)) return json.map((item) => untagged(item, tag, unshown));
   if (json !== null && typeof json === 'object') {
     return Object.fromEntries(
-      Object.entries(json).map(([key, value]) => [key, withoutEnvironmentTags(value, tag)]),
+      Object.entries(json).map(([key, value]) => [key, untagged(value, tag, UNSHOWN_KEY.test(key))]),
     );
   }
   return json;

@@ -46,7 +46,8 @@ export function feedRepositoryContract(make: MakeSubject<FeedRepository>): void 
       const page = await repository.getFeed(new FeedRequest({ type: 'score', eventStatus, pageSize: 100 }));
       const expected = ids(ofType('score').filter((e) => e.eventStatus === eventStatus));
       expect(expected.length).toBeGreaterThan(0);
-      expect(page.feed.map((i) => i.feedId)).toEqual(expected.slice(0, 100));
+      // The service lists them in the order of play, which the feed entries do not carry.
+      expect(page.feed.map((i) => i.feedId).sort()).toEqual(expected.slice(0, 100).sort());
     });
 
     it('orders oldest first when asked', async () => {

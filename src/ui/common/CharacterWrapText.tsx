@@ -9,16 +9,29 @@ export function characterWrapped(text: string | undefined): string {
   return ZWSP + Array.from(text).join(ZWSP) + ZWSP;
 }
 
-/** One line that cuts at any character with an ellipsis, so long names are not cut at a whole word. */
+/**
+ * One line that cuts at any character with an ellipsis, so long names are not cut at a whole word.
+ * With `lines` 2 a name that does not fit goes on to a second line, breaking between words (inside a
+ * word only when one word alone is too wide), and only then ends in an ellipsis.
+ */
 export function CharacterWrapText({
   text,
   className,
   style,
+  lines = 1,
 }: {
   text?: string | undefined;
   className?: string | undefined;
   style?: CSSProperties;
+  lines?: 1 | 2;
 }) {
+  if (lines === 2) {
+    return (
+      <span className={className ? `${styles.twoLines} ${className}` : styles.twoLines} style={style}>
+        {text ?? ''}
+      </span>
+    );
+  }
   return (
     <span className={className ? `${styles.text} ${className}` : styles.text} style={style}>
       {characterWrapped(text)}

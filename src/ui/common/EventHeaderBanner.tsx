@@ -9,6 +9,7 @@ export function EventHeaderBanner({
   subtitle2,
   actions,
   actionsHidden = false,
+  titleLines = 2,
 }: {
   background: ReactNode;
   title: string;
@@ -17,6 +18,8 @@ export function EventHeaderBanner({
   actions?: readonly ReactNode[];
   /** Faded out (and out of reach) while the page has scrolled them under its bar. */
   actionsHidden?: boolean;
+  /** A title of two long names may take a third line rather than be cut. */
+  titleLines?: 2 | 3;
 }) {
   return (
     <div className={styles.banner} data-testid="event-header-banner">
@@ -31,7 +34,9 @@ export function EventHeaderBanner({
         </div>
       )}
       <div className={styles.texts}>
-        <div className={styles.title}>{title}</div>
+        <div className={titleLines === 3 ? `${styles.title} ${styles.threeLines}` : styles.title}>
+          {title}
+        </div>
         <div className={styles.subtitle1}>{subtitle1}</div>
         <div className={styles.subtitle2}>{subtitle2}</div>
       </div>

@@ -53,6 +53,17 @@ describe('CharacterWrapText', () => {
       }),
     ).toMatchObject({ 'white-space': 'nowrap', 'text-overflow': 'ellipsis', overflow: 'hidden' });
   });
+
+  it('with two lines keeps the words whole and clamps at the second line', () => {
+    render(<CharacterWrapText text="Westridge Kingfishers" lines={2} />);
+    const el = screen.getByText('Westridge Kingfishers');
+    expect(
+      declaredStyle(el, {
+        styles: wrapStyles,
+        file: join(import.meta.dirname, 'CharacterWrapText.module.css'),
+      }),
+    ).toMatchObject({ '-webkit-line-clamp': '2', 'overflow-wrap': 'anywhere', overflow: 'hidden' });
+  });
 });
 
 describe('DashedLine', () => {

@@ -89,7 +89,8 @@ describe('cricket logs', () => {
     expect(groups).toHaveLength(2);
     // A group without a name reads as an empty name: an empty header cell.
     expect(within(groups[1]!).queryAllByTestId('log-team')).toHaveLength(0);
-    expect(within(first).getByTestId('log-team').textContent).toContain('L\u200bi');
+    // A long name goes on to a second line between its words rather than being cut.
+    expect(within(first).getByTestId('log-team').textContent).toBe('1Lions');
     expect(within(screen.getByTestId('logs-icc_1036')).getByTestId('log-stats').textContent).toBe(
       '641100040',
     );

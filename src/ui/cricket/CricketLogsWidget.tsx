@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { CharacterWrapText } from '../common/CharacterWrapText';
@@ -92,7 +92,7 @@ function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
       <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>
-      <CharacterWrapText text={entry.team?.name} className={styles.teamName} />
+      <CharacterWrapText text={entry.team?.name} className={styles.teamName} lines={2} />
     </div>
   );
 }
@@ -115,7 +115,7 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
           </div>
         ))}
       </div>
-      <div tabIndex={0} aria-label={`${name || 'Team'} figures`} className={styles.groupTableDiv2}>
+      <FiguresScroller label={`${name || 'Team'} figures`}>
         <div className={styles.groupTableDiv3}>
           <div className={headCell}>
             <CricketLogsHeaderRow logTableType={logTableType} />
@@ -126,6 +126,43 @@ function GroupTable({ group, logTableType }: { group: CricketLogGroup; logTableT
             </div>
           ))}
         </div>
+      </FiguresScroller>
+    </div>
+  );
+}
+
+/**
+ * The sideways-scrolling figures, shaded at an edge while more columns lie beyond it, so a table
+ * whose last columns are off screen shows that it scrolls.
+ */
+function FiguresScroller({ label, children }: { label: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState({ left: false, right: false });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => {
+      const left = el.scrollLeft > 1;
+      const right = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+      setMore((m) => (m.left === left && m.right === right ? m : { left, right }));
+    };
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, []);
+  return (
+    <div
+      className={styles.figuresFrame}
+      data-more-left={more.left ? 'true' : undefined}
+      data-more-right={more.right ? 'true' : undefined}
+    >
+      <div ref={ref} tabIndex={0} aria-label={label} className={styles.groupTableDiv2}>
+        {children}
       </div>
     </div>
   );

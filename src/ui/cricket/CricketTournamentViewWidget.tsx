@@ -163,6 +163,8 @@ function CricketMatchPage({
         subtitle1: dateText,
         subtitle2: bannerPlaceLine(event, current),
         actions: [<LiveTvChannelButton key="live-tv" channels={event.channels} />],
+        // Cricket sides go by their full names, two of which may need a third line.
+        titleLines: 3,
       }}
       compactTitle={current.tourTitle ?? ''}
       compactAt={200}

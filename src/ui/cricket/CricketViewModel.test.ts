@@ -37,6 +37,8 @@ describe('CricketViewModel', () => {
     expect(vm.noNetwork).toBe(false);
     expect(vm.matchDetails).toEqual(new CricketMatchDetails());
     expect(vm.logs).toEqual(new CricketLogs());
+    // The event reference writes every key, as null, even those nothing could set.
+    expect(vm.eventItem.toJson()).toEqual({ eventDateStart: null, eventId: null, tourId: null, type: null });
   });
 
   it('loads match details without a busy notification, and logs after setting busy', async () => {

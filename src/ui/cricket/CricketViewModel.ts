@@ -1,5 +1,6 @@
 import { LoadingStatus } from '../../core/LoadingStatus';
 import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
+import { CricketEventItem } from '../../data/sports/cricket/CricketEventItem';
 import { CricketLogs } from '../../data/sports/cricket/CricketLogs';
 import { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import type { CricketRepository } from '../../data/sports/cricket/CricketRepository';
@@ -18,6 +19,8 @@ export class CricketViewModel extends ChangeNotifier {
   status: LoadingStatus | undefined = undefined;
   /** True only during the first notification of an offline failure. */
   noNetwork = false;
+  /** An event reference nothing fills: held empty, as the match and logs start empty. */
+  readonly eventItem = new CricketEventItem();
   /** Empty at first; none after a load that found nothing. */
   matchDetails: CricketMatchDetails | null = new CricketMatchDetails();
   logs: CricketLogs | null = new CricketLogs();

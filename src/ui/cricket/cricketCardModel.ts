@@ -2,6 +2,7 @@ import { DateHelpers } from '../../lib/dates/DateHelpers';
 import type { CricketEventSummary, CricketTeamScore } from '../../data/sports/cricket/CricketEventSummary';
 import { CricketScoreFormatter } from './CricketScoreFormatter';
 import { scoreCardDate } from '../sport/ScoreCardFrame';
+import { hasBroadcastOnAir } from '../sport/broadcastsOnAir';
 
 const ROUTE_BY_STATUS: Readonly<Record<number, string>> = {
   1: 'CricketUpcomingScoreCard/CricketTournamentViewWidget',
@@ -97,7 +98,11 @@ export function resultLine(s: CricketEventSummary): ResultLine {
   if (upcomingOrLive && s.toss && result === undefined)
     return { kind: 'toss', text: s.toss.description ?? '' };
   if (s.status.id === 1 || (result === undefined && s.channels.length === 0)) return { kind: 'space' };
-  return { kind: 'result', text: result ?? '', channels: s.status.id === 2 && s.channels.length > 0 };
+  return {
+    kind: 'result',
+    text: result ?? '',
+    channels: s.status.id === 2 && hasBroadcastOnAir(s.channels),
+  };
 }
 
 /** The match's name for the event page and the bell: both sides, or the tour with one side. */

@@ -76,7 +76,7 @@ function FootballClubTableWidget({ table }: { table: DivisionTable }) {
               <span className={styles.footballClubTableWidgetSpan4}>
                 {crest && <LogoImage path={crest} />}
               </span>
-              <CharacterWrapText text={team?.shortName ?? ''} className={styles.teamName} />
+              <CharacterWrapText text={team?.shortName ?? ''} className={styles.teamName} lines={2} />
             </button>
           ),
           cells: [

@@ -39,6 +39,7 @@ import {
   UPCOMING_ROUTE,
 } from './golfCardModel';
 import styles from './GolfScoreCard.module.css';
+import { hasBroadcastOnAir } from '../sport/broadcastsOnAir';
 
 export const COUNTRY_PLACEHOLDER = 'assets/countryplaceholder.png';
 
@@ -155,7 +156,7 @@ function GolfCardBody({ summary }: { summary: GolfEventSummary }) {
           </p>
         </>
       )}
-      {summary.channels.length > 0 && (
+      {hasBroadcastOnAir(summary.channels) && (
         // The space around the channel logo keeps it a target of its own, apart from the rows.
         <div className={styles.golfCardBodyDiv}>
           <LiveTvChannelButton channels={summary.channels} />

@@ -11,6 +11,7 @@ import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateH
 import { NotificationTaps } from '../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../testing/MemoryNotificationFacility';
 import { FeedInteractionsKey } from '../common/feedInteractions';
+import { ScoreTargetPagesKey } from '../sport/scoreCardNavigation';
 import type { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { headerDate } from './motorSportCardModel';
 import { MotorSportScoreCard } from './MotorSportScoreCard';
@@ -106,6 +107,11 @@ beforeEach(() => {
   locator.reset();
   locator.registerLazySingleton(FeedInteractionsKey, () => ({
     postOpenInteraction: async (feedId) => void opened.push(feedId),
+  }));
+  // The app hands its event and tour pages in; these stand for them.
+  locator.registerLazySingleton(ScoreTargetPagesKey, () => ({
+    eventPage: () => null,
+    topicPage: () => null,
   }));
 });
 afterEach(cleanup);

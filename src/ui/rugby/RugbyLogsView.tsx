@@ -40,7 +40,7 @@ function GroupTable({ group }: { group: RugbyLogGroup }) {
           <>
             <span className={styles.position}>{r.position}</span>
             <span className={styles.groupTableSpan2} />
-            <CharacterWrapText text={r.team} className={styles.teamName} />
+            <CharacterWrapText text={r.team} className={styles.teamName} lines={2} />
           </>
         ),
         cells: [

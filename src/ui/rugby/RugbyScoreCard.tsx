@@ -24,6 +24,7 @@ import {
   type RugbyCardMatch,
 } from './rugbyCardModel';
 import styles from './RugbyScoreCard.module.css';
+import { hasBroadcastOnAir } from '../sport/broadcastsOnAir';
 
 function rugbyCandidates(
   m: RugbyCardMatch,
@@ -132,7 +133,7 @@ function RugbyMatchBlock({ m, onTap }: { m: RugbyCardMatch; onTap: () => void })
           ) : null}
         </div>
       </div>
-      {m.channels.length > 0 && (
+      {hasBroadcastOnAir(m.channels) && (
         <div className={styles.rugbyMatchBlockDiv}>
           {/* The channel mark takes its own taps: it hands over to the channel, not the match. */}
           <span className={styles.rugbyMatchBlockSpan2}>

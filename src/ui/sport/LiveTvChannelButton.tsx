@@ -7,6 +7,7 @@ import { bottomSheetRoute } from '../../platform/navigator/Route';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { NetworkImage } from '../common/NetworkImage';
+import { broadcastsOnAir } from './broadcastsOnAir';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
@@ -38,9 +39,12 @@ async function watchChannel(
   );
 }
 
-/** The live-TV control of score cards and match pages: the channel's logo; several channels open a sheet. */
+/**
+ * The live-TV control of score cards and match pages: the channel's logo; several channels open a
+ * sheet. Only the broadcasts on now count; with none on it is the empty control.
+ */
 export function LiveTvChannelButton({
-  channels,
+  channels: slots,
   playerBaseUrl = LIVE_TV_PLAYER_BASE,
 }: {
   channels: readonly SportEventBroadcast[] | null | undefined;
@@ -49,6 +53,7 @@ export function LiveTvChannelButton({
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
   const navigator = root ?? nearest;
+  const channels = broadcastsOnAir(slots);
   if (!channels) return null;
   if (channels.length === 0) return <span className={styles.empty} />;
   const first = channels[0]!;

@@ -67,7 +67,14 @@ export function MatchCentreFrame({
   initialTab = 0,
 }: {
   testId: string;
-  banner: { image: string; title: string; subtitle1: string; subtitle2: string; actions?: ReactNode[] };
+  banner: {
+    image: string;
+    title: string;
+    subtitle1: string;
+    subtitle2: string;
+    actions?: ReactNode[];
+    titleLines?: 2 | 3;
+  };
   compactTitle: string;
   compactAt: number;
   candidates: readonly FavoriteCandidate[];
@@ -127,6 +134,7 @@ export function MatchCentreFrame({
           subtitle2={banner.subtitle2}
           {...(banner.actions ? { actions: banner.actions } : {})}
           actionsHidden={actionsGone}
+          {...(banner.titleLines ? { titleLines: banner.titleLines } : {})}
         />
       </div>
       <div ref={pinned} className={styles.pinned}>

@@ -2,42 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
-import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
+import { pageRoute } from '../../platform/navigator/Route';
 import { recordingNavigator } from '../../testing/recordingNavigator';
 import { openScoreTarget, ScoreTargetPagesKey, type ScoreTarget } from './scoreCardNavigation';
 
 const summary = { eventId: 'e1' };
 
 describe('openScoreTarget', () => {
-  it.each<[string, ScoreTarget, RouteSettings | undefined]>([
-    [
-      'a match centre goes through the named routes with the summary',
-      {
-        routeName: 'FootballLiveScoreCard/FootballTournamentViewWidget',
-        kind: 'Match centre',
-        title: 'A v B',
-        arguments: summary,
-      },
-      { name: 'FootballLiveScoreCard/FootballTournamentViewWidget', arguments: summary },
-    ],
-    [
-      'an event page opens in place, not through the named routes',
-      {
-        routeName: 'RugbyUpcomingScoreCard/RugbyTournamentViewWidget',
-        kind: 'Event',
-        title: 'A v B',
-        arguments: 'e1',
-      },
-      undefined,
-    ],
-  ])('%s', (_, target, generated) => {
+  it('sends a match centre through the named routes with the summary', () => {
     const { navigator, asked } = recordingNavigator();
+    const target: ScoreTarget = {
+      routeName: 'FootballLiveScoreCard/FootballTournamentViewWidget',
+      kind: 'Match centre',
+      title: 'A v B',
+      arguments: summary,
+    };
     openScoreTarget(navigator, target);
-    expect(asked).toEqual(generated ? [generated] : []);
-    expect(navigator.routes.at(-1)?.settings).toEqual({
-      name: target.routeName,
-      arguments: target.arguments,
-    });
+    const settings = { name: target.routeName, arguments: summary };
+    expect(asked).toEqual([settings]);
+    expect(navigator.routes.at(-1)?.settings).toEqual(settings);
   });
 });
 
@@ -76,7 +59,6 @@ describe('openScoreTarget with the app pages in place', () => {
   it.each<[string, Partial<ScoreTarget>, string[]]>([
     ['an event the card describes opens the event page', { kind: 'Event', event }, ['event e1']],
     ['a tour name opens the tour page', { kind: 'Topic', topic: tour }, ['topic cup']],
-    ['an event without a description opens the generic page', { kind: 'Event' }, []],
   ])('%s, under the card route name', (_, over, pages) => {
     const navigator = new Navigator({ animated: false });
     navigator.setInitialRoute(pageRoute(() => null));
@@ -92,5 +74,20 @@ describe('openScoreTarget with the app pages in place', () => {
     expect(top.settings.name).toBe(target.routeName);
     top.build();
     expect(opened).toEqual(pages);
+  });
+  it.each<[string, Partial<ScoreTarget>]>([
+    ['an event without a description', { kind: 'Event' }],
+    ['a tour without its entity', { kind: 'Topic' }],
+    ['a kind the app has no page for', { kind: 'Player' }],
+  ])('%s opens nothing', (_, over) => {
+    const navigator = new Navigator({ animated: false });
+    navigator.setInitialRoute(pageRoute(() => null));
+    openScoreTarget(navigator, {
+      routeName: 'RugbyUpcomingScoreCard/Page',
+      kind: 'Event',
+      title: 'A v B',
+      ...over,
+    });
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -2,12 +2,10 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { getLogger } from '../../lib/logging/getLogger';
-import { AppBackButton } from '../common/AppBackButton';
 import { FeedInteractionsKey } from '../common/feedInteractions';
 import type { ReactNode } from 'react';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { LocatorKey } from '../../platform/locator/ServiceLocator';
-import { StandInPage } from '../common/StandInPage';
 import type { SportEventInput } from './sportEventRules';
 
 /** The event and tour pages a card opens; the app hands them in, as they sit above the cards. */
@@ -43,7 +41,7 @@ export interface ScoreTarget {
 
 /**
  * Opens the page a card leads to. A match centre is a named route taking the card's summary; an event
- * or tour the card describes opens its page; anything else a page that names what will be there.
+ * or tour the card describes opens its page; anything else opens nothing.
  */
 export function openScoreTarget(navigator: Navigator | null, target: ScoreTarget): void {
   if (!navigator) return;
@@ -66,18 +64,5 @@ export function openScoreTarget(navigator: Navigator | null, target: ScoreTarget
     void navigator.push(pageRoute(() => pages.topicPage(topic), settings));
     return;
   }
-  void navigator.push(
-    pageRoute(
-      () => (
-        <StandInPage
-          title={target.title}
-          note={`${target.kind}: the details of ${target.title} appear here.`}
-          testId="page-score-target"
-        >
-          <AppBackButton />
-        </StandInPage>
-      ),
-      settings,
-    ),
-  );
+  // Any other target has no page in the app: the tap opens nothing.
 }

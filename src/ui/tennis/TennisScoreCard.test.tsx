@@ -5,9 +5,11 @@ import { Country } from '../../core/countries/Country';
 import { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { setPrintSink } from '../../lib/logging/printLine';
+import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
+import { ScoreTargetPagesKey } from '../sport/scoreCardNavigation';
 import { tennisCardCandidates } from './tennisCardModel';
 import { TennisScoreCard } from './TennisScoreCard';
 import matchCard from './TennisMatchCard.module.css';
@@ -83,6 +85,12 @@ describe('tennis score card', () => {
     rsa.fifaCode = 'RSA';
     rsa.image = 'flags/rsa.png';
     getAppState().countries = [rsa];
+    // The app hands its event and tour pages in; these stand for them.
+    locator.reset();
+    locator.registerLazySingleton(ScoreTargetPagesKey, () => ({
+      eventPage: () => null,
+      topicPage: () => null,
+    }));
   });
 
   it.each<[string, JsonObject, { line?: string; sides?: string[]; tv: boolean; status?: string }]>([

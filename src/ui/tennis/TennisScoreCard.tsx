@@ -24,6 +24,7 @@ import {
 } from './tennisCardModel';
 import { TennisMatchCard } from './TennisMatchCard';
 import styles from './TennisScoreCard.module.css';
+import { hasBroadcastOnAir } from '../sport/broadcastsOnAir';
 
 function headerDates(summary: TennisEventSummary): string {
   const { eventDateStart: from, eventDateEnd: to } = summary;
@@ -46,7 +47,7 @@ function TennisCardBody({ summary }: { summary: TennisEventSummary }) {
   const load = useMemo(() => () => tennisCardCandidates(summary, new QuickFavoritesConfig()), [summary]);
   const candidates = useCandidates(load);
   const statusId = summary.status?.id;
-  const live = statusId === 2 && summary.channels.length > 0;
+  const live = statusId === 2 && hasBroadcastOnAir(summary.channels);
 
   const open = () => {
     postOpenInteraction(summary.feedId);

@@ -130,6 +130,39 @@ describe('score feed paging', () => {
     expect(vm.status).toBe(status);
   });
 
+  it.each([
+    ['a first page', 0],
+    ['a next page', 20],
+  ])('a reset while %s is out ends the loading, and the lists load again', async (_name, shown) => {
+    const f = feed();
+    const vm = new ScoresLiveViewModel(f.repository);
+    if (shown > 0) {
+      const first = vm.getFeed([]);
+      f.pending[0]!.resolve(page(ids(shown), 'p2'));
+      await first;
+    }
+    const dropped = vm.getFeed([]);
+    expect(vm.isLoading).toBe(true);
+    vm.reset();
+    expect(vm.isFirstLoad).toBe(false);
+    f.pending.at(-1)!.resolve(page(ids(3, 90)));
+    await dropped;
+    expect(vm.items).toEqual([]);
+    expect(vm.isLoading).toBe(false);
+
+    const full = vm.getFeed([]);
+    expect(vm.isFirstLoad).toBe(true);
+    f.pending.at(-1)!.resolve(page(ids(20), 'p3'));
+    await full;
+    expect(vm.items).toHaveLength(20);
+    expect(vm.isLoading).toBe(false);
+    const next = vm.getFeed([]);
+    expect(f.requests.at(-1)!.continuationToken).toBe('p3');
+    f.pending.at(-1)!.resolve(page(ids(2, 20)));
+    await next;
+    expect(vm.items).toHaveLength(22);
+  });
+
   it('notifies on reset in the topic family only', () => {
     const f = feed();
     let scores = 0;

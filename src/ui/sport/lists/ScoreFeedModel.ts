@@ -71,6 +71,11 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
     this.items = [];
     this.continuationToken = undefined;
     this.generation += 1;
+    // The request still out will be dropped when it answers, so nothing is loading any more.
+    if (this.isLoading) {
+      this.isLoading = false;
+      if (this.status === LoadingStatus.busy) this.status = LoadingStatus.idle;
+    }
     if (this.notifiesOnReset) this.notifyListeners();
   }
 
@@ -83,10 +88,10 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
     // One next page at a time, and none after the last.
     if (nextPage && (this.isLoading || !this.hasMorePages)) return this.items;
 
+    if (reset) this.reset();
     this.isLoading = true;
     this.status = this.items.length === 0 || reset ? LoadingStatus.busy : LoadingStatus.idle;
     this.notifyListeners();
-    if (reset) this.reset();
     const request = ++this.generation;
 
     const pageSize = replace ? Math.max(SCORE_PAGE_SIZE, this.items.length) : SCORE_PAGE_SIZE;
