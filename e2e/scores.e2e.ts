@@ -290,7 +290,7 @@ describe('the favourites filter', () => {
 
       const before = asked.length;
       await panel(page).getByRole('switch', { name: 'My Favourites' }).click();
-      await page.getByText('You are now viewing all scores', { exact: true }).waitFor({ timeout: 5_000 });
+      await page.getByText('You are now viewing your All scores').waitFor({ timeout: 5_000 });
       await screenshot(page, 'scores-filter-switch-off');
       await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
       expect(asked.slice(before).every((b) => b.entityTagIds?.length === 0)).toBe(true);

@@ -15,8 +15,7 @@ import styles from './ScoresFeed.module.css';
 import { AppColors, colorCss } from '../common/AppColors';
 
 const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
-// "your All scores" reads as a slip: the list of every score is nobody's own.
-const ALL_SCORES_MESSAGE = 'You are now viewing all scores';
+const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';
 const FILTER_SHEET_ROUTE = 'ScoresFilterSheet';
 
 /** The favourites filter above each status list: a drop-down, a switch, or nothing, as configured. */
