@@ -31,10 +31,29 @@ export default defineConfig({
     __FRAME_SCRIPT_HASHES__: JSON.stringify(frameAssetHashes().scripts.join(' ')),
   },
   test: {
-    environment: 'jsdom',
+    // Only a test that renders pays for a page: one written in TSX runs in jsdom, one in plain TS runs
+    // in Node unless it asks for `// @vitest-environment jsdom`.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['./src/setupNodeTests.ts'],
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          setupFiles: ['./src/setupTests.ts'],
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+    ],
     globals: true,
-    setupFiles: ['./src/setupTests.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Libraries built on React run through the same aliases, or they would load React itself.
     server: {

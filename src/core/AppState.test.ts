@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createElement } from 'react';
 import { AppState, getAppState, resetAppStateForTests, setAppBarButtonFactories } from './AppState';
 import { AppAssets } from './theme/AppAssets';

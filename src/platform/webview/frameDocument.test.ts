@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // @ts-expect-error jsdom ships no type declarations here
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';
