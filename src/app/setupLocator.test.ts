@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteConfigClient } from '../testing/FakeRemoteConfigClient';
 import { locator, LocatorKey } from '../platform/locator/ServiceLocator';

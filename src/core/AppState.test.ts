@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { createElement } from 'react';
 import { AppState, getAppState, resetAppStateForTests, setAppBarButtonFactories } from './AppState';
 import { AppAssets } from './theme/AppAssets';

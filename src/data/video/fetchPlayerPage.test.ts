@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppEnvironment } from '../../core/config/AppConfig';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../lib/logging/getLogger';
 import { landscapeWhileFullScreen, type FullScreenDocument } from './fullScreenOrientation';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // @ts-expect-error jsdom ships no type declarations here
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';

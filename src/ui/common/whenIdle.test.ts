@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadWhenIdle, whenIdle } from './whenIdle';
 

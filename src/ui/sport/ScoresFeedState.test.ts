@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigRepositoryKey, type ConfigRepository } from '../../core/config/ConfigRepository';
