@@ -1,8 +1,30 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { frameAssetHashes } from './scripts/contentSecurityPolicy.mjs';
 import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
+
+/**
+ * Plain TS tests that read the document, the window or the page's storage, by name wherever they sit.
+ * Here, not in a docblock, so that they share the page tests' compiled modules.
+ */
+const NEEDS_A_PAGE = [
+  'setupLocator',
+  'AppState',
+  'fetchPlayerPage',
+  'indexHtml',
+  'launchAddress',
+  'fullScreenOrientation',
+  'capacitorPreferencesBackend',
+  'remoteConfigRequest',
+  'frameDocument',
+  'articleTemplates',
+  'stillListUpdates',
+  'tabInView',
+  'whenIdle',
+  'ScoresFeedState',
+  'useMatchPageFlags',
+].map((name) => `src/**/${name}.test.ts`);
 
 export default defineConfig({
   plugins: [react(reactPluginOptions)],
@@ -31,10 +53,30 @@ export default defineConfig({
     __FRAME_SCRIPT_HASHES__: JSON.stringify(frameAssetHashes().scripts.join(' ')),
   },
   test: {
-    environment: 'jsdom',
+    // Only a test that needs a page pays for one: those written in TSX, and the plain TS ones below,
+    // run in jsdom; the other plain TS ones run in Node.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['./src/setupNodeTests.ts'],
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...NEEDS_A_PAGE],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          setupFiles: ['./src/setupTests.ts'],
+          include: ['src/**/*.test.tsx', ...NEEDS_A_PAGE],
+        },
+      },
+    ],
     globals: true,
-    setupFiles: ['./src/setupTests.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Libraries built on React run through the same aliases, or they would load React itself.
     server: {

@@ -201,14 +201,30 @@ describe('article page', () => {
         json.content.articleBody = body;
         await route.fulfill({ response: answer, json });
       });
+      // A refresh that fired would start loading its address at once, before the frame shows it.
+      const refreshTargets = [`${standInUrl}web/tv-guide`, `${standInUrl}web/podcasts`];
+      const refreshed: string[] = [];
+      page.on('request', (request) => {
+        if (refreshTargets.includes(request.url())) refreshed.push(request.url());
+      });
       await page.goto(new URL('news/319999', appUrl).href);
       const frame = await articleFrame(page, 'Harbour City open their new stadium museum');
       await expect
         .poll(() => phone.policyViolations.some((v) => v.includes('hls.js')), { timeout: 5000 })
         .toBe(true);
-      // A refresh runs on a timer of its own that no event announces: this is long enough for those
-      // of 0 s and 1 s to have taken the frame away.
-      await page.waitForTimeout(2000);
+      // A refresh's timer starts once its document has loaded, and no event announces it: wait on the
+      // frame's own clock until the later one (1 s) is past due.
+      await expect
+        .poll(
+          () =>
+            frame.evaluate(() => {
+              const [loaded] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+              return loaded && loaded.loadEventEnd > 0 ? performance.now() - loaded.loadEventEnd : 0;
+            }),
+          { timeout: 10_000 },
+        )
+        .toBeGreaterThan(1500);
+      expect(refreshed).toEqual([]);
       expect(frame.url()).toMatch(/^blob:/);
       await frame.getByText('Entry is free.').waitFor({ timeout: 1000 });
       await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');

@@ -154,10 +154,15 @@ describe("the app's own keyed fetches, answered with a redirect to another origi
           },
         });
       });
+      // The browser settles the redirect either way: refused, the fetch fails; followed, the other
+      // server hears of it.
+      let refused = 0;
+      context.on('requestfailed', (request) => {
+        if (request.url().startsWith(`${standInUrl}${path}`)) refused += 1;
+      });
       await open(page);
       await expect.poll(() => sentKeys.length, { timeout: 20_000 }).toBeGreaterThan(0);
-      // A refused redirect leaves nothing to wait for; a followed one would have landed by now.
-      await page.waitForTimeout(1500);
+      await expect.poll(() => refused + elsewhere.requests.length, { timeout: 20_000 }).toBeGreaterThan(0);
       expect(elsewhere.requests.filter(mentionsKey)).toEqual([]);
       expect(elsewhere.requests).toEqual([]);
     } catch (error) {
