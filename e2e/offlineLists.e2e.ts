@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pullDown, screenshot, serviceOutage, withPhone } from './harness';
-import { openApp, showScores } from './app';
+import { goToTab, openApp, showScores } from './app';
 
 const offlineBar = (page: Page) => page.locator('[data-active="true"]').getByTestId('offline-bar');
 
@@ -47,4 +47,42 @@ describe('a pull to refresh during an outage', () => {
       errors.length = 0;
     });
   }, 120_000);
+});
+
+describe('a page opened offline', () => {
+  it('shows its own icons, and loads by itself once the connection is back', async () => {
+    await withPhone('offline-page-back', async ({ page, context, errors }) => {
+      // The app reads its own pictures once the first screen is up; a user would take longer than that.
+      const iconsRead = page.waitForResponse((r) => r.url().endsWith('/assets/images/new_back_ic.svg'));
+      await openApp(page);
+      await iconsRead;
+      await page.getByTestId('page-HomeFeed').getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      const sports = await goToTab(page, 'Sports');
+      await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).waitFor({ timeout: 15_000 });
+
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click();
+      await page.getByTestId('status-offline').last().waitFor({ timeout: 15_000 });
+      // The app's own icons are there offline: none is a broken picture.
+      const broken = await page.evaluate(() =>
+        [...document.querySelectorAll('img')]
+          .filter((img) => img.getAttribute('src')?.includes('assets/images/') || img.src.startsWith('blob:'))
+          .filter((img) => img.complete && img.naturalWidth === 0)
+          .map((img) => img.getAttribute('src')),
+      );
+      expect(broken).toEqual([]);
+      const back = page.getByRole('button', { name: 'Back' }).last().locator('img');
+      await expect(back.evaluate((img: HTMLImageElement) => img.naturalWidth)).resolves.toBeGreaterThan(0);
+      await screenshot(page, 'offline-page-opened');
+      await expectAccessible(page, 'a page opened offline');
+
+      await context.setOffline(false);
+      await page.getByTestId('sport-summary').last().getByRole('tab').first().waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('status-offline').count()).resolves.toBe(0);
+      await expect(page.getByText('Something went wrong').count()).resolves.toBe(0);
+      await screenshot(page, 'offline-page-back');
+      errors.length = 0;
+    });
+  }, 90_000);
 });
