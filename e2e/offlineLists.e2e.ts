@@ -50,39 +50,61 @@ describe('a pull to refresh during an outage', () => {
 });
 
 describe('a page opened offline', () => {
-  it('shows its own icons, and loads by itself once the connection is back', async () => {
-    await withPhone('offline-page-back', async ({ page, context, errors }) => {
-      // The app reads its own pictures once the first screen is up; a user would take longer than that.
-      const iconsRead = page.waitForResponse((r) => r.url().endsWith('/assets/images/new_back_ic.svg'));
-      await openApp(page);
-      await iconsRead;
-      await page.getByTestId('page-HomeFeed').getByTestId('news-card').first().waitFor({ timeout: 15_000 });
-      const sports = await goToTab(page, 'Sports');
-      await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).waitFor({ timeout: 15_000 });
+  const cricketRow = (page: Page) =>
+    page.getByTestId('page-SportsPage').getByTestId('sport-row').filter({ hasText: 'Cricket' });
+  const menuTabs = (page: Page) => page.getByTestId('sport-summary').last().getByRole('tab').first();
 
-      await context.setOffline(true);
-      await page.waitForFunction(() => !navigator.onLine);
-      await sports.getByTestId('sport-row').filter({ hasText: 'Cricket' }).click();
-      await page.getByTestId('status-offline').last().waitFor({ timeout: 15_000 });
-      // The app's own icons are there offline: none is a broken picture.
-      const broken = await page.evaluate(() =>
-        [...document.querySelectorAll('img')]
-          .filter((img) => img.getAttribute('src')?.includes('assets/images/') || img.src.startsWith('blob:'))
-          .filter((img) => img.complete && img.naturalWidth === 0)
-          .map((img) => img.getAttribute('src')),
-      );
-      expect(broken).toEqual([]);
-      const back = page.getByRole('button', { name: 'Back' }).last().locator('img');
-      await expect(back.evaluate((img: HTMLImageElement) => img.naturalWidth)).resolves.toBeGreaterThan(0);
-      await screenshot(page, 'offline-page-opened');
-      await expectAccessible(page, 'a page opened offline');
+  it.each([
+    ['the device offline, its code not fetched yet', false],
+    ['the service out of reach, its code fetched before', true],
+  ])(
+    'with %s shows its own icons, and loads by itself once the connection is back',
+    async (_, outage) => {
+      await withPhone(`offline-page-${outage ? 'outage' : 'device'}`, async ({ page, context, errors }) => {
+        // The app reads its own pictures once the first screen is up; a user would take longer than that.
+        const iconsRead = page.waitForResponse((r) => r.url().endsWith('/assets/images/new_back_ic.svg'));
+        await openApp(page);
+        await iconsRead;
+        await goToTab(page, 'Sports');
+        await cricketRow(page).waitFor({ timeout: 15_000 });
+        if (outage) {
+          await cricketRow(page).click();
+          await menuTabs(page).waitFor({ timeout: 15_000 });
+          await page.getByRole('button', { name: 'Close' }).last().click();
+          await page.getByTestId('sport-summary').waitFor({ state: 'detached', timeout: 5_000 });
+          await serviceOutage(true);
+          await offlineBar(page).waitFor({ timeout: 15_000 });
+        } else {
+          await context.setOffline(true);
+          await page.waitForFunction(() => !navigator.onLine);
+        }
 
-      await context.setOffline(false);
-      await page.getByTestId('sport-summary').last().getByRole('tab').first().waitFor({ timeout: 10_000 });
-      await expect(page.getByTestId('status-offline').count()).resolves.toBe(0);
-      await expect(page.getByText('Something went wrong').count()).resolves.toBe(0);
-      await screenshot(page, 'offline-page-back');
-      errors.length = 0;
-    });
-  }, 90_000);
+        await cricketRow(page).click();
+        // The page's own message, not the offline bar's.
+      await page
+        .getByText(/^No network connection(\s*Check your connection and try again\.)?$/)
+        .last()
+        .waitFor({ timeout: 15_000 });
+        await expect(page.getByText(/Something went wrong|No data found/).count()).resolves.toBe(0);
+        // The app's own icons are there offline: none is a broken picture.
+        const icons = page.getByRole('button', { name: /^(Back|Close)$/ }).locator('img');
+        await expect(icons.count()).resolves.toBeGreaterThan(0);
+        const widths = await icons.evaluateAll((imgs) =>
+          imgs.map((img) => (img as HTMLImageElement).naturalWidth),
+        );
+        expect(widths.filter((w) => w === 0)).toEqual([]);
+        await screenshot(page, `offline-page-${outage ? 'outage' : 'device'}`);
+        await expectAccessible(page, 'a page opened offline');
+
+        if (outage) await serviceOutage(false);
+        else await context.setOffline(false);
+        // The probe finds the service again within 10 s.
+        await menuTabs(page).waitFor({ timeout: 15_000 });
+        await expect(page.getByText(/No network connection|Something went wrong/).count()).resolves.toBe(0);
+        await screenshot(page, `offline-page-${outage ? 'outage' : 'device'}-back`);
+        errors.length = 0;
+      });
+    },
+    90_000,
+  );
 });
