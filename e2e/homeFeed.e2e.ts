@@ -159,6 +159,54 @@ describe('home feed', () => {
     });
   });
 
+  it('brings each billboard fully into view as the keyboard moves through them', async () => {
+    await withPhone('home-feed-billboard-keys', async ({ page }) => {
+      await openApp(page, 'returning');
+      const carousel = page.getByTestId('page-HomeFeed').getByTestId('billboard-carousel');
+      await carousel.getByRole('button').first().waitFor({ timeout: 15_000 });
+      // A slow phone: the focus lands well after the key press.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      /** Where the slides rest once the carousel has stopped moving, and which one has the focus. */
+      const atRest = async () => {
+        let last = '';
+        for (;;) {
+          const now = await carousel.evaluate((el) => {
+            const frame = el.getBoundingClientRect();
+            const slides = [...el.querySelectorAll('[aria-roledescription="slide"]')];
+            return JSON.stringify({
+              focused: slides.findIndex((slide) => slide.contains(document.activeElement)),
+              lefts: slides.map((slide) => Math.round(slide.getBoundingClientRect().left - frame.left)),
+            });
+          });
+          if (now === last) return JSON.parse(now) as { focused: number; lefts: number[] };
+          last = now;
+          await page.waitForTimeout(300);
+        }
+      };
+      await expect
+        .poll(
+          async () => {
+            await page.keyboard.press('Tab');
+            return (await atRest()).focused;
+          },
+          { timeout: 30_000, interval: 50 },
+        )
+        .toBe(0);
+      const slides = await carousel.locator('[aria-roledescription="slide"]').count();
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const rest = await atRest();
+        // The slide with the focus rests whole in the frame.
+        if (rest.focused >= 0) expect(rest.lefts[rest.focused]).toBe(0);
+        else expect(rest.lefts).toContain(0);
+      }
+      await screenshot(page, 'home-feed-billboard-keys');
+      await expectAccessible(page, 'billboard with the keyboard focus');
+      expect(slides).toBeGreaterThan(1);
+    });
+  }, 90_000);
+
   it('shows the cards seen a moment ago at once when scrolled back to them, asking nothing again', async () => {
     await withPhone('home-feed-rows-back', async ({ page }) => {
       // Each card asks for its article's summary, then the article.
