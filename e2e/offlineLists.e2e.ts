@@ -81,10 +81,10 @@ describe('a page opened offline', () => {
 
         await cricketRow(page).click();
         // The page's own message, not the offline bar's.
-      await page
-        .getByText(/^No network connection(\s*Check your connection and try again\.)?$/)
-        .last()
-        .waitFor({ timeout: 15_000 });
+        await page
+          .getByText(/^No network connection(\s*Check your connection and try again\.)?$/)
+          .last()
+          .waitFor({ timeout: 15_000 });
         await expect(page.getByText(/Something went wrong|No data found/).count()).resolves.toBe(0);
         // The app's own icons are there offline: none is a broken picture.
         const icons = page.getByRole('button', { name: /^(Back|Close)$/ }).locator('img');
