@@ -18,6 +18,11 @@ describe('the development build', () => {
   it('walks from onboarding through the news, an article and back, and every tab', async () => {
     await withPhone('dev-walk', async (phone) => {
       const { page } = phone;
+      // Warnings of the development build's log are for what went wrong, not for how things stand.
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && /^\[\w+\]/.test(message.text())) warnings.push(message.text());
+      });
       await openApp(page, 'new');
       await screenshot(page, 'dev-onboarding');
       await skipOnboarding(page);
@@ -49,6 +54,7 @@ describe('the development build', () => {
         await screenshot(page, `dev-tab-${tab.toLowerCase()}`);
       }
       expect(thrown(phone)).toEqual([]);
+      expect(warnings).toEqual([]);
     });
   }, 120_000);
 

@@ -163,4 +163,97 @@ describe('home feed', () => {
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
     });
   });
+
+  it('brings each billboard fully into view as the keyboard moves through them', async () => {
+    await withPhone('home-feed-billboard-keys', async ({ page }) => {
+      await openApp(page, 'returning');
+      const carousel = page.getByTestId('page-HomeFeed').getByTestId('billboard-carousel');
+      await carousel.getByRole('button').first().waitFor({ timeout: 15_000 });
+      // A slow phone: the focus lands well after the key press.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      /** Where the slides rest once the carousel has stopped moving, and which one has the focus. */
+      const atRest = async () => {
+        let last = '';
+        for (;;) {
+          const now = await carousel.evaluate((el) => {
+            const frame = el.getBoundingClientRect();
+            const slides = [...el.querySelectorAll('[aria-roledescription="slide"]')];
+            return JSON.stringify({
+              focused: slides.findIndex((slide) => slide.contains(document.activeElement)),
+              lefts: slides.map((slide) => Math.round(slide.getBoundingClientRect().left - frame.left)),
+            });
+          });
+          if (now === last) return JSON.parse(now) as { focused: number; lefts: number[] };
+          last = now;
+          await page.waitForTimeout(300);
+        }
+      };
+      await expect
+        .poll(
+          async () => {
+            await page.keyboard.press('Tab');
+            return (await atRest()).focused;
+          },
+          { timeout: 30_000, interval: 50 },
+        )
+        .toBe(0);
+      const slides = await carousel.locator('[aria-roledescription="slide"]').count();
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const rest = await atRest();
+        // The slide with the focus rests whole in the frame.
+        if (rest.focused >= 0) expect(rest.lefts[rest.focused]).toBe(0);
+        else expect(rest.lefts).toContain(0);
+      }
+      await screenshot(page, 'home-feed-billboard-keys');
+      await expectAccessible(page, 'billboard with the keyboard focus');
+      expect(slides).toBeGreaterThan(1);
+    });
+  }, 90_000);
+
+  it('shows the cards seen a moment ago at once when scrolled back to them, asking nothing again', async () => {
+    await withPhone('home-feed-rows-back', async ({ page }) => {
+      // Each card asks for its article's summary, then the article.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const id = /\/content\/v5\/articles\/([^/?]+)/.exec(r.url())?.[1];
+        if (id) asked.push(id);
+      });
+      await openApp(page, 'returning');
+      const list = page.getByTestId('page-HomeFeed').getByTestId('virtual-list');
+      const firstCard = list.getByTestId('news-card').first();
+      await firstCard.getByRole('heading').waitFor({ timeout: 15_000 });
+      const title = (await firstCard.getByRole('heading').textContent()) ?? '';
+      await expect.poll(() => asked.length, { timeout: 5_000 }).toBeGreaterThan(0);
+
+      // Far down, with pauses that let the cards passed on the way fill in.
+      for (let i = 0; i < 8; i++) {
+        await list.evaluate((el) => el.scrollBy(0, 1200));
+        await page.waitForTimeout(400);
+      }
+      await expect(list.getByRole('heading', { name: title, exact: true }).count()).resolves.toBe(0);
+      await screenshot(page, 'home-feed-far-down');
+      const loadedBefore = new Set(asked);
+      asked.length = 0;
+
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      // Two frames after the scroll: the rows on screen are drawn, with what their cards loaded.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const placeholdersInView = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="news-card-placeholder"]')].filter((el) => {
+            const { top, bottom } = el.getBoundingClientRect();
+            return bottom > 0 && top < window.innerHeight;
+          }).length,
+      );
+      expect(placeholdersInView).toBe(0);
+      await expect(firstCard.getByRole('heading').textContent()).resolves.toBe(title);
+      await screenshot(page, 'home-feed-rows-back');
+      await page.waitForTimeout(1_000);
+      expect(asked.filter((id) => loadedBefore.has(id))).toEqual([]);
+    });
+  });
 });

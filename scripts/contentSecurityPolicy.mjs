@@ -179,7 +179,8 @@ export function contentSecurityPolicy(env, flavor = BUILD_FLAVOR, pageStyles = [
       ["'self'", "'wasm-unsafe-eval'", ...frames.scripts, ...PLAYER_SCRIPTS.map((p) => `${service}/${p}`)],
     ],
     ['style-src', ["'self'", ...pageStyles, ...frames.styles]],
-    ['img-src', ["'self'", ...images]],
+    // blob: the app's own pictures, read once and kept in memory so they show offline.
+    ['img-src', ["'self'", ...images, 'blob:']],
     ['media-src', ["'self'", 'blob:']],
     ['connect-src', ["'self'", ...connect]],
     ['worker-src', ["'self'", 'blob:']],

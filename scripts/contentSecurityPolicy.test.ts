@@ -110,7 +110,7 @@ describe('contentSecurityPolicy', () => {
   ])('%s', (_name, env, expected) => {
     const policy = directives(contentSecurityPolicy(env, 'BETA'));
     expect(policy.get('connect-src')).toEqual(["'self'", ...expected.connect]);
-    expect(policy.get('img-src')).toEqual(["'self'", ...expected.images]);
+    expect(policy.get('img-src')).toEqual(["'self'", ...expected.images, 'blob:']);
     // The stand-in's web pages under the service's origin (the first it talks to), and no other address.
     expect(policy.get('frame-src')?.slice(0, 9)).toEqual([
       "'self'",

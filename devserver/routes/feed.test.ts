@@ -44,6 +44,26 @@ describe('feed routes', () => {
     expect(token).toBeUndefined();
   });
 
+  it('never tells one story twice in a row in the home feed', async () => {
+    const page = await new FeedDataSourceRemote(client()).getUserFeedPage(
+      'u-1',
+      new UserFeedPageRequest({ pageSize: 100, type: 'article' }),
+    );
+    const articles = new ArticleDataSourceRemote(client());
+    const stories = await Promise.all(
+      page!.feed.map(async (item) => {
+        const article = await articles.getArticle(item.feedId);
+        return { title: article?.content?.title, blurb: article?.content?.blurb };
+      }),
+    );
+    expect(stories.length).toBeGreaterThan(50);
+    const repeated = stories.flatMap((story, i) => {
+      const before = stories[i - 1];
+      return before && (before.title === story.title || before.blurb === story.blurb) ? [story.title] : [];
+    });
+    expect(repeated).toEqual([]);
+  });
+
   it('filters the general feed by type and status, and refuses a made-up token', async () => {
     const source = new FeedDataSourceRemote(client());
     const live = await source.getFeed(new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 100 }));

@@ -50,6 +50,12 @@ vi.mock('./pushSetup', () => ({
     return Promise.resolve();
   },
 }));
+vi.mock('../platform/assets/holdPackagedPictures', () => ({
+  holdPackagedPictures: () => {
+    asked.push('packaged pictures');
+    return Promise.resolve();
+  },
+}));
 vi.mock('../ui/common/whenIdle', () => ({
   whenIdle: (task: () => void) => {
     idle = task;
@@ -94,7 +100,11 @@ describe('bootstrapApp', () => {
     expect(asked.indexOf('push')).toBeGreaterThan(asked.indexOf('root view'));
     firstScreenShown();
     expect(asked).not.toContain('route table');
+    expect(asked).not.toContain('packaged pictures');
     idle?.();
     expect(asked.filter((a) => a === 'route table')).toHaveLength(1);
+    // The app's own icons are read once, in the same idle moment, so they show offline later.
+    await settle();
+    expect(asked.filter((a) => a === 'packaged pictures')).toHaveLength(1);
   });
 });

@@ -82,8 +82,14 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   locator.get(FavoriteRepositoryKey);
   // Every area's records come with the table, and the first screen runs none of them: fetched once
   // that screen shows, or at the first named page opened before.
+  // The app's own icons are read then too, so that a page first opened offline still draws them.
   afterFirstScreen(() =>
-    whenIdle(() => void loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e))),
+    whenIdle(() => {
+      void loadRouteTable().catch((e: unknown) => log.warn('route table not fetched ahead', e));
+      void import('../platform/assets/holdPackagedPictures')
+        .then(({ holdPackagedPictures }) => holdPackagedPictures())
+        .catch((e: unknown) => log.warn('packaged pictures not read ahead', e));
+    }),
   );
   provideLazySportScoreCards();
   const entries = stateHolderList();

@@ -1,3 +1,4 @@
+import { heldPicture } from '../../platform/assets/heldPictures';
 import { assetUrl } from '../../platform/assets/loadAsset';
 
 /** Paths of the pictures packaged with the app (and one platform resource name). */
@@ -48,5 +49,7 @@ export const AppAssets = Object.freeze({
 export function imageAssetUrl(path: string): string {
   if (!path.startsWith('assets/')) return path;
   const inner = path.slice('assets/'.length).replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
-  return assetUrl(`assets/images/${inner}.svg`);
+  const file = `assets/images/${inner}.svg`;
+  // Read ahead after the first screen: offline, a page opened for the first time still has its icons.
+  return heldPicture(file) ?? assetUrl(file);
 }

@@ -3,7 +3,7 @@
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
 import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import { seedArticlesFromStandIn, standInIds } from '../../testing/standInSeeds';
-import { ArticleSummaryViewModel } from './ArticleSummaryViewModel';
+import { ArticleSummaryViewModel, REMEMBERED_CARDS } from './ArticleSummaryViewModel';
 
 let fake: FakeArticleRepository;
 beforeEach(async () => {
@@ -44,5 +44,43 @@ describe('ArticleSummaryViewModel.getArticleSummary', () => {
     ['the request fails', () => failingRepository, 'any'],
   ])('gives nothing, and raises nothing, when %s', async (_, repository, id) => {
     await expect(new ArticleSummaryViewModel(repository()).getArticleSummary(id)).resolves.toBeUndefined();
+  });
+});
+
+describe('ArticleSummaryViewModel card memory', () => {
+  it('asks once per card, keeps its article beside it, and forgets the cards used longest ago', async () => {
+    const id = standInIds.articles()[0]!;
+    const asked: (string | undefined)[] = [];
+    const counting: ArticleRepository = {
+      getArticleSummary: (documentId) => {
+        asked.push(documentId);
+        return fake.getArticleSummary(documentId);
+      },
+      getArticle: (documentId) => fake.getArticle(documentId),
+    };
+    const vm = new ArticleSummaryViewModel(counting);
+    const summary = await vm.getArticleSummary(id);
+    await expect(vm.getArticleSummary(id)).resolves.toBe(summary);
+    expect(asked).toEqual([id]);
+    const article = (await fake.getArticle(summary!.documentId))!;
+    vm.rememberArticle(id, article);
+    expect(vm.loadedCard(id)).toEqual({ summary, article });
+
+    // A failure is not kept: the card asks again next time.
+    fake.network.connected = false;
+    await vm.getArticleSummary('other');
+    expect(vm.loadedCard('other')).toBeUndefined();
+    fake.network.connected = true;
+
+    const json = summary!.toJson();
+    for (let i = 0; i < REMEMBERED_CARDS; i++) {
+      fake.summaries.set(`filler-${i}`, { ...json, documentId: `filler-${i}` });
+      // The first card stays in use while the others come and go.
+      if (i === REMEMBERED_CARDS / 2) vm.loadedCard(id);
+      await vm.getArticleSummary(`filler-${i}`);
+    }
+    expect(vm.loadedCard(id)?.article).toBe(article);
+    expect(vm.loadedCard('filler-0')).toBeUndefined();
+    expect(vm.loadedCard(`filler-${REMEMBERED_CARDS - 1}`)).toBeDefined();
   });
 });

@@ -35,8 +35,8 @@ export class ArticleViewModel extends ChangeNotifier {
    * The entries of a card's `ScopedStateHolders`: the card's views then find a view model of the
    * card's own, made on first lookup and disposed with the card.
    */
-  static cardEntries(shared: ArticleViewModel): StateHolderEntry[] {
-    return [notifierEntry(ArticleViewModel, () => shared.forCard())];
+  static cardEntries(shared: ArticleViewModel, loaded?: ArticleDocument): StateHolderEntry[] {
+    return [notifierEntry(ArticleViewModel, () => shared.forCard(loaded))];
   }
 
   /**
@@ -52,9 +52,12 @@ export class ArticleViewModel extends ChangeNotifier {
     return vm;
   }
 
-  /** A view model of its own over the same repository, for one card; whoever asks for it disposes it. */
-  forCard(): ArticleViewModel {
-    return new ArticleViewModel(this.articleRepository);
+  /**
+   * A view model of its own over the same repository, for one card, holding the article the card
+   * loaded before when there is one; whoever asks for it disposes it.
+   */
+  forCard(loaded?: ArticleDocument): ArticleViewModel {
+    return this.forPage(loaded);
   }
 
   /**

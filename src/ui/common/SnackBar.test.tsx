@@ -28,4 +28,34 @@ describe('SnackBar', () => {
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
+
+  it.each<[string, { top: number; height: number; hidden?: boolean }[], string]>([
+    ['nothing at the bottom', [], ''],
+    ['the tab bar', [{ top: 790, height: 54 }], '62px'],
+    [
+      'the tip over the tab bar',
+      [
+        { top: 790, height: 54 },
+        { top: 730, height: 60 },
+      ],
+      '122px',
+    ],
+    ['a tab bar hidden under a page', [{ top: 790, height: 54, hidden: true }], ''],
+    ['an anchor with no size', [{ top: 790, height: 0 }], ''],
+  ])('sits above the highest of what holds the bottom of the screen: %s', (_, anchors, bottom) => {
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    const placed = anchors.map(({ top, height, hidden = false }) => {
+      const el = document.createElement('div');
+      el.dataset.snackBarAnchor = '';
+      el.getBoundingClientRect = () => ({ top, height }) as DOMRect;
+      el.checkVisibility = () => !hidden;
+      document.body.appendChild(el);
+      return el;
+    });
+    const controller = new SnackBarController();
+    render(<SnackBarHost controller={controller} />);
+    act(() => controller.show('Reminder set'));
+    expect(screen.getByRole('status').style.bottom).toBe(bottom);
+    for (const el of placed) el.remove();
+  });
 });

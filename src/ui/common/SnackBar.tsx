@@ -37,18 +37,28 @@ export class SnackBarController extends ChangeNotifier {
 
 export const snackBars = new SnackBarController();
 
+/** How far above the bottom of the window the bar goes: over the highest anchor on show, if any. */
+function snackBarLift(anchors: Iterable<HTMLElement>): number {
+  let top = Infinity;
+  for (const anchor of anchors) {
+    // A tab bar under a page pushed over the shell is hidden, and holds nothing.
+    if (anchor.checkVisibility?.({ visibilityProperty: true }) === false) continue;
+    const rect = anchor.getBoundingClientRect();
+    if (rect.height > 0 && rect.top > 0) top = Math.min(top, rect.top);
+  }
+  return top === Infinity ? 0 : Math.max(0, window.innerHeight - top + 8);
+}
+
 /** Draws the current snack bar; the message is announced politely to screen readers. */
 export function SnackBarHost({ controller = snackBars }: { controller?: SnackBarController }) {
   useNotifier(controller);
   const message = controller.current;
   const [lift, setLift] = useState(0);
-  // Over an open bottom sheet the bar sits just above it, not over its last rows.
+  // The bar sits just above what holds the bottom of the screen (the tab bar, the tip over it, an open
+  // bottom sheet), never over it.
   useLayoutEffect(() => {
     if (!message) return;
-    const anchors = document.querySelectorAll<HTMLElement>('[data-snack-bar-anchor]');
-    const anchor = anchors[anchors.length - 1];
-    const top = anchor?.getBoundingClientRect().top;
-    setLift(top !== undefined && top > 0 ? Math.max(0, window.innerHeight - top + 8) : 0);
+    setLift(snackBarLift(document.querySelectorAll<HTMLElement>('[data-snack-bar-anchor]')));
   }, [message]);
   return (
     <div

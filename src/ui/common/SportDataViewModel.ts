@@ -1,5 +1,5 @@
 import { LoadingStatus } from '../../core/LoadingStatus';
-import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
+import { failureStatus } from './failureStatus';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { notifierEntry, type StateHolderEntry } from '../../platform/state/StateHolderTree';
 
@@ -93,7 +93,8 @@ export abstract class SportDataViewModel<T> extends ChangeNotifier {
   protected onOtherFailure(): void {}
 
   private failed(error: unknown): void {
-    if (error instanceof NoConnectionError) {
+    // Offline too when the device keeps its network but the shell finds the service out of reach.
+    if (failureStatus(error) === LoadingStatus.network_error) {
       if (this.rule.offline !== undefined) this.status = this.rule.offline;
       if (this.rule.offlineText) this.errorText = NO_CONNECTION_TEXT;
       return;

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import type { LoadingStatus } from '../../core/LoadingStatus';
 import { AppColors } from './AppColors';
-import { useConnectionOffline } from './connection';
+import { useConnectionOffline, useOnline } from './connection';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoDataMessage } from './NoDataMessage';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
@@ -133,6 +133,10 @@ export function FailedMessage({
 }) {
   // While the offline bar is up, a failure is not told as something else going wrong.
   const connectionOffline = useConnectionOffline();
+  // Back online, the page tries again by itself: one opened offline never waits for a tap.
+  const latestRetry = useRef(onRetry);
+  latestRetry.current = onRetry;
+  useOnline(useCallback(() => latestRetry.current?.(), []));
   return offline || connectionOffline ? (
     <Message
       icon={<OfflineIcon />}

@@ -19,13 +19,12 @@ import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
 import { PullToRefresh } from '../common/PullToRefresh';
 import type { ScrollController } from '../common/ScrollController';
 import {
-  afterFailure,
   content,
   EMPTY,
+  failed,
   isFailedStatus,
   isOfflineStatus,
   LOADING,
-  type KeptData,
   type RefreshFailure,
   type ScreenState,
 } from '../common/screenState';
@@ -83,17 +82,13 @@ function ScrollToTopSkeleton({ state, scrollController }: Pick<ListProps, 'state
 type FeedItems = readonly FeedItemReference[];
 
 /**
- * The feed as a screen state. A reload empties the view model's list and shows the skeleton; when it
- * fails, the cards shown before it come back with the failure noted, in place of the error.
+ * The feed as a screen state. A reload keeps the cards until its first page comes; when it fails,
+ * they stay with the failure noted.
  */
-function feedState(vm: HomeFeedViewModel, kept: KeptData<FeedItems>): ScreenState<FeedItems> {
+function feedState(vm: HomeFeedViewModel): ScreenState<FeedItems> {
   if (vm.isFirstLoad || !vm.hasLoadedOnce) return LOADING;
-  if (vm.items.length > 0) {
-    kept.current = vm.items;
-    return content(vm.items);
-  }
-  if (isFailedStatus(vm.status)) return afterFailure(kept.current, isOfflineStatus(vm.status));
-  kept.current = undefined;
+  if (vm.items.length > 0) return content(vm.items, vm.refreshFailed);
+  if (isFailedStatus(vm.status)) return failed(isOfflineStatus(vm.status));
   return EMPTY;
 }
 
@@ -116,8 +111,7 @@ export function HomeFeedPage({
   useImperativeHandle(ref, () => ({ scrollToTop: () => state.scrollToTop() }), [state]);
 
   const header = useFloatingHeader();
-  const kept = useRef<FeedItems | undefined>(undefined);
-  const feed = feedState(vm, kept);
+  const feed = feedState(vm);
   const column = state.isScrollingToTop ? 'scrollingToTop' : feed.kind;
   const resetHeader = header.reset;
   // A new column starts at its top, with the header in place.

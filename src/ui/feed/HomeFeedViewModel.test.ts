@@ -283,7 +283,7 @@ describe('HomeFeedViewModel overlapping calls', () => {
     expect(ids(vm)).toEqual(range('a', 0, 10));
   });
 
-  it('keeps a reset asked for while a page loads: empties at once, drops that page, then asks for the first page', async () => {
+  it('keeps a reset asked for while a page loads: keeps the items shown, drops that page, then asks for the first page', async () => {
     const { vm, service, seen, world } = setUp();
     await vm.getFeed();
     service.holding = true;
@@ -291,12 +291,18 @@ describe('HomeFeedViewModel overlapping calls', () => {
     await settle();
     world.userId = 'signed-in';
     const reset = vm.getFeed({ reset: true });
-    expect(seen.at(-1)).toMatchObject({ isFirstLoad: true, hasLoadedOnce: false, items: [], status: 'busy' });
+    expect(seen.at(-1)).toMatchObject({
+      isFirstLoad: false,
+      isLoadingMore: false,
+      hasLoadedOnce: true,
+      items: range('a', 0, 10),
+      status: 'idle',
+    });
     expect(service.sent).toHaveLength(2);
 
     await service.release();
     // The page asked before the reset never shows; the first page goes out only now.
-    expect(ids(vm)).toEqual([]);
+    expect(ids(vm)).toEqual(range('a', 0, 10));
     expect(service.sent.map((s) => [s.userId, s.request.continuationToken])).toEqual([
       ['user-1', undefined],
       ['user-1', 'fake-offset:10'],
@@ -449,6 +455,52 @@ describe('HomeFeedViewModel failures', () => {
     expect(await vm.retry()).toBeUndefined();
     await service.release();
     expect(service.sent).toHaveLength(2);
+  });
+});
+
+describe('HomeFeedViewModel reset', () => {
+  it.each<[string, Answer, boolean, boolean]>([
+    ['offline', () => Promise.reject(new NoConnectionError()), true, true],
+    ['the service failing', () => Promise.reject(httpFailure(500, 'down')), true, false],
+    [
+      'no answer with the device offline',
+      () => Promise.reject(new HttpError('Failed to fetch', undefined)),
+      false,
+      true,
+    ],
+  ])(
+    'keeps the items and their paging when it fails (%s), and notes the failure',
+    async (_, answer, connected, offline) => {
+      const { vm, service, network, seen } = setUp();
+      await vm.getFeed();
+      await vm.getFeed();
+      network.connected = connected;
+      service.answers.push(answer);
+      await vm.getFeed({ reset: true });
+      // Never emptied on the way: no skeleton while the reset ran.
+      expect(seen.every((s) => s.items.length > 0 || !s.hasLoadedOnce)).toBe(true);
+      expect(ids(vm)).toEqual(range('a', 0, 20));
+      expect([vm.status, vm.refreshFailed, vm.nextPageFailed]).toEqual([
+        LoadingStatus.completed,
+        { offline },
+        false,
+      ]);
+      // Paging goes on from where the held items ended; the next good reset clears the note.
+      network.connected = true;
+      await vm.getFeed();
+      expect(service.tokens().at(-1)).toBe('fake-offset:20');
+      await vm.getFeed({ reset: true });
+      expect([ids(vm), vm.refreshFailed]).toEqual([range('a', 0, 10), undefined]);
+    },
+  );
+
+  it('counts an outage the shell has found as offline, though the device keeps its network', async () => {
+    const { vm, service } = setUp();
+    await vm.getFeed();
+    getAppState().connectionStatus = 'disconnected';
+    service.answers.push(() => Promise.reject(new HttpError('Failed to fetch', undefined)));
+    await vm.getFeed({ reset: true });
+    expect(vm.refreshFailed).toEqual({ offline: true });
   });
 });
 

@@ -10,6 +10,7 @@ import type { NetworkInfo } from '../../data/shared/NetworkInfo';
 import { firstFeedPageKey, takeAhead, takeSettledAhead } from '../../lib/answersAhead';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import type { RefreshFailure } from '../common/screenState';
 
 const log = getLogger('HomeFeedViewModel');
 
@@ -50,9 +51,10 @@ const nothing = Promise.resolve(undefined);
 /**
  * The personalised home feed, one page at a time, in one growing list without repeated feed ids.
  * At most one request runs; a page without a continuation token ends the feed. A failure is kept as
- * the status and is not retried by itself: only `retry()` or a reset loads again. A reset asked for
- * while a page loads empties the list at once, drops that page's answer and asks for the first page
- * as soon as the running request ends.
+ * the status and is not retried by itself: only `retry()` or a reset loads again. A reset keeps the
+ * items on screen until the first page replaces them; when it fails they stay, with the failure noted
+ * in `refreshFailed`. A reset asked for while a page loads drops that page's answer and asks for the
+ * first page as soon as the running request ends.
  */
 export class HomeFeedViewModel extends ChangeNotifier {
   static readonly holderName = 'HomeFeedViewModel';
@@ -73,12 +75,16 @@ export class HomeFeedViewModel extends ChangeNotifier {
   status: LoadingStatus = LoadingStatus.idle;
   /** The last page came without a continuation token: nothing is asked for until a reset. */
   hasReachedEnd = false;
+  /** The last reset failed while items were held: they stay, as the last update. */
+  refreshFailed: RefreshFailure | undefined = undefined;
 
   private readonly appSettings: () => AppSettings | undefined;
   private readonly userId: () => string | undefined;
   private readonly networkInfo: NetworkInfo | undefined;
   // Bumped by every reset: an answer to a request of an older generation is dropped.
   private generation = 0;
+  // A reset runs: its first page replaces the items held.
+  private replacing = false;
   private running: Promise<readonly FeedItemReference[] | undefined> = nothing;
 
   constructor(
@@ -96,7 +102,7 @@ export class HomeFeedViewModel extends ChangeNotifier {
   }
 
   get isLoadingMore(): boolean {
-    return this.isLoading && this.items.length > 0;
+    return this.isLoading && this.items.length > 0 && !this.replacing;
   }
 
   /** A further page failed while items are held: the end of the list offers `retry()`. */
@@ -158,12 +164,15 @@ export class HomeFeedViewModel extends ChangeNotifier {
   private restart(): Promise<readonly FeedItemReference[] | undefined> {
     const requestInFlight = this.isLoading;
     this.generation++;
-    this.items = [];
-    this.continuationToken = undefined;
-    this.hasReachedEnd = false;
-    this.hasLoadedOnce = false;
+    this.replacing = true;
     this.isLoading = true;
-    this.status = LoadingStatus.busy;
+    if (this.items.length === 0) {
+      this.hasLoadedOnce = false;
+      this.status = LoadingStatus.busy;
+    } else {
+      // The cards stay while the first page loads: an outage must not wipe what the user reads.
+      this.status = LoadingStatus.idle;
+    }
     this.notifyListeners();
     // The running loop sees the new generation when its answer comes and asks again.
     if (!requestInFlight) this.running = this.run();
@@ -173,12 +182,26 @@ export class HomeFeedViewModel extends ChangeNotifier {
   private async run(): Promise<readonly FeedItemReference[] | undefined> {
     for (;;) {
       const generation = this.generation;
-      const sentToken = this.continuationToken;
+      const replacing = this.replacing;
+      const sentToken = replacing ? undefined : this.continuationToken;
       const outcome = await this.fetchPage(sentToken);
       if (this.disposed) return undefined;
       if (generation !== this.generation) continue;
-      if ('page' in outcome) this.append(outcome.page, sentToken);
-      else this.fail(outcome.error, outcome.offline);
+      this.replacing = false;
+      if ('page' in outcome) {
+        if (replacing) {
+          this.items = [];
+          this.refreshFailed = undefined;
+        }
+        this.append(outcome.page, sentToken);
+      } else if (replacing && this.items.length > 0) {
+        log.warn('home feed not reloaded', outcome.error);
+        // What was held is still a whole load: its paging goes on from its own token.
+        this.refreshFailed = { offline: outcome.offline };
+        this.status = LoadingStatus.completed;
+      } else {
+        this.fail(outcome.error, outcome.offline);
+      }
       this.hasLoadedOnce = true;
       this.isLoading = false;
       this.notifyListeners();
@@ -205,7 +228,10 @@ export class HomeFeedViewModel extends ChangeNotifier {
       const page = await (ahead ?? this.feedRepository.getUserFeedPage(userId, request));
       return page ? { page } : { error: new NoFeedPageError(), offline: false };
     } catch (error) {
-      return { error, offline: error instanceof NoConnectionError || (await this.isOffline()) };
+      // The device may keep its network while the service is out of reach: the shell knows that too.
+      const unreachable =
+        error instanceof NoConnectionError || getAppState().connectionStatus === 'disconnected';
+      return { error, offline: unreachable || (await this.isOffline()) };
     }
   }
 

@@ -136,9 +136,12 @@ export interface NewsCardProps {
  */
 export const NewsCard = memo(function NewsCard({ aspectRatio, feedItem, first }: NewsCardProps) {
   const shared = useStateHolder(ArticleViewModel);
+  const summaries = useStateHolder(ArticleSummaryViewModel);
   if (!feedItem) return <NewsCardBody aspectRatio={aspectRatio} feedItem={undefined} />;
   return (
-    <ScopedStateHolders entries={ArticleViewModel.cardEntries(shared)}>
+    <ScopedStateHolders
+      entries={ArticleViewModel.cardEntries(shared, summaries.loadedCard(feedItem.feedId)?.article)}
+    >
       <NewsCardBody aspectRatio={aspectRatio} feedItem={feedItem} first={first} />
     </ScopedStateHolders>
   );
@@ -147,9 +150,11 @@ export const NewsCard = memo(function NewsCard({ aspectRatio, feedItem, first }:
 function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
   const summaries = useStateHolder(ArticleSummaryViewModel);
   const articles = useStateHolder(ArticleViewModel);
-  const [summary, setSummary] = useState<ArticleSummary | undefined>(undefined);
+  // A row that comes back into the list shows what its card loaded before, at once.
+  const [loadedBefore] = useState(() => summaries.loadedCard(feedItem?.feedId));
+  const [summary, setSummary] = useState<ArticleSummary | undefined>(loadedBefore?.summary);
   // Read only when the overflow button is pressed: storing them does not rebuild the card.
-  const article = useRef<ArticleDocument | undefined>(undefined);
+  const article = useRef<ArticleDocument | undefined>(loadedBefore?.article);
   const candidates = useRef<FavoriteCandidate[]>([]);
   const shown = useRef(false);
   const started = useRef(false);
@@ -175,13 +180,21 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
         started.current = true;
         void summaries.getArticleSummary(feedId).then((loaded) => {
           if (!loaded) return;
-          void articles.getArticle(loaded.documentId).then((doc) => (article.current = doc));
+          if (!article.current) {
+            void articles.getArticle(loaded.documentId).then((doc) => {
+              article.current = doc;
+              if (doc) summaries.rememberArticle(feedId, doc);
+            });
+          }
           if (!shown.current) return;
           // Once the list has moved the placeholder holds the card's place, and the content waits for a
           // moment the scroll leaves free, one card at a time; the first screenful shows at once.
-          if (list.moved())
-            pendingFill.current = list.whenFree(() => startTransition(() => setSummary(loaded)));
-          else setSummary(loaded);
+          // A card drawn from what was kept shows it already.
+          if (loaded !== loadedBefore?.summary) {
+            if (list.moved())
+              pendingFill.current = list.whenFree(() => startTransition(() => setSummary(loaded)));
+            else setSummary(loaded);
+          }
           void tagCandidates(primaryTagOf(loaded)).then(
             (found) => (candidates.current = found),
             (e: unknown) => log.warn('favourite candidates not loaded', e),
@@ -193,7 +206,7 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
       shown.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [feedId, summaries, articles, list]);
+  }, [feedId, summaries, articles, list, loadedBefore]);
   // A card scrolled away before its turn takes no idle moment from the cards still in the list.
   useEffect(() => () => pendingFill.current?.(), []);
 

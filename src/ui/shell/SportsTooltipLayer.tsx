@@ -33,7 +33,7 @@ export function SportsTooltipLayer({ sportsIndex, tabCount }: { sportsIndex: num
   }, [shown]);
   if (!shown) return null;
   return (
-    <div ref={layer} className={styles.tooltipLayer} data-testid="sports-tooltip">
+    <div ref={layer} className={styles.tooltipLayer} data-testid="sports-tooltip" data-snack-bar-anchor="">
       {width > 0 && (
         <TooltipBubble
           message={SPORTS_TOOLTIP_TEXT}

@@ -222,7 +222,7 @@ function TabBar({ shell }: { shell: TabShellScreenState }) {
         .catch(() => undefined);
   };
   return (
-    <nav className={styles.bar} aria-label="Tabs">
+    <nav className={styles.bar} aria-label="Tabs" data-snack-bar-anchor="">
       {TABS.map((tab, index) => {
         const active = index === shell.currentIndex;
         return (

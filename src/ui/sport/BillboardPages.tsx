@@ -43,10 +43,15 @@ export function BillboardPages({ items }: { items: readonly BillboardItem[] }) {
   const [interval] = useState(() =>
     billboardIntervalSeconds(getAppState().appSettings?.feed?.feedBillboardTransitionTimeInSeconds),
   );
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: PAGE_ANIMATION });
+  const [emblaRef, embla] = useEmblaCarousel({
+    loop: false,
+    duration: PAGE_ANIMATION,
+    watchFocus: false,
+  });
   const [selected, setSelected] = useState(0);
   const count = items.length;
   const timerIndex = useRef(0);
+  const focused = useRef(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -56,8 +61,32 @@ export function BillboardPages({ items }: { items: readonly BillboardItem[] }) {
   }, [embla]);
 
   useEffect(() => {
+    if (!embla) return;
+    const viewport = embla.rootNode();
+    const slides = embla.slideNodes();
+    // The keyboard moving into a slide scrolls the clipped frame itself, on top of the carousel's own
+    // movement: the frame lets go of that scroll and the carousel brings the slide in its own way.
+    const onFocus = (event: FocusEvent) => {
+      focused.current = true;
+      viewport.scrollLeft = 0;
+      const index = slides.findIndex((slide) => slide.contains(event.target as Node));
+      if (index >= 0 && index !== embla.selectedScrollSnap()) embla.scrollTo(index, true);
+    };
+    const onBlur = (event: FocusEvent) => {
+      focused.current = event.relatedTarget instanceof Node && viewport.contains(event.relatedTarget);
+    };
+    viewport.addEventListener('focusin', onFocus);
+    viewport.addEventListener('focusout', onBlur);
+    return () => {
+      viewport.removeEventListener('focusin', onFocus);
+      viewport.removeEventListener('focusout', onBlur);
+    };
+  }, [embla]);
+
+  useEffect(() => {
     const timer = setInterval(() => {
-      if (count === 0) return;
+      // The slide a keyboard user is on stays until the focus leaves the carousel.
+      if (count === 0 || focused.current) return;
       timerIndex.current = nextBillboardIndex(timerIndex.current, count);
       embla?.scrollTo(timerIndex.current);
     }, interval * 1000);

@@ -6,7 +6,8 @@ import { useNotifier } from '../../platform/state/StateHolderTree';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { TabController } from '../common/TabController';
 import { PullToRefresh } from '../common/PullToRefresh';
-import { isFailedStatus } from '../common/screenState';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
+import { isFailedStatus, isOfflineStatus } from '../common/screenState';
 import { VirtualList } from '../common/VirtualList';
 import { FeedScoreCard } from './lists/FeedScoreCard';
 import { EmptyList, FailedList } from './lists/ListStates';
@@ -117,6 +118,10 @@ export function StatusTabBody({
   return (
     <div className={styles.tab} data-testid={testId} data-status={status}>
       {list.items.length > 0 && filter}
+      {/* A refresh that failed leaves the last list on screen, and says so. */}
+      {list.items.length > 0 && failed && (
+        <RefreshFailedNotice failure={{ offline: isOfflineStatus(list.status) }} />
+      )}
       <div className={styles.fill}>
         <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
       </div>

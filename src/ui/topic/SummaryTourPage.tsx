@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -14,7 +14,8 @@ import { LoadingSpinner } from '../common/LoadingSpinner';
 import { NoDataMessage } from '../common/NoDataMessage';
 import readable from '../common/readableMessage.module.css';
 import { SportDataViewModel } from '../common/SportDataViewModel';
-import { screenStateOf } from '../common/screenState';
+import { isFailedStatus, screenStateOf } from '../common/screenState';
+import { useOnline } from '../common/connection';
 import { StatusView } from '../common/StatusView';
 import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
@@ -104,6 +105,12 @@ function SportSummaryView({ sport, hasChildList }: { sport: SportsEntity; hasChi
     [menu, sport.id],
   );
   const vm = useViewModel(SportMenuViewModel);
+  // A menu that failed offline loads again once the connection is back, as the tabs under it do.
+  useOnline(
+    useCallback(() => {
+      if (isFailedStatus(menu.status)) void menu.getSectionMenu(sport.id);
+    }, [menu, sport.id]),
+  );
   let body: ReactNode;
   if (!hasChildList)
     body = (

@@ -100,7 +100,8 @@ export class FeedViewModel extends ChangeNotifier {
     this.liveVideos = [];
     const list = await this.requests.getLiveVideos();
     if (list === undefined) throw new Error('Live videos could not be loaded');
-    log.warn(`Live Videos: ${list.length}`);
+    // How things stand, not something gone wrong: a warning here would cry wolf on every start.
+    log.info(`Live Videos: ${list.length}`);
     const state = getAppState();
     if (list.length > 0) {
       state.hasLiveVideos = true;

@@ -109,6 +109,26 @@ describe('feed lists', () => {
     expect(w.requests[1]!.continuationToken).toBeUndefined();
   });
 
+  it('keep the cards through a refresh that fails, note it, and replace them on the next good one', async () => {
+    const w = world();
+    const s = w.state();
+    s.start();
+    w.last().resolve(page(['a', 'b'], 'p2'));
+    await w.settle();
+    void s.refresh();
+    // Never emptied on the way: no skeleton while the refresh runs.
+    expect([w.model.items.length, w.model.isFirstLoad]).toEqual([2, false]);
+    w.last().reject(new Error('outage'));
+    await w.settle();
+    expect(w.model.items.map((i) => i.feedId)).toEqual(['a', 'b']);
+    expect([s.firstPageFailed, s.refreshFailed]).toEqual([false, { offline: false }]);
+    void s.refresh();
+    w.last().resolve(page(['c']));
+    await w.settle();
+    expect(w.model.items.map((i) => i.feedId)).toEqual(['c']);
+    expect(s.refreshFailed).toBeUndefined();
+  });
+
   it.each([
     ['a change to mobile data', (w: ReturnType<typeof world>) => w.network.add('mobile'), 2],
     ['a change to no network', (w: ReturnType<typeof world>) => w.network.add('none'), 1],

@@ -6,7 +6,10 @@ import { FEED_LIST_PAGE_SIZE, type FeedListViewModel, type FeedPageListener } fr
 export type FeedListType = 'article' | 'video';
 
 export interface FeedListStateDependencies {
-  appState: Pick<AppState, 'connectivity' | 'loginState' | 'refreshRequested' | 'favouritesChanged'>;
+  appState: Pick<
+    AppState,
+    'connectivity' | 'loginState' | 'refreshRequested' | 'favouritesChanged' | 'connectionStatus'
+  >;
   /** "qf_news_feed_refresh": whether a change of favourites refreshes the list. */
   refreshOnFavorites(): Promise<boolean>;
 }
@@ -22,6 +25,9 @@ export class FeedListState extends ChangeNotifier implements FeedPageListener {
   firstPageFailed = false;
   /** Whether the device was offline when the first page failed. */
   failedOffline = false;
+  /** A refresh failed while cards were held: they stay, as the last update. */
+  refreshFailed: { offline: boolean } | undefined = undefined;
+  private refreshing = false;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -67,6 +73,7 @@ export class FeedListState extends ChangeNotifier implements FeedPageListener {
 
   refresh(): Promise<void> {
     this.isLoadingPage = true;
+    this.refreshing = true;
     this.firstPageFailed = false;
     const done = this.model.refreshFeed(this.type, this, this.entityTagIds);
     this.notifyListeners();
@@ -88,6 +95,8 @@ export class FeedListState extends ChangeNotifier implements FeedPageListener {
   }
 
   onPageAdded(): void {
+    if (this.refreshing) this.refreshFailed = undefined;
+    this.refreshing = false;
     this.isLoadingPage = false;
     this.isAwaitingFirstPage = false;
     this.firstPageFailed = false;
@@ -96,13 +105,18 @@ export class FeedListState extends ChangeNotifier implements FeedPageListener {
 
   /** A failed page leaves the cards; paging resumes with the next scroll, a failed first page offers a retry. */
   onPageFailed(): void {
+    const refreshFailed = this.refreshing && this.model.items.length > 0;
+    this.refreshing = false;
     this.isLoadingPage = false;
     this.isAwaitingFirstPage = false;
     this.firstPageFailed = this.model.items.length === 0;
+    if (refreshFailed)
+      this.refreshFailed = { offline: this.deps.appState.connectionStatus === 'disconnected' };
     this.notifyListeners();
     void this.deps.appState.connectivity.current().then(
       (type) => {
         this.failedOffline = type === 'none';
+        if (refreshFailed && type === 'none') this.refreshFailed = { offline: true };
         this.notifyListeners();
       },
       () => undefined,

@@ -9,6 +9,7 @@ import { useNotifier, useStateHolder } from '../../../platform/state/StateHolder
 import { LoadingSpinner } from '../../common/LoadingSpinner';
 import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
 import { PullToRefresh } from '../../common/PullToRefresh';
+import { RefreshFailedNotice } from '../../common/RefreshFailedNotice';
 import { VirtualList } from '../../common/VirtualList';
 import { ArticleListCard } from './ArticleListCard';
 import { FeedListViewModelFactory } from './FeedListViewModel';
@@ -105,7 +106,11 @@ function FeedListView({ type, topicId }: { type: FeedListType; topicId: string }
   }
   return (
     <div className={styles.page} data-testid={`${type}-feed-list`}>
-      <PullToRefresh onRefresh={() => state.refresh()}>{body}</PullToRefresh>
+      {/* A refresh that failed leaves the cards on screen, and says so. */}
+      {model.items.length > 0 && <RefreshFailedNotice failure={state.refreshFailed} />}
+      <div className={styles.fill}>
+        <PullToRefresh onRefresh={() => state.refresh()}>{body}</PullToRefresh>
+      </div>
     </div>
   );
 }

@@ -45,7 +45,10 @@ export class FeedListViewModel extends ChangeNotifier {
     return this.continuationToken !== undefined && this.continuationToken !== '';
   }
 
-  /** Without a token the held feed is emptied first; an answer to a superseded request is dropped. */
+  /**
+   * Without a token the first page replaces the held feed once it comes, and a failure leaves the held
+   * feed as it was; an answer to a superseded request is dropped.
+   */
   async getFeed(
     type: string,
     pageSize: number,
@@ -54,10 +57,7 @@ export class FeedListViewModel extends ChangeNotifier {
     continuationToken?: string,
   ): Promise<void> {
     const request = ++this.generation;
-    if (continuationToken === undefined) {
-      this.items = [];
-      this.continuationToken = undefined;
-    }
+    const replacing = continuationToken === undefined;
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -65,7 +65,7 @@ export class FeedListViewModel extends ChangeNotifier {
         new FeedRequest({ type, pageSize, entityTagIds, continuationToken }),
       );
       if (request !== this.generation) return;
-      this.items = appendUnique(this.items, page.feed);
+      this.items = appendUnique(replacing ? [] : this.items, page.feed);
       this.continuationToken = page.pagination.continuationToken ?? '';
       this.isLoading = false;
       listener.onPageAdded();

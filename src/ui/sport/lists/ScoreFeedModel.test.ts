@@ -163,6 +163,41 @@ describe('score feed paging', () => {
     expect(vm.items).toHaveLength(22);
   });
 
+  it('keeps the list shown through a reset of the same filter, failed or not, and empties it for another filter', async () => {
+    const f = feed();
+    const vm = new ScoresLiveViewModel(f.repository);
+    const first = vm.getFeed(['t1']);
+    f.pending[0]!.resolve(page(ids(20), 'p2'));
+    await first;
+    const shown: number[] = [];
+    vm.addListener(() => shown.push(vm.items.length));
+
+    // A pull during an outage: the list stays, no spinner at its end, and the failure is kept.
+    const failedPull = vm.getFeed(['t1'], { reset: true });
+    expect([vm.isFirstLoad, vm.isLoadingMore, vm.status]).toEqual([false, false, LoadingStatus.idle]);
+    expect(f.requests[1]!.continuationToken).toBeUndefined();
+    f.pending[1]!.reject(new NoConnectionError());
+    await failedPull;
+    expect([vm.items.length, vm.continuationToken, vm.status]).toEqual([
+      20,
+      'p2',
+      LoadingStatus.network_error,
+    ]);
+
+    const pull = vm.getFeed(['t1'], { reset: true });
+    f.pending[2]!.resolve(page(ids(2, 50)));
+    await pull;
+    expect(vm.items.map((i) => i.feedId)).toEqual(ids(2, 50));
+    expect(vm.continuationToken).toBeUndefined();
+    expect(shown.every((n) => n > 0)).toBe(true);
+
+    const otherFilter = vm.getFeed(['fav'], { reset: true });
+    expect(vm.items).toEqual([]);
+    f.pending[3]!.resolve(page(['fav-1']));
+    await otherFilter;
+    expect(vm.items.map((i) => i.feedId)).toEqual(['fav-1']);
+  });
+
   it('notifies on reset in the topic family only', () => {
     const f = feed();
     let scores = 0;

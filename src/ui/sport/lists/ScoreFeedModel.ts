@@ -1,4 +1,3 @@
-import { NoConnectionError } from '../../../core/connectivity/NoConnectionError';
 import { LoadingStatus } from '../../../core/LoadingStatus';
 import type { FeedItemReference } from '../../../data/feed/FeedItemReference';
 import type { FeedRepository } from '../../../data/feed/FeedRepository';
@@ -6,13 +5,17 @@ import { FeedRequest } from '../../../data/feed/FeedRequest';
 import type { NetworkInfo } from '../../../data/shared/NetworkInfo';
 import type { SportEventStatus } from '../../../data/sports/shared/SportEventStatus';
 import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
+import { failureStatus } from '../../common/failureStatus';
 
 export const SCORE_PAGE_SIZE = 20;
 
 export interface ScoreFeedOptions {
   /** Re-fetch everything already shown in one request, in place. */
   replace?: boolean;
-  /** Start again from the first page (a filter change). */
+  /**
+   * Start again from the first page: a pull, a reconnection, a filter change. For the same entity ids
+   * the items shown stay until the first page replaces them, and stay when it fails.
+   */
   reset?: boolean;
   ascending?: boolean;
 }
@@ -43,6 +46,10 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
   isLoading = false;
   status: LoadingStatus = LoadingStatus.idle;
   private generation = 0;
+  // The entity ids the held items were asked with; another filter's items never stay on screen.
+  private heldFor: string | undefined = undefined;
+  // A reset that keeps the items shown is under way: no page is being added at the end.
+  private replacing = false;
 
   constructor(
     readonly feedRepository: FeedRepository,
@@ -57,7 +64,7 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
   }
 
   get isLoadingMore(): boolean {
-    return this.isLoading && this.items.length > 0;
+    return this.isLoading && this.items.length > 0 && !this.replacing;
   }
 
   get hasMorePages(): boolean {
@@ -69,6 +76,7 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
 
   reset(): void {
     this.items = [];
+    this.heldFor = undefined;
     this.continuationToken = undefined;
     this.generation += 1;
     // The request still out will be dropped when it answers, so nothing is loading any more.
@@ -87,10 +95,14 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
     const nextPage = !replace && !reset && this.items.length > 0;
     // One next page at a time, and none after the last.
     if (nextPage && (this.isLoading || !this.hasMorePages)) return this.items;
+    const subject = entityTagIds.join('\n');
+    const keep = reset && this.items.length > 0 && this.heldFor === subject;
 
-    if (reset) this.reset();
+    // Another filter's list goes at once; the same filter's stays until its new first page comes.
+    if (reset && !keep) this.reset();
     this.isLoading = true;
-    this.status = this.items.length === 0 || reset ? LoadingStatus.busy : LoadingStatus.idle;
+    this.replacing = keep || replace;
+    this.status = this.items.length === 0 || (reset && !keep) ? LoadingStatus.busy : LoadingStatus.idle;
     this.notifyListeners();
     const request = ++this.generation;
 
@@ -100,7 +112,7 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
       eventStatus: FeedRequest.statusCode(this.eventStatus),
       entityTagIds,
       pageSize,
-      continuationToken: replace ? undefined : this.continuationToken,
+      continuationToken: replace || reset ? undefined : this.continuationToken,
       orderAscending: ascending,
     });
     try {
@@ -108,7 +120,8 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
       if (request !== this.generation) return this.items;
       const token = page.pagination.continuationToken;
       this.continuationToken = token === '' ? undefined : token;
-      this.items = replace ? appendUnique([], page.feed) : appendUnique(this.items, page.feed);
+      this.items = replace || reset ? appendUnique([], page.feed) : appendUnique(this.items, page.feed);
+      this.heldFor = subject;
       this.status = LoadingStatus.completed;
     } catch (error) {
       if (request !== this.generation) return this.items;
@@ -117,12 +130,14 @@ export abstract class ScoreFeedModel extends ChangeNotifier {
       if (request !== this.generation) return this.items;
     }
     this.isLoading = false;
+    this.replacing = false;
     this.notifyListeners();
     return this.items;
   }
 
   private async isOffline(error: unknown): Promise<boolean> {
-    if (error instanceof NoConnectionError) return true;
+    // The shell also knows when the service is out of reach while the device keeps its network.
+    if (failureStatus(error) === LoadingStatus.network_error) return true;
     if (!this.networkInfo) return false;
     return this.networkInfo.isConnected().then(
       (connected) => !connected,

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { heldPicture } from './heldPictures';
+import { holdPackagedPictures, PICTURE_LIST } from './holdPackagedPictures';
+
+const publicDir = join(import.meta.dirname, '../../../public');
+const listed = JSON.parse(readFileSync(join(publicDir, PICTURE_LIST), 'utf8')) as string[];
+
+describe('holdPackagedPictures', () => {
+  it('lists every packaged picture, and only those', () => {
+    const folder = join(publicDir, 'assets/images');
+    const files = readdirSync(folder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.svg'))
+      .map((entry) => relative(folder, join(entry.parentPath, entry.name)))
+      .sort();
+    expect(listed).toEqual(files);
+  });
+
+  it('keeps each picture it could read, and asks again next time only for those it could not', async () => {
+    const asked: string[] = [];
+    let failing = true;
+    const fetchFile = (async (url: string) => {
+      asked.push(url);
+      if (url.endsWith(PICTURE_LIST)) return Response.json(['close_ic.svg', 'new_back_ic.svg', 'gone.svg']);
+      if (url.endsWith('gone.svg'))
+        return new Response('<html></html>', { headers: { 'content-type': 'text/html' } });
+      if (url.endsWith('new_back_ic.svg') && failing) return new Response('', { status: 503 });
+      return new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
+    }) as typeof fetch;
+
+    await holdPackagedPictures(fetchFile);
+    expect(heldPicture('assets/images/close_ic.svg')).toMatch(/^blob:/);
+    expect(heldPicture('assets/images/new_back_ic.svg')).toBeUndefined();
+    expect(heldPicture('assets/images/gone.svg')).toBeUndefined();
+
+    failing = false;
+    asked.length = 0;
+    await holdPackagedPictures(fetchFile);
+    expect(asked.filter((url) => url.endsWith('.svg'))).toEqual([
+      '/assets/images/new_back_ic.svg',
+      '/assets/images/gone.svg',
+    ]);
+    expect(heldPicture('assets/images/new_back_ic.svg')).toMatch(/^blob:/);
+  });
+});

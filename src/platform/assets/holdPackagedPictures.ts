@@ -1,0 +1,29 @@
+import { assetUrl } from './loadAsset';
+import { heldPicture, holdPicture } from './heldPictures';
+
+/** The list of the packaged pictures, beside them; a test keeps it equal to the folder. */
+export const PICTURE_LIST = 'assets/images/index.json';
+
+/**
+ * Reads every packaged picture once and keeps it in memory, so that no icon depends on the network
+ * afterwards. A picture that fails is left to its address and tried again at the next call.
+ */
+export async function holdPackagedPictures(fetchFile: typeof fetch = fetch): Promise<void> {
+  const list = await fetchFile(assetUrl(PICTURE_LIST));
+  if (!list.ok) throw new Error(`${PICTURE_LIST}: HTTP ${list.status}`);
+  const names = (await list.json()) as unknown;
+  if (!Array.isArray(names)) throw new Error(`${PICTURE_LIST} is not a list`);
+  const paths = names.filter((n): n is string => typeof n === 'string').map((n) => `assets/images/${n}`);
+  await Promise.all(
+    paths
+      .filter((path) => heldPicture(path) === undefined)
+      .map(async (path) => {
+        const response = await fetchFile(assetUrl(path));
+        if (!response.ok) return;
+        const type = response.headers.get('content-type') ?? '';
+        // A single-page host answers a missing file with the app's page.
+        if (!type.startsWith('image/')) return;
+        holdPicture(path, URL.createObjectURL(await response.blob()));
+      }),
+  );
+}
