@@ -3,6 +3,7 @@
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
 import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import { seedArticlesFromStandIn, standInIds } from '../../testing/standInSeeds';
+import { holdAhead, resetAnswersAheadForTests, summaryKey } from '../../lib/answersAhead';
 import { ArticleSummaryViewModel, REMEMBERED_CARDS } from './ArticleSummaryViewModel';
 
 let fake: FakeArticleRepository;
@@ -82,5 +83,32 @@ describe('ArticleSummaryViewModel card memory', () => {
     expect(vm.loadedCard(id)?.article).toBe(article);
     expect(vm.loadedCard('filler-0')).toBeUndefined();
     expect(vm.loadedCard(`filler-${REMEMBERED_CARDS - 1}`)).toBeDefined();
+  });
+});
+
+describe('ArticleSummaryViewModel and the summaries asked at start-up', () => {
+  beforeEach(() => resetAnswersAheadForTests());
+
+  it('draws a summary that has come as the card is first drawn, and leaves one still on its way', async () => {
+    const [come, coming] = standInIds.articles();
+    const summary = (await fake.getArticleSummary(come!))!;
+    holdAhead(summaryKey(come!), Promise.resolve(summary));
+    let answer: (value: typeof summary) => void = () => undefined;
+    holdAhead(summaryKey(coming!), new Promise((resolve) => (answer = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const asked: (string | undefined)[] = [];
+    const vm = new ArticleSummaryViewModel({
+      getArticleSummary: (id) => (asked.push(id), fake.getArticleSummary(id)),
+      getArticle: (id) => fake.getArticle(id),
+    });
+
+    expect(vm.loadedCard(come)).toEqual({ summary });
+    expect(vm.loadedCard(coming)).toBeUndefined();
+    // The one on its way is still the card's own answer when it asks.
+    const later = vm.getArticleSummary(coming);
+    answer(summary);
+    await expect(later).resolves.toBe(summary);
+    await expect(vm.getArticleSummary(come)).resolves.toBe(summary);
+    expect(asked).toEqual([]);
   });
 });

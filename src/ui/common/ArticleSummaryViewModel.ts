@@ -1,7 +1,7 @@
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleRepository } from '../../data/article/ArticleRepository';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
-import { summaryKey, takeAhead } from '../../lib/answersAhead';
+import { summaryKey, takeAhead, takeSettledAhead } from '../../lib/answersAhead';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 
 /** How many cards' loads are kept: several screenfuls each way of a long feed, a few hundred KB at most. */
@@ -27,10 +27,17 @@ export class ArticleSummaryViewModel extends ChangeNotifier {
     super();
   }
 
-  /** What the card of this id loaded before, if it is still kept. */
+  /**
+   * What the card of this id loaded before, if it is still kept, or the summary the start-up asked
+   * for it once that has come: either is drawn in the card's first render.
+   */
   loadedCard(documentId: string | undefined): LoadedCard | undefined {
     if (documentId === undefined) return undefined;
-    const card = this.cards.get(documentId);
+    let card = this.cards.get(documentId);
+    if (!card) {
+      const summary = takeSettledAhead<ArticleSummary | undefined>(summaryKey(documentId))?.value;
+      if (summary) card = { summary };
+    }
     if (card) this.keep(documentId, card);
     return card;
   }
