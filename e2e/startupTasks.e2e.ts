@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { inc } from 'semver';
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp } from './app';
-import { ADMIN_HEADERS, screenshot, standInUrl, withPhone } from './harness';
+import { goToTab, openApp } from './app';
+import { ADMIN_HEADERS, animationsEnded, screenshot, standInUrl, withPhone } from './harness';
 
 const LOOKUP = `${standInUrl}ipgeo/json`;
 const MENU = `${standInUrl}content/v5/mobile/navigation`;
@@ -16,7 +16,7 @@ const PACKAGE_NAME = process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports';
 const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: string }[]).map((s) => s.sport);
 
 /** Switches what the stand-in's update check answers; no mode goes back to its default. */
-async function updateMode(mode?: 'forced'): Promise<void> {
+async function updateMode(mode?: 'optional' | 'forced'): Promise<void> {
   const response = await fetch(new URL('__admin/app-update', standInUrl), {
     method: mode ? 'PUT' : 'DELETE',
     headers: { 'content-type': 'application/json', ...ADMIN_HEADERS },
@@ -103,6 +103,45 @@ describe('start-up tasks', () => {
         const answer = await (await checked).response();
         expect(await answer?.json()).toMatchObject({ max: APP_VERSION });
         await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
+      });
+    } finally {
+      await updateMode();
+    }
+  });
+
+  it('ask again after no update, so an update offered later in the run is prompted; not at all during a snooze', async () => {
+    try {
+      await withPhone('startup-update-later', async ({ page }) => {
+        const checks: string[] = [];
+        page.on('requestfinished', (r) => {
+          if (r.url().startsWith(UPDATE_CHECK)) checks.push(r.url());
+        });
+        await openApp(page, 'returning');
+        await expect.poll(() => checks.length, { timeout: 15_000 }).toBeGreaterThan(0);
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
+
+        // The back end offers an update while the app runs: the shell's next build asks again.
+        await updateMode('optional');
+        const asked = checks.length;
+        await goToTab(page, 'Scores');
+        const dialog = page.getByTestId('update-dialog');
+        await dialog.waitFor({ timeout: 15_000 });
+        expect(checks.length).toBeGreaterThan(asked);
+        expect(await dialog.innerText()).toContain('is available');
+        await animationsEnded(page);
+        await screenshot(page, 'startup-update-later');
+        await dialog.getByRole('button', { name: 'Not Now' }).click();
+        await dialog.waitFor({ state: 'detached' });
+
+        // "Not Now" holds at the next start: no ask at all, however often the shell builds.
+        const before = checks.length;
+        await page.reload();
+        await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        await goToTab(page, 'Scores');
+        await goToTab(page, 'News');
+        await page.waitForTimeout(1500);
+        expect(checks.length).toBe(before);
         expect(await page.getByTestId('update-dialog').count()).toBe(0);
       });
     } finally {
