@@ -121,12 +121,18 @@ describe('start-up tasks', () => {
         await expect.poll(() => checks.length, { timeout: 15_000 }).toBeGreaterThan(0);
         expect(await page.getByTestId('update-dialog').count()).toBe(0);
 
-        // The back end offers an update while the app runs: the shell's next build asks again.
+        // The back end offers an update while the app runs: the shell's next builds ask again (an
+        // answer younger than the response cache's 10 s is served from the device).
         await updateMode('optional');
         const asked = checks.length;
-        await goToTab(page, 'Scores');
         const dialog = page.getByTestId('update-dialog');
-        await dialog.waitFor({ timeout: 15_000 });
+        for (let tab = 0; tab < 12 && (await dialog.count()) === 0; tab++) {
+          await goToTab(page, tab % 2 === 0 ? 'Scores' : 'News');
+          await page.waitForTimeout(1500);
+        }
+        await dialog.waitFor({ timeout: 5_000 });
+        // One dialog, however many tabs have been visited.
+        expect(await dialog.count()).toBe(1);
         expect(checks.length).toBeGreaterThan(asked);
         expect(await dialog.innerText()).toContain('is available');
         await animationsEnded(page);
