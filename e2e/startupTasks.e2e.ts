@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inc } from 'semver';
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { goToTab, openApp } from './app';
+import { goToTab, openApp, remoteValues } from './app';
 import { ADMIN_HEADERS, animationsEnded, screenshot, standInUrl, withPhone } from './harness';
 
 const LOOKUP = `${standInUrl}ipgeo/json`;
@@ -153,5 +153,40 @@ describe('start-up tasks', () => {
     } finally {
       await updateMode();
     }
+  });
+
+  it("swap the advertising id at the shell's start whatever the remote switch says, and not for a browser that opts out", async () => {
+    await withPhone('startup-id-swap', async ({ page }) => {
+      await remoteValues(page, { blue_kai_enabled: 'false' });
+      const swap = page.waitForRequest((r) => r.url() === `${standInUrl}aswp` && r.method() === 'POST');
+      await openApp(page, 'returning');
+      const request = await swap;
+      expect(request.headers()['content-type']).toBe('application/json; charset=UTF-8');
+      expect(request.headers()['ocp-apim-subscription-key']).toBeUndefined();
+      const body = request.postDataJSON() as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['os', 'siteID', 'ciamId', 'mcid', 'maid']);
+      expect(body).toMatchObject({ os: 'web', siteID: null, ciamId: 'NONE' });
+      expect(body['maid']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect((await request.response())?.status()).toBe(200);
+      // The same browser keeps its id: the next start swaps the same one.
+      const again = page.waitForRequest((r) => r.url() === `${standInUrl}aswp`);
+      await page.reload();
+      expect((await again).postDataJSON()).toMatchObject({ maid: body['maid'] });
+    });
+
+    await withPhone('startup-id-swap-opted-out', async ({ page, context }) => {
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'globalPrivacyControl', { get: () => true }),
+      );
+      let swaps = 0;
+      page.on('request', (r) => {
+        if (r.url() === `${standInUrl}aswp`) swaps++;
+      });
+      await openApp(page, 'returning');
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      // Past the tracking question's time and the swap's inputs.
+      await page.waitForTimeout(3000);
+      expect(swaps).toBe(0);
+    });
   });
 });

@@ -30,6 +30,7 @@ import { routes as tableAnswers } from './tableAnswers';
 import { routes as videoWebview } from './videoWebview';
 import { routes as video } from './video';
 import { routes as webPages } from './webPages';
+import { routes as ads } from './ads';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -58,6 +59,7 @@ export const allRoutes: Route[] = [
   ...golfAnswers,
   ...tennisAnswers,
   ...motorsportAnswers,
+  ...ads,
   ...identity,
   ...tableAnswers,
   ...videoWebview,
