@@ -2,7 +2,8 @@ import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { loadOnFirstUse } from '../platform/locator/loadOnFirstUse';
 import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfigInstance';
 import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
-import { fillerOnFirstUse, setAdFiller } from '../platform/ads/AdSlot';
+import { setAdFiller } from '../platform/ads/AdSlot';
+import { loadOnce } from '../lib/loadOnce';
 import { afterFirstScreen } from '../ui/common/firstScreen';
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
@@ -161,24 +162,16 @@ export async function setupLocator(): Promise<void> {
 }
 
 /**
- * The web build's banners come from an ad server (VITE_AD_SERVER_URL, else the stand-in's under the
- * service's origin). The phone shells have no ad layer that can
- * draw inside a page, so their slots go unfilled.
+ * Banners: the web build asks an ad server, whose code loads once the first screen shows (a slot that
+ * asks sooner, the launch screen's, waits for it); the phone shells have no ad layer for slots inside a page.
  */
 function installAdServer(baseUrl: string | undefined): void {
-  if (Capacitor.isNativePlatform()) return;
-  const configured = (import.meta.env.VITE_AD_SERVER_URL as string | undefined)?.trim();
-  const server = configured || (baseUrl ? new URL('ads/', baseUrl).href : undefined);
-  if (!server) return;
-  // Its code waits for the first screen, as other code fetched ahead does; a slot asking sooner (the
-  // launch screen's) waits with it.
   const firstScreen = new Promise<void>((shown) => afterFirstScreen(shown));
-  setAdFiller(
-    fillerOnFirstUse(async () => {
-      await firstScreen;
-      return (await import('../platform/ads/adServerFiller')).adServerFiller(server);
-    }),
-  );
+  const filler = loadOnce(async () => {
+    await firstScreen;
+    return (await import('../platform/ads/adServerFiller')).platformAdFiller(baseUrl);
+  });
+  setAdFiller(async (request) => (await filler())(request));
 }
 
 type Loader = () => Promise<Record<string, unknown>>;

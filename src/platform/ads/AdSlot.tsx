@@ -66,18 +66,6 @@ function requestAd(request: AdRequest): Promise<AdCreative | void> {
 
 type SlotState = 'loading' | 'filled' | 'failed';
 
-/** A filler that loads on the first request, so its code stays out of the first screen. */
-export function fillerOnFirstUse(load: () => Promise<AdFiller>): AdFiller {
-  let loading: Promise<AdFiller> | undefined;
-  return async (request) => {
-    const next = await (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
-    return next(request);
-  };
-}
-
 /** A box of the ad's size that carries its unit path and targeting, and says whether an ad filled it. */
 export function AdSlot({
   request,

@@ -8,7 +8,6 @@ import {
   AD_NO_FILL,
   AdSizes,
   AdSlot,
-  fillerOnFirstUse,
   setAdFiller,
 } from './AdSlot';
 
@@ -56,19 +55,5 @@ describe('the ad server layer', () => {
     render(<AdSlot request={{ unitPath, size: AdSizes.banner }} onFailed={onFailed} />);
     await waitFor(() => expect(onFailed).toHaveBeenCalledWith(code));
     expect(screen.queryByRole('img')).toBeNull();
-  });
-
-  it('loads its code at the first request, once, and again after a failed load', async () => {
-    const load = vi
-      .fn<() => Promise<(r: unknown) => Promise<void>>>()
-      .mockRejectedValueOnce(new Error('chunk offline'))
-      .mockResolvedValue(async () => undefined);
-    const filler = fillerOnFirstUse(load);
-    expect(load).not.toHaveBeenCalled();
-    const request = { unitPath: '/1/x', size: AdSizes.banner };
-    await expect(filler(request)).rejects.toThrow('chunk offline');
-    await filler(request);
-    await filler(request);
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

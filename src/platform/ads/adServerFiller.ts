@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { isWebAddress } from '../browser/externalUrl';
 import {
   AD_INTERNAL_ERROR,
@@ -41,4 +42,21 @@ export function adServerFiller(serverUrl: string, fetchImpl: typeof fetch = fetc
     if (!creative) throw new AdLoadError(AD_INTERNAL_ERROR);
     return creative;
   };
+}
+
+// No ad network is reachable from the phone shells' slots: the ad plugins that install draw a native
+// banner over the web view, not inside a page.
+const unfilled: AdFiller = async () => {
+  throw new AdLoadError(AD_NO_FILL);
+};
+
+/**
+ * The app's filler: on the web build the ad server of VITE_AD_SERVER_URL, else the stand-in's under
+ * the service's base URL; on the phones none.
+ */
+export function platformAdFiller(baseUrl: string | undefined): AdFiller {
+  if (Capacitor.isNativePlatform()) return unfilled;
+  const configured = (import.meta.env.VITE_AD_SERVER_URL as string | undefined)?.trim();
+  const server = configured || (baseUrl ? new URL('ads/', baseUrl).href : undefined);
+  return server ? adServerFiller(server) : unfilled;
 }

@@ -222,7 +222,7 @@ describe('TabShellScreenState tracking question', () => {
   function withIdentity(status: 'notDetermined' | 'authorized' | Error) {
     const asked: string[] = [];
     const shell = shellWith(0, {
-      identity: () => ({
+      identity: async () => ({
         trackingStatus: async () => {
           asked.push('status');
           if (status instanceof Error) throw status;

@@ -1,13 +1,9 @@
 import { UserRepositoryKey, type UserRepository } from '../../data/user/UserRepository';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
-import {
-  BlueKaiSwapRequest,
-  swapDataManagementId,
-  type SwapInputs,
-} from '../../services/ads/BlueKaiSwapRequest';
+import type { BlueKaiSwapRequest, SwapInputs } from '../../services/ads/BlueKaiSwapRequest';
 import { getAppState, type AppState } from '../../core/AppState';
-import { getAdvertisingIdentity, type AdvertisingIdentity } from '../../platform/ads/AdvertisingIdentity';
+import type { AdvertisingIdentity } from '../../platform/ads/AdvertisingIdentity';
 import type { Subscription } from '../../lib/EventStream';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -77,7 +73,7 @@ export interface TabShellDependencies {
   watchDataConnection?: () => Promise<void>;
   users?: () => Pick<UserRepository, 'isUserLoggedIn'>;
   favourites?: () => Pick<UserFavoritesViewModel, 'getUserFavorites' | 'updatePushTags'>;
-  identity?: () => Pick<AdvertisingIdentity, 'trackingStatus' | 'requestTracking' | 'advertisingId'>;
+  identity?: () => Promise<AdvertisingIdentity>;
 }
 
 /** The tracking question waits this long after the shell is first drawn. */
@@ -110,7 +106,7 @@ export class TabShellScreenState extends ChangeNotifier {
   private readonly identity: NonNullable<TabShellDependencies['identity']>;
   private trackingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The data-management id swap, one for the life of this shell. */
-  readonly swapRequest: BlueKaiSwapRequest;
+  private swapRequest: BlueKaiSwapRequest | undefined;
 
   constructor(startTab: number, deps: TabShellDependencies) {
     super();
@@ -122,8 +118,10 @@ export class TabShellScreenState extends ChangeNotifier {
     this.watchDataConnection = deps.watchDataConnection ?? ConnectivityService.watchDataConnection;
     this.users = deps.users ?? (() => locator.get(UserRepositoryKey));
     this.favourites = deps.favourites ?? (() => UserFavoritesViewModel.shared());
-    this.identity = deps.identity ?? getAdvertisingIdentity;
-    this.swapRequest = new BlueKaiSwapRequest(this.identity());
+    // The advertising pieces load once the shell runs, not with it.
+    this.identity =
+      deps.identity ??
+      (async () => (await import('../../platform/ads/AdvertisingIdentity')).getAdvertisingIdentity());
     this.navigators = TABS.map((tab) => new Navigator({ label: `tab-${tab.screenName}` }));
     this.scrollControllers = TABS.map(() => new ScrollController());
   }
@@ -147,7 +145,7 @@ export class TabShellScreenState extends ChangeNotifier {
     this.connectionStatus = state.connectionStatusChanged.listen(() => this.notifyListeners());
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
     this.checkForUpdate();
-    void swapDataManagementId(this.swapRequest, () => this.swapInputs());
+    void this.swapDataManagementId();
     this.trackingTimer = setTimeout(
       () => void this.requestTrackingAuthorization(),
       TRACKING_REQUEST_DELAY_MS,
@@ -174,10 +172,23 @@ export class TabShellScreenState extends ChangeNotifier {
   /** Asks the platform's tracking question once nobody has answered it yet; its errors end this task only. */
   async requestTrackingAuthorization(): Promise<void> {
     try {
-      const identity = this.identity();
+      const identity = await this.identity();
       if ((await identity.trackingStatus()) === 'notDetermined') await identity.requestTracking();
     } catch (e) {
       log.warn('tracking authorization not asked', e);
+    }
+  }
+
+  private async swapDataManagementId(): Promise<void> {
+    try {
+      const [{ BlueKaiSwapRequest, swapDataManagementId }, identity] = await Promise.all([
+        import('../../services/ads/BlueKaiSwapRequest'),
+        this.identity(),
+      ]);
+      this.swapRequest ??= new BlueKaiSwapRequest(identity);
+      await swapDataManagementId(this.swapRequest, () => this.swapInputs());
+    } catch (e) {
+      log.warn('id swap not run', e);
     }
   }
 
