@@ -47,6 +47,15 @@ describe('golf stroke play', () => {
       await opened(page, 'GolfResultsScoreCard/StrokePlayLeaderBoardView');
       // The tabbed layout shows only the players who made the cut.
       expect(await board.getByTestId('leaderboard-entry').count()).toBeGreaterThanOrEqual(60);
+      // The event's banner fills from the ad server, under the event page's own unit.
+      const banner = page.getByTestId('banner-ad').getByRole('img', { name: /^Advertisement: Velmora/ });
+      await banner.waitFor({ timeout: 10_000 });
+      await expect
+        .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await page.getByTestId('banner-ad').getByTestId('ad-slot').getAttribute('data-ad-unit')).toMatch(
+        /^\/21800001\/velmora\/sports-app\/golf\/[a-z0-9.-]+$/,
+      );
       await screenshot(page, 'golf-leaderboard');
       await expectAccessible(page, 'golf leaderboard');
       const before = await thruColumn(page);

@@ -80,6 +80,15 @@ function reportPolicyViolations(binding: string): void {
   );
 }
 
+const ANDROID_BROWSER =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+/** Makes the phone's browser say it runs on Android, for the app's Android forms; before the app opens. */
+export async function asAndroidBrowser(phone: PhonePage): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_BROWSER, platform: 'Linux armv8l' });
+}
+
 /** A fresh phone-sized context (own storage) with one page. */
 export async function openPhone(browser: Browser): Promise<PhonePage> {
   // The phone allows notifications, as a user who sets reminders has; a test of a refusal takes that back.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { goToTab, openApp, pageShown } from './app';
+import { goToTab, openApp, pageShown, scrollUntil } from './app';
 import { expectAccessible, pullDown, screenshot, withPhone } from './harness';
 
 const FEED_PAGE = '**/feed/v5/user/**/feed-page';
@@ -73,6 +73,34 @@ describe('home feed', () => {
       await goToTab(page, 'News');
       await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
       await firstCard.waitFor();
+    });
+  });
+
+  it("fills the feed's ad slots with the channel's house banner from the ad server", async () => {
+    await withPhone('home-feed-ads', async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/ads/gampad/ads')) asked.push(r.url());
+      });
+      await openApp(page, 'returning');
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      const list = page.getByTestId('virtual-list');
+      const banner = page.getByRole('img', { name: /^Advertisement: Velmora/ }).first();
+      await scrollUntil(list, async () => (await banner.count()) > 0 && (await banner.isVisible()));
+      await banner.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(0);
+      const slot = page.getByTestId('ad-slot').filter({ has: banner }).first();
+      expect(await slot.getAttribute('data-ad-unit')).toBe('/21800001/velmora/sports-app/homefeed');
+      expect(await slot.getAttribute('data-ad-state')).toBe('filled');
+      // The ad server is asked for the unit and size only: no key, no user id.
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((url) => !/key|user/i.test(new URL(url).search))).toBe(true);
+      await screenshot(page, 'home-feed-ads');
+      await expectAccessible(page, 'home feed with its ads');
     });
   });
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, screenshot, standInUrl, withPhone } from './harness';
+import {
+  animationsEnded,
+  asAndroidBrowser,
+  expectAccessible,
+  screenshot,
+  standInUrl,
+  withPhone,
+} from './harness';
 import { goToTab, openApp, pageShown } from './app';
 
 /**
@@ -149,7 +156,7 @@ describe('the More tab', () => {
     });
   });
 
-  it('shares the app by copying its link where there is no share sheet, and rates it on its store page', async () => {
+  it('shares the app by copying its link where there is no share sheet', async () => {
     await withPhone('more-share', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // The store is not reachable from here: its page is answered by the test.
@@ -162,9 +169,6 @@ describe('the More tab', () => {
       await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toMatch(
         /^https:\/\/.+\/app\//,
       );
-      const popup = page.waitForEvent('popup');
-      await page.getByRole('button', { name: 'Rate Us' }).click();
-      expect((await popup).url()).toMatch(/\/app\/(ios|android)$/);
     });
   });
 
@@ -175,6 +179,27 @@ describe('the More tab', () => {
       await expect(page.getByTestId('snack-bar').innerText()).resolves.toBe('Link to the Velmora app copied');
       await screenshot(page, 'more-share-copied');
     });
+  });
+
+  it("rates the app on its store's page for writing a review, named by the package name", async () => {
+    for (const android of [false, true]) {
+      await withPhone(`more-rate-us-${android ? 'android' : 'ios'}`, async (phone) => {
+        const { page, context } = phone;
+        if (android) await asAndroidBrowser(phone);
+        // The stores are not reachable from here: their pages are answered by the test.
+        await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title><h1>Rate</h1>' }),
+        );
+        await openMore(page);
+        const popup = page.waitForEvent('popup');
+        await page.getByRole('button', { name: 'Rate Us' }).click();
+        expect((await popup).url()).toBe(
+          android
+            ? 'https://play.google.com/store/apps/details?id=com.velmora.sports'
+            : 'https://apps.apple.com/app/idcom.velmora.sports?action=write-review',
+        );
+      });
+    }
   });
 
   it('shows Sign Out for a signed-in user', async () => {
@@ -287,6 +312,38 @@ describe('the More tab', () => {
       );
       await expect(prefs.getByRole('switch', { name: 'Article' }).isChecked()).resolves.toBe(true);
     });
+  });
+
+  it('draws the switches in the platform form: material on an Android browser, iOS-style on others', async () => {
+    for (const android of [true, false]) {
+      await withPhone(`preferences-switch-${android ? 'android' : 'ios'}`, async (phone) => {
+        const { page } = phone;
+        if (android) await asAndroidBrowser(phone);
+        await openMore(page);
+        await page.getByRole('button', { name: 'Preferences', exact: true }).click();
+        const prefs = await pageShown(page, 'PreferencesPage');
+        const article = prefs.getByRole('switch', { name: 'Article' });
+        await article.check();
+        await animationsEnded(page);
+        await screenshot(page, `preferences-switch-${android ? 'material' : 'ios'}`);
+        const drawn = await article.evaluate((input) => {
+          const thumb = getComputedStyle(input, '::after');
+          const row = input.parentElement!.getBoundingClientRect();
+          return {
+            width: getComputedStyle(input).width,
+            track: getComputedStyle(input).backgroundColor,
+            thumb: `${thumb.width} ${thumb.backgroundColor}`,
+            top: Math.round(input.getBoundingClientRect().top - row.top),
+          };
+        });
+        expect(drawn).toEqual(
+          android
+            ? { width: '52px', track: 'rgb(7, 90, 180)', thumb: '24px rgb(255, 255, 255)', top: 8 }
+            : { width: '51px', track: 'rgb(7, 90, 180)', thumb: '27px rgb(255, 255, 255)', top: 14 },
+        );
+        await expectAccessible(page, 'preferences switches');
+      });
+    }
   });
 
   it('lists the pending reminders by match start, deletes them, then leads to the upcoming scores', async () => {

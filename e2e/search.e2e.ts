@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './app';
-import { animationsEnded, expectAccessible, screenshot, withPhone } from './harness';
+import { animationsEnded, asAndroidBrowser, expectAccessible, screenshot, withPhone } from './harness';
 
 /** A returning user's recent searches, as the app stores them. */
 const recentSearches = (queries: string[]) => ({
@@ -130,6 +130,41 @@ describe('global search', () => {
       await dialog.getByRole('button', { name: 'Clear all' }).click();
       await recent.waitFor({ state: 'detached', timeout: 10_000 });
     });
+  });
+
+  it('asks before clearing in the platform form: a material dialog on an Android browser, iOS-style on others', async () => {
+    for (const android of [true, false]) {
+      await withPhone(`search-clear-all-${android ? 'android' : 'ios'}`, async (phone) => {
+        const { page } = phone;
+        if (android) await asAndroidBrowser(phone);
+        await openApp(page, 'returning', recentSearches(['kestrel rovers', 'premier league']));
+        await openSearch(page);
+        await page.getByTestId('recent-searches').getByRole('button', { name: 'Clear all' }).click();
+        const dialog = page.getByTestId('clear-all-dialog');
+        await dialog.waitFor();
+        await animationsEnded(page);
+        await screenshot(page, `search-clear-all-${android ? 'material' : 'ios'}`);
+        const look = await dialog.evaluate((box) => {
+          const colour = (name: string) =>
+            getComputedStyle([...box.querySelectorAll('button')].find((b) => b.textContent === name)!).color;
+          return {
+            corners: getComputedStyle(box).borderRadius,
+            align: getComputedStyle(box).textAlign,
+            cancel: colour('Cancel'),
+            clear: colour('Clear all'),
+            message: box.querySelector('p')?.innerText,
+          };
+        });
+        expect(look).toEqual({
+          corners: android ? '15px' : '14px',
+          align: android ? 'start' : 'center',
+          cancel: 'rgb(249, 23, 41)',
+          clear: 'rgb(9, 126, 254)',
+          message: 'Your search history will be cleared and\nyou will not be able to undo this.',
+        });
+        await expectAccessible(page, 'clear all dialog');
+      });
+    }
   });
 
   it('lays out one kind without tabs, tournaments on their own tab, and loads under a placeholder', async () => {

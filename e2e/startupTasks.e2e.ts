@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { inc } from 'semver';
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp } from './app';
-import { ADMIN_HEADERS, screenshot, standInUrl, withPhone } from './harness';
+import { goToTab, openApp, remoteValues } from './app';
+import { ADMIN_HEADERS, animationsEnded, screenshot, standInUrl, withPhone } from './harness';
 
 const LOOKUP = `${standInUrl}ipgeo/json`;
 const MENU = `${standInUrl}content/v5/mobile/navigation`;
@@ -16,7 +16,7 @@ const PACKAGE_NAME = process.env.VELMORA_PACKAGE_NAME ?? 'com.velmora.sports';
 const sportsOf = async (menu: Response) => ((await menu.json()) as { sport: string }[]).map((s) => s.sport);
 
 /** Switches what the stand-in's update check answers; no mode goes back to its default. */
-async function updateMode(mode?: 'forced'): Promise<void> {
+async function updateMode(mode?: 'optional' | 'forced'): Promise<void> {
   const response = await fetch(new URL('__admin/app-update', standInUrl), {
     method: mode ? 'PUT' : 'DELETE',
     headers: { 'content-type': 'application/json', ...ADMIN_HEADERS },
@@ -108,5 +108,85 @@ describe('start-up tasks', () => {
     } finally {
       await updateMode();
     }
+  });
+
+  it('ask again after no update, so an update offered later in the run is prompted; not at all during a snooze', async () => {
+    try {
+      await withPhone('startup-update-later', async ({ page }) => {
+        const checks: string[] = [];
+        page.on('requestfinished', (r) => {
+          if (r.url().startsWith(UPDATE_CHECK)) checks.push(r.url());
+        });
+        await openApp(page, 'returning');
+        await expect.poll(() => checks.length, { timeout: 15_000 }).toBeGreaterThan(0);
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
+
+        // The back end offers an update while the app runs: the shell's next builds ask again (an
+        // answer younger than the response cache's 10 s is served from the device).
+        await updateMode('optional');
+        const asked = checks.length;
+        const dialog = page.getByTestId('update-dialog');
+        for (let tab = 0; tab < 12 && (await dialog.count()) === 0; tab++) {
+          await goToTab(page, tab % 2 === 0 ? 'Scores' : 'News');
+          await page.waitForTimeout(1500);
+        }
+        await dialog.waitFor({ timeout: 5_000 });
+        // One dialog, however many tabs have been visited.
+        expect(await dialog.count()).toBe(1);
+        expect(checks.length).toBeGreaterThan(asked);
+        expect(await dialog.innerText()).toContain('is available');
+        await animationsEnded(page);
+        await screenshot(page, 'startup-update-later');
+        await dialog.getByRole('button', { name: 'Not Now' }).click();
+        await dialog.waitFor({ state: 'detached' });
+
+        // "Not Now" holds at the next start: no ask at all, however often the shell builds.
+        const before = checks.length;
+        await page.reload();
+        await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+        await goToTab(page, 'Scores');
+        await goToTab(page, 'News');
+        await page.waitForTimeout(1500);
+        expect(checks.length).toBe(before);
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
+      });
+    } finally {
+      await updateMode();
+    }
+  });
+
+  it("swap the advertising id at the shell's start whatever the remote switch says, and not for a browser that opts out", async () => {
+    await withPhone('startup-id-swap', async ({ page }) => {
+      await remoteValues(page, { blue_kai_enabled: 'false' });
+      const swap = page.waitForRequest((r) => r.url() === `${standInUrl}aswp` && r.method() === 'POST');
+      await openApp(page, 'returning');
+      const request = await swap;
+      expect(request.headers()['content-type']).toBe('application/json; charset=UTF-8');
+      expect(request.headers()['ocp-apim-subscription-key']).toBeUndefined();
+      const body = request.postDataJSON() as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['os', 'siteID', 'ciamId', 'mcid', 'maid']);
+      expect(body).toMatchObject({ os: 'web', siteID: null, ciamId: 'NONE' });
+      expect(body['maid']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect((await request.response())?.status()).toBe(200);
+      // The same browser keeps its id: the next start swaps the same one.
+      const again = page.waitForRequest((r) => r.url() === `${standInUrl}aswp`);
+      await page.reload();
+      expect((await again).postDataJSON()).toMatchObject({ maid: body['maid'] });
+    });
+
+    await withPhone('startup-id-swap-opted-out', async ({ page, context }) => {
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'globalPrivacyControl', { get: () => true }),
+      );
+      let swaps = 0;
+      page.on('request', (r) => {
+        if (r.url() === `${standInUrl}aswp`) swaps++;
+      });
+      await openApp(page, 'returning');
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      // Past the tracking question's time and the swap's inputs.
+      await page.waitForTimeout(3000);
+      expect(swaps).toBe(0);
+    });
   });
 });

@@ -77,7 +77,10 @@ describe('Video tab', () => {
       await expect.poll(headerShift).toBe('translateY(-170px)');
       await scroller.evaluate((el) => (el.scrollTop = 550));
       await expect.poll(headerShift).toBe('translateY(-120px)');
-      // At the end the foot of the list changes height (the ad slot collapses): the header stays gone.
+      // At the end the foot of the list changes height (its banner comes in and fills): the header
+      // stays gone.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await video.locator('[data-testid="ad-slot"][data-ad-state="filled"]').waitFor({ timeout: 10_000 });
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(headerShift).toBe('translateY(-170px)');
       await expect

@@ -147,10 +147,17 @@ export function policyOrigins(env, flavor = BUILD_FLAVOR) {
   // The stand-in serves pictures under the service's origin; a real image service is named apart.
   const imageBase = flavorSetting(env, flavor, 'IMAGE_BASE_URL');
   const images = [imageBase ? originOf(imageBase, 'the image base URL') : service];
+  // The web build's ad server answers with its banners' pictures; by default the stand-in's, under the
+  // service's origin.
+  const adServer = nonEmpty(env.VITE_AD_SERVER_URL);
+  if (adServer) {
+    connect.push(originOf(adServer, 'VITE_AD_SERVER_URL'));
+    images.push(originOf(adServer, 'VITE_AD_SERVER_URL'));
+  }
   // Only the web pages the settings give open in the in-app web page's frame, not the rest of their sites.
   return {
     connect: [...new Set(connect)],
-    images,
+    images: [...new Set(images)],
     frames: webPageSources(env, flavor, service),
     service,
     remoteConfig,

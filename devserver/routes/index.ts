@@ -29,6 +29,7 @@ import { routes as identity } from './identity';
 import { routes as tableAnswers } from './tableAnswers';
 import { routes as video } from './video';
 import { routes as webPages } from './webPages';
+import { routes as ads } from './ads';
 
 // One line per area.
 export const allRoutes: Route[] = [
@@ -57,6 +58,7 @@ export const allRoutes: Route[] = [
   ...golfAnswers,
   ...tennisAnswers,
   ...motorsportAnswers,
+  ...ads,
   ...identity,
   ...tableAnswers,
   ...video,

@@ -2,6 +2,9 @@ import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { loadOnFirstUse } from '../platform/locator/loadOnFirstUse';
 import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfigInstance';
 import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
+import { setAdFiller } from '../platform/ads/AdSlot';
+import { loadOnce } from '../lib/loadOnce';
+import { afterFirstScreen } from '../ui/common/firstScreen';
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
@@ -157,6 +160,20 @@ export async function setupLocator(): Promise<void> {
   result = { environment, client };
 
   registerRepositories(client, environment);
+  installAdServer(environment.config.baseUrl);
+}
+
+/**
+ * Banners: the web build asks an ad server, whose code loads once the first screen shows (a slot that
+ * asks sooner, the launch screen's, waits for it); the phone shells have no ad layer for slots inside a page.
+ */
+function installAdServer(baseUrl: string | undefined): void {
+  const firstScreen = new Promise<void>((shown) => afterFirstScreen(shown));
+  const filler = loadOnce(async () => {
+    await firstScreen;
+    return (await import('../platform/ads/adServerFiller')).platformAdFiller(baseUrl);
+  });
+  setAdFiller(async (request) => (await filler())(request));
 }
 
 type Loader = () => Promise<Record<string, unknown>>;

@@ -45,8 +45,10 @@ describe('AppSettings reading the served document', () => {
     expect(flat).toMatchObject({
       offset: 3,
       sequence: [
-        { type: 'Leaderboard', count: 2 },
-        { type: 'MediumRectangle', count: 1 },
+        { type: 'Article', count: 4 },
+        { type: 'Leaderboard', count: 1 },
+        { type: 'Article', count: 4 },
+        { type: 'Medium', count: 1 },
       ],
     });
     expect(wrapped).toMatchObject({ offset: 12, sequence: [{ type: 'MediumRectangle', count: 1 }] });

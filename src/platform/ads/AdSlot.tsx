@@ -30,12 +30,25 @@ export class AdLoadError extends Error {
   }
 }
 
-/** The network's "no fill" code. */
+/** The network's error codes: internal error, invalid request, network error, no fill. */
+export const AD_INTERNAL_ERROR = 0;
+export const AD_INVALID_REQUEST = 1;
+export const AD_NETWORK_ERROR = 2;
 export const AD_NO_FILL = 3;
-const AD_INVALID_REQUEST = 1;
 
-/** Answers an ad request: resolves when the slot has an ad to show, rejects with an AdLoadError. */
-export type AdFiller = (request: AdRequest) => Promise<void>;
+/** The picture an ad server answered with, drawn in the slot. */
+export interface AdCreative {
+  readonly imageUrl: string;
+  readonly width: number;
+  readonly height: number;
+  readonly altText: string;
+}
+
+/**
+ * Answers an ad request: resolves when the slot has an ad to show (with its picture, or nothing when
+ * the platform draws the ad itself), rejects with an AdLoadError.
+ */
+export type AdFiller = (request: AdRequest) => Promise<AdCreative | void>;
 
 // No ad network is reachable from this build, so a request goes unfilled unless a filler is installed.
 const noNetwork: AdFiller = (request) =>
@@ -47,7 +60,7 @@ export function setAdFiller(next: AdFiller | undefined): void {
   filler = next ?? noNetwork;
 }
 
-function requestAd(request: AdRequest): Promise<void> {
+function requestAd(request: AdRequest): Promise<AdCreative | void> {
   return filler(request);
 }
 
@@ -64,22 +77,25 @@ export function AdSlot({
   onFailed?: (code: number) => void;
 }) {
   const [state, setState] = useState<SlotState>('loading');
+  const [creative, setCreative] = useState<AdCreative | undefined>(undefined);
   const { unitPath, size } = request;
   const targeting = JSON.stringify(request.targeting ?? {});
 
   useEffect(() => {
     let live = true;
     setState('loading');
+    setCreative(undefined);
     requestAd({ unitPath, size, targeting: JSON.parse(targeting) as Record<string, string> }).then(
-      () => {
+      (answer) => {
         if (!live) return;
+        setCreative(answer ?? undefined);
         setState('filled');
         onLoaded?.();
       },
       (e: unknown) => {
         if (!live) return;
         setState('failed');
-        onFailed?.(e instanceof AdLoadError ? e.code : 0);
+        onFailed?.(e instanceof AdLoadError ? e.code : AD_INTERNAL_ERROR);
       },
     );
     return () => {
@@ -99,7 +115,18 @@ export function AdSlot({
       data-ad-targeting={targeting}
       data-ad-state={state}
     >
-      {state === 'filled' && <span className={styles.label}>Advertisement</span>}
+      {state === 'filled' &&
+        (creative ? (
+          <img
+            className={styles.creative}
+            src={creative.imageUrl}
+            alt={creative.altText}
+            width={creative.width}
+            height={creative.height}
+          />
+        ) : (
+          <span className={styles.label}>Advertisement</span>
+        ))}
     </div>
   );
 }

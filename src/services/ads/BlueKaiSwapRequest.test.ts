@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BlueKaiSwapRequest,
-  forgetAdvertisingId,
-  swapDataManagementId,
-  type AdvertisingIdentity,
-} from './BlueKaiSwapRequest';
+import { BlueKaiSwapRequest, forgetAdvertisingId, swapDataManagementId } from './BlueKaiSwapRequest';
 
-function identity(id: string | undefined | Error, authorized = true): AdvertisingIdentity & { asks: number } {
+/** An identity that gives its id only while tracking is authorized, as the platform layers do. */
+function identity(id: string | undefined | Error, authorized = true) {
   const i = {
     asks: 0,
-    advertisingId: async () => {
+    requested: [] as boolean[],
+    advertisingId: async (requestTracking: boolean) => {
       i.asks += 1;
+      i.requested.push(requestTracking);
       if (id instanceof Error) throw id;
-      return id;
+      return authorized ? id : undefined;
     },
-    trackingAuthorized: async () => authorized,
   };
   return i;
 }
@@ -24,7 +21,6 @@ const inputs =
     over: Partial<Parameters<typeof swapDataManagementId>[1] extends () => Promise<infer I> ? I : never> = {},
   ) =>
   async () => ({
-    blueKaiEnabled: true,
     siteCode: 'site-7',
     endpoint: 'https://dmp.example/swap',
     mcid: 'u-1',
@@ -45,6 +41,16 @@ describe('audience-id swap', () => {
     expect(headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
   });
 
+  it('asks for the id with the tracking prompt switched on, and sends "null" for a user id not held', async () => {
+    const post = vi.fn(async () => 200);
+    const id = identity('ad-1');
+    await swapDataManagementId(new BlueKaiSwapRequest(id, post, 'ios'), inputs({ mcid: undefined }));
+    expect(id.requested).toEqual([true]);
+    expect(JSON.parse((post.mock.calls[0] as unknown as [string, string])[1])).toMatchObject({
+      mcid: 'null',
+    });
+  });
+
   it('a signed-in swap carries the site code and the identity-service id', async () => {
     const post = vi.fn(async () => 200);
     await swapDataManagementId(
@@ -58,7 +64,6 @@ describe('audience-id swap', () => {
   });
 
   it.each([
-    ['switched off remotely', identity('ad-1'), { blueKaiEnabled: false }],
     ['tracking not allowed', identity('ad-1', false), {}],
     ['no advertising id (the web)', identity(undefined), {}],
     ['the platform fails to give one', identity(new Error('denied')), {}],

@@ -1,20 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { createHttpClient } from '../../core/http/createHttpClient';
 import { getLogger } from '../../lib/logging/getLogger';
+import { getAdvertisingIdentity, type AdvertisingIdentity } from '../../platform/ads/AdvertisingIdentity';
 
 const log = getLogger('BlueKaiSwapRequest');
-
-/** The device's advertising identity; the web and these shells have no advertising id. */
-export interface AdvertisingIdentity {
-  /** Rejects when the platform reports an error. */
-  advertisingId(requestTracking: boolean): Promise<string | undefined>;
-  trackingAuthorized(): Promise<boolean>;
-}
-
-const noAdvertisingIdentity: AdvertisingIdentity = {
-  advertisingId: async () => undefined,
-  trackingAuthorized: async () => false,
-};
 
 type Post = (url: string, body: string, headers: Record<string, string>) => Promise<number>;
 
@@ -34,7 +23,7 @@ export class BlueKaiSwapRequest {
   readonly map: Record<string, string | null> = {};
 
   constructor(
-    readonly identity: AdvertisingIdentity = noAdvertisingIdentity,
+    readonly identity: Pick<AdvertisingIdentity, 'advertisingId'> = getAdvertisingIdentity(),
     private readonly post: Post = plainPost,
     os: string = Capacitor.getPlatform(),
   ) {
@@ -75,7 +64,6 @@ export class BlueKaiSwapRequest {
 }
 
 export interface SwapInputs {
-  blueKaiEnabled: boolean;
   siteCode: string;
   endpoint: string | undefined;
   mcid: string | undefined;
@@ -84,8 +72,8 @@ export interface SwapInputs {
 }
 
 /**
- * The tab shell's swap at its start. It runs only when switched on remotely and the user allowed
- * tracking; otherwise nothing is sent.
+ * The tab shell's swap at its start, whatever the remote switch says. The identity gives an id only
+ * while the platform authorizes tracking, and without an id nothing is sent.
  */
 export async function swapDataManagementId(
   request: BlueKaiSwapRequest,
@@ -93,8 +81,9 @@ export async function swapDataManagementId(
 ): Promise<void> {
   try {
     const i = await inputs();
-    if (!i.blueKaiEnabled || !i.endpoint || !(await request.identity.trackingAuthorized())) return;
-    const mcid = i.mcid ?? '';
+    if (!i.endpoint) return;
+    // The text form of the user id, "null" while none is held.
+    const mcid = String(i.mcid ?? null);
     if (i.ciamUserId) await request.fill(mcid, i.siteCode, i.ciamUserId);
     else await request.fill(mcid);
     await request.send(i.endpoint);

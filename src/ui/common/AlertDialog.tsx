@@ -1,8 +1,9 @@
 import { useId, type CSSProperties } from 'react';
 import { useDialogFocus } from './useDialogFocus';
+import { platformLook, type PlatformLook } from '../../platform/device/platformLook';
 import styles from './AlertDialog.module.css';
 
-export type DialogLook = 'material' | 'ios';
+export type DialogLook = PlatformLook;
 
 export interface AlertAction {
   label: string;
@@ -17,7 +18,7 @@ export interface AlertAction {
  * Escape is the first cancel action.
  */
 export function AlertDialog({
-  look,
+  look = platformLook(),
   title,
   message,
   actions,
@@ -25,8 +26,10 @@ export function AlertDialog({
   style,
   onEscape,
 }: {
-  look: DialogLook;
+  /** The platform's form unless given. */
+  look?: DialogLook;
   title: string;
+  /** A line break in it breaks the line. */
   message: string;
   actions: readonly AlertAction[];
   testId: string;

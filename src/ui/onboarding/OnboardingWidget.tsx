@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { platformLook } from '../../platform/device/platformLook';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { AuthServiceKey } from '../../identity/AuthServiceKey';
@@ -38,14 +38,10 @@ export const NOTICE_TEXTS: Readonly<Record<OnboardingNotice['kind'], { text: str
   },
 };
 
-function dialogLook(): DialogLook {
-  return Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
-}
-
 /** The welcome screen of a first start: sign up, sign in, or skip with an anonymous profile. */
 export default function OnboardingWidget({
   dependencies,
-  look = dialogLook(),
+  look = platformLook(),
 }: {
   dependencies?: Partial<OnboardingDependencies>;
   look?: DialogLook;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { AuthServiceKey, type AuthService } from '../../identity/AuthService';
 import { LOGIN_DIALOG_ROUTE } from '../../identity/SignInNavigation';
+import { platformLook } from '../../platform/device/platformLook';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import type { Navigator } from '../../platform/navigator/Navigator';
@@ -11,10 +11,6 @@ import { colorVar } from '../common/AppColors';
 
 const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
 const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';
-
-function platformLook(): DialogLook {
-  return Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
-}
 
 /**
  * The invitation to sign in or sign up. The choice starts the sign-in and does not wait: the

@@ -11,7 +11,7 @@ import { MORE_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
 import { rowAction } from './moreRules';
 import { ACCOUNT_TOOLTIP_KEY, MorePageViewModel, SHARE_TOOLTIP_KEY } from './MorePageViewModel';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
-import { openOutside, storePage } from './storeLinks';
+import { openOutside, openRatingPage } from './storeLinks';
 import styles from './settings.module.css';
 
 const log = getLogger('MorePage');
@@ -78,7 +78,7 @@ export default function MorePage({ ref }: TabPageProps) {
       case 'bugReport':
         return void reportBug();
       case 'rateUs':
-        return void openOutside(storePage());
+        return void openRatingPage();
       case 'webLink':
         return push(MORE_WEB_PAGE_ROUTE, { title, url } satisfies WebPageArgs);
       case 'profile':

@@ -5,6 +5,7 @@ import { LandingPages, ScoresTabs } from '../../data/user/LandingPages';
 import { UserPreferences } from '../../data/user/UserPreferences';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { getLogger } from '../../lib/logging/getLogger';
+import { platformLook } from '../../platform/device/platformLook';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { SettingsAppBar } from './SettingsAppBar';
@@ -149,6 +150,7 @@ function SwitchRow({
         type="checkbox"
         role="switch"
         className={styles.switch}
+        data-look={platformLook()}
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
       />

@@ -191,7 +191,8 @@ function TabBody({ shell, index }: { shell: TabShellScreenState; index: number }
     );
   }
   return (
-    <UpgradeAlertWidget>
+    // Every visited tab runs the check; only the selected one draws the dialog, so it shows once.
+    <UpgradeAlertWidget dialogHere={index === shell.currentIndex}>
       <div className={styles.body}>
         <div className={styles.page}>{page}</div>
         {shell.offline && <OfflineBar onRetry={() => shell.retry()} />}

@@ -7,7 +7,14 @@ import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { Favorite } from '../../data/favorites/Favorite';
 import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { MORE_INDEX, NEWS_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
+import {
+  MORE_INDEX,
+  NEWS_INDEX,
+  SPORTS_INDEX,
+  TABS,
+  TabShellScreenState,
+  type TabShellDependencies,
+} from './TabShellScreenState';
 
 /** A network-type facility whose changes the test drives. */
 function fakeNetwork() {
@@ -29,13 +36,19 @@ let network: ReturnType<typeof fakeNetwork>;
 let appState: AppState;
 let storage: MemoryShellStorage;
 
-function shellOn(tab: number): TabShellScreenState {
-  const shell = new TabShellScreenState(tab, {
+/** A shell on the test's app state and storage, with no connection watch of its own. */
+function shellWith(tab: number, more: Partial<TabShellDependencies> = {}): TabShellScreenState {
+  return new TabShellScreenState(tab, {
     storage,
     appState: () => appState,
     initConnectivity: () => Promise.resolve(),
     watchDataConnection: () => Promise.resolve(),
+    ...more,
   });
+}
+
+function shellOn(tab: number): TabShellScreenState {
+  const shell = shellWith(tab);
   shell.pageHandles.forEach((_, i) => (shell.pageHandles[i] = { scrollToTop: vi.fn() }));
   return shell;
 }
@@ -174,11 +187,7 @@ describe('TabShellScreenState favourites at start', () => {
       repository: () => repository,
       pushTags: () => ({ updateTags: async (signedOut) => void tags.push(signedOut) }),
     });
-    const shell = new TabShellScreenState(0, {
-      storage,
-      appState: () => appState,
-      initConnectivity: () => Promise.resolve(),
-      watchDataConnection: () => Promise.resolve(),
+    const shell = shellWith(0, {
       users: () => ({
         isUserLoggedIn: () =>
           signedIn === 'fails' ? Promise.reject(new Error('no store')) : Promise.resolve(signedIn),
@@ -206,5 +215,51 @@ describe('TabShellScreenState favourites at start', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect([favourites.favorites, tags]).toEqual([[], []]);
     shell.stop();
+  });
+});
+
+describe('TabShellScreenState tracking question', () => {
+  function withIdentity(status: 'notDetermined' | 'authorized' | Error) {
+    const asked: string[] = [];
+    const shell = shellWith(0, {
+      identity: async () => ({
+        trackingStatus: async () => {
+          asked.push('status');
+          if (status instanceof Error) throw status;
+          return status;
+        },
+        requestTracking: async () => {
+          asked.push('request');
+          return 'authorized';
+        },
+        advertisingId: async () => undefined,
+      }),
+    });
+    return { shell, asked };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['asks when nobody has answered yet', 'notDetermined', ['status', 'request']],
+    ['only reads an answer already given', 'authorized', ['status']],
+    ['ends quietly on a platform error', new Error('no plugin'), ['status']],
+  ] as const)('%s, 1500 ms after the shell is shown', async (_, status, expected) => {
+    const { shell, asked } = withIdentity(status);
+    shell.start();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual(expected);
+    shell.stop();
+  });
+
+  it('asks nothing when the shell goes before its time', async () => {
+    const { shell, asked } = withIdentity('notDetermined');
+    shell.start();
+    shell.stop();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,12 +1,9 @@
 import { UserRepositoryKey, type UserRepository } from '../../data/user/UserRepository';
 import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
-import {
-  BlueKaiSwapRequest,
-  swapDataManagementId,
-  type SwapInputs,
-} from '../../services/ads/BlueKaiSwapRequest';
+import type { BlueKaiSwapRequest, SwapInputs } from '../../services/ads/BlueKaiSwapRequest';
 import { getAppState, type AppState } from '../../core/AppState';
+import type { AdvertisingIdentity } from '../../platform/ads/AdvertisingIdentity';
 import type { Subscription } from '../../lib/EventStream';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -76,7 +73,11 @@ export interface TabShellDependencies {
   watchDataConnection?: () => Promise<void>;
   users?: () => Pick<UserRepository, 'isUserLoggedIn'>;
   favourites?: () => Pick<UserFavoritesViewModel, 'getUserFavorites' | 'updatePushTags'>;
+  identity?: () => Promise<AdvertisingIdentity>;
 }
+
+/** The tracking question waits this long after the shell is first drawn. */
+export const TRACKING_REQUEST_DELAY_MS = 1500;
 
 function clampTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : NEWS_INDEX;
@@ -102,8 +103,10 @@ export class TabShellScreenState extends ChangeNotifier {
   private connectivity: Subscription | undefined;
   private connectionStatus: Subscription | undefined;
   private started = false;
+  private readonly identity: NonNullable<TabShellDependencies['identity']>;
+  private trackingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The data-management id swap, one for the life of this shell. */
-  readonly swapRequest = new BlueKaiSwapRequest();
+  private swapRequest: BlueKaiSwapRequest | undefined;
 
   constructor(startTab: number, deps: TabShellDependencies) {
     super();
@@ -115,6 +118,10 @@ export class TabShellScreenState extends ChangeNotifier {
     this.watchDataConnection = deps.watchDataConnection ?? ConnectivityService.watchDataConnection;
     this.users = deps.users ?? (() => locator.get(UserRepositoryKey));
     this.favourites = deps.favourites ?? (() => UserFavoritesViewModel.shared());
+    // The advertising pieces load once the shell runs, not with it.
+    this.identity =
+      deps.identity ??
+      (async () => (await import('../../platform/ads/AdvertisingIdentity')).getAdvertisingIdentity());
     this.navigators = TABS.map((tab) => new Navigator({ label: `tab-${tab.screenName}` }));
     this.scrollControllers = TABS.map(() => new ScrollController());
   }
@@ -138,7 +145,11 @@ export class TabShellScreenState extends ChangeNotifier {
     this.connectionStatus = state.connectionStatusChanged.listen(() => this.notifyListeners());
     this.storage.setUserOnboarded().catch((e: unknown) => log.warn('onboarded flag not stored', e));
     this.checkForUpdate();
-    void swapDataManagementId(this.swapRequest, () => this.swapInputs());
+    void this.swapDataManagementId();
+    this.trackingTimer = setTimeout(
+      () => void this.requestTrackingAuthorization(),
+      TRACKING_REQUEST_DELAY_MS,
+    );
     void this.loadSignedOutFavourites();
     void this.buildPages();
   }
@@ -158,6 +169,29 @@ export class TabShellScreenState extends ChangeNotifier {
     }
   }
 
+  /** Asks the platform's tracking question once nobody has answered it yet; its errors end this task only. */
+  async requestTrackingAuthorization(): Promise<void> {
+    try {
+      const identity = await this.identity();
+      if ((await identity.trackingStatus()) === 'notDetermined') await identity.requestTracking();
+    } catch (e) {
+      log.warn('tracking authorization not asked', e);
+    }
+  }
+
+  private async swapDataManagementId(): Promise<void> {
+    try {
+      const [{ BlueKaiSwapRequest, swapDataManagementId }, identity] = await Promise.all([
+        import('../../services/ads/BlueKaiSwapRequest'),
+        this.identity(),
+      ]);
+      this.swapRequest ??= new BlueKaiSwapRequest(identity);
+      await swapDataManagementId(this.swapRequest, () => this.swapInputs());
+    } catch (e) {
+      log.warn('id swap not run', e);
+    }
+  }
+
   /** The data-management id swap of this shell's start, from the ad settings and the stored profile. */
   private async swapInputs(): Promise<SwapInputs> {
     const state = this.appState();
@@ -167,7 +201,6 @@ export class TabShellScreenState extends ChangeNotifier {
       .getProfile()
       .catch(() => undefined);
     return {
-      blueKaiEnabled: config?.blueKaiEnabled ?? false,
       siteCode: config?.blueKaiSiteCode ?? '',
       endpoint: config?.blueKaiSwapEndpoint,
       mcid: state.userId,
@@ -195,6 +228,8 @@ export class TabShellScreenState extends ChangeNotifier {
     if (!this.started) return;
     this.started = false;
     const state = this.appState();
+    clearTimeout(this.trackingTimer);
+    this.trackingTimer = undefined;
     this.connectivity?.cancel();
     if (state.connectivitySubscription === this.connectivity) state.connectivitySubscription = undefined;
     this.connectivity = undefined;

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { CSSProperties } from 'react';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
@@ -7,6 +6,7 @@ import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvent
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { PAY_TV_WEB_ORIGIN } from '../common/dynamicLinks';
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
+import { platformLook } from '../../platform/device/platformLook';
 import { AlertDialog, type DialogLook } from '../common/AlertDialog';
 import { colorVar } from '../common/AppColors';
 
@@ -58,7 +58,7 @@ export const LiveTvHandoff = {
     deps: HandoffDependencies = {},
   ): Promise<ConfirmAction | undefined> {
     const launch = deps.launch ?? ((u: string) => launchExternalUrl(u));
-    const look = deps.look ?? (Capacitor.getPlatform() === 'android' ? 'material' : 'ios');
+    const look = deps.look ?? platformLook();
     const onContinue = async () => {
       await FirebaseAnalyticsService.logEvent(exitEvent, { short_name: shortName });
       try {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformLook } from '../../platform/device/platformLook';
 import { AlertDialog } from '../common/AlertDialog';
 import styles from './UpdateDialog.module.css';
 import {
@@ -16,7 +16,7 @@ export default function UpdateDialog({
   manager: UpgradeAlertManager;
   required: boolean;
 }) {
-  const look = Capacitor.getPlatform() === 'android' ? 'material' : 'ios';
+  const look = platformLook();
   const update = { label: 'Update', bold: look === 'ios', onPress: () => manager.onUpdate() };
   return (
     <div

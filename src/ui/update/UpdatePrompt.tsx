@@ -14,8 +14,10 @@ let loadedDialog: ComponentType<Parameters<typeof UpdateDialogView>[0]> | undefi
 /** Starts the check on every build and shows the dialog when it is due. */
 export default function UpdatePrompt({
   manager = getUpgradeAlertManager(),
+  dialogHere = true,
 }: {
   manager?: UpgradeAlertManager | undefined;
+  dialogHere?: boolean;
 }) {
   const dialog = useSyncExternalStore(manager.subscribe, () => manager.dialog);
   const [UpdateDialog, setUpdateDialog] = useState(() => loadedDialog);
@@ -40,5 +42,7 @@ export default function UpdatePrompt({
       live = false;
     };
   }, [dialog, UpdateDialog]);
-  return dialog && UpdateDialog ? <UpdateDialog manager={manager} required={dialog.required} /> : null;
+  return dialog && UpdateDialog && dialogHere ? (
+    <UpdateDialog manager={manager} required={dialog.required} />
+  ) : null;
 }

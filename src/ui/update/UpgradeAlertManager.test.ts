@@ -63,13 +63,14 @@ describe('update prompt', () => {
       true,
     ],
     [
+      // The back end is not asked while "Not Now" holds; a zero snooze from remote configuration ends it.
       'forced, during a snooze',
       {
         status: VersionUpdateStatus.FORCED_UPDATE,
         lastTimeAlerted: alertTimeText(NOT_NOW_AT),
         now: HOURS(1),
       },
-      true,
+      false,
     ],
     ['optional, unreadable last time', { lastTimeAlerted: 'yesterday-ish' }, true],
   ] as const)('%s → dialog %s', async (_, options, shown) => {
@@ -83,12 +84,25 @@ describe('update prompt', () => {
     expect(await dialogAfterCheck(m)).toBe(false);
   });
 
-  it('asks the back end once per start, however often the shell builds', async () => {
+  it('asks the back end again at each initialisation after no update, one request for overlapping calls', async () => {
     const { m, checkForUpdate } = await manager({ status: VersionUpdateStatus.NO_UPDATE });
     await m.initialize();
     await m.initialize();
+    expect(checkForUpdate).toHaveBeenCalledTimes(2);
     await Promise.all([m.initialize(), m.initialize()]);
-    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops asking once a newer version is known, and does not ask at all during a snooze', async () => {
+    const found = await manager();
+    await found.m.initialize();
+    await found.m.initialize();
+    expect(found.checkForUpdate).toHaveBeenCalledTimes(1);
+
+    const snoozed = await manager({ lastTimeAlerted: alertTimeText(NOT_NOW_AT), now: HOURS(71, 59) });
+    await snoozed.m.initialize();
+    await snoozed.m.initialize();
+    expect(snoozed.checkForUpdate).not.toHaveBeenCalled();
   });
 
   it('a required update has no way out: dismiss does nothing, Update opens the store and stays', async () => {

@@ -45,8 +45,8 @@ export function alertTimeText(date: Date): string {
 }
 
 /**
- * Whether and how to ask for an update, once per run of the app. The back end is asked once per start;
- * a snooze ("Not Now") holds only an optional update, since a required one has no "Not Now".
+ * Whether and how to ask for an update, for the whole run of the app. The back end is asked at each
+ * initialisation until it names a newer version, and not at all while "Not Now" holds.
  */
 export class UpgradeAlertManager extends ChangeNotifier {
   dialogShown = false;
@@ -69,15 +69,19 @@ export class UpgradeAlertManager extends ChangeNotifier {
 
   async initialize(): Promise<boolean> {
     if (this.initialized && this.latestVersion) {
-      this.shouldPrompt = this.updateRequired || !this.isTooSoon();
+      this.shouldPrompt = !this.isTooSoon();
       return true;
     }
     this.initializeStarted = true;
     await this.loadSnooze();
     await this.loadAlertHistory();
-    this.versionCheck ??= this.checkVersionStatus();
-    await this.versionCheck;
-    if (!this.updateRequired && this.isTooSoon()) this.shouldPrompt = false;
+    if (this.isTooSoon()) {
+      this.shouldPrompt = false;
+    } else {
+      // Overlapping calls share the request that is out; a finished one leaves room for the next ask.
+      this.versionCheck ??= this.checkVersionStatus().finally(() => (this.versionCheck = undefined));
+      await this.versionCheck;
+    }
     this.initialized = true;
     return true;
   }

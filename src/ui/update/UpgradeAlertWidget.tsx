@@ -8,15 +8,18 @@ const UpdatePrompt = lazy(() => import('./UpdatePrompt'));
 export function UpgradeAlertWidget({
   children,
   manager,
+  dialogHere = true,
 }: {
   children: ReactNode;
   manager?: UpgradeAlertManager;
+  /** False where another widget of the same screen draws the one dialog. */
+  dialogHere?: boolean;
 }) {
   return (
     <>
       {children}
       <Suspense fallback={null}>
-        <UpdatePrompt manager={manager} />
+        <UpdatePrompt manager={manager} dialogHere={dialogHere} />
       </Suspense>
     </>
   );
