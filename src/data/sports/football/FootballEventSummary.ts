@@ -9,76 +9,32 @@ import {
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTeams } from '../shared/SportEventTeams';
 import { FootballMatchDuration } from './FootballMatchDetails';
+import { field, record } from '../../../lib/json/record';
 
 /** Home and away goals of a summary. */
-export class FootballSummaryScorePair {
-  home: number | undefined;
-  away: number | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryScorePair {
-    const p = new FootballSummaryScorePair();
-    p.home = read.int(json, 'home');
-    p.away = read.int(json, 'away');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { home: orNull(this.home), away: orNull(this.away) };
-  }
-}
+export class FootballSummaryScorePair extends record({
+  home: field.int(),
+  away: field.int(),
+}) {}
 
 /** Which side won a finished match. */
-export class FootballSummaryWinner {
-  side: string | undefined;
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryWinner {
-    const w = new FootballSummaryWinner();
-    w.side = read.text(json, 'side');
-    w.teamId = read.text(json, 'teamId');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return { side: orNull(this.side), teamId: orNull(this.teamId) };
-  }
-}
+export class FootballSummaryWinner extends record({
+  side: field.text(),
+  teamId: field.text(),
+}) {}
 
 /** The score line: the total always, the shoot-out only for a match decided on penalties. */
-export class FootballSummaryScore {
-  total = new FootballSummaryScorePair();
-  shootout: FootballSummaryScorePair | undefined;
-  winner: FootballSummaryWinner | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryScore {
-    const s = new FootballSummaryScore();
-    s.total = need.record(json, 'total', FootballSummaryScorePair.fromJson);
-    s.shootout = read.record(json, 'shootout', FootballSummaryScorePair.fromJson);
-    s.winner = read.record(json, 'winner', FootballSummaryWinner.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total.toJson(), shootout: orNull(this.shootout?.toJson()) };
-  }
-}
+export class FootballSummaryScore extends record({
+  total: field.record(FootballSummaryScorePair.fromJson).need(() => new FootballSummaryScorePair()),
+  shootout: field.record(FootballSummaryScorePair.fromJson),
+  winner: field.record(FootballSummaryWinner.fromJson).readOnly(),
+}) {}
 
 /** The {id, name} references of the summary: status, sub-status and score coverage. */
-export class FootballSummaryRef {
-  id: number | undefined;
-  name: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryRef {
-    const r = new FootballSummaryRef();
-    r.id = read.int(json, 'id');
-    r.name = read.text(json, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class FootballSummaryRef extends record({
+  id: field.int(),
+  name: field.text(),
+}) {}
 
 /** The competition of a summary. */
 class FootballSummaryTournament {
