@@ -1,4 +1,5 @@
 import { orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 const EVENT_TEXT_KEYS = [
   'createdBy',
@@ -43,21 +44,10 @@ export class ContentEventData {
 }
 
 /** The page a content document shows. */
-export class ContentDocumentPage {
-  pageTitle = '';
-  pageContent = '';
-
-  static fromJson(json: JsonObject): ContentDocumentPage {
-    const page = new ContentDocumentPage();
-    page.pageTitle = read.text(json, 'pageTitle') ?? '';
-    page.pageContent = read.text(json, 'pageContent') ?? '';
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return { pageTitle: this.pageTitle, pageContent: this.pageContent };
-  }
-}
+export class ContentDocumentPage extends record({
+  pageTitle: field.text().or(''),
+  pageContent: field.text().or(''),
+}) {}
 
 export class ContentDocumentBody {
   content: ContentDocumentPage | undefined = undefined;
