@@ -1,19 +1,10 @@
-import { type JsonObject, asJsonObject, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, asJsonObject, read } from '../../lib/json/JsonRecord';
 import { FeedItemReference } from './FeedItemReference';
+import { field, record } from '../../lib/json/record';
 
-export class FeedPagination {
-  continuationToken: string | undefined;
-
-  static fromJson(json: JsonObject): FeedPagination {
-    const page = new FeedPagination();
-    page.continuationToken = read.text(json, 'continuationToken');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return { continuationToken: orNull(this.continuationToken) };
-  }
-}
+export class FeedPagination extends record({
+  continuationToken: field.text(),
+}) {}
 
 /** The entity tags a filtered feed was asked for. */
 export class FeedEntityTagFilter {
