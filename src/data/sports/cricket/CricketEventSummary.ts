@@ -6,6 +6,7 @@ import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 import { CricketGameType } from './CricketGameType';
 import { CricketToss } from './CricketToss';
+import { field, record } from '../../../lib/json/record';
 
 const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
 
@@ -64,53 +65,20 @@ export class CricketInningsScore {
 }
 
 /** One team's line of the score. */
-export class CricketTeamScore {
-  team = new CricketSummaryTeam();
-  inningsScores: CricketInningsScore[] = [];
-
-  static fromJson(json: JsonObject): CricketTeamScore {
-    const s = new CricketTeamScore();
-    s.team = need.record(json, 'team', CricketSummaryTeam.fromJson);
-    s.inningsScores = read.list(json, 'inningsScores', CricketInningsScore.fromJson) ?? [];
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { team: this.team.toJson(), inningsScores: this.inningsScores.map((i) => i.toJson()) };
-  }
-}
+export class CricketTeamScore extends record({
+  team: field.record((o) => CricketSummaryTeam.fromJson(o)).need(() => new CricketSummaryTeam()),
+  inningsScores: field.list(CricketInningsScore.fromJson),
+}) {}
 
 /** The winning margin. */
-export class CricketWonBy {
-  dls: boolean | undefined;
-  superover: boolean | undefined;
-  metric: string | undefined;
-  innings: boolean | undefined;
-  runs: string | undefined;
-  wickets: string | undefined;
-
-  static fromJson(json: JsonObject): CricketWonBy {
-    const w = new CricketWonBy();
-    w.dls = read.flag(json, 'dls');
-    w.superover = read.flag(json, 'superover');
-    w.metric = read.text(json, 'metric');
-    w.innings = read.flag(json, 'innings');
-    w.runs = read.text(json, 'runs');
-    w.wickets = read.text(json, 'wickets');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return {
-      dls: orNull(this.dls),
-      superover: orNull(this.superover),
-      metric: orNull(this.metric),
-      innings: orNull(this.innings),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-    };
-  }
-}
+export class CricketWonBy extends record({
+  dls: field.flag(),
+  superover: field.flag(),
+  metric: field.text(),
+  innings: field.flag(),
+  runs: field.text(),
+  wickets: field.text(),
+}) {}
 
 /** The day of a multi-day match. */
 class CricketSummaryMatchState {

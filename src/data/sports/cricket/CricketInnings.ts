@@ -7,6 +7,7 @@ import {
   type JsonObject,
 } from '../../../lib/json/JsonRecord';
 import { CricketDismissal, CricketStatus } from './CricketStatus';
+import { field, record } from '../../../lib/json/record';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -84,30 +85,12 @@ export class CricketBatter {
 }
 
 /** A bowler's balls: `bowled` is the count of the unfinished over (3 overs and 4 bowled show 3.4). */
-export class CricketBowlerBalls {
-  bowled: number | undefined;
-  dot: number | undefined;
-  none: number | undefined;
-  total: number | undefined;
-
-  static fromJson(json: JsonObject): CricketBowlerBalls {
-    const b = new CricketBowlerBalls();
-    b.bowled = read.int(json, 'bowled');
-    b.dot = read.int(json, 'dot');
-    b.none = read.int(json, 'none');
-    b.total = read.int(json, 'total');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return {
-      bowled: orNull(this.bowled),
-      dot: orNull(this.dot),
-      none: orNull(this.none),
-      total: orNull(this.total),
-    };
-  }
-}
+export class CricketBowlerBalls extends record({
+  bowled: field.int(),
+  dot: field.int(),
+  none: field.int(),
+  total: field.int(),
+}) {}
 
 export class CricketBowler {
   balls: CricketBowlerBalls | undefined;
@@ -177,47 +160,18 @@ export class CricketExtras {
   }
 }
 
-export class CricketFallOfWicket {
-  batsmanId: string | undefined;
-  order: number | undefined;
-  overs: number | undefined;
-  runs: number | undefined;
-
-  static fromJson(json: JsonObject): CricketFallOfWicket {
-    const f = new CricketFallOfWicket();
-    f.batsmanId = read.text(json, 'batsmanId');
-    f.order = read.int(json, 'order');
-    f.overs = read.double(json, 'overs');
-    f.runs = read.int(json, 'runs');
-    return f;
-  }
-
-  toJson(): JsonObject {
-    return {
-      batsmanId: orNull(this.batsmanId),
-      order: orNull(this.order),
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-    };
-  }
-}
+export class CricketFallOfWicket extends record({
+  batsmanId: field.text(),
+  order: field.int(),
+  overs: field.double(),
+  runs: field.int(),
+}) {}
 
 /** A batter's runs in one session, sent as text. */
-export class CricketSessionBatter {
-  playerId: string | undefined;
-  runs: string | undefined;
-
-  static fromJson(json: JsonObject): CricketSessionBatter {
-    const b = new CricketSessionBatter();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.text(json, 'runs');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs) };
-  }
-}
+export class CricketSessionBatter extends record({
+  playerId: field.text(),
+  runs: field.text(),
+}) {}
 
 export class CricketSession {
   batters: CricketSessionBatter[] | undefined;

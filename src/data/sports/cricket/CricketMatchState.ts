@@ -1,57 +1,24 @@
 import { orNull, read, whenPresent, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
 import { CricketMatchResult, CricketStatus, Type } from './CricketStatus';
+import { field, record } from '../../../lib/json/record';
 
 /** A batter at the crease. */
-export class CricketCurrentBatter {
-  playerId: string | undefined;
-  runs: number | undefined;
-
-  static fromJson(json: JsonObject): CricketCurrentBatter {
-    const b = new CricketCurrentBatter();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs) };
-  }
-}
+export class CricketCurrentBatter extends record({
+  playerId: field.text(),
+  runs: field.int(),
+}) {}
 
 /** A bowler in the attack. */
-export class CricketCurrentBowler {
-  playerId: string | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
+export class CricketCurrentBowler extends record({
+  playerId: field.text(),
+  runs: field.int(),
+  wickets: field.int(),
+}) {}
 
-  static fromJson(json: JsonObject): CricketCurrentBowler {
-    const b = new CricketCurrentBowler();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    b.wickets = read.int(json, 'wickets');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs), wickets: orNull(this.wickets) };
-  }
-}
-
-export class CricketRunRate {
-  current: number | undefined;
-  required: number | undefined;
-
-  static fromJson(json: JsonObject): CricketRunRate {
-    const r = new CricketRunRate();
-    r.current = read.double(json, 'current');
-    r.required = read.double(json, 'required');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { current: orNull(this.current), required: orNull(this.required) };
-  }
-}
+export class CricketRunRate extends record({
+  current: field.double(),
+  required: field.double(),
+}) {}
 
 /** The side batting now. */
 export class CricketBattingState {
