@@ -1,5 +1,6 @@
 import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
+import { field, record } from '../../../lib/json/record';
 
 /** The tournament in the events-and-stats answer's own shape. */
 class FootballStatsTournament {
@@ -116,59 +117,22 @@ class FootballEventTime {
 }
 
 /** The two players of a substitution. */
-export class FootballSubstitution {
-  entering = new FootballPlayer();
-  leaving = new FootballPlayer();
-
-  static fromJson(json: JsonObject): FootballSubstitution {
-    const s = new FootballSubstitution();
-    s.entering = need.record(json, 'entering', FootballPlayer.fromJson);
-    s.leaving = need.record(json, 'leaving', FootballPlayer.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { entering: this.entering.toJson(), leaving: this.leaving.toJson() };
-  }
-}
+export class FootballSubstitution extends record({
+  entering: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
+  leaving: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
+}) {}
 
 /** One event of the match: a goal, card, substitution or penalty. */
-export class FootballMatchEvent {
-  type: string | undefined;
-  side: string | undefined;
-  time = new FootballEventTime();
-  team = new FootballStatsTeam();
-  players: FootballSubstitution | undefined;
-  reason: string | undefined;
-  player: FootballPlayer | undefined;
-  period: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchEvent {
-    const e = new FootballMatchEvent();
-    e.type = read.text(json, 'type');
-    e.side = read.text(json, 'side');
-    e.time = need.record(json, 'time', FootballEventTime.fromJson);
-    e.team = need.record(json, 'team', FootballStatsTeam.fromJson);
-    e.players = read.record(json, 'players', FootballSubstitution.fromJson);
-    e.reason = read.text(json, 'reason');
-    e.player = read.record(json, 'player', FootballPlayer.fromJson);
-    e.period = read.text(json, 'period');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      side: orNull(this.side),
-      time: this.time.toJson(),
-      team: this.team.toJson(),
-      players: orNull(this.players?.toJson()),
-      reason: orNull(this.reason),
-      player: orNull(this.player?.toJson()),
-      period: orNull(this.period),
-    };
-  }
-}
+export class FootballMatchEvent extends record({
+  type: field.text(),
+  side: field.text(),
+  time: field.record((o) => FootballEventTime.fromJson(o)).need(() => new FootballEventTime()),
+  team: field.record(FootballStatsTeam.fromJson).need(() => new FootballStatsTeam()),
+  players: field.record(FootballSubstitution.fromJson),
+  reason: field.text(),
+  player: field.record(FootballPlayer.fromJson),
+  period: field.text(),
+}) {}
 
 /** The events of a match and the two teams' statistics. */
 export class FootballMatchEventsAndStats {

@@ -1,25 +1,14 @@
 import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
 import { FootballTournament } from './FootballTournament';
+import { field, record } from '../../../lib/json/record';
 
 /** One entry of a line-up; the shirt number comes as a text ("10"). */
-export class FootballLineupPlayer {
-  player = new FootballPlayer();
-  shirtNumber = 0;
-  position: string | undefined;
-
-  static fromJson(json: JsonObject): FootballLineupPlayer {
-    const p = new FootballLineupPlayer();
-    p.player = need.record(json, 'player', FootballPlayer.fromJson);
-    p.shirtNumber = need.numberText(json, 'shirtNumber');
-    p.position = read.text(json, 'position');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { player: this.player.toJson(), shirtNumber: this.shirtNumber, position: orNull(this.position) };
-  }
-}
+export class FootballLineupPlayer extends record({
+  player: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
+  shirtNumber: field.numberText().need(0),
+  position: field.text(),
+}) {}
 
 class FootballLineupPlayers {
   main: FootballLineupPlayer[] = [];
