@@ -1,20 +1,10 @@
 import { orNull, read, whenPresent, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-export class GolfLeaderboardStatus {
-  id: number | undefined;
-  name: string | undefined;
-
-  static fromJson(json: JsonObject): GolfLeaderboardStatus {
-    const s = new GolfLeaderboardStatus();
-    s.id = read.int(json, 'id');
-    s.name = read.text(json, 'name');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class GolfLeaderboardStatus extends record({
+  id: field.int(),
+  name: field.text(),
+}) {}
 
 const PLAYER_TEXTS = [
   'firstName',
