@@ -82,21 +82,10 @@ export class ContentDocumentData {
   }
 }
 
-export class ContentDocumentWorkflow {
-  runId: string | undefined = undefined;
-  trackingId: string | undefined = undefined;
-
-  static fromJson(json: JsonObject): ContentDocumentWorkflow {
-    const workflow = new ContentDocumentWorkflow();
-    workflow.runId = read.text(json, 'runId');
-    workflow.trackingId = read.text(json, 'trackingId');
-    return workflow;
-  }
-
-  toJson(): JsonObject {
-    return { runId: orNull(this.runId), trackingId: orNull(this.trackingId) };
-  }
-}
+export class ContentDocumentWorkflow extends record({
+  runId: field.text(),
+  trackingId: field.text(),
+}) {}
 
 /** An editorial document of the content service, fetched by its id. */
 export class ContentDocument {
