@@ -81,21 +81,10 @@ export class CricketWonBy extends record({
 }) {}
 
 /** The day of a multi-day match. */
-class CricketSummaryMatchState {
-  day: number | undefined;
-  days: number | undefined;
-
-  static fromJson(json: JsonObject): CricketSummaryMatchState {
-    const m = new CricketSummaryMatchState();
-    m.day = read.int(json, 'day');
-    m.days = read.int(json, 'days');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { day: orNull(this.day), days: orNull(this.days) };
-  }
-}
+class CricketSummaryMatchState extends record({
+  day: field.int(),
+  days: field.int(),
+}) {}
 
 /** A cricket match as a score card shows it. Tour, status and the dates are required. */
 export class CricketEventSummary extends SportEventSummary {
