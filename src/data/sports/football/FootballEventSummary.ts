@@ -37,30 +37,12 @@ export class FootballSummaryRef extends record({
 }) {}
 
 /** The competition of a summary. */
-class FootballSummaryTournament {
-  name: string | undefined;
-  icon: string | undefined;
-  id: string | undefined;
-  leaguePath: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryTournament {
-    const t = new FootballSummaryTournament();
-    t.name = read.text(json, 'name');
-    t.icon = read.text(json, 'icon');
-    t.id = read.text(json, 'id');
-    t.leaguePath = read.text(json, 'leaguePath');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      icon: orNull(this.icon),
-      id: orNull(this.id),
-      leaguePath: orNull(this.leaguePath),
-    };
-  }
-}
+class FootballSummaryTournament extends record({
+  name: field.text(),
+  icon: field.text(),
+  id: field.text(),
+  leaguePath: field.text(),
+}) {}
 
 // "True"/"False" in any case, or a JSON flag; a text with neither word is not a flag.
 function readIsActive(json: JsonObject): boolean | undefined {

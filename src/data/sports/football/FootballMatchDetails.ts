@@ -91,42 +91,19 @@ export class FootballMatchRound extends record({
   eventTypeName: field.text(),
 }) {}
 
-export class FootballMatchTeam {
-  icon: string | undefined;
-  shortName: string | undefined;
-  countryCode: string | undefined;
-  countryName: string | undefined;
-  name: string | undefined;
-  teamCode: string | undefined;
-  teamId: string | undefined;
-  sportsteamId: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchTeam {
-    const t = new FootballMatchTeam();
-    t.icon = read.text(json, 'icon');
-    t.shortName = read.text(json, 'shortName');
-    t.countryCode = read.text(json, 'countryCode');
-    t.countryName = read.text(json, 'countryName');
-    t.name = read.text(json, 'name');
-    t.teamCode = read.text(json, 'teamCode');
-    t.teamId = read.text(json, 'teamId');
-    t.sportsteamId = read.text(json, 'sportsteamId');
-    return t;
-  }
+export class FootballMatchTeam extends record({
+  icon: field.text(),
+  shortName: field.text(),
+  countryCode: field.text(),
+  countryName: field.text(),
+  name: field.text(),
+  teamCode: field.text(),
+  teamId: field.text(),
+  sportsteamId: field.text(),
+}) {
+  declare static fromJson: (json: JsonObject) => FootballMatchTeam;
 
   // Written back under the key it was read from, so what is written reads again.
-  toJson(): JsonObject {
-    return {
-      icon: orNull(this.icon),
-      shortName: orNull(this.shortName),
-      countryCode: orNull(this.countryCode),
-      countryName: orNull(this.countryName),
-      name: orNull(this.name),
-      teamCode: orNull(this.teamCode),
-      teamId: orNull(this.teamId),
-      sportsteamId: orNull(this.sportsteamId),
-    };
-  }
 }
 
 export class FootballMatchTeams {
