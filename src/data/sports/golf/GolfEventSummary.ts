@@ -1,4 +1,4 @@
-import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventStatusRef } from '../shared/SportEventStatusRef';
 import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
 import { SportEventSummary } from '../shared/SportEventSummary';
@@ -53,30 +53,12 @@ export class GolfSummaryMatchHole extends record({
   winner: field.text(),
 }) {}
 
-class GolfSummaryMatchResult {
-  description: string | undefined;
-  holesLeft: number | undefined;
-  size: number | undefined;
-  winner: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryMatchResult {
-    const r = new GolfSummaryMatchResult();
-    r.description = read.text(json, 'description');
-    r.holesLeft = read.int(json, 'holesLeft');
-    r.size = read.int(json, 'size');
-    r.winner = read.text(json, 'winner');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      description: orNull(this.description),
-      holesLeft: orNull(this.holesLeft),
-      size: orNull(this.size),
-      winner: orNull(this.winner),
-    };
-  }
-}
+class GolfSummaryMatchResult extends record({
+  description: field.text(),
+  holesLeft: field.int(),
+  size: field.int(),
+  winner: field.text(),
+}) {}
 
 export class GolfSummaryMatchTeam extends record({
   name: field.text(),
