@@ -30,27 +30,13 @@ export class DefaultPrimaryCategory extends JsonRecord {
   }
 }
 
-export class SportContent extends JsonRecord {
-  title: string | undefined;
-  defaultPrimaryCategory: DefaultPrimaryCategory | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.title = read.text(json, 'title');
-    this.defaultPrimaryCategory = read.required(
-      'defaultPrimaryCategory',
-      read.record(json, 'defaultPrimaryCategory', (o) => new DefaultPrimaryCategory().fromJson(o)),
-    );
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { title: orNull(this.title) };
-  }
-
-  newInstance(): this {
-    return new SportContent() as this;
-  }
-}
+export class SportContent extends record({
+  title: field.text(),
+  defaultPrimaryCategory: field
+    .record((o) => new DefaultPrimaryCategory().fromJson(o))
+    .need()
+    .readOnly(),
+}) {}
 
 export class SportDocument extends JsonRecord {
   content: SportContent | undefined;
