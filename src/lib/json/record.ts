@@ -114,6 +114,7 @@ export const field = {
   text: kind(read.text),
   int: kind(read.int),
   double: kind(read.double),
+  number: kind(read.number),
   flag: kind(read.flag),
   date: kind(read.date, (d: Date) => d.toISOString()),
   numberText: kind(read.numberText),
@@ -124,7 +125,12 @@ export const field = {
   /** Texts, [] when missing. */
   textList: (): Field<string[]> => new Field<string[]>(read.texts, copy, () => []),
   /** Any values, [] when missing. */
-  valueList: (): Field<unknown[]> => new Field<unknown[]>(read.rawArray, copy, () => []),
+  valueList: (): Field<unknown[]> =>
+    new Field<unknown[]>(
+      (json, key) => read.rawArray(json, key)?.slice(),
+      copy,
+      () => [],
+    ),
   record: <R extends Written>(reader: (json: JsonObject) => R): Field<R | undefined> =>
     new Field<R | undefined>(
       (json, key) => read.record(json, key, reader),
@@ -137,6 +143,9 @@ export const field = {
       writeAll,
       () => [],
     ),
+  /** A list of records, or undefined when missing. */
+  optionalList: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
+    new Field<R[] | undefined>((json, key) => read.list(json, key, reader), writeAll),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind; each record's own types come from its declaration
