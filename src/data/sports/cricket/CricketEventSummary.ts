@@ -30,39 +30,15 @@ class CricketSummaryTeam {
 }
 
 /** One innings of a team; numbers may carry a fraction ("overs": 19.4 is 19 overs and 4 balls). */
-export class CricketInningsScore {
-  declared: boolean | undefined;
-  followOn: boolean | undefined;
-  innings: number | undefined;
-  overs: number | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
-  isEliminator: boolean | undefined;
-
-  static fromJson(json: JsonObject): CricketInningsScore {
-    const i = new CricketInningsScore();
-    i.declared = read.flag(json, 'declared');
-    i.followOn = read.flag(json, 'followOn');
-    i.innings = read.number(json, 'innings');
-    i.overs = read.number(json, 'overs');
-    i.runs = read.number(json, 'runs');
-    i.wickets = read.number(json, 'wickets');
-    i.isEliminator = read.flag(json, 'isEliminator');
-    return i;
-  }
-
-  toJson(): JsonObject {
-    return {
-      declared: orNull(this.declared),
-      followOn: orNull(this.followOn),
-      innings: orNull(this.innings),
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-      isEliminator: orNull(this.isEliminator),
-    };
-  }
-}
+export class CricketInningsScore extends record({
+  declared: field.flag(),
+  followOn: field.flag(),
+  innings: field.number(),
+  overs: field.number(),
+  runs: field.number(),
+  wickets: field.number(),
+  isEliminator: field.flag(),
+}) {}
 
 /** One team's line of the score. */
 export class CricketTeamScore extends record({

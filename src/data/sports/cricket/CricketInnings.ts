@@ -1,8 +1,8 @@
 import {
   orNull,
   read,
-  RecordReadError,
   whenPresent,
+  RecordReadError,
   writeList,
   type JsonObject,
 } from '../../../lib/json/JsonRecord';
@@ -92,52 +92,20 @@ export class CricketBowlerBalls extends record({
   total: field.int(),
 }) {}
 
-export class CricketBowler {
-  balls: CricketBowlerBalls | undefined;
-  economy: number | undefined;
-  isBowling: boolean | undefined;
-  isOnStrike: boolean | undefined;
-  maidens: number | undefined;
-  order: number | undefined;
+export class CricketBowler extends record({
+  economy: field.double(),
+  isBowling: field.flag(),
+  isOnStrike: field.flag(),
+  maidens: field.int(),
+  order: field.int(),
   /** Whole overs; the balls of an unfinished one are in `balls.bowled`. */
-  overs: number | undefined;
-  playerId: string | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
-  wides: number | undefined;
-
-  static fromJson(json: JsonObject): CricketBowler {
-    const b = new CricketBowler();
-    b.balls = read.record(json, 'balls', CricketBowlerBalls.fromJson);
-    b.economy = read.double(json, 'economy');
-    b.isBowling = read.flag(json, 'isBowling');
-    b.isOnStrike = read.flag(json, 'isOnStrike');
-    b.maidens = read.int(json, 'maidens');
-    b.order = read.int(json, 'order');
-    b.overs = read.int(json, 'overs');
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    b.wickets = read.int(json, 'wickets');
-    b.wides = read.int(json, 'wides');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return {
-      economy: orNull(this.economy),
-      isBowling: orNull(this.isBowling),
-      isOnStrike: orNull(this.isOnStrike),
-      maidens: orNull(this.maidens),
-      order: orNull(this.order),
-      overs: orNull(this.overs),
-      playerId: orNull(this.playerId),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-      wides: orNull(this.wides),
-      ...whenPresent({ balls: this.balls?.toJson() }),
-    };
-  }
-}
+  overs: field.int(),
+  playerId: field.text(),
+  runs: field.int(),
+  wickets: field.int(),
+  wides: field.int(),
+  balls: field.record((o) => CricketBowlerBalls.fromJson(o)).omit(),
+}) {}
 
 const EXTRAS_KEYS = ['byes', 'legByes', 'noBalls', 'penalties', 'total', 'wides'] as const;
 

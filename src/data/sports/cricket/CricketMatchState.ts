@@ -1,4 +1,4 @@
-import { orNull, read, whenPresent, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
+import { orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
 import { CricketMatchResult, CricketStatus, Type } from './CricketStatus';
 import { field, record } from '../../../lib/json/record';
 
@@ -21,78 +21,27 @@ export class CricketRunRate extends record({
 }) {}
 
 /** The side batting now. */
-export class CricketBattingState {
-  currentBatters: CricketCurrentBatter[] | undefined;
-  overs: number | undefined;
-  runRate: CricketRunRate | undefined;
-  runs: number | undefined;
-  teamId: string | undefined;
-  wickets: number | undefined;
-
-  static fromJson(json: JsonObject): CricketBattingState {
-    const s = new CricketBattingState();
-    s.currentBatters = read.list(json, 'currentBatters', CricketCurrentBatter.fromJson);
-    s.overs = read.double(json, 'overs');
-    s.runRate = read.record(json, 'runRate', CricketRunRate.fromJson);
-    s.runs = read.int(json, 'runs');
-    s.teamId = read.text(json, 'teamId');
-    s.wickets = read.int(json, 'wickets');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-      teamId: orNull(this.teamId),
-      wickets: orNull(this.wickets),
-      ...whenPresent({ currentBatters: writeList(this.currentBatters), runRate: this.runRate?.toJson() }),
-    };
-  }
-}
+export class CricketBattingState extends record({
+  overs: field.double(),
+  runs: field.int(),
+  teamId: field.text(),
+  wickets: field.int(),
+  currentBatters: field.optionalList((o) => CricketCurrentBatter.fromJson(o)).omit(),
+  runRate: field.record((o) => CricketRunRate.fromJson(o)).omit(),
+}) {}
 
 /** The side bowling now. */
-export class CricketBowlingState {
-  currentBowlers: CricketCurrentBowler[] | undefined;
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): CricketBowlingState {
-    const s = new CricketBowlingState();
-    s.currentBowlers = read.list(json, 'currentBowlers', CricketCurrentBowler.fromJson);
-    s.teamId = read.text(json, 'teamId');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      teamId: orNull(this.teamId),
-      ...whenPresent({ currentBowlers: writeList(this.currentBowlers) }),
-    };
-  }
-}
+export class CricketBowlingState extends record({
+  teamId: field.text(),
+  currentBowlers: field.optionalList((o) => CricketCurrentBowler.fromJson(o)).omit(),
+}) {}
 
 /** The winning margin: its size, the winner and its kind (runs, wickets ...). */
-export class CricketWinMargin {
-  margin: number | undefined;
-  teamId: string | undefined;
-  type: Type | undefined;
-
-  static fromJson(json: JsonObject): CricketWinMargin {
-    const w = new CricketWinMargin();
-    w.margin = read.double(json, 'margin');
-    w.teamId = read.text(json, 'teamId');
-    w.type = read.record(json, 'type', Type.fromJson);
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return {
-      margin: orNull(this.margin),
-      teamId: orNull(this.teamId),
-      ...whenPresent({ type: this.type?.toJson() }),
-    };
-  }
-}
+export class CricketWinMargin extends record({
+  margin: field.double(),
+  teamId: field.text(),
+  type: field.record(Type.fromJson).omit(),
+}) {}
 
 /** The live state of a match. A record made empty holds none of its nested states. */
 export class CricketMatchState {
