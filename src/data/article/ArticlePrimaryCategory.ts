@@ -28,7 +28,7 @@ export class CategoryPageContent {
   }
 }
 
-export class ArticleTourDocument extends record({
+class ArticleTourDocument extends record({
   documentId: field.text(),
   type: field.text(),
   visible: field.flag(),

@@ -1,10 +1,19 @@
-import { type JsonObject, asJsonObject, read } from '../../lib/json/JsonRecord';
+import { type JsonObject, asJsonObject, read, orNull } from '../../lib/json/JsonRecord';
 import { FeedItemReference } from './FeedItemReference';
-import { field, record } from '../../lib/json/record';
 
-export class FeedPagination extends record({
-  continuationToken: field.text(),
-}) {}
+export class FeedPagination {
+  continuationToken: string | undefined;
+
+  static fromJson(json: JsonObject): FeedPagination {
+    const page = new FeedPagination();
+    page.continuationToken = read.text(json, 'continuationToken');
+    return page;
+  }
+
+  toJson(): JsonObject {
+    return { continuationToken: orNull(this.continuationToken) };
+  }
+}
 
 /** The entity tags a filtered feed was asked for. */
 export class FeedEntityTagFilter {

@@ -1,11 +1,23 @@
 // Blocks the content services send the same way inside several documents, read and written once.
 import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
-import { field, record } from '../../lib/json/record';
 
 /** The identifier a document had in the old content system. */
-export class LegacyDetails extends record({
-  uniqueIdentifier: field.text(),
-}) {}
+export class LegacyDetails extends JsonRecord {
+  uniqueIdentifier: string | undefined;
+
+  fromJson(json: JsonObject): this {
+    this.uniqueIdentifier = read.text(json, 'uniqueIdentifier');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return { uniqueIdentifier: orNull(this.uniqueIdentifier) };
+  }
+
+  newInstance(): this {
+    return new LegacyDetails() as this;
+  }
+}
 
 export const readLegacyDetails = (json: JsonObject): LegacyDetails => new LegacyDetails().fromJson(json);
 

@@ -1,14 +1,36 @@
-import { type JsonObject, JsonListMapper, JsonRecord } from '../../lib/json/JsonRecord';
+import { type JsonObject, JsonListMapper, JsonRecord, read } from '../../lib/json/JsonRecord';
 import { VideoPagination } from '../shared/recordParts';
-import { field, record } from '../../lib/json/record';
 
-export class VideoCategoryItem extends record({
-  documentId: field.text().or(''),
-  publishedDate: field.text().or(''),
-  title: field.text().or(''),
-  subtitle: field.text().or(''),
-  image: field.text().or(''),
-}) {}
+export class VideoCategoryItem extends JsonRecord {
+  documentId = '';
+  publishedDate = '';
+  title = '';
+  subtitle = '';
+  image = '';
+
+  fromJson(json: JsonObject): this {
+    this.documentId = read.text(json, 'documentId') ?? '';
+    this.publishedDate = read.text(json, 'publishedDate') ?? '';
+    this.title = read.text(json, 'title') ?? '';
+    this.subtitle = read.text(json, 'subtitle') ?? '';
+    this.image = read.text(json, 'image') ?? '';
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return {
+      documentId: this.documentId,
+      publishedDate: this.publishedDate,
+      title: this.title,
+      subtitle: this.subtitle,
+      image: this.image,
+    };
+  }
+
+  newInstance(): this {
+    return new VideoCategoryItem() as this;
+  }
+}
 
 /** One page of a video category. */
 export class VideoCategoryResponse extends JsonRecord {

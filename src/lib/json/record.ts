@@ -152,7 +152,7 @@ export const field = {
 type Shape = Record<string, Field<any>>;
 type Values<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
-export interface RecordMethods {
+interface RecordMethods {
   /** Reads the object into this record. */
   fromJson(json: JsonObject): this;
   toJson(): JsonObject;
@@ -160,7 +160,7 @@ export interface RecordMethods {
   newInstance(): this;
 }
 
-export type RecordOf<S extends Shape> = Values<S> & RecordMethods;
+type RecordOf<S extends Shape> = Values<S> & RecordMethods;
 
 export interface RecordClass<S extends Shape> {
   new (): RecordOf<S>;

@@ -30,7 +30,7 @@ class CricketSummaryTeam {
 }
 
 /** One innings of a team; numbers may carry a fraction ("overs": 19.4 is 19 overs and 4 balls). */
-export class CricketInningsScore extends record({
+class CricketInningsScore extends record({
   declared: field.flag(),
   followOn: field.flag(),
   innings: field.number(),

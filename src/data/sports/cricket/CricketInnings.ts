@@ -85,7 +85,7 @@ export class CricketBatter {
 }
 
 /** A bowler's balls: `bowled` is the count of the unfinished over (3 overs and 4 bowled show 3.4). */
-export class CricketBowlerBalls extends record({
+class CricketBowlerBalls extends record({
   bowled: field.int(),
   dot: field.int(),
   none: field.int(),

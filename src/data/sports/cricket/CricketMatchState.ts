@@ -3,19 +3,19 @@ import { CricketMatchResult, CricketStatus, Type } from './CricketStatus';
 import { field, record } from '../../../lib/json/record';
 
 /** A batter at the crease. */
-export class CricketCurrentBatter extends record({
+class CricketCurrentBatter extends record({
   playerId: field.text(),
   runs: field.int(),
 }) {}
 
 /** A bowler in the attack. */
-export class CricketCurrentBowler extends record({
+class CricketCurrentBowler extends record({
   playerId: field.text(),
   runs: field.int(),
   wickets: field.int(),
 }) {}
 
-export class CricketRunRate extends record({
+class CricketRunRate extends record({
   current: field.double(),
   required: field.double(),
 }) {}

@@ -12,13 +12,13 @@ import { FootballMatchDuration } from './FootballMatchDetails';
 import { field, record } from '../../../lib/json/record';
 
 /** Home and away goals of a summary. */
-export class FootballSummaryScorePair extends record({
+class FootballSummaryScorePair extends record({
   home: field.int(),
   away: field.int(),
 }) {}
 
 /** Which side won a finished match. */
-export class FootballSummaryWinner extends record({
+class FootballSummaryWinner extends record({
   side: field.text(),
   teamId: field.text(),
 }) {}

@@ -31,13 +31,13 @@ export class FootballGameStatus extends record({
 }) {}
 
 /** Goals of the two sides at one point of the match (half-time, full time, now). */
-export class FootballScorePair extends record({
+class FootballScorePair extends record({
   away: field.int(),
   home: field.int(),
 }) {}
 
 /** The kicks of a penalty shoot-out, one outcome text per kick ("goal", "miss", ...). */
-export class FootballShootoutScore {
+class FootballShootoutScore {
   home: string[] = [];
   away: string[] = [];
 
@@ -59,12 +59,12 @@ export class FootballShootoutScore {
 }
 
 /** Shoot-out totals. */
-export class FootballShootoutScores extends record({
+class FootballShootoutScores extends record({
   home: field.int(),
   away: field.int(),
 }) {}
 
-export class FootballMatchWinner extends record({
+class FootballMatchWinner extends record({
   side: field.text(),
   teamId: field.text(),
 }) {}

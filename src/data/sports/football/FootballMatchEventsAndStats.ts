@@ -61,7 +61,7 @@ class FootballEventTime extends record({
 }) {}
 
 /** The two players of a substitution. */
-export class FootballSubstitution extends record({
+class FootballSubstitution extends record({
   entering: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
   leaving: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
 }) {}

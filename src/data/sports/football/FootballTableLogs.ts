@@ -14,7 +14,7 @@ const LOG_KEYS = [
 ] as const;
 
 /** The figures of one table row. */
-export class FootballTableLog {
+class FootballTableLog {
   draws: number | undefined;
   gamesPlayed: number | undefined;
   goalsAgainstOverall: number | undefined;
@@ -45,7 +45,7 @@ const TEAM_KEYS = [
   'sportsteamId',
 ] as const;
 
-export class FootballTableTeam {
+class FootballTableTeam {
   /** Address of the crest. */
   icon: string | undefined;
   shortName: string | undefined;
@@ -66,7 +66,7 @@ export class FootballTableTeam {
   }
 }
 
-export class FootballTableEntry {
+class FootballTableEntry {
   logs: FootballTableLog | undefined;
   team: FootballTableTeam | undefined;
 

@@ -30,7 +30,7 @@ function writeTexts<K extends string>(record: Record<K, string | undefined>, key
   return Object.fromEntries(keys.map((key) => [key, orNull(record[key])]));
 }
 
-export class FootballTopScorerPlayer {
+class FootballTopScorerPlayer {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   firstName: string | undefined;
@@ -49,7 +49,7 @@ export class FootballTopScorerPlayer {
   }
 }
 
-export class FootballTopScorerTeam {
+class FootballTopScorerTeam {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   name: string | undefined;

@@ -20,7 +20,7 @@ export class GolfSummaryPlayer extends record({
   countryCode: field.raw(),
 }) {}
 
-export class GolfSummaryRound extends record({
+class GolfSummaryRound extends record({
   strokes: field.int(),
   no: field.int(),
   /** As it came: a name or a number. */
@@ -48,7 +48,7 @@ export class GolfSummaryLeaderboardEntry extends record({
   rounds: field.list(GolfSummaryRound.fromJson).need(() => []),
 }) {}
 
-export class GolfSummaryMatchHole extends record({
+class GolfSummaryMatchHole extends record({
   no: field.int(),
   winner: field.text(),
 }) {}
@@ -60,7 +60,7 @@ class GolfSummaryMatchResult extends record({
   winner: field.text(),
 }) {}
 
-export class GolfSummaryMatchTeam extends record({
+class GolfSummaryMatchTeam extends record({
   name: field.text(),
   players: field.list(GolfSummaryPlayer.fromJson).need(() => []),
   teamId: field.text(),

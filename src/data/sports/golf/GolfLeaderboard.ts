@@ -1,7 +1,7 @@
 import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { field, record } from '../../../lib/json/record';
 
-export class GolfLeaderboardStatus extends record({
+class GolfLeaderboardStatus extends record({
   id: field.int(),
   name: field.text(),
 }) {}
@@ -17,7 +17,7 @@ const PLAYER_TEXTS = [
   'countryCode',
 ] as const;
 
-export class GolfLeaderboardPlayer {
+class GolfLeaderboardPlayer {
   sportspersonId: string | undefined;
   /** As the service sends it; opens the player's profile and scorecard. */
   playerId: unknown;
@@ -50,7 +50,7 @@ export class GolfLeaderboardPlayer {
 
 const ROUND_NUMBERS = ['no', 'strokes', 'scoreToPar', 'score', 'holesPlayed'] as const;
 
-export class GolfLeaderboardRound {
+class GolfLeaderboardRound {
   no: number | undefined;
   strokes: number | undefined;
   scoreToPar: number | undefined;

@@ -2,7 +2,7 @@ import { type JsonObject, read, orNull } from '../../../lib/json/JsonRecord';
 import { field, record } from '../../../lib/json/record';
 
 /** A TV channel that carries an event. A read one has its texts ("" when not sent); an empty one has none. */
-export class BroadcastChannel {
+class BroadcastChannel {
   channelNumber: number | undefined;
   icon: string | undefined;
   liveIcon: string | undefined;
