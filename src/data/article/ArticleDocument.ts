@@ -9,6 +9,7 @@ import {
   readLegacyDetails,
   readPlatformRef,
 } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
 export class ArticleContent {
   title: string | undefined;
@@ -50,30 +51,12 @@ export class ArticleContent {
   }
 }
 
-export class ArticleAttribution {
-  authors: LinkedDocument[] = [];
-  credits: LinkedDocument[] = [];
-  copyright: string | undefined;
-  imageCredits: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleAttribution {
-    const a = new ArticleAttribution();
-    a.authors = read.requiredList(json, 'authors', LinkedDocument.fromJson);
-    a.credits = read.requiredList(json, 'credits', LinkedDocument.fromJson);
-    a.copyright = read.text(json, 'copyright');
-    a.imageCredits = read.text(json, 'imageCredits');
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return {
-      authors: this.authors.map((d) => d.toJson()),
-      credits: this.credits.map((d) => d.toJson()),
-      copyright: orNull(this.copyright),
-      imageCredits: orNull(this.imageCredits),
-    };
-  }
-}
+export class ArticleAttribution extends record({
+  authors: field.list(LinkedDocument.fromJson).need(() => []),
+  credits: field.list(LinkedDocument.fromJson).need(() => []),
+  copyright: field.text(),
+  imageCredits: field.text(),
+}) {}
 
 /** Platforms and countries the article is meant for; partner and region values are kept as they came. */
 export class ArticleTargeting {
@@ -101,43 +84,16 @@ export class ArticleTargeting {
   }
 }
 
-export class ArticleCategorisation {
-  sport: LinkedDocument[] = [];
-  sportsCategory: unknown;
-  relatedEventS: unknown;
-  primaryCategory: ArticlePrimaryCategory | undefined;
+export class ArticleCategorisation extends record({
+  sport: field.list(LinkedDocument.fromJson).need(() => []),
+  sportsCategory: field.raw(),
+  relatedEventS: field.raw(),
+  primaryCategory: field.record(ArticlePrimaryCategory.fromJson).readOnly(),
+}) {}
 
-  static fromJson(json: JsonObject): ArticleCategorisation {
-    const c = new ArticleCategorisation();
-    c.sport = read.requiredList(json, 'sport', LinkedDocument.fromJson);
-    c.sportsCategory = read.raw(json, 'sportsCategory');
-    c.relatedEventS = read.raw(json, 'relatedEventS');
-    c.primaryCategory = read.record(json, 'primaryCategory', ArticlePrimaryCategory.fromJson);
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      sport: this.sport.map((d) => d.toJson()),
-      sportsCategory: orNull(this.sportsCategory),
-      relatedEventS: orNull(this.relatedEventS),
-    };
-  }
-}
-
-export class ArticleSpecific {
-  specificArticleContent: LinkedDocument[] = [];
-
-  static fromJson(json: JsonObject): ArticleSpecific {
-    const s = new ArticleSpecific();
-    s.specificArticleContent = read.requiredList(json, 'specificArticleContent', LinkedDocument.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { specificArticleContent: this.specificArticleContent.map((d) => d.toJson()) };
-  }
-}
+export class ArticleSpecific extends record({
+  specificArticleContent: field.list(LinkedDocument.fromJson).need(() => []),
+}) {}
 
 /** The full article the article page shows. */
 export class ArticleDocument extends JsonRecord {

@@ -1,5 +1,6 @@
 import { type JsonObject, read, orNull } from '../../lib/json/JsonRecord';
 import { documentKeysJson, LegacyDetails, readDocumentKeys, readLegacyDetails } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
 /** Category names: a category that carries only one of its two names shows it under both. */
 export class CategoryPageContent {
@@ -27,63 +28,21 @@ export class CategoryPageContent {
   }
 }
 
-export class ArticleTourDocument {
-  content: CategoryPageContent | undefined;
-  documentId: string | undefined;
-  type: string | undefined;
-  visible: boolean | undefined;
+class ArticleTourDocument extends record({
+  documentId: field.text(),
+  type: field.text(),
+  visible: field.flag(),
+  content: field.record(CategoryPageContent.fromJson).omit(),
+}) {}
 
-  static fromJson(json: JsonObject): ArticleTourDocument {
-    const t = new ArticleTourDocument();
-    t.content = read.record(json, 'content', CategoryPageContent.fromJson);
-    t.documentId = read.text(json, 'documentId');
-    t.type = read.text(json, 'type');
-    t.visible = read.flag(json, 'visible');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      documentId: orNull(this.documentId),
-      type: orNull(this.type),
-      visible: orNull(this.visible),
-    };
-    if (this.content) out['content'] = this.content.toJson();
-    return out;
-  }
-}
-
-export class ArticleTournamentDetails {
-  description: string | undefined;
-  fullName: string | undefined;
-  image: string | undefined;
-  shortName: string | undefined;
-  tour: ArticleTourDocument | undefined;
-  tournamentName: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleTournamentDetails {
-    const t = new ArticleTournamentDetails();
-    t.description = read.text(json, 'description');
-    t.fullName = read.text(json, 'fullName');
-    t.image = read.text(json, 'image');
-    t.shortName = read.text(json, 'shortName');
-    t.tour = read.record(json, 'tour', ArticleTourDocument.fromJson);
-    t.tournamentName = read.text(json, 'tournamentName');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      description: orNull(this.description),
-      fullName: orNull(this.fullName),
-      image: orNull(this.image),
-      shortName: orNull(this.shortName),
-      tournamentName: orNull(this.tournamentName),
-    };
-    if (this.tour) out['tour'] = this.tour.toJson();
-    return out;
-  }
-}
+export class ArticleTournamentDetails extends record({
+  description: field.text(),
+  fullName: field.text(),
+  image: field.text(),
+  shortName: field.text(),
+  tournamentName: field.text(),
+  tour: field.record(ArticleTourDocument.fromJson).omit(),
+}) {}
 
 /** The tournament or tour an article (or its video) is filed under. */
 export class ArticlePrimaryCategory {

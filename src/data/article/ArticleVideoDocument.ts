@@ -8,23 +8,14 @@ import {
   readLegacyDetails,
 } from '../shared/recordParts';
 import { VideoContent } from '../video/VideoDocument';
+import { field, record } from '../../lib/json/record';
 
 // An article's embedded video carries the same sources as a video document.
 export { VideoSource as ArticleVideoSource } from '../video/VideoSource';
 
-export class ArticleSportContent {
-  title: string | undefined;
-
-  static fromJson(json: JsonObject): ArticleSportContent {
-    const c = new ArticleSportContent();
-    c.title = read.text(json, 'title');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return { title: orNull(this.title) };
-  }
-}
+export class ArticleSportContent extends record({
+  title: field.text(),
+}) {}
 
 export class ArticleSportDocument {
   content: ArticleSportContent | undefined;
@@ -76,30 +67,12 @@ export class ArticleVideoCategorisation {
 }
 
 /** Where the embedded video may be shown; the three open values are kept exactly as they came. */
-export class ArticleVideoTargeting {
-  internalPlatforms: LinkedDocument[] = [];
-  externalPartners: unknown = '';
-  regions: unknown = '';
-  countries: unknown = '';
-
-  static fromJson(json: JsonObject): ArticleVideoTargeting {
-    const t = new ArticleVideoTargeting();
-    t.internalPlatforms = read.requiredList(json, 'internalPlatforms', LinkedDocument.fromJson);
-    t.externalPartners = read.raw(json, 'externalPartners') ?? '';
-    t.regions = read.raw(json, 'regions') ?? '';
-    t.countries = read.raw(json, 'countries') ?? '';
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      internalPlatforms: this.internalPlatforms.map((p) => p.toJson()),
-      externalPartners: this.externalPartners,
-      regions: this.regions,
-      countries: this.countries,
-    };
-  }
-}
+export class ArticleVideoTargeting extends record({
+  internalPlatforms: field.list(LinkedDocument.fromJson).need(() => []),
+  externalPartners: field.raw().or(''),
+  regions: field.raw().or(''),
+  countries: field.raw().or(''),
+}) {}
 
 /** The one video an article may embed. */
 export class ArticleVideoDocument {

@@ -1,69 +1,24 @@
-import { type JsonObject, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, read } from '../../lib/json/JsonRecord';
 import { documentKeysJson, readDocumentKeys } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
-export class LinkedDocumentContent {
-  picture: string | undefined;
-  bio: string | undefined;
-  title: string | undefined;
-  pageTitle: string | undefined;
+export class LinkedDocumentContent extends record({
+  picture: field.text(),
+  bio: field.text(),
+  title: field.text(),
+  pageTitle: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): LinkedDocumentContent {
-    const c = new LinkedDocumentContent();
-    c.picture = read.text(json, 'picture');
-    c.bio = read.text(json, 'bio');
-    c.title = read.text(json, 'title');
-    c.pageTitle = read.text(json, 'pageTitle');
-    return c;
-  }
+export class AgencyDetails extends record({
+  picture: field.text(),
+  bio: field.text(),
+  webAddress: field.text(),
+  title: field.text(),
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      picture: orNull(this.picture),
-      bio: orNull(this.bio),
-      title: orNull(this.title),
-      pageTitle: orNull(this.pageTitle),
-    };
-  }
-}
-
-export class AgencyDetails {
-  picture: string | undefined;
-  bio: string | undefined;
-  webAddress: string | undefined;
-  title: string | undefined;
-
-  static fromJson(json: JsonObject): AgencyDetails {
-    const a = new AgencyDetails();
-    a.picture = read.text(json, 'picture');
-    a.bio = read.text(json, 'bio');
-    a.webAddress = read.text(json, 'webAddress');
-    a.title = read.text(json, 'title');
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return {
-      picture: orNull(this.picture),
-      bio: orNull(this.bio),
-      webAddress: orNull(this.webAddress),
-      title: orNull(this.title),
-    };
-  }
-}
-
-export class MatchDetailsRef {
-  relatedMatchID: string | undefined;
-
-  static fromJson(json: JsonObject): MatchDetailsRef {
-    const m = new MatchDetailsRef();
-    m.relatedMatchID = read.text(json, 'relatedMatchID');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { relatedMatchID: orNull(this.relatedMatchID) };
-  }
-}
+export class MatchDetailsRef extends record({
+  relatedMatchID: field.text(),
+}) {}
 
 /** A document an article links to: an author, a credit, a sport, related content or a video platform. */
 export class LinkedDocument {

@@ -1,4 +1,5 @@
 import { orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 const EVENT_TEXT_KEYS = [
   'createdBy',
@@ -43,21 +44,10 @@ export class ContentEventData {
 }
 
 /** The page a content document shows. */
-export class ContentDocumentPage {
-  pageTitle = '';
-  pageContent = '';
-
-  static fromJson(json: JsonObject): ContentDocumentPage {
-    const page = new ContentDocumentPage();
-    page.pageTitle = read.text(json, 'pageTitle') ?? '';
-    page.pageContent = read.text(json, 'pageContent') ?? '';
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return { pageTitle: this.pageTitle, pageContent: this.pageContent };
-  }
-}
+export class ContentDocumentPage extends record({
+  pageTitle: field.text().or(''),
+  pageContent: field.text().or(''),
+}) {}
 
 export class ContentDocumentBody {
   content: ContentDocumentPage | undefined = undefined;
@@ -92,21 +82,10 @@ export class ContentDocumentData {
   }
 }
 
-export class ContentDocumentWorkflow {
-  runId: string | undefined = undefined;
-  trackingId: string | undefined = undefined;
-
-  static fromJson(json: JsonObject): ContentDocumentWorkflow {
-    const workflow = new ContentDocumentWorkflow();
-    workflow.runId = read.text(json, 'runId');
-    workflow.trackingId = read.text(json, 'trackingId');
-    return workflow;
-  }
-
-  toJson(): JsonObject {
-    return { runId: orNull(this.runId), trackingId: orNull(this.trackingId) };
-  }
-}
+export class ContentDocumentWorkflow extends record({
+  runId: field.text(),
+  trackingId: field.text(),
+}) {}
 
 /** An editorial document of the content service, fetched by its id. */
 export class ContentDocument {

@@ -1,19 +1,10 @@
 import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
 import { documentKeysJson, type PlatformRef, readDocumentKeys, readPlatformRef } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
-export class SubscriberTypeContent {
-  description: string | undefined;
-
-  static fromJson(json: JsonObject): SubscriberTypeContent {
-    const c = new SubscriberTypeContent();
-    c.description = read.text(json, 'description');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return { description: orNull(this.description) };
-  }
-}
+export class SubscriberTypeContent extends record({
+  description: field.text(),
+}) {}
 
 /** A kind of subscriber a video is offered to. */
 export class SubscriberTypeDocument {

@@ -1,62 +1,23 @@
-import { type JsonObject, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, read } from '../../lib/json/JsonRecord';
 import { documentKeysJson, readDocumentKeys } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
-export class CountryContent {
-  officialName: string | undefined;
-  countryFlag: string | undefined;
+export class CountryContent extends record({
+  officialName: field.text(),
+  countryFlag: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): CountryContent {
-    const c = new CountryContent();
-    c.officialName = read.text(json, 'officialName');
-    c.countryFlag = read.text(json, 'countryFlag');
-    return c;
-  }
+export class CountryFifaIoc extends record({
+  fIFA: field.text(),
+  iOC: field.text(),
+}) {}
 
-  toJson(): JsonObject {
-    return { officialName: orNull(this.officialName), countryFlag: orNull(this.countryFlag) };
-  }
-}
-
-export class CountryFifaIoc {
-  fIFA: string | undefined;
-  iOC: string | undefined;
-
-  static fromJson(json: JsonObject): CountryFifaIoc {
-    const c = new CountryFifaIoc();
-    c.fIFA = read.text(json, 'fIFA');
-    c.iOC = read.text(json, 'iOC');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return { fIFA: orNull(this.fIFA), iOC: orNull(this.iOC) };
-  }
-}
-
-export class CountryIso3166 {
-  alpha2Code: string | undefined;
-  alpha3Code: string | undefined;
-  numericCode: string | undefined;
-  independent: boolean | undefined;
-
-  static fromJson(json: JsonObject): CountryIso3166 {
-    const c = new CountryIso3166();
-    c.alpha2Code = read.text(json, 'alpha2Code');
-    c.alpha3Code = read.text(json, 'alpha3Code');
-    c.numericCode = read.text(json, 'numericCode');
-    c.independent = read.flag(json, 'independent');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      alpha2Code: orNull(this.alpha2Code),
-      alpha3Code: orNull(this.alpha3Code),
-      numericCode: orNull(this.numericCode),
-      independent: orNull(this.independent),
-    };
-  }
-}
+export class CountryIso3166 extends record({
+  alpha2Code: field.text(),
+  alpha3Code: field.text(),
+  numericCode: field.text(),
+  independent: field.flag(),
+}) {}
 
 /** The service nests currency blocks inside one another; each level holds only the next. */
 export class CountryCurrency {

@@ -7,6 +7,7 @@ import {
   readLegacyDetails,
 } from '../shared/recordParts';
 import { TourContentDocument } from '../content/TourContentDocument';
+import { field, record } from '../../lib/json/record';
 
 /** The legacy identifier of a sport's default category; written as an empty block. */
 export class DefaultPrimaryCategory extends JsonRecord {
@@ -29,27 +30,13 @@ export class DefaultPrimaryCategory extends JsonRecord {
   }
 }
 
-export class SportContent extends JsonRecord {
-  title: string | undefined;
-  defaultPrimaryCategory: DefaultPrimaryCategory | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.title = read.text(json, 'title');
-    this.defaultPrimaryCategory = read.required(
-      'defaultPrimaryCategory',
-      read.record(json, 'defaultPrimaryCategory', (o) => new DefaultPrimaryCategory().fromJson(o)),
-    );
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { title: orNull(this.title) };
-  }
-
-  newInstance(): this {
-    return new SportContent() as this;
-  }
-}
+export class SportContent extends record({
+  title: field.text(),
+  defaultPrimaryCategory: field
+    .record((o) => new DefaultPrimaryCategory().fromJson(o))
+    .need()
+    .readOnly(),
+}) {}
 
 export class SportDocument extends JsonRecord {
   content: SportContent | undefined;
@@ -155,24 +142,10 @@ export class VideoPrimaryCategory {
   }
 }
 
-export class SportsCategoryContent extends JsonRecord {
-  pageTitle: string | undefined;
-  icon: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.pageTitle = read.text(json, 'pageTitle');
-    this.icon = read.text(json, 'icon');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { pageTitle: orNull(this.pageTitle), icon: orNull(this.icon) };
-  }
-
-  newInstance(): this {
-    return new SportsCategoryContent() as this;
-  }
-}
+export class SportsCategoryContent extends record({
+  pageTitle: field.text(),
+  icon: field.text(),
+}) {}
 
 export class SportsCategoryDocument extends JsonRecord {
   content: SportsCategoryContent | undefined;
@@ -201,24 +174,10 @@ export class SportsCategoryDocument extends JsonRecord {
   }
 }
 
-export class VideoCategoryContent extends JsonRecord {
-  title: string | undefined;
-  description: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.title = read.text(json, 'title');
-    this.description = read.text(json, 'description');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { title: orNull(this.title), description: orNull(this.description) };
-  }
-
-  newInstance(): this {
-    return new VideoCategoryContent() as this;
-  }
-}
+export class VideoCategoryContent extends record({
+  title: field.text(),
+  description: field.text(),
+}) {}
 
 export class VideoCategoryDocument extends JsonRecord {
   content: VideoCategoryContent | undefined;

@@ -1,41 +1,15 @@
-import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, JsonRecord, read } from '../../lib/json/JsonRecord';
 import { documentKeysJson, readDocumentKeys } from '../shared/recordParts';
+import { field, record } from '../../lib/json/record';
 
-export class YoutubeDetails extends JsonRecord {
-  embedCode: string | undefined;
+export class YoutubeDetails extends record({
+  embedCode: field.text(),
+}) {}
 
-  fromJson(json: JsonObject): this {
-    this.embedCode = read.text(json, 'embedCode');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { embedCode: orNull(this.embedCode) };
-  }
-
-  newInstance(): this {
-    return new YoutubeDetails() as this;
-  }
-}
-
-export class BroadbandDetails extends JsonRecord {
-  imageFilename: string | undefined;
-  videoFilename: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.imageFilename = read.text(json, 'imageFilename');
-    this.videoFilename = read.text(json, 'videoFilename');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { imageFilename: orNull(this.imageFilename), videoFilename: orNull(this.videoFilename) };
-  }
-
-  newInstance(): this {
-    return new BroadbandDetails() as this;
-  }
-}
+export class BroadbandDetails extends record({
+  imageFilename: field.text(),
+  videoFilename: field.text(),
+}) {}
 
 /** One playable source of a video document. */
 export class VideoSource extends JsonRecord {

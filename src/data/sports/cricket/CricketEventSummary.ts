@@ -6,6 +6,7 @@ import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 import { CricketGameType } from './CricketGameType';
 import { CricketToss } from './CricketToss';
+import { field, record } from '../../../lib/json/record';
 
 const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
 
@@ -29,105 +30,37 @@ class CricketSummaryTeam {
 }
 
 /** One innings of a team; numbers may carry a fraction ("overs": 19.4 is 19 overs and 4 balls). */
-export class CricketInningsScore {
-  declared: boolean | undefined;
-  followOn: boolean | undefined;
-  innings: number | undefined;
-  overs: number | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
-  isEliminator: boolean | undefined;
-
-  static fromJson(json: JsonObject): CricketInningsScore {
-    const i = new CricketInningsScore();
-    i.declared = read.flag(json, 'declared');
-    i.followOn = read.flag(json, 'followOn');
-    i.innings = read.number(json, 'innings');
-    i.overs = read.number(json, 'overs');
-    i.runs = read.number(json, 'runs');
-    i.wickets = read.number(json, 'wickets');
-    i.isEliminator = read.flag(json, 'isEliminator');
-    return i;
-  }
-
-  toJson(): JsonObject {
-    return {
-      declared: orNull(this.declared),
-      followOn: orNull(this.followOn),
-      innings: orNull(this.innings),
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-      isEliminator: orNull(this.isEliminator),
-    };
-  }
-}
+class CricketInningsScore extends record({
+  declared: field.flag(),
+  followOn: field.flag(),
+  innings: field.number(),
+  overs: field.number(),
+  runs: field.number(),
+  wickets: field.number(),
+  isEliminator: field.flag(),
+}) {}
 
 /** One team's line of the score. */
-export class CricketTeamScore {
-  team = new CricketSummaryTeam();
-  inningsScores: CricketInningsScore[] = [];
-
-  static fromJson(json: JsonObject): CricketTeamScore {
-    const s = new CricketTeamScore();
-    s.team = need.record(json, 'team', CricketSummaryTeam.fromJson);
-    s.inningsScores = read.list(json, 'inningsScores', CricketInningsScore.fromJson) ?? [];
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { team: this.team.toJson(), inningsScores: this.inningsScores.map((i) => i.toJson()) };
-  }
-}
+export class CricketTeamScore extends record({
+  team: field.record((o) => CricketSummaryTeam.fromJson(o)).need(() => new CricketSummaryTeam()),
+  inningsScores: field.list(CricketInningsScore.fromJson),
+}) {}
 
 /** The winning margin. */
-export class CricketWonBy {
-  dls: boolean | undefined;
-  superover: boolean | undefined;
-  metric: string | undefined;
-  innings: boolean | undefined;
-  runs: string | undefined;
-  wickets: string | undefined;
-
-  static fromJson(json: JsonObject): CricketWonBy {
-    const w = new CricketWonBy();
-    w.dls = read.flag(json, 'dls');
-    w.superover = read.flag(json, 'superover');
-    w.metric = read.text(json, 'metric');
-    w.innings = read.flag(json, 'innings');
-    w.runs = read.text(json, 'runs');
-    w.wickets = read.text(json, 'wickets');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return {
-      dls: orNull(this.dls),
-      superover: orNull(this.superover),
-      metric: orNull(this.metric),
-      innings: orNull(this.innings),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-    };
-  }
-}
+export class CricketWonBy extends record({
+  dls: field.flag(),
+  superover: field.flag(),
+  metric: field.text(),
+  innings: field.flag(),
+  runs: field.text(),
+  wickets: field.text(),
+}) {}
 
 /** The day of a multi-day match. */
-class CricketSummaryMatchState {
-  day: number | undefined;
-  days: number | undefined;
-
-  static fromJson(json: JsonObject): CricketSummaryMatchState {
-    const m = new CricketSummaryMatchState();
-    m.day = read.int(json, 'day');
-    m.days = read.int(json, 'days');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { day: orNull(this.day), days: orNull(this.days) };
-  }
-}
+class CricketSummaryMatchState extends record({
+  day: field.int(),
+  days: field.int(),
+}) {}
 
 /** A cricket match as a score card shows it. Tour, status and the dates are required. */
 export class CricketEventSummary extends SportEventSummary {

@@ -1,12 +1,13 @@
 import {
   orNull,
   read,
-  RecordReadError,
   whenPresent,
+  RecordReadError,
   writeList,
   type JsonObject,
 } from '../../../lib/json/JsonRecord';
 import { CricketDismissal, CricketStatus } from './CricketStatus';
+import { field, record } from '../../../lib/json/record';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -84,77 +85,27 @@ export class CricketBatter {
 }
 
 /** A bowler's balls: `bowled` is the count of the unfinished over (3 overs and 4 bowled show 3.4). */
-export class CricketBowlerBalls {
-  bowled: number | undefined;
-  dot: number | undefined;
-  none: number | undefined;
-  total: number | undefined;
+class CricketBowlerBalls extends record({
+  bowled: field.int(),
+  dot: field.int(),
+  none: field.int(),
+  total: field.int(),
+}) {}
 
-  static fromJson(json: JsonObject): CricketBowlerBalls {
-    const b = new CricketBowlerBalls();
-    b.bowled = read.int(json, 'bowled');
-    b.dot = read.int(json, 'dot');
-    b.none = read.int(json, 'none');
-    b.total = read.int(json, 'total');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return {
-      bowled: orNull(this.bowled),
-      dot: orNull(this.dot),
-      none: orNull(this.none),
-      total: orNull(this.total),
-    };
-  }
-}
-
-export class CricketBowler {
-  balls: CricketBowlerBalls | undefined;
-  economy: number | undefined;
-  isBowling: boolean | undefined;
-  isOnStrike: boolean | undefined;
-  maidens: number | undefined;
-  order: number | undefined;
+export class CricketBowler extends record({
+  economy: field.double(),
+  isBowling: field.flag(),
+  isOnStrike: field.flag(),
+  maidens: field.int(),
+  order: field.int(),
   /** Whole overs; the balls of an unfinished one are in `balls.bowled`. */
-  overs: number | undefined;
-  playerId: string | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
-  wides: number | undefined;
-
-  static fromJson(json: JsonObject): CricketBowler {
-    const b = new CricketBowler();
-    b.balls = read.record(json, 'balls', CricketBowlerBalls.fromJson);
-    b.economy = read.double(json, 'economy');
-    b.isBowling = read.flag(json, 'isBowling');
-    b.isOnStrike = read.flag(json, 'isOnStrike');
-    b.maidens = read.int(json, 'maidens');
-    b.order = read.int(json, 'order');
-    b.overs = read.int(json, 'overs');
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    b.wickets = read.int(json, 'wickets');
-    b.wides = read.int(json, 'wides');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return {
-      economy: orNull(this.economy),
-      isBowling: orNull(this.isBowling),
-      isOnStrike: orNull(this.isOnStrike),
-      maidens: orNull(this.maidens),
-      order: orNull(this.order),
-      overs: orNull(this.overs),
-      playerId: orNull(this.playerId),
-      runs: orNull(this.runs),
-      wickets: orNull(this.wickets),
-      wides: orNull(this.wides),
-      ...whenPresent({ balls: this.balls?.toJson() }),
-    };
-  }
-}
+  overs: field.int(),
+  playerId: field.text(),
+  runs: field.int(),
+  wickets: field.int(),
+  wides: field.int(),
+  balls: field.record((o) => CricketBowlerBalls.fromJson(o)).omit(),
+}) {}
 
 const EXTRAS_KEYS = ['byes', 'legByes', 'noBalls', 'penalties', 'total', 'wides'] as const;
 
@@ -177,47 +128,18 @@ export class CricketExtras {
   }
 }
 
-export class CricketFallOfWicket {
-  batsmanId: string | undefined;
-  order: number | undefined;
-  overs: number | undefined;
-  runs: number | undefined;
-
-  static fromJson(json: JsonObject): CricketFallOfWicket {
-    const f = new CricketFallOfWicket();
-    f.batsmanId = read.text(json, 'batsmanId');
-    f.order = read.int(json, 'order');
-    f.overs = read.double(json, 'overs');
-    f.runs = read.int(json, 'runs');
-    return f;
-  }
-
-  toJson(): JsonObject {
-    return {
-      batsmanId: orNull(this.batsmanId),
-      order: orNull(this.order),
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-    };
-  }
-}
+export class CricketFallOfWicket extends record({
+  batsmanId: field.text(),
+  order: field.int(),
+  overs: field.double(),
+  runs: field.int(),
+}) {}
 
 /** A batter's runs in one session, sent as text. */
-export class CricketSessionBatter {
-  playerId: string | undefined;
-  runs: string | undefined;
-
-  static fromJson(json: JsonObject): CricketSessionBatter {
-    const b = new CricketSessionBatter();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.text(json, 'runs');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs) };
-  }
-}
+export class CricketSessionBatter extends record({
+  playerId: field.text(),
+  runs: field.text(),
+}) {}
 
 export class CricketSession {
   batters: CricketSessionBatter[] | undefined;

@@ -7,28 +7,13 @@ import { CricketTeam } from './CricketTeam';
 import { CricketToss } from './CricketToss';
 import { CricketUmpires } from './CricketUmpires';
 import { SportEventBase } from '../shared/SportEventBase';
+import { field, record } from '../../../lib/json/record';
 
-export class CricketVenue {
-  countryCode: string | undefined;
-  countryISO3: string | undefined;
-  location: string | undefined;
-
-  static fromJson(json: JsonObject): CricketVenue {
-    const v = new CricketVenue();
-    v.countryCode = read.text(json, 'countryCode');
-    v.countryISO3 = read.text(json, 'countryISO3');
-    v.location = read.text(json, 'location');
-    return v;
-  }
-
-  toJson(): JsonObject {
-    return {
-      countryCode: orNull(this.countryCode),
-      countryISO3: orNull(this.countryISO3),
-      location: orNull(this.location),
-    };
-  }
-}
+export class CricketVenue extends record({
+  countryCode: field.text(),
+  countryISO3: field.text(),
+  location: field.text(),
+}) {}
 
 /** Teams, innings, live state and officials. One made empty holds no lists at all. */
 export class CricketScorecard {

@@ -1,131 +1,47 @@
-import { orNull, read, whenPresent, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
+import { orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
 import { CricketMatchResult, CricketStatus, Type } from './CricketStatus';
+import { field, record } from '../../../lib/json/record';
 
 /** A batter at the crease. */
-export class CricketCurrentBatter {
-  playerId: string | undefined;
-  runs: number | undefined;
-
-  static fromJson(json: JsonObject): CricketCurrentBatter {
-    const b = new CricketCurrentBatter();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs) };
-  }
-}
+class CricketCurrentBatter extends record({
+  playerId: field.text(),
+  runs: field.int(),
+}) {}
 
 /** A bowler in the attack. */
-export class CricketCurrentBowler {
-  playerId: string | undefined;
-  runs: number | undefined;
-  wickets: number | undefined;
+class CricketCurrentBowler extends record({
+  playerId: field.text(),
+  runs: field.int(),
+  wickets: field.int(),
+}) {}
 
-  static fromJson(json: JsonObject): CricketCurrentBowler {
-    const b = new CricketCurrentBowler();
-    b.playerId = read.text(json, 'playerId');
-    b.runs = read.int(json, 'runs');
-    b.wickets = read.int(json, 'wickets');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId), runs: orNull(this.runs), wickets: orNull(this.wickets) };
-  }
-}
-
-export class CricketRunRate {
-  current: number | undefined;
-  required: number | undefined;
-
-  static fromJson(json: JsonObject): CricketRunRate {
-    const r = new CricketRunRate();
-    r.current = read.double(json, 'current');
-    r.required = read.double(json, 'required');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { current: orNull(this.current), required: orNull(this.required) };
-  }
-}
+class CricketRunRate extends record({
+  current: field.double(),
+  required: field.double(),
+}) {}
 
 /** The side batting now. */
-export class CricketBattingState {
-  currentBatters: CricketCurrentBatter[] | undefined;
-  overs: number | undefined;
-  runRate: CricketRunRate | undefined;
-  runs: number | undefined;
-  teamId: string | undefined;
-  wickets: number | undefined;
-
-  static fromJson(json: JsonObject): CricketBattingState {
-    const s = new CricketBattingState();
-    s.currentBatters = read.list(json, 'currentBatters', CricketCurrentBatter.fromJson);
-    s.overs = read.double(json, 'overs');
-    s.runRate = read.record(json, 'runRate', CricketRunRate.fromJson);
-    s.runs = read.int(json, 'runs');
-    s.teamId = read.text(json, 'teamId');
-    s.wickets = read.int(json, 'wickets');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      overs: orNull(this.overs),
-      runs: orNull(this.runs),
-      teamId: orNull(this.teamId),
-      wickets: orNull(this.wickets),
-      ...whenPresent({ currentBatters: writeList(this.currentBatters), runRate: this.runRate?.toJson() }),
-    };
-  }
-}
+export class CricketBattingState extends record({
+  overs: field.double(),
+  runs: field.int(),
+  teamId: field.text(),
+  wickets: field.int(),
+  currentBatters: field.optionalList((o) => CricketCurrentBatter.fromJson(o)).omit(),
+  runRate: field.record((o) => CricketRunRate.fromJson(o)).omit(),
+}) {}
 
 /** The side bowling now. */
-export class CricketBowlingState {
-  currentBowlers: CricketCurrentBowler[] | undefined;
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): CricketBowlingState {
-    const s = new CricketBowlingState();
-    s.currentBowlers = read.list(json, 'currentBowlers', CricketCurrentBowler.fromJson);
-    s.teamId = read.text(json, 'teamId');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      teamId: orNull(this.teamId),
-      ...whenPresent({ currentBowlers: writeList(this.currentBowlers) }),
-    };
-  }
-}
+export class CricketBowlingState extends record({
+  teamId: field.text(),
+  currentBowlers: field.optionalList((o) => CricketCurrentBowler.fromJson(o)).omit(),
+}) {}
 
 /** The winning margin: its size, the winner and its kind (runs, wickets ...). */
-export class CricketWinMargin {
-  margin: number | undefined;
-  teamId: string | undefined;
-  type: Type | undefined;
-
-  static fromJson(json: JsonObject): CricketWinMargin {
-    const w = new CricketWinMargin();
-    w.margin = read.double(json, 'margin');
-    w.teamId = read.text(json, 'teamId');
-    w.type = read.record(json, 'type', Type.fromJson);
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return {
-      margin: orNull(this.margin),
-      teamId: orNull(this.teamId),
-      ...whenPresent({ type: this.type?.toJson() }),
-    };
-  }
-}
+export class CricketWinMargin extends record({
+  margin: field.double(),
+  teamId: field.text(),
+  type: field.record(Type.fromJson).omit(),
+}) {}
 
 /** The live state of a match. A record made empty holds none of its nested states. */
 export class CricketMatchState {

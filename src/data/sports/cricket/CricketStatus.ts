@@ -1,4 +1,5 @@
 import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 /** A status reference {id, name}: of the match, of its live state and of a session. */
 export class CricketStatus {
@@ -42,33 +43,12 @@ function readIdName<T extends CricketStatus>(ref: T, json: JsonObject): T {
 }
 
 /** The match's workflow reference; both ids are texts. */
-export class CricketWorkflow {
-  id: string | undefined;
-  parentId: string | undefined;
-
-  static fromJson(json: JsonObject): CricketWorkflow {
-    const w = new CricketWorkflow();
-    w.id = read.text(json, 'id');
-    w.parentId = read.text(json, 'parentId');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), parentId: orNull(this.parentId) };
-  }
-}
+export class CricketWorkflow extends record({
+  id: field.text(),
+  parentId: field.text(),
+}) {}
 
 /** The player of the match, by the playerId of the squads. */
-export class CricketManOfMatch {
-  playerId: string | undefined;
-
-  static fromJson(json: JsonObject): CricketManOfMatch {
-    const m = new CricketManOfMatch();
-    m.playerId = read.text(json, 'playerId');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { playerId: orNull(this.playerId) };
-  }
-}
+export class CricketManOfMatch extends record({
+  playerId: field.text(),
+}) {}

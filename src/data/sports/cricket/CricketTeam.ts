@@ -1,48 +1,18 @@
-import { JsonListMapper, JsonRecord, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { JsonListMapper, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-export class CricketPlayer extends JsonRecord {
-  firstName: string | undefined;
-  fullName: string | undefined;
-  isCaptain: boolean | undefined;
-  isKeeper: boolean | undefined;
-  lastName: string | undefined;
+export class CricketPlayer extends record({
+  firstName: field.text(),
+  fullName: field.text(),
+  isCaptain: field.flag(),
+  isKeeper: field.flag(),
+  lastName: field.text(),
   /** What batting, bowling, wicket, session and man-of-the-match lines refer to. */
-  playerId: string | undefined;
-  sportspersonId: string | undefined;
-  teamId: string | undefined;
-  shortName: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.firstName = read.text(json, 'firstName');
-    this.fullName = read.text(json, 'fullName');
-    this.isCaptain = read.flag(json, 'isCaptain');
-    this.isKeeper = read.flag(json, 'isKeeper');
-    this.lastName = read.text(json, 'lastName');
-    this.playerId = read.text(json, 'playerId');
-    this.sportspersonId = read.text(json, 'sportspersonId');
-    this.teamId = read.text(json, 'teamId');
-    this.shortName = read.text(json, 'shortName');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      firstName: orNull(this.firstName),
-      fullName: orNull(this.fullName),
-      isCaptain: orNull(this.isCaptain),
-      isKeeper: orNull(this.isKeeper),
-      lastName: orNull(this.lastName),
-      playerId: orNull(this.playerId),
-      sportspersonId: orNull(this.sportspersonId),
-      teamId: orNull(this.teamId),
-      shortName: orNull(this.shortName),
-    };
-  }
-
-  newInstance(): this {
-    return new CricketPlayer() as this;
-  }
-}
+  playerId: field.text(),
+  sportspersonId: field.text(),
+  teamId: field.text(),
+  shortName: field.text(),
+}) {}
 
 /** A side of a scorecard, or the team of a log row. */
 export class CricketTeam {

@@ -9,102 +9,40 @@ import {
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTeams } from '../shared/SportEventTeams';
 import { FootballMatchDuration } from './FootballMatchDetails';
+import { field, record } from '../../../lib/json/record';
 
 /** Home and away goals of a summary. */
-export class FootballSummaryScorePair {
-  home: number | undefined;
-  away: number | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryScorePair {
-    const p = new FootballSummaryScorePair();
-    p.home = read.int(json, 'home');
-    p.away = read.int(json, 'away');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { home: orNull(this.home), away: orNull(this.away) };
-  }
-}
+class FootballSummaryScorePair extends record({
+  home: field.int(),
+  away: field.int(),
+}) {}
 
 /** Which side won a finished match. */
-export class FootballSummaryWinner {
-  side: string | undefined;
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryWinner {
-    const w = new FootballSummaryWinner();
-    w.side = read.text(json, 'side');
-    w.teamId = read.text(json, 'teamId');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return { side: orNull(this.side), teamId: orNull(this.teamId) };
-  }
-}
+class FootballSummaryWinner extends record({
+  side: field.text(),
+  teamId: field.text(),
+}) {}
 
 /** The score line: the total always, the shoot-out only for a match decided on penalties. */
-export class FootballSummaryScore {
-  total = new FootballSummaryScorePair();
-  shootout: FootballSummaryScorePair | undefined;
-  winner: FootballSummaryWinner | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryScore {
-    const s = new FootballSummaryScore();
-    s.total = need.record(json, 'total', FootballSummaryScorePair.fromJson);
-    s.shootout = read.record(json, 'shootout', FootballSummaryScorePair.fromJson);
-    s.winner = read.record(json, 'winner', FootballSummaryWinner.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total.toJson(), shootout: orNull(this.shootout?.toJson()) };
-  }
-}
+export class FootballSummaryScore extends record({
+  total: field.record(FootballSummaryScorePair.fromJson).need(() => new FootballSummaryScorePair()),
+  shootout: field.record(FootballSummaryScorePair.fromJson),
+  winner: field.record(FootballSummaryWinner.fromJson).readOnly(),
+}) {}
 
 /** The {id, name} references of the summary: status, sub-status and score coverage. */
-export class FootballSummaryRef {
-  id: number | undefined;
-  name: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryRef {
-    const r = new FootballSummaryRef();
-    r.id = read.int(json, 'id');
-    r.name = read.text(json, 'name');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class FootballSummaryRef extends record({
+  id: field.int(),
+  name: field.text(),
+}) {}
 
 /** The competition of a summary. */
-class FootballSummaryTournament {
-  name: string | undefined;
-  icon: string | undefined;
-  id: string | undefined;
-  leaguePath: string | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryTournament {
-    const t = new FootballSummaryTournament();
-    t.name = read.text(json, 'name');
-    t.icon = read.text(json, 'icon');
-    t.id = read.text(json, 'id');
-    t.leaguePath = read.text(json, 'leaguePath');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      icon: orNull(this.icon),
-      id: orNull(this.id),
-      leaguePath: orNull(this.leaguePath),
-    };
-  }
-}
+class FootballSummaryTournament extends record({
+  name: field.text(),
+  icon: field.text(),
+  id: field.text(),
+  leaguePath: field.text(),
+}) {}
 
 // "True"/"False" in any case, or a JSON flag; a text with neither word is not a flag.
 function readIsActive(json: JsonObject): boolean | undefined {

@@ -1,23 +1,13 @@
 import { need, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventBase } from '../shared/SportEventBase';
 import { FootballTournament } from './FootballTournament';
+import { field, record } from '../../../lib/json/record';
 
 /** An {id, name} reference of the details: the status (1 upcoming, 2 live, 3 result) or sub-status. */
-export class FootballMatchStatus {
-  id: number | undefined;
-  name: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchStatus {
-    const s = new FootballMatchStatus();
-    s.id = read.int(json, 'id');
-    s.name = read.text(json, 'name');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class FootballMatchStatus extends record({
+  id: field.int(),
+  name: field.text(),
+}) {}
 
 export class FootballMatchSubStatus extends FootballMatchStatus {
   static override fromJson(json: JsonObject): FootballMatchSubStatus {
@@ -33,50 +23,21 @@ export class FootballScoreCoverage extends FootballMatchStatus {
 }
 
 /** The phase of play; "isActive" is a text compared with "true" whatever its case. */
-export class FootballGameStatus {
-  id: number | undefined;
-  isActive = false;
-  name: string | undefined;
-  shortName: string | undefined;
-
-  static fromJson(json: JsonObject): FootballGameStatus {
-    const g = new FootballGameStatus();
-    g.id = read.int(json, 'id');
-    g.isActive = need.flagText(json, 'isActive');
-    g.name = read.text(json, 'name');
-    g.shortName = read.text(json, 'shortName');
-    return g;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      shortName: orNull(this.shortName),
-      isActive: this.isActive,
-    };
-  }
-}
+export class FootballGameStatus extends record({
+  id: field.int(),
+  name: field.text(),
+  shortName: field.text(),
+  isActive: field.flagText().need(false),
+}) {}
 
 /** Goals of the two sides at one point of the match (half-time, full time, now). */
-export class FootballScorePair {
-  away: number | undefined;
-  home: number | undefined;
-
-  static fromJson(json: JsonObject): FootballScorePair {
-    const p = new FootballScorePair();
-    p.away = read.int(json, 'away');
-    p.home = read.int(json, 'home');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return { away: orNull(this.away), home: orNull(this.home) };
-  }
-}
+class FootballScorePair extends record({
+  away: field.int(),
+  home: field.int(),
+}) {}
 
 /** The kicks of a penalty shoot-out, one outcome text per kick ("goal", "miss", ...). */
-export class FootballShootoutScore {
+class FootballShootoutScore {
   home: string[] = [];
   away: string[] = [];
 
@@ -98,145 +59,51 @@ export class FootballShootoutScore {
 }
 
 /** Shoot-out totals. */
-export class FootballShootoutScores {
-  home: number | undefined;
-  away: number | undefined;
+class FootballShootoutScores extends record({
+  home: field.int(),
+  away: field.int(),
+}) {}
 
-  static fromJson(json: JsonObject): FootballShootoutScores {
-    const s = new FootballShootoutScores();
-    s.home = read.int(json, 'home');
-    s.away = read.int(json, 'away');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { home: orNull(this.home), away: orNull(this.away) };
-  }
-}
-
-export class FootballMatchWinner {
-  side: string | undefined;
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchWinner {
-    const w = new FootballMatchWinner();
-    w.side = read.text(json, 'side');
-    w.teamId = read.text(json, 'teamId');
-    return w;
-  }
-
-  toJson(): JsonObject {
-    return { side: orNull(this.side), teamId: orNull(this.teamId) };
-  }
-}
+class FootballMatchWinner extends record({
+  side: field.text(),
+  teamId: field.text(),
+}) {}
 
 /** Every score of a match; the writer writes all six keys, absent ones as null. */
-export class FootballMatchScores {
-  halfTime: FootballScorePair | undefined;
-  fullTime: FootballScorePair | undefined;
-  total: FootballScorePair | undefined;
-  shootout: FootballShootoutScore | undefined;
-  shootoutScores: FootballShootoutScores | undefined;
-  winner: FootballMatchWinner | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchScores {
-    const s = new FootballMatchScores();
-    s.halfTime = read.record(json, 'halfTime', FootballScorePair.fromJson);
-    s.fullTime = read.record(json, 'fullTime', FootballScorePair.fromJson);
-    s.total = read.record(json, 'total', FootballScorePair.fromJson);
-    s.shootout = read.record(json, 'shootout', FootballShootoutScore.fromJson);
-    s.shootoutScores = read.record(json, 'shootoutScores', FootballShootoutScores.fromJson);
-    s.winner = read.record(json, 'winner', FootballMatchWinner.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      halfTime: orNull(this.halfTime?.toJson()),
-      fullTime: orNull(this.fullTime?.toJson()),
-      total: orNull(this.total?.toJson()),
-      shootout: orNull(this.shootout?.toJson()),
-      shootoutScores: orNull(this.shootoutScores?.toJson()),
-      winner: orNull(this.winner?.toJson()),
-    };
-  }
-}
+export class FootballMatchScores extends record({
+  halfTime: field.record(FootballScorePair.fromJson),
+  fullTime: field.record(FootballScorePair.fromJson),
+  total: field.record(FootballScorePair.fromJson),
+  shootout: field.record(FootballShootoutScore.fromJson),
+  shootoutScores: field.record(FootballShootoutScores.fromJson),
+  winner: field.record(FootballMatchWinner.fromJson),
+}) {}
 
 /** The match clock; added time is what was played beyond minute 45, 90, 105 or 120. */
-export class FootballMatchDuration {
-  minutes: number | undefined;
-  seconds: number | undefined;
-  additionalMinutes: number | undefined;
+export class FootballMatchDuration extends record({
+  minutes: field.int(),
+  seconds: field.int(),
+  additionalMinutes: field.int(),
+}) {}
 
-  static fromJson(json: JsonObject): FootballMatchDuration {
-    const d = new FootballMatchDuration();
-    d.minutes = read.int(json, 'minutes');
-    d.seconds = read.int(json, 'seconds');
-    d.additionalMinutes = read.int(json, 'additionalMinutes');
-    return d;
-  }
+export class FootballMatchRound extends record({
+  eventRoundName: field.text(),
+  eventTypeName: field.text(),
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      minutes: orNull(this.minutes),
-      seconds: orNull(this.seconds),
-      additionalMinutes: orNull(this.additionalMinutes),
-    };
-  }
-}
-
-export class FootballMatchRound {
-  eventRoundName: string | undefined;
-  eventTypeName: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchRound {
-    const r = new FootballMatchRound();
-    r.eventRoundName = read.text(json, 'eventRoundName');
-    r.eventTypeName = read.text(json, 'eventTypeName');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { eventRoundName: orNull(this.eventRoundName), eventTypeName: orNull(this.eventTypeName) };
-  }
-}
-
-export class FootballMatchTeam {
-  icon: string | undefined;
-  shortName: string | undefined;
-  countryCode: string | undefined;
-  countryName: string | undefined;
-  name: string | undefined;
-  teamCode: string | undefined;
-  teamId: string | undefined;
-  sportsteamId: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchTeam {
-    const t = new FootballMatchTeam();
-    t.icon = read.text(json, 'icon');
-    t.shortName = read.text(json, 'shortName');
-    t.countryCode = read.text(json, 'countryCode');
-    t.countryName = read.text(json, 'countryName');
-    t.name = read.text(json, 'name');
-    t.teamCode = read.text(json, 'teamCode');
-    t.teamId = read.text(json, 'teamId');
-    t.sportsteamId = read.text(json, 'sportsteamId');
-    return t;
-  }
+export class FootballMatchTeam extends record({
+  icon: field.text(),
+  shortName: field.text(),
+  countryCode: field.text(),
+  countryName: field.text(),
+  name: field.text(),
+  teamCode: field.text(),
+  teamId: field.text(),
+  sportsteamId: field.text(),
+}) {
+  declare static fromJson: (json: JsonObject) => FootballMatchTeam;
 
   // Written back under the key it was read from, so what is written reads again.
-  toJson(): JsonObject {
-    return {
-      icon: orNull(this.icon),
-      shortName: orNull(this.shortName),
-      countryCode: orNull(this.countryCode),
-      countryName: orNull(this.countryName),
-      name: orNull(this.name),
-      teamCode: orNull(this.teamCode),
-      teamId: orNull(this.teamId),
-      sportsteamId: orNull(this.sportsteamId),
-    };
-  }
 }
 
 export class FootballMatchTeams {
@@ -255,33 +122,13 @@ export class FootballMatchTeams {
   }
 }
 
-export class FootballMatchVenue {
-  city: string | undefined;
-  countryCode: string | undefined;
-  countryName: string | undefined;
-  locationName: string | undefined;
-  id: number | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchVenue {
-    const v = new FootballMatchVenue();
-    v.city = read.text(json, 'city');
-    v.countryCode = read.text(json, 'countryCode');
-    v.countryName = read.text(json, 'countryName');
-    v.locationName = read.text(json, 'locationName');
-    v.id = read.int(json, 'id');
-    return v;
-  }
-
-  toJson(): JsonObject {
-    return {
-      countryCode: orNull(this.countryCode),
-      countryName: orNull(this.countryName),
-      locationName: orNull(this.locationName),
-      id: orNull(this.id),
-      city: orNull(this.city),
-    };
-  }
-}
+export class FootballMatchVenue extends record({
+  countryCode: field.text(),
+  countryName: field.text(),
+  locationName: field.text(),
+  id: field.int(),
+  city: field.text(),
+}) {}
 
 /**
  * The live state of one football match, the match centre's header: status and phase, clock, scores

@@ -1,31 +1,14 @@
-import { need, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
+import { field, record } from '../../../lib/json/record';
 
 /** The tournament in the events-and-stats answer's own shape. */
-class FootballStatsTournament {
-  id: number | undefined;
-  sportsTournamentId: string | undefined;
-  slug: string | undefined;
-  displayName: string | undefined;
-
-  static fromJson(json: JsonObject): FootballStatsTournament {
-    const t = new FootballStatsTournament();
-    t.id = read.int(json, 'id');
-    t.sportsTournamentId = read.text(json, 'sportsTournamentId');
-    t.slug = read.text(json, 'slug');
-    t.displayName = read.text(json, 'displayName');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      sportsTournamentId: orNull(this.sportsTournamentId),
-      slug: orNull(this.slug),
-      displayName: orNull(this.displayName),
-    };
-  }
-}
+class FootballStatsTournament extends record({
+  id: field.int(),
+  sportsTournamentId: field.text(),
+  slug: field.text(),
+  displayName: field.text(),
+}) {}
 
 const STAT_KEYS = [
   'shots',
@@ -61,136 +44,44 @@ export class FootballStatValues implements Record<StatKey, number | undefined> {
   }
 }
 
-class FootballTeamStats {
-  team = new FootballStatsTeam();
-  values = new FootballStatValues();
+class FootballTeamStats extends record({
+  team: field.record(FootballStatsTeam.fromJson).need(() => new FootballStatsTeam()),
+  values: field.record((o) => FootballStatValues.fromJson(o)).need(() => new FootballStatValues()),
+}) {}
 
-  static fromJson(json: JsonObject): FootballTeamStats {
-    const s = new FootballTeamStats();
-    s.team = need.record(json, 'team', FootballStatsTeam.fromJson);
-    s.values = need.record(json, 'values', FootballStatValues.fromJson);
-    return s;
-  }
+class FootballMatchStats extends record({
+  home: field.record(FootballTeamStats.fromJson).need(() => new FootballTeamStats()),
+  away: field.record(FootballTeamStats.fromJson).need(() => new FootballTeamStats()),
+}) {}
 
-  toJson(): JsonObject {
-    return { team: this.team.toJson(), values: this.values.toJson() };
-  }
-}
-
-class FootballMatchStats {
-  home = new FootballTeamStats();
-  away = new FootballTeamStats();
-
-  static fromJson(json: JsonObject): FootballMatchStats {
-    const s = new FootballMatchStats();
-    s.home = need.record(json, 'home', FootballTeamStats.fromJson);
-    s.away = need.record(json, 'away', FootballTeamStats.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { home: this.home.toJson(), away: this.away.toJson() };
-  }
-}
-
-class FootballEventTime {
-  minutes: number | undefined;
-  seconds: number | undefined;
-  additionalMinutes: number | undefined;
-
-  static fromJson(json: JsonObject): FootballEventTime {
-    const t = new FootballEventTime();
-    t.minutes = read.int(json, 'minutes');
-    t.seconds = read.int(json, 'seconds');
-    t.additionalMinutes = read.int(json, 'additionalMinutes');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      minutes: orNull(this.minutes),
-      seconds: orNull(this.seconds),
-      additionalMinutes: orNull(this.additionalMinutes),
-    };
-  }
-}
+class FootballEventTime extends record({
+  minutes: field.int(),
+  seconds: field.int(),
+  additionalMinutes: field.int(),
+}) {}
 
 /** The two players of a substitution. */
-export class FootballSubstitution {
-  entering = new FootballPlayer();
-  leaving = new FootballPlayer();
-
-  static fromJson(json: JsonObject): FootballSubstitution {
-    const s = new FootballSubstitution();
-    s.entering = need.record(json, 'entering', FootballPlayer.fromJson);
-    s.leaving = need.record(json, 'leaving', FootballPlayer.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { entering: this.entering.toJson(), leaving: this.leaving.toJson() };
-  }
-}
+class FootballSubstitution extends record({
+  entering: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
+  leaving: field.record(FootballPlayer.fromJson).need(() => new FootballPlayer()),
+}) {}
 
 /** One event of the match: a goal, card, substitution or penalty. */
-export class FootballMatchEvent {
-  type: string | undefined;
-  side: string | undefined;
-  time = new FootballEventTime();
-  team = new FootballStatsTeam();
-  players: FootballSubstitution | undefined;
-  reason: string | undefined;
-  player: FootballPlayer | undefined;
-  period: string | undefined;
-
-  static fromJson(json: JsonObject): FootballMatchEvent {
-    const e = new FootballMatchEvent();
-    e.type = read.text(json, 'type');
-    e.side = read.text(json, 'side');
-    e.time = need.record(json, 'time', FootballEventTime.fromJson);
-    e.team = need.record(json, 'team', FootballStatsTeam.fromJson);
-    e.players = read.record(json, 'players', FootballSubstitution.fromJson);
-    e.reason = read.text(json, 'reason');
-    e.player = read.record(json, 'player', FootballPlayer.fromJson);
-    e.period = read.text(json, 'period');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      side: orNull(this.side),
-      time: this.time.toJson(),
-      team: this.team.toJson(),
-      players: orNull(this.players?.toJson()),
-      reason: orNull(this.reason),
-      player: orNull(this.player?.toJson()),
-      period: orNull(this.period),
-    };
-  }
-}
+export class FootballMatchEvent extends record({
+  type: field.text(),
+  side: field.text(),
+  time: field.record((o) => FootballEventTime.fromJson(o)).need(() => new FootballEventTime()),
+  team: field.record(FootballStatsTeam.fromJson).need(() => new FootballStatsTeam()),
+  players: field.record(FootballSubstitution.fromJson),
+  reason: field.text(),
+  player: field.record(FootballPlayer.fromJson),
+  period: field.text(),
+}) {}
 
 /** The events of a match and the two teams' statistics. */
-export class FootballMatchEventsAndStats {
-  matchId: string | undefined;
-  tournament = new FootballStatsTournament();
-  stats = new FootballMatchStats();
-  events: FootballMatchEvent[] = [];
-
-  fromJson(json: JsonObject): this {
-    this.matchId = read.text(json, 'matchId');
-    this.tournament = need.record(json, 'tournament', FootballStatsTournament.fromJson);
-    this.stats = need.record(json, 'stats', FootballMatchStats.fromJson);
-    this.events = need.list(json, 'events', FootballMatchEvent.fromJson);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      matchId: orNull(this.matchId),
-      tournament: this.tournament.toJson(),
-      stats: this.stats.toJson(),
-      events: this.events.map((e) => e.toJson()),
-    };
-  }
-}
+export class FootballMatchEventsAndStats extends record({
+  matchId: field.text(),
+  tournament: field.record(FootballStatsTournament.fromJson).need(() => new FootballStatsTournament()),
+  stats: field.record(FootballMatchStats.fromJson).need(() => new FootballMatchStats()),
+  events: field.list((o) => FootballMatchEvent.fromJson(o)).need(() => []),
+}) {}

@@ -1,5 +1,6 @@
 import { orNull, read, whenPresent, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballTournament } from './FootballTournament';
+import { field, record } from '../../../lib/json/record';
 
 const LOG_KEYS = [
   'draws',
@@ -13,7 +14,7 @@ const LOG_KEYS = [
 ] as const;
 
 /** The figures of one table row. */
-export class FootballTableLog {
+class FootballTableLog {
   draws: number | undefined;
   gamesPlayed: number | undefined;
   goalsAgainstOverall: number | undefined;
@@ -44,7 +45,7 @@ const TEAM_KEYS = [
   'sportsteamId',
 ] as const;
 
-export class FootballTableTeam {
+class FootballTableTeam {
   /** Address of the crest. */
   icon: string | undefined;
   shortName: string | undefined;
@@ -65,7 +66,7 @@ export class FootballTableTeam {
   }
 }
 
-export class FootballTableEntry {
+class FootballTableEntry {
   logs: FootballTableLog | undefined;
   team: FootballTableTeam | undefined;
 
@@ -81,49 +82,17 @@ export class FootballTableEntry {
   }
 }
 
-export class FootballTableDivision {
-  abbreviation: string | undefined;
-  name: string | undefined;
-  teams: FootballTableEntry[] | undefined;
+export class FootballTableDivision extends record({
+  abbreviation: field.text(),
+  name: field.text(),
+  teams: field.optionalList(FootballTableEntry.fromJson).omit(),
+}) {}
 
-  static fromJson(json: JsonObject): FootballTableDivision {
-    const d = new FootballTableDivision();
-    d.abbreviation = read.text(json, 'abbreviation');
-    d.name = read.text(json, 'name');
-    d.teams = read.list(json, 'teams', FootballTableEntry.fromJson);
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return {
-      abbreviation: orNull(this.abbreviation),
-      name: orNull(this.name),
-      ...whenPresent({ teams: writeList(this.teams) }),
-    };
-  }
-}
-
-export class FootballTableConference {
-  abbreviation: string | undefined;
-  name: string | undefined;
-  divisions: FootballTableDivision[] | undefined;
-
-  static fromJson(json: JsonObject): FootballTableConference {
-    const c = new FootballTableConference();
-    c.abbreviation = read.text(json, 'abbreviation');
-    c.name = read.text(json, 'name');
-    c.divisions = read.list(json, 'divisions', FootballTableDivision.fromJson);
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      abbreviation: orNull(this.abbreviation),
-      name: orNull(this.name),
-      ...whenPresent({ divisions: writeList(this.divisions) }),
-    };
-  }
-}
+export class FootballTableConference extends record({
+  abbreviation: field.text(),
+  name: field.text(),
+  divisions: field.optionalList(FootballTableDivision.fromJson).omit(),
+}) {}
 
 /** A football tour's log table by conference and division. */
 export class FootballTableLogs {

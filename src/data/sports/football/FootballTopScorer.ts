@@ -1,4 +1,5 @@
-import { orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
+import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 const PLAYER_KEYS = [
   'countryCode',
@@ -29,7 +30,7 @@ function writeTexts<K extends string>(record: Record<K, string | undefined>, key
   return Object.fromEntries(keys.map((key) => [key, orNull(record[key])]));
 }
 
-export class FootballTopScorerPlayer {
+class FootballTopScorerPlayer {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   firstName: string | undefined;
@@ -48,7 +49,7 @@ export class FootballTopScorerPlayer {
   }
 }
 
-export class FootballTopScorerTeam {
+class FootballTopScorerTeam {
   countryCode: string | undefined;
   countryISO3: string | undefined;
   name: string | undefined;
@@ -67,26 +68,9 @@ export class FootballTopScorerTeam {
 }
 
 /** One row of a tour's top scorers. */
-export class FootballTopScorer {
-  goals: number | undefined;
-  player: FootballTopScorerPlayer | undefined;
-  position: number | undefined;
-  team: FootballTopScorerTeam | undefined;
-
-  static fromJson(json: JsonObject): FootballTopScorer {
-    const row = new FootballTopScorer();
-    row.goals = read.int(json, 'goals');
-    row.player = read.record(json, 'player', FootballTopScorerPlayer.fromJson);
-    row.position = read.int(json, 'position');
-    row.team = read.record(json, 'team', FootballTopScorerTeam.fromJson);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return {
-      goals: orNull(this.goals),
-      position: orNull(this.position),
-      ...whenPresent({ player: this.player?.toJson(), team: this.team?.toJson() }),
-    };
-  }
-}
+export class FootballTopScorer extends record({
+  goals: field.int(),
+  position: field.int(),
+  player: field.record(FootballTopScorerPlayer.fromJson).omit(),
+  team: field.record(FootballTopScorerTeam.fromJson).omit(),
+}) {}

@@ -1,27 +1,9 @@
-import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 /** The tournament of a top-scorers list. */
-export class FootballTopScorersTournament {
-  season: string | undefined;
-  tournamentId: string | undefined;
-  tournamentName: string | undefined;
-  tournamentSlug: string | undefined;
-
-  static fromJson(json: JsonObject): FootballTopScorersTournament {
-    const t = new FootballTopScorersTournament();
-    t.season = read.text(json, 'season');
-    t.tournamentId = read.text(json, 'tournamentId');
-    t.tournamentName = read.text(json, 'tournamentName');
-    t.tournamentSlug = read.text(json, 'tournamentSlug');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      season: orNull(this.season),
-      tournamentId: orNull(this.tournamentId),
-      tournamentName: orNull(this.tournamentName),
-      tournamentSlug: orNull(this.tournamentSlug),
-    };
-  }
-}
+export class FootballTopScorersTournament extends record({
+  season: field.text(),
+  tournamentId: field.text(),
+  tournamentName: field.text(),
+  tournamentSlug: field.text(),
+}) {}

@@ -1,255 +1,88 @@
-import { need, orNull, read, writeDate, writeList, type JsonObject } from '../../../lib/json/JsonRecord';
+import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventStatusRef } from '../shared/SportEventStatusRef';
 import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 import { SportEventTournament } from '../shared/SportEventTournament';
+import { field, record } from '../../../lib/json/record';
 
 /** A player of a summary row or match side; ids and country codes are kept as they came. */
-export class GolfSummaryPlayer {
-  sportspersonId: unknown;
-  playerId: unknown;
-  displayName: string | undefined;
-  shortName: string | undefined;
-  firstName: string | undefined;
-  lastName: string | undefined;
-  fullName: string | undefined;
-  countryISO3: unknown;
-  countryCode: unknown;
+export class GolfSummaryPlayer extends record({
+  sportspersonId: field.raw(),
+  playerId: field.raw(),
+  displayName: field.text(),
+  shortName: field.text(),
+  firstName: field.text(),
+  lastName: field.text(),
+  fullName: field.text(),
+  countryISO3: field.raw(),
+  countryCode: field.raw(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfSummaryPlayer {
-    const p = new GolfSummaryPlayer();
-    p.sportspersonId = read.raw(json, 'sportspersonId');
-    p.playerId = read.raw(json, 'playerId');
-    p.displayName = read.text(json, 'displayName');
-    p.shortName = read.text(json, 'shortName');
-    p.firstName = read.text(json, 'firstName');
-    p.lastName = read.text(json, 'lastName');
-    p.fullName = read.text(json, 'fullName');
-    p.countryISO3 = read.raw(json, 'countryISO3');
-    p.countryCode = read.raw(json, 'countryCode');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      sportspersonId: orNull(this.sportspersonId),
-      playerId: orNull(this.playerId),
-      displayName: orNull(this.displayName),
-      shortName: orNull(this.shortName),
-      firstName: orNull(this.firstName),
-      lastName: orNull(this.lastName),
-      fullName: orNull(this.fullName),
-      countryISO3: orNull(this.countryISO3),
-      countryCode: orNull(this.countryCode),
-    };
-  }
-}
-
-export class GolfSummaryRound {
-  strokes: number | undefined;
-  no: number | undefined;
+class GolfSummaryRound extends record({
+  strokes: field.int(),
+  no: field.int(),
   /** As it came: a name or a number. */
-  roundName: unknown;
-  scoreToPar: number | undefined;
-  score: number | undefined;
-  holesPlayed: number | undefined;
-  holesPlayedFormatted: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryRound {
-    const r = new GolfSummaryRound();
-    r.strokes = read.int(json, 'strokes');
-    r.no = read.int(json, 'no');
-    r.roundName = read.raw(json, 'roundName');
-    r.scoreToPar = read.int(json, 'scoreToPar');
-    r.score = read.int(json, 'score');
-    r.holesPlayed = read.int(json, 'holesPlayed');
-    r.holesPlayedFormatted = read.text(json, 'holesPlayedFormatted');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      strokes: orNull(this.strokes),
-      no: orNull(this.no),
-      roundName: orNull(this.roundName),
-      scoreToPar: orNull(this.scoreToPar),
-      score: orNull(this.score),
-      holesPlayed: orNull(this.holesPlayed),
-      holesPlayedFormatted: orNull(this.holesPlayedFormatted),
-    };
-  }
-}
+  roundName: field.raw(),
+  scoreToPar: field.int(),
+  score: field.int(),
+  holesPlayed: field.int(),
+  holesPlayedFormatted: field.text(),
+}) {}
 
 /** One row of a stroke-play summary; its time, player and rounds are required. */
-export class GolfSummaryLeaderboardEntry {
-  position: number | undefined;
-  dateUpdated: Date = new Date(0);
-  isTie: boolean | undefined;
-  missedCut: boolean | undefined;
-  strokes: number | undefined;
-  scoreToPar: number | undefined;
-  scoreToParFormatted: string | undefined;
-  thruFormatted: string | undefined;
-  points: number | undefined;
-  roundsPlayed: number | undefined;
-  todayFormatted: string | undefined;
-  player = new GolfSummaryPlayer();
-  rounds: GolfSummaryRound[] = [];
+export class GolfSummaryLeaderboardEntry extends record({
+  position: field.int(),
+  dateUpdated: field.date().need(() => new Date(0)),
+  isTie: field.flag(),
+  missedCut: field.flag(),
+  strokes: field.int(),
+  scoreToPar: field.int(),
+  points: field.int(),
+  roundsPlayed: field.int(),
+  scoreToParFormatted: field.text(),
+  todayFormatted: field.text(),
+  thruFormatted: field.text(),
+  player: field.record(GolfSummaryPlayer.fromJson).need(() => new GolfSummaryPlayer()),
+  rounds: field.list(GolfSummaryRound.fromJson).need(() => []),
+}) {}
 
-  static fromJson(json: JsonObject): GolfSummaryLeaderboardEntry {
-    const e = new GolfSummaryLeaderboardEntry();
-    e.position = read.int(json, 'position');
-    e.dateUpdated = need.date(json, 'dateUpdated');
-    e.isTie = read.flag(json, 'isTie');
-    e.missedCut = read.flag(json, 'missedCut');
-    e.strokes = read.int(json, 'strokes');
-    e.scoreToPar = read.int(json, 'scoreToPar');
-    e.scoreToParFormatted = read.text(json, 'scoreToParFormatted');
-    e.thruFormatted = read.text(json, 'thruFormatted');
-    e.points = read.int(json, 'points');
-    e.roundsPlayed = read.int(json, 'roundsPlayed');
-    e.todayFormatted = read.text(json, 'todayFormatted');
-    e.player = need.record(json, 'player', GolfSummaryPlayer.fromJson);
-    e.rounds = need.list(json, 'rounds', GolfSummaryRound.fromJson);
-    return e;
-  }
+class GolfSummaryMatchHole extends record({
+  no: field.int(),
+  winner: field.text(),
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      position: orNull(this.position),
-      dateUpdated: writeDate(this.dateUpdated),
-      isTie: orNull(this.isTie),
-      missedCut: orNull(this.missedCut),
-      strokes: orNull(this.strokes),
-      scoreToPar: orNull(this.scoreToPar),
-      points: orNull(this.points),
-      roundsPlayed: orNull(this.roundsPlayed),
-      scoreToParFormatted: orNull(this.scoreToParFormatted),
-      todayFormatted: orNull(this.todayFormatted),
-      thruFormatted: orNull(this.thruFormatted),
-      player: this.player.toJson(),
-      rounds: writeList(this.rounds),
-    };
-  }
-}
+class GolfSummaryMatchResult extends record({
+  description: field.text(),
+  holesLeft: field.int(),
+  size: field.int(),
+  winner: field.text(),
+}) {}
 
-export class GolfSummaryMatchHole {
-  no: number | undefined;
-  winner: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryMatchHole {
-    const h = new GolfSummaryMatchHole();
-    h.no = read.int(json, 'no');
-    h.winner = read.text(json, 'winner');
-    return h;
-  }
-
-  toJson(): JsonObject {
-    return { no: orNull(this.no), winner: orNull(this.winner) };
-  }
-}
-
-class GolfSummaryMatchResult {
-  description: string | undefined;
-  holesLeft: number | undefined;
-  size: number | undefined;
-  winner: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryMatchResult {
-    const r = new GolfSummaryMatchResult();
-    r.description = read.text(json, 'description');
-    r.holesLeft = read.int(json, 'holesLeft');
-    r.size = read.int(json, 'size');
-    r.winner = read.text(json, 'winner');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      description: orNull(this.description),
-      holesLeft: orNull(this.holesLeft),
-      size: orNull(this.size),
-      winner: orNull(this.winner),
-    };
-  }
-}
-
-export class GolfSummaryMatchTeam {
-  name: string | undefined;
-  players: GolfSummaryPlayer[] = [];
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryMatchTeam {
-    const t = new GolfSummaryMatchTeam();
-    t.name = read.text(json, 'name');
-    t.players = need.list(json, 'players', GolfSummaryPlayer.fromJson);
-    t.teamId = read.text(json, 'teamId');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return { name: orNull(this.name), players: writeList(this.players), teamId: orNull(this.teamId) };
-  }
-}
+class GolfSummaryMatchTeam extends record({
+  name: field.text(),
+  players: field.list(GolfSummaryPlayer.fromJson).need(() => []),
+  teamId: field.text(),
+}) {}
 
 /** The match a match-play card shows; its holes, result, sides and tee time are required. */
-export class GolfSummaryMatch {
-  drawType: string | undefined;
-  holeThrough: number | undefined;
-  holes: GolfSummaryMatchHole[] = [];
-  matchType: string | undefined;
-  matchStatus: string | undefined;
-  result = new GolfSummaryMatchResult();
-  roundNo: number | undefined;
-  teams: GolfSummaryMatchTeam[] = [];
-  tee: Date = new Date(0);
+export class GolfSummaryMatch extends record({
+  drawType: field.text(),
+  holeThrough: field.int(),
+  holes: field.list(GolfSummaryMatchHole.fromJson).need(() => []),
+  matchType: field.text(),
+  matchStatus: field.text(),
+  result: field.record((o) => GolfSummaryMatchResult.fromJson(o)).need(() => new GolfSummaryMatchResult()),
+  roundNo: field.int(),
+  teams: field.list(GolfSummaryMatchTeam.fromJson).need(() => []),
+  tee: field.date().need(() => new Date(0)),
+}) {}
 
-  static fromJson(json: JsonObject): GolfSummaryMatch {
-    const m = new GolfSummaryMatch();
-    m.drawType = read.text(json, 'drawType');
-    m.holeThrough = read.int(json, 'holeThrough');
-    m.holes = need.list(json, 'holes', GolfSummaryMatchHole.fromJson);
-    m.matchType = read.text(json, 'matchType');
-    m.matchStatus = read.text(json, 'matchStatus');
-    m.result = need.record(json, 'result', GolfSummaryMatchResult.fromJson);
-    m.roundNo = read.int(json, 'roundNo');
-    m.teams = need.list(json, 'teams', GolfSummaryMatchTeam.fromJson);
-    m.tee = need.date(json, 'tee');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      drawType: orNull(this.drawType),
-      holeThrough: orNull(this.holeThrough),
-      holes: writeList(this.holes),
-      matchType: orNull(this.matchType),
-      matchStatus: orNull(this.matchStatus),
-      result: this.result.toJson(),
-      roundNo: orNull(this.roundNo),
-      teams: writeList(this.teams),
-      tee: writeDate(this.tee),
-    };
-  }
-}
-
-export class GolfSummaryCupTeam {
-  teamId: string | undefined;
-  name: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryCupTeam {
-    const t = new GolfSummaryCupTeam();
-    t.teamId = read.text(json, 'teamId');
-    t.name = read.text(json, 'name');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return { teamId: orNull(this.teamId), name: orNull(this.name) };
-  }
-}
+export class GolfSummaryCupTeam extends record({
+  teamId: field.text(),
+  name: field.text(),
+}) {}
 
 export class GolfSummaryCupScore {
   team: GolfSummaryCupTeam | undefined;

@@ -3,79 +3,28 @@ import { SportEventStatusRef } from '../shared/SportEventStatusRef';
 import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { MotorSportRaceResult } from './MotorSportRaceResult';
+import { field, record } from '../../../lib/json/record';
 
-class MotorSportEventRef {
-  name: string | undefined;
-  id: string | undefined;
-  icon: string | undefined;
-  eventId: string | undefined;
+class MotorSportEventRef extends record({
+  name: field.text(),
+  id: field.text(),
+  icon: field.text(),
+  eventId: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): MotorSportEventRef {
-    const e = new MotorSportEventRef();
-    e.name = read.text(json, 'name');
-    e.id = read.text(json, 'id');
-    e.icon = read.text(json, 'icon');
-    e.eventId = read.text(json, 'eventId');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      id: orNull(this.id),
-      icon: orNull(this.icon),
-      eventId: orNull(this.eventId),
-    };
-  }
-}
-
-class MotorSportVenueCountry {
-  fifaCode: string | undefined;
-  iso3Code: string | undefined;
-  name: string | undefined;
-  flag: string | undefined;
-
-  static fromJson(json: JsonObject): MotorSportVenueCountry {
-    const c = new MotorSportVenueCountry();
-    c.fifaCode = read.text(json, 'fifaCode');
-    c.iso3Code = read.text(json, 'iso3Code');
-    c.name = read.text(json, 'name');
-    c.flag = read.text(json, 'flag');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      fifaCode: orNull(this.fifaCode),
-      iso3Code: orNull(this.iso3Code),
-      name: orNull(this.name),
-      flag: orNull(this.flag),
-    };
-  }
-}
+class MotorSportVenueCountry extends record({
+  fifaCode: field.text(),
+  iso3Code: field.text(),
+  name: field.text(),
+  flag: field.text(),
+}) {}
 
 /** The circuit; its country is required. */
-class MotorSportVenue {
-  venueName: string | undefined;
-  venueShortName: string | undefined;
-  country = new MotorSportVenueCountry();
-
-  static fromJson(json: JsonObject): MotorSportVenue {
-    const v = new MotorSportVenue();
-    v.venueName = read.text(json, 'venueName');
-    v.venueShortName = read.text(json, 'venueShortName');
-    v.country = need.record(json, 'country', MotorSportVenueCountry.fromJson);
-    return v;
-  }
-
-  toJson(): JsonObject {
-    return {
-      venueName: orNull(this.venueName),
-      venueShortName: orNull(this.venueShortName),
-      country: this.country.toJson(),
-    };
-  }
-}
+class MotorSportVenue extends record({
+  venueName: field.text(),
+  venueShortName: field.text(),
+  country: field.record(MotorSportVenueCountry.fromJson).need(() => new MotorSportVenueCountry()),
+}) {}
 
 /** A race as a score card shows it. The event, the venue and the dates are required. */
 export class MotorSportEventSummary extends SportEventSummary {

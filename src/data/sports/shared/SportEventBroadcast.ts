@@ -1,7 +1,8 @@
 import { type JsonObject, read, orNull } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 /** A TV channel that carries an event. A read one has its texts ("" when not sent); an empty one has none. */
-export class BroadcastChannel {
+class BroadcastChannel {
   channelNumber: number | undefined;
   icon: string | undefined;
   liveIcon: string | undefined;
@@ -30,24 +31,8 @@ export class BroadcastChannel {
 }
 
 /** One TV broadcast slot of an event, as the score services send it. */
-export class SportEventBroadcast {
-  channel: BroadcastChannel = new BroadcastChannel();
-  endTime: string | undefined;
-  startTime: string | undefined;
-
-  static fromJson(json: JsonObject): SportEventBroadcast {
-    const b = new SportEventBroadcast();
-    b.channel = read.record(json, 'channel', BroadcastChannel.fromJson) ?? new BroadcastChannel();
-    b.endTime = read.text(json, 'endTime');
-    b.startTime = read.text(json, 'startTime');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return {
-      endTime: orNull(this.endTime),
-      startTime: orNull(this.startTime),
-      channel: this.channel.toJson(),
-    };
-  }
-}
+export class SportEventBroadcast extends record({
+  endTime: field.text(),
+  startTime: field.text(),
+  channel: field.record(BroadcastChannel.fromJson).or(() => new BroadcastChannel()),
+}) {}

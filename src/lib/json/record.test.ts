@@ -1,0 +1,112 @@
+import type { JsonObject } from './JsonRecord';
+import { field, record } from './record';
+
+class Inner extends record({ id: field.int() }) {}
+
+class Sample extends record({
+  name: field.text(),
+  count: field.int().or(0),
+  ratio: field.double(),
+  live: field.flag().or(false),
+  code: field.text().need(),
+  when: field.date(),
+  tags: field.textList(),
+  inner: field.record(Inner.fromJson).omit(),
+  items: field.list(Inner.fromJson),
+  secret: field.text().readOnly(),
+  label: field.text().reads((json) => (json['label'] as string | undefined) ?? 'none'),
+}) {
+  declare static fromJson: (json: JsonObject) => Sample;
+  get shout(): string {
+    return (this.name ?? '').toUpperCase();
+  }
+}
+
+describe('record', () => {
+  it('reads each kind and writes the keys in the order they were declared', () => {
+    const s = Sample.fromJson({
+      items: [{ id: 2 }],
+      code: 'c',
+      name: 'Kestrels',
+      count: 3.0,
+      ratio: 0.5,
+      live: true,
+      when: '2026-03-01T10:00:00Z',
+      tags: ['a'],
+      inner: { id: 1 },
+      secret: 's',
+    });
+    expect(s).toBeInstanceOf(Sample);
+    expect(s.shout).toBe('KESTRELS');
+    expect(s.secret).toBe('s');
+    expect(Object.keys(s.toJson())).toEqual([
+      'name',
+      'count',
+      'ratio',
+      'live',
+      'code',
+      'when',
+      'tags',
+      'inner',
+      'items',
+      'label',
+    ]);
+    expect(s.toJson()).toMatchObject({
+      when: '2026-03-01T10:00:00.000Z',
+      inner: { id: 1 },
+      items: [{ id: 2 }],
+    });
+  });
+
+  it('gives missing keys their defaults, writes absent ones as null or leaves them out', () => {
+    const s = Sample.fromJson({ code: 'c', count: null });
+    expect(s.toJson()).toEqual({
+      name: null,
+      count: 0,
+      ratio: null,
+      live: false,
+      code: 'c',
+      when: null,
+      tags: [],
+      items: [],
+      label: 'none',
+    });
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a missing required key', {}, 'Field "code": expected a value, got undefined'],
+    ['a required key given null', { code: null }, 'Field "code": expected a value, got undefined'],
+    [
+      'a real number for a whole one',
+      { code: 'c', count: 1.5 },
+      'Field "count": expected whole number, got number',
+    ],
+    ['text for a number', { code: 'c', ratio: '1' }, 'Field "ratio": expected number, got string'],
+    ['a number for a flag', { code: 'c', live: 1 }, 'Field "live": expected flag, got number'],
+    [
+      'a list element of the wrong kind',
+      { code: 'c', items: [3] },
+      'Field "items[0]": expected object, got number',
+    ],
+    [
+      'a wrong kind inside a nested record',
+      { code: 'c', inner: { id: 'x' } },
+      'Field "id": expected whole number, got string',
+    ],
+  ])('fails on %s naming the field', (_, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('keeps one bound reader per class and fresh defaults per record', () => {
+    const reader = Inner.fromJson;
+    expect(reader).toBe(Inner.fromJson);
+    expect(reader({ id: 4 })).toBeInstanceOf(Inner);
+    expect([{ id: 1 }].map(Inner.fromJson)[0]!.id).toBe(1);
+    const a = new Sample();
+    const b = a.newInstance();
+    a.tags.push('x');
+    expect(b).toBeInstanceOf(Sample);
+    expect(b.tags).toEqual([]);
+    expect(new Sample().fromJson({ code: 'z' }).code).toBe('z');
+  });
+});

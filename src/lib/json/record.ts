@@ -1,0 +1,210 @@
+import { read, type JsonObject } from './JsonRecord';
+
+// One declaration per record: each field names its kind once, and the class that `record` makes
+// reads it (static `fromJson`, or `fromJson` on an instance from `newInstance`) and writes it
+// (`toJson`, keys in the declaration's order).
+//
+//   export class Score extends record({
+//     home: field.int(),                       // undefined when missing or null, written as null
+//     kicks: field.textList(),                 // [] when missing
+//     venue: field.record(Venue.fromJson).omit(), // left out of the writer when absent
+//     minute: field.numberText().need(),       // fails the read when missing
+//   }) {}
+//
+// The reads are the strict readers of `read`, so the kinds, the number rules and the error texts
+// (with the field's name) are theirs. A record with methods of its own declares its reader's type:
+// `declare static fromJson: (json: JsonObject) => Score;`.
+
+type KeyReader<T> = (json: JsonObject, key: string) => T | undefined;
+type WriteMode = 'null' | 'omit' | 'skip';
+
+/** One field of a record: how it is read, what a new record holds, how it is written. */
+export class Field<T> {
+  constructor(
+    private readonly readKey: KeyReader<T>,
+    private readonly writeValue: (value: NonNullable<T>) => unknown = (v) => v,
+    private readonly fallback?: () => T,
+    private readonly required = false,
+    private readonly mode: WriteMode = 'null',
+  ) {}
+
+  /** A missing key (or null) takes this value (a function makes a fresh one each time). */
+  or(value: NonNullable<T> | (() => NonNullable<T>)): Field<NonNullable<T>> {
+    const make = typeof value === 'function' ? (value as () => NonNullable<T>) : () => value;
+    return this.with({ fallback: make }) as unknown as Field<NonNullable<T>>;
+  }
+
+  /** A missing key (or null) fails the read; a new record holds `initial`. */
+  need(initial?: NonNullable<T> | (() => NonNullable<T>)): Field<NonNullable<T>> {
+    const f = initial === undefined ? this : this.or(initial);
+    return f.with({ required: true }) as unknown as Field<NonNullable<T>>;
+  }
+
+  /** Read by a rule of its own over the whole object (the field's key is passed along). */
+  reads(reader: KeyReader<T>): Field<T> {
+    return this.with({ readKey: reader });
+  }
+
+  /** Written through `write` when present. */
+  writes(write: (value: NonNullable<T>) => unknown): Field<T> {
+    return this.with({ writeValue: write });
+  }
+
+  /** Left out of the writer when absent. */
+  omit(): Field<T> {
+    return this.with({ mode: 'omit' });
+  }
+
+  /** Read, but never written. */
+  readOnly(): Field<T> {
+    return this.with({ mode: 'skip' });
+  }
+
+  initial(): T {
+    return this.fallback ? this.fallback() : (undefined as T);
+  }
+
+  read(json: JsonObject, key: string): T {
+    const v = this.readKey(json, key);
+    if (v !== undefined) return v;
+    if (this.required) return read.required(key, v);
+    return this.initial();
+  }
+
+  write(out: JsonObject, key: string, value: T): void {
+    if (this.mode === 'skip') return;
+    if (value === undefined || value === null) {
+      if (this.mode === 'null') out[key] = null;
+      return;
+    }
+    out[key] = this.writeValue(value);
+  }
+
+  private with(change: {
+    readKey?: KeyReader<T>;
+    writeValue?: (value: NonNullable<T>) => unknown;
+    fallback?: () => T;
+    required?: boolean;
+    mode?: WriteMode;
+  }): Field<T> {
+    return new Field<T>(
+      change.readKey ?? this.readKey,
+      change.writeValue ?? this.writeValue,
+      change.fallback ?? this.fallback,
+      change.required ?? this.required,
+      change.mode ?? this.mode,
+    );
+  }
+}
+
+interface Written {
+  toJson(): JsonObject;
+}
+
+const kind =
+  <T>(readKey: KeyReader<T>, write?: (value: NonNullable<T>) => unknown) =>
+  (): Field<T | undefined> =>
+    new Field<T | undefined>(readKey, write as (value: T) => unknown);
+
+const copy = <T>(list: readonly T[]): T[] => [...list];
+const writeAll = (list: readonly Written[]): JsonObject[] => list.map((r) => r.toJson());
+
+/** The kinds of field, each read by the strict reader of the same name. */
+export const field = {
+  text: kind(read.text),
+  int: kind(read.int),
+  double: kind(read.double),
+  number: kind(read.number),
+  flag: kind(read.flag),
+  date: kind(read.date, (d: Date) => d.toISOString()),
+  numberText: kind(read.numberText),
+  flagText: kind(read.flagText),
+  raw: kind(read.raw),
+  /** Texts, or undefined when missing. */
+  texts: kind(read.texts, copy),
+  /** Texts, [] when missing. */
+  textList: (): Field<string[]> => new Field<string[]>(read.texts, copy, () => []),
+  /** Any values, [] when missing. */
+  valueList: (): Field<unknown[]> =>
+    new Field<unknown[]>(
+      (json, key) => read.rawArray(json, key)?.slice(),
+      copy,
+      () => [],
+    ),
+  record: <R extends Written>(reader: (json: JsonObject) => R): Field<R | undefined> =>
+    new Field<R | undefined>(
+      (json, key) => read.record(json, key, reader),
+      (r) => r.toJson(),
+    ),
+  /** A list of records, [] when missing. */
+  list: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
+    new Field<R[]>(
+      (json, key) => read.list(json, key, reader),
+      writeAll,
+      () => [],
+    ),
+  /** A list of records, or undefined when missing. */
+  optionalList: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
+    new Field<R[] | undefined>((json, key) => read.list(json, key, reader), writeAll),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind; each record's own types come from its declaration
+type Shape = Record<string, Field<any>>;
+type Values<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+interface RecordMethods {
+  /** Reads the object into this record. */
+  fromJson(json: JsonObject): this;
+  toJson(): JsonObject;
+  /** A fresh empty record of the same class. */
+  newInstance(): this;
+}
+
+type RecordOf<S extends Shape> = Values<S> & RecordMethods;
+
+export interface RecordClass<S extends Shape> {
+  new (): RecordOf<S>;
+  fromJson(json: JsonObject): RecordOf<S>;
+  readonly fields: S;
+}
+
+/** The base class of a record with the given fields. */
+export function record<S extends Shape>(fields: S): RecordClass<S> {
+  const keys = Object.keys(fields);
+  class Record {
+    static readonly fields = fields;
+
+    // Static readers are handed around unbound (`read.list(json, 'x', X.fromJson)`), so each
+    // class gets its own reader bound to it the first time it is asked for.
+    static get fromJson(): (json: JsonObject) => Record {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the class the getter was reached through
+      const Class = this;
+      const reader = (json: JsonObject): Record => new Class().fromJson(json);
+      if (!Object.hasOwn(Class, 'fromJson')) Object.defineProperty(Class, 'fromJson', { value: reader });
+      return reader;
+    }
+
+    constructor() {
+      const self = this as unknown as JsonObject;
+      for (const key of keys) self[key] = fields[key]!.initial();
+    }
+
+    fromJson(json: JsonObject): this {
+      const self = this as unknown as JsonObject;
+      for (const key of keys) self[key] = fields[key]!.read(json, key);
+      return this;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as JsonObject;
+      const out: JsonObject = {};
+      for (const key of keys) fields[key]!.write(out, key, self[key]);
+      return out;
+    }
+
+    newInstance(): this {
+      return new (this.constructor as new () => this)();
+    }
+  }
+  return Record as unknown as RecordClass<S>;
+}
