@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  asAndroidBrowser,
   animationsEnded,
   appUrl,
   RETURNING_USER,
@@ -282,8 +283,10 @@ describe('video play page', () => {
     });
   });
 
-  it('pauses the video while the app is in the background and plays on when it is back', async () => {
-    await withPhone('video-background', async ({ page }) => {
+  it('on Android, pauses the video while the app is in the background and plays on when it is back', async () => {
+    await withPhone('video-background', async (phone) => {
+      const { page } = phone;
+      await asAndroidBrowser(phone);
       await openVideoTab(page);
       await namedCard(page, OPEN_VIDEO).click({ timeout: 15_000 });
       await page.getByTestId('page-VideoPlayPage').waitFor();

@@ -60,29 +60,34 @@ describe('BroadbandVideoPlayer', () => {
     expect(bar()).toBeNull();
   });
 
-  it('pauses its page when the app goes to the background and resumes it on return', async () => {
-    await showPlayer();
-    const posted = vi.fn();
-    const shown = frame() as HTMLIFrameElement;
-    Object.defineProperty(shown, 'contentWindow', { value: { postMessage: posted } });
-    const visibility = vi.spyOn(document, 'visibilityState', 'get');
-    try {
-      for (const state of ['hidden', 'visible'] as const) {
-        visibility.mockReturnValue(state);
-        document.dispatchEvent(new Event('visibilitychange'));
+  it.each([
+    ['an Android browser', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile', ['pause', 'resume']],
+    ['any other browser', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Mobile', []],
+  ])(
+    'on %s, pauses its page in the background and resumes it on return as Android does',
+    async (_on, agent, states) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      await showPlayer();
+      const posted = vi.fn();
+      const shown = frame() as HTMLIFrameElement;
+      Object.defineProperty(shown, 'contentWindow', { value: { postMessage: posted } });
+      const visibility = vi.spyOn(document, 'visibilityState', 'get');
+      try {
+        for (const state of ['hidden', 'visible'] as const) {
+          visibility.mockReturnValue(state);
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      } finally {
+        visibility.mockRestore();
       }
-    } finally {
-      visibility.mockRestore();
-    }
-    expect(posted.mock.calls.map(([message]) => (message as { state: string }).state)).toEqual([
-      'pause',
-      'resume',
-    ]);
-    expect(posted.mock.calls[0]).toEqual([
-      { channel: 'velmora-frame', kind: 'lifecycle', state: 'pause' },
-      '*',
-    ]);
-  });
+      expect(posted.mock.calls.map(([message]) => (message as { state: string }).state)).toEqual(states);
+      if (states.length > 0)
+        expect(posted.mock.calls[0]).toEqual([
+          { channel: 'velmora-frame', kind: 'lifecycle', state: 'pause' },
+          '*',
+        ]);
+    },
+  );
 
   it('drops its page as soon as its page is popped, while the page is still sliding away', async () => {
     const navigator = await showPlayer();

@@ -3,6 +3,7 @@ import { loadPlayerPage } from '../../../data/video/loadPlayerPage';
 import { getLogger } from '../../../lib/logging/getLogger';
 import { createAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
 import { passLifecycleToFrame } from '../../../platform/webview/frameLifecycle';
+import { runsOnAndroid } from '../../../platform/device/platformLook';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
 import { usePlayerFrame } from './usePlayerFrame';
@@ -35,8 +36,10 @@ export function BroadbandVideoPlayer({
   const { box, closed } = usePlayerFrame();
   const frame = useRef<HTMLIFrameElement>(null);
 
-  // The page pauses while the app is in the background and goes on when it is back.
+  // On Android the page pauses while the app is in the background and goes on when it is back;
+  // elsewhere the web view is left to the system.
   useEffect(() => {
+    if (!runsOnAndroid()) return;
     const watching = createAppLifecycle().listen((state) => passLifecycleToFrame(frame.current, state));
     return () => watching.cancel();
   }, []);
