@@ -167,4 +167,47 @@ describe('askFirstScreenAhead', () => {
     }
     expect(repos.pages).toHaveLength(2);
   });
+
+  describe("the first card's picture", () => {
+    const withImages = (articles: ArticleRepository): ArticleRepository => ({
+      ...articles,
+      getArticleSummary: async (id) =>
+        (await articles.getArticleSummary(id)) &&
+        ({ documentId: id, image: `/images/${id ?? ''}.jpg` } as unknown as ArticleSummary),
+    });
+    const media = () =>
+      Object.assign(settingsWithPageSize(10), {
+        media: new MediaSettings().fromJson({ imageBaseURL: 'https://media.test' }),
+      });
+
+    it('is fetched and decoded at the address its card asks, and no other picture is', async () => {
+      const repos = repositories();
+      const pictures: string[] = [];
+      getAppState().appSettings = media();
+      await askFirstScreenAhead({
+        ...sources({ ...repos, articles: withImages(repos.articles) }),
+        preloadPicture: (url) => pictures.push(url),
+      });
+      expect(pictures).toEqual(['https://media.test/images/f0.jpg?width=640&quality=85']);
+    });
+
+    it('is left alone while the media host is unknown, or when the first card has no summary', async () => {
+      const repos = repositories();
+      const pictures: string[] = [];
+      await askFirstScreenAhead({
+        ...sources({ ...repos, articles: withImages(repos.articles) }),
+        preloadPicture: (url) => pictures.push(url),
+      });
+      getAppState().appSettings = media();
+      resetAnswersAheadForTests();
+      await askFirstScreenAhead({
+        ...sources({
+          ...repos,
+          articles: { ...repos.articles, getArticleSummary: () => Promise.reject(new Error('404')) },
+        }),
+        preloadPicture: (url) => pictures.push(url),
+      });
+      expect(pictures).toEqual([]);
+    });
+  });
 });

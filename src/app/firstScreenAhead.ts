@@ -1,10 +1,12 @@
 import type { AppState } from '../core/AppState';
 import type { AppSettings } from '../core/settings/AppSettings';
 import type { ArticleRepository } from '../data/article/ArticleRepository';
+import type { ArticleSummary } from '../data/article/ArticleSummary';
 import type { FeedRepository } from '../data/feed/FeedRepository';
 import { UserFeedPageRequest } from '../data/feed/UserFeedPageRequest';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { homeFeedPageSize, HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
+import { newsCardPictureUrl } from '../ui/feed/newsCardPictures';
 import { firstFeedPageKey, holdAhead, summaryKey, wantedAhead } from '../lib/answersAhead';
 
 // A home-feed card is 18/25 of the column's width high.
@@ -19,6 +21,16 @@ export interface FirstScreenSources {
   /** The settings the start-up's own load yields. */
   settingsLoaded: () => Promise<AppSettings | undefined>;
   screen?: () => { width: number; height: number };
+  /** Fetches and decodes a picture, so it paints in the frame that draws it. */
+  preloadPicture?: (url: string) => void;
+}
+
+function decodePicture(url: string): void {
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = url;
+  // A picture that fails here fails again in its card, which shows the default one.
+  picture.decode().catch(() => undefined);
 }
 
 /** The cards a screen of the given size shows at once, one more for the one coming in. */
@@ -62,6 +74,17 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
     if (ids.size >= cardsOnFirstScreen(screen)) break;
     if (item.feedId) ids.add(item.feedId);
   }
-  for (const id of ids)
-    if (wantedAhead(summaryKey(id))) holdAhead(summaryKey(id), articles.getArticleSummary(id));
+  let first: Promise<ArticleSummary | undefined> | undefined;
+  for (const id of ids) {
+    if (!wantedAhead(summaryKey(id))) continue;
+    const summary = articles.getArticleSummary(id);
+    first ??= summary;
+    holdAhead(summaryKey(id), summary);
+  }
+  // The first card's picture is the largest paint of the first screen.
+  const summary = await first?.catch(() => undefined);
+  // Without the media host's address from the settings the card would ask another address.
+  if (!appState().appSettings?.media?.imageBaseURL) return;
+  const picture = newsCardPictureUrl(summary?.image);
+  if (picture) (sources.preloadPicture ?? decodePicture)(picture);
 }

@@ -25,6 +25,7 @@ import { ARTICLE_SLIDE_UP_ROUTE } from '../common/articleRoutes';
 import { CharacterWrapText } from '../common/CharacterWrapText';
 import { ListScrollingContext } from '../common/VirtualList';
 import { NetworkImage } from '../common/NetworkImage';
+import { mediaImageUrl, newsCardPictureUrl, newsCardTagLogoUrl } from './newsCardPictures';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
@@ -68,20 +69,6 @@ const readWidth = () => (knownWidth ??= getAppState().screenSize().width);
 /** The width the views lay out in, read again only when the window is resized. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(listenToWidth, readWidth, readWidth);
-}
-
-const CARD_PICTURE = { width: 640, quality: 85 };
-const TAG_LOGO = { width: 48, quality: 95 };
-
-/** The media host's address of a picture path at a width and quality. */
-function imageUrl(path: string, width: number, quality: number): string {
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
-  return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
-}
-
-/** A picture of the card: the media host sizes it at a fixed width, whatever the card's width. */
-function cardPictureUrl(path: string | undefined, width: number, quality: number): string | undefined {
-  return path ? imageUrl(path, width, quality) : undefined;
 }
 
 /** The tag the label shows: the first marked primary, else the first; none without tags. */
@@ -223,7 +210,7 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
     const navigator = root ?? nearest;
     if (!navigator) return;
     const headerImage = summary.image
-      ? imageUrl(summary.image, getAppState().toPhysicalPixels(screenWidth), 95)
+      ? mediaImageUrl(summary.image, getAppState().toPhysicalPixels(screenWidth), 95)
       : undefined;
     void navigator.pushNamed(ARTICLE_SLIDE_UP_ROUTE, {
       id: feedItem.feedId ?? '',
@@ -245,7 +232,7 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
     <article className={styles.card} data-testid="news-card" aria-labelledby={titleId}>
       <div className={styles.box} style={{ aspectRatio }}>
         <NetworkImage
-          src={cardPictureUrl(summary.image, CARD_PICTURE.width, CARD_PICTURE.quality)}
+          src={newsCardPictureUrl(summary.image)}
           alt=""
           className={styles.picture ?? ''}
           priority={first}
@@ -256,7 +243,7 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
             <>
               <span className={styles.tagBlock}>
                 <NetworkImage
-                  src={cardPictureUrl(tag.image, TAG_LOGO.width, TAG_LOGO.quality)}
+                  src={newsCardTagLogoUrl(tag.image)}
                   alt=""
                   width={24}
                   height={24}

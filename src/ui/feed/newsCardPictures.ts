@@ -1,0 +1,19 @@
+import { getAppState } from '../../core/AppState';
+
+/** The media host's address of a picture path at a width and quality. */
+export function mediaImageUrl(path: string, width: number, quality: number): string {
+  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+  return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
+}
+
+// The media host sizes a card's pictures at fixed widths, whatever the card's width.
+const CARD_PICTURE = { width: 640, quality: 85 };
+const TAG_LOGO = { width: 48, quality: 95 };
+
+/** A card's picture; nothing without a path. */
+export const newsCardPictureUrl = (path: string | undefined): string | undefined =>
+  path ? mediaImageUrl(path, CARD_PICTURE.width, CARD_PICTURE.quality) : undefined;
+
+/** The logo of a card's tag; nothing without a path. */
+export const newsCardTagLogoUrl = (path: string | undefined): string | undefined =>
+  path ? mediaImageUrl(path, TAG_LOGO.width, TAG_LOGO.quality) : undefined;
