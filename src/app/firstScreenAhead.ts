@@ -83,8 +83,9 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
   }
   // The first card's picture is the largest paint of the first screen.
   const summary = await first?.catch(() => undefined);
-  // Without the media host's address from the settings the card would ask another address.
-  if (!appState().appSettings?.media?.imageBaseURL) return;
-  const picture = newsCardPictureUrl(summary?.image);
+  // The settings the page draws with name the media host; without it the card asks another address.
+  const base = settings?.media?.imageBaseURL;
+  if (!base) return;
+  const picture = newsCardPictureUrl(summary?.image, base);
   if (picture) (sources.preloadPicture ?? decodePicture)(picture);
 }

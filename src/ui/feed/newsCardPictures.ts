@@ -1,8 +1,9 @@
 import { getAppState } from '../../core/AppState';
 
-/** The media host's address of a picture path at a width and quality. */
-export function mediaImageUrl(path: string, width: number, quality: number): string {
-  const base = getAppState().appSettings?.media?.imageBaseURL ?? '';
+const settingsBase = () => getAppState().appSettings?.media?.imageBaseURL ?? '';
+
+/** The media host's address of a picture path at a width and quality; the settings name the host. */
+export function mediaImageUrl(path: string, width: number, quality: number, base = settingsBase()): string {
   return `${base}${path}?width=${Math.round(width)}&quality=${Math.round(quality)}`;
 }
 
@@ -11,8 +12,8 @@ const CARD_PICTURE = { width: 640, quality: 85 };
 const TAG_LOGO = { width: 48, quality: 95 };
 
 /** A card's picture; nothing without a path. */
-export const newsCardPictureUrl = (path: string | undefined): string | undefined =>
-  path ? mediaImageUrl(path, CARD_PICTURE.width, CARD_PICTURE.quality) : undefined;
+export const newsCardPictureUrl = (path: string | undefined, base?: string): string | undefined =>
+  path ? mediaImageUrl(path, CARD_PICTURE.width, CARD_PICTURE.quality, base) : undefined;
 
 /** The logo of a card's tag; nothing without a path. */
 export const newsCardTagLogoUrl = (path: string | undefined): string | undefined =>
