@@ -1,18 +1,42 @@
 import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
 import { SportsEntity } from '../navigation/SportsEntity';
-import { field, record } from '../../lib/json/record';
 
 /** The searchable text block of a hit. */
-class SearchableContent extends record({
+class SearchableContent extends JsonRecord {
   /** "team", "tour", "tournament" and others. */
-  classification: field.text(),
-  title: field.text(),
-  subTitle: field.text(),
-  image: field.text(),
-  content: field.text().or(''),
+  classification: string | undefined = undefined;
+  title: string | undefined = undefined;
+  subTitle: string | undefined = undefined;
+  image: string | undefined = undefined;
+  content = '';
   /** Date text, parsed where it is shown. */
-  publishDate: field.text(),
-}) {}
+  publishDate: string | undefined = undefined;
+
+  fromJson(json: JsonObject): this {
+    this.classification = read.text(json, 'classification');
+    this.title = read.text(json, 'title');
+    this.subTitle = read.text(json, 'subTitle');
+    this.image = read.text(json, 'image');
+    this.content = read.text(json, 'content') ?? '';
+    this.publishDate = read.text(json, 'publishDate');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return {
+      classification: orNull(this.classification),
+      title: orNull(this.title),
+      subTitle: orNull(this.subTitle),
+      image: orNull(this.image),
+      content: this.content,
+      publishDate: orNull(this.publishDate),
+    };
+  }
+
+  newInstance(): this {
+    return new SearchableContent() as this;
+  }
+}
 
 /** One hit of the document search: an article, a video or a sports entity. */
 export class SearchDocument extends JsonRecord {
