@@ -24,6 +24,9 @@ const NEEDS_A_PAGE = [
   'whenIdle',
   'ScoresFeedState',
   'useMatchPageFlags',
+  'framePolicy',
+  'ShareSheet',
+  'WebViewController',
 ].map((name) => `src/**/${name}.test.ts`);
 
 export default defineConfig({

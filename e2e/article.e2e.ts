@@ -230,7 +230,9 @@ describe('article page', () => {
       await expect(frame.evaluate(() => typeof (window as { Hls?: unknown }).Hls)).resolves.toBe('undefined');
       // Refused: the body's script, and its style as the markup is read to be cleaned.
       const violations = await takePolicyViolations(phone);
-      const style = /^(console: Applying inline style|style-src-elem blocked inline at \S*\/WebFrame-)/;
+      // The cleaner lives in whichever of the app's own chunks the build puts it.
+      const style =
+        /^(console: Applying inline style|style-src-elem blocked inline at \S*\/assets\/[\w-]+\.js:)/;
       expect(violations.filter((v) => !v.includes('script-src') && !style.test(v))).toEqual([]);
     });
   });
