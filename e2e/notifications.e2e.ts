@@ -239,18 +239,20 @@ describe('update prompt', () => {
       await expect
         .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('lastTimeAlerted'))))
         .toBe(true);
-      // Past the response cache's freshness, so the next start asks the back end again.
+      // While Not Now holds, the next start does not ask the back end at all, and shows no prompt.
+      const checks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/content/v5/app-update/')) checks.push(r.url());
+      });
       await page.clock.fastForward(11_000);
-      // The prompt would follow the update check's answer.
-      const checked = page.waitForResponse((r) => r.url().includes('/content/v5/app-update/'));
       await page.reload();
       await page.getByTestId('tab-shell').waitFor({ state: 'visible', timeout: 20_000 });
-      expect((await checked).status()).toBe(200);
-      // A prompt would be on its way a turn or two after the answer.
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );
       await animationsEnded(page);
+      expect(checks).toEqual([]);
       await expect(dialog.count()).resolves.toBe(0);
     });
   });

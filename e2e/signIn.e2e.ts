@@ -9,7 +9,7 @@ import {
   standInUrl,
   withPhone,
 } from './harness';
-import { goToTab, openApp, pageShown, showScores, shownPanel } from './app';
+import { goToTab, openApp, pageShown, scoresList, scrollUntil, showScores, shownPanel } from './app';
 import { accessTokenOf } from './accountTokens';
 import { encodeStoredValue } from '../src/platform/preferences/capacitorPreferencesBackend';
 
@@ -261,8 +261,11 @@ describe('signed in', () => {
   it("a match header's crest star follows that team at once", async () => {
     await withPhone('sign-in-match-header-star', async ({ page }) => {
       await signInFromOnboarding(page);
-      const list = await showScores(page, 'Results');
-      await list.getByTestId('football-match').first().click({ timeout: 15_000 });
+      // Results run latest first, with every sport's matches among each other.
+      const list = await scoresList(page, 'Results');
+      const match = list.getByTestId('football-match').first();
+      await scrollUntil(list, () => match.isVisible());
+      await match.click({ timeout: 15_000 });
       const header = page.getByTestId('football-match-centre').last().getByTestId('football-match-header');
       const star = header.getByRole('button', { name: /^Add .* to favourites$/ }).first();
       await star.waitFor({ timeout: 15_000 });
