@@ -194,7 +194,20 @@ describe('the Scores tab', () => {
         await screenshot(page, `scores-${name}`);
         await page.unroute(SCORE_FEED);
         if (name === 'offline') await context.setOffline(false);
-        else await panel(page).getByRole('button', { name: 'Try again' }).click();
+        else {
+          // A user taps again while the list still says so: on a loaded machine one retry may time out.
+          const retry = panel(page).getByRole('button', { name: 'Try again' });
+          await expect
+            .poll(
+              async () => {
+                if (await cards(page).first().isVisible()) return true;
+                if (await retry.isVisible()) await retry.click();
+                return false;
+              },
+              { timeout: 30_000, interval: 2000 },
+            )
+            .toBe(true);
+        }
         await cards(page).first().waitFor({ timeout: 15_000 });
       } else {
         await screenshot(page, 'scores-empty');

@@ -84,12 +84,20 @@ let prepared: Repositories | undefined;
 const repositoriesPage: RepositoriesPage = {
   async liveScoreCards() {
     const repo = await repositories();
-    const page = await repo.feed.getFeed(new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 40 }));
     const firstOfEach = new Map<string, string>();
-    for (const item of page.feed) {
-      const { itemSubType, feedId } = item;
-      if (itemSubType !== undefined && feedId !== undefined && !firstOfEach.has(itemSubType))
-        firstOfEach.set(itemSubType, feedId);
+    // The live list runs by kick-off with every sport among each other: every page of it, a few at most.
+    let continuationToken: string | undefined;
+    for (let pages = 0; pages < 10; pages++) {
+      const page = await repo.feed.getFeed(
+        new FeedRequest({ type: 'score', eventStatus: 2, pageSize: 40, continuationToken }),
+      );
+      for (const item of page.feed) {
+        const { itemSubType, feedId } = item;
+        if (itemSubType !== undefined && feedId !== undefined && !firstOfEach.has(itemSubType))
+          firstOfEach.set(itemSubType, feedId);
+      }
+      continuationToken = page.pagination.continuationToken || undefined;
+      if (!continuationToken) break;
     }
     const cards: ScoreCard[] = [];
     for (const [subType, id] of firstOfEach) {

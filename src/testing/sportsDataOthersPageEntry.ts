@@ -56,10 +56,18 @@ export interface SportsDataOthersPage {
 /** The first event of the sub-type in the score feed with the given status. */
 async function scoreItem(subType: string, eventStatus: number): Promise<string> {
   const feed = new FeedRepositoryImpl(new FeedDataSourceRemote(await pageHttpClient()));
-  const page = await feed.getFeed(new FeedRequest({ type: 'score', eventStatus, pageSize: 60 }));
-  const item = page.feed.find((i) => i.itemSubType === subType);
-  if (item?.feedId === undefined) throw new Error(`No ${subType} of status ${eventStatus} in the score feed`);
-  return item.feedId;
+  // Every sport's events run among each other by date: the sub-type may be a few pages in.
+  let continuationToken: string | undefined;
+  for (let pages = 0; pages < 10; pages++) {
+    const page = await feed.getFeed(
+      new FeedRequest({ type: 'score', eventStatus, pageSize: 60, continuationToken }),
+    );
+    const item = page.feed.find((i) => i.itemSubType === subType);
+    if (item?.feedId !== undefined) return item.feedId;
+    continuationToken = page.pagination.continuationToken || undefined;
+    if (!continuationToken) break;
+  }
+  throw new Error(`No ${subType} of status ${eventStatus} in the score feed`);
 }
 
 const network = new NetworkInfoImpl();
