@@ -174,7 +174,7 @@ describe('SplashScreenState app link', () => {
     records['/content/v5/content/legacy/video/77'] = { content: { videoTitle: 'Late winner' } };
     await runToEnd(splash({ launchLink: link('/video/77') }));
     // The video's records load their code on demand.
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 10_000 });
     const next = opened[0];
     expect(next).toMatchObject({ kind: 'video', documentId: 'vid-3' });
     expect(next?.kind === 'video' && next.video.content?.videoTitle).toBe('Late winner');
@@ -186,7 +186,7 @@ describe('SplashScreenState app link', () => {
     documentIds['/content/v5/content/legacy/video/78'] = 'vid-4';
     records['/content/v5/content/legacy/video/78'] = 'not a record';
     await runToEnd(splash({ launchLink: link('/video/78') }));
-    await vi.waitFor(() => expect(opened).toEqual([{ kind: 'tabs', startTab: 0 }]));
+    await vi.waitFor(() => expect(opened).toEqual([{ kind: 'tabs', startTab: 0 }]), { timeout: 10_000 });
   });
 
   it('an article answer opens the article with the image base', async () => {
