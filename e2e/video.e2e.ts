@@ -12,16 +12,7 @@ import {
   screenshotOf,
   withPhone,
 } from './harness';
-import {
-  goToTab,
-  openApp,
-  pageShown,
-  playBroadbandVideo,
-  scoresList,
-  scrollUntil,
-  shownPanel,
-  tapAtRest,
-} from './app';
+import { goToTab, openApp, pageShown, playBroadbandVideo, scoresList, scrollUntil, tapAtRest } from './app';
 
 const OPEN_VIDEO = 'Callum Rhee: the interview';
 const LOCKED_VIDEO = 'Highlights: Harbour City FC v Sable Town';
@@ -404,8 +395,10 @@ describe('live-TV channel button', () => {
         await route.fulfill({ response, json: summary });
       });
       await openRecordingHandOffs(page);
-      const scores = await goToTab(page, 'Scores');
-      const live = shownPanel(scores).getByTestId('football-score-card').first();
+      // The live list runs by kick-off with every sport among each other.
+      const list = await scoresList(page, 'Live');
+      const live = list.getByTestId('football-score-card').first();
+      await scrollUntil(list, () => live.isVisible());
       // The match itself: a tap on the card's header opens its tournament.
       await live.getByTestId('football-match').click({ timeout: 15_000 });
       const centre = page.getByTestId('football-match-centre').last();
