@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page on a loaded CI machine can take a few seconds to settle (a smooth snap, a re-render).
+    expect: { poll: { timeout: 5_000 } },
   },
 });

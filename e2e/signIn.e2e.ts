@@ -473,6 +473,13 @@ describe('signing in from inside the app', () => {
   /** The tab the shell shows, by its page's name. */
   const currentTab = (page: Page) => page.getByTestId('tab-shell').getAttribute('data-current-tab');
 
+  /** Cancel on the provider's page, and the app says the sign-in did not finish. */
+  async function cancelOnProvider(page: Page): Promise<void> {
+    await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    await page.getByTestId('snack-bar').getByText('Sign-in was not completed.').waitFor({ timeout: 20_000 });
+  }
+
   async function closeSportsTip(page: Page): Promise<void> {
     const tip = page.getByRole('button', { name: 'Visit the new Home of Sport. Dismiss' });
     if (await tip.isVisible()) await tip.click();
@@ -485,12 +492,7 @@ describe('signing in from inside the app', () => {
       await closeSportsTip(page);
       // Cancelled on the provider's page: back on More, signed out, told so.
       await more.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
-      await page.getByRole('link', { name: 'Cancel' }).click();
-      await page
-        .getByTestId('snack-bar')
-        .getByText('Sign-in was not completed.')
-        .waitFor({ timeout: 20_000 });
+      await cancelOnProvider(page);
       await expect.poll(() => currentTab(page)).toBe('MorePage');
       more = await pageShown(page, 'MorePage');
       await screenshot(page, 'sign-in-cancelled-more');
@@ -516,12 +518,7 @@ describe('signing in from inside the app', () => {
           .textContent();
       let results = await showScores(page, 'Results');
       await results.getByRole('switch', { name: 'My Favourites' }).click();
-      await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: 15_000 });
-      await page.getByRole('link', { name: 'Cancel' }).click();
-      await page
-        .getByTestId('snack-bar')
-        .getByText('Sign-in was not completed.')
-        .waitFor({ timeout: 20_000 });
+      await cancelOnProvider(page);
       await expect.poll(() => currentTab(page)).toBe('ScoresFeed');
       await expect.poll(selectedStatus).toBe('Results');
       results = shownPanel(await pageShown(page, 'ScoresFeed'));
