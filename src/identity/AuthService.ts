@@ -1,36 +1,18 @@
-import type * as OauthModule from 'oauth4webapi';
-import type { AuthorizationServer } from 'oauth4webapi';
 import { getAppState, type AppState } from '../core/AppState';
 import type { AppConfig } from '../core/config/AppConfig';
-import { requestSignal } from '../core/http/requestTimeout';
-import { AuthTokens } from '../data/user/AuthTokens';
-import { UserInfo } from '../data/user/UserInfo';
+import type { AuthTokens } from '../data/user/AuthTokens';
+import type { UserInfo } from '../data/user/UserInfo';
 import type { UserRepository } from '../data/user/UserRepository';
 import { getLogger } from '../lib/logging/getLogger';
-import { isLoopbackHost } from '../lib/loopbackHost';
 import type { NavigationService } from '../platform/navigator/NavigationService';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { PKCE_VERIFIER_KEY, type SecureStore } from '../platform/secureStore/SecureStore';
+import { OidcClient } from './OidcClient';
 import { PendingSignIns, type SignInOrigin, type SignInPlace } from './PendingSignIn';
 import { errorSummary, printException } from './printException';
 import { SignInNavigation, type SignInPlatform } from './SignInNavigation';
 
 const log = getLogger('AuthService');
-
-/** The claims the app asks the userinfo endpoint for, in this order. */
-const USERINFO_CLAIMS = [
-  'given_name',
-  'family_name',
-  'middle_name',
-  'email',
-  'email_verified',
-  'consents',
-  'subscriber',
-  'birthdate',
-  'updated_at',
-  'phone_number',
-  'phone_number_verified',
-] as const;
 
 /** What a completed sign-in brings in line: the app's other areas, handed in by the wiring. */
 export interface SignInCompletion {
@@ -78,54 +60,6 @@ export class SignInCallbackError extends Error {
   }
 }
 
-interface Endpoints {
-  config: AppConfig;
-  tenantRoot: string;
-  clientId: string;
-  issuer: URL;
-}
-
-type Oauth = typeof OauthModule;
-type RequestOptions = Record<symbol, unknown> & { signal: () => AbortSignal };
-
-let oauthModule: Promise<Oauth> | undefined;
-
-// Loaded on first use: the first screen does not sign anyone in.
-function loadOauth(): Promise<Oauth> {
-  oauthModule ??= import('oauth4webapi');
-  return oauthModule;
-}
-
-/** Plain text form of a local time, with a blank for the "T": 2024-03-01 15:00:00.000. */
-function plainTimeText(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
-}
-
-interface TokenAnswer {
-  access_token: string;
-  expires_in?: number | undefined;
-  id_token?: string | undefined;
-  refresh_token?: string | undefined;
-  token_type: string;
-}
-
-/** The token endpoint's answer as the stored set, its expiry counted from when it was asked for. */
-function tokensOf(body: TokenAnswer, requestTime: Date): AuthTokens {
-  if (!Number.isInteger(body.expires_in)) throw new Error('the token answer has no whole expires_in');
-  const expiry = new Date(requestTime.getTime() + (body.expires_in ?? 0) * 1000);
-  return AuthTokens.fromJson({
-    accessToken: body.access_token,
-    accessTokenExpirationDateTime: plainTimeText(expiry),
-    idToken: body.id_token,
-    refreshToken: body.refresh_token,
-    tokenType: body.token_type,
-  });
-}
-
 /**
  * Signs the user in and out against the OpenID Connect identity service: code flow with PKCE, the
  * state and verifier kept in the secure store from the start of a sign-in to its callback, which is
@@ -137,7 +71,7 @@ export class AuthService {
   private readonly now: () => Date;
   private readonly appState: () => AppState;
   private readonly nav: SignInNavigation;
-  private discovery: Promise<AuthorizationServer> | undefined;
+  private readonly oidc: OidcClient;
   /** One exchange per callback address: a code can be redeemed once. */
   private readonly exchanges = new Map<string, Promise<ReturnedSignIn | undefined>>();
 
@@ -147,6 +81,7 @@ export class AuthService {
     this.now = deps.now ?? (() => new Date());
     this.appState = deps.appState ?? getAppState;
     this.nav = new SignInNavigation(deps.navigation, deps.platform);
+    this.oidc = new OidcClient({ config: deps.config, now: this.now, fetch: deps.fetch });
   }
 
   get platform(): SignInPlatform['name'] {
@@ -182,29 +117,13 @@ export class AuthService {
       const stored = await this.deps.users().getAuthTokens();
       if (stored && this.now().getTime() <= stored.accessTokenExpirationDateTime.getTime()) return stored;
 
-      const oauth = await loadOauth();
-      const endpoints = await this.endpoints();
-      const as = await this.authorizationServer(endpoints);
-      if (!as.authorization_endpoint) throw new Error('the identity service names no authorization endpoint');
-
-      const verifier = oauth.generateRandomCodeVerifier();
-      const state = oauth.generateRandomState();
       const redirectUri = this.nav.callbackUrl();
+      const { url, state, verifier } = await this.oidc.authorizationRequest(signUp, redirectUri);
       await this.deps.secure.set(PKCE_VERIFIER_KEY, verifier);
       const shown = from === 'dialog' ? this.currentPlace() : undefined;
       const place = shown && { ...shown, ...asked };
       await this.pending.save({ state, redirectUri, from, startedAt: this.now().getTime(), place });
-
-      const url = new URL(as.authorization_endpoint);
-      url.searchParams.set('client_id', endpoints.clientId);
-      url.searchParams.set('redirect_uri', redirectUri);
-      url.searchParams.set('response_type', 'code');
-      url.searchParams.set('scope', 'openid');
-      url.searchParams.set('prompt', signUp ? 'create' : 'login');
-      url.searchParams.set('state', state);
-      url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(verifier));
-      url.searchParams.set('code_challenge_method', 'S256');
-      this.nav.leaveForSignIn(url.href);
+      this.nav.leaveForSignIn(url);
       // The page is leaving; its answer arrives at the callback when the app starts again.
       return await new Promise<never>(() => undefined);
     } catch (e) {
@@ -225,15 +144,7 @@ export class AuthService {
   /** Who the identity service says the user is, or none. */
   async getUserInfo(accessToken: string): Promise<UserInfo | undefined> {
     try {
-      const { tenantRoot, config } = await this.endpoints();
-      const claims = JSON.stringify({ userinfo: Object.fromEntries(USERINFO_CLAIMS.map((c) => [c, null])) });
-      const url = `${tenantRoot}/profiles/oidc/userinfo?&claims=${encodeURIComponent(claims)}`;
-      const response = await this.fetch(url, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-        signal: requestSignal(config.requestTimeoutMs),
-      });
-      if (!response.ok) throw new Error(`userinfo answered ${response.status}`);
-      return UserInfo.fromJson(await response.json());
+      return await this.oidc.userInfo(accessToken);
     } catch (e) {
       printException(e);
       return undefined;
@@ -340,23 +251,7 @@ export class AuthService {
       return stored;
     }
 
-    const oauth = await loadOauth();
-    const endpoints = await this.endpoints();
-    const as = await this.authorizationServer(endpoints);
-    const client = { client_id: endpoints.clientId };
-    const params = oauth.validateAuthResponse(as, client, link, state);
-    const requestTime = this.now();
-    const response = await oauth.authorizationCodeGrantRequest(
-      as,
-      client,
-      oauth.None(),
-      params,
-      redirectUri,
-      verifier,
-      this.requestOptions(oauth, endpoints),
-    );
-    const body = await oauth.processAuthorizationCodeResponse(as, client, response);
-    const tokens = tokensOf(body, requestTime);
+    const tokens = await this.oidc.exchangeCode(link, state, redirectUri, verifier);
     this.deps.users().saveAuthTokens(tokens);
     return tokens;
   }
@@ -369,27 +264,7 @@ export class AuthService {
     const refreshToken = tokens.refreshToken;
     if (!refreshToken) return undefined;
     try {
-      const oauth = await loadOauth();
-      const endpoints = await this.endpoints();
-      const as = await this.authorizationServer(endpoints);
-      const client = { client_id: endpoints.clientId };
-      const requestTime = this.now();
-      const response = await oauth.refreshTokenGrantRequest(
-        as,
-        client,
-        oauth.None(),
-        refreshToken,
-        this.requestOptions(oauth, endpoints),
-      );
-      const body = await oauth.processRefreshTokenResponse(as, client, response);
-      const renewed = tokensOf(
-        {
-          ...body,
-          refresh_token: body.refresh_token ?? refreshToken,
-          id_token: body.id_token ?? tokens.idToken,
-        },
-        requestTime,
-      );
+      const renewed = await this.oidc.refresh(refreshToken, tokens.idToken);
       this.deps.users().saveAuthTokens(renewed);
       return renewed;
     } catch (e) {
@@ -406,26 +281,7 @@ export class AuthService {
     const set = tokens ?? (await this.deps.users().getAuthTokens());
     if (!set) return;
     try {
-      const oauth = await loadOauth();
-      const endpoints = await this.endpoints();
-      const as = await this.authorizationServer(endpoints);
-      const client = { client_id: endpoints.clientId };
-      const options = this.requestOptions(oauth, endpoints);
-      for (const [token, hint] of [
-        [set.refreshToken, 'refresh_token'],
-        [set.accessToken, 'access_token'],
-      ] as const) {
-        if (!token) continue;
-        try {
-          const response = await oauth.revocationRequest(as, client, oauth.None(), token, {
-            ...options,
-            additionalParameters: { token_type_hint: hint },
-          });
-          await oauth.processRevocationResponse(response);
-        } catch (e) {
-          log.warn(`${hint} not revoked: ${errorSummary(e)}`);
-        }
-      }
+      await this.oidc.revoke(set);
     } catch (e) {
       log.warn(`tokens not revoked: ${errorSummary(e)}`);
     }
@@ -452,7 +308,7 @@ export class AuthService {
 
   async openProfilePage(): Promise<void> {
     try {
-      const { tenantRoot, clientId } = await this.endpoints();
+      const { tenantRoot, clientId } = await this.oidc.endpoints();
       await this.nav.openHostedPage(tenantRoot, clientId, 'profile');
     } catch (e) {
       printException(e);
@@ -465,52 +321,9 @@ export class AuthService {
   }
 
   private async openLogoutPage(): Promise<void> {
-    const { tenantRoot, clientId } = await this.endpoints();
+    const { tenantRoot, clientId } = await this.oidc.endpoints();
     // The app's own browser tab closes by itself; the page needs no way back to the app.
     await this.nav.openHostedPage(tenantRoot, clientId, 'logout');
-  }
-
-  private async endpoints(): Promise<Endpoints> {
-    const config = await this.deps.config();
-    const base = config?.ciamBaseUrl;
-    const customer = config?.ciamCustomerId;
-    const clientId = config?.ciamOIDCClientId;
-    if (!config || !base || customer === undefined || !clientId) {
-      throw new Error('the identity service is not configured');
-    }
-    const tenantRoot = base + customer;
-    return { config, tenantRoot, clientId, issuer: new URL(`${tenantRoot}/login`) };
-  }
-
-  /**
-   * Plain http is allowed only for a local identity service (the stand-in); elsewhere it fails. Each
-   * request has the client's time-out over its whole answer, so a service that never answers does not
-   * hold the sign-in for ever.
-   */
-  private requestOptions(oauth: Oauth, endpoints: Endpoints): RequestOptions {
-    const options: RequestOptions = { signal: () => requestSignal(endpoints.config.requestTimeoutMs) };
-    const { protocol, hostname } = endpoints.issuer;
-    if (protocol === 'http:' && isLoopbackHost(hostname)) options[oauth.allowInsecureRequests] = true;
-    if (this.deps.fetch) options[oauth.customFetch] = this.deps.fetch;
-    return options;
-  }
-
-  private authorizationServer(endpoints: Endpoints): Promise<AuthorizationServer> {
-    this.discovery ??= (async () => {
-      const oauth = await loadOauth();
-      const response = await oauth.discoveryRequest(endpoints.issuer, {
-        algorithm: 'oidc',
-        ...this.requestOptions(oauth, endpoints),
-      });
-      return oauth.processDiscoveryResponse(endpoints.issuer, response);
-    })();
-    // A failed discovery is asked again next time.
-    this.discovery.catch(() => (this.discovery = undefined));
-    return this.discovery;
-  }
-
-  private fetch(url: string, init: RequestInit): Promise<Response> {
-    return (this.deps.fetch ?? globalThis.fetch.bind(globalThis))(url, init);
   }
 }
 
