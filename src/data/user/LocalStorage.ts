@@ -1,54 +1,35 @@
-import { JsonListMapper, asJsonObject, type JsonObject } from '../../lib/json/JsonRecord';
-import { getAppState } from '../../core/AppState';
-import { getLogger } from '../../lib/logging/getLogger';
-import { GeoIpLocation } from '../location/GeoIpLocation';
+import type { AppSettings } from '../../core/settings/AppSettings';
+import type { JsonObject } from '../../lib/json/JsonRecord';
+import { getKeyValueStore, type KeyValueStore } from '../../platform/preferences/KeyValueStore';
+import type { GeoIpLocation } from '../location/GeoIpLocation';
 import type { IpLocationService } from '../location/IpLocationService';
-import { AppSettings } from '../../core/settings/AppSettings';
-import { locator } from '../../platform/locator/ServiceLocator';
-import {
-  getKeyValueStore,
-  type KeyValueStore,
-  type StoredValue,
-} from '../../platform/preferences/KeyValueStore';
-import { PKCE_VERIFIER_KEY, getSecureStore } from '../../platform/secureStore/SecureStore';
-import { RecentSearch } from '../search/RecentSearch';
-import { landingPageIndex, scoresTabIndex } from './LandingPages';
-import { UserRepositoryKey } from './UserRepository';
-import { CONNECT_ID_KEY } from './UserDataSourceLocal';
+import type { RecentSearch } from '../search/RecentSearch';
 import type { UserInfo } from './UserInfo';
-import { UserPreferences } from './UserPreferences';
-import { AuthProviderData, PersonalInfo, UserProfile } from './UserProfile';
-import { RecentSearchStore } from '../search/RecentSearchStore';
-
-const log = getLogger('LocalStorage');
+import type { UserPreferences } from './UserPreferences';
+import type { UserProfile } from './UserProfile';
+import { AccountKeys, AccountStorage } from './storage/AccountStorage';
+import { AppSettingsKeys, AppSettingsStorage } from './storage/AppSettingsStorage';
+import { ArticleReadingKeys, ArticleReadingStorage } from './storage/ArticleReadingStorage';
+import { DeviceDetailsKeys, DeviceDetailsStorage } from './storage/DeviceDetailsStorage';
+import { DeviceValues, type JsonWritable } from './storage/DeviceValues';
+import { LaunchKeys, LaunchStorage } from './storage/LaunchStorage';
+import { LocationKeys, LocationStorage } from './storage/LocationStorage';
+import { PreferencesKeys, PreferencesStorage } from './storage/PreferencesStorage';
+import { PushKeys, PushStorage } from './storage/PushStorage';
+import { RecentSearchesKeys, RecentSearchesStorage } from './storage/RecentSearchesStorage';
 
 /** The fixed preference keys, spelled as they are stored. */
 export const LocalStorageKeys = {
-  appSettings: 'APP_SETTINGS',
-  userPreferences: 'USER_PREFERENCES',
-  userProfile: 'USER_PROFILE',
-  profileId: 'PROFILE_ID',
-  connectId: CONNECT_ID_KEY,
-  userOnboarded: 'USER_ONBOARDED',
-  ciamEnabled: 'AKAMAI_CIAM_ENABLED',
-  articleFontSize: 'ARTICLE_FONT_SIZE',
-  articleDarkMode: 'ARTICLE_DARK_MODE',
-  termsAccepted: 'ACEEPTED_TS',
-  appInactiveDate: 'APP_INACTVE_DATESTAMP',
-  deviceDetails: 'DEVICE_DETAILS',
-  location: 'LOCATION',
-  notificationToken: 'NOTIFICATION_TOKEN',
-  pnsInstallation: 'PNS_INSTALLATION',
-  pkceVerifier: PKCE_VERIFIER_KEY,
-  recentSearches: RecentSearchStore.recentSearchesKey,
+  ...AppSettingsKeys,
+  ...PreferencesKeys,
+  ...AccountKeys,
+  ...LaunchKeys,
+  ...ArticleReadingKeys,
+  ...DeviceDetailsKeys,
+  ...LocationKeys,
+  ...PushKeys,
+  ...RecentSearchesKeys,
 } as const;
-
-const K = LocalStorageKeys;
-
-/** A record that can be stored as JSON text. */
-export interface JsonWritable {
-  toJson(): JsonObject;
-}
 
 export interface LocalStorageOptions {
   store?: () => Promise<KeyValueStore>;
@@ -56,280 +37,170 @@ export interface LocalStorageOptions {
 }
 
 /**
- * Named access to the app's fixed preference keys, on the device store directly (no reload first).
- * Records are kept as JSON text. Instances hold nothing that matters: all see the same values.
+ * Named access to the app's fixed preference keys, on the device store directly (no reload first),
+ * each concern kept by a storage of its own in `storage/`. Records are kept as JSON text. Instances
+ * hold nothing that matters: all see the same values.
  */
 export class LocalStorage {
-  private recentSearchStore: RecentSearchStore | undefined;
-  private readonly store: () => Promise<KeyValueStore>;
-  private readonly ipLocation: Pick<IpLocationService, 'lookup'>;
+  private readonly settings: AppSettingsStorage;
+  private readonly preferences: PreferencesStorage;
+  private readonly account: AccountStorage;
+  private readonly launch: LaunchStorage;
+  private readonly article: ArticleReadingStorage;
+  private readonly push: PushStorage;
+  private readonly device: DeviceDetailsStorage;
+  private readonly location: LocationStorage;
+  private readonly searches = new RecentSearchesStorage();
 
   constructor(options: LocalStorageOptions) {
-    this.store = options.store ?? getKeyValueStore;
-    this.ipLocation = options.ipLocation;
-  }
-
-  private async getString(key: string): Promise<string | undefined> {
-    return (await this.store()).getString(key);
-  }
-
-  private async setString(key: string, value: string): Promise<boolean> {
-    return (await this.store()).setString(key, value);
-  }
-
-  private async getFlag(key: string): Promise<boolean | undefined> {
-    return (await this.store()).getBool(key);
-  }
-
-  private async setFlag(key: string, value: boolean): Promise<boolean> {
-    return (await this.store()).setBool(key, value);
-  }
-
-  /** Decoded JSON of a key; undefined when absent or, where `nullIsAbsent`, the text "null". */
-  private async getJson(key: string, nullIsAbsent: boolean): Promise<unknown> {
-    const text = await this.getString(key);
-    if (text === undefined || (nullIsAbsent && text === 'null')) return undefined;
-    return JSON.parse(text) as unknown;
+    const values = new DeviceValues(options.store ?? getKeyValueStore);
+    this.settings = new AppSettingsStorage(values);
+    this.preferences = new PreferencesStorage(values);
+    this.account = new AccountStorage(values);
+    this.launch = new LaunchStorage(values);
+    this.article = new ArticleReadingStorage(values);
+    this.push = new PushStorage(values);
+    this.device = new DeviceDetailsStorage(values);
+    this.location = new LocationStorage(values, this.settings, options.ipLocation);
   }
 
   // Mobile settings.
 
-  async getAppSettings(): Promise<AppSettings> {
-    const json = await this.getJson(K.appSettings, false);
-    if (json === undefined) return new AppSettings().newInstance();
-    return new AppSettings().fromJson(asJsonObject(json, K.appSettings));
+  getAppSettings(): Promise<AppSettings> {
+    return this.settings.getAppSettings();
   }
 
-  /** Fails, storing nothing, for a document that cannot be written (the empty one). */
-  async setAppSettings(settings: AppSettings): Promise<boolean> {
-    return this.setString(K.appSettings, JSON.stringify(settings.toJson()));
+  setAppSettings(settings: AppSettings): Promise<boolean> {
+    return this.settings.setAppSettings(settings);
   }
 
   // The user.
 
-  async getUserPreferences(): Promise<UserPreferences> {
-    const json = await this.getJson(K.userPreferences, true);
-    return json === undefined ? new UserPreferences() : UserPreferences.fromJson(json);
+  getUserPreferences(): Promise<UserPreferences> {
+    return this.preferences.getUserPreferences();
   }
 
-  /** Given none, writes nothing and answers none. */
-  async setUserPreferences(preferences: UserPreferences | undefined): Promise<boolean | undefined> {
-    if (preferences === undefined) return undefined;
-    return this.setString(K.userPreferences, JSON.stringify(preferences.toJson()));
+  setUserPreferences(preferences: UserPreferences | undefined): Promise<boolean | undefined> {
+    return this.preferences.setUserPreferences(preferences);
   }
 
-  async getUserProfile(): Promise<UserProfile> {
-    const json = await this.getJson(K.userProfile, true);
-    if (json !== undefined) return UserProfile.fromJson(json);
-    const empty = new UserProfile();
-    empty.personalInfo = new PersonalInfo();
-    empty.authProviderData = new AuthProviderData();
-    return empty;
+  getUserProfile(): Promise<UserProfile> {
+    return this.account.getUserProfile();
   }
 
   setUserProfile(profile: UserProfile): Promise<boolean> {
-    return this.setString(K.userProfile, JSON.stringify(profile.toJson()));
+    return this.account.setUserProfile(profile);
   }
 
   setProfileId(userId: string): Promise<boolean> {
-    return this.setString(K.profileId, userId);
+    return this.account.setProfileId(userId);
   }
 
-  /** Signed in once the stored profile has an identity id (even an empty one). */
-  async isSignedIn(): Promise<boolean> {
-    return (await this.getUserProfile()).authUserId !== undefined;
+  isSignedIn(): Promise<boolean> {
+    return this.account.isSignedIn();
   }
 
-  /**
-   * Links the signed-in identity to a profile on the service and keeps it on the device. The server
-   * steps come first; until they and the local writes have all succeeded nothing here counts the
-   * user as signed in, and on any failure the stored profile, profile id and app state are put back.
-   */
-  async registerSignedInUser(userInfo: UserInfo): Promise<boolean> {
-    const store = await this.store();
-    const appState = getAppState();
-    const before = {
-      profileId: store.get(K.profileId),
-      userProfile: store.get(K.userProfile),
-      userId: appState.userId,
-    };
-    try {
-      const profile = await this.getUserProfile();
-      const users = locator.get(UserRepositoryKey);
-      const sub = userInfo.sub ?? '';
-      let userId = await users.getUserIdByAuthId(sub);
-      // The service has not met this user: the profile made now holds no saved preferences yet.
-      const isNew = userId === undefined || userId === '';
-      if (isNew) userId = await users.createProfile(profile);
-      if (userId === undefined || userId === '') throw new Error('The profile service gave no user id');
-
-      profile.authUserId = userInfo.sub;
-      const info = profile.personalInfo ?? new PersonalInfo();
-      info.name = userInfo.given_name;
-      info.surname = userInfo.family_name;
-      info.dob = userInfo.birthdate;
-      info.email = userInfo.email;
-      profile.personalInfo = info;
-      profile.authProviderData = new AuthProviderData();
-      profile.isSubscriber = userInfo.subscriber;
-
-      await users.updateProfile(userId, profile);
-
-      appState.userId = userId;
-      await this.setProfileId(userId);
-      await this.setUserProfile(profile);
-      const written = await this.setString(K.connectId, sub);
-      appState.isSignedIn = true;
-      if (!isNew) await this.bringBackPreferences(userId);
-      return written;
-    } catch (error) {
-      appState.userId = before.userId;
-      await restore(store, K.profileId, before.profileId);
-      await restore(store, K.userProfile, before.userProfile);
-      throw error;
-    }
+  registerSignedInUser(userInfo: UserInfo): Promise<boolean> {
+    return this.account.registerSignedInUser(userInfo);
   }
 
-  /**
-   * On a new device the choices the user saved elsewhere come back with the sign-in: the service's
-   * copy is kept on the device and the start and Scores tabs follow it. Without it the sign-in stands.
-   */
-  private async bringBackPreferences(userId: string): Promise<void> {
-    try {
-      const saved = await locator.get(UserRepositoryKey).getPreferences(userId);
-      if (saved === undefined) return;
-      const appState = getAppState();
-      const page = UserPreferences.parseLandingPage(saved.defaultTab);
-      if (page !== undefined) appState.landingTabIndex = landingPageIndex(page);
-      const scores = scoresTabIndex(saved.scoresTab);
-      if (scores !== undefined) appState.scoresTabIndex = scores;
-    } catch (e) {
-      log.warn('saved preferences not brought back', e);
-    }
+  getPkceVerifier(): Promise<string | undefined> {
+    return this.account.getPkceVerifier();
   }
 
-  // Flags and texts.
+  // Start and return to the screen.
 
-  async isUserOnboarded(): Promise<boolean> {
-    return (await this.getFlag(K.userOnboarded)) ?? false;
+  isUserOnboarded(): Promise<boolean> {
+    return this.launch.isUserOnboarded();
   }
 
-  /** Stores true, or false when resetting. */
   setUserOnboarded(reset = false): Promise<boolean> {
-    return this.setFlag(K.userOnboarded, !reset);
+    return this.launch.setUserOnboarded(reset);
   }
 
-  async isCiamEnabled(): Promise<boolean> {
-    return (await this.getFlag(K.ciamEnabled)) ?? false;
+  isCiamEnabled(): Promise<boolean> {
+    return this.launch.isCiamEnabled();
   }
 
   setCiamEnabled(): Promise<boolean> {
-    return this.setFlag(K.ciamEnabled, true);
-  }
-
-  getArticleFontSize(): Promise<string | undefined> {
-    return this.getString(K.articleFontSize);
-  }
-
-  setArticleFontSize(size: string): Promise<boolean> {
-    return this.setString(K.articleFontSize, size);
-  }
-
-  getArticleDarkMode(): Promise<boolean | undefined> {
-    return this.getFlag(K.articleDarkMode);
-  }
-
-  setArticleDarkMode(dark: boolean): Promise<boolean> {
-    return this.setFlag(K.articleDarkMode, dark);
+    return this.launch.setCiamEnabled();
   }
 
   isTermsAccepted(): Promise<boolean | undefined> {
-    return this.getFlag(K.termsAccepted);
+    return this.launch.isTermsAccepted();
   }
 
-  /** Local time the app last went to the background, "yyyy-MM-dd HH:mm:ss". */
   getAppInactiveDate(): Promise<string | undefined> {
-    return this.getString(K.appInactiveDate);
+    return this.launch.getAppInactiveDate();
   }
 
   setAppInactiveDate(date: string): Promise<boolean> {
-    return this.setString(K.appInactiveDate, date);
+    return this.launch.setAppInactiveDate(date);
   }
 
+  // Reading articles.
+
+  getArticleFontSize(): Promise<string | undefined> {
+    return this.article.getArticleFontSize();
+  }
+
+  setArticleFontSize(size: string): Promise<boolean> {
+    return this.article.setArticleFontSize(size);
+  }
+
+  getArticleDarkMode(): Promise<boolean | undefined> {
+    return this.article.getArticleDarkMode();
+  }
+
+  setArticleDarkMode(dark: boolean): Promise<boolean> {
+    return this.article.setArticleDarkMode(dark);
+  }
+
+  // Push.
+
   getNotificationToken(): Promise<string | undefined> {
-    return this.getString(K.notificationToken);
+    return this.push.getNotificationToken();
   }
 
   setNotificationToken(token: string): Promise<boolean> {
-    return this.setString(K.notificationToken, token);
+    return this.push.setNotificationToken(token);
   }
 
   getPnsInstallationId(): Promise<string | undefined> {
-    return this.getString(K.pnsInstallation);
+    return this.push.getPnsInstallationId();
   }
 
   setPnsInstallationId(id: string): Promise<boolean> {
-    return this.setString(K.pnsInstallation, id);
+    return this.push.setPnsInstallationId(id);
   }
 
-  /** The pending sign-in's code verifier, from the secure store only. */
-  getPkceVerifier(): Promise<string | undefined> {
-    return getSecureStore().get(K.pkceVerifier);
-  }
+  // Device details.
 
-  // Device details: the copy last accepted by the profile service.
-
-  async getDeviceDetails<T>(fromJson: (json: JsonObject) => T): Promise<T | undefined> {
-    const json = await this.getJson(K.deviceDetails, true);
-    return json === undefined ? undefined : fromJson(asJsonObject(json, K.deviceDetails));
+  getDeviceDetails<T>(fromJson: (json: JsonObject) => T): Promise<T | undefined> {
+    return this.device.getDeviceDetails(fromJson);
   }
 
   setDeviceDetails(details: JsonWritable): Promise<boolean> {
-    return this.setString(K.deviceDetails, JSON.stringify(details.toJson()));
+    return this.device.setDeviceDetails(details);
   }
 
   // Location.
 
-  async getStoredLocation(): Promise<GeoIpLocation | undefined> {
-    const json = await this.getJson(K.location, false);
-    return json === undefined ? undefined : GeoIpLocation.fromJson(json);
+  getStoredLocation(): Promise<GeoIpLocation | undefined> {
+    return this.location.getStoredLocation();
   }
 
-  /** Always asks the lookup service; a new answer replaces the stored copy in the background. */
-  async getLocation(): Promise<GeoIpLocation | undefined> {
-    const store = await this.store();
-    const settings = await this.getAppSettings();
-    const response = await this.ipLocation.lookup(settings);
-    if (!response) return undefined;
-    const location = GeoIpLocation.fromJson(response.data);
-    store
-      .setString(K.location, JSON.stringify(location.toJson()))
-      .catch((error: unknown) => log.debug('location not stored', error));
-    return location;
+  getLocation(): Promise<GeoIpLocation | undefined> {
+    return this.location.getLocation();
   }
 
   // Recent searches.
 
-  async setRecentSearches(list: readonly RecentSearch[] | undefined): Promise<boolean | undefined> {
-    this.recentSearchStore = await RecentSearchStore.instance();
-    const text = list ? JSON.stringify(new JsonListMapper<RecentSearch>().toJsonList(list)) : '[]';
-    return this.recentSearchStore.writeText(K.recentSearches, text);
+  setRecentSearches(list: readonly RecentSearch[] | undefined): Promise<boolean | undefined> {
+    return this.searches.setRecentSearches(list);
   }
 
-  /** In stored order; a stored text that is not a list of objects fails. */
-  async getRecentSearches(): Promise<RecentSearch[]> {
-    this.recentSearchStore = await RecentSearchStore.instance();
-    const text = this.recentSearchStore.readText(K.recentSearches);
-    if (text === undefined) return [];
-    return new JsonListMapper<RecentSearch>().fromJsonList(new RecentSearch(), JSON.parse(text));
-  }
-}
-
-async function restore(store: KeyValueStore, key: string, value: StoredValue | undefined): Promise<void> {
-  try {
-    if (value === undefined) await store.remove(key);
-    else if (typeof value === 'string') await store.setString(key, value);
-  } catch (error) {
-    log.warn(`could not restore ${key}`, error);
+  getRecentSearches(): Promise<RecentSearch[]> {
+    return this.searches.getRecentSearches();
   }
 }
