@@ -19,7 +19,7 @@ import { UserInfo } from './UserInfo';
 import { UserPreferences } from './UserPreferences';
 import { UserProfile } from './UserProfile';
 import type { UserProfileDataSourceRemote } from './UserProfileDataSourceRemote';
-import { LocalStorage } from './LocalStorage';
+import { LocalStorage, LocalStorageKeys } from './LocalStorage';
 import { PreferenceStoreImpl } from '../../core/preferences/PreferenceStoreImpl';
 import { RecentSearchStore } from '../search/RecentSearchStore';
 import { UserDataSourceLocal } from './UserDataSourceLocal';
@@ -98,6 +98,29 @@ describe('LocalStorage on a fresh install', () => {
 });
 
 describe('LocalStorage keys', () => {
+  it('names every key as data stored by earlier versions has it, none shadowing another', () => {
+    expect(LocalStorageKeys).toEqual({
+      appSettings: 'APP_SETTINGS',
+      userPreferences: 'USER_PREFERENCES',
+      userProfile: 'USER_PROFILE',
+      profileId: 'PROFILE_ID',
+      connectId: 'CONNECT_ID',
+      userOnboarded: 'USER_ONBOARDED',
+      ciamEnabled: 'AKAMAI_CIAM_ENABLED',
+      articleFontSize: 'ARTICLE_FONT_SIZE',
+      articleDarkMode: 'ARTICLE_DARK_MODE',
+      termsAccepted: 'ACEEPTED_TS',
+      appInactiveDate: 'APP_INACTVE_DATESTAMP',
+      deviceDetails: 'DEVICE_DETAILS',
+      location: 'LOCATION',
+      notificationToken: 'NOTIFICATION_TOKEN',
+      pnsInstallation: 'PNS_INSTALLATION',
+      pkceVerifier: 'PKCE_VERIFIER',
+      recentSearches: 'recentSearches',
+    });
+    expect(new Set(Object.values(LocalStorageKeys)).size).toBe(Object.keys(LocalStorageKeys).length);
+  });
+
   const details = { toJson: () => ({ device: { manufacturer: 'Acme' } }) };
   it.each<[string, (s: LocalStorage) => Promise<unknown>, string, StoredValue]>([
     ['onboarded', (s) => s.setUserOnboarded(), 'USER_ONBOARDED', true],
