@@ -1,17 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
-import {
-  articleTextSizeChanges,
-  loadArticleTextSize,
-  reportedArticleTextSize,
-} from '../../data/user/articleTextSize';
-import { LocalStorageKeys } from '../../data/user/LocalStorage';
-import { getLogger } from '../../lib/logging/getLogger';
-import { printLine } from '../../lib/logging/printLine';
-import type { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { getKeyValueStore } from '../../platform/preferences/KeyValueStore';
 import {
   notifierEntry,
   ScopedStateHolders,
@@ -20,11 +10,10 @@ import {
 } from '../../platform/state/StateHolderTree';
 import type { WebViewController } from '../../platform/webview/WebViewController';
 import { WebFrame } from '../../platform/webview/WebFrame';
-import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { AppCloseButton } from '../common/AppCloseButton';
 import { ArticleSkeleton } from '../common/ArticleSkeleton';
 import { NoDataMessage } from '../common/NoDataMessage';
-import { useConnectionOffline, useOnline } from '../common/connection';
+import { useConnectionOffline } from '../common/connection';
 import { OverflowMenuData } from '../common/OverflowMenuData';
 import { MoreIcon } from '../common/OverflowMenuIcons';
 import { useOverflowMenu } from '../common/OverflowMenuLauncher';
@@ -32,22 +21,20 @@ import { PublicWebSite } from '../common/overflowShareTexts';
 import { PinnedHeader } from '../common/SliverHeaderDelegate';
 import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
-import { ArticleLinking } from './ArticleLinking';
 import { articleHostsFromEnvironment } from '../common/content/articleHosts';
+import { articleBarTitle, articleShareText, articleSport } from './ArticlePageState';
 import {
-  articleBarTitle,
-  articleFavoriteCandidates,
-  articleShareText,
-  articleSport,
-  articleViewParameters,
-} from './ArticlePageState';
+  useArticleFrame,
+  useArticleLinks,
+  useArticleLoad,
+  useArticlePreferences,
+  useArticleViewed,
+  type ArticlePreferences,
+} from './articlePageHooks';
 import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
 import { ArticleViewModel } from '../common/ArticleViewModel';
 import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
 import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
-import { contentNavigator } from './ContentNavigator';
-import { linkOfConsoleMessage } from './linkReport';
 import styles from './ArticlePage.module.css';
 import {
   content,
@@ -57,13 +44,9 @@ import {
   isFailedStatus,
   isOfflineStatus,
   LOADING,
-  shownData,
   type ScreenState,
 } from '../common/screenState';
 import { StatusView } from '../common/StatusView';
-import { useLoad } from '../common/useLoad';
-
-const log = getLogger('ArticlePage');
 
 export interface ArticlePageProps {
   /** Document id of the article. */
@@ -92,19 +75,6 @@ export default function ArticlePage(props: ArticlePageProps) {
   );
 }
 
-interface Preferences {
-  fontSize: number;
-  darkMode: boolean;
-}
-
-async function readPreferences(): Promise<Preferences> {
-  const [fontSize, darkMode] = await Promise.all([
-    loadArticleTextSize(),
-    getKeyValueStore().then((store) => store.getBool(LocalStorageKeys.articleDarkMode) ?? false),
-  ]);
-  return { fontSize, darkMode };
-}
-
 function headerImageOf(props: ArticlePageProps, article: ArticleDocument): string | undefined {
   if (!props.headerFromArticle) return props.imageUrl;
   const state = getAppState();
@@ -114,107 +84,23 @@ function headerImageOf(props: ArticlePageProps, article: ArticleDocument): strin
   return `${state.appSettings?.media?.imageBaseURL ?? ''}${image}?width=${width}`;
 }
 
-/** Brings the page script's text size to `size`, a step at a time, as its own buttons do. */
-async function showTextSize(frame: WebViewController, size: number): Promise<void> {
-  let shown = reportedArticleTextSize(await frame.evaluateJavascript('currentSize'));
-  for (let steps = 0; shown !== undefined && shown !== size && steps < 5; steps++) {
-    const script = shown < size ? 'this.increaseFontSize();' : 'this.decreaseFontSize();';
-    shown = reportedArticleTextSize(await frame.evaluateJavascript(script));
-  }
+interface ArticleContent {
+  article: ArticleDocument;
+  preferences: ArticlePreferences;
 }
 
 function ArticlePageBody(props: ArticlePageProps) {
   const { id, keepState, headerFromArticle } = props;
   const vm = useViewModel(ArticleViewModel);
-  const linking = useStateHolder(ArticleLinking);
   const navigator = useNavigator();
-  // A ref, not state: the controller reaches into the frame, and nothing of it need redraw the page.
-  const controller = useRef<WebViewController | undefined>(undefined);
-  const frameCreated = useCallback((created: WebViewController) => {
-    controller.current = created;
-  }, []);
-  const candidates = useRef<FavoriteCandidate[]>([]);
   const offline = useConnectionOffline();
-
-  // A size changed on an article above this one shows here too, when this page comes back.
-  useEffect(() => {
-    const changes = articleTextSizeChanges.listen((size) => {
-      const frame = controller.current;
-      if (frame) showTextSize(frame, size).catch((e: unknown) => log.debug('text size not shown', e));
-    });
-    return () => changes.cancel();
-  }, []);
-
-  const preferences = shownData(
-    useLoad(
-      () =>
-        readPreferences().catch((e: unknown): Preferences => {
-          log.warn('article preferences not read', e);
-          return { fontSize: 100, darkMode: false };
-        }),
-      [],
-    ).state,
-  );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!keepState) vm.clear();
-    void vm.getArticle(id, keepState);
-  }, [vm, id, keepState]);
-
-  // An article that failed is loaded again once the network, or the service, is back.
-  const reloadFailed = useCallback(() => {
-    if (isFailedStatus(vm.status)) {
-      void vm.getArticle(id, keepState);
-    }
-  }, [vm, id, keepState]);
-  useOnline(reloadFailed);
-
+  const { controller, onCreated: frameCreated } = useArticleFrame();
+  const preferences = useArticlePreferences();
+  useArticleLoad(vm, id, keepState);
   const article = vm.article;
   const completed = isCompletedStatus(vm.status) && article !== undefined;
-
-  // Once per article shown, not per build.
-  const viewed = useRef<ArticleDocument | undefined>(undefined);
-  useEffect(() => {
-    if (!completed || viewed.current === article) return;
-    viewed.current = article;
-    void FirebaseAnalyticsService.setCurrentScreen(`News/ArticlePage/${article.content?.title ?? ''}`);
-    FirebaseAnalyticsService.analytics
-      .logEvent('vl_article_view', articleViewParameters(article))
-      .catch((e: unknown) => log.warn('article view not logged', e));
-    articleFavoriteCandidates(article, (type) => new QuickFavoritesConfig().isEnabled(type)).then(
-      (found) => {
-        candidates.current = found;
-      },
-      (e: unknown) => log.warn('favourite candidates not found', e),
-    );
-  }, [completed, article]);
-
-  const openers = useMemo(
-    () => contentNavigator((docId) => shared(vm).getArticle(docId, true), ArticlePage),
-    [vm],
-  );
-  const onConsoleMessage = useCallback(
-    ({ message }: { message: string }) => {
-      const link = linkOfConsoleMessage(message, PublicWebSite.fromEnvironment());
-      if (!link) return;
-      linking.redirectToContent<Navigator>(navigator, link, openers).then(
-        // A link the app does not open itself opens in the article's own frame, where the page's
-        // policy lets a frame load it.
-        (opened) => {
-          if (!opened) controller.current?.loadUrl(link);
-        },
-        (e: unknown) => printLine(`ERROR: navigateToUrl: buildListView: ${String(e)}`),
-      );
-    },
-    [linking, navigator, openers],
-  );
-  // Under a video the article reports no links to the resolver: a tapped one loads in its frame.
-  const onLinkTap = useCallback((href: string) => {
-    controller.current?.loadUrl(href);
-  }, []);
+  const candidates = useArticleViewed(completed ? article : undefined);
+  const { onConsoleMessage, onLinkTap } = useArticleLinks(vm, navigator, controller, ArticlePage);
 
   const goBack = () => {
     if (!headerFromArticle) {
@@ -228,7 +114,7 @@ function ArticlePageBody(props: ArticlePageProps) {
   const dark = preferences?.darkMode ?? false;
   // An article that could not load while the offline bar is up says so, whatever the failure was.
   const status = vm.status;
-  const screen: ScreenState<{ article: ArticleDocument; preferences: Preferences }> = isFailedStatus(status)
+  const screen: ScreenState<ArticleContent> = isFailedStatus(status)
     ? failed(offline || isOfflineStatus(status))
     : !isBusyStatus(status) && article && preferences
       ? content({ article, preferences })
@@ -292,11 +178,6 @@ function ArticlePageBody(props: ArticlePageProps) {
   );
 }
 
-// The page's opener loads into a view model of its own, never into this page's.
-function shared(vm: ArticleViewModel): ArticleViewModel {
-  return vm.forPage();
-}
-
 function ArticleFrame({
   article,
   headerImageUrl,
@@ -307,7 +188,7 @@ function ArticleFrame({
 }: {
   article: ArticleDocument;
   headerImageUrl: string | undefined;
-  preferences: Preferences;
+  preferences: ArticlePreferences;
   onConsoleMessage: (message: { message: string }) => void;
   onLinkTap: ((href: string) => void) | undefined;
   onCreated: (controller: WebViewController) => void;
