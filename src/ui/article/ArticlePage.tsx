@@ -22,7 +22,7 @@ import type { WebViewController } from '../../platform/webview/WebViewController
 import { WebFrame } from '../../platform/webview/WebFrame';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { AppCloseButton } from '../common/AppCloseButton';
-import { ArticleSkeleton } from '../common/ArticleSkeleton';
+import { ArticleSkeleton } from './ArticleSkeleton';
 import { NoDataMessage } from '../common/NoDataMessage';
 import { useConnectionOffline, useOnline } from '../common/connection';
 import { OverflowMenuData } from '../common/OverflowMenuData';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { declaredStyle } from '../../testing/moduleCss';
 import { AppColors, colorCss } from './AppColors';
-import { BillboardBadge, billboardBadgeLayout } from './BillboardBadge';
+import { BillboardBadge, billboardBadgeLayout } from '../sport/BillboardBadge';
 import {
   KeyLabelOption,
   OptionSelector,

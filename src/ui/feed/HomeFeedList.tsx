@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
-import { BillboardSkeleton } from '../common/BillboardSkeleton';
+import { BillboardSkeleton } from './BillboardSkeleton';
 import { DFPAdContainer } from '../common/DFPAdContainer';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { RefreshFailedNotice } from '../common/RefreshFailedNotice';

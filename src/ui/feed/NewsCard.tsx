@@ -19,7 +19,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
+import { ArticleSummaryViewModel } from './ArticleSummaryViewModel';
 import { ArticleViewModel } from '../common/ArticleViewModel';
 import { ARTICLE_SLIDE_UP_ROUTE } from '../common/articleRoutes';
 import { CharacterWrapText } from '../common/CharacterWrapText';

@@ -6,7 +6,7 @@ import {
   useOptionalRoute,
 } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { FilterChoice } from '../common/FilterChoice';
+import { FilterChoice } from './FilterChoice';
 import { showSnackBar } from '../common/SnackBar';
 import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
 import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';

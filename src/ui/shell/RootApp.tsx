@@ -17,7 +17,7 @@ import { ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
 import { installBrowserBack } from '../../platform/navigator/installBrowserBack';
 import { AppBackButton } from '../common/AppBackButton';
 import { AppCloseButton } from '../common/AppCloseButton';
-import { installErrorDetailsView } from '../common/ErrorDetailsView';
+import { installErrorDetailsView } from './ErrorDetailsView';
 import '../common/appColors.css';
 import '../../core/theme/appTheme.css';
 import { appRouteObserver } from '../common/appRouteObserver';

@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { pageRoute, Route, type RouteSettings } from '../../platform/navigator/Route';
 import { LoadingSpinner } from '../common/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { SlideUpPageRoute } from './SlideUpPageRoute';
 
 /**
  * How a named route comes in: the iOS slide from the right (the default), the iOS full-screen dialog

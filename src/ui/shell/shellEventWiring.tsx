@@ -17,7 +17,7 @@ import { FeedInteractionsKey } from '../common/feedInteractions';
 import { ContentOpener } from './ContentOpener';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { SlideUpPageRoute } from './SlideUpPageRoute';
 import type { ShellEventSources } from './TabShellEvents';
 import { ShellEventHandling, type ShellEventDependencies } from './shellEventHandling';
 import { WaitDialog } from './WaitDialog';

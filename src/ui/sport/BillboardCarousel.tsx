@@ -3,7 +3,7 @@ import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { getLogger } from '../../lib/logging/getLogger';
 import { loadOnce } from '../../lib/loadOnce';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { BillboardViewModel } from '../common/BillboardViewModel';
+import { BillboardViewModel } from './BillboardViewModel';
 import { useLoadedCode } from '../common/useLoadedCode';
 import type * as BillboardPagesModule from './BillboardPages';
 

@@ -5,7 +5,7 @@ import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { printLine } from '../../lib/logging/printLine';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
-import { BillboardBadge } from '../common/BillboardBadge';
+import { BillboardBadge } from './BillboardBadge';
 import { NetworkImage } from '../common/NetworkImage';
 import {
   argbCss,

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type Route, type RouteSettings } from '../../platform/navigator/Route';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ContentPage } from '../common/content/ContentPage';
+import { ContentPage } from './ContentPage';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { AppCloseButton } from '../common/AppCloseButton';
 import { LoadingSpinner } from '../common/LoadingSpinner';

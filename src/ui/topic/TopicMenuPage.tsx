@@ -8,7 +8,7 @@ import {
   useViewModel,
 } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ContentPage } from '../common/content/ContentPage';
+import { ContentPage } from './ContentPage';
 import { afterFirstFrame } from '../common/afterFirstFrame';
 import { AppBackButton } from '../common/AppBackButton';
 import { LoadingSpinner } from '../common/LoadingSpinner';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoadingStatus } from '../../../core/LoadingStatus';
-import { FakeContentDocumentRepository } from '../../../testing/FakeContentDocumentRepository';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { FakeContentDocumentRepository } from '../../testing/FakeContentDocumentRepository';
 import { ContentDocumentViewModel } from './ContentDocumentViewModel';
 import { contentBoxHeight } from './ContentPage';
 

@@ -1,5 +1,5 @@
-import { LoadingSheen } from './LoadingSheen';
-import styles from './skeletons.module.css';
+import { LoadingSheen } from '../common/LoadingSheen';
+import styles from '../common/skeletons.module.css';
 
 function Paragraph() {
   return (

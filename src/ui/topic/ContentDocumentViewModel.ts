@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
-import { LoadingStatus } from '../../../core/LoadingStatus';
-import { NoConnectionError } from '../../../core/connectivity/NoConnectionError';
-import type { ContentDocument } from '../../../data/content/ContentDocument';
-import type { ContentDocumentRepository } from '../../../data/content/ContentDocumentRepository';
-import { getLogger } from '../../../lib/logging/getLogger';
+import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
+import { LoadingStatus } from '../../core/LoadingStatus';
+import { NoConnectionError } from '../../core/connectivity/NoConnectionError';
+import type { ContentDocument } from '../../data/content/ContentDocument';
+import type { ContentDocumentRepository } from '../../data/content/ContentDocumentRepository';
+import { getLogger } from '../../lib/logging/getLogger';
 
 const log = getLogger('ContentDocumentViewModel');
 

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { getAppState } from '../../../core/AppState';
-import { getLogger } from '../../../lib/logging/getLogger';
+import { getAppState } from '../../core/AppState';
+import { getLogger } from '../../lib/logging/getLogger';
 import {
   notifierEntry,
   ScopedStateHolders,
   useStateHolder,
   useViewModel,
-} from '../../../platform/state/StateHolderTree';
-import type { WebViewController } from '../../../platform/webview/WebViewController';
-import { WebFrame } from '../../../platform/webview/WebFrame';
-import { LoadingSpinner } from '../LoadingSpinner';
-import { NoDataMessage } from '../NoDataMessage';
-import { articleHostsFromEnvironment } from './articleHosts';
-import { contentHtml } from './articleTemplates';
+} from '../../platform/state/StateHolderTree';
+import type { WebViewController } from '../../platform/webview/WebViewController';
+import { WebFrame } from '../../platform/webview/WebFrame';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { articleHostsFromEnvironment } from '../common/content/articleHosts';
+import { contentHtml } from '../common/content/articleTemplates';
 import { ContentDocumentViewModel } from './ContentDocumentViewModel';
 import styles from './ContentPage.module.css';
-import { isCompletedStatus, screenStateOf } from '../screenState';
-import { StatusView } from '../StatusView';
+import { isCompletedStatus, screenStateOf } from '../common/screenState';
+import { StatusView } from '../common/StatusView';
 
 const log = getLogger('ContentPage');
 

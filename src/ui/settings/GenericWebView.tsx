@@ -3,10 +3,10 @@ import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { isWebAddress } from '../../platform/browser/externalUrl';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from './AppBackButton';
-import { LoadingSpinner } from './LoadingSpinner';
-import { NoDataMessage } from './NoDataMessage';
-import { showSnackBar } from './SnackBar';
+import { AppBackButton } from '../common/AppBackButton';
+import { LoadingSpinner } from '../common/LoadingSpinner';
+import { NoDataMessage } from '../common/NoDataMessage';
+import { showSnackBar } from '../common/SnackBar';
 import { WebViewProgressViewModel } from './WebViewProgressViewModel';
 import styles from './GenericWebView.module.css';
 
