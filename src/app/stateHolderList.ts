@@ -51,16 +51,16 @@ import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
 import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
 import type { ArticleSummaryViewModel } from '../ui/feed/ArticleSummaryViewModel';
-import type { ArticleViewModel } from '../ui/common/ArticleViewModel';
+import type { ArticleViewModel } from '../ui/common/models/ArticleViewModel';
 import type { ContentDocumentViewModel } from '../ui/topic/ContentDocumentViewModel';
-import type { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
+import type { DateOptionsViewModel } from '../ui/common/models/DateOptionsViewModel';
 import type { WebViewProgressViewModel } from '../ui/settings/WebViewProgressViewModel';
 import type { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import type { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
 import type { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
-import type { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
+import type { QuickFavoritesViewModel } from '../ui/common/favorites/QuickFavoritesViewModel';
 import type { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
-import type { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
+import type { UserFavoritesViewModel } from '../ui/common/favorites/UserFavoritesViewModel';
 import type {
   EventListViewModel,
   EventListViewModelA,

@@ -1,6 +1,10 @@
 import type { GenericWebViewProps } from '../ui/settings/GenericWebView';
-import { lazyPage } from '../ui/common/lazyPage';
-import { LEGAL_WEB_PAGE_ROUTE, MORE_WEB_PAGE_ROUTE, webPageArgs } from '../ui/common/webPageRoutes';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
+import {
+  LEGAL_WEB_PAGE_ROUTE,
+  MORE_WEB_PAGE_ROUTE,
+  webPageArgs,
+} from '../ui/common/navigation/webPageRoutes';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { AppModule } from './AppModule';
 

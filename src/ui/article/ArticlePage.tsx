@@ -21,18 +21,18 @@ import {
 import type { WebViewController } from '../../platform/webview/WebViewController';
 import { WebFrame } from '../../platform/webview/WebFrame';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { AppCloseButton } from '../common/AppCloseButton';
+import { AppCloseButton } from '../common/navigation/AppCloseButton';
 import { ArticleSkeleton } from './ArticleSkeleton';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { useConnectionOffline, useOnline } from '../common/connection';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { MoreIcon } from '../common/OverflowMenuIcons';
-import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { PublicWebSite } from '../common/overflowShareTexts';
-import { PinnedHeader } from '../common/SliverHeaderDelegate';
-import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import { useConnectionOffline, useOnline } from '../common/status/connection';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { MoreIcon } from '../common/overflowMenu/OverflowMenuIcons';
+import { useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
+import { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
+import { PinnedHeader } from '../common/layout/SliverHeaderDelegate';
+import { TabBarHeaderDelegate } from '../common/layout/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
 import { ArticleLinking } from './ArticleLinking';
 import { articleHostsFromEnvironment } from '../common/content/articleHosts';
 import {
@@ -43,7 +43,7 @@ import {
   articleViewParameters,
 } from './ArticlePageState';
 import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
-import { ArticleViewModel } from '../common/ArticleViewModel';
+import { ArticleViewModel } from '../common/models/ArticleViewModel';
 import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
 import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import { contentNavigator } from './ContentNavigator';
@@ -59,9 +59,9 @@ import {
   LOADING,
   shownData,
   type ScreenState,
-} from '../common/screenState';
-import { StatusView } from '../common/StatusView';
-import { useLoad } from '../common/useLoad';
+} from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
+import { useLoad } from '../common/status/useLoad';
 
 const log = getLogger('ArticlePage');
 

@@ -1,5 +1,5 @@
-import { LoadingSheen } from '../common/LoadingSheen';
-import styles from '../common/skeletons.module.css';
+import { LoadingSheen } from '../common/status/LoadingSheen';
+import styles from '../common/status/skeletons.module.css';
 
 function Paragraph() {
   return (

@@ -20,21 +20,21 @@ import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { ArticleSummaryViewModel } from './ArticleSummaryViewModel';
-import { ArticleViewModel } from '../common/ArticleViewModel';
-import { ARTICLE_SLIDE_UP_ROUTE } from '../common/articleRoutes';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { ListScrollingContext } from '../common/VirtualList';
-import { NetworkImage } from '../common/NetworkImage';
+import { ArticleViewModel } from '../common/models/ArticleViewModel';
+import { ARTICLE_SLIDE_UP_ROUTE } from '../common/navigation/articleRoutes';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { ListScrollingContext } from '../common/lists/VirtualList';
+import { NetworkImage } from '../common/images/NetworkImage';
 import { mediaImageUrl, newsCardPictureUrl, newsCardTagLogoUrl } from './newsCardPictures';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { sportOfCategory, useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { OverflowShareTexts, PublicWebSite } from '../common/overflowShareTexts';
-import { timeAgo } from '../common/timeAgo';
-import { FeedInteractionsKey } from '../common/feedInteractions';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { sportOfCategory, useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
+import { OverflowShareTexts, PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
+import { timeAgo } from '../common/timing/timeAgo';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import styles from './NewsCard.module.css';
-import { tagCandidates } from '../common/favoriteCandidates';
-import { AppColors } from '../common/AppColors';
-import { PlayBadge, VerticalDots } from '../common/CardGlyphs';
+import { tagCandidates } from '../common/favorites/favoriteCandidates';
+import { AppColors } from '../common/theme/AppColors';
+import { PlayBadge, VerticalDots } from '../common/theme/CardGlyphs';
 
 const log = getLogger('NewsCard');
 

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { declaredStyle } from '../../testing/moduleCss';
-import { AppColors } from '../common/AppColors';
+import { AppColors } from '../common/theme/AppColors';
 import { LegendIcons } from './LegendIcons';
 import styles from './LegendIcons.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss } from '../common/AppColors';
+import { colorCss } from '../common/theme/AppColors';
 import styles from './LegendIcons.module.css';
 
 const CROSSED_DOT_ASSET = 'assets/crossed_dot_ic.png';

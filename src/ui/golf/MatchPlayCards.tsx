@@ -1,6 +1,6 @@
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss } from '../common/AppColors';
+import { colorCss } from '../common/theme/AppColors';
 import { LegendIcons } from './LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {

@@ -3,10 +3,10 @@ import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { isWebAddress } from '../../platform/browser/externalUrl';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { showSnackBar } from '../common/SnackBar';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import { showSnackBar } from '../common/dialogs/SnackBar';
 import { WebViewProgressViewModel } from './WebViewProgressViewModel';
 import styles from './GenericWebView.module.css';
 

@@ -10,7 +10,7 @@ import {
 import { setErrorViewBuilder, ViewErrorBoundary } from '../../platform/navigator/ViewErrorBoundary';
 import { setNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
 import { FakeNetworkTypeFacility } from '../../testing/FakeNetworkTypeFacility';
-import { lazyPage } from '../common/lazyPage';
+import { lazyPage } from '../common/navigation/lazyPage';
 import { installErrorDetailsView } from './ErrorDetailsView';
 
 const CHUNK_FAILED = () =>

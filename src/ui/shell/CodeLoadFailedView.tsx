@@ -3,8 +3,8 @@ import { LoadingStatus } from '../../core/LoadingStatus';
 import { retryFailedCode } from '../../platform/navigator/codeLoading';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
 import { getNetworkTypeFacility } from '../../platform/network/NetworkTypeFacility';
-import { AppBackButton } from '../common/AppBackButton';
-import { StatusView } from '../common/StatusView';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { StatusView } from '../common/status/StatusView';
 
 /**
  * In place of a page whose code did not arrive: the offline state while the device is offline, the

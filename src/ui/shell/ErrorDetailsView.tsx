@@ -3,7 +3,7 @@ import { isCodeLoadFailure } from '../../platform/navigator/codeLoading';
 import { setErrorViewBuilder, type ViewErrorDetails } from '../../platform/navigator/ViewErrorBoundary';
 import { CodeLoadFailedView } from './CodeLoadFailedView';
 import styles from './ErrorDetailsView.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const ERROR_VIEW_TITLE = 'Something went wrong';
 export const ERROR_VIEW_MESSAGE =

@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { pageRoute, Route, type RouteSettings } from '../../platform/navigator/Route';
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
 import { SlideUpPageRoute } from './SlideUpPageRoute';
 

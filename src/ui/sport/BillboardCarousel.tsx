@@ -4,7 +4,7 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { loadOnce } from '../../lib/loadOnce';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { BillboardViewModel } from './BillboardViewModel';
-import { useLoadedCode } from '../common/useLoadedCode';
+import { useLoadedCode } from '../common/timing/useLoadedCode';
 import type * as BillboardPagesModule from './BillboardPages';
 
 const log = getLogger('BillboardCarousel');

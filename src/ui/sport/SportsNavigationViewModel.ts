@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { BillboardViewModel } from './BillboardViewModel';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import type { NavigationRepository } from '../../data/navigation/NavigationRepository';
-import { failureStatus } from '../common/failureStatus';
+import { failureStatus } from '../common/status/failureStatus';
 
 const log = getLogger('SportsNavigationViewModel');
 

@@ -9,14 +9,14 @@ import {
 } from '../../platform/state/StateHolderTree';
 import type { WebViewController } from '../../platform/webview/WebViewController';
 import { WebFrame } from '../../platform/webview/WebFrame';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
 import { articleHostsFromEnvironment } from '../common/content/articleHosts';
 import { contentHtml } from '../common/content/articleTemplates';
 import { ContentDocumentViewModel } from './ContentDocumentViewModel';
 import styles from './ContentPage.module.css';
-import { isCompletedStatus, screenStateOf } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
+import { isCompletedStatus, screenStateOf } from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
 
 const log = getLogger('ContentPage');
 

@@ -1,4 +1,4 @@
-import styles from '../../common/skeletons.module.css';
+import styles from '../../common/status/skeletons.module.css';
 
 /** A feed score card whose event has not loaded. */
 export function ScoreCardSkeleton() {
