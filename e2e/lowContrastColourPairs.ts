@@ -1,4 +1,4 @@
-import { AppColors, type AppColorName } from '../src/ui/common/AppColors';
+import { AppColors, type AppColorName } from '../src/ui/common/theme/AppColors';
 
 /**
  * Text and background colours of the palette that the screens are given as they are, although they

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageAssetUrl } from './core/theme/AppAssets';
-import { AppColors, colorCss } from './ui/common/AppColors';
+import { AppColors, colorCss } from './ui/common/theme/AppColors';
 import { logoAssetPath } from './ui/shell/logoAssetPath';
 
 const root = join(import.meta.dirname, '..');

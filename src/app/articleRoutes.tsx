@@ -1,7 +1,7 @@
 import { articlePageArgs, type ArticlePageArgs } from '../ui/article/articleRouteArgs';
-import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/articleRoutes';
-import { lazyPage } from '../ui/common/lazyPage';
-import { PLAYER_LINKED_ROUTE } from '../ui/common/videoRoutes';
+import { ARTICLE_PAGE_ROUTE, ARTICLE_SLIDE_UP_ROUTE } from '../ui/common/navigation/articleRoutes';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
+import { PLAYER_LINKED_ROUTE } from '../ui/common/navigation/videoRoutes';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { playerPageArgs } from '../ui/video/videoRouteArgs';
 

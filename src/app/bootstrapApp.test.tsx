@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenShown, resetFirstScreenForTests } from '../ui/common/firstScreen';
+import { firstScreenShown, resetFirstScreenForTests } from '../ui/common/timing/firstScreen';
 import { setLogSink } from '../lib/logging/getLogger';
 import { locator } from '../platform/locator/ServiceLocator';
 import { FeedRepositoryKey } from '../data/feed/FeedRepository';
@@ -56,7 +56,7 @@ vi.mock('../platform/assets/holdPackagedPictures', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../ui/common/whenIdle', () => ({
+vi.mock('../ui/common/timing/whenIdle', () => ({
   whenIdle: (task: () => void) => {
     idle = task;
     return () => undefined;

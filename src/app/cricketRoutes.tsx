@@ -1,5 +1,5 @@
 import { CricketEventSummary } from '../data/sports/cricket/CricketEventSummary';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { entityTopicRow, pushArg, summaryArg } from './matchCentreRoutes';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, type RouteSettings } from '../platform/navigator/Route';
-import { LoadingSpinner } from '../ui/common/LoadingSpinner';
+import { LoadingSpinner } from '../ui/common/status/LoadingSpinner';
 import { resolveRoute, type RouteTable } from '../ui/shell/RouteTable';
 import type * as RouteTableModule from './routeTable';
 import { loadOnce } from '../lib/loadOnce';

@@ -1,5 +1,5 @@
 import { Favorite } from '../data/favorites/Favorite';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import type { FavoritesViewProps } from '../ui/favorites/FavoritesView';
 import type { TeamNotificationsViewProps } from '../ui/favorites/TeamNotificationsView';

@@ -8,7 +8,7 @@ import type { FeedRepository } from '../data/feed/FeedRepository';
 import { FeedResponse } from '../data/feed/FeedResponse';
 import { UserPreferences } from '../data/user/UserPreferences';
 import { HELD_MS, resetAnswersAheadForTests } from '../lib/answersAhead';
-import { ArticleSummaryViewModel } from '../ui/common/ArticleSummaryViewModel';
+import { ArticleSummaryViewModel } from '../ui/feed/ArticleSummaryViewModel';
 import { HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
 import { askFirstScreenAhead, cardsOnFirstScreen, type FirstScreenSources } from './firstScreenAhead';
 

@@ -3,7 +3,7 @@ import { GolfMatchPlayMatch } from '../data/sports/golf/GolfMatchPlayEvent';
 import { MATCH_PLAY_ROUTE, STROKE_PLAY_ROUTE } from '../ui/golf/golfCardModel';
 import { PROFILE_ROUTE, type ProfileArgs } from '../ui/golf/leaderboardModel';
 import { FOUR_BALL_ROUTE, FOURSOMES_ROUTE, type HoleCardArgs } from '../ui/golf/matchPlayModel';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { pushArg } from './matchCentreRoutes';

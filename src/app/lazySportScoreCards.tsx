@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ScoreCardSkeleton } from '../ui/common/ScoreCardSkeleton';
+import { ScoreCardSkeleton } from '../ui/sport/lists/ScoreCardSkeleton';
 import { provideSportScoreCards, type SportScoreCardProps } from '../ui/sport/lists/sportScoreCards';
 
 // The sports' cards load with the first score card shown, never with the first screen.

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
-import { LoadingSpinner } from '../ui/common/LoadingSpinner';
-import { lazyPage } from '../ui/common/lazyPage';
+import { LoadingSpinner } from '../ui/common/status/LoadingSpinner';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import type { ScoreTargetPages } from '../ui/sport/scoreCardNavigation';
 
 // The event and tour pages come with the route table, once the first screen shows: in the start's

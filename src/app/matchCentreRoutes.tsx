@@ -1,6 +1,6 @@
 import { FootballEventSummary } from '../data/sports/football/FootballEventSummary';
 import { RugbyEventSummary } from '../data/sports/rugby/RugbyEventSummary';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { isSportsEntity } from '../ui/topic/SportsEntityLike';

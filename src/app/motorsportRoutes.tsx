@@ -1,6 +1,6 @@
 import { MotorSportEventSummary } from '../data/sports/motorsport/MotorSportEventSummary';
 import { RACE_PAGE_ROUTE } from '../ui/motorsport/motorSportCardModel';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { pushArg } from './matchCentreRoutes';

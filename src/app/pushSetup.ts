@@ -1,7 +1,7 @@
 import { getAppState } from '../core/AppState';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import { keyedLongPoll } from '../core/http/keyedFetch';
-import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../ui/common/favorites/UserFavoritesViewModel';
 import { locator } from '../platform/locator/ServiceLocator';
 import { PushTagServiceKey } from '../services/PushTagServiceKey';
 import { AppModule } from './AppModule';

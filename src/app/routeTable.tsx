@@ -1,5 +1,5 @@
 import type { Route, RouteSettings } from '../platform/navigator/Route';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { articleRows } from './articleRoutes';
 import { searchRows } from './searchRoutes';
 import { cricketRows } from './cricketRoutes';
@@ -14,7 +14,7 @@ import { isSportsEntity } from '../ui/topic/SportsEntityLike';
 import { topicArgs } from '../ui/topic/topicArgs';
 import { topicRows } from './topicRoutes';
 import { webPageRows } from './webPageRoutes';
-import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/common/videoRoutes';
+import { PLAYER_PAGE_ROUTE, PLAYER_SLIDE_UP_ROUTE, SEE_ALL_ROUTE } from '../ui/common/navigation/videoRoutes';
 import { playerPageArgs, seeAllArgs } from '../ui/video/videoRouteArgs';
 
 const SummaryTourPage = lazyPage(() => import('../ui/topic/SummaryTourPage'));

@@ -1,5 +1,5 @@
-import { lazyPage } from '../ui/common/lazyPage';
-import { GLOBAL_SEARCH_ROUTE } from '../ui/common/searchRoutes';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
+import { GLOBAL_SEARCH_ROUTE } from '../ui/common/navigation/searchRoutes';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 
 const GlobalSearchPage = lazyPage(() => import('../ui/search/GlobalSearchPage'));

@@ -4,7 +4,7 @@ import { getRemoteConfigInstance } from '../platform/remoteConfig/getRemoteConfi
 import { NavigationServiceImpl, NavigationServiceKey } from '../platform/navigator/NavigationService';
 import { setAdFiller } from '../platform/ads/AdSlot';
 import { loadOnce } from '../lib/loadOnce';
-import { afterFirstScreen } from '../ui/common/firstScreen';
+import { afterFirstScreen } from '../ui/common/timing/firstScreen';
 import { NetworkInfoImpl, NetworkInfoKey } from '../data/shared/NetworkInfo';
 import { PreferenceStoreImpl } from '../core/preferences/PreferenceStoreImpl';
 import { PreferenceStoreKey } from '../core/preferences/PreferenceStore';
@@ -44,8 +44,8 @@ import { NavigationRepositoryKey } from '../data/navigation/NavigationRepository
 import { SettingsMenuRepositoryKey } from '../data/settings/SettingsMenuRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
 import { LiveVideoRepositoryKey } from '../data/video/LiveVideoRepository';
-import { ContentOpenerKey } from '../ui/common/contentOpening';
-import { FeedInteractionsKey } from '../ui/common/feedInteractions';
+import { ContentOpenerKey } from '../ui/common/navigation/contentOpening';
+import { FeedInteractionsKey } from '../ui/common/models/feedInteractions';
 import { ScoreTargetPagesKey } from '../ui/sport/scoreCardNavigation';
 import { lazyScoreTargetPages } from './lazyTopicPages';
 import { ShellSettingsKey } from '../ui/shell/ShellSettings';

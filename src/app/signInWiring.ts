@@ -34,7 +34,7 @@ function signInPlatform(): SignInPlatform {
 async function completionSteps(): Promise<SignInCompletion> {
   const [{ UserFavoritesViewModel }, { FirebaseAnalyticsService }, { DeviceDetailsService }] =
     await Promise.all([
-      import('../ui/common/UserFavoritesViewModel'),
+      import('../ui/common/favorites/UserFavoritesViewModel'),
       import('../services/analytics/FirebaseAnalyticsService'),
       import('../data/device/DeviceDetailsService'),
     ]);

@@ -1,5 +1,5 @@
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
-import { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../ui/common/favorites/UserFavoritesViewModel';
 
 /** The parts of the local sign-out that live above the data layer. */
 export const signOutSteps = {

@@ -12,7 +12,7 @@ import { locator, type LocatorKey } from '../platform/locator/ServiceLocator';
 import { ConfigRepositoryKey } from '../core/config/ConfigRepository';
 import type { DeviceDetailsService } from '../data/device/DeviceDetailsService';
 import { SportsNavigationViewModel } from '../ui/sport/SportsNavigationViewModel';
-import { BillboardViewModel } from '../ui/common/BillboardViewModel';
+import { BillboardViewModel } from '../ui/sport/BillboardViewModel';
 import { BillboardDataSourceRemote } from '../data/billboards/BillboardDataSourceRemote';
 import { ArticleRepositoryKey } from '../data/article/ArticleRepository';
 import { ContentDocumentRepositoryKey } from '../data/content/ContentDocumentRepository';
@@ -50,17 +50,17 @@ import type { MatchRemindersViewModel } from '../ui/sport/MatchRemindersViewMode
 import type { MorePageViewModel } from '../ui/settings/MorePageViewModel';
 import type { FeedListViewModelFactory } from '../ui/sport/lists/FeedListViewModel';
 import type { ArticleLinking } from '../ui/article/ArticleLinking';
-import type { ArticleSummaryViewModel } from '../ui/common/ArticleSummaryViewModel';
-import type { ArticleViewModel } from '../ui/common/ArticleViewModel';
-import type { ContentDocumentViewModel } from '../ui/common/content/ContentDocumentViewModel';
-import type { DateOptionsViewModel } from '../ui/common/DateOptionsViewModel';
-import type { WebViewProgressViewModel } from '../ui/common/WebViewProgressViewModel';
+import type { ArticleSummaryViewModel } from '../ui/feed/ArticleSummaryViewModel';
+import type { ArticleViewModel } from '../ui/common/models/ArticleViewModel';
+import type { ContentDocumentViewModel } from '../ui/topic/ContentDocumentViewModel';
+import type { DateOptionsViewModel } from '../ui/common/models/DateOptionsViewModel';
+import type { WebViewProgressViewModel } from '../ui/settings/WebViewProgressViewModel';
 import type { CricketViewModel } from '../ui/cricket/CricketViewModel';
 import type { CuratedFavoritesViewModel } from '../ui/favorites/CuratedFavoritesViewModel';
 import type { FavoriteSearchViewModel } from '../ui/favorites/FavoriteSearchViewModel';
-import type { QuickFavoritesViewModel } from '../ui/common/QuickFavoritesViewModel';
+import type { QuickFavoritesViewModel } from '../ui/common/favorites/QuickFavoritesViewModel';
 import type { ReorderFavoritesViewModel } from '../ui/favorites/ReorderFavoritesViewModel';
-import type { UserFavoritesViewModel } from '../ui/common/UserFavoritesViewModel';
+import type { UserFavoritesViewModel } from '../ui/common/favorites/UserFavoritesViewModel';
 import type {
   EventListViewModel,
   EventListViewModelA,

@@ -1,5 +1,5 @@
 import { TennisEventSummary } from '../data/sports/tennis/TennisEventSummary';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { MATCH_PAGE_ROUTE } from '../ui/shell/shellEventWiring';
 import { pushArg, summaryArg } from './matchCentreRoutes';

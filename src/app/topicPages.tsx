@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { LoadingSpinner } from '../ui/common/LoadingSpinner';
+import { LoadingSpinner } from '../ui/common/status/LoadingSpinner';
 import type { ScoreTargetPages } from '../ui/sport/scoreCardNavigation';
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 
 const SportEventPage = lazyPage(() => import('../ui/topic/SportEventPage'));
 const TopicMenuPage = lazyPage(() => import('../ui/topic/TopicMenuPage'));

@@ -1,9 +1,9 @@
-import { lazyPage } from '../ui/common/lazyPage';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
 import {
   TOPIC_PAGE_DIALOG_ROUTE,
   TOPIC_PAGE_ROUTE,
   type TopicPageRequest,
-} from '../ui/common/topicPageRoutes';
+} from '../ui/common/navigation/topicPageRoutes';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { teamPageArgs } from '../ui/topic/teamPageArgs';
 

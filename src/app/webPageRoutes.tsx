@@ -1,11 +1,15 @@
-import type { GenericWebViewProps } from '../ui/common/GenericWebView';
-import { lazyPage } from '../ui/common/lazyPage';
-import { LEGAL_WEB_PAGE_ROUTE, MORE_WEB_PAGE_ROUTE, webPageArgs } from '../ui/common/webPageRoutes';
+import type { GenericWebViewProps } from '../ui/settings/GenericWebView';
+import { lazyPage } from '../ui/common/navigation/lazyPage';
+import {
+  LEGAL_WEB_PAGE_ROUTE,
+  MORE_WEB_PAGE_ROUTE,
+  webPageArgs,
+} from '../ui/common/navigation/webPageRoutes';
 import { routeRow, type RouteRow } from '../ui/shell/RouteTable';
 import { AppModule } from './AppModule';
 
 const GenericWebView = lazyPage<GenericWebViewProps>(() =>
-  import('../ui/common/GenericWebView').then((m) => ({ default: m.GenericWebView })),
+  import('../ui/settings/GenericWebView').then((m) => ({ default: m.GenericWebView })),
 );
 
 // The TV guide's address may arrive only with fresh settings.

@@ -1,6 +1,6 @@
 import type { AppSettings } from '../core/settings/AppSettings';
 import { UserPreferences } from '../data/user/UserPreferences';
-import type { ShellStorage } from '../ui/common/ShellStorage';
+import type { ShellStorage } from '../ui/common/models/ShellStorage';
 
 /** Stored values held in memory, for tests. */
 export class MemoryShellStorage implements ShellStorage {

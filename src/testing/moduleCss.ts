@@ -7,7 +7,7 @@ import textStyles from '../core/theme/appTextStyles.module.css';
 
 const srcDir = join(import.meta.dirname, '..');
 const themeProperties = new Map(
-  ['ui/common/appColors.css', 'core/theme/appTheme.css']
+  ['ui/common/theme/appColors.css', 'core/theme/appTheme.css']
     .map((file) => readFileSync(join(srcDir, file), 'utf8'))
     .flatMap((text) => [...text.matchAll(/(--app-[a-z0-9-]+): ([^;]+);/g)])
     .map((m) => [m[1]!, m[2]!] as const),

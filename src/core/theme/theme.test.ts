@@ -64,7 +64,7 @@ const SPACING_NOT_NAMED: Readonly<Record<string, number>> = {
 
 const classesCss = readFileSync(join(import.meta.dirname, 'appTextStyles.module.css'), 'utf8');
 const paletteCss = readFileSync(
-  join(import.meta.dirname, '..', '..', 'ui', 'common', 'appColors.css'),
+  join(import.meta.dirname, '..', '..', 'ui', 'common', 'theme', 'appColors.css'),
   'utf8',
 );
 const paletteColours = new Map(

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContentLink } from '../../data/content/ContentLink';
 import type { ContentLinkRepositoryImpl } from '../../data/content/ContentLinkRepositoryImpl';
 import { capturePrintedLinesForTests } from '../../testing/captureForTests';
-import { PublicWebSite } from '../common/overflowShareTexts';
+import { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
 import { ArticleLinking, type ContentOpeners } from './ArticleLinking';
 import { linkOfConsoleMessage } from './linkReport';
 

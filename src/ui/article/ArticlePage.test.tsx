@@ -14,7 +14,7 @@ import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
 import fixture from './__fixtures__/templateArticle.json';
 import { ArticleLinking } from './ArticleLinking';
 import ArticlePage from './ArticlePage';
-import { ArticleViewModel } from '../common/ArticleViewModel';
+import { ArticleViewModel } from '../common/models/ArticleViewModel';
 
 let repo: FakeArticleRepository;
 let shared: ArticleViewModel;

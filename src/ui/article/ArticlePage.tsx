@@ -10,16 +10,16 @@ import {
 } from '../../platform/state/StateHolderTree';
 import type { WebViewController } from '../../platform/webview/WebViewController';
 import { WebFrame } from '../../platform/webview/WebFrame';
-import { AppCloseButton } from '../common/AppCloseButton';
-import { ArticleSkeleton } from '../common/ArticleSkeleton';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { useConnectionOffline } from '../common/connection';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { MoreIcon } from '../common/OverflowMenuIcons';
-import { useOverflowMenu } from '../common/OverflowMenuLauncher';
-import { PublicWebSite } from '../common/overflowShareTexts';
-import { PinnedHeader } from '../common/SliverHeaderDelegate';
-import { TabBarHeaderDelegate } from '../common/TabBarHeaderDelegate';
+import { AppCloseButton } from '../common/navigation/AppCloseButton';
+import { ArticleSkeleton } from './ArticleSkeleton';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import { useConnectionOffline } from '../common/status/connection';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { MoreIcon } from '../common/overflowMenu/OverflowMenuIcons';
+import { useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
+import { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
+import { PinnedHeader } from '../common/layout/SliverHeaderDelegate';
+import { TabBarHeaderDelegate } from '../common/layout/TabBarHeaderDelegate';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { articleHostsFromEnvironment } from '../common/content/articleHosts';
 import { articleBarTitle, articleShareText, articleSport } from './ArticlePageState';
@@ -32,7 +32,7 @@ import {
   type ArticlePreferences,
 } from './articlePageHooks';
 import { articleHtml, articleTemplateInput } from '../common/content/articleTemplates';
-import { ArticleViewModel } from '../common/ArticleViewModel';
+import { ArticleViewModel } from '../common/models/ArticleViewModel';
 import { BroadbandVideoPlayer } from '../common/video/BroadbandVideoPlayer';
 import { YoutubeWebPlayer } from '../common/video/YoutubeWebPlayer';
 import styles from './ArticlePage.module.css';
@@ -45,8 +45,8 @@ import {
   isOfflineStatus,
   LOADING,
   type ScreenState,
-} from '../common/screenState';
-import { StatusView } from '../common/StatusView';
+} from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
 
 export interface ArticlePageProps {
   /** Document id of the article. */

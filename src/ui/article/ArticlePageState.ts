@@ -1,8 +1,8 @@
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { OverflowShareTexts, type PublicWebSite } from '../common/overflowShareTexts';
-import { candidateOf } from '../common/favoriteCandidates';
-import { SportsTypeUtils } from '../common/SportsTypeUtils';
+import { OverflowShareTexts, type PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
+import { SportsTypeUtils } from '../common/models/SportsTypeUtils';
 
 /** The title of the app bar: the tournament, else the category's page title, else its title. */
 export function articleBarTitle(article: ArticleDocument | undefined): string {

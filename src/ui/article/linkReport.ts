@@ -1,4 +1,4 @@
-import type { PublicWebSite } from '../common/overflowShareTexts';
+import type { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
 
 /** How the article page script starts a link report on the console. */
 export const LINK_REPORT_PREFIX = 'LOG FROM CONSOLE: ';

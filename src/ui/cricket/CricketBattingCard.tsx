@@ -1,7 +1,7 @@
 import type { CricketInnings } from '../../data/sports/cricket/CricketInnings';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import type { CricketTeam } from '../../data/sports/cricket/CricketTeam';
-import { characterWrapped } from '../common/CharacterWrapText';
+import { characterWrapped } from '../common/theme/CharacterWrapText';
 import {
   battingTeam,
   didNotBat,

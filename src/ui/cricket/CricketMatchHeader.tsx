@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { MatchCrest } from '../sport/MatchCrest';
-import { TEAM_PLACEHOLDER } from '../common/HostedImage';
-import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
-import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
+import { TEAM_PLACEHOLDER } from '../common/images/HostedImage';
+import { QuickFavoriteButton } from '../common/favorites/QuickFavoriteButton';
+import { TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/navigation/topicPageRoutes';
 import { headerSide, type HeaderSide } from './cricketMatchRules';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 import styles from './CricketMatchHeader.module.css';
 
 const CRICKET_TOPIC_ROUTE = 'topic/';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { CricketEventSummary } from '../../data/sports/cricket/CricketEventSummary';
-import { CharacterWrapText } from '../common/CharacterWrapText';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
-import { StatusBadge } from '../common/StatusBadge';
-import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
-import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { StatusBadge } from '../common/status/StatusBadge';
+import { useOpeningNavigator } from '../common/navigation/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/images/HostedImage';
 import { cricketEventInput } from '../sport/eventInputs';
 import { openScoreTarget, postOpenInteraction } from '../sport/scoreCardNavigation';
 import { CardFrame, GuardedCard, scoreCardTime } from '../sport/ScoreCardFrame';
@@ -23,7 +23,7 @@ import {
   resultLine,
   type CardTeamRow,
 } from './cricketCardModel';
-import { matchCandidatesOf } from '../common/favoriteCandidates';
+import { matchCandidatesOf } from '../common/favorites/favoriteCandidates';
 import styles from './CricketScoreCard.module.css';
 
 /** The tour and both sides, when one-tap following is offered for cricket. */

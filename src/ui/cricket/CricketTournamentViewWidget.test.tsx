@@ -12,7 +12,7 @@ import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolder
 import { FakeCricketRepository } from '../../testing/FakeCricketRepository';
 import CricketTournamentViewWidget from './CricketTournamentViewWidget';
 import { CricketViewModel } from './CricketViewModel';
-import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from '../common/favorites/QuickFavoritesViewModel';
 
 function summary(eventId: string, status: number, gameType = 3): CricketEventSummary {
   return new CricketEventSummary().fromJson({

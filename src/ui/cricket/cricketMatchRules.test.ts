@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../lib/json/JsonRecord';
 import { CricketMatchDetails } from '../../data/sports/cricket/CricketMatchDetails';
-import { tourSlug } from '../common/adUnitPath';
+import { tourSlug } from '../common/ads/adUnitPath';
 import {
   bowlerOvers,
   decimalText,

@@ -4,7 +4,7 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { groupCandidates } from './favoriteGroups';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 
 const log = getLogger('CuratedFavoritesViewModel');
 

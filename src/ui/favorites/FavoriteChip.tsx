@@ -1,8 +1,8 @@
 import type { Favorite } from '../../data/favorites/Favorite';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
-import hidden from '../common/VisuallyHidden.module.css';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/images/HostedImage';
+import hidden from '../common/theme/VisuallyHidden.module.css';
 import styles from './FavoriteChip.module.css';
 
 export const FavoriteCard = { ListCard: 'list', GridCard: 'grid' } as const;

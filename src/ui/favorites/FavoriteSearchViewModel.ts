@@ -6,7 +6,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { CuratedFavoritesViewModel } from './CuratedFavoritesViewModel';
 import { groupCandidates } from './favoriteGroups';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 
 const log = getLogger('FavoriteSearchViewModel');
 

@@ -9,9 +9,9 @@ import {
   useOptionalRoute,
 } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
-import { SearchActionWidget } from '../common/SearchActionWidget';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { TabbedScrollLayout } from '../common/layout/TabbedScrollLayout';
+import { SearchActionWidget } from '../common/searchBox/SearchActionWidget';
 import { CuratedFavoritesViewModel } from './CuratedFavoritesViewModel';
 import type { FavoriteChipOwner } from './FavoriteChip';
 import {
@@ -23,7 +23,7 @@ import { FavoritesStrip, FavoritesTabList } from './FavoritesStripHeader';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { ReorderFavoritesView } from './ReorderFavoritesView';
 import { FIRST_RUN_NOTIFICATIONS_ROUTE, TeamNotificationsView } from './TeamNotificationsView';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import styles from './favoritesScreens.module.css';
 
 const log = getLogger('FavoritesView');

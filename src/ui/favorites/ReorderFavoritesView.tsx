@@ -4,7 +4,7 @@ import type { Favorite } from '../../data/favorites/Favorite';
 import { getLogger } from '../../lib/logging/getLogger';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { HostedImage } from '../common/HostedImage';
+import { HostedImage } from '../common/images/HostedImage';
 import { FavouritesTopBar } from './FavouritesTopBar';
 import {
   moveEntry,
@@ -13,7 +13,7 @@ import {
   targetBeforeRemoval,
 } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import styles from './favoritesScreens.module.css';
 
 const log = getLogger('ReorderFavoritesView');

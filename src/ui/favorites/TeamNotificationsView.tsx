@@ -8,12 +8,12 @@ import {
   useOptionalRoute,
 } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { HostedImage } from '../common/HostedImage';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { HostedImage } from '../common/images/HostedImage';
 import { FavouritesTopBar, replaceStackWith } from './FavouritesTopBar';
 import { moveEntry, targetBeforeRemoval } from './ReorderFavoritesViewModel';
 import { SortableRows } from './SortableRows';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import styles from './favoritesScreens.module.css';
 
 const log = getLogger('TeamNotificationsView');

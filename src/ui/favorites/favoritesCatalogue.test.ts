@@ -7,7 +7,7 @@ import { CuratedFavoritesViewModel } from './CuratedFavoritesViewModel';
 import { FavoriteSearchViewModel } from './FavoriteSearchViewModel';
 import { sportLabelOf } from './favoriteGroups';
 import { moveEntry, reorderEntriesOf, targetBeforeRemoval } from './ReorderFavoritesViewModel';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 
 const fav = (id: string, entityType = 'football_team') =>
   new Favorite({ id, name: id.toUpperCase(), entityType });

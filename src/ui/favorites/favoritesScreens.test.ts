@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Favorite } from '../../data/favorites/Favorite';
-import { Debouncer } from '../common/Debouncer';
+import { Debouncer } from '../common/searchBox/Debouncer';
 import { onSearchTextChanged } from './FavoritesSearchView';
 import { doneLabel, withinLimits } from './FavoritesView';
 import {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
-import type { TabPageProps } from '../common/TabPage';
+import { NewsCardSkeleton } from '../common/status/NewsCardSkeleton';
+import type { TabPageProps } from '../common/tabs/TabPage';
 import type { HomeFeedStateDependencies } from './HomeFeedState';
 import type * as HomeFeedPageModule from './HomeFeedPage';
 import { loadOnce } from '../../lib/loadOnce';

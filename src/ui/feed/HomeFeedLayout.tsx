@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
-import type { ScrollController } from '../common/ScrollController';
+import type { ScrollController } from '../common/layout/ScrollController';
 import type { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import styles from './HomeFeed.module.css';
 

@@ -1,5 +1,5 @@
-import { afterFirstFrame } from '../common/afterFirstFrame';
-import { firstScreenShown } from '../common/firstScreen';
+import { afterFirstFrame } from '../common/timing/afterFirstFrame';
+import { firstScreenShown } from '../common/timing/firstScreen';
 import {
   lazy,
   Suspense,
@@ -14,10 +14,10 @@ import {
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppHeader } from '../sport/AppHeader';
-import { EmptyAppBar } from '../common/EmptyAppBar';
-import { NewsCardSkeleton } from '../common/NewsCardSkeleton';
-import { PullToRefresh } from '../common/PullToRefresh';
-import type { ScrollController } from '../common/ScrollController';
+import { EmptyAppBar } from '../common/layout/EmptyAppBar';
+import { NewsCardSkeleton } from '../common/status/NewsCardSkeleton';
+import { PullToRefresh } from '../common/lists/PullToRefresh';
+import type { ScrollController } from '../common/layout/ScrollController';
 import {
   content,
   EMPTY,
@@ -27,9 +27,9 @@ import {
   LOADING,
   type RefreshFailure,
   type ScreenState,
-} from '../common/screenState';
-import { FailedMessage, StatusView } from '../common/StatusView';
-import type { TabPageProps } from '../common/TabPage';
+} from '../common/status/screenState';
+import { FailedMessage, StatusView } from '../common/status/StatusView';
+import type { TabPageProps } from '../common/tabs/TabPage';
 import { BillboardCarousel, preloadBillboardPages } from '../sport/BillboardCarousel';
 import { EMPTY_HINT, EMPTY_TITLE, HEADER_HEIGHT, Scroll } from './HomeFeedLayout';
 import { HomeFeedState, type HomeFeedStateDependencies } from './HomeFeedState';

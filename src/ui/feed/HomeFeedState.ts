@@ -8,7 +8,7 @@ import type { ConnectionType } from '../../platform/network/NetworkTypeFacility'
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { AdUnitPaths } from '../../services/ads/AdUnitPaths';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import type { BannerAdSize } from '../common/DFPAdContainer';
+import type { BannerAdSize } from '../common/ads/DFPAdContainer';
 import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import type { HomeFeedViewModel } from './HomeFeedViewModel';
 

@@ -10,7 +10,7 @@ import type { NetworkInfo } from '../../data/shared/NetworkInfo';
 import { firstFeedPageKey, takeAhead, takeSettledAhead } from '../../lib/answersAhead';
 import { getLogger } from '../../lib/logging/getLogger';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { RefreshFailure } from '../common/screenState';
+import type { RefreshFailure } from '../common/status/screenState';
 
 const log = getLogger('HomeFeedViewModel');
 

@@ -13,12 +13,12 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeArticleRepository } from '../../testing/FakeArticleRepository';
-import { ArticleSummaryViewModel } from '../common/ArticleSummaryViewModel';
-import { ArticleViewModel } from '../common/ArticleViewModel';
-import { PublicWebSite } from '../common/overflowShareTexts';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
-import { FeedInteractionsKey } from '../common/feedInteractions';
-import { ListScrollingContext, type ListScrolling } from '../common/VirtualList';
+import { ArticleSummaryViewModel } from './ArticleSummaryViewModel';
+import { ArticleViewModel } from '../common/models/ArticleViewModel';
+import { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
+import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
+import { ListScrollingContext, type ListScrolling } from '../common/lists/VirtualList';
 import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
 
 const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({

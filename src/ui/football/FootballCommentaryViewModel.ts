@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballMatchCommentaries } from '../../data/sports/football/FootballMatchCommentaries';
-import { matchCentreRule, SportDataViewModel } from '../common/SportDataViewModel';
+import { matchCentreRule, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The commentary of a football match, by the event's feed id. */
 export class FootballCommentaryViewModel extends SportDataViewModel<FootballMatchCommentaries> {

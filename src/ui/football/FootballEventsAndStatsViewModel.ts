@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballMatchEventsAndStats } from '../../data/sports/football/FootballMatchEventsAndStats';
-import { matchCentreRule, SportDataViewModel } from '../common/SportDataViewModel';
+import { matchCentreRule, SportDataViewModel } from '../common/models/SportDataViewModel';
 import { printLine } from '../../lib/logging/printLine';
 
 /** The events and statistics of a football match, by the event's feed id. */

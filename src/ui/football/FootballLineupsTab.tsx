@@ -3,8 +3,8 @@ import type {
   FootballMatchLineups,
 } from '../../data/sports/football/FootballMatchLineups';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
-import { useLiveRefresh } from '../common/useLiveRefresh';
+import { LineupSections, pairRows, PlayerAvatar } from '../common/lists/LineupSections';
+import { useLiveRefresh } from '../common/status/useLiveRefresh';
 import { FootballLineupsViewModel } from './FootballLineupsViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';

@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballMatchLineups } from '../../data/sports/football/FootballMatchLineups';
-import { matchCentreRule, SportDataViewModel } from '../common/SportDataViewModel';
+import { matchCentreRule, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The line-ups of a football match, by the event's feed id. */
 export class FootballLineupsViewModel extends SportDataViewModel<FootballMatchLineups> {

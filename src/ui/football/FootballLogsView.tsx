@@ -2,18 +2,18 @@ import { useEffect, type ReactNode } from 'react';
 import { getAppState } from '../../core/AppState';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { FixedColumnTable, TableCard } from '../common/FixedColumnTable';
-import { LogoImage } from '../common/LogoImage';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
-import { PullToRefresh } from '../common/PullToRefresh';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { FixedColumnTable, TableCard } from '../common/lists/FixedColumnTable';
+import { LogoImage } from '../common/images/LogoImage';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
+import { PullToRefresh } from '../common/lists/PullToRefresh';
 import { FootballTableLogsViewModel } from './FootballTableLogsViewModel';
 import { divisionHeading, divisionTables, type DivisionTable } from './footballTables';
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
-import { screenStateOf } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
-import type { SportDataViewModel } from '../common/SportDataViewModel';
+import { screenStateOf } from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
+import type { SportDataViewModel } from '../common/models/SportDataViewModel';
 import styles from './FootballLogsView.module.css';
 
 const COLUMNS = [

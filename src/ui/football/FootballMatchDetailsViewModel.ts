@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballMatchDetails } from '../../data/sports/football/FootballMatchDetails';
-import { loadRuleD, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleD, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The live details of a football match (no status: the header shows whether details are held). */
 export class FootballMatchDetailsViewModel extends SportDataViewModel<FootballMatchDetails> {

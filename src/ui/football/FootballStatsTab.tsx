@@ -6,8 +6,8 @@ import type {
 } from '../../data/sports/football/FootballMatchEventsAndStats';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { DashedLine } from '../common/DashedLine';
-import { useLiveRefresh } from '../common/useLiveRefresh';
+import { DashedLine } from '../common/theme/DashedLine';
+import { useLiveRefresh } from '../common/status/useLiveRefresh';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
 import { MatchTabContent } from './MatchTabContent';
 import { useClearOnce } from '../sport/useClearOnce';

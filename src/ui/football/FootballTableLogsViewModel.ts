@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballTableLogs } from '../../data/sports/football/FootballTableLogs';
-import { loadRuleC, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleC, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The log table of a football tour. */
 export class FootballTableLogsViewModel extends SportDataViewModel<FootballTableLogs> {

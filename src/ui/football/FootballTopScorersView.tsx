@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { TableCard } from '../common/FixedColumnTable';
-import { LogoImage } from '../common/LogoImage';
-import { PullToRefresh } from '../common/PullToRefresh';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { TableCard } from '../common/lists/FixedColumnTable';
+import { LogoImage } from '../common/images/LogoImage';
+import { PullToRefresh } from '../common/lists/PullToRefresh';
 import { crestUrl, FootballTableStatus } from './FootballLogsView';
 import { FootballTopScorersViewModel } from './FootballTopScorersViewModel';
 import { scorerPositions } from './footballTables';

@@ -1,6 +1,6 @@
 import type { FootballRepository } from '../../data/sports/football/FootballRepository';
 import type { FootballTopScorers } from '../../data/sports/football/FootballTopScorers';
-import { loadRuleC, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleC, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The top scorers of a football tour. */
 export class FootballTopScorersViewModel extends SportDataViewModel<FootballTopScorers> {

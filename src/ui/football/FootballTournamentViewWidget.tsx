@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FootballEventSummary } from '../../data/sports/football/FootballEventSummary';
 import { ScopedStateHolders, useStateHolder } from '../../platform/state/StateHolderTree';
-import { SportDataViewModel } from '../common/SportDataViewModel';
+import { SportDataViewModel } from '../common/models/SportDataViewModel';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
-import { useLiveRefresh } from '../common/useLiveRefresh';
+import { useLiveRefresh } from '../common/status/useLiveRefresh';
 import { FootballCommentaryTab } from './FootballCommentaryTab';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
 import { FootballEventsAndStatsViewModel } from './FootballEventsAndStatsViewModel';
@@ -23,7 +23,7 @@ import {
   type FootballTabTitle,
 } from '../sport/matchCentreRules';
 import { useMatchPageFlags } from '../sport/useMatchPageFlags';
-import { matchCandidatesOf } from '../common/favoriteCandidates';
+import { matchCandidatesOf } from '../common/favorites/favoriteCandidates';
 
 function footballCandidates(event: FootballEventSummary): FavoriteCandidate[] {
   const { tournament: t, teams } = event;

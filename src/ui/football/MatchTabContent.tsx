@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
-import type { SportDataViewModel } from '../common/SportDataViewModel';
-import { useScreenState } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
+import type { SportDataViewModel } from '../common/models/SportDataViewModel';
+import { useScreenState } from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
 
 const NO_DATA_AVAILABLE = 'No data available';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { FakeFootballRepository } from '../../testing/FakeFootballRepository';
-import { SportDataViewModel } from '../common/SportDataViewModel';
+import { SportDataViewModel } from '../common/models/SportDataViewModel';
 import { FootballCommentaryTab } from './FootballCommentaryTab';
 import { FootballCommentaryViewModel } from './FootballCommentaryViewModel';
 import { FootballStatsTab } from './FootballStatsTab';

@@ -1,4 +1,4 @@
-import { SportDataViewModel } from '../common/SportDataViewModel';
+import { SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /**
  * A golf document kept for one key (tour, event, player or category). A load for the key already in

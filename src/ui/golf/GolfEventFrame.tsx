@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { SportEventBroadcast } from '../../data/sports/shared/SportEventBroadcast';
-import { AppColors, colorCss } from '../common/AppColors';
-import { EventHeaderBanner } from '../common/EventHeaderBanner';
-import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
-import { NetworkImage } from '../common/NetworkImage';
-import { TabBar, TabPages, useTabs } from '../common/tabbedLayoutParts';
+import { AppColors, colorCss } from '../common/theme/AppColors';
+import { EventHeaderBanner } from '../common/layout/EventHeaderBanner';
+import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/layout/EventPageAppBar';
+import { NetworkImage } from '../common/images/NetworkImage';
+import { TabBar, TabPages, useTabs } from '../common/layout/tabbedLayoutParts';
 import { useCompactOnScroll } from '../sport/MatchCentreFrame';
 import { sportBanner } from '../sport/matchCentreRules';
 import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';

@@ -1,6 +1,6 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfPlayerProfile } from '../../data/sports/golf/GolfPlayerProfile';
-import { loadRuleD, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleD, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** A golf player's profile (no status). */
 export class GolfPlayerProfileViewModel extends SportDataViewModel<GolfPlayerProfile> {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { GolfScorecardRound } from '../../data/sports/golf/GolfScorecardResponse';
-import { AppColors, colorCss } from '../common/AppColors';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { OptionSelectorBuilder, OptionSelectorType } from '../common/OptionSelector';
+import { AppColors, colorCss } from '../common/theme/AppColors';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { OptionSelectorBuilder, OptionSelectorType } from '../common/tabs/OptionSelector';
 import { TwoPageView } from './TwoPageView';
 import {
   frontStartOf,

@@ -1,6 +1,6 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfScorecardResponse } from '../../data/sports/golf/GolfScorecardResponse';
-import { loadRuleA } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/models/SportDataViewModel';
 import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf player's scorecard of one event. */

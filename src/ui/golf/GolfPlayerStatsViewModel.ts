@@ -1,6 +1,6 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfPlayerStats } from '../../data/sports/golf/GolfPlayerStats';
-import { loadRuleD, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleD, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** A golf player's season statistics (no status). */
 export class GolfPlayerStatsViewModel extends SportDataViewModel<GolfPlayerStats> {

@@ -1,6 +1,6 @@
 import type { GolfRepository } from '../../data/sports/golf/GolfRepository';
 import type { GolfRankingEntry } from '../../data/sports/golf/GolfRankingEntry';
-import { loadRuleA } from '../common/SportDataViewModel';
+import { loadRuleA } from '../common/models/SportDataViewModel';
 import { GolfDataViewModel } from './GolfDataViewModel';
 
 /** A golf ranking. */

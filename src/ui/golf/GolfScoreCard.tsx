@@ -8,15 +8,15 @@ import type {
   GolfSummaryPlayer,
 } from '../../data/sports/golf/GolfEventSummary';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import { AppColors } from '../common/AppColors';
-import { OverflowMenuButton } from '../common/OverflowMenuButton';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { AppColors } from '../common/theme/AppColors';
+import { OverflowMenuButton } from '../common/overflowMenu/OverflowMenuButton';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
 import { ReminderButton } from '../sport/ReminderButton';
-import { StatusBadge } from '../common/StatusBadge';
-import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
-import { HostedImage } from '../common/HostedImage';
+import { StatusBadge } from '../common/status/StatusBadge';
+import { useOpeningNavigator } from '../common/navigation/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
+import { HostedImage } from '../common/images/HostedImage';
 import { CardFrame, GuardedCard } from '../sport/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../sport/ScoreCardHeader';
 import { useCandidates } from '../sport/ScoreCardTop';

@@ -1,7 +1,7 @@
 import { CountryFlags } from '../../core/countries/CountryFlags';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
-import { LogoImage } from '../common/LogoImage';
-import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { LogoImage } from '../common/images/LogoImage';
+import { useOpeningNavigator } from '../common/navigation/useOpeningNavigator';
 import { COUNTRY_PLACEHOLDER, OneLineText } from './GolfScoreCard';
 import {
   flagUrl,

@@ -1,7 +1,7 @@
 import type { GolfMatchPlayMatch, GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { colorCss } from '../common/AppColors';
-import { LegendIcons } from '../common/LegendIcons';
+import { colorCss } from '../common/theme/AppColors';
+import { LegendIcons } from './LegendIcons';
 import { GolfFlag } from './GolfScoreCard';
 import {
   holeColour,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { GolfMatchPlayTeam } from '../../data/sports/golf/GolfMatchPlayEvent';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppBackButton } from '../common/AppBackButton';
-import { NetworkImage } from '../common/NetworkImage';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { NetworkImage } from '../common/images/NetworkImage';
 import { sportBanner } from '../sport/matchCentreRules';
 import { TwoPageView } from './TwoPageView';
 import {
@@ -13,7 +13,7 @@ import {
   type HoleCardArgs,
   type HoleColumn,
 } from './matchPlayModel';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 import styles from './MatchPlayHoleCard.module.css';
 
 // The home side in blue, the away side in red.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { AdHandler } from '../common/BannerAd';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { SportDataViewModel } from '../common/SportDataViewModel';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { AdHandler } from '../common/ads/BannerAd';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { SportDataViewModel } from '../common/models/SportDataViewModel';
 import { GolfPlayerScorecard, GolfScoreLegend } from './GolfPlayerScorecard';
 import { GolfPlayerScorecardViewModel } from './GolfPlayerScorecardViewModel';
 import { GolfStatusBody } from './GolfStatusBody';

@@ -5,7 +5,7 @@ import type {
   GolfSummaryPlayer,
 } from '../../data/sports/golf/GolfEventSummary';
 import { DateHelpers } from '../../lib/dates/DateHelpers';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 export const STROKE_PLAY_ROUTE = 'GolfResultsScoreCard/StrokePlayLeaderBoardView';
 export const MATCH_PLAY_ROUTE = 'ResultsScoreCard/GolfMatchPlayWidget';

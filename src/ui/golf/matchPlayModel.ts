@@ -4,7 +4,7 @@ import type {
   GolfMatchPlayPlayer,
   GolfMatchPlayTeam,
 } from '../../data/sports/golf/GolfMatchPlayEvent';
-import { AppColors } from '../common/AppColors';
+import { AppColors } from '../common/theme/AppColors';
 
 export const FOUR_BALL_ROUTE = 'GolfMatchPlayWidget/MatchPlayTeamMatchCardResults';
 export const FOURSOMES_ROUTE = 'GolfMatchPlayWidget/Foursomes';

@@ -1,5 +1,5 @@
 import type { GolfScorecardHole, GolfScorecardRound } from '../../data/sports/golf/GolfScorecardResponse';
-import { AppColors } from '../common/AppColors';
+import { AppColors } from '../common/theme/AppColors';
 
 /** The entry of hole number k; a hole without one leaves its column blank. */
 export function holeEntry(round: GolfScorecardRound, k: number): GolfScorecardHole | undefined {

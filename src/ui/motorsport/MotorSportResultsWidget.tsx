@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
 import { MotorSportRaceList } from './motorSportRows';
 import { emptyGridText, isMotoGpTour } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';

@@ -10,7 +10,7 @@ import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { NotificationTaps } from '../../services/notifications/NotificationTaps';
 import { MemoryNotificationFacility } from '../../testing/MemoryNotificationFacility';
-import { FeedInteractionsKey } from '../common/feedInteractions';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import { ScoreTargetPagesKey } from '../sport/scoreCardNavigation';
 import type { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { headerDate } from './motorSportCardModel';

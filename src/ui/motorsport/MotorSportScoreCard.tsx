@@ -5,14 +5,14 @@ import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorS
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { printLine } from '../../lib/logging/printLine';
-import { AppColors } from '../common/AppColors';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { OverflowMenuButton } from '../common/OverflowMenuButton';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { AppColors } from '../common/theme/AppColors';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { OverflowMenuButton } from '../common/overflowMenu/OverflowMenuButton';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
 import { buildDivider, ReminderButton } from '../sport/ReminderButton';
-import { useOpeningNavigator } from '../common/useOpeningNavigator';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { useOpeningNavigator } from '../common/navigation/useOpeningNavigator';
+import { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
 import { CardFrame, GuardedCard } from '../sport/ScoreCardFrame';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from '../sport/ScoreCardHeader';
 import { useCandidates, TappableMatch } from '../sport/ScoreCardTop';
@@ -37,7 +37,7 @@ import { CountryFlag } from './motorSportRows';
 import { RACE_WAITING_TEXT, resultValue } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';
 import type { UpcomingRaceArgs } from './motorSportCardModel';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 import styles from './MotorSportScoreCard.module.css';
 
 function motorSportCandidates(

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
-import { KeyLabelOption, OptionSelectorBuilder, OptionSelectorType } from '../common/OptionSelector';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import { KeyLabelOption, OptionSelectorBuilder, OptionSelectorType } from '../common/tabs/OptionSelector';
 import { DriverStandingsList, TeamStandingsList } from './motorSportRows';
 import { topicIs } from './motorSportRules';
 import { MotorSportViewModel } from './MotorSportViewModel';

@@ -9,7 +9,7 @@ import { LiveTvChannelButton } from '../sport/LiveTvChannelButton';
 import { MotorSportRaceList } from './motorSportRows';
 import { isMotoGpTour, RACE_WAITING_TEXT } from './motorSportRules';
 import { MotorSportResultsWidget, MotorSportWaiting } from './MotorSportResultsWidget';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 function eventTitle(summary: MotorSportEventSummary): string {
   return summary.shortName || summary.event.name || '';

@@ -4,7 +4,7 @@ import { AppAssets } from '../../core/theme/AppAssets';
 import type { MotorSportRaceResult } from '../../data/sports/motorsport/MotorSportRaceResult';
 import type { MotorSportTeamStanding } from '../../data/sports/motorsport/MotorSportTeamStanding';
 import { buildDivider } from '../sport/ReminderButton';
-import { HostedImage } from '../common/HostedImage';
+import { HostedImage } from '../common/images/HostedImage';
 import { resultValue, timesHidden } from './motorSportRules';
 import styles from './motorSportRows.module.css';
 

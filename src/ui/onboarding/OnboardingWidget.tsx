@@ -8,9 +8,9 @@ import { Route } from '../../platform/navigator/Route';
 import { useNavigator, useRootNavigator } from '../../platform/navigator/navigatorContext';
 import { useNotifier } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { STATUS_OFFLINE_HINT, STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT } from '../common/StatusView';
-import { useShellStorage } from '../common/ShellStorageContext';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { STATUS_OFFLINE_HINT, STATUS_OFFLINE_TEXT, STATUS_RETRY_TEXT } from '../common/status/StatusView';
+import { useShellStorage } from '../common/models/ShellStorageContext';
 import {
   OnboardingWidgetState,
   type OnboardingDependencies,

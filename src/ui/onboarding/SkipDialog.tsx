@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { colorCss } from '../common/AppColors';
-import { AlertDialog, type DialogLook } from '../common/AlertDialog';
+import { colorCss } from '../common/theme/AppColors';
+import { AlertDialog, type DialogLook } from '../common/dialogs/AlertDialog';
 import { OnboardingColours as C } from './onboardingColours';
 
 export type { DialogLook };

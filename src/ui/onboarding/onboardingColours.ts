@@ -1,4 +1,4 @@
-import { AppColors } from '../common/AppColors';
+import { AppColors } from '../common/theme/AppColors';
 
 /** Every text colour of the onboarding screen and its dialog, each with the background it sits on. */
 export const OnboardingColours = Object.freeze({

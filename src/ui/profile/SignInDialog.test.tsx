@@ -14,8 +14,8 @@ import {
   acceptSignInCallback,
   finishReturnedSignIn,
 } from './returnedSignIn';
-import { snackBars } from '../common/SnackBar';
-import { signInReturn } from '../common/signInReturn';
+import { snackBars } from '../common/dialogs/SnackBar';
+import { signInReturn } from '../common/navigation/signInReturn';
 
 function app() {
   const navigator = new Navigator({ animated: false });

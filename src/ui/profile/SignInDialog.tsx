@@ -6,8 +6,8 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useRootNavigator } from '../../platform/navigator/navigatorContext';
-import { AlertDialog, type AlertAction, type DialogLook } from '../common/AlertDialog';
-import { colorVar } from '../common/AppColors';
+import { AlertDialog, type AlertAction, type DialogLook } from '../common/dialogs/AlertDialog';
+import { colorVar } from '../common/theme/AppColors';
 
 const SIGN_IN_PROMPT_TITLE = 'Never miss a moment';
 const SIGN_IN_PROMPT_MESSAGE = 'To access this content and personalise your experience';

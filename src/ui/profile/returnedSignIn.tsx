@@ -8,9 +8,9 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { showSnackBar } from '../common/SnackBar';
-import { reopenPages, SignInRequests, signInReturn } from '../common/signInReturn';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { showSnackBar } from '../common/dialogs/SnackBar';
+import { reopenPages, SignInRequests, signInReturn } from '../common/navigation/signInReturn';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import styles from './SignInWait.module.css';
 

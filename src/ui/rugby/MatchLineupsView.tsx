@@ -1,7 +1,7 @@
 import type { RugbyMatchDetails, RugbyTeamsheetPlayer } from '../../data/sports/rugby/RugbyMatchDetails';
-import { LineupSections, pairRows, PlayerAvatar } from '../common/LineupSections';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
+import { LineupSections, pairRows, PlayerAvatar } from '../common/lists/LineupSections';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
 import { hasLineups, sheetName, sortLineups } from './rugbyNames';
 import styles from './MatchLineupsView.module.css';
 

@@ -1,8 +1,8 @@
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
-import { AppColors } from '../common/AppColors';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
-import { TimelineView } from '../common/TimelineView';
+import { AppColors } from '../common/theme/AppColors';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
+import { TimelineView } from '../common/lists/TimelineView';
 import styles from './RugbyCommentaryView.module.css';
 
 const NO_COMMENTARY_TEXT = 'No commentary found for this event';

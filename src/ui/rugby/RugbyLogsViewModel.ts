@@ -1,6 +1,6 @@
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import type { RugbyLogEntry } from '../../data/sports/rugby/RugbyLogEntry';
-import { loadRuleB, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleB, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The log rows of a rugby competition, by the topic's provider id. */
 export class RugbyLogsViewModel extends SportDataViewModel<RugbyLogEntry[]> {

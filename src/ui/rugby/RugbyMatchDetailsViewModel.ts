@@ -1,6 +1,6 @@
 import type { RugbyRepository } from '../../data/sports/rugby/RugbyRepository';
 import type { RugbyMatchDetails } from '../../data/sports/rugby/RugbyMatchDetails';
-import { loadRuleA, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleA, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The rugby match centre's details of one match, by the summary's event id. */
 export class RugbyMatchDetailsViewModel extends SportDataViewModel<RugbyMatchDetails> {

@@ -8,7 +8,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
-import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from '../common/favorites/QuickFavoritesViewModel';
 import { RugbyMatchHeader } from './RugbyMatchHeader';
 import styles from './RugbyMatchHeader.module.css';
 

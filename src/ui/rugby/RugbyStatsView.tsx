@@ -5,9 +5,9 @@ import type {
   RugbyStatKey,
 } from '../../data/sports/rugby/RugbyMatchDetails';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { DashedLine } from '../common/DashedLine';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
+import { DashedLine } from '../common/theme/DashedLine';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
 import { NO_STATS_TEXT } from './MatchLineupsView';
 import { shortName } from './rugbyNames';
 import styles from './RugbyStatsView.module.css';

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
 import { FakeRugbyRepository } from '../../testing/FakeRugbyRepository';
-import { QuickFavoritesViewModel } from '../common/QuickFavoritesViewModel';
+import { QuickFavoritesViewModel } from '../common/favorites/QuickFavoritesViewModel';
 import { rugbyAdUnitPath } from './rugbyAdPath';
 import { RugbyMatchDetailsViewModel } from './RugbyMatchDetailsViewModel';
 import RugbyTournamentViewWidget from './RugbyTournamentViewWidget';

@@ -1,6 +1,6 @@
-import { TooltipClose } from '../common/TooltipBubble';
-import styles from '../common/Tooltips.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { TooltipClose } from '../common/dialogs/TooltipBubble';
+import styles from '../common/dialogs/Tooltips.module.css';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const FILTER_TOOLTIP_TEXT = 'Switch between your \nfavourites and all scores';
 

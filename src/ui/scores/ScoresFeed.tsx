@@ -5,20 +5,20 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { useNotifier, useStateHolder, useStateHolderScope } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { EmptyAppBar } from '../common/EmptyAppBar';
-import type { ScrollController } from '../common/ScrollController';
-import { SegmentedTabView } from '../common/SegmentedTabView';
-import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { EmptyAppBar } from '../common/layout/EmptyAppBar';
+import type { ScrollController } from '../common/layout/ScrollController';
+import { SegmentedTabView } from '../common/tabs/SegmentedTabView';
+import { TabbedScrollLayout } from '../common/layout/TabbedScrollLayout';
 import { FavoritesFilterTooltip } from './FavoritesFilterTooltip';
-import { PAGE_TIP, useTooltipTurn } from '../common/tooltipTurns';
+import { PAGE_TIP, useTooltipTurn } from '../common/dialogs/tooltipTurns';
 import {
   ScoresLiveViewModel,
   ScoresResultsViewModel,
   ScoresUpcomingViewModel,
 } from '../sport/ScoresFeedViewModel';
 import { AppHeader } from '../sport/AppHeader';
-import { TabSelectedContext } from '../common/tabSelection';
-import type { TabPageProps } from '../common/TabPage';
+import { TabSelectedContext } from '../common/tabs/tabSelection';
+import type { TabPageProps } from '../common/tabs/TabPage';
 import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
 import { ScoresFeedState, FILTER_TOOLTIP, STATUS_LABELS } from '../sport/ScoresFeedState';
 import { ScoresFilterChip } from './ScoresFilterChip';

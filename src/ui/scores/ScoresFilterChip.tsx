@@ -6,13 +6,13 @@ import {
   useOptionalRoute,
 } from '../../platform/navigator/navigatorContext';
 import { useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
-import { FilterChoice } from '../common/FilterChoice';
-import { showSnackBar } from '../common/SnackBar';
+import { FilterChoice } from './FilterChoice';
+import { showSnackBar } from '../common/dialogs/SnackBar';
 import { FilterTooltipViewModel } from '../sport/FilterTooltipViewModel';
 import { FILTER_TOOLTIP } from '../sport/ScoresFeedState';
 import { FilterConfig, MY_FAVOURITES, ScoresFilterViewModel } from '../sport/ScoresFilterViewModel';
 import styles from './ScoresFeed.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const FAVOURITE_SCORES_MESSAGE = 'You are now viewing your Favourite scores';
 const ALL_SCORES_MESSAGE = 'You are now viewing your All scores';

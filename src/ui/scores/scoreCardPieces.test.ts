@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppStateForTests } from '../../core/AppState';
 import { AppSettings, MediaSettings } from '../../core/settings/AppSettings';
 import { CricketScoreFormatter } from '../cricket/CricketScoreFormatter';
-import { hostedImageUrl, hostedImageView } from '../common/HostedImage';
+import { hostedImageUrl, hostedImageView } from '../common/images/HostedImage';
 import { ReminderOffsets } from '../sport/ReminderOffsets';
 import { ScriptDigitTables } from '../tennis/ScriptDigitTables';
-import { SportsTypeUtils } from '../common/SportsTypeUtils';
+import { SportsTypeUtils } from '../common/models/SportsTypeUtils';
 
 const MIN = 60_000;
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AlertDialog, type DialogLook } from '../common/AlertDialog';
-import { colorVar } from '../common/AppColors';
+import { AlertDialog, type DialogLook } from '../common/dialogs/AlertDialog';
+import { colorVar } from '../common/theme/AppColors';
 import { platformLook } from '../../platform/device/platformLook';
 
 const STYLE = {

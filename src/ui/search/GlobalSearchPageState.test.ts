@@ -5,7 +5,7 @@ import { GlobalSearchPageState } from './GlobalSearchPageState';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import { SearchResultsViewModel } from './SearchResultsViewModel';
 import { SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
-import { SearchTextController } from '../common/searchTextController';
+import { SearchTextController } from '../common/searchBox/searchTextController';
 
 class MemoryStorage {
   list: RecentSearch[] = [];

@@ -2,12 +2,12 @@ import { LoadingStatus } from '../../core/LoadingStatus';
 import type { SearchSuggestion } from '../../data/search/SearchSuggestion';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { Debouncer } from '../common/Debouncer';
+import { Debouncer } from '../common/searchBox/Debouncer';
 import type { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import type { SearchResultsViewModel } from './SearchResultsViewModel';
 import { NO_RESULTS, type SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
 import { groupResults, type GroupedResults } from '../sport/searchGrouping';
-import type { SearchTextController } from '../common/searchTextController';
+import type { SearchTextController } from '../common/searchBox/searchTextController';
 import { titleCase } from '../sport/titleCase';
 
 /** What the page's body shows, first matching rule first. */

@@ -6,7 +6,7 @@ import { ClearAllDialog } from './ClearAllDialog';
 import { RecentSearchesViewModel } from './RecentSearchesViewModel';
 import { searchDisplayText } from '../sport/titleCase';
 import styles from './GlobalSearchPage.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 /** The search page's receiver of a picked entry. */
 export interface RecentSearchReceiver {

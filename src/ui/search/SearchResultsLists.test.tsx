@@ -7,7 +7,7 @@ import { generateRoute } from '../../app/routeTable';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type Route } from '../../platform/navigator/Route';
-import { FeedInteractionsKey } from '../common/feedInteractions';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import { SearchContentResults } from './SearchResultsLists';
 
 let posted: (string | undefined)[];

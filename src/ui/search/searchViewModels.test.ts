@@ -5,7 +5,7 @@ import { SearchAutocompleteResponse } from '../../data/search/SearchAutocomplete
 import { SearchDocsResponse } from '../../data/search/SearchDocsResponse';
 import type { SearchRepository } from '../../data/search/SearchRepository';
 import { FakeSearchRepository } from '../../testing/FakeSearchRepository';
-import { Debouncer } from '../common/Debouncer';
+import { Debouncer } from '../common/searchBox/Debouncer';
 import { NO_RESULTS, SearchSuggestionsViewModel } from './SearchSuggestionsViewModel';
 import { SEARCH_FAILED_TEXT, SearchResultsViewModel } from './SearchResultsViewModel';
 

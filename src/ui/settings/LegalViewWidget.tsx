@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
-import { LEGAL_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/webPageRoutes';
+import { LEGAL_WEB_PAGE_ROUTE, type WebPageArgs } from '../common/navigation/webPageRoutes';
 import { Chevron, SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const LICENCES_ROUTE = 'LegalViewWidget/Licences';
 

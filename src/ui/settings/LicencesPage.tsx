@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { loadLicences, type LicenceEntry } from '../../data/settings/loadLicences';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
 import { SettingsAppBar } from './SettingsAppBar';
 import styles from './settings.module.css';
 

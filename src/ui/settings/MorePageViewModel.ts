@@ -10,7 +10,7 @@ import { buildPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { shareText, type ShareOutcome } from '../../platform/share/ShareSheet';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import { accountLink, bugReportMailto, deviceText, LINK_FLAG_KEYS, linksSection } from './moreRules';
 import { settingsStorage } from './settingsStorage';
 import { SHARE_APP_TEXT, storePage } from './storeLinks';

@@ -7,7 +7,7 @@ import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { getLogger } from '../../lib/logging/getLogger';
 import { platformLook } from '../../platform/device/platformLook';
 import { locator } from '../../platform/locator/ServiceLocator';
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
 import { SettingsAppBar } from './SettingsAppBar';
 import { settingsStorage } from './settingsStorage';
 import styles from './settings.module.css';

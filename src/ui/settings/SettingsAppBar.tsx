@@ -1,6 +1,6 @@
-import { AppBackButton } from '../common/AppBackButton';
+import { AppBackButton } from '../common/navigation/AppBackButton';
 import styles from './settings.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 /** The bar of the More tab's pages: the back button (none on the tab itself) and the page's title. */
 export function SettingsAppBar({ title, back = true }: { title: string; back?: boolean }) {

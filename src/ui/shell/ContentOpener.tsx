@@ -4,9 +4,9 @@ import { getAppState } from '../../core/AppState';
 import { getLogger } from '../../lib/logging/getLogger';
 import { printLine } from '../../lib/logging/printLine';
 import { pageRoute, Route } from '../../platform/navigator/Route';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import type { ContentOpening, OpenerContext } from '../common/contentOpening';
-import type { FeedInteractions } from '../common/feedInteractions';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import type { ContentOpening, OpenerContext } from '../common/navigation/contentOpening';
+import type { FeedInteractions } from '../common/models/feedInteractions';
 import type { LegacyContentLookup, LegacyDocumentLookup } from '../../data/content/LegacyContentLookup';
 import {
   isDocumentIdShaped,

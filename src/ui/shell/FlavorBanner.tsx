@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { APP_FLAVOR, flavorText } from '../../core/config/Flavor';
 import { FlavorConfig, bannerColorCss } from '../../core/config/FlavorConfig';
 import styles from './FlavorBanner.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const BRAND_RED = colorCss(AppColors.brandRed);
 

@@ -8,7 +8,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigationServiceImpl, NavigationServiceKey } from '../../platform/navigator/NavigationService';
 import { StateHolderTree } from '../../platform/state/StateHolderTree';
 import { RootApp, resetRootAppForTests, runStartupTasks, waitForSettings } from './RootApp';
-import { handleDynamicLink } from '../common/dynamicLinks';
+import { handleDynamicLink } from '../common/navigation/dynamicLinks';
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { routeRow } from './RouteTable';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Route } from '../../platform/navigator/Route';
 import { FadePageRoute } from './FadePageRoute';
 import { resolveRoute, routeRow, type PageTransition, type RouteTable } from './RouteTable';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { SlideUpPageRoute } from './SlideUpPageRoute';
 
 function Page(_: { id: string }) {
   return null;

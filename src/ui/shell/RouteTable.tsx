@@ -1,8 +1,8 @@
 import { Suspense, type ComponentType } from 'react';
 import { pageRoute, Route, type RouteSettings } from '../../platform/navigator/Route';
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
 import { FadePageRoute } from './FadePageRoute';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { SlideUpPageRoute } from './SlideUpPageRoute';
 
 /**
  * How a named route comes in: the iOS slide from the right (the default), the iOS full-screen dialog

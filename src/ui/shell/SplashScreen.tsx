@@ -10,17 +10,17 @@ import { Route } from '../../platform/navigator/Route';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { getPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { useNotifier } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { afterFirstFrame } from '../common/afterFirstFrame';
-import { firstScreenShown } from '../common/firstScreen';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { afterFirstFrame } from '../common/timing/afterFirstFrame';
+import { firstScreenShown } from '../common/timing/firstScreen';
 import { FadePageRoute } from './FadePageRoute';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { readLaunchLink } from './launchLink';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { logoAssetPath } from './logoAssetPath';
-import { useShellStorage } from '../common/ShellStorageContext';
+import { useShellStorage } from '../common/models/ShellStorageContext';
 import { SplashScreenState, type SplashDependencies, type SplashNext } from './SplashScreenState';
-import { lazyPage as lazyPageCode } from '../common/lazyPage';
+import { lazyPage as lazyPageCode } from '../common/navigation/lazyPage';
 import styles from './SplashScreen.module.css';
 
 // The tab shell's code loads beside the splash screen, which holds the screen long enough for it.

@@ -14,7 +14,7 @@ import type { LegacyContentLookup, LegacyDocumentLookup } from '../../data/conte
 import type { VideoDocument } from '../../data/video/VideoDocument';
 import { lookUpLegacyVideo, type LegacyVideo } from './legacyVideo';
 import { linkSegments } from './launchLink';
-import type { ShellStorage } from '../common/ShellStorage';
+import type { ShellStorage } from '../common/models/ShellStorage';
 
 const log = getLogger('SplashScreenState');
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder, useNotifier } from '../../platform/state/StateHolderTree';
-import { TooltipBubble } from '../common/TooltipBubble';
-import { SHELL_TIP, useTooltipTurn } from '../common/tooltipTurns';
+import { TooltipBubble } from '../common/dialogs/TooltipBubble';
+import { SHELL_TIP, useTooltipTurn } from '../common/dialogs/tooltipTurns';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import styles from './TabShellScreen.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 // Drawn inline in the tab's own colour: five picture files cost a parse each on the first screen.
 // Active icons are filled, with their marks cut out in white.

@@ -6,7 +6,7 @@ import { setNetworkTypeFacility, type ConnectionType } from '../../platform/netw
 import { MemoryShellStorage } from '../../testing/MemoryShellStorage';
 import { Favorite } from '../../data/favorites/Favorite';
 import { FakeFavoriteRepository } from '../../testing/FakeFavoriteRepository';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import {
   MORE_INDEX,
   NEWS_INDEX,

@@ -1,5 +1,5 @@
 import { UserRepositoryKey, type UserRepository } from '../../data/user/UserRepository';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { BlueKaiSwapRequest, SwapInputs } from '../../services/ads/BlueKaiSwapRequest';
 import { getAppState, type AppState } from '../../core/AppState';
@@ -11,9 +11,9 @@ import { printLine } from '../../lib/logging/printLine';
 import { Navigator } from '../../platform/navigator/Navigator';
 import type { ConnectionType } from '../../platform/network/NetworkTypeFacility';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { ScrollController } from '../common/ScrollController';
-import type { ShellStorage } from '../common/ShellStorage';
-import type { TabPageHandle } from '../common/TabPage';
+import { ScrollController } from '../common/layout/ScrollController';
+import type { ShellStorage } from '../common/models/ShellStorage';
+import type { TabPageHandle } from '../common/tabs/TabPage';
 
 const log = getLogger('TabShellScreenState');
 

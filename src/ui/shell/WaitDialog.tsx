@@ -1,4 +1,4 @@
-import { LoadingSpinner } from '../common/LoadingSpinner';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
 import styles from './WaitDialog.module.css';
 
 /** Shown while a sign-in the root app received is completed; it cannot be tapped away. */

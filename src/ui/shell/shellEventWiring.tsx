@@ -11,17 +11,17 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute } from '../../platform/navigator/Route';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { ContentOpenerKey } from '../common/contentOpening';
-import { FeedInteractionsKey } from '../common/feedInteractions';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { ContentOpenerKey } from '../common/navigation/contentOpening';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import { ContentOpener } from './ContentOpener';
 import { legacyContentLookup } from '../../data/content/LegacyContentLookup';
 import { ShellSettingsKey } from './ShellSettings';
-import { SlideUpPageRoute } from '../common/SlideUpPageRoute';
+import { SlideUpPageRoute } from './SlideUpPageRoute';
 import type { ShellEventSources } from './TabShellEvents';
 import { ShellEventHandling, type ShellEventDependencies } from './shellEventHandling';
 import { WaitDialog } from './WaitDialog';
-import { lazyPage } from '../common/lazyPage';
+import { lazyPage } from '../common/navigation/lazyPage';
 
 // Retried once the device is back online, like the routed pages, after a load that failed offline.
 const ArticlePage = lazyPage(() => import('../article/ArticlePage'));

@@ -5,8 +5,8 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { TOPIC_PAGE_DIALOG_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
+import { TOPIC_PAGE_DIALOG_ROUTE, type TopicPageRequest } from '../common/navigation/topicPageRoutes';
 import { AppHeader } from './AppHeader';
 
 describe('AppHeader', () => {

@@ -6,10 +6,10 @@ import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { UserFavoritesViewModel } from '../common/UserFavoritesViewModel';
-import { GLOBAL_SEARCH_ROUTE } from '../common/searchRoutes';
+import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
+import { GLOBAL_SEARCH_ROUTE } from '../common/navigation/searchRoutes';
 import { FavoriteTile, FavoritesActionTile, type FavoriteTileHeader } from './FavoriteTiles';
-import { SearchActionWidget, searchHint } from '../common/SearchActionWidget';
+import { SearchActionWidget, searchHint } from '../common/searchBox/SearchActionWidget';
 import styles from './AppHeader.module.css';
 
 const log = getLogger('AppHeader');

@@ -5,7 +5,7 @@ import { BillboardResponse } from '../../data/billboards/BillboardResponse';
 import { setLogSink } from '../../lib/logging/getLogger';
 import { retryFailedCode } from '../../platform/navigator/codeLoading';
 import { StateHolderTree, notifierEntry } from '../../platform/state/StateHolderTree';
-import { BillboardViewModel } from '../common/BillboardViewModel';
+import { BillboardViewModel } from './BillboardViewModel';
 import { BillboardCarousel } from './BillboardCarousel';
 
 // The pages' module is imported by nothing here, so its code is not in until the carousel asks.

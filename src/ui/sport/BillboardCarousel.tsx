@@ -3,8 +3,8 @@ import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { getLogger } from '../../lib/logging/getLogger';
 import { loadOnce } from '../../lib/loadOnce';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { BillboardViewModel } from '../common/BillboardViewModel';
-import { useLoadedCode } from '../common/useLoadedCode';
+import { BillboardViewModel } from './BillboardViewModel';
+import { useLoadedCode } from '../common/timing/useLoadedCode';
 import type * as BillboardPagesModule from './BillboardPages';
 
 const log = getLogger('BillboardCarousel');

@@ -5,8 +5,8 @@ import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
 import { printLine } from '../../lib/logging/printLine';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
-import { BillboardBadge } from '../common/BillboardBadge';
-import { NetworkImage } from '../common/NetworkImage';
+import { BillboardBadge } from './BillboardBadge';
+import { NetworkImage } from '../common/images/NetworkImage';
 import {
   argbCss,
   BILLBOARD_RED,
@@ -17,7 +17,7 @@ import {
 } from './billboardLook';
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { locator } from '../../platform/locator/ServiceLocator';
-import { ContentOpenerKey, type OpenerContext } from '../common/contentOpening';
+import { ContentOpenerKey, type OpenerContext } from '../common/navigation/contentOpening';
 import styles from './BillboardCarousel.module.css';
 
 const PAGE_ANIMATION = 38;

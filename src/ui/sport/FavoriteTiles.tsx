@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import type { Favorite } from '../../data/favorites/Favorite';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage } from '../common/HostedImage';
-import hidden from '../common/VisuallyHidden.module.css';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { HostedImage } from '../common/images/HostedImage';
+import hidden from '../common/theme/VisuallyHidden.module.css';
 import styles from './AppHeader.module.css';
 
 /** What the tiles ask of the header that owns the strip. */

@@ -6,11 +6,11 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { bottomSheetRoute } from '../../platform/navigator/Route';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { NetworkImage } from '../common/NetworkImage';
+import { NetworkImage } from '../common/images/NetworkImage';
 import { broadcastsOnAir } from './broadcastsOnAir';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from './LiveTvHandoff';
 import styles from './LiveTvChannelButton.module.css';
-import { AppColors, colorCss } from '../common/AppColors';
+import { AppColors, colorCss } from '../common/theme/AppColors';
 
 const CHANNEL_SHEET_TITLE = 'Proceed to Watch In Korvid';
 const CHANNEL_SHEET_BODY = 'We will be redirecting you to Korvid in order to watch your selected channel.';

@@ -4,11 +4,11 @@ import { dialogRoute, type Route } from '../../platform/navigator/Route';
 import { printLine } from '../../lib/logging/printLine';
 import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvents';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { PAY_TV_WEB_ORIGIN } from '../common/dynamicLinks';
+import { PAY_TV_WEB_ORIGIN } from '../common/navigation/dynamicLinks';
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { platformLook } from '../../platform/device/platformLook';
-import { AlertDialog, type DialogLook } from '../common/AlertDialog';
-import { colorVar } from '../common/AppColors';
+import { AlertDialog, type DialogLook } from '../common/dialogs/AlertDialog';
+import { colorVar } from '../common/theme/AppColors';
 
 // Cancel in red at 16, Continue in the action blue (the red darkened from the design's for contrast).
 const HANDOFF_COLOURS = {

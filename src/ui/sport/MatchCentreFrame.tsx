@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import { AppAssets } from '../../core/theme/AppAssets';
-import { AppColors, colorCss } from '../common/AppColors';
-import { EventHeaderBanner } from '../common/EventHeaderBanner';
-import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/EventPageAppBar';
-import { HostedImage } from '../common/HostedImage';
-import { useSwipeTurn } from '../common/tabbedLayoutParts';
+import { AppColors, colorCss } from '../common/theme/AppColors';
+import { EventHeaderBanner } from '../common/layout/EventHeaderBanner';
+import { APP_BAR_HEIGHT, EventPageAppBar } from '../common/layout/EventPageAppBar';
+import { HostedImage } from '../common/images/HostedImage';
+import { useSwipeTurn } from '../common/layout/tabbedLayoutParts';
 import { MatchCentreTabBar } from './MatchCentreTabBar';
 import styles from './MatchCentreFrame.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { scrollTabIntoView } from '../common/tabInView';
+import { scrollTabIntoView } from '../common/tabs/tabInView';
 import styles from './MatchCentreTabBar.module.css';
 
 /** The match centres' tab bar: text tabs, scrolling sideways when there are more than three. */

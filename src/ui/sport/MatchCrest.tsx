@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
-import { candidateOf } from '../common/favoriteCandidates';
-import { HostedImage } from '../common/HostedImage';
-import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
+import { HostedImage } from '../common/images/HostedImage';
+import { QuickFavoriteButton } from '../common/favorites/QuickFavoriteButton';
 import styles from './MatchCrest.module.css';
 
 export const TEAM_TOPIC_ROUTE = 'FootballClubTableWidget/TopicPage';

@@ -24,8 +24,8 @@ export interface MatchReminders extends ChangeNotifier {
   /** True when a pending reminder was removed. */
   deleteReminder(eventId: string): Promise<boolean>;
 }
-import { showSnackBar } from '../common/SnackBar';
-import { useOpeningNavigator } from '../common/useOpeningNavigator';
+import { showSnackBar } from '../common/dialogs/SnackBar';
+import { useOpeningNavigator } from '../common/navigation/useOpeningNavigator';
 import styles from './ReminderButton.module.css';
 
 const REMINDER_QUESTION = 'When would you like to be reminded?';

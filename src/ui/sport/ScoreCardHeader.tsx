@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppColors, colorCss } from '../common/AppColors';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { HostedImage } from '../common/HostedImage';
+import { AppColors, colorCss } from '../common/theme/AppColors';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { HostedImage } from '../common/images/HostedImage';
 import styles from './ScoreCardHeader.module.css';
 
 export const SCORE_HEADER_BACKGROUND = AppColors.scoreCardGrey;

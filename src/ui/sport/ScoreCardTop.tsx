@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { AppColors } from '../common/AppColors';
-import { OverflowMenuButton } from '../common/OverflowMenuButton';
-import { OverflowMenuData } from '../common/OverflowMenuData';
-import { useOverflowMenu } from '../common/OverflowMenuLauncher';
+import { AppColors } from '../common/theme/AppColors';
+import { OverflowMenuButton } from '../common/overflowMenu/OverflowMenuButton';
+import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
+import { useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
 import { buildDivider } from './ReminderButton';
-import { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
 import { SCORE_HEADER_BACKGROUND, ScoreCardHeader } from './ScoreCardHeader';
 import type { CardTeam } from './summaryParts';
-import { useLoaded } from '../common/useLoad';
-import { matchCandidatesOf } from '../common/favoriteCandidates';
+import { useLoaded } from '../common/status/useLoad';
+import { matchCandidatesOf } from '../common/favorites/favoriteCandidates';
 import styles from './ScoreCardTop.module.css';
 
 /** The tour and both sides, offered for one-tap following when the sport's switch is on. */

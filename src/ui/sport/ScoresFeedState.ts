@@ -1,4 +1,4 @@
-import { signInReturn } from '../common/signInReturn';
+import { signInReturn } from '../common/navigation/signInReturn';
 import { getAppState, type AppState } from '../../core/AppState';
 import type { ConfigRepository } from '../../core/config/ConfigRepository';
 import { LoadingStatus } from '../../core/LoadingStatus';

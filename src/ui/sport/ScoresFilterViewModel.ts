@@ -5,7 +5,7 @@ import type { AuthService } from '../../identity/AuthService';
 import { printException } from '../../identity/printException';
 import type { UserRepository } from '../../data/user/UserRepository';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import { SignInRequests } from '../common/signInReturn';
+import { SignInRequests } from '../common/navigation/signInReturn';
 import {
   FirebaseAnalyticsService,
   type AnalyticsFacility,

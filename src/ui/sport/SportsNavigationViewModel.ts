@@ -4,10 +4,10 @@ import { getLogger } from '../../lib/logging/getLogger';
 import type { LocalStorage } from '../../data/user/LocalStorage';
 import type { GeoIpLocation } from '../../data/location/GeoIpLocation';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import type { BillboardViewModel } from '../common/BillboardViewModel';
+import type { BillboardViewModel } from './BillboardViewModel';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import type { NavigationRepository } from '../../data/navigation/NavigationRepository';
-import { failureStatus } from '../common/failureStatus';
+import { failureStatus } from '../common/status/failureStatus';
 
 const log = getLogger('SportsNavigationViewModel');
 

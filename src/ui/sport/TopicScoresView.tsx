@@ -3,13 +3,13 @@ import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { useOptionalRoute } from '../../platform/navigator/navigatorContext';
 import { useStateHolderScope } from '../../platform/state/StateHolderTree';
-import { SegmentedTabView } from '../common/SegmentedTabView';
+import { SegmentedTabView } from '../common/tabs/SegmentedTabView';
 import {
   TopicScoresLiveViewModel,
   TopicScoresResultsViewModel,
   TopicScoresUpcomingViewModel,
 } from './TopicScoresViewModel';
-import { appRouteObserver } from '../common/appRouteObserver';
+import { appRouteObserver } from '../common/navigation/appRouteObserver';
 import { STATUS_LABELS } from './ScoresFeedState';
 import { StatusTabBody, useStatusTabs } from './StatusTabBody';
 import { TopicScoresState } from './TopicScoresState';

@@ -1,4 +1,4 @@
-import { AppColors } from '../common/AppColors';
+import { AppColors } from '../common/theme/AppColors';
 /** The panel colour of a billboard: "0xff" and its six hex digits; undefined when they are not hex. */
 export function billboardPanelColour(colourBackground: string): number | undefined {
   if (!/^[0-9a-f]*$/i.test(colourBackground)) return undefined;

@@ -5,10 +5,14 @@ import { SportsEntity } from '../../data/navigation/SportsEntity';
 import { getLogger } from '../../lib/logging/getLogger';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
-import { ARTICLE_PAGE_ROUTE } from '../common/articleRoutes';
-import { FeedInteractionsKey } from '../common/feedInteractions';
-import { TOPIC_PAGE_DIALOG_ROUTE, TOPIC_PAGE_ROUTE, type TopicPageRequest } from '../common/topicPageRoutes';
-import { PLAYER_PAGE_ROUTE } from '../common/videoRoutes';
+import { ARTICLE_PAGE_ROUTE } from '../common/navigation/articleRoutes';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
+import {
+  TOPIC_PAGE_DIALOG_ROUTE,
+  TOPIC_PAGE_ROUTE,
+  type TopicPageRequest,
+} from '../common/navigation/topicPageRoutes';
+import { PLAYER_PAGE_ROUTE } from '../common/navigation/videoRoutes';
 import { entityFrom, favoriteTopicTarget, type TopicTarget } from './topicRoutes';
 
 const log = getLogger('SearchResults');

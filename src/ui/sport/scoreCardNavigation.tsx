@@ -2,7 +2,7 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { pageRoute } from '../../platform/navigator/Route';
 import { getLogger } from '../../lib/logging/getLogger';
-import { FeedInteractionsKey } from '../common/feedInteractions';
+import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import type { ReactNode } from 'react';
 import type { SportsEntity } from '../../data/navigation/SportsEntity';
 import { LocatorKey } from '../../platform/locator/ServiceLocator';

@@ -4,7 +4,7 @@ import {
   type SearchDocument,
 } from '../../data/search/SearchDocument';
 import { titleCase } from './titleCase';
-import { sportOfEntityType } from '../common/UserFavoritesViewModel';
+import { sportOfEntityType } from '../common/favorites/UserFavoritesViewModel';
 
 export const KIND_TITLES = ['Tournaments', 'Teams', 'Videos', 'News'] as const;
 export type KindTitle = (typeof KIND_TITLES)[number];

@@ -4,8 +4,8 @@ import type { MotorSportEventSummary } from '../../data/sports/motorsport/MotorS
 import { DateHelpers } from '../../lib/dates/DateHelpers';
 import { canRemind } from './ReminderButton';
 import { ReminderOffsets } from './ReminderOffsets';
-import { TEAM_PLACEHOLDER } from '../common/HostedImage';
-import { candidateOf } from '../common/favoriteCandidates';
+import { TEAM_PLACEHOLDER } from '../common/images/HostedImage';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 export interface EventSide {
   id?: string | undefined;

@@ -1,5 +1,5 @@
 import { SportsEntity } from '../../data/navigation/SportsEntity';
-import { sportOfEntityType } from '../common/UserFavoritesViewModel';
+import { sportOfEntityType } from '../common/favorites/UserFavoritesViewModel';
 
 /** Team kinds that have a team page; the service spells its motorsport teams "motosport". */
 const TEAM_PAGE_TYPES = new Set([

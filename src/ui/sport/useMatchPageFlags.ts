@@ -1,7 +1,7 @@
 import { ConfigRepositoryKey } from '../../core/config/ConfigRepository';
 import { locator } from '../../platform/locator/ServiceLocator';
 import type { MatchPageFlags } from './matchCentreRules';
-import { useLoaded } from '../common/useLoad';
+import { useLoaded } from '../common/status/useLoad';
 
 const FLAG_KEYS = ['display_video_match_page', 'display_news_match_page'];
 

@@ -1,6 +1,6 @@
 import { AppAssets } from '../../core/theme/AppAssets';
-import { NetworkImage } from '../common/NetworkImage';
-import { hostedImageUrl } from '../common/HostedImage';
+import { NetworkImage } from '../common/images/NetworkImage';
+import { hostedImageUrl } from '../common/images/HostedImage';
 import styles from './TennisFlag.module.css';
 
 /** A player's or country's flag in a square box; without a picture (or when it fails) the placeholder. */

@@ -7,13 +7,13 @@ import {
   useStateHolder,
   useViewModel,
 } from '../../platform/state/StateHolderTree';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
-import { VirtualList } from '../common/VirtualList';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
+import { VirtualList } from '../common/lists/VirtualList';
 import { TennisFlag } from './TennisFlag';
 import { TennisViewModel } from './TennisViewModel';
-import { useLoad } from '../common/useLoad';
+import { useLoad } from '../common/status/useLoad';
 import styles from './TennisRankingsWidget.module.css';
 
 // A row's height as its class draws it, for the list's estimate.

@@ -1,8 +1,8 @@
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { TennisEventSummary } from '../../data/sports/tennis/TennisEventSummary';
-import type { QuickFavoritesConfig } from '../common/QuickFavoritesConfig';
+import type { QuickFavoritesConfig } from '../common/favorites/QuickFavoritesConfig';
 import { eventKind } from './tennisMatchRows';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 export function isPostponedOrCancelled(summary: TennisEventSummary): boolean {
   const name = summary.subStatus?.name;

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import { useNavigator, useRootNavigator } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { AppCloseButton } from '../common/AppCloseButton';
-import { EventHeaderBanner } from '../common/EventHeaderBanner';
-import { HeaderOverflowButton } from '../common/HeaderOverflowButton';
-import { TabBar, TabPages } from '../common/tabbedLayoutParts';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { AppCloseButton } from '../common/navigation/AppCloseButton';
+import { EventHeaderBanner } from '../common/layout/EventHeaderBanner';
+import { HeaderOverflowButton } from '../common/overflowMenu/HeaderOverflowButton';
+import { TabBar, TabPages } from '../common/layout/tabbedLayoutParts';
 import { openReminderSheet } from '../sport/ReminderButton';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
-import { QuickFavoriteButton } from '../common/QuickFavoriteButton';
+import { QuickFavoriteButton } from '../common/favorites/QuickFavoriteButton';
 import { TEAM_TOPIC_ROUTE } from '../sport/MatchCrest';
-import { HostedImage, TEAM_PLACEHOLDER } from '../common/HostedImage';
+import { HostedImage, TEAM_PLACEHOLDER } from '../common/images/HostedImage';
 import { MatchRemindersViewModel } from '../sport/MatchRemindersViewModel';
 import { MotorSportResultsWidget } from '../motorsport/MotorSportResultsWidget';
 import {
@@ -25,9 +25,9 @@ import {
   type EventSide,
   type SportEventInput,
 } from '../sport/sportEventRules';
-import bar from '../common/CollapsingTopicHeader.module.css';
+import bar from '../common/layout/CollapsingTopicHeader.module.css';
 import styles from './SportEventPage.module.css';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 /** An event that opens no match centre, chiefly an upcoming one: its banner, teams, video and news. */
 export default function SportEventPage({ event }: { event: SportEventInput }) {

@@ -8,16 +8,16 @@ import {
   useViewModel,
 } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { ContentPage } from '../common/content/ContentPage';
-import { afterFirstFrame } from '../common/afterFirstFrame';
-import { AppBackButton } from '../common/AppBackButton';
-import { LoadingSpinner } from '../common/LoadingSpinner';
-import { NoDataMessage } from '../common/NoDataMessage';
-import readable from '../common/readableMessage.module.css';
-import { SportDataViewModel } from '../common/SportDataViewModel';
-import { screenStateOf } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
-import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { ContentPage } from './ContentPage';
+import { afterFirstFrame } from '../common/timing/afterFirstFrame';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { LoadingSpinner } from '../common/status/LoadingSpinner';
+import { NoDataMessage } from '../common/status/NoDataMessage';
+import readable from '../common/status/readableMessage.module.css';
+import { SportDataViewModel } from '../common/models/SportDataViewModel';
+import { screenStateOf } from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
+import { TabbedScrollLayout } from '../common/layout/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { FootballLogsView } from '../football/FootballLogsView';
 import { FootballTableLogsViewModel } from '../football/FootballTableLogsViewModel';

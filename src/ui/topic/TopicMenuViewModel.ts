@@ -1,6 +1,6 @@
 import type { SettingsMenuRepository } from '../../data/settings/SettingsMenuRepository';
 import type { SettingsMenu } from '../../core/settings/SettingsMenu';
-import { loadRuleB, SportDataViewModel } from '../common/SportDataViewModel';
+import { loadRuleB, SportDataViewModel } from '../common/models/SportDataViewModel';
 
 /** The section menu of a topic page. */
 export class TopicMenuViewModel extends SportDataViewModel<SettingsMenu> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { AppBackButton } from '../common/AppBackButton';
-import { TabbedScrollLayout } from '../common/TabbedScrollLayout';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { TabbedScrollLayout } from '../common/layout/TabbedScrollLayout';
 import { NewsFeedView, VideoFeedView } from '../sport/lists/FeedListView';
 import { TopicScoresView } from '../sport/TopicScoresView';
 
@@ -9,7 +9,7 @@ const layout = new TabbedScrollLayout();
 const TITLES = ['Matches', 'Video', 'News'] as const;
 
 import type { TopicPageProps } from './teamPageArgs';
-import { candidateOf } from '../common/favoriteCandidates';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 import styles from './TopicPage.module.css';
 
 export type { TopicPageProps };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppCloseButton } from '../common/AppCloseButton';
+import { AppCloseButton } from '../common/navigation/AppCloseButton';
 import styles from './TopicPageFrame.module.css';
 
 /** A topic page while it has no tabs to show: a plain bar, so there is still a way out. */

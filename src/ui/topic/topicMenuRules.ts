@@ -1,7 +1,7 @@
 import type { SettingsMenu, SettingsMenuItem } from '../../core/settings/SettingsMenu';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
-import { SportsTypeUtils } from '../common/SportsTypeUtils';
-import { candidateOf } from '../common/favoriteCandidates';
+import { SportsTypeUtils } from '../common/models/SportsTypeUtils';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
 
 /** What the topic pages read of a hierarchy node. */
 export interface TopicModel {

@@ -1,5 +1,5 @@
 import { platformLook } from '../../platform/device/platformLook';
-import { AlertDialog } from '../common/AlertDialog';
+import { AlertDialog } from '../common/dialogs/AlertDialog';
 import styles from './UpdateDialog.module.css';
 import {
   UPDATE_OPTIONAL_MESSAGE,

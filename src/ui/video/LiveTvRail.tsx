@@ -8,13 +8,13 @@ import type { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
-import { LoadingSheen } from '../common/LoadingSheen';
-import { NetworkImage } from '../common/NetworkImage';
+import { LoadingSheen } from '../common/status/LoadingSheen';
+import { NetworkImage } from '../common/images/NetworkImage';
 import { LiveEventsViewModel } from './LiveEventsViewModel';
 import { LIVE_TV_PLAYER_BASE, LiveTvHandoff } from '../sport/LiveTvHandoff';
 import styles from './LiveTvRail.module.css';
-import { screenStateOf } from '../common/screenState';
-import { StatusView } from '../common/StatusView';
+import { screenStateOf } from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
 
 /** The logo of a configured channel: the last one of that short name; "" when none has a logo. */
 function channelIconUrl(shortName: string): string {

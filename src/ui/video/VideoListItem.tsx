@@ -1,9 +1,9 @@
 import { useContext, useRef } from 'react';
 import type { VideoSummary } from '../../data/video/VideoSummary';
 import { NavigatorContext } from '../../platform/navigator/navigatorContext';
-import { CharacterWrapText } from '../common/CharacterWrapText';
-import { LoadingSheen } from '../common/LoadingSheen';
-import { NetworkImage } from '../common/NetworkImage';
+import { CharacterWrapText } from '../common/theme/CharacterWrapText';
+import { LoadingSheen } from '../common/status/LoadingSheen';
+import { NetworkImage } from '../common/images/NetworkImage';
 import { openVideo, pictureUrl, useNearView, useOwnSummary } from './videoShared';
 import styles from './VideoListItem.module.css';
 

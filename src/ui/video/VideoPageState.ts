@@ -4,7 +4,7 @@ import type { AppSettings } from '../../core/settings/AppSettings';
 import { getLogger } from '../../lib/logging/getLogger';
 import type { Subscription } from '../../lib/EventStream';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
-import { failureStatus } from '../common/failureStatus';
+import { failureStatus } from '../common/status/failureStatus';
 import { PERSONALISED_ELEMENT, railSettingOf, type VideoRailSetting } from './VideoRailSetting';
 
 const log = getLogger('VideoPageState');

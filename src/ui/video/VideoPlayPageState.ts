@@ -4,8 +4,8 @@ import type { VideoDocument } from '../../data/video/VideoDocument';
 import { printLine } from '../../lib/logging/printLine';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import type { AnalyticsFacility } from '../../services/analytics/FirebaseAnalyticsService';
-import { candidateOf } from '../common/favoriteCandidates';
-import { SportsTypeUtils } from '../common/SportsTypeUtils';
+import { candidateOf } from '../common/favorites/favoriteCandidates';
+import { SportsTypeUtils } from '../common/models/SportsTypeUtils';
 
 export const NOT_FOUND_TEXT = 'Not Found';
 

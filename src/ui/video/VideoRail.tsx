@@ -5,13 +5,13 @@ import type { VideoRailItem } from '../../core/settings/VideoRailItem';
 import type { VideoFeedItem, VideoFeedPageResult } from '../../data/video/VideoFeedResponse';
 import { RootNavigatorContext, NavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
-import { LoadingSheen } from '../common/LoadingSheen';
-import { NetworkImage } from '../common/NetworkImage';
-import { failureStatus } from '../common/failureStatus';
-import { StatusView } from '../common/StatusView';
+import { LoadingSheen } from '../common/status/LoadingSheen';
+import { NetworkImage } from '../common/images/NetworkImage';
+import { failureStatus } from '../common/status/failureStatus';
+import { StatusView } from '../common/status/StatusView';
 import { FeedViewModel, type VideoFeedListener } from './FeedViewModel';
 import { LiveTvRail } from './LiveTvRail';
-import { SEE_ALL_ROUTE } from '../common/videoRoutes';
+import { SEE_ALL_ROUTE } from '../common/navigation/videoRoutes';
 import {
   PERSONALISED_ELEMENT,
   RAIL_HEIGHTS,

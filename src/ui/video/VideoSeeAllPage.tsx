@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { getAppState } from '../../core/AppState';
 import type { VideoRailItem } from '../../core/settings/VideoRailItem';
 import { useViewModel } from '../../platform/state/StateHolderTree';
-import { AppBackButton } from '../common/AppBackButton';
-import { NoDataMessage } from '../common/NoDataMessage';
+import { AppBackButton } from '../common/navigation/AppBackButton';
+import { NoDataMessage } from '../common/status/NoDataMessage';
 import {
   content,
   EMPTY,
@@ -12,8 +12,8 @@ import {
   isFailedStatus,
   isOfflineStatus,
   LOADING,
-} from '../common/screenState';
-import { StatusView } from '../common/StatusView';
+} from '../common/status/screenState';
+import { StatusView } from '../common/status/StatusView';
 import { VideoListItem, VideoListItemSkeleton } from './VideoListItem';
 import { VideoListViewModel } from './VideoListViewModel';
 import type { VideoFeedPageResult } from '../../data/video/VideoFeedResponse';

@@ -4,10 +4,10 @@ import type { VideoSummary } from '../../data/video/VideoSummary';
 import { DateConversion } from '../../lib/dates/DateConversion';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useStateHolder } from '../../platform/state/StateHolderTree';
-import { timeAgo } from '../common/timeAgo';
+import { timeAgo } from '../common/timing/timeAgo';
 import { postOpenInteraction } from '../sport/scoreCardNavigation';
 import { FeedViewModel } from './FeedViewModel';
-import { PLAYER_SLIDE_UP_ROUTE } from '../common/videoRoutes';
+import { PLAYER_SLIDE_UP_ROUTE } from '../common/navigation/videoRoutes';
 
 /** A picture path under the image base URL, asked for at its shown width in device pixels. */
 export function pictureUrl(path: string, logicalWidth: number): string {

@@ -4,7 +4,7 @@ import { getLogger } from '../../../lib/logging/getLogger';
 import { createAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
 import { passLifecycleToFrame } from '../../../platform/webview/frameLifecycle';
 import { runsOnAndroid } from '../../../platform/device/platformLook';
-import { LoadingSpinner } from '../LoadingSpinner';
+import { LoadingSpinner } from '../status/LoadingSpinner';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
 import { usePlayerFrame } from './usePlayerFrame';
 import styles from './VideoPlayer.module.css';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { fetchPlayerPage } from '../../../data/video/fetchPlayerPage';
 import { getLogger } from '../../../lib/logging/getLogger';
-import { LoadingSpinner } from '../LoadingSpinner';
-import { NoDataMessage } from '../NoDataMessage';
+import { LoadingSpinner } from '../status/LoadingSpinner';
+import { NoDataMessage } from '../status/NoDataMessage';
 import { PAGE_TEXT_SHARE, PlayerLoadBar } from './PlayerLoadBar';
 import { usePlayerFrame } from './usePlayerFrame';
 import styles from './VideoPlayer.module.css';

@@ -4,11 +4,11 @@ import type { EntityTag } from '../../../data/article/EntityTag';
 import type { VideoArticleSummary } from '../../../data/video/VideoArticleSummary';
 import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
-import { OverflowMenuData } from '../../common/OverflowMenuData';
-import { sportOfCategory, useOverflowMenu } from '../../common/OverflowMenuLauncher';
-import { OverflowShareTexts, PublicWebSite } from '../../common/overflowShareTexts';
-import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/articleRoutes';
-import { useOpeningNavigator } from '../../common/useOpeningNavigator';
+import { OverflowMenuData } from '../../common/overflowMenu/OverflowMenuData';
+import { sportOfCategory, useOverflowMenu } from '../../common/overflowMenu/OverflowMenuLauncher';
+import { OverflowShareTexts, PublicWebSite } from '../../common/overflowMenu/overflowShareTexts';
+import { ARTICLE_SLIDE_UP_ROUTE } from '../../common/navigation/articleRoutes';
+import { useOpeningNavigator } from '../../common/navigation/useOpeningNavigator';
 import { postOpenInteraction } from '../scoreCardNavigation';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import {
@@ -18,8 +18,8 @@ import {
   listCardImageUrl,
   shownTagOf,
 } from './ListCardLayout';
-import { tagCandidates } from '../../common/favoriteCandidates';
-import { useLoaded } from '../../common/useLoad';
+import { tagCandidates } from '../../common/favorites/favoriteCandidates';
+import { useLoaded } from '../../common/status/useLoad';
 
 /** Zero or one candidate: the tag marked primary, when one-tap following is on for its sport. */
 const articleCandidates = (tags: readonly EntityTag[]) => tagCandidates(candidateTagOf(tags));

@@ -11,7 +11,7 @@ import type { SportEventStatus } from '../../../data/sports/shared/SportEventSta
 import { TennisRepositoryKey } from '../../../data/sports/tennis/TennisRepository';
 import { locator } from '../../../platform/locator/ServiceLocator';
 import { useNotifier } from '../../../platform/state/StateHolderTree';
-import { ScoreCardSkeleton } from '../../common/ScoreCardSkeleton';
+import { ScoreCardSkeleton } from './ScoreCardSkeleton';
 import { FeedScoreCardState, type FeedScoreCardDependencies } from './FeedScoreCardState';
 import { loadScoreSummary, type ScoreSummaryRepositories } from './scoreSummaryLoader';
 import { SportScoreCard } from './sportScoreCards';

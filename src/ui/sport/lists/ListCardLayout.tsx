@@ -2,12 +2,12 @@ import { useId } from 'react';
 import type { EntityTag } from '../../../data/article/EntityTag';
 import { getAppState } from '../../../core/AppState';
 import { DateHelpers } from '../../../lib/dates/DateHelpers';
-import { NetworkImage } from '../../common/NetworkImage';
-import { NewsCardSkeleton } from '../../common/NewsCardSkeleton';
-import { timeAgo } from '../../common/timeAgo';
+import { NetworkImage } from '../../common/images/NetworkImage';
+import { NewsCardSkeleton } from '../../common/status/NewsCardSkeleton';
+import { timeAgo } from '../../common/timing/timeAgo';
 import styles from './ListCard.module.css';
-import { AppColors } from '../../common/AppColors';
-import { PlayBadge, VerticalDots } from '../../common/CardGlyphs';
+import { AppColors } from '../../common/theme/AppColors';
+import { PlayBadge, VerticalDots } from '../../common/theme/CardGlyphs';
 
 /** The strip's tag: the only one, else the first marked primary, else the first. */
 export function shownTagOf(tags: readonly EntityTag[]): EntityTag | undefined {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadingStatus } from '../../../core/LoadingStatus';
-import { isOfflineStatus } from '../../common/screenState';
-import { FailedMessage } from '../../common/StatusView';
+import { isOfflineStatus } from '../../common/status/screenState';
+import { FailedMessage } from '../../common/status/StatusView';
 import styles from './FeedLists.module.css';
 
 /** The title and line of a list with nothing in it. */

@@ -5,7 +5,7 @@ import { FeedRequest } from '../../../data/feed/FeedRequest';
 import type { NetworkInfo } from '../../../data/shared/NetworkInfo';
 import type { SportEventStatus } from '../../../data/sports/shared/SportEventStatus';
 import { ChangeNotifier } from '../../../platform/state/ChangeNotifier';
-import { failureStatus } from '../../common/failureStatus';
+import { failureStatus } from '../../common/status/failureStatus';
 
 export const SCORE_PAGE_SIZE = 20;
 

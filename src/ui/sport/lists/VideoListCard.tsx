@@ -1,11 +1,11 @@
 import { printLine } from '../../../lib/logging/printLine';
 import { useStateHolder } from '../../../platform/state/StateHolderTree';
-import { useOpeningNavigator } from '../../common/useOpeningNavigator';
-import { PLAYER_SLIDE_UP_ROUTE } from '../../common/videoRoutes';
+import { useOpeningNavigator } from '../../common/navigation/useOpeningNavigator';
+import { PLAYER_SLIDE_UP_ROUTE } from '../../common/navigation/videoRoutes';
 import { postOpenInteraction } from '../scoreCardNavigation';
 import { FeedListViewModelFactory } from './FeedListViewModel';
 import { ListCardLayout, ListCardSkeleton, shownTagOf } from './ListCardLayout';
-import { useLoaded } from '../../common/useLoad';
+import { useLoaded } from '../../common/status/useLoad';
 
 /** One video of a video list: always the play badge, no overflow, opens the video page. */
 export function VideoListCard({ videoId }: { videoId: string }) {
