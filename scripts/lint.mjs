@@ -1,6 +1,6 @@
 // The lint: eslint, prettier, dependency-cruiser (layers and cycles) and knip (unused code). The parts
-// read the tree and write nothing, so they run side by side; each one's output is printed whole when it
-// ends, with its time, so their lines do not interleave.
+// read the tree and write nothing another part reads, so they run side by side; each one's output is
+// printed whole when it ends, with its time, so their lines do not interleave.
 import { pathToFileURL } from 'node:url';
 import { bin, runCollected } from './processes.mjs';
 
