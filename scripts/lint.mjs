@@ -34,7 +34,7 @@ export async function runSideBySide(parts) {
   return parts.map((p) => p.name).filter((name) => failed.includes(name));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const failed = await runSideBySide(LINT_PARTS);
   console.log(failed.length === 0 ? '\nlint: ok' : `\nlint: FAILED (${failed.join(', ')})`);
   process.exitCode = failed.length === 0 ? 0 : 1;
