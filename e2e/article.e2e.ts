@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   appUrl,
   expectAccessible,
+  networkQuiet,
   RETURNING_USER,
   screenshot,
   standInUrl,
@@ -265,7 +266,7 @@ describe('article page', () => {
 
         // An address no frame may load here opens nothing: the article stays.
         await frame.getByRole('link', { name: 'Elsewhere' }).click();
-        await page.waitForTimeout(1000);
+        await networkQuiet(page);
         expect(frame.url()).toMatch(/^blob:/);
         await frame.getByText('Museum opening.').waitFor({ timeout: 1000 });
 

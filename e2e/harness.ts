@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
@@ -130,6 +130,38 @@ export async function takePolicyViolations(phone: PhonePage): Promise<string[]> 
     ]);
   await Promise.all(phone.context.pages().map(roundTrip));
   return phone.policyViolations.splice(0);
+}
+
+/**
+ * Waits until the page has gone `quietMs` with no request of its own starting or under way (the push
+ * channel's long poll aside): past that, a request the app was about to make would have shown. For a
+ * test that checks something is not asked for.
+ */
+export async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 20_000): Promise<void> {
+  const inFlight = new Set<Request>();
+  let lastActivity = Date.now();
+  const started = (request: Request) => {
+    lastActivity = Date.now();
+    if (!request.url().includes('/push/channel')) inFlight.add(request);
+  };
+  const ended = (request: Request) => {
+    lastActivity = Date.now();
+    inFlight.delete(request);
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const deadline = Date.now() + timeoutMs;
+    while (inFlight.size > 0 || Date.now() - lastActivity < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the page's requests did not settle within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { goToTab, openApp, pageShown, scrollUntil } from './app';
-import { expectAccessible, pullDown, screenshot, withPhone } from './harness';
+import { expectAccessible, networkQuiet, pullDown, screenshot, withPhone } from './harness';
 
 const FEED_PAGE = '**/feed/v5/user/**/feed-page';
 
@@ -280,7 +280,7 @@ describe('home feed', () => {
       expect(placeholdersInView).toBe(0);
       await expect(firstCard.getByRole('heading').textContent()).resolves.toBe(title);
       await screenshot(page, 'home-feed-rows-back');
-      await page.waitForTimeout(1_000);
+      await networkQuiet(page);
       expect(asked.filter((id) => loadedBefore.has(id))).toEqual([]);
     });
   });

@@ -3,7 +3,7 @@ import { inc } from 'semver';
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { goToTab, openApp, remoteValues } from './app';
-import { ADMIN_HEADERS, animationsEnded, screenshot, standInUrl, withPhone } from './harness';
+import { ADMIN_HEADERS, animationsEnded, networkQuiet, screenshot, standInUrl, withPhone } from './harness';
 
 const LOOKUP = `${standInUrl}ipgeo/json`;
 const MENU = `${standInUrl}content/v5/mobile/navigation`;
@@ -126,10 +126,17 @@ describe('start-up tasks', () => {
         await updateMode('optional');
         const asked = checks.length;
         const dialog = page.getByTestId('update-dialog');
-        for (let tab = 0; tab < 12 && (await dialog.count()) === 0; tab++) {
-          await goToTab(page, tab % 2 === 0 ? 'Scores' : 'News');
-          await page.waitForTimeout(1500);
-        }
+        // A tab a second builds the shell again until one of those builds has asked the back end.
+        let tab = 0;
+        await expect
+          .poll(
+            async () => {
+              await goToTab(page, tab++ % 2 === 0 ? 'Scores' : 'News');
+              return checks.length;
+            },
+            { timeout: 30_000, interval: 1000 },
+          )
+          .toBeGreaterThan(asked);
         await dialog.waitFor({ timeout: 5_000 });
         // One dialog, however many tabs have been visited.
         expect(await dialog.count()).toBe(1);
@@ -146,7 +153,7 @@ describe('start-up tasks', () => {
         await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
         await goToTab(page, 'Scores');
         await goToTab(page, 'News');
-        await page.waitForTimeout(1500);
+        await networkQuiet(page);
         expect(checks.length).toBe(before);
         expect(await page.getByTestId('update-dialog').count()).toBe(0);
       });
@@ -182,10 +189,13 @@ describe('start-up tasks', () => {
       page.on('request', (r) => {
         if (r.url() === `${standInUrl}aswp`) swaps++;
       });
+      // The swap's code loads at the shell's start whether or not it then asks.
+      const swapLoaded = page.waitForResponse((r) => r.url().includes('/BlueKaiSwapRequest-'));
       await openApp(page, 'returning');
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
-      // Past the tracking question's time and the swap's inputs.
-      await page.waitForTimeout(3000);
+      await swapLoaded;
+      // Past the swap's inputs (the stored profile among them) and whatever they would have asked.
+      await networkQuiet(page);
       expect(swaps).toBe(0);
     });
   });

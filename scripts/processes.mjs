@@ -22,6 +22,24 @@ export function run(command, args, { env = process.env, cwd = root } = {}) {
   });
 }
 
+/**
+ * Runs a command to completion with its output held back; resolves with its exit code, its output (both
+ * streams, in order) and its wall time, so commands that run side by side can print one after another.
+ */
+export function runCollected(command, args, { env = process.env, cwd = root } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    const done = (code, extra = '') =>
+      resolve({ code, output: Buffer.concat(chunks).toString('utf8') + extra, ms: Date.now() - started });
+    child.on('error', (error) => done(127, `cannot run ${command}: ${error.message}\n`));
+    child.on('close', (code, signal) => done(code ?? (signal ? 128 : 1)));
+  });
+}
+
 /** Starts a long-running server whose output lines are prefixed with its name. */
 export function startServer(name, command, args, { env = process.env, cwd = root, quiet = false } = {}) {
   const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { e2eBuildEnv, runBrowserTests } from './e2e.mjs';
+import { LINT_PARTS, TYPECHECK, runSideBySide } from './lint.mjs';
 import { bin, run } from './processes.mjs';
 import { countResults, readReport } from './testReport.mjs';
 
@@ -39,28 +40,14 @@ function recordTests(name, code, reportFile) {
 }
 
 try {
-  banner('typecheck: tsc -p .');
-  record('typecheck', (await run(bin('tsc'), ['-p', '.'])) === 0);
-
-  banner('lint: eslint . && prettier --check . && depcruise (layers and cycles) && knip (unused code)');
-  const eslintOk = (await run(bin('eslint'), ['.'])) === 0;
-  const prettierOk = (await run(bin('prettier'), ['--check', '.'])) === 0;
-  const layersOk =
-    (await run(bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) ===
-    0;
-  const unusedOk = (await run('npm', ['run', '--silent', 'unused'])) === 0;
-  record(
-    'lint',
-    eslintOk && prettierOk && layersOk && unusedOk,
-    [
-      eslintOk ? '' : 'eslint',
-      prettierOk ? '' : 'prettier',
-      layersOk ? '' : 'layers',
-      unusedOk ? '' : 'unused',
-    ]
-      .filter(Boolean)
-      .join(', '),
+  // Neither writes anything, so the type check runs beside the lint's parts.
+  banner(
+    'typecheck and lint, side by side: tsc -p . | eslint | prettier | depcruise (layers and cycles) | knip',
   );
+  const failedParts = await runSideBySide([TYPECHECK, ...LINT_PARTS]);
+  record('typecheck', !failedParts.includes(TYPECHECK.name));
+  const lintFailed = failedParts.filter((name) => name !== TYPECHECK.name);
+  record('lint', lintFailed.length === 0, lintFailed.join(', '));
 
   banner('unit tests: vitest run');
   const unitReport = join(work, 'unit.json');

@@ -14,7 +14,7 @@ const TeamNotificationsView = lazyPage<TeamNotificationsViewProps>(() =>
 const loadAppSettings = () => AppModule.loadAppSettings();
 
 function favoriteList(args: unknown): Favorite[] | undefined {
-  return Array.isArray(args) && args.every((f) => f instanceof Favorite) ? (args as Favorite[]) : undefined;
+  return Array.isArray(args) && args.every((f) => f instanceof Favorite) ? args : undefined;
 }
 
 /** The favourites manager under each opener's name, and the More page's notification settings. */

@@ -23,7 +23,8 @@ export async function startPushService(): Promise<void> {
       const { baseUrl } = await serviceConfig();
       return baseUrl ? new URL(PUSH_CHANNEL_PATH, baseUrl).href : undefined;
     },
-    fetch: async (input, init) => keyedLongPoll(await serviceConfig(), String(input), init),
+    fetch: async (input, init) =>
+      keyedLongPoll(await serviceConfig(), input instanceof Request ? input.url : String(input), init),
     lastToken: () => AppModule.localStorage.getNotificationToken(),
   });
   state.pushService = new RemoteFirebaseService({

@@ -105,7 +105,7 @@ const holderKeys = new Map<LocatorKey<unknown>, HolderKey<unknown>>();
 export function locatorHolder<T>(key: LocatorKey<T>): HolderKey<T> {
   let holder = holderKeys.get(key);
   if (!holder) {
-    holder = class {} as unknown as HolderKey<unknown>;
+    holder = class {};
     Object.defineProperty(holder, 'name', { value: key.name });
     holderKeys.set(key, holder);
   }

@@ -17,6 +17,7 @@ function encoded(text: string): string | undefined {
  */
 export function encodePathSegment(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- ids and numbers from records; their text is what goes out
   const text = String(value);
   // URL parsers treat "." and ".." (even percent-encoded) as dot segments, so they cannot be sent.
   if (text === '' || text === '.' || text === '..') return undefined;

@@ -7,8 +7,10 @@ import { uuidV4 } from './push/PushInstallation';
 
 function setUp({
   signedIn = true,
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the option's type; without it the default narrows it
   country = 'GB' as string | null,
   favourites = [] as Favorite[],
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the option's type; without it the default narrows it
   stored = {} as Record<string, string>,
 } = {}) {
   const values = new Map(Object.entries(stored));

@@ -1,4 +1,8 @@
-import type { RemoteConfigClient, RemoteConfigDefault } from '../platform/remoteConfig/RemoteConfigClient';
+import {
+  defaultEntries,
+  type RemoteConfigClient,
+  type RemoteConfigDefault,
+} from '../platform/remoteConfig/RemoteConfigClient';
 
 /**
  * A remote-configuration client without a network: `remote` is what the service would send, `activated`
@@ -19,8 +23,7 @@ export class FakeRemoteConfigClient implements RemoteConfigClient {
 
   setDefaults(defaults: ReadonlyMap<string, RemoteConfigDefault> | Record<string, RemoteConfigDefault>) {
     this.calls.push('setDefaults');
-    const entries = defaults instanceof Map ? [...defaults.entries()] : Object.entries(defaults);
-    this.defaults = new Map(entries.map(([k, v]) => [k, String(v)]));
+    this.defaults = new Map(defaultEntries(defaults).map(([k, v]) => [k, String(v)]));
     return Promise.resolve();
   }
 

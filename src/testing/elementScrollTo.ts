@@ -8,7 +8,7 @@ export function stubElementScrollTo(): () => void {
     if (top === undefined || top === this.scrollTop) return;
     this.scrollTop = top;
     this.dispatchEvent(new Event('scroll'));
-  } as HTMLElement['scrollTo'];
+  };
   return () => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
   };

@@ -94,7 +94,7 @@ export function malformedAnswerCases(
   it.each(every)('%s survives any generated object', (_name, read) => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 4 })), (json) => {
-        readsOrRefuses(read, json as JsonObject);
+        readsOrRefuses(read, json);
       }),
       { numRuns: runs },
     );

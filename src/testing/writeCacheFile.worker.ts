@@ -9,7 +9,7 @@ self.addEventListener('message', (event: MessageEvent<{ name: string; bytes: Uin
     try {
       const sqlite3 = await sqlite3InitModule();
       const util = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: 6 });
-      util.importDb(poolPath(event.data.name), event.data.bytes);
+      await util.importDb(poolPath(event.data.name), event.data.bytes);
       util.pauseVfs();
       self.postMessage({ ok: true });
     } catch (error) {

@@ -14,6 +14,7 @@ export class MissingPathError extends Error {
 
 /** Text form of a parameter value; an absent one reads "null", as the services have always seen it. */
 function textOf(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- parameters are scalars, and their text is the cache key the services have always seen
   return value === undefined || value === null ? 'null' : String(value);
 }
 

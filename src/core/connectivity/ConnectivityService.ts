@@ -62,7 +62,7 @@ async function initConnectivity(): Promise<void> {
     await getAppState().connectivity.current();
   } catch (e) {
     if (!isPlatformError(e)) throw e;
-    printLine(`platform exception${String(e.message ?? e.code)}`);
+    printLine(`platform exception${typeof e.message === 'string' ? e.message : e.code}`);
   }
 }
 

@@ -6,7 +6,7 @@ const URL_ = 'http://127.0.0.1:8787/';
 function fakeFetch() {
   const state = { outcome: 'answer' as 'answer' | 'fail' | 'hang', calls: [] as [string, RequestInit][] };
   const fn = vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    state.calls.push([String(input), init ?? {}]);
+    state.calls.push([input instanceof Request ? input.url : String(input), init ?? {}]);
     if (state.outcome === 'answer') return Promise.resolve(new Response(null, { status: 503 }));
     if (state.outcome === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
     return new Promise<Response>((_resolve, reject) => {

@@ -9,7 +9,7 @@ export const SharedHttpClientFactory = {
   create(
     baseUrl: string | undefined,
     subscriptionKey: string | undefined,
-    timeoutMs?: number | undefined,
+    timeoutMs?: number,
     user?: UserRequests,
   ): HttpClient {
     const apiKey = new ApiKeyInterceptor(subscriptionKey, baseUrl);

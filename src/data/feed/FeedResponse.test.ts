@@ -6,7 +6,7 @@ const item = { feedId: 'a1', itemType: 'article', datePublished: '2026-12-21T17:
 
 describe('FeedResponse', () => {
   it('reads a page of the feed service', () => {
-    const page = FeedResponse.fromJson(feedPage as JsonObject);
+    const page = FeedResponse.fromJson(feedPage);
     expect(page.feed.map((i) => [i.feedId, i.itemType, i.itemSubType])).toEqual([
       ['5b1f3c2e-8d4a-4f6b-9a7e-2c1d0e9f8a71', 'article', 'football'],
       ['football-evt-0042', 'score', 'football_score'],
@@ -49,7 +49,7 @@ describe('FeedResponse', () => {
   });
 
   it('writes feed and pagination so the page reads back the same', () => {
-    const page = FeedResponse.fromJson(feedPage as JsonObject);
+    const page = FeedResponse.fromJson(feedPage);
     const written = page.toJson();
     expect(Object.keys(written)).toEqual(['feed', 'pagination']);
     const again = FeedResponse.fromJson(JSON.parse(JSON.stringify(written)) as JsonObject);

@@ -44,7 +44,13 @@ export class AppVersionRepositoryImpl implements AppVersionRepository {
       if (max === undefined || !updateUrl) return { status: VersionUpdateStatus.NO_UPDATE, info };
       const current = parseVersion(pkg.version);
       const latest = parseVersion(max);
-      log.info(['** Version Parse **', `currentVersion: ${current}`, `latestVersion: ${latest}`].join('\n'));
+      log.info(
+        [
+          '** Version Parse **',
+          `currentVersion: ${current.version}`,
+          `latestVersion: ${latest.version}`,
+        ].join('\n'),
+      );
 
       if (min !== undefined && gt(parseVersion(min), current)) {
         return { status: VersionUpdateStatus.FORCED_UPDATE, info };

@@ -4,7 +4,7 @@ import videoArticleSummary from '../__fixtures__/videoArticleSummary.json';
 
 describe('VideoArticleSummary', () => {
   it('reads "subTitle", keeps the date text as sent and defaults hasVideo to false', () => {
-    const s = new VideoArticleSummary().fromJson(videoArticleSummary as JsonObject);
+    const s = new VideoArticleSummary().fromJson(videoArticleSummary);
     expect(s.subTitle).toMatch(/^A stoppage-time header/);
     expect(s.publishedDate).toBe('2026-12-21T17:42:10.1234567Z');
     expect(s.hasVideo).toBe(false);

@@ -5,7 +5,7 @@ import videoFeedPage from '../__fixtures__/videoFeedPage.json';
 
 describe('VideoFeedResponse', () => {
   it('reads a video feed page, with defaults for the keys an item lacks', () => {
-    const page = new VideoFeedResponse().fromJson(videoFeedPage as JsonObject);
+    const page = new VideoFeedResponse().fromJson(videoFeedPage);
     expect(page.pagination?.continuationToken).toBe('dmlkZW8tcGFnZS0y');
     expect(page.feed[0]?.entityTags.map((t) => t.name)).toEqual([
       'Continental Football League',

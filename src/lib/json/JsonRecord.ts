@@ -151,7 +151,7 @@ export const read = {
     const v = present(json, key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) throw new RecordReadError(key, 'array', v);
-    return v;
+    return v as unknown[];
   },
   record<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R | undefined {
     const v = present(json, key);

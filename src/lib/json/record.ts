@@ -104,7 +104,7 @@ interface Written {
 const kind =
   <T>(readKey: KeyReader<T>, write?: (value: NonNullable<T>) => unknown) =>
   (): Field<T | undefined> =>
-    new Field<T | undefined>(readKey, write as (value: T) => unknown);
+    new Field<T | undefined>(readKey, write);
 
 const copy = <T>(list: readonly T[]): T[] => [...list];
 const writeAll = (list: readonly Written[]): JsonObject[] => list.map((r) => r.toJson());

@@ -101,8 +101,7 @@ export function AdSlot({
     return () => {
       live = false;
     };
-    // The callbacks are the caller's current ones; a new request is made only for a new slot.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are the caller's current ones; a new request is made only for a new slot
   }, [unitPath, size.name, size.width, size.height, targeting]);
 
   return (

@@ -50,7 +50,7 @@ describe('the ad server layer', () => {
     ['no network', vi.fn(async () => Promise.reject(new TypeError('offline'))), '/1/x', AD_NETWORK_ERROR],
     ['an empty unit path', answer(200, { creative }), '', AD_INVALID_REQUEST],
   ])('%s fails the slot with its code', async (_, fetchImpl, unitPath, code) => {
-    setAdFiller(adServerFiller('http://127.0.0.1:8787/ads/', fetchImpl as typeof fetch));
+    setAdFiller(adServerFiller('http://127.0.0.1:8787/ads/', fetchImpl));
     const onFailed = vi.fn();
     render(<AdSlot request={{ unitPath, size: AdSizes.banner }} onFailed={onFailed} />);
     await waitFor(() => expect(onFailed).toHaveBeenCalledWith(code));

@@ -1,6 +1,6 @@
 import { getDeviceInfo } from './DeviceInfo';
 
-const plugin = vi.hoisted(() => ({ info: {} as Record<string, unknown> }));
+const plugin = vi.hoisted(() => ({ info: {} }));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: () => Promise.resolve(plugin.info) } }));
 
 describe('getDeviceInfo', () => {

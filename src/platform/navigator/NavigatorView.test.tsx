@@ -28,10 +28,14 @@ describe('NavigatorView', () => {
     expect(layerOf('details').dataset.phase).toBe('enter');
     // While the page slides in, the one under it still shows.
     expect(layerOf('home 1').dataset.covered).toBeUndefined();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(layerOf('home 1').dataset.covered).toBe('true');
     act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(screen.queryByText('details')).toBeNull();
     expect(screen.getByText('home 1')).toBeTruthy();
   });
@@ -91,7 +95,9 @@ describe('NavigatorView', () => {
     if (slow) vi.advanceTimersByTime(1000);
     fireEvent.pointerUp(button, { clientX: 5 + dx, clientY: 20 + dy, pointerId: 1, isPrimary: true });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(nav.routes).toHaveLength(left);
     if (left === 2) expect(screen.getByText(`back ${taps}`)).toBeTruthy();
   });
@@ -106,7 +112,9 @@ describe('NavigatorView', () => {
     fireEvent.pointerDown(page, { clientX: 60, pointerId: 1, isPrimary: true });
     fireEvent.pointerMove(page, { clientX: 360, pointerId: 1, isPrimary: true });
     fireEvent.pointerUp(page, { clientX: 360, pointerId: 1, isPrimary: true });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(nav.routes).toHaveLength(2);
   });
 });

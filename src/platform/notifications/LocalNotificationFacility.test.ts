@@ -157,7 +157,7 @@ describe('web local notifications', () => {
     ['without notifications at all', 'none', undefined, false, 0],
   ])('a user who has %s notifications may be notified: %s', async (_case, before, answer, may, asked) => {
     const api = fakeNotificationApi(before === 'none' ? 'default' : before);
-    if (answer) api.api.requestPermission = vi.fn(async () => answer) as never;
+    if (answer) api.api.requestPermission = vi.fn(async () => answer);
     const store = await KeyValueStore.open(backend);
     const f = new WebLocalNotifications({
       store: async () => store,

@@ -91,7 +91,7 @@ export class WebLocalNotifications implements LocalNotificationFacility {
   constructor(options: WebNotificationOptions = {}) {
     this.store = options.store ?? getKeyValueStore;
     this.now = options.now ?? (() => Date.now());
-    this.api = options.notificationApi ?? (() => globalThis.Notification as NotificationApi | undefined);
+    this.api = options.notificationApi ?? (() => globalThis.Notification);
     this.focus = options.focus ?? (() => globalThis.focus?.());
   }
 

@@ -24,7 +24,7 @@ export function decodeStoredValue(raw: string): StoredValue {
       const parsed: unknown = JSON.parse(payload);
       if (kind === 'number' && typeof parsed === 'number') return parsed;
       if (kind === 'list' && Array.isArray(parsed) && parsed.every((e) => typeof e === 'string'))
-        return parsed as string[];
+        return parsed;
     } catch {
       // Not ours after all: fall through to plain text.
     }

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../lib/logging/getLogger';
-import {
-  HttpRemoteConfigClient,
-  parseRemoteDocument,
-  type RemoteConfigStateStorage,
-} from './HttpRemoteConfigClient';
+import { HttpRemoteConfigClient, parseRemoteDocument } from './HttpRemoteConfigClient';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -27,7 +23,7 @@ function world(document: string | Error = '{"auto_refresh_score_feed": "90"}') {
         w.kept = text;
         return Promise.resolve();
       },
-    } as RemoteConfigStateStorage,
+    },
     open: () =>
       HttpRemoteConfigClient.open({
         url: URL,

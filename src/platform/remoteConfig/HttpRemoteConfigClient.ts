@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../lib/json/JsonRecord';
 import { getLogger } from '../../lib/logging/getLogger';
-import type { RemoteConfigClient, RemoteConfigDefault } from './RemoteConfigClient';
+import { defaultEntries, type RemoteConfigClient, type RemoteConfigDefault } from './RemoteConfigClient';
 import { fetchDue, MINIMUM_FETCH_INTERVAL_SECONDS } from './remoteConfigRequest';
 
 const log = getLogger('HttpRemoteConfigClient');
@@ -104,8 +104,7 @@ export class HttpRemoteConfigClient implements RemoteConfigClient {
   setDefaults(
     defaults: ReadonlyMap<string, RemoteConfigDefault> | Record<string, RemoteConfigDefault>,
   ): Promise<void> {
-    const entries = defaults instanceof Map ? [...defaults.entries()] : Object.entries(defaults);
-    this.defaults = new Map(entries.map(([k, v]) => [k, toText(v)]));
+    this.defaults = new Map(defaultEntries(defaults).map(([k, v]) => [k, toText(v)]));
     return Promise.resolve();
   }
 

@@ -1,11 +1,19 @@
 /** A default value as registered: flags, whole numbers and texts. */
 export type RemoteConfigDefault = boolean | number | string;
 
+type RemoteConfigDefaults = ReadonlyMap<string, RemoteConfigDefault> | Record<string, RemoteConfigDefault>;
+
+const isMap = (defaults: RemoteConfigDefaults): defaults is ReadonlyMap<string, RemoteConfigDefault> =>
+  defaults instanceof Map;
+
+/** The defaults as key and value pairs, in whichever form they were given. */
+export function defaultEntries(defaults: RemoteConfigDefaults): [string, RemoteConfigDefault][] {
+  return isMap(defaults) ? [...defaults.entries()] : Object.entries(defaults);
+}
+
 /** The remote-configuration facility: built-in defaults, fetched values and the activated set. */
 export interface RemoteConfigClient {
-  setDefaults(
-    defaults: ReadonlyMap<string, RemoteConfigDefault> | Record<string, RemoteConfigDefault>,
-  ): Promise<void>;
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
   /** Fetches unless the last fetch is younger than the expiration (never more often than the minimum interval). */
   fetch(expirationSeconds: number): Promise<void>;
   /** Makes the fetched values the ones that reads answer; true when that changed anything. */

@@ -43,7 +43,7 @@ function call<T>(message: WorkerCall): Promise<T> {
   if (broken) return Promise.reject(broken);
   const id = nextId++;
   return new Promise<T>((resolve, reject) => {
-    pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+    pending.set(id, { resolve, reject });
     worker.postMessage({ ...message, id } satisfies WorkerRequest);
   });
 }

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue } from './SqlDatabase';
+import type { SqlRow } from './SqlDatabase';
 import { SqliteWorkerHost } from './SqliteWorkerHost';
 import type { SqlDriver, SqlFile } from './SyncSqlDatabase';
 import { POOL_NAME, poolPath, type WorkerReply, type WorkerRequest } from './sqliteWorkerProtocol';
@@ -46,9 +46,9 @@ function getPool() {
 function driverOver(sqlite3: Sqlite3, db: Database): SqlDriver {
   return {
     all: (sql, args) =>
-      db.exec({ sql, bind: args as SqlValue[], rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[],
+      db.exec({ sql, bind: args, rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[],
     run: (sql, args) => {
-      if (args.length > 0) db.exec({ sql, bind: args as SqlValue[] });
+      if (args.length > 0) db.exec({ sql, bind: args });
       else db.exec(sql);
       const lastInsertRowid = Number(db.selectValue('SELECT last_insert_rowid()') ?? 0);
       return { changes: Number(db.changes()), lastInsertRowid };

@@ -9,8 +9,7 @@ import {
 } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
-// Keys are the holders' classes (or any constructor-like token).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- keys are the holders' classes (or any constructor-like token)
 export type HolderKey<T> = abstract new (...args: any[]) => T;
 
 /**

@@ -63,6 +63,7 @@ function eventParameters<N extends AnalyticsEventName>(
 }
 
 function text(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- event parameters are scalars given by the app
   return value === undefined || value === null ? '' : String(value);
 }
 

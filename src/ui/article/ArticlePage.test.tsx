@@ -115,7 +115,7 @@ describe('ArticlePage', () => {
     [false, ['under']],
     [true, ['under', 'HomeFeed']],
   ])('with the header from the article %s, back leaves for %j', async (fromArticle, stack) => {
-    root.push(pageRoute(() => null, { name: 'article' }));
+    void root.push(pageRoute(() => null, { name: 'article' }));
     renderPage('a1', fromArticle);
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -132,7 +132,7 @@ describe('ArticlePage', () => {
   it("hands its own frame's link reports to the resolver, and no one else's", async () => {
     renderPage('a1');
     await shown();
-    const frame = screen.getByTestId('article-frame') as HTMLIFrameElement;
+    const frame = screen.getByTestId<HTMLIFrameElement>('article-frame');
     const post = (source: Window | null, text: string) =>
       window.dispatchEvent(
         new MessageEvent('message', {

@@ -27,6 +27,7 @@ interface LogColumn {
   only?: readonly string[];
 }
 
+// eslint-disable-next-line @typescript-eslint/no-base-to-string -- counts come from JSON as number or text
 const count = (n: unknown) => (n === undefined || n === null ? '' : String(n));
 
 const COLUMNS: readonly LogColumn[] = [

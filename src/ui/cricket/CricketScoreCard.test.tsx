@@ -16,7 +16,7 @@ function live(scores: unknown[]): CricketEventSummary {
     status: { id: 2 },
     gameType: { id: 3 },
     scores,
-  } as never);
+  });
 }
 
 function mount(card: React.ReactNode) {

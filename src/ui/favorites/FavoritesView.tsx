@@ -73,8 +73,7 @@ export function FavoritesView({
   useEffect(() => {
     user.getUserFavorites().catch(failed('favourites not loaded'));
     curated.loadCuratedFavorites().catch(failed('catalogue not loaded'));
-    // Once per opening; refreshFavorites reloads after search and reorder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; refreshFavorites reloads after search and reorder
   }, []);
 
   const refreshFavorites = () => {

@@ -33,7 +33,8 @@ function only<A extends { handler: unknown }>(
 ): A[] {
   return activators.map((a) => {
     const handler = a.handler as Handler;
-    return { ...a, handler: ((event, ...rest) => when(event.target) && handler(event, ...rest)) as Handler };
+    const guarded: Handler = (event, ...rest) => when(event.target) && handler(event, ...rest);
+    return { ...a, handler: guarded };
   });
 }
 

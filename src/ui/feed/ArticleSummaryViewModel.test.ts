@@ -91,7 +91,7 @@ describe('ArticleSummaryViewModel and the summaries asked at start-up', () => {
 
   it('draws a summary that has come as the card is first drawn, and leaves one still on its way', async () => {
     const [come, coming] = standInIds.articles();
-    const summary = (await fake.getArticleSummary(come!))!;
+    const summary = (await fake.getArticleSummary(come))!;
     holdAhead(summaryKey(come!), Promise.resolve(summary));
     let answer: (value: typeof summary) => void = () => undefined;
     holdAhead(summaryKey(coming!), new Promise((resolve) => (answer = resolve)));

@@ -26,7 +26,7 @@ const adRows = new WeakMap<FeedAdSlotPattern, Map<string, Row>>();
 export function feedRows(items: readonly FeedItemReference[], pattern: FeedAdSlotPattern): Row[] {
   const rows: Row[] = [HEADER_ROW, BILLBOARD_ROW];
   let ads = adRows.get(pattern);
-  if (!ads) adRows.set(pattern, (ads = new Map()));
+  if (!ads) adRows.set(pattern, (ads = new Map<string, Row>()));
   const count = pattern.rowCount(items.length);
   for (let i = 0; i < count; i++) {
     const slot = pattern.rowAt(i, items.length);

@@ -116,7 +116,8 @@ export function profileArgs(
   adUnitPath: string | undefined,
 ): ProfileArgs {
   const p = entry.player;
-  const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v as string | number));
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- ids come from JSON as text or number
+  const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     playerName: p?.displayName ?? p?.fullName ?? '',
     eventName: board.eventName ?? '',

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENVIRONMENT_TAG } from '../../core/config/environmentTag';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
-import type { JsonObject, JsonRecord } from '../../lib/json/JsonRecord';
+import type { JsonObject } from '../../lib/json/JsonRecord';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RootNavigatorContext } from '../../platform/navigator/navigatorContext';
@@ -57,7 +57,7 @@ function show(summary: MotorSportEventSummary) {
   const client: ListClient = {
     getList: async (prototype, _path, params) => {
       gridAsks.push({ ...params });
-      return gridAnswer?.map((json) => prototype.newInstance().fromJson(json) as JsonRecord);
+      return gridAnswer?.map((json) => prototype.newInstance().fromJson(json));
     },
   };
   const navigator = new Navigator({

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAppState, resetAppStateForTests } from '../../core/AppState';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
-import type { JsonObject, JsonRecord } from '../../lib/json/JsonRecord';
+import type { JsonObject } from '../../lib/json/JsonRecord';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { pageRoute } from '../../platform/navigator/Route';
@@ -27,7 +27,7 @@ function race(json: JsonObject): MotorSportEventSummary {
 
 function mount(summary: MotorSportEventSummary, grid: JsonObject[]) {
   const client: ListClient = {
-    getList: async (prototype) => grid.map((json) => prototype.newInstance().fromJson(json) as JsonRecord),
+    getList: async (prototype) => grid.map((json) => prototype.newInstance().fromJson(json)),
   };
   const navigator = new Navigator({ animated: false });
   navigator.setInitialRoute(pageRoute(() => null));

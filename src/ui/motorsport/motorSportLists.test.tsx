@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { ENVIRONMENT_TAG, withoutEnvironmentTag } from '../../core/config/environmentTag';
 import { MotorSportEventSummary } from '../../data/sports/motorsport/MotorSportEventSummary';
-import type { JsonObject, JsonRecord } from '../../lib/json/JsonRecord';
+import type { JsonObject } from '../../lib/json/JsonRecord';
 import { namedNotifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { MotorSportResultsWidget } from './MotorSportResultsWidget';
 import { MotorSportStandingsWidget } from './MotorSportStandingsWidget';
@@ -22,7 +22,7 @@ function viewModel(answers: Answers) {
       new Promise((resolve) =>
         waiting.push(() => {
           const kind = path.split('/')[3]!;
-          resolve(answers[kind]?.map((json) => prototype.newInstance().fromJson(json) as JsonRecord));
+          resolve(answers[kind]?.map((json) => prototype.newInstance().fromJson(json)));
         }),
       ),
   };

@@ -132,7 +132,9 @@ describe('OnboardingWidget', () => {
       fireEvent.click(button('Skip'));
       expect(document.activeElement).toBe(button('Cancel'));
 
-      act(close);
+      act(() => {
+        close();
+      });
 
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(document.activeElement).toBe(button('Skip'));

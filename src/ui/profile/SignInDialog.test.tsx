@@ -76,7 +76,7 @@ describe('finishReturnedSignIn', () => {
       {
         getUserInfo: async () => new UserInfo(),
         completeSignIn: async (_c, _i, _o, hooks) => {
-          hooks?.onSignedIn?.();
+          await hooks?.onSignedIn?.();
           return true;
         },
       },

@@ -87,7 +87,7 @@ describe('rugby card states', () => {
       },
     ],
   ])('%s', (_name, parts, expected) => {
-    const m = match(parts as JsonObject);
+    const m = match(parts);
     expect({
       scores: showsRugbyScores(m),
       state: rugbyStateText(m),

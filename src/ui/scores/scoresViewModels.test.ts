@@ -12,7 +12,7 @@ function remote(json: Record<string, unknown> | 'missing'): ConfigRepository {
   return {
     getRemoteAppConfig: async () => {
       if (json === 'missing') throw new Error('nothing stored');
-      return RemoteAppConfig.fromJson(json as never);
+      return RemoteAppConfig.fromJson(json);
     },
   } as unknown as ConfigRepository;
 }
@@ -73,7 +73,7 @@ describe('the filter control by remote configuration', () => {
 
   it('clears the update prompt flag and reads the sign-in state again when sign-in is left', async () => {
     const authorize = vi.fn(async () => undefined);
-    const vm = filter({}, { authorize } as never);
+    const vm = filter({}, { authorize });
     users.profile = { authUserId: 'ada' };
     appState.updateCheckPending = true;
     await vm.signIn(undefined, 0);

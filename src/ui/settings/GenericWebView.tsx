@@ -42,7 +42,7 @@ export function GenericWebView({ title, url, reloadSettings }: GenericWebViewPro
       setAddress(held);
       return;
     }
-    (reloadSettings?.() ?? Promise.resolve())
+    void (reloadSettings?.() ?? Promise.resolve())
       .catch((e: unknown) => log.warn('settings not reloaded', e))
       .then(() => {
         if (current) setAddress(getAppState().appSettings?.tvGuide?.tVGuideWebUrl ?? '');

@@ -189,7 +189,9 @@ describe('MorePage', () => {
     tap('Profile');
     // The page is busy for a second: the second tap finds no row.
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
     expect(profileOpened).toBe(1);
   });

@@ -90,7 +90,9 @@ describe('RootApp start-up', () => {
     );
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
   });
 
   it('gives services the navigator it draws, also when the development build builds it twice', async () => {

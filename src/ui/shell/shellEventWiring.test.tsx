@@ -89,7 +89,7 @@ function signInRig({ userInfoStatus = 200, favourites = true, failRegistration =
     completion: () => completion,
     fetch: async (input, init) => {
       requests.push({
-        url: String(input),
+        url: input instanceof Request ? input.url : String(input),
         authorization: new Headers(init?.headers).get('Authorization'),
       });
       return new Response(JSON.stringify(USER_INFO), { status: userInfoStatus });

@@ -1,7 +1,8 @@
 import { imageAssetUrl } from '../../core/theme/AppAssets';
 import styles from './BillboardBadge.module.css';
 
-export type BillboardBadgeType = 'ad' | 'video' | 'both' | 'liveWithchannel' | 'tournamentBanner' | string;
+/** 'ad', 'video', 'both', 'liveWithchannel', 'tournamentBanner'; any other text draws the pill. */
+export type BillboardBadgeType = string;
 
 export type BadgeLayout = 'ad' | 'pill' | 'adAndPill' | 'channelAndPill' | 'banner';
 

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
 import type { BillboardItem } from '../../data/billboards/BillboardItem';
-import { printLine } from '../../lib/logging/printLine';
+import { getLogger } from '../../lib/logging/getLogger';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { BillboardBadge } from './BillboardBadge';
 import { NetworkImage } from '../common/images/NetworkImage';
@@ -20,6 +20,8 @@ import { locator } from '../../platform/locator/ServiceLocator';
 import { ContentOpenerKey, type OpenerContext } from '../common/navigation/contentOpening';
 import styles from './BillboardCarousel.module.css';
 
+const log = getLogger('BillboardPages');
+
 const PAGE_ANIMATION = 38;
 // A set of exactly this many billboards is the highlights reel: each page says so.
 const HIGHLIGHTS_COUNT = 10;
@@ -27,7 +29,9 @@ const HIGHLIGHTS_COUNT = 10;
 /** What a billboard opens: its web address when it has one, else its article or video. */
 function openBillboard(context: OpenerContext | undefined, item: BillboardItem): void {
   if (item.externalContent !== '') {
-    launchExternalUrl(item.externalContent).catch((e: unknown) => printLine(String(e)));
+    launchExternalUrl(item.externalContent).catch((e: unknown) =>
+      log.warn('billboard address not opened', e),
+    );
     return;
   }
   const { type, documentId } = item.internalContent;

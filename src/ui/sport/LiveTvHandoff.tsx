@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { dialogRoute, type Route } from '../../platform/navigator/Route';
-import { printLine } from '../../lib/logging/printLine';
+import { getLogger } from '../../lib/logging/getLogger';
 import type { AnalyticsEventName } from '../../services/analytics/AnalyticsEvents';
 import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
 import { PAY_TV_WEB_ORIGIN } from '../common/navigation/dynamicLinks';
@@ -9,6 +9,8 @@ import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { platformLook } from '../../platform/device/platformLook';
 import { AlertDialog, type DialogLook } from '../common/dialogs/AlertDialog';
 import { colorVar } from '../common/theme/AppColors';
+
+const log = getLogger('LiveTvHandoff');
 
 // Cancel in red at 16, Continue in the action blue (the red darkened from the design's for contrast).
 const HANDOFF_COLOURS = {
@@ -65,7 +67,7 @@ export const LiveTvHandoff = {
         await launch(url);
       } catch (error) {
         // The dialog stays: the user may cancel or try again.
-        printLine(error instanceof Error ? error.message : String(error));
+        log.warn('web player not opened', error);
         return;
       }
       close(navigator, route, ConfirmAction.ACCEPT);

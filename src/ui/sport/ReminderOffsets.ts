@@ -20,7 +20,7 @@ function countAndUnit(durationMs: number): string {
 
 /** The lead times offered for match reminders, as milliseconds, and their texts. */
 export const ReminderOffsets = Object.freeze({
-  offsets: Object.freeze([5 * MINUTE, 15 * MINUTE, HOUR, 2 * HOUR]) as readonly number[],
+  offsets: Object.freeze([5 * MINUTE, 15 * MINUTE, HOUR, 2 * HOUR]),
 
   beforeLabel(durationMs: number): string {
     const text = countAndUnit(durationMs);

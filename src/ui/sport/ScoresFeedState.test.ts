@@ -41,7 +41,7 @@ function seed(repo: FakeFeedRepository): void {
 /** Answers only when told, so a test can act while a request is on its way. */
 class HeldFeedRepository extends FakeFeedRepository {
   holding = false;
-  fail: unknown = undefined;
+  fail: Error | undefined = undefined;
   private held: (() => void)[] = [];
 
   override async getFeed(request: FeedRequest): Promise<FeedResponse> {

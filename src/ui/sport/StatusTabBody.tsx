@@ -111,7 +111,7 @@ export function StatusTabBody({
           ) : undefined
         }
         className={styles.scroll ?? ''}
-        aria-label={`${STATUS_LABELS[STATUSES.indexOf(status as never)] ?? ''} scores`}
+        aria-label={`${STATUS_LABELS[STATUSES.indexOf(status)] ?? ''} scores`}
       />
     );
   }

@@ -72,7 +72,7 @@ describe('openScoreTarget with the app pages in place', () => {
     openScoreTarget(navigator, target);
     const top = navigator.routes.at(-1)!;
     expect(top.settings.name).toBe(target.routeName);
-    top.build();
+    void top.build();
     expect(opened).toEqual(pages);
   });
   it.each<[string, Partial<ScoreTarget>]>([

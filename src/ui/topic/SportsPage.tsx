@@ -31,8 +31,10 @@ export default function SportsPage({ ref, scrollController }: TabPageProps) {
   // A list that failed to load is asked for again when the user comes back to the tab, and once the
   // network is back.
   const load = useCallback(() => holder.loadSports(), [holder]);
-  useTabReturn(load);
-  useOnline(load);
+  // The view model notes a failure itself, so nothing waits for these.
+  const retry = useCallback(() => void load(), [load]);
+  useTabReturn(retry);
+  useOnline(retry);
   useImperativeHandle(ref, () => ({ scrollToTop: () => void scrollController?.animateTo(0, 500) }), [
     scrollController,
   ]);

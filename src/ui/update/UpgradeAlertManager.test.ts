@@ -11,6 +11,7 @@ const HOURS = (h: number, m = 0) => new Date(NOT_NOW_AT.getTime() + (h * 60 + m)
 type Status = (typeof VersionUpdateStatus)[keyof typeof VersionUpdateStatus];
 
 async function manager({
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the option's type; without it the default narrows it
   status = VersionUpdateStatus.OPTIONAL_UPDATE as Status,
   snooze = 72,
   lastTimeAlerted = undefined as string | undefined,

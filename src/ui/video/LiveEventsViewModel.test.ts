@@ -44,7 +44,7 @@ describe('LiveEventsViewModel.getLiveEvents', () => {
     ['no answer clears the flag and fails', undefined, LoadingStatus.failed, false, undefined],
   ])('%s', async (_name, answer, status, flag, held) => {
     getAppState().hasLiveVideos = !flag;
-    const vm = new LiveEventsViewModel(answering(answer as LiveVideo[] | undefined));
+    const vm = new LiveEventsViewModel(answering(answer));
     await vm.getLiveEvents();
     expect(vm.status).toBe(status);
     expect(getAppState().hasLiveVideos).toBe(flag);

@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { ArticleDocument } from '../../../data/article/ArticleDocument';
-import type { JsonObject } from '../../../lib/json/JsonRecord';
 import fixture from '../../article/__fixtures__/templateArticle.json';
 import {
   articleHtml,
@@ -19,7 +18,7 @@ import {
 import { withBridge } from '../../../platform/webview/frameDocument';
 
 const HOSTS = { imageHost: 'images.velmora.example', liveBlogHost: 'live.velmora.example' };
-const article = new ArticleDocument().fromJson(fixture as unknown as JsonObject);
+const article = new ArticleDocument().fromJson(fixture);
 
 function input(overrides: Partial<ArticleTemplateInput> = {}): ArticleTemplateInput {
   return {

@@ -11,9 +11,13 @@ describe('SnackBar', () => {
     render(<SnackBarHost controller={controller} />);
     act(() => controller.show('Link copied to clipboard'));
     expect(screen.getByRole('status')).toHaveTextContent('Link copied to clipboard');
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(screen.queryByTestId('snack-bar')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
@@ -21,11 +25,17 @@ describe('SnackBar', () => {
     const controller = new SnackBarController();
     render(<SnackBarHost controller={controller} />);
     act(() => controller.show('first', 3000));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     act(() => controller.show('second', 3000));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('second');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 

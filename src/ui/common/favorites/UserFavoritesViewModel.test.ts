@@ -172,7 +172,7 @@ describe('UserFavoritesViewModel maximum, push, sync and clear', () => {
 describe('UserFavoritesViewModel notification copies', () => {
   it('each copy is taken when its load completes and is a list of its own', async () => {
     repo.device = [fav('a', { notify: true })];
-    vm.loadNotificationFavorites();
+    void vm.loadNotificationFavorites();
     await flush();
     await vm.updateFavoriteNotify(fav('a'), false);
     vm.loadSavedNotificationFavorites();

@@ -188,20 +188,26 @@ describe('VirtualList before its virtualizer is in', () => {
       const onEndReached = vi.fn();
       const view = (count: number) => <List items={makeItems(count)} onEndReached={onEndReached} />;
       const { rerender } = render(view(30));
-      act(() => vi.runOnlyPendingTimers());
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
       expect(onEndReached).not.toHaveBeenCalled();
 
       scrollTo(10 * ROW);
       expect(labels()).toContain(`Row ${10 + VIEWPORT / ROW + OVERSCAN - 1} (0)`);
       scrollTo(30 * ROW - VIEWPORT);
-      act(() => vi.runOnlyPendingTimers());
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
       expect(labels()).toHaveLength(30);
       expect(onEndReached).toHaveBeenCalledTimes(1);
 
       // The next page came: its rows are drawn as they come into view.
       rerender(view(40));
       scrollTo(40 * ROW - VIEWPORT);
-      act(() => vi.runOnlyPendingTimers());
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
       expect(labels()).toHaveLength(40);
       expect(onEndReached).toHaveBeenCalledTimes(2);
     } finally {
@@ -214,7 +220,9 @@ describe('VirtualList before its virtualizer is in', () => {
     try {
       const onEndReached = vi.fn();
       render(<List items={makeItems(3)} onEndReached={onEndReached} />);
-      act(() => vi.runOnlyPendingTimers());
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
       expect(onEndReached).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

@@ -202,7 +202,7 @@ describe('VirtualList', () => {
     // A new drawing (the screen's own state changed) reaches every row in view.
     drawn.length = 0;
     rerender(<List items={items} renderItem={(item) => draw(item)} />);
-    expect(new Set(drawn)).toEqual(new Set(shownLabels().map((label) => `id${label!.slice(4)}`)));
+    expect(new Set(drawn)).toEqual(new Set(shownLabels().map((label) => `id${label.slice(4)}`)));
   });
 
   it('lays out the rows again only when they change, not at each scroll step', () => {
@@ -233,7 +233,10 @@ describe('VirtualList', () => {
     afterEach(() => vi.useRealTimers());
 
     // The list asks in a task of its own, after the render that showed the end.
-    const settle = () => act(() => vi.runOnlyPendingTimers());
+    const settle = () =>
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
     const scrollAndSettle = (top: number) => {
       scrollTo(top);
       settle();
@@ -362,10 +365,14 @@ describe('VirtualList', () => {
       expect(rows().moved()).toBe(false);
       scrollTo(10 * ROW);
       expect(rows().moved()).toBe(true);
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       expect(rows().moved()).toBe(true);
       scrollTo(0);
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       expect(rows().moved()).toBe(false);
     });
 
@@ -375,16 +382,24 @@ describe('VirtualList', () => {
       scrollTo(10 * ROW);
       rows().whenFree(() => ran.push('a'));
       rows().whenFree(() => ran.push('b'));
-      act(() => vi.advanceTimersByTime(50));
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
       scrollTo(20 * ROW);
-      act(() => vi.advanceTimersByTime(50));
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
       expect(ran).toEqual([]);
-      act(() => vi.advanceTimersByTime(90));
+      act(() => {
+        vi.advanceTimersByTime(90);
+      });
       expect(ran).toEqual([]);
       // The scroll counts as ended after a short quiet spell; then one update per timer task.
       const counts: number[] = [];
       while (ran.length < 2 && counts.length < 10) {
-        act(() => vi.advanceTimersToNextTimer());
+        act(() => {
+          vi.advanceTimersToNextTimer();
+        });
         counts.push(ran.length);
       }
       expect(ran).toEqual(['a', 'b']);
@@ -397,7 +412,9 @@ describe('VirtualList', () => {
       scrollTo(10 * ROW);
       rows().whenFree(() => ran.push('a'));
       view.unmount();
-      act(() => vi.runAllTimers());
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(ran).toEqual([]);
     });
   });

@@ -63,7 +63,9 @@ it('loads the sheet at the first tap: a failed load opens nothing and the next t
     // Once it is in, a tap opens the sheet in the same task.
     act(() => void navigator.pop());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    act(() => fireEvent.click(more()));
+    act(() => {
+      fireEvent.click(more());
+    });
     expect(screen.getByRole('dialog', { name: 'More options' })).toBeTruthy();
     expect(warnings).toHaveLength(1);
   } finally {

@@ -64,8 +64,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     return () => {
       tickets.current++;
     };
-    // The caller's dependencies decide when a new first load starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependencies decide when a new first load starts
   }, [run, ...deps]);
 
   return { state, reload: run };

@@ -136,7 +136,9 @@ describe('SegmentedTabView', () => {
     );
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('All page').closest('[role=tabpanel]')).not.toHaveAttribute('inert');
-    act(() => fireEvent.click(tabs()[2]!));
+    act(() => {
+      fireEvent.click(tabs()[2]!);
+    });
     expect(tabs()[2]).toHaveAttribute('aria-selected', 'true');
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByText('Rugby page').closest('[role=tabpanel]')).not.toHaveAttribute('inert');
@@ -158,10 +160,14 @@ describe('SegmentedTabView', () => {
         swipeable={false}
       />,
     );
-    act(() => fireEvent.keyDown(tabs()[1]!, { key: 'ArrowRight' }));
+    act(() => {
+      fireEvent.keyDown(tabs()[1]!, { key: 'ArrowRight' });
+    });
     expect(controller.index).toBe(2);
     expect(tabs()[2]).toHaveFocus();
-    act(() => fireEvent.keyDown(tabs()[2]!, { key: 'ArrowRight' }));
+    act(() => {
+      fireEvent.keyDown(tabs()[2]!, { key: 'ArrowRight' });
+    });
     expect(controller.index).toBe(2);
     view.unmount();
     expect(controller.disposed).toBe(true);

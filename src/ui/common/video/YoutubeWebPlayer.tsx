@@ -43,8 +43,7 @@ export function YoutubeWebPlayer({
     return () => {
       current = false;
     };
-    // The page is made once, for the first id and flag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is made once, for the first id and flag
   }, [id]);
 
   return (
