@@ -17,7 +17,8 @@ function client(answer: Record<string, unknown>): { oidc: OidcClient; sent: URLS
     if (url.endsWith('/.well-known/openid-configuration')) {
       return json({ issuer: ISSUER, token_endpoint: `${ISSUER}/token` });
     }
-    sent.push(new URLSearchParams(String(init?.body)));
+    const body = init?.body;
+    sent.push(new URLSearchParams(body instanceof URLSearchParams || typeof body === 'string' ? body : ''));
     return json(answer);
   };
   const config = new AppConfig({ ciamBaseUrl: BASE, ciamCustomerId: '/velmora', ciamOIDCClientId: 'app' });
