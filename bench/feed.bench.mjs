@@ -106,6 +106,7 @@ function watchPage({ card, feedPage }) {
   const seen = () => {
     for (const [name, selector] of [
       ['splash', '[data-testid="splash-screen"]'],
+      ['tabShell', '[data-testid="tab-shell"]'],
       ['card', card],
       ['feedPage', feedPage],
     ]) {
@@ -345,7 +346,9 @@ async function main() {
         origin: performance.timeOrigin,
       }));
       if (run === 0) {
-        scripts = scriptsAsked(asked, timeOrigin + marks.feedPage);
+        // The tab shell and the News page can come in one frame or apart: both are told.
+        scripts = scriptsAsked(asked, timeOrigin + (marks.tabShell ?? marks.feedPage));
+        scripts.toPage = scriptsAsked(asked, timeOrigin + marks.feedPage).page;
         await printTimeline(page, profiler);
       }
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
@@ -405,7 +408,7 @@ async function main() {
     console.log(`  measured: ${what}, selector ${target === 'card' ? FIRST_CARD : FEED_PAGE}`);
     const chunk = firstChunks();
     console.log(
-      `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}`,
+      `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}; before the News page ${kb(scripts.toPage)}`,
     );
     if (chunk) {
       console.log(
