@@ -297,6 +297,14 @@ describe('HomeFeed states', () => {
     });
   });
 
+  it("reads the column's width once for all its cards: a read while the list is built lays the page out", async () => {
+    const reads = vi.spyOn(getAppState(), 'screenSize');
+    seed(10);
+    renderFeed();
+    await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(2));
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
   it('draws only the rows in view of a thousand-item feed', async () => {
     seed(1000);
     const { vm } = renderFeed(100);
