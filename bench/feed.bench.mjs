@@ -11,7 +11,7 @@
 // Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
 // driver polling loads the page's main thread. The first run prints where the first card's time goes.
 // The aims are marked in the print; nothing here fails the run.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -72,6 +72,7 @@ const AIMS = {
 // BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
 // BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
 // BENCH_PROFILE=heap: what the scroll allocates, by function, and the live objects at its end (named code).
+// BENCH_PROFILE_FILE=<path>: the first load's CPU profile is written there too, for the browser's tools.
 const PROFILE = process.env.BENCH_PROFILE;
 /** What the build server was asked for, when (epoch ms): requests of workers show only here. */
 const served = [];
@@ -105,11 +106,18 @@ function watchPage({ card, feedPage }) {
   const seen = () => {
     for (const [name, selector] of [
       ['splash', '[data-testid="splash-screen"]'],
+      ['tabShell', '[data-testid="tab-shell"]'],
       ['card', card],
       ['feedPage', feedPage],
     ]) {
       if (marks[name] === undefined && document.querySelector(selector)) {
         marks[name] = performance.now();
+        // What the frame of the first card has to draw: a figure the machine's load does not move.
+        if (name === 'card')
+          window.__bench.firstScreen = {
+            elements: document.getElementsByTagName('*').length,
+            rows: document.querySelectorAll('[data-testid="virtual-list"] [data-index]').length,
+          };
         // The frame that paints it.
         requestAnimationFrame(() => (marks[`${name}Frame`] = performance.now()));
       }
@@ -207,6 +215,8 @@ function scrollToEnd({ card, stepMs, quietMs, limitMs }) {
 /** Prints the first load as a timeline (ms since navigation) and the costliest functions before the card. */
 async function printTimeline(page, profiler) {
   const { profile } = profiler ? await profiler.send('Profiler.stop') : {};
+  if (profile && process.env.BENCH_PROFILE_FILE)
+    writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile));
   const clockOffset = profiler ? await profileClockOffset(page, profiler) : 0;
   const seen = await page.evaluate(() => {
     const short = (url) => {
@@ -215,6 +225,7 @@ async function printTimeline(page, profiler) {
     };
     return {
       marks: window.__bench.marks,
+      firstScreen: window.__bench.firstScreen,
       origin: performance.timeOrigin,
       resources: performance
         .getEntriesByType('resource')
@@ -243,6 +254,10 @@ async function printTimeline(page, profiler) {
   ].sort((a, b) => a.at - b.at);
   console.log('first load, ms since navigation:');
   for (const row of rows) console.log(`  ${String(Math.round(row.at)).padStart(6)}  ${row.text}`);
+  if (seen.firstScreen)
+    console.log(
+      `the page as the first card came: ${seen.firstScreen.elements} elements, ${seen.firstScreen.rows} list rows`,
+    );
   if (!profile) return;
   printProfile(profile, 'to the card');
   printLongTasks(
@@ -331,7 +346,9 @@ async function main() {
         origin: performance.timeOrigin,
       }));
       if (run === 0) {
-        scripts = scriptsAsked(asked, timeOrigin + marks.feedPage);
+        // The tab shell and the News page can come in one frame or apart: both are told.
+        scripts = scriptsAsked(asked, timeOrigin + (marks.tabShell ?? marks.feedPage));
+        scripts.toPage = scriptsAsked(asked, timeOrigin + marks.feedPage).page;
         await printTimeline(page, profiler);
       }
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
@@ -391,7 +408,7 @@ async function main() {
     console.log(`  measured: ${what}, selector ${target === 'card' ? FIRST_CARD : FEED_PAGE}`);
     const chunk = firstChunks();
     console.log(
-      `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}`,
+      `JavaScript asked for before the tab shell shows (gzip): ${kb(scripts.page)} in ${scripts.files} files [aim <= ${AIMS.jsKb} KB: ${mark(scripts.page <= AIMS.jsKb * 1024)}]; SQLite worker ${kb(scripts.worker)}; before the News page ${kb(scripts.toPage)}`,
     );
     if (chunk) {
       console.log(
@@ -434,6 +451,10 @@ async function main() {
       );
       console.log(`  LCP phases (first run): ${audit.runs[0]?.lcpPhases || 'none'}`);
       console.log(`  total blocking time ${audit.tbt} ms`);
+      const blocking = audit.runs[0]?.longTasks ?? [];
+      console.log(
+        `  long tasks (first run): ${blocking.map((t) => `${t.ms} ms at ${t.at} (${t.url || 'page'})`).join(', ') || 'none'}`,
+      );
       const opportunities = new Map();
       for (const run of audit.runs) for (const o of run.opportunities) opportunities.set(o.id, o);
       console.log(`  opportunities and failed load diagnostics: ${opportunities.size ? '' : 'none'}`);

@@ -1,6 +1,6 @@
 // Lighthouse's mobile audit (its default: simulated slow 4G and 4x CPU) of a page, in a fresh browser
 // profile per run, seeded as the page's user would leave it.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -54,6 +54,12 @@ function figuresOf(lhr) {
       lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     lcpPhases: lcpPhases(lhr),
     opportunities: opportunitiesOf(lhr),
+    // The main-thread tasks that count towards the blocking time, as Lighthouse sees them (simulated).
+    longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({
+      at: Math.round(t.startTime),
+      ms: Math.round(t.duration),
+      url: String(t.url ?? '').replace(/^.*\//, ''),
+    })),
     seoFailed: Object.values(lhr.audits)
       .filter(
         (a) => lhr.categories.seo?.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score === 0,
@@ -96,6 +102,10 @@ export async function lighthouseRuns(executablePath, url, { runs = 3, seedUrl, s
         disableStorageReset: true,
       });
       all.push(figuresOf(result.lhr));
+      // BENCH_LIGHTHOUSE_TRACE=<path>: the first run's trace, for the browser's performance panel.
+      const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+      if (i === 0 && trace && process.env.BENCH_LIGHTHOUSE_TRACE)
+        writeFileSync(process.env.BENCH_LIGHTHOUSE_TRACE, JSON.stringify(trace));
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -71,16 +71,30 @@ describe('ArticleDataSourceRemote', () => {
     await expect(source.getArticleSummary('123')).rejects.toThrow(RecordReadError);
   });
 
-  it('fails an article whose code did not load, and loads it at the next call', async () => {
+  it('fails an article whose code did not load, loads it at the next call, then asks for it no more', async () => {
     server.answerJson(200, articleDocument);
+    // A fresh copy of the source's module: the records' code is asked once per page, and the tests
+    // above have loaded it already.
+    vi.resetModules();
+    const { ArticleDataSourceRemote: FreshSource } = await import('./ArticleDataSourceRemote');
+    const fresh = new FreshSource(SharedHttpClientFactory.create(server.baseUrl, 'k'));
     vi.doMock('./ArticleDocument', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     try {
-      await expect(source.getArticle('123')).rejects.toThrow(Error);
+      await expect(fresh.getArticle('123')).rejects.toThrow(Error);
     } finally {
       vi.doUnmock('./ArticleDocument');
     }
-    expect((await source.getArticle('123'))?.content?.title).toBe(articleDocument.content.title);
+    expect((await fresh.getArticle('123'))?.content?.title).toBe(articleDocument.content.title);
+    // Loaded once, the code is not asked again.
+    vi.doMock('./ArticleDocument', () => {
+      throw new Error('asked again');
+    });
+    try {
+      expect((await fresh.getArticle('123'))?.content?.title).toBe(articleDocument.content.title);
+    } finally {
+      vi.doUnmock('./ArticleDocument');
+    }
   });
 });

@@ -4,6 +4,12 @@ import { requestPath } from '../../lib/requestPath';
 import type { ArticleDocument } from './ArticleDocument';
 import { ArticleSummary } from './ArticleSummary';
 import { isNotFound } from '../../core/http/HttpError';
+import { loadOnce } from '../../lib/loadOnce';
+
+// The whole article's records (videos, links, targeting) are not needed for the feed's summaries:
+// their code comes with the first article's answer, asked for beside it. Asked once: each import call
+// runs the bundle's preload step again, which a scroll that loads many cards' articles feels.
+const articleRecords = loadOnce(() => import('./ArticleDocument'));
 
 /** Article summaries and documents from the content service, on the shared client. */
 export class ArticleDataSourceRemote {
@@ -18,9 +24,7 @@ export class ArticleDataSourceRemote {
   }
 
   async getArticle(articleId: string | undefined): Promise<ArticleDocument | undefined> {
-    // The whole article's records (videos, links, targeting) are not needed for the feed's summaries:
-    // their code comes with the article's answer, asked for beside it.
-    const code = import('./ArticleDocument');
+    const code = articleRecords();
     code.catch(() => undefined);
     const data = await this.fetch(requestPath`articles/${articleId}`);
     if (data === undefined) return undefined;

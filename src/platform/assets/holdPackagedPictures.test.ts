@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { heldPicture } from './heldPictures';
-import { holdPackagedPictures, PICTURE_LIST } from './holdPackagedPictures';
+import { holdPackagedPictures, PICTURE_LIST, READS_AT_ONCE } from './holdPackagedPictures';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const listed = JSON.parse(readFileSync(join(publicDir, PICTURE_LIST), 'utf8')) as string[];
@@ -42,5 +42,23 @@ describe('holdPackagedPictures', () => {
       '/assets/images/gone.svg',
     ]);
     expect(heldPicture('assets/images/new_back_ic.svg')).toMatch(/^blob:/);
+  });
+
+  it('reads only a few pictures at the same time, and every one of them in the end', async () => {
+    const names = Array.from({ length: 20 }, (_, i) => `paced_${i}.svg`);
+    let open = 0;
+    let most = 0;
+    const fetchFile = (async (url: string) => {
+      if (url.endsWith(PICTURE_LIST)) return Response.json(names);
+      open += 1;
+      most = Math.max(most, open);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      open -= 1;
+      return new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
+    }) as typeof fetch;
+
+    await holdPackagedPictures(fetchFile);
+    expect(most).toBe(READS_AT_ONCE);
+    for (const name of names) expect(heldPicture(`assets/images/${name}`)).toMatch(/^blob:/);
   });
 });

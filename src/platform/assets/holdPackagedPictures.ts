@@ -13,17 +13,27 @@ export async function holdPackagedPictures(fetchFile: typeof fetch = fetch): Pro
   if (!list.ok) throw new Error(`${PICTURE_LIST}: HTTP ${list.status}`);
   const names = (await list.json()) as unknown;
   if (!Array.isArray(names)) throw new Error(`${PICTURE_LIST} is not a list`);
-  const paths = names.filter((n): n is string => typeof n === 'string').map((n) => `assets/images/${n}`);
-  await Promise.all(
-    paths
-      .filter((path) => heldPicture(path) === undefined)
-      .map(async (path) => {
-        const response = await fetchFile(assetUrl(path));
-        if (!response.ok) return;
-        const type = response.headers.get('content-type') ?? '';
-        // A single-page host answers a missing file with the app's page.
-        if (!type.startsWith('image/')) return;
-        holdPicture(path, URL.createObjectURL(await response.blob()));
-      }),
-  );
+  const paths = names
+    .filter((n): n is string => typeof n === 'string')
+    .map((n) => `assets/images/${n}`)
+    .filter((path) => heldPicture(path) === undefined);
+  // A few at a time: seventy reads begun at once answer at once, and their handling is one long task
+  // on the main thread just as the first screen takes input.
+  const next = paths[Symbol.iterator]();
+  const lane = async () => {
+    for (const path of next) await holdOne(fetchFile, path);
+  };
+  await Promise.all(Array.from({ length: READS_AT_ONCE }, lane));
+}
+
+/** How many pictures are read at the same time. */
+export const READS_AT_ONCE = 4;
+
+async function holdOne(fetchFile: typeof fetch, path: string): Promise<void> {
+  const response = await fetchFile(assetUrl(path));
+  if (!response.ok) return;
+  const type = response.headers.get('content-type') ?? '';
+  // A single-page host answers a missing file with the app's page.
+  if (!type.startsWith('image/')) return;
+  holdPicture(path, URL.createObjectURL(await response.blob()));
 }

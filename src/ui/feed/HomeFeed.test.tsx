@@ -254,6 +254,57 @@ describe('HomeFeed states', () => {
     );
   });
 
+  it('moves the floating header with the scroll: away as the list goes down, back as it comes up', async () => {
+    seed(10);
+    renderFeed();
+    await screen.findByRole('button', { name: 'Story f0' });
+    const list = screen.getByTestId('virtual-list');
+    const header = screen.getByTestId('app-header').parentElement!.parentElement!;
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      return header.style.transform;
+    };
+    // [scroll offset, header's offset after it]: it leaves at the scroll's pace up to its own height,
+    // stays away while the list goes on down, and comes back at once on the way up.
+    const steps: [number, string][] = [
+      [60, 'translateY(-60px)'],
+      [400, 'translateY(-170px)'],
+      [900, 'translateY(-170px)'],
+      [850, 'translateY(-120px)'],
+      [700, 'translateY(0px)'],
+      [800, 'translateY(-100px)'],
+    ];
+    for (const [top, transform] of steps) expect(scrollTo(top), `at ${top}`).toBe(transform);
+  });
+
+  it('draws the rows in view first, and the ones below them in a frame of their own', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const runFrames = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    seed(30);
+    renderFeed(30);
+    // The first page is asked for after the page's first frame; no frame runs once the cards are in.
+    await waitFor(async () => {
+      if (screen.queryAllByTestId('news-card').length === 0) await runFrames();
+      expect(screen.queryAllByTestId('news-card').length).toBeGreaterThan(0);
+    });
+    // Three rows of 290 px fill the 800 px list.
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
+    await waitFor(async () => {
+      await runFrames();
+      expect(document.querySelectorAll('[data-index]')).toHaveLength(3 + 4);
+    });
+  });
+
+  it("reads the column's width once for all its cards: a read while the list is built lays the page out", async () => {
+    const reads = vi.spyOn(getAppState(), 'screenSize');
+    seed(10);
+    renderFeed();
+    await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(2));
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
   it('draws only the rows in view of a thousand-item feed', async () => {
     seed(1000);
     const { vm } = renderFeed(100);

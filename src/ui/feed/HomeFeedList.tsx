@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterFirstFrame } from '../common/afterFirstFrame';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { BillboardSkeleton } from './BillboardSkeleton';
@@ -19,6 +20,8 @@ import styles from './HomeFeed.module.css';
 // first screen's code: the splash screen's hold leaves time to fetch them.
 
 const SCROLL_TOP_MS = 300;
+/** Rows drawn beyond the view, once the first screen is on it. */
+const OVERSCAN = 4;
 
 /** Decelerating: fast at first, slowing into the top. */
 const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
@@ -56,6 +59,9 @@ export function FeedList({
   scrollController: ScrollController | undefined;
 }) {
   const rows = useMemo(() => feedRows(items, state.pattern), [items, state.pattern]);
+  // The first frame draws only the rows in view: the ones below it come in a task of their own.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterFirstFrame(() => setOverscan(OVERSCAN)), []);
   const firstItem = rows.find((row) => row.kind === 'item');
   const width = useScreenWidth();
   const cardHeight = 8 + width / NEWS_CARD_ASPECT_RATIO;
@@ -127,6 +133,7 @@ export function FeedList({
       footer={footer}
       {...(scrollController ? { scrollController } : {})}
       endThreshold={state.prefetchCount}
+      overscan={overscan}
       className={styles.scroll ?? ''}
       aria-label="News feed"
     />

@@ -209,7 +209,12 @@ function useFloatingHeader() {
   const lastTop = useRef(0);
   const [scrolled, setScrolled] = useState(false);
 
+  // The offset last written: a scroll that leaves the header where it is writes no style, so the next
+  // scroll event's read of the column's offset finds nothing to restyle.
+  const applied = useRef<number | undefined>(undefined);
   const apply = useCallback(() => {
+    if (applied.current === hidden.current) return;
+    applied.current = hidden.current;
     if (ref.current) ref.current.style.transform = `translateY(${-hidden.current}px)`;
     // Parallax: the content slides at half the pace of its box.
     if (innerRef.current) innerRef.current.style.transform = `translateY(${hidden.current / 2}px)`;
@@ -238,6 +243,7 @@ function useFloatingHeader() {
   const reset = useCallback(() => {
     hidden.current = 0;
     lastTop.current = 0;
+    applied.current = undefined;
     apply();
     setScrolled(false);
   }, [apply]);

@@ -234,6 +234,8 @@ function NewsCardBody({ aspectRatio, feedItem, first = false }: NewsCardProps) {
         <NetworkImage
           src={newsCardPictureUrl(summary.image)}
           alt=""
+          // The width read once for the list: reading the column in each card lays the page out mid-build.
+          widthPx={screenWidth}
           className={styles.picture ?? ''}
           priority={first}
         />
