@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterFirstFrame } from '../common/afterFirstFrame';
+import { afterFirstFrame } from '../common/timing/afterFirstFrame';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { BillboardCarousel } from '../sport/BillboardCarousel';
 import { BillboardSkeleton } from './BillboardSkeleton';
