@@ -291,17 +291,22 @@ export function writeList<R extends { toJson(): JsonObject }>(
   return list?.map((r) => r.toJson());
 }
 
+/**
+ * A bare list of records (an answer that is only a list, or a list key read the same way): missing is
+ * empty, and the errors name the list as "list" and an element by its place ("[2]").
+ */
+export function readElements<R>(value: unknown, reader: (obj: JsonObject) => R): R[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
+  return value.map((element, i) => {
+    if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
+    return nested(`[${i}]`, element, () => reader(element));
+  });
+}
+
 export class JsonListMapper<T extends JsonRecord> {
   fromJsonList(prototype: T, value: unknown): T[] {
-    const list: T[] = [];
-    if (value === undefined || value === null) return list;
-    if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
-    value.forEach((element, i) => {
-      const fresh = prototype.newInstance();
-      if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
-      list.push(nested(`[${i}]`, element, () => fresh.fromJson(element)));
-    });
-    return list;
+    return readElements(value, (element) => prototype.newInstance().fromJson(element));
   }
 
   toJsonList(records: readonly T[]): JsonObject[] {

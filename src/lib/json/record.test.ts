@@ -110,3 +110,33 @@ describe('record', () => {
     expect(new Sample().fromJson({ code: 'z' }).code).toBe('z');
   });
 });
+
+describe('record rules for checked keys, bare lists and decoded values', () => {
+  class Row extends record(
+    {
+      rank: field.int(),
+      isTie: field.flag().check(),
+      rows: field.elements(Inner.fromJson),
+      name: field.text(),
+    },
+    'ranking row',
+  ) {}
+
+  it('checks a key without keeping or writing it, and reads a bare list by its places', () => {
+    const row = Row.fromJson({ rank: 2, isTie: true, rows: [{ id: 1 }, { id: 2 }], name: 'n' });
+    expect('isTie' in row).toBe(false);
+    expect(row.toJson()).toEqual({ rank: 2, rows: [{ id: 1 }, { id: 2 }], name: 'n' });
+    expect(Row.fromJson({ rows: null }).rows).toEqual([]);
+    expect(new Row().rows).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a checked key of the wrong kind', { isTie: 'no' }, 'Field "isTie": expected flag, got string'],
+    ['a checked key before a kept one', { isTie: 1, name: 2 }, 'Field "isTie": expected flag, got number'],
+    ['a bare list that is not one', { rows: {} }, 'Field "list": expected array, got object'],
+    ['a bare list element', { rows: [{ id: 1 }, 'x'] }, 'Field "[1]": expected object, got string'],
+    ['a decoded value that is no object', 'row', 'Field "ranking row": expected object, got string'],
+  ])('fails on %s', (_, value, message) => {
+    expect(() => new Row().fromMap(value)).toThrow(message);
+  });
+});

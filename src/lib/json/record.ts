@@ -1,4 +1,4 @@
-import { read, type JsonObject } from './JsonRecord';
+import { asJsonObject, read, readElements, type JsonObject } from './JsonRecord';
 
 // One declaration per record: each field names its kind once, and the class that `record` makes
 // reads it (static `fromJson`, or `fromJson` on an instance from `newInstance`) and writes it
@@ -60,6 +60,14 @@ export class Field<T> {
     return this.with({ mode: 'skip' });
   }
 
+  /** Read where it stands (a wrong kind fails), but neither kept nor written. */
+  check(): Checked {
+    return new Checked((json, key) => {
+      this.read(json, key);
+      return undefined;
+    });
+  }
+
   initial(): T {
     return this.fallback ? this.fallback() : (undefined as T);
   }
@@ -94,6 +102,14 @@ export class Field<T> {
       change.required ?? this.required,
       change.mode ?? this.mode,
     );
+  }
+}
+
+/** A key that is only checked: the record has no field of that name. */
+class Checked extends Field<unknown> {
+  readonly checked = true;
+  constructor(readKey: KeyReader<unknown>) {
+    super(readKey, undefined, undefined, false, 'skip');
   }
 }
 
@@ -143,6 +159,13 @@ export const field = {
       writeAll,
       () => [],
     ),
+  /** A list of records as a bare list answer is read: [] when missing, elements named by place. */
+  elements: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
+    new Field<R[]>(
+      (json, key) => (read.raw(json, key) === undefined ? undefined : readElements(json[key], reader)),
+      writeAll,
+      () => [],
+    ),
   /** A list of records, or undefined when missing. */
   optionalList: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
     new Field<R[] | undefined>((json, key) => read.list(json, key, reader), writeAll),
@@ -150,11 +173,15 @@ export const field = {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind; each record's own types come from its declaration
 type Shape = Record<string, Field<any>>;
-type Values<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type Values<S extends Shape> = {
+  -readonly [K in keyof S as S[K] extends Checked ? never : K]: S[K] extends Field<infer T> ? T : never;
+};
 
 interface RecordMethods {
   /** Reads the object into this record. */
   fromJson(json: JsonObject): this;
+  /** Reads a decoded value that must be an object; the error names it as the record was told. */
+  fromMap(value: unknown): this;
   toJson(): JsonObject;
   /** A fresh empty record of the same class. */
   newInstance(): this;
@@ -168,9 +195,10 @@ export interface RecordClass<S extends Shape> {
   readonly fields: S;
 }
 
-/** The base class of a record with the given fields. */
-export function record<S extends Shape>(fields: S): RecordClass<S> {
+/** The base class of a record with the given fields; `valueName` names a non-object in `fromMap`. */
+export function record<S extends Shape>(fields: S, valueName = 'value'): RecordClass<S> {
   const keys = Object.keys(fields);
+  const kept = keys.filter((key) => !(fields[key] instanceof Checked));
   class Record {
     static readonly fields = fields;
 
@@ -186,13 +214,20 @@ export function record<S extends Shape>(fields: S): RecordClass<S> {
 
     constructor() {
       const self = this as unknown as JsonObject;
-      for (const key of keys) self[key] = fields[key]!.initial();
+      for (const key of kept) self[key] = fields[key]!.initial();
     }
 
     fromJson(json: JsonObject): this {
       const self = this as unknown as JsonObject;
-      for (const key of keys) self[key] = fields[key]!.read(json, key);
+      for (const key of keys) {
+        const value = fields[key]!.read(json, key);
+        if (!(fields[key] instanceof Checked)) self[key] = value;
+      }
       return this;
+    }
+
+    fromMap(value: unknown): this {
+      return this.fromJson(asJsonObject(value, valueName));
     }
 
     toJson(): JsonObject {
