@@ -1,25 +1,20 @@
 // Blocks the content services send the same way inside several documents, read and written once.
-import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, read, orNull } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** The identifier a document had in the old content system. */
-export class LegacyDetails extends JsonRecord {
-  uniqueIdentifier: string | undefined;
+export class LegacyDetails extends record({
+  uniqueIdentifier: field.text(),
+}) {}
 
-  fromJson(json: JsonObject): this {
-    this.uniqueIdentifier = read.text(json, 'uniqueIdentifier');
-    return this;
-  }
+export const readLegacyDetails = LegacyDetails.fromJson;
 
-  toJson(): JsonObject {
-    return { uniqueIdentifier: orNull(this.uniqueIdentifier) };
-  }
-
-  newInstance(): this {
-    return new LegacyDetails() as this;
-  }
-}
-
-export const readLegacyDetails = (json: JsonObject): LegacyDetails => new LegacyDetails().fromJson(json);
+/** The keys every content document carries next to its own, in the order they are read and written. */
+export const documentKeys = {
+  type: field.text(),
+  visible: field.flag(),
+  documentId: field.text(),
+};
 
 /** The keys every content document carries next to its own. */
 export interface DocumentKeys {
@@ -41,44 +36,14 @@ export function documentKeysJson(doc: DocumentKeys): JsonObject {
 }
 
 /** A platform a document is published to: only the document keys. */
-export class PlatformRef extends JsonRecord implements DocumentKeys {
-  type: string | undefined;
-  visible: boolean | undefined;
-  documentId: string | undefined;
+export class PlatformRef extends record(documentKeys) {}
 
-  fromJson(json: JsonObject): this {
-    readDocumentKeys(this, json);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return documentKeysJson(this);
-  }
-
-  newInstance(): this {
-    return new PlatformRef() as this;
-  }
-}
-
-export const readPlatformRef = (json: JsonObject): PlatformRef => new PlatformRef().fromJson(json);
+export const readPlatformRef = PlatformRef.fromJson;
 
 /** Where the next page of a video list starts. */
-export class VideoPagination extends JsonRecord {
-  continuationToken = '';
-
-  fromJson(json: JsonObject): this {
-    this.continuationToken = read.text(json, 'continuationToken') ?? '';
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { continuationToken: this.continuationToken };
-  }
-
-  newInstance(): this {
-    return new VideoPagination() as this;
-  }
-
+export class VideoPagination extends record({
+  continuationToken: field.text().or(''),
+}) {
   /** Every video page carries one; a page without it fails. */
   static requiredIn(json: JsonObject): VideoPagination {
     return read.required(

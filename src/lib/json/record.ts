@@ -140,6 +140,8 @@ export const field = {
   texts: kind(read.texts, copy),
   /** Texts, [] when missing. */
   textList: (): Field<string[]> => new Field<string[]>(read.texts, copy, () => []),
+  /** Any values, or undefined when missing. */
+  values: kind(read.rawArray, copy),
   /** Any values, [] when missing. */
   valueList: (): Field<unknown[]> =>
     new Field<unknown[]>(
