@@ -140,6 +140,8 @@ export const field = {
   texts: kind(read.texts, copy),
   /** Texts, [] when missing. */
   textList: (): Field<string[]> => new Field<string[]>(read.texts, copy, () => []),
+  /** A JSON object kept as it came (a copy), or undefined when missing. */
+  object: kind((json, key) => read.record(json, key, (o) => ({ ...o }))),
   /** Any values, or undefined when missing. */
   values: kind(read.rawArray, copy),
   /** Any values, [] when missing. */
@@ -193,11 +195,12 @@ type RecordOf<S extends Shape> = Values<S> & RecordMethods;
 
 export interface RecordClass<S extends Shape> {
   new (): RecordOf<S>;
-  fromJson(json: JsonObject): RecordOf<S>;
+  /** A new record read from a value that must be an object. */
+  fromJson(json: unknown): RecordOf<S>;
   readonly fields: S;
 }
 
-/** The base class of a record with the given fields; `valueName` names a non-object in `fromMap`. */
+/** The base class of a record with the given fields; `valueName` names a value read that is no object. */
 export function record<S extends Shape>(fields: S, valueName = 'value'): RecordClass<S> {
   const keys = Object.keys(fields);
   const kept = keys.filter((key) => !(fields[key] instanceof Checked));
@@ -206,10 +209,10 @@ export function record<S extends Shape>(fields: S, valueName = 'value'): RecordC
 
     // Static readers are handed around unbound (`read.list(json, 'x', X.fromJson)`), so each
     // class gets its own reader bound to it the first time it is asked for.
-    static get fromJson(): (json: JsonObject) => Record {
+    static get fromJson(): (json: unknown) => Record {
       // eslint-disable-next-line @typescript-eslint/no-this-alias -- the class the getter was reached through
       const Class = this;
-      const reader = (json: JsonObject): Record => new Class().fromJson(json);
+      const reader = (json: unknown): Record => new Class().fromMap(json);
       if (!Object.hasOwn(Class, 'fromJson')) Object.defineProperty(Class, 'fromJson', { value: reader });
       return reader;
     }
