@@ -36,6 +36,6 @@ export class ArticleVideoTargeting extends record({
 export class ArticleVideoDocument extends record({
   categorisation: field.record(ArticleVideoCategorisation.fromJson).omit(),
   targeting: field.record(ArticleVideoTargeting.fromJson).omit(),
-  content: field.record((o) => new VideoContent().fromJson(o)).omit(),
+  content: field.record(VideoContent.fromJson).omit(),
   ...documentKeys,
 }) {}

@@ -26,6 +26,7 @@ export class Field<T> {
     private readonly fallback?: () => T,
     private readonly required = false,
     private readonly mode: WriteMode = 'null',
+    private readonly jsonKey?: string,
   ) {}
 
   /** A missing key (or null) takes this value (a function makes a fresh one each time). */
@@ -50,6 +51,11 @@ export class Field<T> {
     return this.with({ writeValue: write });
   }
 
+  /** Read and written under another key than the field's name. */
+  as(jsonKey: string): Field<T> {
+    return this.with({ jsonKey });
+  }
+
   /** Left out of the writer when absent. */
   omit(): Field<T> {
     return this.with({ mode: 'omit' });
@@ -72,15 +78,17 @@ export class Field<T> {
     return this.fallback ? this.fallback() : (undefined as T);
   }
 
-  read(json: JsonObject, key: string): T {
+  read(json: JsonObject, name: string): T {
+    const key = this.jsonKey ?? name;
     const v = this.readKey(json, key);
     if (v !== undefined) return v;
     if (this.required) return read.required(key, v);
     return this.initial();
   }
 
-  write(out: JsonObject, key: string, value: T): void {
+  write(out: JsonObject, name: string, value: T): void {
     if (this.mode === 'skip') return;
+    const key = this.jsonKey ?? name;
     if (value === undefined || value === null) {
       if (this.mode === 'null') out[key] = null;
       return;
@@ -94,6 +102,7 @@ export class Field<T> {
     fallback?: () => T;
     required?: boolean;
     mode?: WriteMode;
+    jsonKey?: string;
   }): Field<T> {
     return new Field<T>(
       change.readKey ?? this.readKey,
@@ -101,6 +110,7 @@ export class Field<T> {
       change.fallback ?? this.fallback,
       change.required ?? this.required,
       change.mode ?? this.mode,
+      change.jsonKey ?? this.jsonKey,
     );
   }
 }
