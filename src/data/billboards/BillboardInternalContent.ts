@@ -1,7 +1,6 @@
-import { read } from '../../lib/json/JsonRecord';
 import { field, record } from '../../lib/json/record';
 
-const textOrEmpty = field.text().reads((json, key) => read.text(json, key) ?? '');
+const textOrEmpty = field.text().readOr('');
 
 /** The in-app target of a billboard. Both fields stay absent until an object is read. */
 export class BillboardInternalContent extends record({

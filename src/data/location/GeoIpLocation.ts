@@ -1,12 +1,7 @@
-import { read } from '../../lib/json/JsonRecord';
 import { field, record } from '../../lib/json/record';
 
 // Missing texts read as "" (a new record holds none); only the fields that hold a value are written.
-const text = () =>
-  field
-    .text()
-    .reads((json, key) => read.text(json, key) ?? '')
-    .omit();
+const text = () => field.text().readOr('').omit();
 
 /** Where the IP-geolocation service places the device, in the service's own key order. */
 export class GeoIpLocation extends record(

@@ -35,6 +35,12 @@ export class Field<T> {
     return this.with({ fallback: make }) as unknown as Field<NonNullable<T>>;
   }
 
+  /** A missing key (or null) reads as `value`, but a new record holds none. */
+  readOr(value: NonNullable<T>): Field<T> {
+    const readKey = this.readKey;
+    return this.with({ readKey: (json, key) => readKey(json, key) ?? value });
+  }
+
   /** A missing key (or null) fails the read; a new record holds `initial`. */
   need(initial?: NonNullable<T> | (() => NonNullable<T>)): Field<NonNullable<T>> {
     const f = initial === undefined ? this : this.or(initial);
