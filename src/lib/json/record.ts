@@ -35,10 +35,11 @@ export class Field<T> {
     return this.with({ fallback: make }) as unknown as Field<NonNullable<T>>;
   }
 
-  /** A missing key (or null) reads as `value`, but a new record holds none. */
-  readOr(value: NonNullable<T>): Field<T> {
+  /** A missing key (or null) reads as `value` (a function makes a fresh one), but a new record holds none. */
+  readOr(value: NonNullable<T> | (() => NonNullable<T>)): Field<T> {
     const readKey = this.readKey;
-    return this.with({ readKey: (json, key) => readKey(json, key) ?? value });
+    const make = typeof value === 'function' ? (value as () => NonNullable<T>) : () => value;
+    return this.with({ readKey: (json, key) => readKey(json, key) ?? make() });
   }
 
   /** A missing key (or null) fails the read; a new record holds `initial`. */
@@ -186,6 +187,18 @@ export const field = {
       writeAll,
       () => [],
     ),
+  /** A nested record that reads as an empty one when missing; a new record holds none, nor writes one. */
+  part: <R extends Written>(Class: { new (): R; fromJson(json: JsonObject): R }): Field<R | undefined> =>
+    field
+      .record((json) => Class.fromJson(json))
+      .readOr(() => new Class())
+      .omit(),
+  /** A list of records that reads as [] when missing; a new record holds none, nor writes one. */
+  rows: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
+    field
+      .optionalList(reader)
+      .readOr(() => [])
+      .omit(),
   /** A list of records, or undefined when missing. */
   optionalList: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
     new Field<R[] | undefined>((json, key) => read.list(json, key, reader), writeAll),

@@ -8,26 +8,14 @@ import { CricketGameType } from './CricketGameType';
 import { CricketToss } from './CricketToss';
 import { field, record } from '../../../lib/json/record';
 
-const TEAM_KEYS = ['countryCode', 'countryISO3', 'name', 'id', 'teamId', 'icon'] as const;
-
-class CricketSummaryTeam {
-  countryCode: string | undefined;
-  countryISO3: string | undefined;
-  name: string | undefined;
-  id: string | undefined;
-  teamId: string | undefined;
-  icon: string | undefined;
-
-  static fromJson(json: JsonObject): CricketSummaryTeam {
-    const t = new CricketSummaryTeam();
-    for (const key of TEAM_KEYS) t[key] = read.text(json, key);
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(TEAM_KEYS.map((key) => [key, orNull(this[key])]));
-  }
-}
+class CricketSummaryTeam extends record({
+  countryCode: field.text(),
+  countryISO3: field.text(),
+  name: field.text(),
+  id: field.text(),
+  teamId: field.text(),
+  icon: field.text(),
+}) {}
 
 /** One innings of a team; numbers may carry a fraction ("overs": 19.4 is 19 overs and 4 balls). */
 class CricketInningsScore extends record({
@@ -42,7 +30,7 @@ class CricketInningsScore extends record({
 
 /** One team's line of the score. */
 export class CricketTeamScore extends record({
-  team: field.record((o) => CricketSummaryTeam.fromJson(o)).need(() => new CricketSummaryTeam()),
+  team: field.record(CricketSummaryTeam.fromJson).need(() => new CricketSummaryTeam()),
   inningsScores: field.list(CricketInningsScore.fromJson),
 }) {}
 
