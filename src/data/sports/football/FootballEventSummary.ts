@@ -57,30 +57,12 @@ function readIsActive(json: JsonObject): boolean | undefined {
 }
 
 /** The phase of play of a summary. */
-export class FootballSummaryGameStatus {
-  id: number | undefined;
-  name: string | undefined;
-  shortName: string | undefined;
-  isActive: boolean | undefined;
-
-  static fromJson(json: JsonObject): FootballSummaryGameStatus {
-    const g = new FootballSummaryGameStatus();
-    g.id = read.int(json, 'id');
-    g.name = read.text(json, 'name');
-    g.shortName = read.text(json, 'shortName');
-    g.isActive = readIsActive(json);
-    return g;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      shortName: orNull(this.shortName),
-      isActive: orNull(this.isActive),
-    };
-  }
-}
+export class FootballSummaryGameStatus extends record({
+  id: field.int(),
+  name: field.text(),
+  shortName: field.text(),
+  isActive: field.flag().reads(readIsActive),
+}) {}
 
 /** A football match as a score card shows it. Status, teams, tournament and the dates are required. */
 export class FootballEventSummary extends SportEventSummary {
