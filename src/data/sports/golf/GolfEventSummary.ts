@@ -84,17 +84,10 @@ export class GolfSummaryCupTeam extends record({
   name: field.text(),
 }) {}
 
-export class GolfSummaryCupScore {
-  team: GolfSummaryCupTeam | undefined;
-  score: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryCupScore {
-    const c = new GolfSummaryCupScore();
-    c.team = read.record(json, 'team', GolfSummaryCupTeam.fromJson);
-    c.score = read.text(json, 'score');
-    return c;
-  }
-}
+export class GolfSummaryCupScore extends record({
+  team: field.record(GolfSummaryCupTeam.fromJson),
+  score: field.text(),
+}) {}
 
 /**
  * A golf event as a score card shows it: the leaderboard rows of stroke play, or the match and cup
