@@ -187,6 +187,9 @@ export const field = {
       writeAll,
       () => [],
     ),
+  /** As `elements`, but a value that is no list fails naming its key. */
+  elementsOf: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
+    new Field<R[]>((json, key) => readElements(read.rawArray(json, key), reader), writeAll, () => []),
   /** A nested record that reads as an empty one when missing; a new record holds none, nor writes one. */
   part: <R extends Written>(Class: { new (): R; fromJson(json: JsonObject): R }): Field<R | undefined> =>
     field

@@ -4,30 +4,18 @@ import { SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTeams } from '../shared/SportEventTeams';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
+import { field, record } from '../../../lib/json/record';
 
 /** Points of the two sides: in a sent total a side left out has 0; an empty pair has neither. */
-class RugbyScorePair {
-  away: number | undefined;
-  home: number | undefined;
-
-  static fromJson(json: JsonObject): RugbyScorePair {
-    const p = new RugbyScorePair();
-    p.away = read.int(json, 'away') ?? 0;
-    p.home = read.int(json, 'home') ?? 0;
-    return p;
-  }
-}
+class RugbyScorePair extends record({
+  away: field.int().readOr(0),
+  home: field.int().readOr(0),
+}) {}
 
 /** The score of a rugby summary; no total when none was sent. */
-class RugbyScore {
-  total: RugbyScorePair | undefined;
-
-  static fromJson(json: JsonObject): RugbyScore {
-    const s = new RugbyScore();
-    s.total = read.recordOr(json, 'total', RugbyScorePair.fromJson, () => new RugbyScorePair());
-    return s;
-  }
-}
+class RugbyScore extends record({
+  total: field.part(RugbyScorePair),
+}) {}
 
 /** A rugby match as a score card shows it. The dates are required; the rest has a default. */
 export class RugbyEventSummary extends SportEventSummary {
