@@ -61,12 +61,6 @@ export abstract class JsonRecord {
   abstract newInstance(): this;
 }
 
-/** Sports and push records read from an untyped decoded value. */
-export abstract class MapRecord {
-  abstract fromMap(value: unknown): this;
-  abstract newInstance(): this;
-}
-
 /** Far deeper than any real answer; a hostile one nested thousands deep would overflow the stack. */
 export const MAX_RECORD_DEPTH = 64;
 let depth = 0;
@@ -314,8 +308,9 @@ export class JsonListMapper<T extends JsonRecord> {
   }
 }
 
-export function readList<T extends MapRecord>(prototype: T, value: unknown): T[] {
+/** A list of decoded values, each handed to the reader as it is: missing is empty, and the errors name the list as "list". */
+export function readList<R>(value: unknown, reader: (element: unknown) => R): R[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
-  return value.map((element, i) => nested(`[${i}]`, element, () => prototype.newInstance().fromMap(element)));
+  return value.map((element, i) => nested(`[${i}]`, element, () => reader(element)));
 }

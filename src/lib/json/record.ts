@@ -1,4 +1,4 @@
-import { asJsonObject, read, readElements, type JsonObject } from './JsonRecord';
+import { asJsonObject, read, readElements, readList, type JsonObject } from './JsonRecord';
 
 // One declaration per record: each field names its kind once, and the class that `record` makes
 // reads it (static `fromJson`, or `fromJson` on an instance from `newInstance`) and writes it
@@ -134,6 +134,10 @@ interface Written {
   toJson(): JsonObject;
 }
 
+interface Mapped extends Written {
+  fromMap(value: unknown): this;
+}
+
 const kind =
   <T>(readKey: KeyReader<T>, write?: (value: NonNullable<T>) => unknown) =>
   (): Field<T | undefined> =>
@@ -189,7 +193,26 @@ export const field = {
     ),
   /** As `elements`, but a value that is no list fails naming its key. */
   elementsOf: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
-    new Field<R[]>((json, key) => readElements(read.rawArray(json, key), reader), writeAll, () => []),
+    new Field<R[]>(
+      (json, key) => readElements(read.rawArray(json, key), reader),
+      writeAll,
+      () => [],
+    ),
+  /** A nested value read by a new record's own `fromMap` (what is no object fails naming that record). */
+  mapped: <R extends Mapped>(Class: new () => R): Field<R | undefined> =>
+    new Field<R | undefined>(
+      (json, key) => {
+        const v = read.raw(json, key);
+        return v === undefined ? undefined : new Class().fromMap(v);
+      },
+      (r) => r.toJson(),
+    ),
+  /** A list of decoded values, each read by a new record's own `fromMap`; [] once read, none in a new record. */
+  mappedList: <R extends Mapped>(Class: new () => R): Field<R[] | undefined> =>
+    new Field<R[] | undefined>(
+      (json, key) => readList(read.raw(json, key), (v) => new Class().fromMap(v)),
+      writeAll,
+    ),
   /** A nested record that reads as an empty one when missing; a new record holds none, nor writes one. */
   part: <R extends Written>(Class: { new (): R; fromJson(json: JsonObject): R }): Field<R | undefined> =>
     field

@@ -6,6 +6,7 @@ import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 import { SportEventTournament } from '../shared/SportEventTournament';
 import { TennisRound } from './TennisEventResults';
+import { field } from '../../../lib/json/record';
 
 /** A tennis event as a score card shows it. The dates and the venue are required. */
 export class TennisEventSummary extends SportEventSummary {
@@ -58,8 +59,7 @@ export class TennisEventSummary extends SportEventSummary {
       () => new SportEventStatusRef(),
     );
     this.surfaceType = read.text(json, 'surfaceType') ?? '';
-    const round = read.raw(json, 'round');
-    this.round = round === undefined ? undefined : new TennisRound().fromMap(round);
+    this.round = field.mapped(TennisRound).read(json, 'round');
     this.venue = need.record(json, 'venue', SportEventVenue.fromJson);
     this.feedId = read.text(json, 'feedId');
     this.subStatus = read.recordOr(
