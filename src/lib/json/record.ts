@@ -246,20 +246,27 @@ interface RecordMethods {
   newInstance(): this;
 }
 
-type RecordOf<S extends Shape> = Values<S> & RecordMethods;
+type RecordOf<S extends Shape, B = unknown> = Values<S> & RecordMethods & B;
 
-export interface RecordClass<S extends Shape> {
-  new (): RecordOf<S>;
+export interface RecordClass<S extends Shape, B = unknown> {
+  new (): RecordOf<S, B>;
   /** A new record read from a value that must be an object. */
-  fromJson(json: unknown): RecordOf<S>;
+  fromJson(json: unknown): RecordOf<S, B>;
   readonly fields: S;
 }
 
-/** The base class of a record with the given fields; `valueName` names a value read that is no object. */
-export function record<S extends Shape>(fields: S, valueName = 'value'): RecordClass<S> {
+/**
+ * The base class of a record with the given fields; `valueName` names a value read that is no object.
+ * A record of a family extends the family's `Base` (its fields are the record's to declare).
+ */
+export function record<S extends Shape, B = unknown>(
+  fields: S,
+  valueName = 'value',
+  Base: abstract new () => B = Object as unknown as abstract new () => B,
+): RecordClass<S, B> {
   const keys = Object.keys(fields);
   const kept = keys.filter((key) => !(fields[key] instanceof Checked));
-  class Record {
+  class Record extends (Base as unknown as new () => object) {
     static readonly fields = fields;
 
     // Static readers are handed around unbound (`read.list(json, 'x', X.fromJson)`), so each
@@ -273,6 +280,7 @@ export function record<S extends Shape>(fields: S, valueName = 'value'): RecordC
     }
 
     constructor() {
+      super();
       const self = this as unknown as JsonObject;
       for (const key of kept) self[key] = fields[key]!.initial();
     }
@@ -301,5 +309,5 @@ export function record<S extends Shape>(fields: S, valueName = 'value'): RecordC
       return new (this.constructor as new () => this)();
     }
   }
-  return Record as unknown as RecordClass<S>;
+  return Record as unknown as RecordClass<S, B>;
 }
