@@ -7,17 +7,17 @@ import { field, record } from '../../lib/json/record';
 // An article's embedded video carries the same sources as a video document.
 export { VideoSource as ArticleVideoSource } from '../video/VideoSource';
 
-export class ArticleSportContent extends record({
+class ArticleSportContent extends record({
   title: field.text(),
 }) {}
 
-export class ArticleSportDocument extends record({
+class ArticleSportDocument extends record({
   content: field.record(ArticleSportContent.fromJson).omit(),
   legacyDetails: field.record(readLegacyDetails).omit(),
   ...documentKeys,
 }) {}
 
-export class ArticleVideoCategorisation extends record({
+class ArticleVideoCategorisation extends record({
   sport: field.optionalList(ArticleSportDocument.fromJson).omit(),
   primaryCategory: field.record(ArticlePrimaryCategory.fromJson).omit(),
   secondaryCategory: field.values(),
@@ -25,7 +25,7 @@ export class ArticleVideoCategorisation extends record({
 }) {}
 
 /** Where the embedded video may be shown; the three open values are kept exactly as they came. */
-export class ArticleVideoTargeting extends record({
+class ArticleVideoTargeting extends record({
   internalPlatforms: field.list(LinkedDocument.fromJson).need(() => []),
   externalPartners: field.raw().or(''),
   regions: field.raw().or(''),

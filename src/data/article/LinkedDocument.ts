@@ -1,21 +1,21 @@
 import { documentKeys } from '../shared/recordParts';
 import { field, record } from '../../lib/json/record';
 
-export class LinkedDocumentContent extends record({
+class LinkedDocumentContent extends record({
   picture: field.text(),
   bio: field.text(),
   title: field.text(),
   pageTitle: field.text(),
 }) {}
 
-export class AgencyDetails extends record({
+class AgencyDetails extends record({
   picture: field.text(),
   bio: field.text(),
   webAddress: field.text(),
   title: field.text(),
 }) {}
 
-export class MatchDetailsRef extends record({
+class MatchDetailsRef extends record({
   relatedMatchID: field.text(),
 }) {}
 

@@ -19,21 +19,21 @@ export class ContentEventData extends record({
 }) {}
 
 /** The page a content document shows. */
-export class ContentDocumentPage extends record({
+class ContentDocumentPage extends record({
   pageTitle: field.text().or(''),
   pageContent: field.text().or(''),
 }) {}
 
-export class ContentDocumentBody extends record({
+class ContentDocumentBody extends record({
   content: field.record(ContentDocumentPage.fromJson).omit(),
 }) {}
 
-export class ContentDocumentData extends record({
+class ContentDocumentData extends record({
   eventData: field.record(ContentEventData.fromJson).omit(),
   document: field.record(ContentDocumentBody.fromJson).omit(),
 }) {}
 
-export class ContentDocumentWorkflow extends record({
+class ContentDocumentWorkflow extends record({
   runId: field.text(),
   trackingId: field.text(),
 }) {}

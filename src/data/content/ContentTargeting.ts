@@ -1,7 +1,7 @@
 import { documentKeys, readPlatformRef } from '../shared/recordParts';
 import { field, record } from '../../lib/json/record';
 
-export class SubscriberTypeContent extends record({
+class SubscriberTypeContent extends record({
   description: field.text(),
 }) {}
 

@@ -2,17 +2,17 @@ import { type JsonObject } from '../../lib/json/JsonRecord';
 import { documentKeys } from '../shared/recordParts';
 import { field, record } from '../../lib/json/record';
 
-export class CountryContent extends record({
+class CountryContent extends record({
   officialName: field.text(),
   countryFlag: field.text(),
 }) {}
 
-export class CountryFifaIoc extends record({
+class CountryFifaIoc extends record({
   fIFA: field.text(),
   iOC: field.text(),
 }) {}
 
-export class CountryIso3166 extends record({
+class CountryIso3166 extends record({
   alpha2Code: field.text(),
   alpha3Code: field.text(),
   numericCode: field.text(),

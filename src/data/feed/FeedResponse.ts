@@ -2,7 +2,7 @@ import { type JsonObject, asJsonObject } from '../../lib/json/JsonRecord';
 import { field, record } from '../../lib/json/record';
 import { FeedItemReference } from './FeedItemReference';
 
-export class FeedPagination extends record({
+class FeedPagination extends record({
   continuationToken: field.text(),
 }) {}
 

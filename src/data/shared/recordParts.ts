@@ -16,7 +16,7 @@ export const documentKeys = {
 };
 
 /** A platform a document is published to: only the document keys. */
-export class PlatformRef extends record(documentKeys) {}
+class PlatformRef extends record(documentKeys) {}
 
 export const readPlatformRef = PlatformRef.fromJson;
 

@@ -12,7 +12,7 @@ function requiredObject(json: JsonObject, key: string): JsonObject {
 }
 
 /** One consent as the identity service gives it; every value is carried unchanged. */
-export class ConsentItem {
+class ConsentItem {
   values: Partial<Record<(typeof CONSENT_KEYS)[number], unknown>> = {};
 
   static fromJson(json: unknown): ConsentItem {
@@ -31,7 +31,7 @@ export class ConsentItem {
 }
 
 /** The five consents; each must be there. */
-export class UserConsents {
+class UserConsents {
   items = {} as Record<(typeof CONSENT_NAMES)[number], ConsentItem>;
 
   static fromJson(json: unknown): UserConsents {

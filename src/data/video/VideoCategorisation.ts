@@ -14,12 +14,12 @@ export class SportContent extends record({
   defaultPrimaryCategory: field.record(DefaultPrimaryCategory.fromJson).need().readOnly(),
 }) {}
 
-export class SportDocument extends record({
+class SportDocument extends record({
   content: field.record(SportContent.fromJson).omit(),
   ...documentKeys,
 }) {}
 
-export class TournamentDetails extends record({
+class TournamentDetails extends record({
   tour: field.record(TourContentDocument.fromJson).omit(),
   fullName: field.text(),
   shortName: field.text(),
@@ -42,23 +42,23 @@ export class VideoPrimaryCategory extends record({
   ...documentKeys,
 }) {}
 
-export class SportsCategoryContent extends record({
+class SportsCategoryContent extends record({
   pageTitle: field.text(),
   icon: field.text(),
 }) {}
 
-export class SportsCategoryDocument extends record({
+class SportsCategoryDocument extends record({
   content: field.record(SportsCategoryContent.fromJson).omit(),
   ...documentKeys,
   tournamentDetails: field.record(TournamentDetails.fromJson).omit(),
 }) {}
 
-export class VideoCategoryContent extends record({
+class VideoCategoryContent extends record({
   title: field.text(),
   description: field.text(),
 }) {}
 
-export class VideoCategoryDocument extends record({
+class VideoCategoryDocument extends record({
   content: field.record(VideoCategoryContent.fromJson).omit(),
   ...documentKeys,
 }) {}

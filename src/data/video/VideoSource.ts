@@ -1,11 +1,11 @@
 import { documentKeys } from '../shared/recordParts';
 import { field, record } from '../../lib/json/record';
 
-export class YoutubeDetails extends record({
+class YoutubeDetails extends record({
   embedCode: field.text(),
 }) {}
 
-export class BroadbandDetails extends record({
+class BroadbandDetails extends record({
   imageFilename: field.text(),
   videoFilename: field.text(),
 }) {}

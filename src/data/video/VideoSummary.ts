@@ -2,7 +2,7 @@ import { EntityTag } from '../article/EntityTag';
 import { field, record } from '../../lib/json/record';
 
 /** The tags of a video summary; the primary category id is checked but not kept. */
-export class VideoSummaryCategory extends record({
+class VideoSummaryCategory extends record({
   entityTags: field.elements(EntityTag.fromJson).readOnly(),
   primaryCategoryId: field.text().check(),
 }) {}

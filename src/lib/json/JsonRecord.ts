@@ -278,13 +278,6 @@ export function whenPresent(entries: Readonly<Record<string, unknown>>): JsonObj
   return out;
 }
 
-/** Writes a list of records element by element, or undefined for no list. */
-export function writeList<R extends { toJson(): JsonObject }>(
-  list: readonly R[] | undefined,
-): JsonObject[] | undefined {
-  return list?.map((r) => r.toJson());
-}
-
 /**
  * A bare list of records (an answer that is only a list, or a list key read the same way): missing is
  * empty, and the errors name the list as "list" and an element by its place ("[2]").

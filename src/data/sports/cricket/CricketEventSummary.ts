@@ -34,7 +34,7 @@ export class CricketTeamScore extends record({
 }) {}
 
 /** The winning margin. */
-export class CricketWonBy extends record({
+class CricketWonBy extends record({
   dls: field.flag(),
   superover: field.flag(),
   metric: field.text(),

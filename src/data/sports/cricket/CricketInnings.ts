@@ -61,7 +61,7 @@ export class CricketBowler extends record({
   balls: field.record((o) => CricketBowlerBalls.fromJson(o)).omit(),
 }) {}
 
-export class CricketExtras extends record({
+class CricketExtras extends record({
   byes: field.int(),
   legByes: field.int(),
   noBalls: field.int(),
@@ -70,7 +70,7 @@ export class CricketExtras extends record({
   wides: field.int(),
 }) {}
 
-export class CricketFallOfWicket extends record({
+class CricketFallOfWicket extends record({
   batsmanId: field.text(),
   order: field.int(),
   overs: field.double(),
@@ -78,12 +78,12 @@ export class CricketFallOfWicket extends record({
 }) {}
 
 /** A batter's runs in one session, sent as text. */
-export class CricketSessionBatter extends record({
+class CricketSessionBatter extends record({
   playerId: field.text(),
   runs: field.text(),
 }) {}
 
-export class CricketSession extends record({
+class CricketSession extends record({
   day: field.int(),
   overs: field.double(),
   runs: field.int(),

@@ -32,7 +32,7 @@ export class CricketLogGroup extends record({
   teams: rows(CricketLogEntry.fromJson),
 }) {}
 
-export class CricketLogData extends record({
+class CricketLogData extends record({
   groups: rows(CricketLogGroup.fromJson),
 }) {}
 

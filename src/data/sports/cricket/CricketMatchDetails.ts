@@ -7,7 +7,7 @@ import { CricketToss } from './CricketToss';
 import { CricketUmpires } from './CricketUmpires';
 import { field, record } from '../../../lib/json/record';
 
-export class CricketVenue extends record({
+class CricketVenue extends record({
   countryCode: field.text(),
   countryISO3: field.text(),
   location: field.text(),

@@ -20,7 +20,7 @@ class CricketRunRate extends record({
 }) {}
 
 /** The side batting now. */
-export class CricketBattingState extends record({
+class CricketBattingState extends record({
   overs: field.double(),
   runs: field.int(),
   teamId: field.text(),
@@ -30,13 +30,13 @@ export class CricketBattingState extends record({
 }) {}
 
 /** The side bowling now. */
-export class CricketBowlingState extends record({
+class CricketBowlingState extends record({
   teamId: field.text(),
   currentBowlers: field.optionalList((o) => CricketCurrentBowler.fromJson(o)).omit(),
 }) {}
 
 /** The winning margin: its size, the winner and its kind (runs, wickets ...). */
-export class CricketWinMargin extends record({
+class CricketWinMargin extends record({
   margin: field.double(),
   teamId: field.text(),
   type: field.record(Type.fromJson).omit(),

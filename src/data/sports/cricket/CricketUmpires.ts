@@ -9,10 +9,10 @@ const official = {
   type: field.text(),
 };
 
-export class CricketOnFieldUmpire extends record(official) {}
-export class CricketMatchReferee extends record(official) {}
-export class CricketReserveUmpire extends record(official) {}
-export class CricketVideoUmpire extends record(official) {}
+class CricketOnFieldUmpire extends record(official) {}
+class CricketMatchReferee extends record(official) {}
+class CricketReserveUmpire extends record(official) {}
+class CricketVideoUmpire extends record(official) {}
 
 /** The match officials; each list stays unset when the service sends none. */
 export class CricketUmpires extends record({

@@ -17,14 +17,14 @@ class FootballSummaryWinner extends record({
 }) {}
 
 /** The score line: the total always, the shoot-out only for a match decided on penalties. */
-export class FootballSummaryScore extends record({
+class FootballSummaryScore extends record({
   total: field.record(FootballSummaryScorePair.fromJson).need(() => new FootballSummaryScorePair()),
   shootout: field.record(FootballSummaryScorePair.fromJson),
   winner: field.record(FootballSummaryWinner.fromJson).readOnly(),
 }) {}
 
 /** The {id, name} references of the summary: status, sub-status and score coverage. */
-export class FootballSummaryRef extends record({
+class FootballSummaryRef extends record({
   id: field.int(),
   name: field.text(),
 }) {}
@@ -50,7 +50,7 @@ function readIsActive(json: JsonObject): boolean | undefined {
 }
 
 /** The phase of play of a summary. */
-export class FootballSummaryGameStatus extends record({
+class FootballSummaryGameStatus extends record({
   id: field.int(),
   name: field.text(),
   shortName: field.text(),

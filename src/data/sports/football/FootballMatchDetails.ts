@@ -3,18 +3,18 @@ import { FootballTournament } from './FootballTournament';
 import { field, record } from '../../../lib/json/record';
 
 /** An {id, name} reference of the details: the status (1 upcoming, 2 live, 3 result) or sub-status. */
-export class FootballMatchStatus extends record({
+class FootballMatchStatus extends record({
   id: field.int(),
   name: field.text(),
 }) {}
 
-export class FootballMatchSubStatus extends FootballMatchStatus {}
+class FootballMatchSubStatus extends FootballMatchStatus {}
 
 /** The coverage level of a match. */
-export class FootballScoreCoverage extends FootballMatchStatus {}
+class FootballScoreCoverage extends FootballMatchStatus {}
 
 /** The phase of play; "isActive" is a text compared with "true" whatever its case. */
-export class FootballGameStatus extends record({
+class FootballGameStatus extends record({
   id: field.int(),
   name: field.text(),
   shortName: field.text(),
@@ -52,7 +52,7 @@ class FootballMatchWinner extends record({
 }) {}
 
 /** Every score of a match; the writer writes all six keys, absent ones as null. */
-export class FootballMatchScores extends record({
+class FootballMatchScores extends record({
   halfTime: field.record(FootballScorePair.fromJson),
   fullTime: field.record(FootballScorePair.fromJson),
   total: field.record(FootballScorePair.fromJson),
@@ -68,12 +68,12 @@ export class FootballMatchDuration extends record({
   additionalMinutes: field.int(),
 }) {}
 
-export class FootballMatchRound extends record({
+class FootballMatchRound extends record({
   eventRoundName: field.text(),
   eventTypeName: field.text(),
 }) {}
 
-export class FootballMatchTeam extends record({
+class FootballMatchTeam extends record({
   icon: field.text(),
   shortName: field.text(),
   countryCode: field.text(),
@@ -88,12 +88,12 @@ export class FootballMatchTeam extends record({
   // Written back under the key it was read from, so what is written reads again.
 }
 
-export class FootballMatchTeams extends record({
+class FootballMatchTeams extends record({
   away: field.record(FootballMatchTeam.fromJson).omit(),
   home: field.record(FootballMatchTeam.fromJson).omit(),
 }) {}
 
-export class FootballMatchVenue extends record({
+class FootballMatchVenue extends record({
   countryCode: field.text(),
   countryName: field.text(),
   locationName: field.text(),

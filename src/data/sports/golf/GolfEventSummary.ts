@@ -78,12 +78,12 @@ export class GolfSummaryMatch extends record({
   tee: field.date().need(() => new Date(0)),
 }) {}
 
-export class GolfSummaryCupTeam extends record({
+class GolfSummaryCupTeam extends record({
   teamId: field.text(),
   name: field.text(),
 }) {}
 
-export class GolfSummaryCupScore extends record({
+class GolfSummaryCupScore extends record({
   team: field.record(GolfSummaryCupTeam.fromJson),
   score: field.text(),
 }) {}

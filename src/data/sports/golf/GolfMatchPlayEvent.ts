@@ -35,13 +35,13 @@ export class GolfMatchPlayTeam extends record({
   teamId: field.text(),
 }) {}
 
-export class GolfMatchPlayHole extends record({
+class GolfMatchPlayHole extends record({
   no: field.int(),
   /** As the service names the side. */
   winner: field.text(),
 }) {}
 
-export class GolfMatchPlayResult extends record({
+class GolfMatchPlayResult extends record({
   /** In words ("3 and 2", "HALVED"); the card abbreviates it. */
   description: field.text(),
   holesLeft: field.int(),
@@ -61,7 +61,7 @@ export class GolfMatchPlayMatch extends record({
   tee: field.text().check(),
 }) {}
 
-export class GolfMatchPlayRound extends record({
+class GolfMatchPlayRound extends record({
   no: field.int(),
   roundName: field.text(),
   matches: field.list(GolfMatchPlayMatch.fromJson),

@@ -1,6 +1,6 @@
 import { field, record } from '../../../lib/json/record';
 
-export class GolfRankingPlayer extends record({
+class GolfRankingPlayer extends record({
   sportspersonId: field.text().check(),
   playerId: field.text().check(),
   firstName: field.text(),
@@ -10,7 +10,7 @@ export class GolfRankingPlayer extends record({
   countryCode: field.text(),
 }) {}
 
-export class GolfRankingMoney extends record({
+class GolfRankingMoney extends record({
   /** The player's earnings. */
   amount: field.double(),
 }) {}

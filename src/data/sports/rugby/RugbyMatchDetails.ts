@@ -4,7 +4,7 @@ import { field, record } from '../../../lib/json/record';
 const stat = () => field.int();
 
 /** One team's statistics: whole numbers under the service's keys, each absent when not sent. */
-export class RugbyTeamStats extends record({
+class RugbyTeamStats extends record({
   Tries: stat(),
   Conversions: stat(),
   ConversionsMissed: stat(),
@@ -143,7 +143,7 @@ export class RugbyTeamsheetPlayer extends record({
 }
 
 /** One scorer of a team. */
-export class RugbyScorer extends record({
+class RugbyScorer extends record({
   Type: sheetText(),
   EventId: sheetWhole(),
   Time: sheetWhole(),

@@ -4,7 +4,7 @@ import { SportEventVenue } from '../shared/SportEventVenue';
 // Tennis records read from the decoded value as it is; many keys are only checked (a wrong kind
 // still fails the read, nothing is kept). A record made by newInstance holds no defaults.
 
-export class TennisMatchSubStatus extends record(
+class TennisMatchSubStatus extends record(
   {
     id: field.int(),
     name: field.text(),
@@ -22,8 +22,8 @@ class TennisSetSide extends record(
   'set side',
 ) {}
 
-export class TennisSetSideA extends TennisSetSide {}
-export class TennisSetSideB extends TennisSetSide {}
+class TennisSetSideA extends TennisSetSide {}
+class TennisSetSideB extends TennisSetSide {}
 
 export class TennisSet extends record(
   {
@@ -34,7 +34,7 @@ export class TennisSet extends record(
   'set',
 ) {}
 
-export class TennisMatchTeam extends record(
+class TennisMatchTeam extends record(
   {
     /** Compared with the match's `winner`. */
     side: field.text(),
