@@ -13,7 +13,8 @@ import { asJsonObject, read, readElements, readList, type JsonObject } from './J
 //
 // The reads are the strict readers of `read`, so the kinds, the number rules and the error texts
 // (with the field's name) are theirs. A record with methods of its own declares its reader's type:
-// `declare static fromJson: (json: JsonObject) => Score;`.
+// `declare static fromJson: (json: JsonObject) => Score;`. Keys are read in the declaration's order
+// as well, so of two faults the one declared first is named.
 
 type KeyReader<T> = (json: JsonObject, key: string) => T | undefined;
 type WriteMode = 'null' | 'omit' | 'skip';
