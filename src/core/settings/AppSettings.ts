@@ -17,11 +17,11 @@ export class SignInSettings extends record({
   connectAuthToken: field.text(),
 }) {}
 
-export class AdsSettings extends record({
+class AdsSettings extends record({
   interstitialLoadTimeInSeconds: field.int().or(5),
 }) {}
 
-export class MatchReminderSettings extends record({
+class MatchReminderSettings extends record({
   defaultMatchReminderInMinutes: field.int().or(30),
 }) {}
 
@@ -61,12 +61,12 @@ export class GeoSettings extends record({
   geoIPLookupUrl: field.text().or(DEFAULT_GEO_IP_LOOKUP_URL),
 }) {}
 
-export class ScoresSettings extends record({
+class ScoresSettings extends record({
   resultsDaysAgo: field.int().or(10),
   upcomingDays: field.int().or(30),
 }) {}
 
-export class SearchSettings extends record({
+class SearchSettings extends record({
   autocompleteMinChars: field.int(),
   globalInputPlaceholderText: field.text(),
   searchInputPlaceholderText: field.text(),
