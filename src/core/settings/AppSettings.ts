@@ -9,7 +9,6 @@ import {
 } from './settingsDefaults';
 
 export { FeedAdsSettings, FeedSettings } from './FeedSettings';
-export { VideoSettings } from './VideoSettings';
 
 export class SignInSettings extends record({
   connectAuthURL: field.text(),
