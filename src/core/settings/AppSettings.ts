@@ -90,7 +90,7 @@ export class AppSettings extends record({
   media: block(MediaSettings.fromJson),
   favourites: block(FavouritesSettings.fromJson),
   video: block(VideoSettings.fromJson),
-  feed: block((o) => new FeedSettings().fromJson(o)),
+  feed: block(FeedSettings.fromJson),
   geo: block(GeoSettings.fromJson),
   scores: block(ScoresSettings.fromJson),
   search: block(SearchSettings.fromJson),
