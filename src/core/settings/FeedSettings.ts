@@ -16,7 +16,7 @@ function contentOf(json: JsonObject): JsonObject | undefined {
 }
 
 /** One slot of an ad sequence; read flat it defaults to one leaderboard slot. */
-export class FeedAdSlot extends record({
+class FeedAdSlot extends record({
   type: field.text().reads((json) => {
     const content = contentOf(json);
     return content ? read.text(content, 'type') : (read.text(json, 'type') ?? 'Leaderboard');
