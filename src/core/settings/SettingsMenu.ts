@@ -1,48 +1,14 @@
-import { JsonRecord, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** One tab of a sport or topic page's section menu. */
-export class SettingsMenuItem extends JsonRecord {
-  title = '';
-  type = '';
-  rankingType = '';
-  relatedContentDocumentId = '';
-
-  fromJson(json: JsonObject): this {
-    this.title = read.text(json, 'title') ?? '';
-    this.type = read.text(json, 'type') ?? '';
-    this.rankingType = read.text(json, 'rankingType') ?? '';
-    this.relatedContentDocumentId = read.text(json, 'relatedContentDocumentId') ?? '';
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      type: this.type,
-      rankingType: this.rankingType,
-      relatedContentDocumentId: this.relatedContentDocumentId,
-    };
-  }
-
-  newInstance(): this {
-    return new (this.constructor as new () => this)();
-  }
-}
+export class SettingsMenuItem extends record({
+  title: field.text().or(''),
+  type: field.text().or(''),
+  rankingType: field.text().or(''),
+  relatedContentDocumentId: field.text().or(''),
+}) {}
 
 /** The section menu of a sport or topic page; an answer without "menu" has no list at all. */
-export class SettingsMenu extends JsonRecord {
-  menu: SettingsMenuItem[] | undefined = undefined;
-
-  fromJson(json: JsonObject): this {
-    this.menu = read.list(json, 'menu', (o) => new SettingsMenuItem().fromJson(o));
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return this.menu === undefined ? {} : { menu: this.menu.map((item) => item.toJson()) };
-  }
-
-  newInstance(): this {
-    return new (this.constructor as new () => this)();
-  }
-}
+export class SettingsMenu extends record({
+  menu: field.optionalList(SettingsMenuItem.fromJson).omit(),
+}) {}

@@ -1,24 +1,10 @@
-import { JsonListMapper, JsonRecord, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 import { BillboardItem } from './BillboardItem';
 
-const mapper = new JsonListMapper<BillboardItem>();
+const items = () => field.elementsOf(BillboardItem.fromJson);
 
 /** The billboards of a section: one list for the feeds, one for the video page. */
-export class BillboardResponse extends JsonRecord {
-  feed: BillboardItem[] = [];
-  video: BillboardItem[] = [];
-
-  fromJson(json: JsonObject): this {
-    this.feed = mapper.fromJsonList(new BillboardItem(), read.rawArray(json, 'feed'));
-    this.video = mapper.fromJsonList(new BillboardItem(), read.rawArray(json, 'video'));
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { feed: mapper.toJsonList(this.feed), video: mapper.toJsonList(this.video) };
-  }
-
-  newInstance(): this {
-    return new BillboardResponse() as this;
-  }
-}
+export class BillboardResponse extends record({
+  feed: items(),
+  video: items(),
+}) {}

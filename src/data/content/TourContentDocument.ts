@@ -1,40 +1,13 @@
-import { type JsonObject, JsonRecord, read, orNull } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** Page title and icon of a tour page; a "title" is checked but not kept. */
-export class TourContent extends JsonRecord {
-  pageTitle: string | undefined;
-  icon: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.pageTitle = read.text(json, 'pageTitle');
-    this.icon = read.text(json, 'icon');
-    read.text(json, 'title');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { pageTitle: orNull(this.pageTitle), icon: orNull(this.icon) };
-  }
-
-  newInstance(): this {
-    return new TourContent() as this;
-  }
-}
+export class TourContent extends record({
+  pageTitle: field.text(),
+  icon: field.text(),
+  title: field.text().check(),
+}) {}
 
 /** The tour document inside a video category's tournament details. */
-export class TourContentDocument extends JsonRecord {
-  content: TourContent | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.content = read.record(json, 'content', (o) => new TourContent().fromJson(o));
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return this.content ? { content: this.content.toJson() } : {};
-  }
-
-  newInstance(): this {
-    return new TourContentDocument() as this;
-  }
-}
+export class TourContentDocument extends record({
+  content: field.record(TourContent.fromJson).omit(),
+}) {}

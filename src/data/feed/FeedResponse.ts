@@ -1,65 +1,35 @@
-import { type JsonObject, asJsonObject, read, orNull } from '../../lib/json/JsonRecord';
+import { type JsonObject, asJsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 import { FeedItemReference } from './FeedItemReference';
 
-export class FeedPagination {
-  continuationToken: string | undefined;
-
-  static fromJson(json: JsonObject): FeedPagination {
-    const page = new FeedPagination();
-    page.continuationToken = read.text(json, 'continuationToken');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return { continuationToken: orNull(this.continuationToken) };
-  }
-}
+class FeedPagination extends record({
+  continuationToken: field.text(),
+}) {}
 
 /** The entity tags a filtered feed was asked for. */
-export class FeedEntityTagFilter {
-  entityTagIds: string[] = [];
-
-  static fromJson(json: JsonObject): FeedEntityTagFilter {
-    read.required('entityTagIds', read.rawArray(json, 'entityTagIds'));
-    const filter = new FeedEntityTagFilter();
-    filter.entityTagIds = read.textList(json, 'entityTagIds');
-    return filter;
-  }
-
+export class FeedEntityTagFilter extends record({
+  entityTagIds: field.textList().need(),
+}) {
   static fromJsonText(text: string): FeedEntityTagFilter {
     return FeedEntityTagFilter.fromJson(asJsonObject(JSON.parse(text) as unknown, 'request body'));
-  }
-
-  toJson(): JsonObject {
-    return { entityTagIds: [...this.entityTagIds] };
   }
 }
 
 const defaultFeedRequestText = '{"entityTagIds":[]}';
 
 /** One page of the feed service: item references and the token of the next page. */
-export class FeedResponse {
-  private constructor(
-    readonly feed: FeedItemReference[],
-    readonly pagination: FeedPagination,
-  ) {}
-
+export class FeedResponse extends record({
+  feed: field.list(FeedItemReference.fromJson).need(),
+  pagination: field.record(FeedPagination.fromJson).need(() => new FeedPagination()),
+}) {
   static empty(): FeedResponse {
-    return new FeedResponse([], new FeedPagination());
+    return new FeedResponse();
   }
 
   /** The request text is checked to be a tag filter; the page keeps nothing of it. */
-  static fromJson(json: JsonObject, requestText: string = defaultFeedRequestText): FeedResponse {
-    const feed = read.requiredList(json, 'feed', FeedItemReference.fromJson);
-    const pagination = read.required('pagination', read.record(json, 'pagination', FeedPagination.fromJson));
+  static override fromJson(json: JsonObject, requestText: string = defaultFeedRequestText): FeedResponse {
+    const page = new FeedResponse().fromJson(json);
     FeedEntityTagFilter.fromJsonText(requestText);
-    return new FeedResponse(feed, pagination);
-  }
-
-  toJson(): JsonObject {
-    return {
-      feed: this.feed.map((item) => item.toJson()),
-      pagination: this.pagination.toJson(),
-    };
+    return page;
   }
 }

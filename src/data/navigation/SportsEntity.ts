@@ -1,11 +1,12 @@
 import { getAppState } from '../../core/AppState';
-import { JsonListMapper, JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /**
  * Marks a written entity whose provider id is already in its final form, so reading the copy back
  * does not strip it again (followed favourites are saved and read many times).
  */
-const NORMALISED_KEY = 'providerIdNormalised';
+const NORMALISED_KEY = 'providerIdNormalised' as const;
 
 /** The image base URL of the held mobile settings, when they have a media block. */
 function imageBaseUrl(): string | undefined {
@@ -23,48 +24,48 @@ function withImageBase(image: string, base: string | undefined): string {
   return base + image;
 }
 
+// Typed apart from the class, which its own base cannot name.
+const readChild = (json: JsonObject): { toJson(): JsonObject } => SportsEntity.fromJson(json);
+
 /** One node of the sports hierarchy: a sport, tour, tournament or team, with its child nodes. */
-export class SportsEntity extends JsonRecord {
-  children: SportsEntity[] = [];
-  classification = '';
-  id: string | undefined = undefined;
-  image = '';
-  name = '';
-  sport = '';
+// The stored and sent form carries, besides the keys the services know, every other field the reader
+// takes, so a saved copy reads back unchanged.
+export class SportsEntity extends record({
+  name: field.text().or(''),
+  image: field
+    .text()
+    .or('')
+    .reads((json, key) => withImageBase(read.text(json, key) ?? '', imageBaseUrl())),
+  id: field.text(),
+  classification: field.text().or(''),
+  sport: field.text().or(''),
+  providerId: field.text().or(''),
+  [NORMALISED_KEY]: field
+    .flag()
+    .or(true)
+    .reads((json, key) => read.flag(json, key) ?? false),
   /** Sport and kind joined by "_", such as "football_tournament". */
-  entityType = '';
-  providerId = '';
-  legacyId = '';
-  primaryImage = '';
-  secondaryImage = '';
+  entityType: field.text().or(''),
+  legacyId: field.text().or(''),
+  primaryImage: field.text().or(''),
+  secondaryImage: field.text().or(''),
+  children: field.elements(readChild),
+}) {
+  declare static fromJson: (json: JsonObject) => SportsEntity;
+  declare children: SportsEntity[];
 
-  fromJson(json: JsonObject): this {
-    this.children = new JsonListMapper<SportsEntity>().fromJsonList(
-      new SportsEntity(),
-      read.raw(json, 'children'),
-    );
-    this.classification = read.text(json, 'classification') ?? '';
-    this.id = read.text(json, 'id');
-    this.image = withImageBase(read.text(json, 'image') ?? '', imageBaseUrl());
-    this.name = read.text(json, 'name') ?? '';
-    this.sport = read.text(json, 'sport') ?? '';
-    this.entityType = read.text(json, 'entityType') ?? '';
-    this.providerId = read.text(json, 'providerId') ?? '';
-    this.legacyId = read.text(json, 'legacyId') ?? '';
-    const alreadyNormalised = read.flag(json, NORMALISED_KEY) === true;
-
+  override fromJson(json: JsonObject): this {
+    super.fromJson(json);
     if (this.sport === '' && this.entityType !== '') {
       this.sport = this.entityType.split('_')[0] ?? '';
     }
-    if (!alreadyNormalised) {
+    if (!this[NORMALISED_KEY]) {
       if (this.providerId === '') this.providerId = this.legacyId;
       this.providerId = this.normaliseProviderId();
       // Rugby data keys on the legacy id as it is.
       if (this.sport === 'rugby') this.providerId = this.legacyId;
+      this[NORMALISED_KEY] = true;
     }
-
-    this.primaryImage = read.text(json, 'primaryImage') ?? '';
-    this.secondaryImage = read.text(json, 'secondaryImage') ?? '';
     return this;
   }
 
@@ -72,30 +73,5 @@ export class SportsEntity extends JsonRecord {
   normaliseProviderId(): string {
     const cut = this.providerId.indexOf('_');
     return cut < 0 ? this.providerId : this.providerId.slice(cut + 1);
-  }
-
-  /**
-   * The stored and sent form. Besides the keys the services know, it carries every other field the
-   * reader takes, so a saved copy reads back unchanged.
-   */
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      image: this.image,
-      id: orNull(this.id),
-      classification: this.classification,
-      sport: this.sport,
-      providerId: this.providerId,
-      [NORMALISED_KEY]: true,
-      entityType: this.entityType,
-      legacyId: this.legacyId,
-      primaryImage: this.primaryImage,
-      secondaryImage: this.secondaryImage,
-      children: this.children.map((child) => child.toJson()),
-    };
-  }
-
-  newInstance(): this {
-    return new SportsEntity() as this;
   }
 }

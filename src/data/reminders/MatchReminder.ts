@@ -1,32 +1,30 @@
 import { DateConversion } from '../../lib/dates/DateConversion';
-import { asJsonObject, need, orNull, read, writeDate, type JsonObject } from '../../lib/json/JsonRecord';
+import { asJsonObject, need, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** What a reminder notification carries: the event, and when the notification fires. */
-export class MatchReminder {
-  constructor(
-    readonly eventId: string | undefined,
-    readonly eventName: string | undefined,
-    /** The fire time (the match start less the lead time), not the match start. */
-    readonly startTime: Date,
-    readonly millisecondsBefore: number | undefined,
-  ) {}
+export class MatchReminder extends record({
+  eventId: field.text(),
+  eventName: field.text(),
+  /** The fire time (the match start less the lead time), not the match start; fails when missing or unreadable. */
+  startTime: field
+    .date()
+    .need()
+    .reads((json, key) => {
+      const startTime = DateConversion.parseDate(need.text(json, key));
+      if (startTime === undefined) throw new RangeError('A reminder needs its start time');
+      return startTime;
+    }),
+  millisecondsBefore: field.int(),
+}) {
+  declare static fromJson: (json: JsonObject) => MatchReminder;
 
-  /** Fails on a value of the wrong kind and on a missing or unreadable "startTime". */
-  static fromJson(json: JsonObject): MatchReminder {
-    const eventId = read.text(json, 'eventId');
-    const eventName = read.text(json, 'eventName');
-    const startTime = DateConversion.parseDate(need.text(json, 'startTime'));
-    if (startTime === undefined) throw new RangeError('A reminder needs its start time');
-    return new MatchReminder(eventId, eventName, startTime, read.int(json, 'millisecondsBefore'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      eventId: orNull(this.eventId),
-      eventName: orNull(this.eventName),
-      startTime: writeDate(this.startTime),
-      millisecondsBefore: orNull(this.millisecondsBefore),
-    };
+  constructor(eventId?: string, eventName?: string, startTime?: Date, millisecondsBefore?: number) {
+    super();
+    this.eventId = eventId;
+    this.eventName = eventName;
+    if (startTime) this.startTime = startTime;
+    this.millisecondsBefore = millisecondsBefore;
   }
 
   toPayload(): string {

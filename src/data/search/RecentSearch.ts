@@ -1,24 +1,11 @@
-import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** One search text the search screen offers again. */
-export class RecentSearch extends JsonRecord {
-  recentSearch: string | undefined = undefined;
-
+export class RecentSearch extends record({
+  recentSearch: field.text(),
+}) {
   constructor(recentSearch?: string) {
     super();
     this.recentSearch = recentSearch;
-  }
-
-  fromJson(json: JsonObject): this {
-    this.recentSearch = read.text(json, 'recentSearch');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { recentSearch: orNull(this.recentSearch) };
-  }
-
-  newInstance(): this {
-    return new RecentSearch() as this;
   }
 }

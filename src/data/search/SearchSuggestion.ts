@@ -1,21 +1,8 @@
-import { JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 
 /** One suggestion of the search service while the user types. */
-export class SearchSuggestion extends JsonRecord {
-  queryPlusText: string | undefined = undefined;
-
-  fromJson(json: JsonObject): this {
-    this.queryPlusText = read.text(json, 'queryPlusText');
-    // Sent beside the suggestion but not shown; still checked so a malformed answer is noticed.
-    read.text(json, 'text');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return { queryPlusText: orNull(this.queryPlusText) };
-  }
-
-  newInstance(): this {
-    return new SearchSuggestion() as this;
-  }
-}
+export class SearchSuggestion extends record({
+  queryPlusText: field.text(),
+  // Sent beside the suggestion but not shown; still checked so a malformed answer is noticed.
+  text: field.text().check(),
+}) {}

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonRecord, read } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 import { getAppState } from '../../core/AppState';
 import type { ScheduleChannel } from '../../core/settings/ScheduleChannel';
 
@@ -13,68 +13,26 @@ function channelPosition(channels: readonly ScheduleChannel[], channelShortName:
   return index < 0 ? Number.POSITIVE_INFINITY : index;
 }
 
+const text = (key: string) => field.text().or('').as(key);
+const whole = (key: string) => field.int().or(0).as(key);
+
 /** One entry of the live-TV schedule; the service sends its keys capitalised. */
-export class LiveVideo extends JsonRecord {
-  activeDetail = '';
-  activeTitle = '';
-  channel = '';
-  channelId = '';
-  channelShortName = '';
-  detail = '';
-  endDate = '';
-  private eventIdValue = 0;
-  order = 0;
-  rank = 0;
-  sport = '';
-  startDate = '';
-  title = '';
-  type = '';
-
-  get eventId(): number {
-    return this.eventIdValue;
-  }
-
-  fromJson(json: JsonObject): this {
-    this.activeDetail = read.text(json, 'ActiveDetail') ?? '';
-    this.activeTitle = read.text(json, 'ActiveTitle') ?? '';
-    this.channel = read.text(json, 'Channel') ?? '';
-    this.channelId = read.text(json, 'ChannelId') ?? '';
-    this.channelShortName = read.text(json, 'ChannelShortName') ?? '';
-    this.detail = read.text(json, 'Detail') ?? '';
-    this.endDate = read.text(json, 'EndDate') ?? '';
-    this.eventIdValue = read.int(json, 'EventId') ?? 0;
-    this.order = read.int(json, 'Order') ?? 0;
-    this.rank = read.int(json, 'Rank') ?? 0;
-    this.sport = read.text(json, 'Sport') ?? '';
-    this.startDate = read.text(json, 'StartDate') ?? '';
-    this.title = read.text(json, 'Title') ?? '';
-    this.type = read.text(json, 'Type') ?? '';
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ActiveDetail: this.activeDetail,
-      ActiveTitle: this.activeTitle,
-      Channel: this.channel,
-      ChannelId: this.channelId,
-      ChannelShortName: this.channelShortName,
-      Detail: this.detail,
-      EndDate: this.endDate,
-      EventId: this.eventIdValue,
-      Order: this.order,
-      Rank: this.rank,
-      Sport: this.sport,
-      StartDate: this.startDate,
-      Title: this.title,
-      Type: this.type,
-    };
-  }
-
-  newInstance(): this {
-    return new LiveVideo() as this;
-  }
-
+export class LiveVideo extends record({
+  activeDetail: text('ActiveDetail'),
+  activeTitle: text('ActiveTitle'),
+  channel: text('Channel'),
+  channelId: text('ChannelId'),
+  channelShortName: text('ChannelShortName'),
+  detail: text('Detail'),
+  endDate: text('EndDate'),
+  eventId: whole('EventId'),
+  order: whole('Order'),
+  rank: whole('Rank'),
+  sport: text('Sport'),
+  startDate: text('StartDate'),
+  title: text('Title'),
+  type: text('Type'),
+}) {
   /** Natural order: by the place of the channel in the configured channel list. */
   compareTo(
     other: LiveVideo,

@@ -3,7 +3,6 @@ import {
   JsonListMapper,
   JsonRecord,
   MAX_RECORD_DEPTH,
-  MapRecord,
   RecordReadError,
   need,
   read,
@@ -197,22 +196,11 @@ describe('JsonListMapper', () => {
   });
 });
 
-describe('readList of map records', () => {
-  class Score extends MapRecord {
-    raw: unknown;
-    fromMap(value: unknown): this {
-      this.raw = value;
-      return this;
-    }
-    newInstance(): this {
-      return new Score() as this;
-    }
-  }
-
+describe('readList of decoded values', () => {
   it('hands each element over unchanged and fails on a non-array', () => {
-    expect(readList(new Score(), [1, 'two']).map((s) => s.raw)).toEqual([1, 'two']);
-    expect(readList(new Score(), undefined)).toEqual([]);
-    expect(() => readList(new Score(), { a: 1 })).toThrow(RecordReadError);
+    expect(readList([1, 'two'], (v) => v)).toEqual([1, 'two']);
+    expect(readList(undefined, (v) => v)).toEqual([]);
+    expect(() => readList({ a: 1 }, (v) => v)).toThrow(RecordReadError);
   });
 });
 
@@ -243,15 +231,7 @@ describe('nesting depth', () => {
       return this;
     }
   }
-  class ByMap extends MapRecord {
-    fromMap(value: unknown): this {
-      readList(new ByMap(), (value as { next?: unknown }).next);
-      return this;
-    }
-    newInstance(): this {
-      return new ByMap() as this;
-    }
-  }
+  const byMap = (value: unknown): unknown => readList((value as { next?: unknown }).next, byMap);
 
   /** A top record with `levels` records nested under it, one per level. */
   function nestedBy(levels: number, inList: boolean): JsonObject {
@@ -264,7 +244,7 @@ describe('nesting depth', () => {
     ['read.record', (n) => new ByRecord().fromJson(nestedBy(n, false))],
     ['read.list', (n) => new ByList().fromJson(nestedBy(n, true))],
     ['JsonListMapper', (n) => new ByMapper().fromJson(nestedBy(n, true))],
-    ['readList', (n) => new ByMap().fromMap(nestedBy(n, true))],
+    ['readList', (n) => byMap(nestedBy(n, true))],
   ];
 
   it.each(roads)('%s reads 64 nested levels and fails past them with the read error', (_road, readAt) => {

@@ -61,12 +61,6 @@ export abstract class JsonRecord {
   abstract newInstance(): this;
 }
 
-/** Sports and push records read from an untyped decoded value. */
-export abstract class MapRecord {
-  abstract fromMap(value: unknown): this;
-  abstract newInstance(): this;
-}
-
 /** Far deeper than any real answer; a hostile one nested thousands deep would overflow the stack. */
 export const MAX_RECORD_DEPTH = 64;
 let depth = 0;
@@ -284,24 +278,22 @@ export function whenPresent(entries: Readonly<Record<string, unknown>>): JsonObj
   return out;
 }
 
-/** Writes a list of records element by element, or undefined for no list. */
-export function writeList<R extends { toJson(): JsonObject }>(
-  list: readonly R[] | undefined,
-): JsonObject[] | undefined {
-  return list?.map((r) => r.toJson());
+/**
+ * A bare list of records (an answer that is only a list, or a list key read the same way): missing is
+ * empty, and the errors name the list as "list" and an element by its place ("[2]").
+ */
+export function readElements<R>(value: unknown, reader: (obj: JsonObject) => R): R[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
+  return value.map((element, i) => {
+    if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
+    return nested(`[${i}]`, element, () => reader(element));
+  });
 }
 
 export class JsonListMapper<T extends JsonRecord> {
   fromJsonList(prototype: T, value: unknown): T[] {
-    const list: T[] = [];
-    if (value === undefined || value === null) return list;
-    if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
-    value.forEach((element, i) => {
-      const fresh = prototype.newInstance();
-      if (!isJsonObject(element)) throw new RecordReadError(`[${i}]`, 'object', element);
-      list.push(nested(`[${i}]`, element, () => fresh.fromJson(element)));
-    });
-    return list;
+    return readElements(value, (element) => prototype.newInstance().fromJson(element));
   }
 
   toJsonList(records: readonly T[]): JsonObject[] {
@@ -309,8 +301,9 @@ export class JsonListMapper<T extends JsonRecord> {
   }
 }
 
-export function readList<T extends MapRecord>(prototype: T, value: unknown): T[] {
+/** A list of decoded values, each handed to the reader as it is: missing is empty, and the errors name the list as "list". */
+export function readList<R>(value: unknown, reader: (element: unknown) => R): R[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new RecordReadError('list', 'array', value);
-  return value.map((element, i) => nested(`[${i}]`, element, () => prototype.newInstance().fromMap(element)));
+  return value.map((element, i) => nested(`[${i}]`, element, () => reader(element)));
 }

@@ -110,3 +110,121 @@ describe('record', () => {
     expect(new Sample().fromJson({ code: 'z' }).code).toBe('z');
   });
 });
+
+describe('record rules for checked keys, bare lists and decoded values', () => {
+  class Row extends record(
+    {
+      rank: field.int(),
+      isTie: field.flag().check(),
+      rows: field.elements(Inner.fromJson),
+      name: field.text(),
+    },
+    'ranking row',
+  ) {}
+
+  it('checks a key without keeping or writing it, and reads a bare list by its places', () => {
+    const row = Row.fromJson({ rank: 2, isTie: true, rows: [{ id: 1 }, { id: 2 }], name: 'n' });
+    expect('isTie' in row).toBe(false);
+    expect(row.toJson()).toEqual({ rank: 2, rows: [{ id: 1 }, { id: 2 }], name: 'n' });
+    expect(Row.fromJson({ rows: null }).rows).toEqual([]);
+    expect(new Row().rows).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a checked key of the wrong kind', { isTie: 'no' }, 'Field "isTie": expected flag, got string'],
+    ['a checked key before a kept one', { isTie: 1, name: 2 }, 'Field "isTie": expected flag, got number'],
+    ['a bare list that is not one', { rows: {} }, 'Field "list": expected array, got object'],
+    ['a bare list element', { rows: [{ id: 1 }, 'x'] }, 'Field "[1]": expected object, got string'],
+    ['a decoded value that is no object', 'row', 'Field "ranking row": expected object, got string'],
+  ])('fails on %s', (_, value, message) => {
+    expect(() => new Row().fromMap(value)).toThrow(message);
+  });
+});
+
+describe('record rules for renamed keys, read-only defaults and nested parts', () => {
+  class Part extends record({ id: field.int() }, 'part') {}
+
+  class Row extends record({
+    title: field.text().as('Title'),
+    count: field.int().readOr(0),
+    extra: field.values(),
+    raw: field.object(),
+    part: field.part(Part),
+    parts: field.rows(Part.fromJson),
+    named: field.elementsOf(Part.fromJson),
+    mapped: field.mapped(Part),
+    mappedParts: field.mappedList(Part),
+  }) {}
+
+  it('holds nothing of the read-only defaults in a new record and writes none of them', () => {
+    const row = new Row();
+    expect([row.count, row.part, row.parts, row.mappedParts]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(row.toJson()).toEqual({
+      Title: null,
+      count: null,
+      extra: null,
+      raw: null,
+      named: [],
+      mapped: null,
+      mappedParts: null,
+    });
+  });
+
+  it('reads a renamed key under its own name and gives a read record its defaults, fresh each time', () => {
+    const a = Row.fromJson({ Title: 'Final', title: 'ignored' });
+    const b = Row.fromJson({});
+    expect(a.title).toBe('Final');
+    expect(a.toJson()['Title']).toBe('Final');
+    expect([a.count, a.parts, a.mappedParts]).toEqual([0, [], []]);
+    expect(a.part).toBeInstanceOf(Part);
+    expect(a.part).not.toBe(b.part);
+    expect(a.toJson()).toMatchObject({ part: { id: null }, parts: [] });
+  });
+
+  it('keeps open values as they came and writes copies of them', () => {
+    const extra = [1, 'two'];
+    const raw = { a: 1 };
+    const row = Row.fromJson({ extra, raw, mapped: { id: 2 }, mappedParts: [{ id: 3 }] });
+    expect(row.extra).toBe(extra);
+    expect(row.toJson()['extra']).toEqual(extra);
+    expect(row.toJson()['extra']).not.toBe(extra);
+    expect(row.raw).toEqual(raw);
+    expect(row.raw).not.toBe(raw);
+    expect([row.mapped?.id, row.mappedParts?.[0]?.id]).toEqual([2, 3]);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a renamed key of the wrong kind', { Title: 4 }, 'Field "Title": expected text, got number'],
+    ['a named list that is no list', { named: {} }, 'Field "named": expected array, got object'],
+    ['a named list element', { named: [1] }, 'Field "[0]": expected object, got number'],
+    ['a mapped value that is no object', { mapped: 'x' }, 'Field "part": expected object, got string'],
+    ['a mapped list that is no list', { mappedParts: 1 }, 'Field "list": expected array, got number'],
+    ['a mapped list element', { mappedParts: [null] }, 'Field "part": expected object, got null'],
+  ])('fails on %s', (_, json, message) => {
+    expect(() => Row.fromJson(json)).toThrow(message);
+  });
+
+  it('reads through the class reader only an object, naming the record', () => {
+    expect(() => Part.fromJson('x')).toThrow('Field "part": expected object, got string');
+    expect(() => Inner.fromJson([])).toThrow('Field "value": expected object, got array');
+  });
+
+  it('extends a family base, keeping its members beside the declared fields', () => {
+    abstract class Family {
+      kind = 'family';
+      label(): string {
+        return `${this.kind}:${(this as unknown as { name?: string }).name ?? ''}`;
+      }
+    }
+    class Member extends record({ name: field.text() }, 'member', Family) {}
+    const m = Member.fromJson({ name: 'Kestrels' });
+    expect(m).toBeInstanceOf(Family);
+    expect(m.label()).toBe('family:Kestrels');
+    expect(m.toJson()).toEqual({ name: 'Kestrels' });
+  });
+});

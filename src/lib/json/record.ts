@@ -1,4 +1,4 @@
-import { read, type JsonObject } from './JsonRecord';
+import { asJsonObject, read, readElements, readList, type JsonObject } from './JsonRecord';
 
 // One declaration per record: each field names its kind once, and the class that `record` makes
 // reads it (static `fromJson`, or `fromJson` on an instance from `newInstance`) and writes it
@@ -13,7 +13,8 @@ import { read, type JsonObject } from './JsonRecord';
 //
 // The reads are the strict readers of `read`, so the kinds, the number rules and the error texts
 // (with the field's name) are theirs. A record with methods of its own declares its reader's type:
-// `declare static fromJson: (json: JsonObject) => Score;`.
+// `declare static fromJson: (json: JsonObject) => Score;`. Keys are read in the declaration's order
+// as well, so of two faults the one declared first is named.
 
 type KeyReader<T> = (json: JsonObject, key: string) => T | undefined;
 type WriteMode = 'null' | 'omit' | 'skip';
@@ -26,12 +27,20 @@ export class Field<T> {
     private readonly fallback?: () => T,
     private readonly required = false,
     private readonly mode: WriteMode = 'null',
+    private readonly jsonKey?: string,
   ) {}
 
   /** A missing key (or null) takes this value (a function makes a fresh one each time). */
   or(value: NonNullable<T> | (() => NonNullable<T>)): Field<NonNullable<T>> {
     const make = typeof value === 'function' ? (value as () => NonNullable<T>) : () => value;
     return this.with({ fallback: make }) as unknown as Field<NonNullable<T>>;
+  }
+
+  /** A missing key (or null) reads as `value` (a function makes a fresh one), but a new record holds none. */
+  readOr(value: NonNullable<T> | (() => NonNullable<T>)): Field<T> {
+    const readKey = this.readKey;
+    const make = typeof value === 'function' ? (value as () => NonNullable<T>) : () => value;
+    return this.with({ readKey: (json, key) => readKey(json, key) ?? make() });
   }
 
   /** A missing key (or null) fails the read; a new record holds `initial`. */
@@ -50,6 +59,11 @@ export class Field<T> {
     return this.with({ writeValue: write });
   }
 
+  /** Read and written under another key than the field's name. */
+  as(jsonKey: string): Field<T> {
+    return this.with({ jsonKey });
+  }
+
   /** Left out of the writer when absent. */
   omit(): Field<T> {
     return this.with({ mode: 'omit' });
@@ -60,19 +74,29 @@ export class Field<T> {
     return this.with({ mode: 'skip' });
   }
 
+  /** Read where it stands (a wrong kind fails), but neither kept nor written. */
+  check(): Checked {
+    return new Checked((json, key) => {
+      this.read(json, key);
+      return undefined;
+    });
+  }
+
   initial(): T {
     return this.fallback ? this.fallback() : (undefined as T);
   }
 
-  read(json: JsonObject, key: string): T {
+  read(json: JsonObject, name: string): T {
+    const key = this.jsonKey ?? name;
     const v = this.readKey(json, key);
     if (v !== undefined) return v;
     if (this.required) return read.required(key, v);
     return this.initial();
   }
 
-  write(out: JsonObject, key: string, value: T): void {
+  write(out: JsonObject, name: string, value: T): void {
     if (this.mode === 'skip') return;
+    const key = this.jsonKey ?? name;
     if (value === undefined || value === null) {
       if (this.mode === 'null') out[key] = null;
       return;
@@ -86,6 +110,7 @@ export class Field<T> {
     fallback?: () => T;
     required?: boolean;
     mode?: WriteMode;
+    jsonKey?: string;
   }): Field<T> {
     return new Field<T>(
       change.readKey ?? this.readKey,
@@ -93,12 +118,25 @@ export class Field<T> {
       change.fallback ?? this.fallback,
       change.required ?? this.required,
       change.mode ?? this.mode,
+      change.jsonKey ?? this.jsonKey,
     );
+  }
+}
+
+/** A key that is only checked: the record has no field of that name. */
+class Checked extends Field<unknown> {
+  readonly checked = true;
+  constructor(readKey: KeyReader<unknown>) {
+    super(readKey, undefined, undefined, false, 'skip');
   }
 }
 
 interface Written {
   toJson(): JsonObject;
+}
+
+interface Mapped extends Written {
+  fromMap(value: unknown): this;
 }
 
 const kind =
@@ -124,6 +162,10 @@ export const field = {
   texts: kind(read.texts, copy),
   /** Texts, [] when missing. */
   textList: (): Field<string[]> => new Field<string[]>(read.texts, copy, () => []),
+  /** A JSON object kept as it came (a copy), or undefined when missing. */
+  object: kind((json, key) => read.record(json, key, (o) => ({ ...o }))),
+  /** Any values, or undefined when missing. */
+  values: kind(read.rawArray, copy),
   /** Any values, [] when missing. */
   valueList: (): Field<unknown[]> =>
     new Field<unknown[]>(
@@ -143,6 +185,47 @@ export const field = {
       writeAll,
       () => [],
     ),
+  /** A list of records as a bare list answer is read: [] when missing, elements named by place. */
+  elements: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
+    new Field<R[]>(
+      (json, key) => (read.raw(json, key) === undefined ? undefined : readElements(json[key], reader)),
+      writeAll,
+      () => [],
+    ),
+  /** As `elements`, but a value that is no list fails naming its key. */
+  elementsOf: <R extends Written>(reader: (json: JsonObject) => R): Field<R[]> =>
+    new Field<R[]>(
+      (json, key) => readElements(read.rawArray(json, key), reader),
+      writeAll,
+      () => [],
+    ),
+  /** A nested value read by a new record's own `fromMap` (what is no object fails naming that record). */
+  mapped: <R extends Mapped>(Class: new () => R): Field<R | undefined> =>
+    new Field<R | undefined>(
+      (json, key) => {
+        const v = read.raw(json, key);
+        return v === undefined ? undefined : new Class().fromMap(v);
+      },
+      (r) => r.toJson(),
+    ),
+  /** A list of decoded values, each read by a new record's own `fromMap`; [] once read, none in a new record. */
+  mappedList: <R extends Mapped>(Class: new () => R): Field<R[] | undefined> =>
+    new Field<R[] | undefined>(
+      (json, key) => readList(read.raw(json, key), (v) => new Class().fromMap(v)),
+      writeAll,
+    ),
+  /** A nested record that reads as an empty one when missing; a new record holds none, nor writes one. */
+  part: <R extends Written>(Class: { new (): R; fromJson(json: JsonObject): R }): Field<R | undefined> =>
+    field
+      .record((json) => Class.fromJson(json))
+      .readOr(() => new Class())
+      .omit(),
+  /** A list of records that reads as [] when missing; a new record holds none, nor writes one. */
+  rows: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
+    field
+      .optionalList(reader)
+      .readOr(() => [])
+      .omit(),
   /** A list of records, or undefined when missing. */
   optionalList: <R extends Written>(reader: (json: JsonObject) => R): Field<R[] | undefined> =>
     new Field<R[] | undefined>((json, key) => read.list(json, key, reader), writeAll),
@@ -150,49 +233,70 @@ export const field = {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind; each record's own types come from its declaration
 type Shape = Record<string, Field<any>>;
-type Values<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type Values<S extends Shape> = {
+  -readonly [K in keyof S as S[K] extends Checked ? never : K]: S[K] extends Field<infer T> ? T : never;
+};
 
 interface RecordMethods {
   /** Reads the object into this record. */
   fromJson(json: JsonObject): this;
+  /** Reads a decoded value that must be an object; the error names it as the record was told. */
+  fromMap(value: unknown): this;
   toJson(): JsonObject;
   /** A fresh empty record of the same class. */
   newInstance(): this;
 }
 
-type RecordOf<S extends Shape> = Values<S> & RecordMethods;
+type RecordOf<S extends Shape, B = unknown> = Values<S> & RecordMethods & B;
 
-export interface RecordClass<S extends Shape> {
-  new (): RecordOf<S>;
-  fromJson(json: JsonObject): RecordOf<S>;
+export interface RecordClass<S extends Shape, B = unknown> {
+  new (): RecordOf<S, B>;
+  /** A new record read from a value that must be an object. */
+  fromJson(json: unknown): RecordOf<S, B>;
   readonly fields: S;
 }
 
-/** The base class of a record with the given fields. */
-export function record<S extends Shape>(fields: S): RecordClass<S> {
+/**
+ * The base class of a record with the given fields; `valueName` names a value read that is no object.
+ * A record of a family extends the family's `Base` (its fields are the record's to declare).
+ */
+export function record<S extends Shape, B = unknown>(
+  fields: S,
+  valueName = 'value',
+  Base: abstract new () => B = Object as unknown as abstract new () => B,
+): RecordClass<S, B> {
   const keys = Object.keys(fields);
-  class Record {
+  const kept = keys.filter((key) => !(fields[key] instanceof Checked));
+  class Record extends (Base as unknown as new () => object) {
     static readonly fields = fields;
 
     // Static readers are handed around unbound (`read.list(json, 'x', X.fromJson)`), so each
     // class gets its own reader bound to it the first time it is asked for.
-    static get fromJson(): (json: JsonObject) => Record {
+    static get fromJson(): (json: unknown) => Record {
       // eslint-disable-next-line @typescript-eslint/no-this-alias -- the class the getter was reached through
       const Class = this;
-      const reader = (json: JsonObject): Record => new Class().fromJson(json);
+      const reader = (json: unknown): Record => new Class().fromMap(json);
       if (!Object.hasOwn(Class, 'fromJson')) Object.defineProperty(Class, 'fromJson', { value: reader });
       return reader;
     }
 
     constructor() {
+      super();
       const self = this as unknown as JsonObject;
-      for (const key of keys) self[key] = fields[key]!.initial();
+      for (const key of kept) self[key] = fields[key]!.initial();
     }
 
     fromJson(json: JsonObject): this {
       const self = this as unknown as JsonObject;
-      for (const key of keys) self[key] = fields[key]!.read(json, key);
+      for (const key of keys) {
+        const value = fields[key]!.read(json, key);
+        if (!(fields[key] instanceof Checked)) self[key] = value;
+      }
       return this;
+    }
+
+    fromMap(value: unknown): this {
+      return this.fromJson(asJsonObject(value, valueName));
     }
 
     toJson(): JsonObject {
@@ -206,5 +310,5 @@ export function record<S extends Shape>(fields: S): RecordClass<S> {
       return new (this.constructor as new () => this)();
     }
   }
-  return Record as unknown as RecordClass<S>;
+  return Record as unknown as RecordClass<S, B>;
 }

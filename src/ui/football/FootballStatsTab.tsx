@@ -23,7 +23,7 @@ const NO_CARD = new Set([
   'goal-overturned-offside',
 ]);
 
-type StatKey = Exclude<keyof FootballStatValues, 'toJson'>;
+type StatKey = keyof typeof FootballStatValues.fields;
 const STAT_ROWS: readonly [string, StatKey][] = [
   ['Shots', 'shots'],
   ['Shots on target', 'shotsOnTarget'],

@@ -1,17 +1,11 @@
-import { orNull, type JsonObject } from '../../../lib/json/JsonRecord';
-import { SportEventBase } from '../shared/SportEventBase';
+import { field, record } from '../../../lib/json/record';
 
 /** An event reference the cricket page holds empty; nothing reads one from an answer. */
-export class CricketEventItem extends SportEventBase {
-  tourId: string | undefined;
-  type: string | undefined;
-
-  toJson(): JsonObject {
-    return {
-      eventDateStart: orNull(this.eventDateStart),
-      eventId: orNull(this.eventId),
-      tourId: null,
-      type: null,
-    };
-  }
-}
+export class CricketEventItem extends record({
+  eventDateStart: field.text(),
+  eventId: field.text(),
+  // Written empty whatever it holds.
+  tourId: field.text().writes(() => null),
+  type: field.text().writes(() => null),
+  endDate: field.text().readOnly(),
+}) {}

@@ -1,19 +1,8 @@
-import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 /** The kind of a cricket match; id 2 is a multi-innings match. */
-export class CricketGameType {
-  id: number | undefined;
-  name: string | undefined;
-
-  /** The defaults (0 and "") apply only to a sent object; a parent without one holds an empty type. */
-  static fromJson(json: JsonObject): CricketGameType {
-    const t = new CricketGameType();
-    t.id = read.int(json, 'id') ?? 0;
-    t.name = read.text(json, 'name') ?? '';
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+// The defaults (0 and "") apply only to a sent object; a parent without one holds an empty type.
+export class CricketGameType extends record({
+  id: field.int().readOr(0),
+  name: field.text().readOr(''),
+}) {}

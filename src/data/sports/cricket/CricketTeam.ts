@@ -1,4 +1,3 @@
-import { JsonListMapper, orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { field, record } from '../../../lib/json/record';
 
 export class CricketPlayer extends record({
@@ -15,44 +14,16 @@ export class CricketPlayer extends record({
 }) {}
 
 /** A side of a scorecard, or the team of a log row. */
-export class CricketTeam {
-  id: string | undefined;
-  name: string | undefined;
-  sportsteamId: string | undefined;
+export class CricketTeam extends record({
+  name: field.text(),
+  sportsteamId: field.text(),
   /** What an innings' battingTeamId refers to. */
-  teamId: string | undefined;
-  countryCode: string | undefined;
-  countryISO3: string | undefined;
-  shortName: string | undefined;
-  players: CricketPlayer[] | undefined;
-  logoFull: string | undefined;
-
-  static fromJson(json: JsonObject): CricketTeam {
-    const t = new CricketTeam();
-    t.id = read.text(json, 'id') ?? '';
-    t.name = read.text(json, 'name');
-    t.sportsteamId = read.text(json, 'sportsteamId');
-    t.teamId = read.text(json, 'teamId');
-    t.countryCode = read.text(json, 'countryCode');
-    t.countryISO3 = read.text(json, 'countryISO3');
-    t.shortName = read.text(json, 'shortName');
-    t.players = new JsonListMapper<CricketPlayer>().fromJsonList(new CricketPlayer(), json['players']);
-    t.logoFull = read.text(json, 'logoFull');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      sportsteamId: orNull(this.sportsteamId),
-      teamId: orNull(this.teamId),
-      ...(this.id !== undefined && { id: this.id }),
-      shortName: orNull(this.shortName),
-      // A team made empty has no squad: it writes an empty one.
-      players: new JsonListMapper<CricketPlayer>().toJsonList(this.players ?? []),
-      countryCode: orNull(this.countryCode),
-      countryISO3: orNull(this.countryISO3),
-      logoFull: orNull(this.logoFull),
-    };
-  }
-}
+  teamId: field.text(),
+  id: field.text().readOr('').omit(),
+  shortName: field.text(),
+  // A team made empty has no squad: it writes an empty one.
+  players: field.elements(CricketPlayer.fromJson),
+  countryCode: field.text(),
+  countryISO3: field.text(),
+  logoFull: field.text(),
+}) {}

@@ -1,12 +1,5 @@
-import {
-  need,
-  orNull,
-  read,
-  RecordReadError,
-  writeDate,
-  type JsonObject,
-} from '../../../lib/json/JsonRecord';
-import { SportEventSummary } from '../shared/SportEventSummary';
+import { read, RecordReadError, type JsonObject } from '../../../lib/json/JsonRecord';
+import { channelDetails, SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTeams } from '../shared/SportEventTeams';
 import { FootballMatchDuration } from './FootballMatchDetails';
 import { field, record } from '../../../lib/json/record';
@@ -24,14 +17,14 @@ class FootballSummaryWinner extends record({
 }) {}
 
 /** The score line: the total always, the shoot-out only for a match decided on penalties. */
-export class FootballSummaryScore extends record({
+class FootballSummaryScore extends record({
   total: field.record(FootballSummaryScorePair.fromJson).need(() => new FootballSummaryScorePair()),
   shootout: field.record(FootballSummaryScorePair.fromJson),
   winner: field.record(FootballSummaryWinner.fromJson).readOnly(),
 }) {}
 
 /** The {id, name} references of the summary: status, sub-status and score coverage. */
-export class FootballSummaryRef extends record({
+class FootballSummaryRef extends record({
   id: field.int(),
   name: field.text(),
 }) {}
@@ -57,90 +50,39 @@ function readIsActive(json: JsonObject): boolean | undefined {
 }
 
 /** The phase of play of a summary. */
-export class FootballSummaryGameStatus {
-  id: number | undefined;
-  name: string | undefined;
-  shortName: string | undefined;
-  isActive: boolean | undefined;
+class FootballSummaryGameStatus extends record({
+  id: field.int(),
+  name: field.text(),
+  shortName: field.text(),
+  isActive: field.flag().reads(readIsActive),
+}) {}
 
-  static fromJson(json: JsonObject): FootballSummaryGameStatus {
-    const g = new FootballSummaryGameStatus();
-    g.id = read.int(json, 'id');
-    g.name = read.text(json, 'name');
-    g.shortName = read.text(json, 'shortName');
-    g.isActive = readIsActive(json);
-    return g;
-  }
+const ref = () => field.record(FootballSummaryRef.fromJson).need(() => new FootballSummaryRef());
 
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      shortName: orNull(this.shortName),
-      isActive: orNull(this.isActive),
-    };
-  }
-}
-
-/** A football match as a score card shows it. Status, teams, tournament and the dates are required. */
-export class FootballEventSummary extends SportEventSummary {
-  duration: FootballMatchDuration | undefined;
-  score: FootballSummaryScore | undefined;
-  declare status: FootballSummaryRef;
-  gameStatus: FootballSummaryGameStatus | undefined;
-  teams = new SportEventTeams();
-  tournament = new FootballSummaryTournament();
-  tourId: string | undefined;
-  resultDescription: string | undefined;
-  venueName: string | undefined;
-  declare subStatus: FootballSummaryRef;
-  scoreCoverage = new FootballSummaryRef();
-
-  constructor() {
-    super();
-    this.status = new FootballSummaryRef();
-    this.subStatus = new FootballSummaryRef();
-  }
-
-  fromJson(json: JsonObject): this {
-    this.duration = read.record(json, 'duration', FootballMatchDuration.fromJson);
-    this.eventDateEnd = need.date(json, 'eventDateEnd');
-    this.eventDateStart = need.date(json, 'eventDateStart');
-    this.eventId = read.text(json, 'eventId');
-    this.feedId = read.text(json, 'feedId');
-    this.eventName = read.text(json, 'eventName');
-    this.score = read.record(json, 'score', FootballSummaryScore.fromJson);
-    this.status = need.record(json, 'status', FootballSummaryRef.fromJson);
-    this.gameStatus = read.record(json, 'gameStatus', FootballSummaryGameStatus.fromJson);
-    this.teams = need.record(json, 'teams', SportEventTeams.fromJson);
-    this.tournament = need.record(json, 'tournament', FootballSummaryTournament.fromJson);
-    this.tourId = read.text(json, 'tourId');
-    this.resultDescription = read.text(json, 'resultDescription');
-    this.venueName = read.text(json, 'venueName');
-    this.subStatus = need.record(json, 'subStatus', FootballSummaryRef.fromJson);
-    this.scoreCoverage = need.record(json, 'scoreCoverage', FootballSummaryRef.fromJson);
-    this.parseChannelDetails(json);
-    return this;
-  }
-
-  /** Duration, channels and the score's winner are not written; absent parts are written as null. */
-  toJson(): JsonObject {
-    return {
-      eventDateEnd: writeDate(this.eventDateEnd),
-      eventDateStart: writeDate(this.eventDateStart),
-      eventId: orNull(this.eventId),
-      feedId: orNull(this.feedId),
-      eventName: orNull(this.eventName),
-      score: orNull(this.score?.toJson()),
-      status: this.status.toJson(),
-      gameStatus: orNull(this.gameStatus?.toJson()),
-      teams: this.teams.toJson(),
-      tournament: this.tournament.toJson(),
-      tourId: orNull(this.tourId),
-      resultDescription: orNull(this.resultDescription),
-      venueName: orNull(this.venueName),
-      subStatus: this.subStatus.toJson(),
-      scoreCoverage: this.scoreCoverage.toJson(),
-    };
-  }
-}
+/**
+ * A football match as a score card shows it. Status, teams, tournament and the dates are required.
+ * Duration, channels and the score's winner are not written; absent parts are written as null.
+ */
+export class FootballEventSummary extends record(
+  {
+    eventDateEnd: field.date().need(),
+    eventDateStart: field.date().need(),
+    eventId: field.text(),
+    feedId: field.text(),
+    eventName: field.text(),
+    score: field.record(FootballSummaryScore.fromJson),
+    status: ref(),
+    gameStatus: field.record(FootballSummaryGameStatus.fromJson),
+    teams: field.record(SportEventTeams.fromJson).need(() => new SportEventTeams()),
+    tournament: field.record(FootballSummaryTournament.fromJson).need(() => new FootballSummaryTournament()),
+    tourId: field.text(),
+    resultDescription: field.text(),
+    venueName: field.text(),
+    subStatus: ref(),
+    scoreCoverage: ref(),
+    duration: field.record(FootballMatchDuration.fromJson).readOnly(),
+    channels: channelDetails(),
+  },
+  'value',
+  SportEventSummary,
+) {}

@@ -1,29 +1,20 @@
-import { need, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
-import { SportEventBase } from '../shared/SportEventBase';
+import { type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballTournament } from './FootballTournament';
 import { field, record } from '../../../lib/json/record';
 
 /** An {id, name} reference of the details: the status (1 upcoming, 2 live, 3 result) or sub-status. */
-export class FootballMatchStatus extends record({
+class FootballMatchStatus extends record({
   id: field.int(),
   name: field.text(),
 }) {}
 
-export class FootballMatchSubStatus extends FootballMatchStatus {
-  static override fromJson(json: JsonObject): FootballMatchSubStatus {
-    return Object.assign(new FootballMatchSubStatus(), FootballMatchStatus.fromJson(json));
-  }
-}
+class FootballMatchSubStatus extends FootballMatchStatus {}
 
 /** The coverage level of a match. */
-export class FootballScoreCoverage extends FootballMatchStatus {
-  static override fromJson(json: JsonObject): FootballScoreCoverage {
-    return Object.assign(new FootballScoreCoverage(), FootballMatchStatus.fromJson(json));
-  }
-}
+class FootballScoreCoverage extends FootballMatchStatus {}
 
 /** The phase of play; "isActive" is a text compared with "true" whatever its case. */
-export class FootballGameStatus extends record({
+class FootballGameStatus extends record({
   id: field.int(),
   name: field.text(),
   shortName: field.text(),
@@ -37,24 +28,15 @@ class FootballScorePair extends record({
 }) {}
 
 /** The kicks of a penalty shoot-out, one outcome text per kick ("goal", "miss", ...). */
-class FootballShootoutScore {
-  home: string[] = [];
-  away: string[] = [];
-
-  static fromJson(json: JsonObject): FootballShootoutScore {
-    const s = new FootballShootoutScore();
-    s.home = need.textList(json, 'home');
-    s.away = need.textList(json, 'away');
-    return s;
-  }
+class FootballShootoutScore extends record({
+  home: field.textList().need(),
+  away: field.textList().need(),
+}) {
+  declare static fromJson: (json: JsonObject) => FootballShootoutScore;
 
   /** The kicks that went in, as the header counts them. */
   goals(side: 'home' | 'away'): number {
     return this[side].filter((kick) => kick === 'goal').length;
-  }
-
-  toJson(): JsonObject {
-    return { home: [...this.home], away: [...this.away] };
   }
 }
 
@@ -70,7 +52,7 @@ class FootballMatchWinner extends record({
 }) {}
 
 /** Every score of a match; the writer writes all six keys, absent ones as null. */
-export class FootballMatchScores extends record({
+class FootballMatchScores extends record({
   halfTime: field.record(FootballScorePair.fromJson),
   fullTime: field.record(FootballScorePair.fromJson),
   total: field.record(FootballScorePair.fromJson),
@@ -86,12 +68,12 @@ export class FootballMatchDuration extends record({
   additionalMinutes: field.int(),
 }) {}
 
-export class FootballMatchRound extends record({
+class FootballMatchRound extends record({
   eventRoundName: field.text(),
   eventTypeName: field.text(),
 }) {}
 
-export class FootballMatchTeam extends record({
+class FootballMatchTeam extends record({
   icon: field.text(),
   shortName: field.text(),
   countryCode: field.text(),
@@ -106,23 +88,12 @@ export class FootballMatchTeam extends record({
   // Written back under the key it was read from, so what is written reads again.
 }
 
-export class FootballMatchTeams {
-  away: FootballMatchTeam | undefined;
-  home: FootballMatchTeam | undefined;
+class FootballMatchTeams extends record({
+  away: field.record(FootballMatchTeam.fromJson).omit(),
+  home: field.record(FootballMatchTeam.fromJson).omit(),
+}) {}
 
-  static fromJson(json: JsonObject): FootballMatchTeams {
-    const t = new FootballMatchTeams();
-    t.away = read.record(json, 'away', FootballMatchTeam.fromJson);
-    t.home = read.record(json, 'home', FootballMatchTeam.fromJson);
-    return t;
-  }
-
-  toJson(): JsonObject {
-    return whenPresent({ away: this.away?.toJson(), home: this.home?.toJson() });
-  }
-}
-
-export class FootballMatchVenue extends record({
+class FootballMatchVenue extends record({
   countryCode: field.text(),
   countryName: field.text(),
   locationName: field.text(),
@@ -134,52 +105,19 @@ export class FootballMatchVenue extends record({
  * The live state of one football match, the match centre's header: status and phase, clock, scores
  * and shoot-out, round, teams, venue and tournament. Ids and dates are kept as the service sent them.
  */
-export class FootballMatchDetails extends SportEventBase {
-  status: FootballMatchStatus | undefined;
-  subStatus: FootballMatchSubStatus | undefined;
-  gameStatus: FootballGameStatus | undefined;
-  scoreCoverage: FootballScoreCoverage | undefined;
-  scores: FootballMatchScores | undefined;
-  round: FootballMatchRound | undefined;
-  duration: FootballMatchDuration | undefined;
-  teams: FootballMatchTeams | undefined;
-  venue: FootballMatchVenue | undefined;
-  tournament: FootballTournament | undefined;
-
-  fromJson(json: JsonObject): this {
-    this.endDate = read.text(json, 'endDate');
-    this.eventId = read.text(json, 'matchId');
-    this.eventDateStart = read.text(json, 'startDate');
-    read.text(json, 'sportsEventId');
-    this.status = read.record(json, 'status', FootballMatchStatus.fromJson);
-    this.subStatus = read.record(json, 'subStatus', FootballMatchSubStatus.fromJson);
-    this.gameStatus = read.record(json, 'gameStatus', FootballGameStatus.fromJson);
-    this.scoreCoverage = read.record(json, 'scoreCoverage', FootballScoreCoverage.fromJson);
-    this.scores = read.record(json, 'scores', FootballMatchScores.fromJson);
-    this.round = read.record(json, 'round', FootballMatchRound.fromJson);
-    this.duration = read.record(json, 'duration', FootballMatchDuration.fromJson);
-    this.teams = read.record(json, 'teams', FootballMatchTeams.fromJson);
-    this.venue = read.record(json, 'venue', FootballMatchVenue.fromJson);
-    this.tournament = read.record(json, 'tournament', FootballTournament.fromJson);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      endDate: orNull(this.endDate),
-      matchId: orNull(this.eventId),
-      startDate: orNull(this.eventDateStart),
-      ...whenPresent({
-        duration: this.duration?.toJson(),
-        round: this.round?.toJson(),
-        scores: this.scores?.toJson(),
-        status: this.status?.toJson(),
-        gameStatus: this.gameStatus?.toJson(),
-        teams: this.teams?.toJson(),
-        tournament: this.tournament?.toJson(),
-        venue: this.venue?.toJson(),
-        subStatus: this.subStatus?.toJson(),
-      }),
-    };
-  }
-}
+export class FootballMatchDetails extends record({
+  endDate: field.text(),
+  eventId: field.text().as('matchId'),
+  eventDateStart: field.text().as('startDate'),
+  sportsEventId: field.text().check(),
+  duration: field.record(FootballMatchDuration.fromJson).omit(),
+  round: field.record(FootballMatchRound.fromJson).omit(),
+  scores: field.record(FootballMatchScores.fromJson).omit(),
+  status: field.record(FootballMatchStatus.fromJson).omit(),
+  gameStatus: field.record(FootballGameStatus.fromJson).omit(),
+  teams: field.record(FootballMatchTeams.fromJson).omit(),
+  tournament: field.record(FootballTournament.fromJson).omit(),
+  venue: field.record(FootballMatchVenue.fromJson).omit(),
+  subStatus: field.record(FootballMatchSubStatus.fromJson).omit(),
+  scoreCoverage: field.record(FootballScoreCoverage.fromJson).readOnly(),
+}) {}

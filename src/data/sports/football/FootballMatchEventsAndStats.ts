@@ -1,4 +1,3 @@
-import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { FootballPlayer, FootballStatsTeam } from './FootballPlayer';
 import { field, record } from '../../../lib/json/record';
 
@@ -10,43 +9,21 @@ class FootballStatsTournament extends record({
   displayName: field.text(),
 }) {}
 
-const STAT_KEYS = [
-  'shots',
-  'shotsOnTarget',
-  'offsides',
-  'corners',
-  'fouls',
-  'yellowCards',
-  'redCards',
-  'possessionPercentage',
-] as const;
-type StatKey = (typeof STAT_KEYS)[number];
-
 /** One team's statistics, each a whole number or absent. */
-export class FootballStatValues implements Record<StatKey, number | undefined> {
-  shots: number | undefined;
-  shotsOnTarget: number | undefined;
-  offsides: number | undefined;
-  corners: number | undefined;
-  fouls: number | undefined;
-  yellowCards: number | undefined;
-  redCards: number | undefined;
-  possessionPercentage: number | undefined;
-
-  static fromJson(json: JsonObject): FootballStatValues {
-    const v = new FootballStatValues();
-    for (const key of STAT_KEYS) v[key] = read.int(json, key);
-    return v;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(STAT_KEYS.map((key) => [key, orNull(this[key])]));
-  }
-}
+export class FootballStatValues extends record({
+  shots: field.int(),
+  shotsOnTarget: field.int(),
+  offsides: field.int(),
+  corners: field.int(),
+  fouls: field.int(),
+  yellowCards: field.int(),
+  redCards: field.int(),
+  possessionPercentage: field.int(),
+}) {}
 
 class FootballTeamStats extends record({
   team: field.record(FootballStatsTeam.fromJson).need(() => new FootballStatsTeam()),
-  values: field.record((o) => FootballStatValues.fromJson(o)).need(() => new FootballStatValues()),
+  values: field.record(FootballStatValues.fromJson).need(() => new FootballStatValues()),
 }) {}
 
 class FootballMatchStats extends record({

@@ -1,7 +1,6 @@
-import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventStatusRef } from '../shared/SportEventStatusRef';
 import { SportEventSubStatusRef } from '../shared/SportEventSubStatusRef';
-import { SportEventSummary } from '../shared/SportEventSummary';
+import { channelDetails, SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
 import { SportEventTournament } from '../shared/SportEventTournament';
@@ -79,79 +78,42 @@ export class GolfSummaryMatch extends record({
   tee: field.date().need(() => new Date(0)),
 }) {}
 
-export class GolfSummaryCupTeam extends record({
+class GolfSummaryCupTeam extends record({
   teamId: field.text(),
   name: field.text(),
 }) {}
 
-export class GolfSummaryCupScore {
-  team: GolfSummaryCupTeam | undefined;
-  score: string | undefined;
-
-  static fromJson(json: JsonObject): GolfSummaryCupScore {
-    const c = new GolfSummaryCupScore();
-    c.team = read.record(json, 'team', GolfSummaryCupTeam.fromJson);
-    c.score = read.text(json, 'score');
-    return c;
-  }
-}
+class GolfSummaryCupScore extends record({
+  team: field.record(GolfSummaryCupTeam.fromJson),
+  score: field.text(),
+}) {}
 
 /**
  * A golf event as a score card shows it: the leaderboard rows of stroke play, or the match and cup
  * scores of match play. Dates, venue and status are required.
  */
-export class GolfEventSummary extends SportEventSummary {
-  declare tour: SportEventTour;
-  declare subStatus: SportEventSubStatusRef;
-  declare status: SportEventStatusRef;
-  tournament = new SportEventTournament();
-  data: GolfSummaryLeaderboardEntry[] = [];
-  venue = new SportEventVenue();
-  tourId: string | undefined;
-  match: GolfSummaryMatch | undefined;
-  awayTeamId: string | undefined;
-  homeTeamId: string | undefined;
-  currentRound: number | undefined;
-  isSingles: boolean | undefined;
-  cupScores: GolfSummaryCupScore[] = [];
-
-  constructor() {
-    super();
-    this.tour = new SportEventTour();
-    this.subStatus = new SportEventSubStatusRef();
-    this.status = new SportEventStatusRef();
-  }
-
-  fromJson(json: JsonObject): this {
-    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
-    this.eventName = read.text(json, 'eventName');
-    this.eventId = read.text(json, 'eventId');
-    this.eventDateEnd = need.date(json, 'eventDateEnd');
-    this.eventDateStart = need.date(json, 'eventDateStart');
-    this.feedId = read.text(json, 'feedId');
-    this.subStatus = read.recordOr(
-      json,
-      'subStatus',
-      SportEventSubStatusRef.fromJson,
-      () => new SportEventSubStatusRef(),
-    );
-    this.tournament = read.recordOr(
-      json,
-      'tournament',
-      SportEventTournament.fromJson,
-      () => new SportEventTournament(),
-    );
-    this.data = read.list(json, 'data', GolfSummaryLeaderboardEntry.fromJson) ?? [];
-    this.venue = need.record(json, 'venue', SportEventVenue.fromJson);
-    this.status = need.record(json, 'status', SportEventStatusRef.fromJson);
-    this.tourId = read.text(json, 'tourId');
-    this.match = read.record(json, 'match', GolfSummaryMatch.fromJson);
-    this.awayTeamId = read.text(json, 'awayTeamId');
-    this.homeTeamId = read.text(json, 'homeTeamId');
-    this.currentRound = read.int(json, 'currentRound');
-    this.isSingles = read.flag(json, 'isSingles');
-    this.cupScores = read.list(json, 'cupScores', GolfSummaryCupScore.fromJson) ?? [];
-    this.parseChannelDetails(json);
-    return this;
-  }
-}
+export class GolfEventSummary extends record(
+  {
+    tour: field.record(SportEventTour.read).or(() => new SportEventTour()),
+    eventName: field.text(),
+    eventId: field.text(),
+    eventDateEnd: field.date().need(),
+    eventDateStart: field.date().need(),
+    feedId: field.text(),
+    subStatus: field.record(SportEventSubStatusRef.fromJson).or(() => new SportEventSubStatusRef()),
+    tournament: field.record(SportEventTournament.fromJson).or(() => new SportEventTournament()),
+    data: field.list(GolfSummaryLeaderboardEntry.fromJson),
+    venue: field.record(SportEventVenue.fromJson).need(() => new SportEventVenue()),
+    status: field.record(SportEventStatusRef.fromJson).need(() => new SportEventStatusRef()),
+    tourId: field.text(),
+    match: field.record(GolfSummaryMatch.fromJson),
+    awayTeamId: field.text(),
+    homeTeamId: field.text(),
+    currentRound: field.int(),
+    isSingles: field.flag(),
+    cupScores: field.list(GolfSummaryCupScore.fromJson),
+    channels: channelDetails(),
+  },
+  'value',
+  SportEventSummary,
+) {}

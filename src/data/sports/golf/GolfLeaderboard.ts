@@ -1,4 +1,3 @@
-import { orNull, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { field, record } from '../../../lib/json/record';
 
 class GolfLeaderboardStatus extends record({
@@ -6,72 +5,29 @@ class GolfLeaderboardStatus extends record({
   name: field.text(),
 }) {}
 
-const PLAYER_TEXTS = [
-  'firstName',
-  'lastName',
-  'fullName',
-  'displayName',
-  'shortName',
-  'countryISO3',
-  'countryIOC',
-  'countryCode',
-] as const;
-
-class GolfLeaderboardPlayer {
-  sportspersonId: string | undefined;
+class GolfLeaderboardPlayer extends record({
+  sportspersonId: field.text(),
   /** As the service sends it; opens the player's profile and scorecard. */
-  playerId: unknown;
-  firstName: string | undefined;
-  lastName: string | undefined;
-  fullName: string | undefined;
-  displayName: string | undefined;
+  playerId: field.raw(),
+  firstName: field.text(),
+  lastName: field.text(),
+  fullName: field.text(),
+  displayName: field.text(),
   /** The name a leaderboard row shows. */
-  shortName: string | undefined;
-  countryISO3: string | undefined;
-  countryIOC: string | undefined;
-  countryCode: string | undefined;
+  shortName: field.text(),
+  countryISO3: field.text(),
+  countryIOC: field.text(),
+  countryCode: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfLeaderboardPlayer {
-    const p = new GolfLeaderboardPlayer();
-    p.sportspersonId = read.text(json, 'sportspersonId');
-    p.playerId = read.raw(json, 'playerId');
-    for (const key of PLAYER_TEXTS) p[key] = read.text(json, key);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      sportspersonId: orNull(this.sportspersonId),
-      playerId: orNull(this.playerId),
-      ...Object.fromEntries(PLAYER_TEXTS.map((key) => [key, orNull(this[key])])),
-    };
-  }
-}
-
-const ROUND_NUMBERS = ['no', 'strokes', 'scoreToPar', 'score', 'holesPlayed'] as const;
-
-class GolfLeaderboardRound {
-  no: number | undefined;
-  strokes: number | undefined;
-  scoreToPar: number | undefined;
-  score: number | undefined;
-  holesPlayed: number | undefined;
-  holesPlayedFormatted: string | undefined;
-
-  static fromJson(json: JsonObject): GolfLeaderboardRound {
-    const r = new GolfLeaderboardRound();
-    for (const key of ROUND_NUMBERS) r[key] = read.int(json, key);
-    r.holesPlayedFormatted = read.text(json, 'holesPlayedFormatted');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...Object.fromEntries(ROUND_NUMBERS.map((key) => [key, orNull(this[key])])),
-      holesPlayedFormatted: orNull(this.holesPlayedFormatted),
-    };
-  }
-}
+class GolfLeaderboardRound extends record({
+  no: field.int(),
+  strokes: field.int(),
+  scoreToPar: field.int(),
+  score: field.int(),
+  holesPlayed: field.int(),
+  holesPlayedFormatted: field.text(),
+}) {}
 
 /** One player's row: "POS", "Score", "Thru", "Today", the rounds and "Total". */
 export class GolfLeaderboardEntry extends record({

@@ -1,163 +1,90 @@
-import { read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 // Many keys of these answers are only checked: a wrong kind still fails the read, nothing is kept.
+// Read only.
 
-class GolfMatchPlayStatus {
-  static fromJson(json: JsonObject): GolfMatchPlayStatus {
-    read.int(json, 'id');
-    read.text(json, 'name');
-    return new GolfMatchPlayStatus();
-  }
-}
+class GolfMatchPlayStatus extends record({
+  id: field.int().check(),
+  name: field.text().check(),
+}) {}
 
-class GolfMatchPlayCupTeam {
-  static fromJson(json: JsonObject): GolfMatchPlayCupTeam {
-    read.text(json, 'teamId');
-    read.text(json, 'name');
-    return new GolfMatchPlayCupTeam();
-  }
-}
+class GolfMatchPlayCupTeam extends record({
+  teamId: field.text().check(),
+  name: field.text().check(),
+}) {}
 
-class GolfMatchPlayCupScore {
-  score: string | undefined;
+class GolfMatchPlayCupScore extends record({
+  team: field.record(GolfMatchPlayCupTeam.fromJson).check(),
+  score: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfMatchPlayCupScore {
-    const c = new GolfMatchPlayCupScore();
-    read.record(json, 'team', GolfMatchPlayCupTeam.fromJson);
-    c.score = read.text(json, 'score');
-    return c;
-  }
-}
+export class GolfMatchPlayPlayer extends record({
+  sportspersonId: field.text().check(),
+  playerId: field.text(),
+  firstName: field.text(),
+  lastName: field.text(),
+  fullName: field.text().check(),
+  countryIOC: field.text().check(),
+  countryISO3: field.text().check(),
+  countryCode: field.text(),
+}) {}
 
-export class GolfMatchPlayPlayer {
-  playerId: string | undefined;
-  firstName: string | undefined;
-  lastName: string | undefined;
-  countryCode: string | undefined;
+export class GolfMatchPlayTeam extends record({
+  name: field.text(),
+  players: field.list(GolfMatchPlayPlayer.fromJson),
+  teamId: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfMatchPlayPlayer {
-    const p = new GolfMatchPlayPlayer();
-    read.text(json, 'sportspersonId');
-    p.playerId = read.text(json, 'playerId');
-    p.firstName = read.text(json, 'firstName');
-    p.lastName = read.text(json, 'lastName');
-    read.text(json, 'fullName');
-    read.text(json, 'countryIOC');
-    read.text(json, 'countryISO3');
-    p.countryCode = read.text(json, 'countryCode');
-    return p;
-  }
-}
-
-export class GolfMatchPlayTeam {
-  name: string | undefined;
-  players: GolfMatchPlayPlayer[] = [];
-  teamId: string | undefined;
-
-  static fromJson(json: JsonObject): GolfMatchPlayTeam {
-    const t = new GolfMatchPlayTeam();
-    t.name = read.text(json, 'name');
-    t.players = read.list(json, 'players', GolfMatchPlayPlayer.fromJson) ?? [];
-    t.teamId = read.text(json, 'teamId');
-    return t;
-  }
-}
-
-export class GolfMatchPlayHole {
-  no: number | undefined;
+class GolfMatchPlayHole extends record({
+  no: field.int(),
   /** As the service names the side. */
-  winner: string | undefined;
+  winner: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfMatchPlayHole {
-    const h = new GolfMatchPlayHole();
-    h.no = read.int(json, 'no');
-    h.winner = read.text(json, 'winner');
-    return h;
-  }
-}
-
-export class GolfMatchPlayResult {
+class GolfMatchPlayResult extends record({
   /** In words ("3 and 2", "HALVED"); the card abbreviates it. */
-  description: string | undefined;
-  holesLeft: number | undefined;
-  winner: string | undefined;
+  description: field.text(),
+  holesLeft: field.int(),
+  size: field.int().check(),
+  winner: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfMatchPlayResult {
-    const r = new GolfMatchPlayResult();
-    r.description = read.text(json, 'description');
-    r.holesLeft = read.int(json, 'holesLeft');
-    read.int(json, 'size');
-    r.winner = read.text(json, 'winner');
-    return r;
-  }
-}
+export class GolfMatchPlayMatch extends record({
+  drawType: field.text().check(),
+  holeThrough: field.int(),
+  holes: field.list(GolfMatchPlayHole.fromJson),
+  matchType: field.text(),
+  matchStatus: field.text(),
+  result: field.record(GolfMatchPlayResult.fromJson),
+  roundNo: field.int().check(),
+  teams: field.list(GolfMatchPlayTeam.fromJson),
+  tee: field.text().check(),
+}) {}
 
-export class GolfMatchPlayMatch {
-  holeThrough: number | undefined;
-  holes: GolfMatchPlayHole[] = [];
-  matchType: string | undefined;
-  matchStatus: string | undefined;
-  result: GolfMatchPlayResult | undefined;
-  teams: GolfMatchPlayTeam[] = [];
+class GolfMatchPlayRound extends record({
+  no: field.int(),
+  roundName: field.text(),
+  matches: field.list(GolfMatchPlayMatch.fromJson),
+}) {}
 
-  static fromJson(json: JsonObject): GolfMatchPlayMatch {
-    const m = new GolfMatchPlayMatch();
-    read.text(json, 'drawType');
-    m.holeThrough = read.int(json, 'holeThrough');
-    m.holes = read.list(json, 'holes', GolfMatchPlayHole.fromJson) ?? [];
-    m.matchType = read.text(json, 'matchType');
-    m.matchStatus = read.text(json, 'matchStatus');
-    m.result = read.record(json, 'result', GolfMatchPlayResult.fromJson);
-    read.int(json, 'roundNo');
-    m.teams = read.list(json, 'teams', GolfMatchPlayTeam.fromJson) ?? [];
-    read.text(json, 'tee');
-    return m;
-  }
-}
-
-export class GolfMatchPlayRound {
-  no: number | undefined;
-  roundName: string | undefined;
-  matches: GolfMatchPlayMatch[] = [];
-
-  static fromJson(json: JsonObject): GolfMatchPlayRound {
-    const r = new GolfMatchPlayRound();
-    r.no = read.int(json, 'no');
-    r.roundName = read.text(json, 'roundName');
-    r.matches = read.list(json, 'matches', GolfMatchPlayMatch.fromJson) ?? [];
-    return r;
-  }
-}
-
-/** A golf match-play event's rounds and matches. Read only. */
-export class GolfMatchPlayEvent {
-  matchRounds: GolfMatchPlayRound[] = [];
-  eventDateEnd: string | undefined;
-  eventDateStart: string | undefined;
-  eventId: string | undefined;
-  eventName: string | undefined;
-  awayTeamId: string | undefined;
-  homeTeamId: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    read.list(json, 'cupScores', GolfMatchPlayCupScore.fromJson);
-    read.int(json, 'currentRound');
-    this.matchRounds = read.list(json, 'matchRounds', GolfMatchPlayRound.fromJson) ?? [];
-    read.text(json, 'dateUpdated');
-    this.eventDateEnd = read.text(json, 'eventDateEnd');
-    this.eventDateStart = read.text(json, 'eventDateStart');
-    this.eventId = read.text(json, 'eventId');
-    this.eventName = read.text(json, 'eventName');
-    read.text(json, 'gameType');
-    read.flag(json, 'isMajor');
-    read.int(json, 'noRounds');
-    read.int(json, 'season');
-    read.record(json, 'status', GolfMatchPlayStatus.fromJson);
-    read.text(json, 'tournamentId');
-    read.text(json, 'tournamentName');
-    read.int(json, 'year');
-    this.awayTeamId = read.text(json, 'awayTeamId');
-    this.homeTeamId = read.text(json, 'homeTeamId');
-    return this;
-  }
-}
+/** A golf match-play event's rounds and matches. */
+export class GolfMatchPlayEvent extends record({
+  cupScores: field.list(GolfMatchPlayCupScore.fromJson).check(),
+  currentRound: field.int().check(),
+  matchRounds: field.list(GolfMatchPlayRound.fromJson),
+  dateUpdated: field.text().check(),
+  eventDateEnd: field.text(),
+  eventDateStart: field.text(),
+  eventId: field.text(),
+  eventName: field.text(),
+  gameType: field.text().check(),
+  isMajor: field.flag().check(),
+  noRounds: field.int().check(),
+  season: field.int().check(),
+  status: field.record(GolfMatchPlayStatus.fromJson).check(),
+  tournamentId: field.text().check(),
+  tournamentName: field.text().check(),
+  year: field.int().check(),
+  awayTeamId: field.text(),
+  homeTeamId: field.text(),
+}) {}

@@ -1,19 +1,16 @@
-import { read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
+
+const checked = () => field.text().check();
 
 /** A golfer's profile; the page keeps only the country, the rest is checked. */
-export class GolfPlayerProfile {
-  countryCode: string | undefined;
-
-  fromJson(json: JsonObject): this {
-    read.text(json, 'bio');
-    this.countryCode = read.text(json, 'countryCode');
-    read.text(json, 'countryISO3');
-    read.text(json, 'dateOfBirth');
-    read.text(json, 'firstName');
-    read.text(json, 'fullName');
-    read.text(json, 'lastName');
-    // The array itself must be there; its elements are not looked at.
-    read.required('sports', read.rawArray(json, 'sports'));
-    return this;
-  }
-}
+export class GolfPlayerProfile extends record({
+  bio: checked(),
+  countryCode: field.text(),
+  countryISO3: checked(),
+  dateOfBirth: checked(),
+  firstName: checked(),
+  fullName: checked(),
+  lastName: checked(),
+  // The array itself must be there; its elements are not looked at.
+  sports: field.values().need().check(),
+}) {}

@@ -1,59 +1,33 @@
-import { read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-export class GolfRankingPlayer {
-  firstName: string | undefined;
-  lastName: string | undefined;
-  countryCode: string | undefined;
+class GolfRankingPlayer extends record({
+  sportspersonId: field.text().check(),
+  playerId: field.text().check(),
+  firstName: field.text(),
+  lastName: field.text(),
+  fullName: field.text().check(),
+  countryISO3: field.text().check(),
+  countryCode: field.text(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfRankingPlayer {
-    const p = new GolfRankingPlayer();
-    read.text(json, 'sportspersonId');
-    read.text(json, 'playerId');
-    p.firstName = read.text(json, 'firstName');
-    p.lastName = read.text(json, 'lastName');
-    read.text(json, 'fullName');
-    read.text(json, 'countryISO3');
-    p.countryCode = read.text(json, 'countryCode');
-    return p;
-  }
-}
-
-export class GolfRankingMoney {
+class GolfRankingMoney extends record({
   /** The player's earnings. */
-  amount: number | undefined;
+  amount: field.double(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfRankingMoney {
-    const m = new GolfRankingMoney();
-    m.amount = read.double(json, 'amount');
-    return m;
-  }
-}
-
-class GolfRankingLastEvent {
-  static fromJson(json: JsonObject): GolfRankingLastEvent {
-    read.text(json, 'eventId');
-    read.text(json, 'eventName');
-    return new GolfRankingLastEvent();
-  }
-}
+class GolfRankingLastEvent extends record({
+  eventId: field.text().check(),
+  eventName: field.text().check(),
+}) {}
 
 /** One row of a golf ranking. The rankings page counts on whole numbers: a missing rank is 0. */
-export class GolfRankingEntry {
-  player: GolfRankingPlayer | undefined;
-  money: GolfRankingMoney | undefined;
-  points: number | undefined;
-  rank = 0;
-  eventsPlayed = 0;
-
-  fromJson(json: JsonObject): this {
-    read.text(json, 'category');
-    read.flag(json, 'isTie');
-    this.player = read.record(json, 'player', GolfRankingPlayer.fromJson);
-    this.money = read.record(json, 'money', GolfRankingMoney.fromJson);
-    this.points = read.double(json, 'points');
-    this.rank = read.int(json, 'rank') ?? 0;
-    this.eventsPlayed = read.int(json, 'eventsPlayed') ?? 0;
-    read.record(json, 'lastEvent', GolfRankingLastEvent.fromJson);
-    return this;
-  }
-}
+export class GolfRankingEntry extends record({
+  category: field.text().check(),
+  isTie: field.flag().check(),
+  player: field.record(GolfRankingPlayer.fromJson),
+  money: field.record(GolfRankingMoney.fromJson),
+  points: field.double(),
+  rank: field.int().or(0),
+  eventsPlayed: field.int().or(0),
+  lastEvent: field.record(GolfRankingLastEvent.fromJson).check(),
+}) {}

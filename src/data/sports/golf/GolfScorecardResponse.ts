@@ -1,62 +1,36 @@
-import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-const HOLE_KEPT = ['no', 'par', 'order', 'strokes', 'scoreToPar'] as const;
 // Statistics of a hole the scorecard does not show; each is still checked.
-const HOLE_CHECKED = [
-  'fairway',
-  'bunkers',
-  'putts',
-  'driverUsed',
-  'greenInRegulation',
-  'sandSave',
-  'scramble',
-  'possibleFairway',
-  'drivingAccuracy',
-  'drive',
-] as const;
+const checkedWhole = () => field.int().check();
 
-export class GolfScorecardHole {
-  no: number | undefined;
-  par: number | undefined;
+export class GolfScorecardHole extends record({
+  no: field.int(),
+  par: field.int(),
   /** The order the hole was played in. */
-  order: number | undefined;
-  strokes: number | undefined;
-  scoreToPar: number | undefined;
+  order: field.int(),
+  strokes: field.int(),
+  scoreToPar: field.int(),
+  fairway: checkedWhole(),
+  bunkers: checkedWhole(),
+  putts: checkedWhole(),
+  driverUsed: field.flag().check(),
+  greenInRegulation: checkedWhole(),
+  sandSave: checkedWhole(),
+  scramble: checkedWhole(),
+  possibleFairway: checkedWhole(),
+  drivingAccuracy: checkedWhole(),
+  drive: checkedWhole(),
+}) {}
 
-  static fromJson(json: JsonObject): GolfScorecardHole {
-    const h = new GolfScorecardHole();
-    for (const key of HOLE_KEPT) h[key] = read.int(json, key);
-    for (const key of HOLE_CHECKED) {
-      if (key === 'driverUsed') read.flag(json, key);
-      else read.int(json, key);
-    }
-    return h;
-  }
-}
-
-export class GolfScorecardRound {
-  no: number | undefined;
-  strokes: number | undefined;
-  roundName = '';
-  holes: GolfScorecardHole[] = [];
-
-  static fromJson(json: JsonObject): GolfScorecardRound {
-    const r = new GolfScorecardRound();
-    r.no = read.int(json, 'no');
-    r.strokes = read.int(json, 'strokes');
-    read.flag(json, 'verified');
-    r.roundName = read.text(json, 'roundName') ?? '';
-    r.holes = read.list(json, 'holes', GolfScorecardHole.fromJson) ?? [];
-    return r;
-  }
-}
+export class GolfScorecardRound extends record({
+  no: field.int(),
+  strokes: field.int(),
+  verified: field.flag().check(),
+  roundName: field.text().or(''),
+  holes: field.list(GolfScorecardHole.fromJson),
+}) {}
 
 /** A golf player's hole-by-hole scorecard of an event; an answer without rounds fails. */
-export class GolfScorecardResponse {
-  scorecard: GolfScorecardRound[] = [];
-
-  fromJson(json: JsonObject): this {
-    this.scorecard = need.list(json, 'scorecard', GolfScorecardRound.fromJson);
-    return this;
-  }
-}
+export class GolfScorecardResponse extends record({
+  scorecard: field.list(GolfScorecardRound.fromJson).need(),
+}) {}

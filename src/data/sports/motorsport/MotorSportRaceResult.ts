@@ -1,102 +1,44 @@
-import { JsonRecord, read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-export type RowKind = 'int' | 'text' | 'flag' | 'any';
-
-/** A capitalised key read with its kind; a missing one reads as 0, false or "". */
-export function readRowValue(json: JsonObject, key: string, kind: RowKind): unknown {
-  switch (kind) {
-    case 'int':
-      return read.int(json, key) ?? 0;
-    case 'flag':
-      return read.flag(json, key) ?? false;
-    case 'text':
-      return read.text(json, key) ?? '';
-    case 'any':
-      return read.raw(json, key) ?? '';
-  }
-}
-
-/** The field of a capitalised key: "GapToLeader" is `gapToLeader`. */
-export function fieldOf(key: string): string {
-  return key[0]!.toLowerCase() + key.slice(1);
-}
-
-// The 28 keys of a row, in the order they are read and written.
-const KEYS = [
-  ['Position', 'int'],
-  ['PositionText', 'any'],
-  ['Time', 'text'],
-  ['Points', 'text'],
-  ['GapToCarInFront', 'text'],
-  ['GapToLeader', 'text'],
-  ['FastestTime', 'any'],
-  ['FastestLap', 'any'],
-  ['Incomplete', 'flag'],
-  ['IncompleteReason', 'text'],
-  ['GridPosition', 'int'],
-  ['Pits', 'int'],
-  ['Laps', 'int'],
-  ['Comment', 'any'],
-  ['Id', 'int'],
-  ['FirstName', 'text'],
-  ['LastName', 'text'],
-  ['Initials', 'text'],
-  ['Abbreviation', 'text'],
-  ['FullName', 'text'],
-  ['CarNumber', 'text'],
-  ['Country', 'text'],
-  ['TeamId', 'int'],
-  ['TeamName', 'text'],
-  ['TeamType', 'any'],
-  ['TeamShortName', 'text'],
-  ['TeamCompetitionId', 'int'],
-  ['TeamCompetition', 'any'],
-] as const satisfies readonly (readonly [string, RowKind])[];
-
-/** One row of a race result, a starting grid or the driver standings. */
-export class MotorSportRaceResult extends JsonRecord {
-  position: number | undefined;
+// The service's keys are capitalised; a missing one reads as 0, false or "", and a new row holds none.
+export const rowValue = {
+  whole: () => field.int().readOr(0),
+  text: () => field.text().readOr(''),
+  flag: () => field.flag().readOr(false),
   /** As it came (a text or a number). */
-  positionText: unknown;
-  time: string | undefined;
-  points: string | undefined;
-  gapToCarInFront: string | undefined;
-  gapToLeader: string | undefined;
-  fastestTime: unknown;
-  fastestLap: unknown;
-  incomplete: boolean | undefined;
-  incompleteReason: string | undefined;
-  gridPosition: number | undefined;
-  pits: number | undefined;
-  laps: number | undefined;
-  comment: unknown;
-  id: number | undefined;
-  firstName: string | undefined;
-  lastName: string | undefined;
-  initials: string | undefined;
-  abbreviation: string | undefined;
-  fullName: string | undefined;
-  carNumber: string | undefined;
-  country: string | undefined;
-  teamId: number | undefined;
-  teamName: string | undefined;
-  teamType: unknown;
-  teamShortName: string | undefined;
-  teamCompetitionId: number | undefined;
-  teamCompetition: unknown;
+  any: () => field.raw().readOr(''),
+};
 
-  fromJson(json: JsonObject): this {
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [key, kind] of KEYS) fields[fieldOf(key)] = readRowValue(json, key, kind);
-    return this;
-  }
+const { whole, text, flag, any } = rowValue;
 
-  toJson(): JsonObject {
-    const fields = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map(([key]) => [key, fields[fieldOf(key)] ?? null]));
-  }
-
-  newInstance(): this {
-    return new MotorSportRaceResult() as this;
-  }
-}
+/** One row of a race result, a starting grid or the driver standings, read and written under the service's keys. */
+export class MotorSportRaceResult extends record({
+  position: whole().as('Position'),
+  positionText: any().as('PositionText'),
+  time: text().as('Time'),
+  points: text().as('Points'),
+  gapToCarInFront: text().as('GapToCarInFront'),
+  gapToLeader: text().as('GapToLeader'),
+  fastestTime: any().as('FastestTime'),
+  fastestLap: any().as('FastestLap'),
+  incomplete: flag().as('Incomplete'),
+  incompleteReason: text().as('IncompleteReason'),
+  gridPosition: whole().as('GridPosition'),
+  pits: whole().as('Pits'),
+  laps: whole().as('Laps'),
+  comment: any().as('Comment'),
+  id: whole().as('Id'),
+  firstName: text().as('FirstName'),
+  lastName: text().as('LastName'),
+  initials: text().as('Initials'),
+  abbreviation: text().as('Abbreviation'),
+  fullName: text().as('FullName'),
+  carNumber: text().as('CarNumber'),
+  country: text().as('Country'),
+  teamId: whole().as('TeamId'),
+  teamName: text().as('TeamName'),
+  teamType: any().as('TeamType'),
+  teamShortName: text().as('TeamShortName'),
+  teamCompetitionId: whole().as('TeamCompetitionId'),
+  teamCompetition: any().as('TeamCompetition'),
+}) {}

@@ -1,62 +1,40 @@
-import { need, read, type JsonObject } from '../../../lib/json/JsonRecord';
 import { SportEventStatusRef } from '../shared/SportEventStatusRef';
-import { SportEventSummary } from '../shared/SportEventSummary';
+import { channelDetails, SportEventSummary } from '../shared/SportEventSummary';
 import { SportEventTeams } from '../shared/SportEventTeams';
 import { SportEventTour } from '../shared/SportEventTour';
 import { SportEventVenue } from '../shared/SportEventVenue';
+import { field, record } from '../../../lib/json/record';
 
 /** Points of the two sides: in a sent total a side left out has 0; an empty pair has neither. */
-class RugbyScorePair {
-  away: number | undefined;
-  home: number | undefined;
-
-  static fromJson(json: JsonObject): RugbyScorePair {
-    const p = new RugbyScorePair();
-    p.away = read.int(json, 'away') ?? 0;
-    p.home = read.int(json, 'home') ?? 0;
-    return p;
-  }
-}
+class RugbyScorePair extends record({
+  away: field.int().readOr(0),
+  home: field.int().readOr(0),
+}) {}
 
 /** The score of a rugby summary; no total when none was sent. */
-class RugbyScore {
-  total: RugbyScorePair | undefined;
-
-  static fromJson(json: JsonObject): RugbyScore {
-    const s = new RugbyScore();
-    s.total = read.recordOr(json, 'total', RugbyScorePair.fromJson, () => new RugbyScorePair());
-    return s;
-  }
-}
+class RugbyScore extends record({
+  total: field.part(RugbyScorePair),
+}) {}
 
 /** A rugby match as a score card shows it. The dates are required; the rest has a default. */
-export class RugbyEventSummary extends SportEventSummary {
-  /** The period as plain text ("First Half"); shown while the match is live. */
-  matchSubStatus = '';
-  rugbyTeam = new SportEventTeams();
-  score = new RugbyScore();
-  venue = new SportEventVenue();
-
-  fromJson(json: JsonObject): this {
-    read.double(json, 'currentRound');
-    this.eventDateEnd = need.date(json, 'eventDateEnd');
-    this.eventDateStart = need.date(json, 'eventDateStart');
-    this.eventId = read.text(json, 'eventId');
-    this.feedId = read.text(json, 'feedId');
-    this.eventName = read.text(json, 'eventName') ?? '';
-    this.status = read.recordOr(
-      json,
-      'status',
-      SportEventStatusRef.fromJson,
-      () => new SportEventStatusRef(),
-    );
-    read.text(json, 'tourId');
-    this.matchSubStatus = read.text(json, 'matchSubStatus') ?? '';
-    this.rugbyTeam = read.recordOr(json, 'rugbyTeam', SportEventTeams.fromJson, () => new SportEventTeams());
-    this.score = read.recordOr(json, 'score', RugbyScore.fromJson, () => new RugbyScore());
-    this.tour = read.recordOr(json, 'tour', SportEventTour.read, () => new SportEventTour());
-    this.venue = read.recordOr(json, 'venue', SportEventVenue.fromJson, () => new SportEventVenue());
-    this.parseChannelDetails(json);
-    return this;
-  }
-}
+export class RugbyEventSummary extends record(
+  {
+    currentRound: field.double().check(),
+    eventDateEnd: field.date().need(),
+    eventDateStart: field.date().need(),
+    eventId: field.text(),
+    feedId: field.text(),
+    eventName: field.text().readOr(''),
+    status: field.record(SportEventStatusRef.fromJson).readOr(() => new SportEventStatusRef()),
+    tourId: field.text().check(),
+    /** The period as plain text ("First Half"); shown while the match is live. */
+    matchSubStatus: field.text().or(''),
+    rugbyTeam: field.record(SportEventTeams.fromJson).or(() => new SportEventTeams()),
+    score: field.record(RugbyScore.fromJson).or(() => new RugbyScore()),
+    tour: field.record(SportEventTour.read).readOr(() => new SportEventTour()),
+    venue: field.record(SportEventVenue.fromJson).or(() => new SportEventVenue()),
+    channels: channelDetails(),
+  },
+  'value',
+  SportEventSummary,
+) {}

@@ -1,192 +1,169 @@
-import { SportEventBase } from '../shared/SportEventBase';
-import { JsonListMapper, orNull, read, whenPresent, type JsonObject } from '../../../lib/json/JsonRecord';
-import { KeyedRecord } from '../../../lib/json/KeyedRecord';
+import { read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
-const STAT_KEYS = [
-  'Tries',
-  'Conversions',
-  'ConversionsMissed',
-  'Penalties',
-  'PenaltiesMissed',
-  'DropGoals',
-  'DropGoalsMissed',
-  'ConversionAttempts',
-  'PenaltyAttempts',
-  'DropGoalAttempts',
-  'DefendersBeaten',
-  'Offloads',
-  'LineOutsWon',
-  'LineOutsLost',
-  'PenaltiesConceded',
-  'Tackles',
-  'Territory',
-  'Passes',
-  'CleanBreaks',
-  'ScrumsWon',
-  'MissedTackles',
-  'Possession',
-  'CarriesCrossedGainLine',
-  'ScrumsLost',
-  'PenaltyTries',
-  'YellowCards',
-  'RedCards',
-] as const;
-export type RugbyStatKey = (typeof STAT_KEYS)[number];
+const stat = () => field.int();
 
 /** One team's statistics: whole numbers under the service's keys, each absent when not sent. */
-export class RugbyTeamStats {
-  readonly values: Partial<Record<RugbyStatKey, number>> = {};
-
-  static fromJson(json: JsonObject): RugbyTeamStats {
-    const s = new RugbyTeamStats();
-    for (const key of STAT_KEYS) {
-      const v = read.int(json, key);
-      if (v !== undefined) s.values[key] = v;
-    }
-    return s;
-  }
+class RugbyTeamStats extends record({
+  Tries: stat(),
+  Conversions: stat(),
+  ConversionsMissed: stat(),
+  Penalties: stat(),
+  PenaltiesMissed: stat(),
+  DropGoals: stat(),
+  DropGoalsMissed: stat(),
+  ConversionAttempts: stat(),
+  PenaltyAttempts: stat(),
+  DropGoalAttempts: stat(),
+  DefendersBeaten: stat(),
+  Offloads: stat(),
+  LineOutsWon: stat(),
+  LineOutsLost: stat(),
+  PenaltiesConceded: stat(),
+  Tackles: stat(),
+  Territory: stat(),
+  Passes: stat(),
+  CleanBreaks: stat(),
+  ScrumsWon: stat(),
+  MissedTackles: stat(),
+  Possession: stat(),
+  CarriesCrossedGainLine: stat(),
+  ScrumsLost: stat(),
+  PenaltyTries: stat(),
+  YellowCards: stat(),
+  RedCards: stat(),
+}) {
+  declare static fromJson: (json: JsonObject) => RugbyTeamStats;
 
   get(key: RugbyStatKey): number | undefined {
-    return this.values[key];
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(STAT_KEYS.map((key) => [key, orNull(this.values[key])]));
+    return this[key];
   }
 }
 
+export type RugbyStatKey = keyof typeof RugbyTeamStats.fields;
+
+// The team sheets and scorers give a missing key its kind's default; a new row holds none.
+const sheetText = () => field.text().readOr('');
+const sheetWhole = () => field.int().readOr(0);
+const sheetFlag = () => field.flag().readOr(false);
+
 /** One event of the match: a try, kick, card or substitution, with its commentary. */
-export class RugbyMatchEvent extends KeyedRecord {
-  protected readonly defaults = false;
-  protected readonly keys = [
-    ['Id', 'whole'],
-    ['Player1Id', 'whole'],
-    ['Player1FullName', 'text'],
-    ['Player1Surname', 'text'],
-    ['Player1DisplayName', 'text'],
-    ['Player2Id', 'whole'],
-    ['Player2FullName', 'text'],
-    ['Player2Surname', 'text'],
-    ['Player2DisplayName', 'text'],
-    ['EventName', 'text'],
-    ['EventId', 'whole'],
-    ['TeamId', 'whole'],
-    ['Time', 'whole'],
-    ['ExtendTime', 'whole'],
-    ['DisplayTime', 'text'],
-    ['Comments', 'text'],
-    ['MatchId', 'whole'],
-  ] as const;
+export class RugbyMatchEvent extends record({
+  Id: field.int(),
+  Player1Id: field.int(),
+  Player1FullName: field.text(),
+  Player1Surname: field.text(),
+  Player1DisplayName: field.text(),
+  Player2Id: field.int(),
+  Player2FullName: field.text(),
+  Player2Surname: field.text(),
+  Player2DisplayName: field.text(),
+  EventName: field.text(),
+  EventId: field.int(),
+  TeamId: field.int(),
+  Time: field.int(),
+  ExtendTime: field.int(),
+  DisplayTime: field.text(),
+  Comments: field.text(),
+  MatchId: field.int(),
+}) {
+  declare static fromJson: (json: JsonObject) => RugbyMatchEvent;
 
   get eventName(): string | undefined {
-    return this.text('EventName');
+    return this.EventName;
   }
   get teamId(): number | undefined {
-    return this.whole('TeamId');
+    return this.TeamId;
   }
   get time(): number | undefined {
-    return this.whole('Time');
+    return this.Time;
   }
   get displayTime(): string | undefined {
-    return this.text('DisplayTime');
+    return this.DisplayTime;
   }
   get comments(): string | undefined {
-    return this.text('Comments');
+    return this.Comments;
   }
   get player1FullName(): string | undefined {
-    return this.text('Player1FullName');
+    return this.Player1FullName;
   }
   get player2FullName(): string | undefined {
-    return this.text('Player2FullName');
-  }
-
-  newInstance(): this {
-    return new RugbyMatchEvent() as this;
+    return this.Player2FullName;
   }
 }
 
 /** One entry of the team sheets (both teams in one list). */
-export class RugbyTeamsheetPlayer extends KeyedRecord {
-  protected readonly defaults = true;
-  protected readonly keys = [
-    ['Number', 'whole'],
-    ['PositionName', 'text'],
-    ['IsSubstitute', 'flag'],
-    ['IsUsedSubstitute', 'flag'],
-    ['IsCaptain', 'flag'],
-    ['TeamId', 'whole'],
-    ['PersonId', 'whole'],
-    ['Name', 'text'],
-    ['Surname', 'text'],
-    ['NickName', 'text'],
-    ['CombinedName', 'text'],
-    ['DisplayName', 'text'],
-  ] as const;
+export class RugbyTeamsheetPlayer extends record({
+  Number: sheetWhole(),
+  PositionName: sheetText(),
+  IsSubstitute: sheetFlag(),
+  IsUsedSubstitute: sheetFlag(),
+  IsCaptain: sheetFlag(),
+  TeamId: sheetWhole(),
+  PersonId: sheetWhole(),
+  Name: sheetText(),
+  Surname: sheetText(),
+  NickName: sheetText(),
+  CombinedName: sheetText(),
+  DisplayName: sheetText(),
+}) {
+  declare static fromJson: (json: JsonObject) => RugbyTeamsheetPlayer;
 
   get number(): number | undefined {
-    return this.whole('Number');
+    return this.Number;
   }
   get positionName(): string | undefined {
-    return this.text('PositionName');
+    return this.PositionName;
   }
   /** On the bench; a missing flag counts as a main player. */
   get isSubstitute(): boolean {
-    return this.flag('IsSubstitute') === true;
+    return this.IsSubstitute === true;
   }
   get isUsedSubstitute(): boolean {
-    return this.flag('IsUsedSubstitute') === true;
+    return this.IsUsedSubstitute === true;
   }
   get isCaptain(): boolean {
-    return this.flag('IsCaptain') === true;
+    return this.IsCaptain === true;
   }
   get teamId(): number | undefined {
-    return this.whole('TeamId');
+    return this.TeamId;
   }
   get personId(): number | undefined {
-    return this.whole('PersonId');
+    return this.PersonId;
   }
   get name(): string | undefined {
-    return this.text('Name');
+    return this.Name;
   }
   get surname(): string | undefined {
-    return this.text('Surname');
+    return this.Surname;
   }
   get displayName(): string | undefined {
-    return this.text('DisplayName');
-  }
-
-  newInstance(): this {
-    return new RugbyTeamsheetPlayer() as this;
+    return this.DisplayName;
   }
 }
 
 /** One scorer of a team. */
-export class RugbyScorer extends KeyedRecord {
-  protected readonly defaults = true;
-  protected readonly keys = [
-    ['Type', 'text'],
-    ['EventId', 'whole'],
-    ['Time', 'whole'],
-    ['PersonId', 'whole'],
-    ['Name', 'text'],
-    ['Surname', 'text'],
-    ['NickName', 'text'],
-    ['CombinedName', 'text'],
-    ['DisplayName', 'text'],
-  ] as const;
+class RugbyScorer extends record({
+  Type: sheetText(),
+  EventId: sheetWhole(),
+  Time: sheetWhole(),
+  PersonId: sheetWhole(),
+  Name: sheetText(),
+  Surname: sheetText(),
+  NickName: sheetText(),
+  CombinedName: sheetText(),
+  DisplayName: sheetText(),
+}) {
+  declare static fromJson: (json: JsonObject) => RugbyScorer;
 
   get type(): string | undefined {
-    return this.text('Type');
+    return this.Type;
   }
   get time(): number | undefined {
-    return this.whole('Time');
+    return this.Time;
   }
   get displayName(): string | undefined {
-    return this.text('DisplayName');
-  }
-
-  newInstance(): this {
-    return new RugbyScorer() as this;
+    return this.DisplayName;
   }
 }
 
@@ -199,169 +176,71 @@ const PHASES: Record<string, string> = {
   'Extra Time': 'Extra Time',
 };
 
-const events = new JsonListMapper<RugbyMatchEvent>();
-const sheets = new JsonListMapper<RugbyTeamsheetPlayer>();
-const scorers = new JsonListMapper<RugbyScorer>();
+const text = (key: string) => field.text().or('').as(key);
+const whole = (key: string) => field.int().or(0).as(key);
+const flag = (key: string) => field.flag().or(false).as(key);
+const stats = (key: string) => field.record(RugbyTeamStats.fromJson).as(key).omit();
 
 /**
  * The rugby match centre's data about one match: teams, score, phase, statistics, events, team sheets
  * and scorers. The service's keys are capitalised; most missing values take a default.
  */
-export class RugbyMatchDetails extends SportEventBase {
+export class RugbyMatchDetails extends record({
+  isScoredLive: field.flag().or(false),
+  matchStatisticsTeamA: stats('MatchStatisticsTeamA'),
+  matchStatisticsTeamB: stats('MatchStatisticsTeamB'),
+  teamAStats: stats('teamAStats'),
+  teamBStats: stats('teamBStats'),
+  leagueName: text('LeagueName'),
+  leagueId: whole('LeagueId'),
+  leagueUrlName: text('LeagueUrlName'),
   /** The match id, as the text of whatever "MatchID" held. */
-  override eventId = '';
-  isScoredLive = false;
-  matchStatisticsTeamA: RugbyTeamStats | undefined;
-  matchStatisticsTeamB: RugbyTeamStats | undefined;
-  teamAStats: RugbyTeamStats | undefined;
-  teamBStats: RugbyTeamStats | undefined;
-  leagueName = '';
-  leagueId = 0;
-  leagueUrlName = '';
-  isPlaceholderTeamA = false;
-  isPlaceholderTeamB = false;
-  teamAName = '';
-  teamBName = '';
-  teamAShortName = '';
-  teamBShortName = '';
-  teamAId = 0;
-  teamBId = 0;
-  kickoffDateTime = '';
-  kickoffDateTimeString = '';
-  location = '';
-  preview = '';
-  previewId = 0;
-  status = '';
-  statusId = 0;
-  matchCompleted = false;
-  teamAScore = 0;
-  teamBScore = 0;
-  teamAHalfTimeScore = 0;
-  teamBHalfTimeScore = 0;
-  roundNumber = 0;
-  showFixtureRoundName = false;
-  roundName = '';
-  showFixtureMatchNumber = false;
-  matchNumber = 0;
-  attendance = '';
-  reportId = 0;
-  matchDayBlogId = 0;
-  manOfTheMatch = '';
-  manOfTheMatchId = 0;
-  postponed = false;
-  matchTime = '';
-  events: RugbyMatchEvent[] = [];
-  teamsheet: RugbyTeamsheetPlayer[] = [];
-  teamAScorers: RugbyScorer[] = [];
-  teamBScorers: RugbyScorer[] = [];
-
-  static fromJson(json: JsonObject): RugbyMatchDetails {
-    return new RugbyMatchDetails().fill(json);
-  }
-
-  private fill(json: JsonObject): this {
-    this.isScoredLive = read.flag(json, 'isScoredLive') ?? false;
-    this.matchStatisticsTeamA = read.record(json, 'MatchStatisticsTeamA', RugbyTeamStats.fromJson);
-    this.matchStatisticsTeamB = read.record(json, 'MatchStatisticsTeamB', RugbyTeamStats.fromJson);
-    this.teamAStats = read.record(json, 'teamAStats', RugbyTeamStats.fromJson);
-    this.teamBStats = read.record(json, 'teamBStats', RugbyTeamStats.fromJson);
-    this.leagueName = read.text(json, 'LeagueName') ?? '';
-    this.leagueId = read.int(json, 'LeagueId') ?? 0;
-    this.leagueUrlName = read.text(json, 'LeagueUrlName') ?? '';
-    this.isPlaceholderTeamA = read.flag(json, 'IsPlaceholderTeamA') ?? false;
-    this.isPlaceholderTeamB = read.flag(json, 'IsPlaceholderTeamB') ?? false;
-    this.teamAName = read.text(json, 'TeamAName') ?? '';
-    this.teamBName = read.text(json, 'TeamBName') ?? '';
-    this.teamAShortName = read.text(json, 'TeamAShortName') ?? '';
-    this.teamBShortName = read.text(json, 'TeamBShortName') ?? '';
-    this.teamAId = read.int(json, 'TeamAId') ?? 0;
-    this.teamBId = read.int(json, 'TeamBId') ?? 0;
-    this.kickoffDateTime = read.text(json, 'KickoffDateTime') ?? '';
-    this.kickoffDateTimeString = read.text(json, 'KickoffDateTimeString') ?? '';
-    this.location = read.text(json, 'Location') ?? '';
-    this.preview = read.text(json, 'Preview') ?? '';
-    this.previewId = read.int(json, 'PreviewId') ?? 0;
-    this.status = read.text(json, 'Status') ?? '';
-    this.statusId = read.int(json, 'StatusId') ?? 0;
-    this.matchCompleted = read.flag(json, 'MatchCompleted') ?? false;
-    this.teamAScore = read.int(json, 'TeamAScore') ?? 0;
-    this.teamBScore = read.int(json, 'TeamBScore') ?? 0;
-    this.teamAHalfTimeScore = read.int(json, 'TeamAHalfTimeScore') ?? 0;
-    this.teamBHalfTimeScore = read.int(json, 'TeamBHalfTimeScore') ?? 0;
-    this.roundNumber = read.int(json, 'RoundNumber') ?? 0;
-    this.showFixtureRoundName = read.flag(json, 'ShowFixtureRoundName') ?? false;
-    this.roundName = read.text(json, 'RoundName') ?? '';
-    this.showFixtureMatchNumber = read.flag(json, 'ShowFixtureMatchNumber') ?? false;
-    this.matchNumber = read.int(json, 'MatchNumber') ?? 0;
-    this.attendance = read.text(json, 'Attendance') ?? '';
-    this.reportId = read.int(json, 'ReportId') ?? 0;
-    this.matchDayBlogId = read.int(json, 'MatchDayBlogId') ?? 0;
-    this.manOfTheMatch = read.text(json, 'ManOfTheMatch') ?? '';
-    this.manOfTheMatchId = read.int(json, 'ManOfTheMatchId') ?? 0;
-    this.postponed = read.flag(json, 'Postponed') ?? false;
-    this.matchTime = read.text(json, 'MatchTime') ?? '';
-    this.events = events.fromJsonList(new RugbyMatchEvent(), read.rawArray(json, 'Events'));
-    this.teamsheet = sheets.fromJsonList(new RugbyTeamsheetPlayer(), read.rawArray(json, 'Teamsheet'));
-    this.teamAScorers = scorers.fromJsonList(new RugbyScorer(), read.rawArray(json, 'TeamAScorers'));
-    this.teamBScorers = scorers.fromJsonList(new RugbyScorer(), read.rawArray(json, 'TeamBScorers'));
-    this.eventId = read.textForm(json, 'MatchID', '');
-    return this;
-  }
+  eventId: field
+    .text()
+    .or('')
+    .reads((json, key) => read.textForm(json, key, ''))
+    .as('MatchID'),
+  isPlaceholderTeamA: flag('IsPlaceholderTeamA'),
+  isPlaceholderTeamB: flag('IsPlaceholderTeamB'),
+  teamAName: text('TeamAName'),
+  teamBName: text('TeamBName'),
+  teamAShortName: text('TeamAShortName'),
+  teamBShortName: text('TeamBShortName'),
+  teamAId: whole('TeamAId'),
+  teamBId: whole('TeamBId'),
+  kickoffDateTime: text('KickoffDateTime'),
+  kickoffDateTimeString: text('KickoffDateTimeString'),
+  location: text('Location'),
+  preview: text('Preview'),
+  previewId: whole('PreviewId'),
+  status: text('Status'),
+  statusId: whole('StatusId'),
+  matchCompleted: flag('MatchCompleted'),
+  teamAScore: whole('TeamAScore'),
+  teamBScore: whole('TeamBScore'),
+  teamAHalfTimeScore: whole('TeamAHalfTimeScore'),
+  teamBHalfTimeScore: whole('TeamBHalfTimeScore'),
+  roundNumber: whole('RoundNumber'),
+  showFixtureRoundName: flag('ShowFixtureRoundName'),
+  roundName: text('RoundName'),
+  showFixtureMatchNumber: flag('ShowFixtureMatchNumber'),
+  matchNumber: whole('MatchNumber'),
+  attendance: text('Attendance'),
+  reportId: whole('ReportId'),
+  matchDayBlogId: whole('MatchDayBlogId'),
+  manOfTheMatch: text('ManOfTheMatch'),
+  manOfTheMatchId: whole('ManOfTheMatchId'),
+  events: field.elementsOf(RugbyMatchEvent.fromJson).as('Events'),
+  teamsheet: field.elementsOf(RugbyTeamsheetPlayer.fromJson).as('Teamsheet'),
+  teamAScorers: field.elementsOf(RugbyScorer.fromJson).as('TeamAScorers'),
+  teamBScorers: field.elementsOf(RugbyScorer.fromJson).as('TeamBScorers'),
+  postponed: flag('Postponed'),
+  matchTime: text('MatchTime'),
+}) {
+  declare static fromJson: (json: JsonObject) => RugbyMatchDetails;
 
   /** The header's text for the match phase. */
   get phaseText(): string {
     return PHASES[this.status] ?? 'v';
-  }
-
-  toJson(): JsonObject {
-    return {
-      isScoredLive: this.isScoredLive,
-      ...whenPresent({
-        MatchStatisticsTeamA: this.matchStatisticsTeamA?.toJson(),
-        MatchStatisticsTeamB: this.matchStatisticsTeamB?.toJson(),
-        teamAStats: this.teamAStats?.toJson(),
-        teamBStats: this.teamBStats?.toJson(),
-      }),
-      LeagueName: this.leagueName,
-      LeagueId: this.leagueId,
-      LeagueUrlName: this.leagueUrlName,
-      MatchID: this.eventId,
-      IsPlaceholderTeamA: this.isPlaceholderTeamA,
-      IsPlaceholderTeamB: this.isPlaceholderTeamB,
-      TeamAName: this.teamAName,
-      TeamBName: this.teamBName,
-      TeamAShortName: this.teamAShortName,
-      TeamBShortName: this.teamBShortName,
-      TeamAId: this.teamAId,
-      TeamBId: this.teamBId,
-      KickoffDateTime: this.kickoffDateTime,
-      KickoffDateTimeString: this.kickoffDateTimeString,
-      Location: this.location,
-      Preview: this.preview,
-      PreviewId: this.previewId,
-      Status: this.status,
-      StatusId: this.statusId,
-      MatchCompleted: this.matchCompleted,
-      TeamAScore: this.teamAScore,
-      TeamBScore: this.teamBScore,
-      TeamAHalfTimeScore: this.teamAHalfTimeScore,
-      TeamBHalfTimeScore: this.teamBHalfTimeScore,
-      RoundNumber: this.roundNumber,
-      ShowFixtureRoundName: this.showFixtureRoundName,
-      RoundName: this.roundName,
-      ShowFixtureMatchNumber: this.showFixtureMatchNumber,
-      MatchNumber: this.matchNumber,
-      Attendance: this.attendance,
-      ReportId: this.reportId,
-      MatchDayBlogId: this.matchDayBlogId,
-      ManOfTheMatch: this.manOfTheMatch,
-      ManOfTheMatchId: this.manOfTheMatchId,
-      Events: this.events.map((e) => e.toJson()),
-      Teamsheet: this.teamsheet.map((p) => p.toJson()),
-      TeamAScorers: this.teamAScorers.map((p) => p.toJson()),
-      TeamBScorers: this.teamBScorers.map((p) => p.toJson()),
-      Postponed: this.postponed,
-      MatchTime: this.matchTime,
-    };
   }
 }

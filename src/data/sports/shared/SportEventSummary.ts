@@ -1,5 +1,9 @@
 import { RecordReadError, isJsonObject } from '../../../lib/json/JsonRecord';
+import { field } from '../../../lib/json/record';
 import { SportEventBroadcast } from './SportEventBroadcast';
+
+/** The broadcasts under "channelDetails", read as `parseChannelDetails` reads them; never written. */
+export const channelDetails = () => field.list(SportEventBroadcast.fromJson).as('channelDetails').readOnly();
 
 /** What a summary holds of its tour; each sport's tour record has these fields. */
 export interface SportEventTourFields {

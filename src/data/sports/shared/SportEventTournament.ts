@@ -1,18 +1,9 @@
-import { read, type JsonObject } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 
 /** The tournament of a tennis or golf summary. */
-export class SportEventTournament {
-  name: string | undefined;
-  shortName: string | undefined;
-  icon: string | undefined;
-  id: string | undefined;
-
-  static fromJson(json: JsonObject): SportEventTournament {
-    const t = new SportEventTournament();
-    t.name = read.text(json, 'name');
-    t.shortName = read.text(json, 'shortName');
-    t.icon = read.text(json, 'icon');
-    t.id = read.text(json, 'id');
-    return t;
-  }
-}
+export class SportEventTournament extends record({
+  name: field.text(),
+  shortName: field.text(),
+  icon: field.text(),
+  id: field.text(),
+}) {}

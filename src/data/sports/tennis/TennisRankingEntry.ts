@@ -1,23 +1,14 @@
-import { asJsonObject, MapRecord, need, read } from '../../../lib/json/JsonRecord';
+import { field, record } from '../../../lib/json/record';
 import { TennisPlayer } from './TennisPlayer';
 
 /** One row of a tennis ranking. */
-export class TennisRankingEntry extends MapRecord {
-  points: number | undefined;
-  rank: number | undefined;
-  player: TennisPlayer | undefined;
-
-  fromMap(value: unknown): this {
-    const json = asJsonObject(value, 'ranking row');
-    read.flag(json, 'isTie');
-    this.points = read.int(json, 'points');
-    this.rank = read.int(json, 'rank');
-    read.int(json, 'eventsPlayed');
-    this.player = need.record(json, 'player', (o) => new TennisPlayer().fromJson(o));
-    return this;
-  }
-
-  newInstance(): this {
-    return new TennisRankingEntry() as this;
-  }
-}
+export class TennisRankingEntry extends record(
+  {
+    isTie: field.flag().check(),
+    points: field.int(),
+    rank: field.int(),
+    eventsPlayed: field.int().check(),
+    player: field.record(TennisPlayer.fromJson).need(),
+  },
+  'ranking row',
+) {}
