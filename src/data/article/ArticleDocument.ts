@@ -54,6 +54,6 @@ export class ArticleDocument extends record({
 }) {
   /** Builds a new document; this one is left as it was. */
   override fromJson(json: JsonObject): this {
-    return super.fromJson.call(this.newInstance(), json) as this;
+    return super.fromJson.call<this, [JsonObject], this>(this.newInstance(), json);
   }
 }

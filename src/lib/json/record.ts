@@ -289,7 +289,7 @@ export function record<S extends Shape, B = unknown>(
     fromJson(json: JsonObject): this {
       const self = this as unknown as JsonObject;
       for (const key of keys) {
-        const value = fields[key]!.read(json, key);
+        const value: unknown = fields[key]!.read(json, key);
         if (!(fields[key] instanceof Checked)) self[key] = value;
       }
       return this;
