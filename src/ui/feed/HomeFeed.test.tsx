@@ -281,20 +281,22 @@ describe('HomeFeed states', () => {
   it('draws the rows in view first, and the ones below them in a frame of their own', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
-    const runFrames = () => {
-      act(() => frames.splice(0).forEach((run) => run(performance.now())));
-    };
+    const runFrames = () =>
+      act(async () => {
+        frames.splice(0).forEach((run) => run(performance.now()));
+        await Promise.resolve();
+      });
     seed(30);
     renderFeed(30);
     // The first page is asked for after the page's first frame; no frame runs once the cards are in.
-    await waitFor(() => {
-      if (screen.queryAllByTestId('news-card').length === 0) runFrames();
+    await waitFor(async () => {
+      if (screen.queryAllByTestId('news-card').length === 0) await runFrames();
       expect(screen.queryAllByTestId('news-card').length).toBeGreaterThan(0);
     });
     // Three rows of 290 px fill the 800 px list.
     expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
-    await waitFor(() => {
-      runFrames();
+    await waitFor(async () => {
+      await runFrames();
       expect(document.querySelectorAll('[data-index]')).toHaveLength(3 + 4);
     });
   });
