@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, pullDown, screenshot, serviceOutage, withPhone } from './harness';
 import { goToTab, openApp, showScores } from './app';
+
+/** How many there are once the list has stopped adding rows (those below the view come a little later). */
+async function settledCount(items: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await items.count();
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
 
 const offlineBar = (page: Page) => page.locator('[data-active="true"]').getByTestId('offline-bar');
 
@@ -34,10 +48,11 @@ describe('a pull to refresh during an outage', () => {
       const live = await showScores(page, 'Live');
       const liveCard = live.locator('[data-testid$="-score-card"]').first();
       await liveCard.waitFor({ timeout: 15_000 });
-      const shownCards = await live.locator('[data-testid$="-score-card"]').count();
 
       await serviceOutage(true);
       await offlineBar(page).waitFor({ timeout: 15_000 });
+      // Counted once nothing new can come: a live refresh before the outage may change the list.
+      const shownCards = await settledCount(live.locator('[data-testid$="-score-card"]'));
       await pullDown(page, live.getByLabel('Live scores'));
       await live.getByTestId('refresh-failed').waitFor({ timeout: 10_000 });
       await expect(live.getByText('Try again').count()).resolves.toBe(0);
