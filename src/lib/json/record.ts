@@ -9,7 +9,11 @@ import { asJsonObject, need, read, readElements, readList, type JsonObject } fro
 //     kicks: field.textList(),                 // [] when missing
 //     venue: field.record(Venue.fromJson).omit(), // left out of the writer when absent
 //     minute: field.numberText().need(),       // fails the read when missing
+//     pitch: field.text().within('ground'),      // read from and written into json.ground
 //   }) {}
+//
+// A map-shaped record keys its values by fixed names (`field.recordsByName`, `field.valuesByName`);
+// `.inline()` reads such a map from the record's own object and writes its keys back into it.
 //
 // The reads are the strict readers of `read`, so the kinds, the number rules and the error texts
 // (with the field's name) are theirs. A record with methods of its own declares its reader's type:
@@ -115,12 +119,10 @@ export class Field<T> {
       if (value !== undefined && value !== null) Object.assign(out, this.writeValue(value));
       return;
     }
+    const absent = value === undefined || value === null;
+    if (absent && this.mode !== 'null') return;
     const target = place === 'key' ? out : ((out[place.within] as JsonObject | undefined) ??= {});
-    if (value === undefined || value === null) {
-      if (this.mode === 'null') target[key] = null;
-      return;
-    }
-    target[key] = this.writeValue(value);
+    target[key] = absent ? null : this.writeValue(value);
   }
 
   private source(json: JsonObject, key: string): JsonObject {
