@@ -6,11 +6,11 @@ import { routes } from './deviceDetails';
 
 const standIn = startStandInForTests([...profile, ...routes]);
 
-const details = new DeviceDetails(
-  { manufacturer: 'samsung', model: 'SM-G960F', name: 'starlte' },
-  { name: 'Android', version: '11 (SDK 30)' },
-  { version: '5.3.0', build: '100' },
-);
+const details = DeviceDetails.fromJson({
+  device: { manufacturer: 'samsung', model: 'SM-G960F', name: 'starlte' },
+  os: { name: 'Android', version: '11 (SDK 30)' },
+  app: { version: '5.3.0', build: '100' },
+});
 
 async function status(request: Promise<{ status: number }>): Promise<number | undefined> {
   return request.then((r) => r.status).catch((e: { response?: { status: number } }) => e.response?.status);

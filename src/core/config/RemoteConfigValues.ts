@@ -1,4 +1,5 @@
-import { asJsonObject, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { read, type JsonObject } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
 import { getLogger } from '../../lib/logging/getLogger';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 
@@ -52,128 +53,62 @@ function exactTrue(map: JsonObject, key: string): boolean {
   return v === 'true' || v === true;
 }
 
-/** Ad and audience-platform settings. */
-export class IntegrationConfig {
-  readonly adSplashDurationMs: number | undefined;
-  readonly adEnabled: boolean;
-  readonly blueKaiEnabled: boolean;
-  readonly adUnitBaseId: string | undefined;
-  readonly adUnitAndroidFeed: string | undefined;
-  readonly adUnitIosFeed: string | undefined;
-  readonly adUnitAndroidInterstitial: string | undefined;
-  readonly adUnitIosInterstitial: string | undefined;
-  readonly blueKaiSiteCode: string;
-  readonly blueKaiSwapEndpoint: string | undefined;
-
-  constructor(f: Partial<IntegrationConfigFields> = {}) {
-    this.adSplashDurationMs = f.adSplashDurationMs;
-    this.adEnabled = f.adEnabled ?? false;
-    this.blueKaiEnabled = f.blueKaiEnabled ?? false;
-    this.adUnitBaseId = f.adUnitBaseId;
-    this.adUnitAndroidFeed = f.adUnitAndroidFeed;
-    this.adUnitIosFeed = f.adUnitIosFeed;
-    this.adUnitAndroidInterstitial = f.adUnitAndroidInterstitial;
-    this.adUnitIosInterstitial = f.adUnitIosInterstitial;
-    this.blueKaiSiteCode = f.blueKaiSiteCode ?? 'null';
-    this.blueKaiSwapEndpoint = f.blueKaiSwapEndpoint;
-  }
-
-  static fromJson(map: JsonObject): IntegrationConfig {
-    return new IntegrationConfig({
-      adSplashDurationMs: whole(map, 'ad_splash_duration_ms'),
-      adEnabled: exactTrue(map, 'ad_enabled'),
-      blueKaiEnabled: exactTrue(map, 'blue_kai_enabled'),
-      adUnitBaseId: text(map, 'ad_unit_base_id'),
-      adUnitAndroidFeed: text(map, 'ad_unit_android_feed'),
-      adUnitIosFeed: text(map, 'ad_unit_ios_feed'),
-      adUnitAndroidInterstitial: text(map, 'ad_unit_android_interstitial'),
-      adUnitIosInterstitial: text(map, 'ad_unit_ios_interstitial'),
-      blueKaiSiteCode: read.textForm(map, 'blue_kai_site_code'),
-      blueKaiSwapEndpoint: text(map, 'blue_kai_swap_endpoint'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ad_enabled: this.adEnabled,
-      blue_kai_enabled: this.blueKaiEnabled,
-      ad_splash_duration_ms: orNull(this.adSplashDurationMs),
-      ad_unit_base_id: orNull(this.adUnitBaseId),
-      ad_unit_android_feed: orNull(this.adUnitAndroidFeed),
-      ad_unit_ios_feed: orNull(this.adUnitIosFeed),
-      ad_unit_android_interstitial: orNull(this.adUnitAndroidInterstitial),
-      ad_unit_ios_interstitial: orNull(this.adUnitIosInterstitial),
-      blue_kai_site_code: this.blueKaiSiteCode,
-      blue_kai_swap_endpoint: orNull(this.blueKaiSwapEndpoint),
-    };
-  }
-}
+// The kinds of the stored parts: each tolerant reader above, under its configuration key.
+const wholeAt = (key: string) => field.int().reads(whole).as(key);
+const textAt = (key: string) => field.text().reads(text).as(key);
+const switchAt = (key: string) => field.flag().reads(exactTrue).or(false).as(key);
 
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** Sets the given values over a new part's defaults (a value left undefined keeps its default). */
+function assign(part: object, values: object): void {
+  Object.assign(part, Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)));
+}
+
+/** Ad and audience-platform settings. */
+export class IntegrationConfig extends record({
+  adEnabled: switchAt('ad_enabled'),
+  blueKaiEnabled: switchAt('blue_kai_enabled'),
+  adSplashDurationMs: wholeAt('ad_splash_duration_ms'),
+  adUnitBaseId: textAt('ad_unit_base_id'),
+  adUnitAndroidFeed: textAt('ad_unit_android_feed'),
+  adUnitIosFeed: textAt('ad_unit_ios_feed'),
+  adUnitAndroidInterstitial: textAt('ad_unit_android_interstitial'),
+  adUnitIosInterstitial: textAt('ad_unit_ios_interstitial'),
+  blueKaiSiteCode: field
+    .text()
+    .reads((json, key) => read.textForm(json, key))
+    .or('null')
+    .as('blue_kai_site_code'),
+  blueKaiSwapEndpoint: textAt('blue_kai_swap_endpoint'),
+}) {
+  declare static fromJson: (json: JsonObject) => IntegrationConfig;
+  constructor(f: Partial<IntegrationConfigFields> = {}) {
+    super();
+    assign(this, f);
+  }
+}
 export type IntegrationConfigFields = Fields<IntegrationConfig>;
 
 /** Refresh intervals, feed-refresh switches and the scores tooltips and filter. */
-export class RemoteAppConfig {
-  readonly autoRefreshScoreFeed: number | undefined;
-  readonly autoRefreshLiveSummary: number | undefined;
-  readonly upgradeAlertSnooze: number | undefined;
-  readonly qfMainFeedRefresh: boolean;
-  readonly qfScoresFeedRefresh: boolean;
-  readonly qfNewsFeedRefresh: boolean;
-  readonly qfVideoFeedRefrsh: boolean;
-  readonly qfVideoTabRefresh: boolean;
-  readonly sportTooltip: boolean;
-  readonly filterTooltip: boolean;
-  readonly filterToggle: boolean;
-  readonly filterDropdown: boolean;
-
+export class RemoteAppConfig extends record({
+  autoRefreshScoreFeed: wholeAt('auto_refresh_score_feed'),
+  autoRefreshLiveSummary: wholeAt('auto_refresh_live_summary'),
+  upgradeAlertSnooze: wholeAt('upgrade_alert_snooze'),
+  qfMainFeedRefresh: switchAt('qf_main_feed_refresh'),
+  qfScoresFeedRefresh: switchAt('qf_scores_feed_refresh'),
+  qfNewsFeedRefresh: switchAt('qf_news_feed_refresh'),
+  qfVideoFeedRefrsh: switchAt('qf_video_feed_refrsh'),
+  qfVideoTabRefresh: switchAt('qf_video_tab_refresh'),
+  sportTooltip: switchAt('sport_tooltip'),
+  filterTooltip: switchAt('filter_tooltip'),
+  filterToggle: switchAt('filter_toggle'),
+  filterDropdown: switchAt('filter_dropdown'),
+}) {
+  declare static fromJson: (json: JsonObject) => RemoteAppConfig;
   constructor(f: Partial<RemoteAppConfigFields> = {}) {
-    this.autoRefreshScoreFeed = f.autoRefreshScoreFeed;
-    this.autoRefreshLiveSummary = f.autoRefreshLiveSummary;
-    this.upgradeAlertSnooze = f.upgradeAlertSnooze;
-    this.qfMainFeedRefresh = f.qfMainFeedRefresh ?? false;
-    this.qfScoresFeedRefresh = f.qfScoresFeedRefresh ?? false;
-    this.qfNewsFeedRefresh = f.qfNewsFeedRefresh ?? false;
-    this.qfVideoFeedRefrsh = f.qfVideoFeedRefrsh ?? false;
-    this.qfVideoTabRefresh = f.qfVideoTabRefresh ?? false;
-    this.sportTooltip = f.sportTooltip ?? false;
-    this.filterTooltip = f.filterTooltip ?? false;
-    this.filterToggle = f.filterToggle ?? false;
-    this.filterDropdown = f.filterDropdown ?? false;
-  }
-
-  static fromJson(map: JsonObject): RemoteAppConfig {
-    return new RemoteAppConfig({
-      autoRefreshScoreFeed: whole(map, 'auto_refresh_score_feed'),
-      autoRefreshLiveSummary: whole(map, 'auto_refresh_live_summary'),
-      upgradeAlertSnooze: whole(map, 'upgrade_alert_snooze'),
-      qfMainFeedRefresh: exactTrue(map, 'qf_main_feed_refresh'),
-      qfScoresFeedRefresh: exactTrue(map, 'qf_scores_feed_refresh'),
-      qfNewsFeedRefresh: exactTrue(map, 'qf_news_feed_refresh'),
-      qfVideoFeedRefrsh: exactTrue(map, 'qf_video_feed_refrsh'),
-      qfVideoTabRefresh: exactTrue(map, 'qf_video_tab_refresh'),
-      sportTooltip: exactTrue(map, 'sport_tooltip'),
-      filterTooltip: exactTrue(map, 'filter_tooltip'),
-      filterToggle: exactTrue(map, 'filter_toggle'),
-      filterDropdown: exactTrue(map, 'filter_dropdown'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      auto_refresh_score_feed: orNull(this.autoRefreshScoreFeed),
-      auto_refresh_live_summary: orNull(this.autoRefreshLiveSummary),
-      upgrade_alert_snooze: orNull(this.upgradeAlertSnooze),
-      qf_main_feed_refresh: this.qfMainFeedRefresh,
-      qf_scores_feed_refresh: this.qfScoresFeedRefresh,
-      qf_news_feed_refresh: this.qfNewsFeedRefresh,
-      qf_video_feed_refrsh: this.qfVideoFeedRefrsh,
-      qf_video_tab_refresh: this.qfVideoTabRefresh,
-      sport_tooltip: this.sportTooltip,
-      filter_tooltip: this.filterTooltip,
-      filter_toggle: this.filterToggle,
-      filter_dropdown: this.filterDropdown,
-    };
+    super();
+    assign(this, f);
   }
 }
 export type RemoteAppConfigFields = Fields<RemoteAppConfig>;
@@ -201,66 +136,27 @@ const FEATURE_FLAG_KEYS = [
 type FeatureFlagField = (typeof FEATURE_FLAG_KEYS)[number][0];
 export type FeatureFlagsFields = Record<FeatureFlagField, boolean>;
 
+const featureFlagFields = Object.fromEntries(
+  FEATURE_FLAG_KEYS.map(([name, key]) => [name, switchAt(key)]),
+) as Record<FeatureFlagField, ReturnType<typeof switchAt>>;
+
 /** Which More-page rows, match-page tabs and one-tap favourite sports are on. */
-export class FeatureFlags implements FeatureFlagsFields {
-  readonly moreLinksCompetitionsEnabled!: boolean;
-  readonly moreLinksTvguideEnabled!: boolean;
-  readonly moreLinksPodcastsEnabled!: boolean;
-  readonly moreLinksKORVIDAppEnabled!: boolean;
-  readonly displayNewsMatchPage!: boolean;
-  readonly displayVideoMatchPage!: boolean;
-  readonly qfFootballEnabled!: boolean;
-  readonly qfRugbyEnabled!: boolean;
-  readonly qfCricketEnabled!: boolean;
-  readonly qfGolfEnabled!: boolean;
-  readonly qfMotorsportEnabled!: boolean;
-  readonly qfTennisEnabled!: boolean;
-  readonly qfCyclingEnabled!: boolean;
-  readonly qfWweEnabled!: boolean;
-  readonly qfAthleticsEnabled!: boolean;
-  readonly qfBoxingEnabled!: boolean;
-  readonly qfAquaticsEnabled!: boolean;
-
+export class FeatureFlags extends record(featureFlagFields) implements FeatureFlagsFields {
+  declare static fromJson: (json: JsonObject) => FeatureFlags;
   constructor(f: Partial<FeatureFlagsFields> = {}) {
-    const self = this as Record<FeatureFlagField, boolean>;
-    for (const [field] of FEATURE_FLAG_KEYS) self[field] = f[field] ?? false;
-  }
-
-  static fromJson(map: JsonObject): FeatureFlags {
-    const f: Partial<FeatureFlagsFields> = {};
-    for (const [field, key] of FEATURE_FLAG_KEYS) f[field] = exactTrue(map, key);
-    return new FeatureFlags(f);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const [field, key] of FEATURE_FLAG_KEYS) json[key] = this[field];
-    return json;
+    super();
+    assign(this, f);
   }
 }
 
-/** The three parts of the remote configuration, each read from the same flat map. */
-export class RemoteConfigValues {
-  constructor(
-    readonly integration: IntegrationConfig,
-    readonly appConfig: RemoteAppConfig,
-    readonly featureFlag: FeatureFlags,
-  ) {}
-
-  static fromJson(map: JsonObject): RemoteConfigValues {
-    const flat = asJsonObject(map, 'remote configuration');
-    return new RemoteConfigValues(
-      IntegrationConfig.fromJson(flat),
-      RemoteAppConfig.fromJson(flat),
-      FeatureFlags.fromJson(flat),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      integration: this.integration.toJson(),
-      appConfig: this.appConfig.toJson(),
-      featureFlag: this.featureFlag.toJson(),
-    };
-  }
+/** The three parts of the remote configuration, each read from the same flat map and written under its name. */
+export class RemoteConfigValues extends record(
+  {
+    integration: field.record(IntegrationConfig.fromJson).reads(IntegrationConfig.fromJson).need(),
+    appConfig: field.record(RemoteAppConfig.fromJson).reads(RemoteAppConfig.fromJson).need(),
+    featureFlag: field.record(FeatureFlags.fromJson).reads(FeatureFlags.fromJson).need(),
+  },
+  'remote configuration',
+) {
+  declare static fromJson: (json: unknown) => RemoteConfigValues;
 }

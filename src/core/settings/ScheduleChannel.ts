@@ -1,39 +1,25 @@
-import { asJsonObject, JsonRecord, orNull, read, type JsonObject } from '../../lib/json/JsonRecord';
+import { read } from '../../lib/json/JsonRecord';
+import { field, record } from '../../lib/json/record';
+
+const DETAILS = 'channelDetails';
+
+/** The channel's values stand one level down; without that block the channel cannot be read. */
+const details = field.object().reads((json, key) => {
+  if (json[key] === undefined || json[key] === null)
+    throw new TypeError(`ScheduleChannel: "${key}" is missing`);
+  return read.record(json, key, (o) => o);
+});
 
 /** One configured live-TV channel; its place in the settings' schedule orders the live videos. */
-export class ScheduleChannel extends JsonRecord {
-  title: string | undefined = undefined;
-  shortName: string | undefined = undefined;
-  channelNumber = 'null';
-  channelCode: string | undefined = undefined;
-  mobileIcon: string | undefined = undefined;
-
-  fromJson(json: JsonObject): this {
-    const details = json['channelDetails'];
-    if (details === undefined || details === null)
-      throw new TypeError('ScheduleChannel: "channelDetails" is missing');
-    const d = asJsonObject(details, 'channelDetails');
-    this.title = read.text(d, 'title');
-    this.shortName = read.text(d, 'shortName');
-    this.channelNumber = read.textForm(d, 'channelNumber');
-    this.channelCode = read.text(d, 'channelCode');
-    this.mobileIcon = read.text(d, 'mobileIcon');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return {
-      channelDetails: {
-        title: orNull(this.title),
-        shortName: orNull(this.shortName),
-        channelNumber: this.channelNumber,
-        channelCode: orNull(this.channelCode),
-        mobileIcon: orNull(this.mobileIcon),
-      },
-    };
-  }
-
-  newInstance(): this {
-    return new (this.constructor as new () => this)();
-  }
-}
+export class ScheduleChannel extends record({
+  [DETAILS]: details.check(),
+  title: field.text().within(DETAILS),
+  shortName: field.text().within(DETAILS),
+  channelNumber: field
+    .text()
+    .reads((json, key) => read.textForm(json, key))
+    .or('null')
+    .within(DETAILS),
+  channelCode: field.text().within(DETAILS),
+  mobileIcon: field.text().within(DETAILS),
+}) {}

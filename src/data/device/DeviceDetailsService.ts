@@ -16,7 +16,12 @@ function isAccepted(response: HttpResponse | undefined): boolean {
   return response !== undefined && response.status >= 200 && response.status < 300;
 }
 
-function deviceAndOs(info: PlatformDeviceInfo): Pick<DeviceDetails, 'device' | 'os'> {
+interface Blocks {
+  device: Pick<DeviceDetails['device'], 'manufacturer' | 'model' | 'name'>;
+  os: Pick<DeviceDetails['os'], 'name' | 'version'>;
+}
+
+function deviceAndOs(info: PlatformDeviceInfo): Blocks {
   const name = info.name ?? '';
   switch (info.platform) {
     case 'android':

@@ -216,6 +216,12 @@ export const need = {
   list<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R[] {
     return required(key, read.list(json, key, reader));
   },
+  /** A nested object that must be there: missing (or null) it fails as no object. */
+  block<R>(json: JsonObject, key: string, reader: (obj: JsonObject) => R): R {
+    const r = read.record(json, key, reader);
+    if (r === undefined) throw new RecordReadError(key, 'an object', json[key]);
+    return r;
+  },
 };
 
 const ISO_PATTERN =

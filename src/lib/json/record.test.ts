@@ -228,3 +228,60 @@ describe('record rules for renamed keys, read-only defaults and nested parts', (
     expect(m.toJson()).toEqual({ name: 'Kestrels' });
   });
 });
+
+describe('record rules for objects keyed by name and values one level down', () => {
+  const NAMES = ['home', 'away'] as const;
+
+  class Side extends record({ values: field.valuesByName(['id', 'score'] as const).inline() }, 'side') {}
+  class Sides extends record({
+    teams: field.recordsByName(NAMES, Side.fromJson),
+    all: field.recordsByName(NAMES, Side.fromJson).inline(),
+  }) {}
+  class Channel extends record({
+    code: field.text(),
+    title: field.text().within('details'),
+    number: field.int().or(0).within('details'),
+  }) {}
+
+  it('reads an object of records by name, carrying only the named values, and writes each back', () => {
+    const sides = Sides.fromJson({
+      teams: { home: { id: 'a', score: 2, extra: 1 }, away: { id: null } },
+      home: { score: { half: 1 } },
+      away: {},
+    });
+    expect(sides.teams.home.values).toEqual({ id: 'a', score: 2 });
+    expect('id' in sides.teams.away.values).toBe(false);
+    expect(sides.all.home.values.score).toEqual({ half: 1 });
+    const json = sides.toJson();
+    expect(Object.keys(json)).toEqual(['teams', 'home', 'away']);
+    expect(JSON.stringify(json['teams'])).toBe(
+      JSON.stringify({ home: { id: 'a', score: 2 }, away: { id: null, score: null } }),
+    );
+    expect(json['home']).toEqual({ id: null, score: { half: 1 } });
+    expect(Sides.fromJson({ home: {}, away: {} }).teams).toEqual({});
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a missing name', { home: {} }, 'Field "away": expected an object, got undefined'],
+    ['a name given null', { home: {}, away: null }, 'Field "away": expected an object, got null'],
+    ['a name that is no object', { home: [], away: {} }, 'Field "home": expected object, got array'],
+    [
+      'a keyed object that is none',
+      { teams: 'x', home: {}, away: {} },
+      'Field "teams": expected object, got string',
+    ],
+  ])('fails on %s', (_, json, message) => {
+    expect(() => Sides.fromJson(json)).toThrow(message);
+  });
+
+  it('reads and writes values one level down, in the declared order', () => {
+    const c = Channel.fromJson({ code: 'VS1', details: { number: 201, title: 'One' } });
+    expect([c.code, c.title, c.number]).toEqual(['VS1', 'One', 201]);
+    expect(JSON.stringify(c.toJson())).toBe('{"code":"VS1","details":{"title":"One","number":201}}');
+    expect(Channel.fromJson({}).toJson()).toEqual({ code: null, details: { title: null, number: 0 } });
+    expect(() => Channel.fromJson({ details: 3 })).toThrow('Field "details": expected object, got number');
+    expect(() => Channel.fromJson({ details: { title: 1 } })).toThrow(
+      'Field "title": expected text, got number',
+    );
+  });
+});

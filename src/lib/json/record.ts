@@ -1,4 +1,4 @@
-import { asJsonObject, read, readElements, readList, type JsonObject } from './JsonRecord';
+import { asJsonObject, need, read, readElements, readList, type JsonObject } from './JsonRecord';
 
 // One declaration per record: each field names its kind once, and the class that `record` makes
 // reads it (static `fromJson`, or `fromJson` on an instance from `newInstance`) and writes it
@@ -9,7 +9,11 @@ import { asJsonObject, read, readElements, readList, type JsonObject } from './J
 //     kicks: field.textList(),                 // [] when missing
 //     venue: field.record(Venue.fromJson).omit(), // left out of the writer when absent
 //     minute: field.numberText().need(),       // fails the read when missing
+//     pitch: field.text().within('ground'),      // read from and written into json.ground
 //   }) {}
+//
+// A map-shaped record keys its values by fixed names (`field.recordsByName`, `field.valuesByName`);
+// `.inline()` reads such a map from the record's own object and writes its keys back into it.
 //
 // The reads are the strict readers of `read`, so the kinds, the number rules and the error texts
 // (with the field's name) are theirs. A record with methods of its own declares its reader's type:
@@ -18,6 +22,8 @@ import { asJsonObject, read, readElements, readList, type JsonObject } from './J
 
 type KeyReader<T> = (json: JsonObject, key: string) => T | undefined;
 type WriteMode = 'null' | 'omit' | 'skip';
+/** Where a field's value stands: under its key, as the record's own object, or one level down. */
+type Place = 'key' | 'inline' | { readonly within: string };
 
 /** One field of a record: how it is read, what a new record holds, how it is written. */
 export class Field<T> {
@@ -28,6 +34,7 @@ export class Field<T> {
     private readonly required = false,
     private readonly mode: WriteMode = 'null',
     private readonly jsonKey?: string,
+    private readonly place: Place = 'key',
   ) {}
 
   /** A missing key (or null) takes this value (a function makes a fresh one each time). */
@@ -64,6 +71,16 @@ export class Field<T> {
     return this.with({ jsonKey });
   }
 
+  /** Read from the record's own object as though it stood under the key; its written keys join the record's. */
+  inline(): Field<T> {
+    return this.with({ place: 'inline' });
+  }
+
+  /** Read from and written into the object under `parent` (missing, it reads as empty). */
+  within(parent: string): Field<T> {
+    return this.with({ place: { within: parent } });
+  }
+
   /** Left out of the writer when absent. */
   omit(): Field<T> {
     return this.with({ mode: 'omit' });
@@ -88,7 +105,7 @@ export class Field<T> {
 
   read(json: JsonObject, name: string): T {
     const key = this.jsonKey ?? name;
-    const v = this.readKey(json, key);
+    const v = this.readKey(this.source(json, key), key);
     if (v !== undefined) return v;
     if (this.required) return read.required(key, v);
     return this.initial();
@@ -97,11 +114,22 @@ export class Field<T> {
   write(out: JsonObject, name: string, value: T): void {
     if (this.mode === 'skip') return;
     const key = this.jsonKey ?? name;
-    if (value === undefined || value === null) {
-      if (this.mode === 'null') out[key] = null;
+    const place = this.place;
+    if (place === 'inline') {
+      if (value !== undefined && value !== null) Object.assign(out, this.writeValue(value));
       return;
     }
-    out[key] = this.writeValue(value);
+    const absent = value === undefined || value === null;
+    if (absent && this.mode !== 'null') return;
+    const target = place === 'key' ? out : ((out[place.within] as JsonObject | undefined) ??= {});
+    target[key] = absent ? null : this.writeValue(value);
+  }
+
+  private source(json: JsonObject, key: string): JsonObject {
+    const place = this.place;
+    if (place === 'key') return json;
+    if (place === 'inline') return { [key]: json };
+    return read.record(json, place.within, (o) => o) ?? {};
   }
 
   private with(change: {
@@ -111,6 +139,7 @@ export class Field<T> {
     required?: boolean;
     mode?: WriteMode;
     jsonKey?: string;
+    place?: Place;
   }): Field<T> {
     return new Field<T>(
       change.readKey ?? this.readKey,
@@ -119,6 +148,7 @@ export class Field<T> {
       change.required ?? this.required,
       change.mode ?? this.mode,
       change.jsonKey ?? this.jsonKey,
+      change.place ?? this.place,
     );
   }
 }
@@ -143,6 +173,32 @@ const kind =
   <T>(readKey: KeyReader<T>, write?: (value: NonNullable<T>) => unknown) =>
   (): Field<T | undefined> =>
     new Field<T | undefined>(readKey, write);
+
+/** An object of values under the given names: absent ones are left out, and written back as null. */
+const byName = <K extends string, V>(
+  names: readonly K[],
+  readValue: KeyReader<V>,
+  write: (value: NonNullable<V>) => unknown,
+): Field<Partial<Record<K, V>>> =>
+  new Field<Partial<Record<K, V>>>(
+    (json, key) =>
+      read.record(json, key, (obj) => {
+        const values: Partial<Record<K, V>> = {};
+        for (const name of names) {
+          const v = readValue(obj, name);
+          if (v !== undefined) values[name] = v;
+        }
+        return values;
+      }),
+    (values) =>
+      Object.fromEntries(
+        names.map((name) => {
+          const v = values[name];
+          return [name, v === undefined || v === null ? null : write(v)];
+        }),
+      ),
+    () => ({}),
+  );
 
 const copy = <T>(list: readonly T[]): T[] => [...list];
 const writeAll = (list: readonly Written[]): JsonObject[] => list.map((r) => r.toJson());
@@ -173,6 +229,19 @@ export const field = {
       copy,
       () => [],
     ),
+  /** Any values under the given names, {} when missing; every name is written, an absent one as null. */
+  valuesByName: <K extends string>(names: readonly K[]): Field<Partial<Record<K, unknown>>> =>
+    byName(names, read.raw, (v) => v),
+  /** Records under the given names, each read by `reader`; a name that holds no object fails the read. */
+  recordsByName: <K extends string, R extends Written>(
+    names: readonly K[],
+    reader: (json: JsonObject) => R,
+  ): Field<Record<K, R>> =>
+    byName(
+      names,
+      (obj, name) => need.block(obj, name, reader),
+      (r) => r.toJson(),
+    ) as Field<Record<K, R>>,
   record: <R extends Written>(reader: (json: JsonObject) => R): Field<R | undefined> =>
     new Field<R | undefined>(
       (json, key) => read.record(json, key, reader),
