@@ -95,7 +95,7 @@ const rowElements = () => Array.from(scroller().querySelectorAll<HTMLElement>('[
 const labels = () => rowElements().map((row) => row.textContent);
 const placed = () =>
   rowElements().map((row) => {
-    const match = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(row.style.transform);
+    const match = /translateY\((-?[\d.]+)px\)/.exec(row.style.transform);
     return match ? Number(match[1]) : undefined;
   });
 
@@ -177,7 +177,7 @@ describe('VirtualList before its virtualizer is in', () => {
     const inView = rows.filter((_, i) => tops[i]! + rows[i]!.offsetHeight > 3 * ROW);
     expect(inView.every((row) => row.isConnected)).toBe(true);
     expect(inView.map((row) => row.style.transform)).toEqual(
-      inView.map((row) => `translate3d(0, ${tops[rows.indexOf(row)]}px, 0)`),
+      inView.map((row) => `translateY(${tops[rows.indexOf(row)]}px)`),
     );
     expect(rowsSee?.moved()).toBe(true);
   });

@@ -106,13 +106,13 @@ describe('VirtualList', () => {
     ];
     render(<List items={items} estimateSize={80} />);
     const third = list().querySelector<HTMLElement>('[data-index="2"]');
-    expect(third?.style.transform).toBe('translate3d(0, 150px, 0)');
+    expect(third?.style.transform).toBe('translateY(150px)');
   });
 
   describe('rows of one height kind', () => {
     const top = (index: number) => {
       const row = list().querySelector<HTMLElement>(`[data-index="${index}"]`);
-      const match = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(row?.style.transform ?? '');
+      const match = /translateY\((-?[\d.]+)px\)/.exec(row?.style.transform ?? '');
       return match ? Number(match[1]) : undefined;
     };
     // Cards are of one kind; a height a card reports only shows whether it was measured.

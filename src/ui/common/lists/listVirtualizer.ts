@@ -9,6 +9,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { rowTransform } from './rowTransform';
 
 export interface ListVirtualizerOptions {
   count: number;
@@ -176,6 +177,6 @@ export class ListVirtualizer {
     const top = item.start - this.core.options.scrollMargin;
     if (this.placed.get(row) === top) return;
     this.placed.set(row, top);
-    (row as HTMLElement).style.transform = `translate3d(0, ${top}px, 0)`;
+    (row as HTMLElement).style.transform = rowTransform(top);
   }
 }

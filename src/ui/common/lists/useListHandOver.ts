@@ -12,6 +12,7 @@ import { getLogger } from '../../../lib/logging/getLogger';
 import { loadOnce } from '../../../lib/loadOnce';
 import type * as ListVirtualizerModule from './listVirtualizer';
 import type { DrawnRows, ListVirtualizer, ListVirtualizerOptions } from './listVirtualizer';
+import { rowTransform } from './rowTransform';
 import { StillListUpdates } from './stillListUpdates';
 import { useLoadedCode, type LoadMoment } from '../timing/useLoadedCode';
 import type { ListScrolling } from './VirtualList';
@@ -74,7 +75,7 @@ function placeRows(
     }
     if (stillTops.get(row) !== start) {
       stillTops.set(row, start);
-      row.style.transform = `translate3d(0, ${start}px, 0)`;
+      row.style.transform = rowTransform(start);
     }
     placed.push({ key, index, start, size, end: start + size, lane: 0 });
     start += size;
