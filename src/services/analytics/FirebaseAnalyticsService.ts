@@ -1,5 +1,6 @@
 import { getAppState } from '../../core/AppState';
 import { redactUrls } from '../../lib/logging/redactForLog';
+import { scalarText } from '../../lib/scalarText';
 import { printLine } from '../../lib/logging/printLine';
 import { getAnalyticsSink, type AnalyticsParameters } from '../../platform/analytics/AnalyticsSink';
 import { AnalyticsEvents, type AnalyticsEventName, type AnalyticsEventParameters } from './AnalyticsEvents';
@@ -58,13 +59,8 @@ function eventParameters<N extends AnalyticsEventName>(
 ): AnalyticsParameters {
   const given = parameters as Readonly<Record<string, unknown>>;
   const sent: Record<string, string> = {};
-  for (const key of AnalyticsEvents[name]) sent[key] = redactUrls(text(given[key]));
+  for (const key of AnalyticsEvents[name]) sent[key] = redactUrls(scalarText(given[key]));
   return sent;
-}
-
-function text(value: unknown): string {
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- event parameters are scalars given by the app
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function errorText(e: unknown): string {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scalarText } from '../../lib/scalarText';
 import type { CricketLogEntry, CricketLogGroup } from '../../data/sports/cricket/CricketLogs';
 import { ScopedStateHolders, useStateHolder, useViewModel } from '../../platform/state/StateHolderTree';
 import { CharacterWrapText } from '../common/theme/CharacterWrapText';
@@ -27,19 +28,16 @@ interface LogColumn {
   only?: readonly string[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-base-to-string -- counts come from JSON as number or text
-const count = (n: unknown) => (n === undefined || n === null ? '' : String(n));
-
 const COLUMNS: readonly LogColumn[] = [
-  { head: 'P', value: (e) => count(e.played) },
-  { head: 'W', value: (e) => count(e.won) },
-  { head: 'L', value: (e) => count(e.lost) },
-  { head: 'D', value: (e) => count(e.drawn), only: ['Multiple Innings', ''] },
-  { head: 'Tie', value: (e) => count(e.tied) },
-  { head: 'N/R', value: (e) => count(e.noResult) },
-  { head: 'P/B', value: (e) => count(e.penalty) },
+  { head: 'P', value: (e) => scalarText(e.played) },
+  { head: 'W', value: (e) => scalarText(e.won) },
+  { head: 'L', value: (e) => scalarText(e.lost) },
+  { head: 'D', value: (e) => scalarText(e.drawn), only: ['Multiple Innings', ''] },
+  { head: 'Tie', value: (e) => scalarText(e.tied) },
+  { head: 'N/R', value: (e) => scalarText(e.noResult) },
+  { head: 'P/B', value: (e) => scalarText(e.penalty) },
   // Points keep their fraction: bonus points come in halves.
-  { head: 'Pts', value: (e) => count(e.point) },
+  { head: 'Pts', value: (e) => scalarText(e.point) },
   {
     head: 'NRR',
     value: (e) => (e.netRunRate === undefined ? '' : decimalText(e.netRunRate)),
@@ -89,7 +87,7 @@ function CricketLogsTeamCell({ entry }: { entry: CricketLogEntry }) {
   const logo = entry.team?.logoFull;
   return (
     <div data-testid="log-team" className={styles.logTeam}>
-      <span className={styles.position}>{count(entry.position)}</span>
+      <span className={styles.position}>{scalarText(entry.position)}</span>
       <span className={styles.cricketLogsTeamCellSpan}>
         {logo ? <LogoImage path={hostedImageUrl(logo, 20)} /> : null}
       </span>

@@ -1,4 +1,5 @@
 import { getAppState } from '../../core/AppState';
+import { scalarText } from '../../lib/scalarText';
 import { TourNames } from '../../core/countries/TourNames';
 import type { GolfLeaderboard, GolfLeaderboardEntry } from '../../data/sports/golf/GolfLeaderboard';
 
@@ -116,14 +117,12 @@ export function profileArgs(
   adUnitPath: string | undefined,
 ): ProfileArgs {
   const p = entry.player;
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- ids come from JSON as text or number
-  const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     playerName: p?.displayName ?? p?.fullName ?? '',
     eventName: board.eventName ?? '',
     position: entry.position,
-    playerId: idText(p?.playerId),
-    eventId: idText(board.eventId),
+    playerId: scalarText(p?.playerId),
+    eventId: scalarText(board.eventId),
     tourId,
     totalStrokes: entry.strokes,
     scoreToPar: entry.scoreToPar,
