@@ -5,7 +5,7 @@
 //   (b) navigation to the splash screen on screen, beside navigation to the first card of a static
 //       HTML snapshot of the same first screen, served by the same server;
 //   (c) navigation to the first feed card, less the splash screen's fixed 1650 ms hold, beside the same
-//       static page;
+//       static page; the first card's frame after the tab shell's, and what was asked between them;
 //   (d) the main-thread tasks while the feed is scrolled to its end, and the DOM node count then;
 //   (e) Lighthouse's mobile audit of the app (three runs, medians).
 // Marks and long tasks are taken in the page (a mutation observer, a performance observer), so no
@@ -61,6 +61,7 @@ const AIMS = {
   jsKb: 100,
   splashRatio: 1.3,
   cardRatio: 2,
+  cardAfterShellMs: 100,
   scrollTaskMs: 50,
   performance: 95,
   fcpMs: 1200,
@@ -70,7 +71,8 @@ const AIMS = {
 // BENCH_PROFILE=1: beside the first run's timeline, the functions that took the main thread before the
 // first card and while scrolling.
 // BENCH_PROFILE=names: the same on a build that keeps the code's names (its timings are of larger code);
-// BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile.
+// BENCH_PROFILE=trace: a timeline trace of the scroll in place of its CPU profile; =loadtrace: of the
+// first load instead (BENCH_TRACE_FILE=<path> keeps it).
 // BENCH_PROFILE=heap: what the scroll allocates, by function, and the live objects at its end (named code).
 // BENCH_PROFILE_FILE=<path>: the first load's CPU profile is written there too, for the browser's tools.
 const PROFILE = process.env.BENCH_PROFILE;
@@ -234,7 +236,8 @@ async function printTimeline(page, profiler) {
       paints: window.__bench.paints,
     };
   });
-  const until = seen.marks.cardFrame ?? Infinity;
+  // Up to the last largest paint too: the first card's picture may paint frames after the card.
+  const until = Math.max(seen.marks.cardFrame ?? Infinity, ...seen.paints.map((p) => p.at));
   const rows = [
     ...Object.entries(seen.marks).map(([name, at]) => ({ at, text: `mark ${name}` })),
     ...seen.paints.map(({ at, size, what }) => ({ at, text: `largest paint so far: ${what}, ${size} px²` })),
@@ -258,13 +261,19 @@ async function printTimeline(page, profiler) {
     console.log(
       `the page as the first card came: ${seen.firstScreen.elements} elements, ${seen.firstScreen.rows} list rows`,
     );
-  if (!profile) return;
+  const { tabShell, cardFrame } = seen.marks;
+  const late =
+    tabShell === undefined || cardFrame === undefined
+      ? undefined
+      : seen.resources.filter((r) => r.start >= tabShell && r.start <= cardFrame).map((r) => r.name);
+  if (!profile) return late;
   printProfile(profile, 'to the card');
   printLongTasks(
     profile,
     seen.longTasks.filter((t) => t.start < until && t.duration >= 100),
     clockOffset,
   );
+  return late;
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -333,9 +342,12 @@ async function main() {
     const staticTimes = [];
     let scripts;
     let scroll;
+    let afterShell;
+    const shellToCard = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page, cdp } = await openPage(browser, { seed: true, settings });
-      const profiler = run === 0 && PROFILE ? await startProfiler(cdp) : undefined;
+      const loadTracing = run === 0 && PROFILE === 'loadtrace' ? await startTrace(cdp) : undefined;
+      const profiler = run === 0 && PROFILE && !loadTracing ? await startProfiler(cdp) : undefined;
       const asked = Date.now();
       await page.goto(origin, { waitUntil: 'commit' });
       if (!(await waitForMark(page, 'feedPage', 60_000))) throw new Error('the News tab never showed');
@@ -349,8 +361,11 @@ async function main() {
         // The tab shell and the News page can come in one frame or apart: both are told.
         scripts = scriptsAsked(asked, timeOrigin + (marks.tabShell ?? marks.feedPage));
         scripts.toPage = scriptsAsked(asked, timeOrigin + marks.feedPage).page;
-        await printTimeline(page, profiler);
+        if (loadTracing) printLongTaskTrace(await loadTracing());
+        afterShell = await printTimeline(page, profiler);
       }
+      if (marks.tabShellFrame !== undefined && marks.cardFrame !== undefined)
+        shellToCard.push(Math.round(marks.cardFrame - marks.tabShellFrame));
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
       splashTimes.push(Math.round(marks.splashFrame));
       if (run === 0) {
@@ -427,6 +442,21 @@ async function main() {
     console.log(
       `navigation to ${what}, less the ${SPLASH_HOLD_MS} ms splash hold: median ${app} ms (${appTimes.join(', ')}); ${(app / still).toFixed(2)}x the static page [aim <= ${AIMS.cardRatio}x: ${mark(target === 'card' && app <= AIMS.cardRatio * still)}]`,
     );
+    if (shellToCard.length) {
+      const gap = median(shellToCard);
+      console.log(
+        `first card's frame after the tab shell's frame: median ${gap} ms (${shellToCard.join(', ')}) [aim <= ${AIMS.cardAfterShellMs} ms: ${mark(gap <= AIMS.cardAfterShellMs)}]`,
+      );
+    }
+    if (afterShell) {
+      // The app's own files (code, styles, pictures) the first card waited for; service requests the
+      // start-up sends once the shell shows are told apart.
+      const own = afterShell.filter((name) => name.startsWith('/'));
+      const service = afterShell.filter((name) => !name.startsWith('/'));
+      console.log(
+        `asked between the tab shell and the first card (first run): app files ${own.length ? own.join(', ') : 'none'} [aim none: ${mark(own.length === 0)}]; service ${service.join(', ') || 'none'}`,
+      );
+    }
     if (!scroll) {
       console.log(`scroll to the end of the feed: no feed cards found [aim: ${mark(false)}]`);
     } else {

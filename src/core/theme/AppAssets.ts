@@ -48,8 +48,13 @@ export const AppAssets = Object.freeze({
  */
 export function imageAssetUrl(path: string): string {
   if (!path.startsWith('assets/')) return path;
-  const inner = path.slice('assets/'.length).replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
-  const file = `assets/images/${inner}.svg`;
+  const file = packagedPictureFile(path);
   // Read ahead after the first screen: offline, a page opened for the first time still has its icons.
   return heldPicture(file) ?? assetUrl(file);
+}
+
+/** The file a packaged picture's asset path is drawn from: "assets/edit.png" → "assets/images/edit.svg". */
+export function packagedPictureFile(path: string): string {
+  const inner = path.slice('assets/'.length).replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
+  return `assets/images/${inner}.svg`;
 }

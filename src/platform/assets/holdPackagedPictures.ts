@@ -13,10 +13,18 @@ export async function holdPackagedPictures(fetchFile: typeof fetch = fetch): Pro
   if (!list.ok) throw new Error(`${PICTURE_LIST}: HTTP ${list.status}`);
   const names = (await list.json()) as unknown;
   if (!Array.isArray(names)) throw new Error(`${PICTURE_LIST} is not a list`);
-  const paths = names
-    .filter((n): n is string => typeof n === 'string')
-    .map((n) => `assets/images/${n}`)
-    .filter((path) => heldPicture(path) === undefined);
+  await holdPictures(
+    names.filter((n): n is string => typeof n === 'string').map((n) => `assets/images/${n}`),
+    fetchFile,
+  );
+}
+
+/**
+ * Reads the given packaged pictures ("assets/images/close_ic.svg") that are not held yet and keeps
+ * them, as `holdPackagedPictures` does.
+ */
+export async function holdPictures(files: readonly string[], fetchFile: typeof fetch = fetch): Promise<void> {
+  const paths = files.filter((path) => heldPicture(path) === undefined);
   // A few at a time: seventy reads begun at once answer at once, and their handling is one long task
   // on the main thread just as the first screen takes input.
   const next = paths[Symbol.iterator]();

@@ -238,20 +238,24 @@ describe('HomeFeed states', () => {
     },
   );
 
-  it("asks for the first card's picture at once and ahead of the others, which load lazily", async () => {
+  it("asks for the first card's picture at once and ahead of the others, which load lazily, and paints it with its frame", async () => {
     seed(3);
     renderFeed();
     await screen.findByRole('button', { name: 'Story f2' });
     const pictures = ['f0', 'f1', 'f2'].map((id) =>
       [...document.querySelectorAll('img')].find((img) => img.getAttribute('src')?.includes(`a/${id}.jpg`)),
     );
-    expect(pictures.map((img) => [img?.getAttribute('loading'), img?.getAttribute('fetchpriority')])).toEqual(
-      [
-        ['eager', 'high'],
-        ['lazy', null],
-        ['lazy', null],
-      ],
-    );
+    expect(
+      pictures.map((img) => [
+        img?.getAttribute('loading'),
+        img?.getAttribute('fetchpriority'),
+        img?.getAttribute('decoding'),
+      ]),
+    ).toEqual([
+      ['eager', 'high', 'sync'],
+      ['lazy', null, 'async'],
+      ['lazy', null, 'async'],
+    ]);
   });
 
   it('moves the floating header with the scroll: away as the list goes down, back as it comes up', async () => {

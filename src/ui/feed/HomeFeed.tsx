@@ -20,6 +20,8 @@ export function preloadHomeFeed(): Promise<unknown> {
   // connection the two would otherwise come one after the other.
   void import('./HomeFeedList').catch(() => undefined);
   const page = loadPage();
+  // The header's icons come beside, so the page draws them with its first frame.
+  page.then((m) => m.holdHeaderPictures()).catch(() => undefined);
   return Promise.all([page, page.then((m) => m.preloadHomeFeedList())]);
 }
 

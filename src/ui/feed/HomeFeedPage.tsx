@@ -14,6 +14,7 @@ import {
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { useNotifier, useViewModel } from '../../platform/state/StateHolderTree';
 import { AppHeader } from '../sport/AppHeader';
+
 import { EmptyAppBar } from '../common/layout/EmptyAppBar';
 import { NewsCardSkeleton } from '../common/status/NewsCardSkeleton';
 import { PullToRefresh } from '../common/lists/PullToRefresh';
@@ -37,6 +38,8 @@ import { HomeFeedViewModel } from './HomeFeedViewModel';
 import type * as HomeFeedListModule from './HomeFeedList';
 import { loadOnce } from '../../lib/loadOnce';
 import styles from './HomeFeed.module.css';
+
+export { holdHeaderPictures } from '../sport/AppHeader';
 
 let loadedList: typeof HomeFeedListModule | undefined;
 

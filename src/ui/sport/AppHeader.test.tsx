@@ -7,7 +7,8 @@ import { pageRoute, type RouteSettings } from '../../platform/navigator/Route';
 import { notifierEntry, StateHolderTree } from '../../platform/state/StateHolderTree';
 import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import { TOPIC_PAGE_DIALOG_ROUTE, type TopicPageRequest } from '../common/navigation/topicPageRoutes';
-import { AppHeader } from './AppHeader';
+import { imageAssetUrl } from '../../core/theme/AppAssets';
+import { AppHeader, HEADER_PICTURES } from './AppHeader';
 
 describe('AppHeader', () => {
   it.each([
@@ -46,4 +47,28 @@ describe('AppHeader', () => {
       ]);
     },
   );
+
+  // They are read while the splash screen holds: a picture missing from the list is asked for once
+  // the header shows.
+  it.each([
+    ['no favourites', []],
+    [
+      'a favourite',
+      [new Favorite({ id: 'k1', name: 'Kestrel FC', entityType: 'football_team', active: true })],
+    ],
+  ])('draws only packaged pictures it reads ahead, with %s', (_what, followed) => {
+    const favourites = new UserFavoritesViewModel();
+    favourites.favorites = followed;
+    const { container } = render(
+      <StateHolderTree entries={[notifierEntry(UserFavoritesViewModel, () => favourites)]}>
+        <AppHeader />
+      </StateHolderTree>,
+    );
+    const ahead = new Set(HEADER_PICTURES.map(imageAssetUrl));
+    const packaged = [...container.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => src.includes('assets/images/'));
+    expect(packaged.length).toBeGreaterThan(1);
+    expect(packaged.filter((src) => !ahead.has(src))).toEqual([]);
+  });
 });

@@ -1,11 +1,14 @@
 import { useContext } from 'react';
 import { getAppState } from '../../core/AppState';
+import { packagedPictureFile } from '../../core/theme/AppAssets';
 import type { Favorite } from '../../data/favorites/Favorite';
 import { UserRepositoryKey } from '../../data/user/UserRepository';
 import { getLogger } from '../../lib/logging/getLogger';
+import { holdPictures } from '../../platform/assets/holdPackagedPictures';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { NavigatorContext, RootNavigatorContext } from '../../platform/navigator/navigatorContext';
 import { useViewModel } from '../../platform/state/StateHolderTree';
+import { TEAM_PLACEHOLDER } from '../common/images/HostedImage';
 import { UserFavoritesViewModel } from '../common/favorites/UserFavoritesViewModel';
 import { GLOBAL_SEARCH_ROUTE } from '../common/navigation/searchRoutes';
 import { FavoriteTile, FavoritesActionTile, type FavoriteTileHeader } from './FavoriteTiles';
@@ -16,6 +19,19 @@ const log = getLogger('AppHeader');
 
 // The manager's name when the header opens it; the screen reads it back.
 const HEADER_MANAGEMENT_ROUTE = 'AppHeader/PickYourFavourites';
+
+/** The packaged pictures the header draws, with favourites followed or none. */
+export const HEADER_PICTURES: readonly string[] = [
+  'assets/image_1.png',
+  'assets/search_icon.png',
+  'assets/add_icon.png',
+  'assets/edit.png',
+  // A followed team's tile until its logo comes.
+  TEAM_PLACEHOLDER,
+];
+
+/** Reads the header's pictures ahead, so that its first frame draws them from memory. */
+export const holdHeaderPictures = (): Promise<void> => holdPictures(HEADER_PICTURES.map(packagedPictureFile));
 
 /** The header of the main tabs: the search box over the strip of the teams and tournaments followed. */
 export function AppHeader() {

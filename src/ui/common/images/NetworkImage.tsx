@@ -88,7 +88,9 @@ export function NetworkImage({
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
-          decoding="async"
+          // The first screen's picture is held decoded already: decoded with its frame, it paints in the
+          // frame that draws its card rather than in one after, which a busy start may hold back.
+          decoding={priority ? 'sync' : 'async'}
           onLoad={() => setLoaded(current)}
           onError={() => setFailed((list) => (list.includes(current) ? list : [...list, current]))}
           className={styles.picture}
