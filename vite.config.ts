@@ -10,6 +10,7 @@ import { licencesPlugin } from './scripts/licences.mjs';
 import { appConfigPlugin } from './scripts/make-config.mjs';
 import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
 import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
+import { compileAhead } from './scripts/compileAhead.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -95,6 +96,9 @@ const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
   { name: 'routeTable', entries: ['src/app/routeTable.tsx', 'src/app/topicPages.tsx'] },
 ];
 
+/** The chunks whose functions nearly all run as the first screen draws: compiled as they download. */
+const COMPILED_AHEAD = ['bootstrapApp', 'firstScreenData', 'tabShell', 'newsPage'];
+
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -166,6 +170,7 @@ export default defineConfig({
     licencesPlugin(),
     groupFirstScreen(APP_START, FIRST_SCREEN_GROUPS),
     preloadFirstScreen(APP_START, FIRST_SCREEN_MODULES),
+    compileAhead(COMPILED_AHEAD),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -76,6 +76,8 @@ const AIMS = {
 // BENCH_PROFILE=heap: what the scroll allocates, by function, and the live objects at its end (named code).
 // BENCH_PROFILE_FILE=<path>: the first load's CPU profile is written there too, for the browser's tools.
 const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_SCROLL=off leaves the scroll out, for a quicker look at the first load.
+const SCROLL = process.env.BENCH_SCROLL !== 'off';
 /** What the build server was asked for, when (epoch ms): requests of workers show only here. */
 const served = [];
 
@@ -372,7 +374,7 @@ async function main() {
         // Let pictures of the first cards arrive, as the user sees them, before the snapshot.
         await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
         extra.set(STATIC_PAGE, await snapshot(page));
-        if (target === 'card') {
+        if (target === 'card' && SCROLL) {
           const tracing = PROFILE === 'trace' ? await startTrace(cdp) : undefined;
           const sampling = PROFILE === 'heap' ? await startHeapSampling(cdp) : undefined;
           const scrollProfiler = PROFILE && !tracing && !sampling ? await startProfiler(cdp) : undefined;
@@ -457,7 +459,9 @@ async function main() {
         `asked between the tab shell and the first card (first run): app files ${own.length ? own.join(', ') : 'none'} [aim none: ${mark(own.length === 0)}]; service ${service.join(', ') || 'none'}`,
       );
     }
-    if (!scroll) {
+    if (!SCROLL) {
+      console.log('scroll to the end of the feed: left out (BENCH_SCROLL=off)');
+    } else if (!scroll) {
       console.log(`scroll to the end of the feed: no feed cards found [aim: ${mark(false)}]`);
     } else {
       console.log(

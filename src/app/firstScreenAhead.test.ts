@@ -173,14 +173,20 @@ describe('askFirstScreenAhead', () => {
       ...articles,
       getArticleSummary: async (id) =>
         (await articles.getArticleSummary(id)) &&
-        ({ documentId: id, image: `/images/${id ?? ''}.jpg` } as unknown as ArticleSummary),
+        ({
+          documentId: id,
+          image: `/images/${id ?? ''}.jpg`,
+          cat: {
+            entityTags: [{ image: '/logos/other.png' }, { isPrimary: true, image: `/logos/${id ?? ''}.png` }],
+          },
+        } as unknown as ArticleSummary),
     });
     const media = () =>
       Object.assign(settingsWithPageSize(10), {
         media: new MediaSettings().fromJson({ imageBaseURL: 'https://media.test' }),
       });
 
-    it('is fetched and decoded at the address its card asks, and no other picture is', async () => {
+    it("is fetched and decoded at the address its card asks, with its tag's logo, and no other picture is", async () => {
       const repos = repositories();
       const pictures: string[] = [];
       getAppState().appSettings = media();
@@ -188,7 +194,10 @@ describe('askFirstScreenAhead', () => {
         ...sources({ ...repos, articles: withImages(repos.articles) }),
         preloadPicture: (url) => pictures.push(url),
       });
-      expect(pictures).toEqual(['https://media.test/images/f0.jpg?width=640&quality=85']);
+      expect(pictures).toEqual([
+        'https://media.test/images/f0.jpg?width=640&quality=85',
+        'https://media.test/logos/f0.png?width=48&quality=95',
+      ]);
     });
 
     it('is left alone while the media host is unknown, or when the first card has no summary', async () => {

@@ -6,7 +6,7 @@ import type { FeedRepository } from '../data/feed/FeedRepository';
 import { UserFeedPageRequest } from '../data/feed/UserFeedPageRequest';
 import type { LocalStorage } from '../data/user/LocalStorage';
 import { homeFeedPageSize, HomeFeedViewModel } from '../ui/feed/HomeFeedViewModel';
-import { newsCardPictureUrl } from '../ui/feed/newsCardPictures';
+import { newsCardPictures } from '../ui/feed/newsCardPictures';
 import { firstFeedPageKey, holdAhead, summaryKey, wantedAhead } from '../lib/answersAhead';
 
 // A home-feed card is 18/25 of the column's width high.
@@ -81,11 +81,10 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
     first ??= summary;
     holdAhead(summaryKey(id), summary);
   }
-  // The first card's picture is the largest paint of the first screen.
+  // The first card's picture is the largest paint of the first screen; its tag's logo comes with it.
   const summary = await first?.catch(() => undefined);
   // The settings the page draws with name the media host; without it the card asks another address.
   const base = settings?.media?.imageBaseURL;
-  if (!base) return;
-  const picture = newsCardPictureUrl(summary?.image, base);
-  if (picture) (sources.preloadPicture ?? decodePicture)(picture);
+  if (!base || !summary) return;
+  for (const picture of newsCardPictures(summary, base)) (sources.preloadPicture ?? decodePicture)(picture);
 }

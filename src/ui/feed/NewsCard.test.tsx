@@ -19,7 +19,8 @@ import { PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
 import { SlideUpPageRoute } from '../shell/SlideUpPageRoute';
 import { FeedInteractionsKey } from '../common/models/feedInteractions';
 import { ListScrollingContext, type ListScrolling } from '../common/lists/VirtualList';
-import { NewsCard, primaryTagOf, shareTextOf, timeGap } from './NewsCard';
+import { NewsCard, shareTextOf, timeGap } from './NewsCard';
+import { primaryTagOf } from './newsCardPictures';
 
 const summaryJson = (id: string, over: Record<string, unknown> = {}) => ({
   documentId: id,

@@ -11,7 +11,6 @@ import {
 import { getAppState } from '../../core/AppState';
 import type { ArticleDocument } from '../../data/article/ArticleDocument';
 import type { ArticleSummary } from '../../data/article/ArticleSummary';
-import type { EntityTag } from '../../data/article/EntityTag';
 import type { FavoriteCandidate } from '../../data/favorites/FavoriteCandidate';
 import type { FeedItemReference } from '../../data/feed/FeedItemReference';
 import { getLogger } from '../../lib/logging/getLogger';
@@ -25,7 +24,7 @@ import { ARTICLE_SLIDE_UP_ROUTE } from '../common/navigation/articleRoutes';
 import { CharacterWrapText } from '../common/theme/CharacterWrapText';
 import { ListScrollingContext } from '../common/lists/VirtualList';
 import { NetworkImage } from '../common/images/NetworkImage';
-import { mediaImageUrl, newsCardPictureUrl, newsCardTagLogoUrl } from './newsCardPictures';
+import { mediaImageUrl, newsCardPictureUrl, newsCardTagLogoUrl, primaryTagOf } from './newsCardPictures';
 import { OverflowMenuData } from '../common/overflowMenu/OverflowMenuData';
 import { sportOfCategory, useOverflowMenu } from '../common/overflowMenu/OverflowMenuLauncher';
 import { OverflowShareTexts, PublicWebSite } from '../common/overflowMenu/overflowShareTexts';
@@ -69,12 +68,6 @@ const readWidth = () => (knownWidth ??= getAppState().screenSize().width);
 /** The width the views lay out in, read again only when the window is resized. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(listenToWidth, readWidth, readWidth);
-}
-
-/** The tag the label shows: the first marked primary, else the first; none without tags. */
-export function primaryTagOf(summary: ArticleSummary): EntityTag | undefined {
-  const tags = summary.cat.entityTags;
-  return tags.find((tag) => tag.isPrimary) ?? tags[0];
 }
 
 /** Gap above the time: a long title on a narrow screen keeps it close. */

@@ -1,4 +1,6 @@
 import { getAppState } from '../../core/AppState';
+import type { ArticleSummary } from '../../data/article/ArticleSummary';
+import type { EntityTag } from '../../data/article/EntityTag';
 
 const settingsBase = () => getAppState().appSettings?.media?.imageBaseURL ?? '';
 
@@ -16,5 +18,19 @@ export const newsCardPictureUrl = (path: string | undefined, base?: string): str
   path ? mediaImageUrl(path, CARD_PICTURE.width, CARD_PICTURE.quality, base) : undefined;
 
 /** The logo of a card's tag; nothing without a path. */
-export const newsCardTagLogoUrl = (path: string | undefined): string | undefined =>
-  path ? mediaImageUrl(path, TAG_LOGO.width, TAG_LOGO.quality) : undefined;
+export const newsCardTagLogoUrl = (path: string | undefined, base?: string): string | undefined =>
+  path ? mediaImageUrl(path, TAG_LOGO.width, TAG_LOGO.quality, base) : undefined;
+
+/** The tag the label shows: the first marked primary, else the first; none without tags. */
+export function primaryTagOf(summary: ArticleSummary): EntityTag | undefined {
+  const tags = summary.cat.entityTags;
+  return tags.find((tag) => tag.isPrimary) ?? tags[0];
+}
+
+/** The remote pictures a card draws from its summary: its picture and its tag's logo. */
+export function newsCardPictures(summary: ArticleSummary, base?: string): string[] {
+  return [
+    newsCardPictureUrl(summary.image, base),
+    newsCardTagLogoUrl(primaryTagOf(summary)?.image, base),
+  ].filter((url) => url !== undefined);
+}
