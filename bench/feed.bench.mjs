@@ -110,6 +110,9 @@ function watchPage({ card, feedPage }) {
   const seen = () => {
     for (const [name, selector] of [
       ['splash', '[data-testid="splash-screen"]'],
+      // The app's own splash screen, which takes the page's place at the root's first build: its
+      // sequence, and the hold, start there.
+      ['rootSplash', '[data-testid="splash-screen"]:not([data-waiting])'],
       ['tabShell', '[data-testid="tab-shell"]'],
       ['card', card],
       ['feedPage', feedPage],
@@ -346,6 +349,8 @@ async function main() {
     let scroll;
     let afterShell;
     const shellToCard = [];
+    // The root's first build, and the tab shell's time after the splash sequence's hold.
+    const phases = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page, cdp } = await openPage(browser, { seed: true, settings });
       const loadTracing = run === 0 && PROFILE === 'loadtrace' ? await startTrace(cdp) : undefined;
@@ -368,6 +373,8 @@ async function main() {
       }
       if (marks.tabShellFrame !== undefined && marks.cardFrame !== undefined)
         shellToCard.push(Math.round(marks.cardFrame - marks.tabShellFrame));
+      if (marks.rootSplash !== undefined && marks.tabShell !== undefined)
+        phases.push([marks.rootSplash, marks.tabShell - marks.rootSplash - SPLASH_HOLD_MS].map(Math.round));
       appTimes.push(Math.round(marks[`${target}Frame`] - SPLASH_HOLD_MS));
       splashTimes.push(Math.round(marks.splashFrame));
       if (run === 0) {
@@ -444,6 +451,13 @@ async function main() {
     console.log(
       `navigation to ${what}, less the ${SPLASH_HOLD_MS} ms splash hold: median ${app} ms (${appTimes.join(', ')}); ${(app / still).toFixed(2)}x the static page [aim <= ${AIMS.cardRatio}x: ${mark(target === 'card' && app <= AIMS.cardRatio * still)}]`,
     );
+    if (phases.length) {
+      const built = median(phases.map(([at]) => at));
+      const after = median(phases.map(([, late]) => late));
+      console.log(
+        `the splash sequence: the root's first build at median ${built} ms; the tab shell ${after} ms after its ${SPLASH_HOLD_MS} ms hold (link check, decision, the shell's first render)`,
+      );
+    }
     if (shellToCard.length) {
       const gap = median(shellToCard);
       console.log(
