@@ -41,8 +41,8 @@ const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * What the start-up tasks load on demand: live videos, countries, the sports menu, the update check,
- * device details.
+ * What the start-up tasks load on demand while the splash holds: live videos, countries, the sports
+ * menu. The update check and the device details run from the tab shell, and load then.
  */
 const START_TASK_MODULES = [
   'src/ui/video/FeedViewModel.ts',
@@ -50,9 +50,6 @@ const START_TASK_MODULES = [
   'src/data/countries/CountryRepository.ts',
   'src/data/navigation/NavigationRepositoryImpl.ts',
   'src/data/navigation/NavigationDataSourceRemote.ts',
-  'src/ui/update/UpdatePrompt.tsx',
-  'src/ui/update/UpgradeAlertManager.ts',
-  'src/data/device/DeviceDetailsService.ts',
 ];
 
 /** What push set-up loads once the first frame is drawn: its messaging, its tags' service. */
@@ -185,6 +182,15 @@ export default defineConfig({
     fs: { deny: NOT_SERVED },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING, cors: false },
-  // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The platform core registers plugins the app never uses (its HTTP, cookies and system bars);
+      // a registration nobody imports has no other effect, so it goes with its web code.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+    },
+  },
 });
