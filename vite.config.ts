@@ -62,7 +62,6 @@ const FAVORITES_MODULES = [
   'src/data/favorites/FavoriteRepositoryImpl.ts',
   'src/data/favorites/FavoriteDataSourceLocal.ts',
   'src/data/favorites/FavoriteDataSourceRemote.ts',
-  'src/data/favorites/FavoriteSearchDataSourceRemote.ts',
 ];
 
 /** What push set-up loads once the first frame is drawn: its messaging, its tags' service. */
