@@ -9,7 +9,12 @@ import {
 import { licencesPlugin } from './scripts/licences.mjs';
 import { appConfigPlugin } from './scripts/make-config.mjs';
 import { reactAliases, reactPluginOptions } from './scripts/reactRenderer.mjs';
-import { groupFirstScreen, holdsPath, type FirstScreenGroup } from './scripts/firstScreenChunks.mjs';
+import {
+  groupFirstScreen,
+  holdsPath,
+  preloadsNotAskedAtStart,
+  type FirstScreenGroup,
+} from './scripts/firstScreenChunks.mjs';
 import { compileAhead } from './scripts/compileAhead.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -42,8 +47,8 @@ const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * What the start-up tasks load on demand: live videos, countries, the sports menu, the update check,
- * device details.
+ * What the start-up tasks load on demand while the splash holds: live videos, countries, the sports
+ * menu. The update check and the device details run from the tab shell, and load then.
  */
 const START_TASK_MODULES = [
   'src/ui/video/FeedViewModel.ts',
@@ -51,9 +56,13 @@ const START_TASK_MODULES = [
   'src/data/countries/CountryRepository.ts',
   'src/data/navigation/NavigationRepositoryImpl.ts',
   'src/data/navigation/NavigationDataSourceRemote.ts',
-  'src/ui/update/UpdatePrompt.tsx',
-  'src/ui/update/UpgradeAlertManager.ts',
-  'src/data/device/DeviceDetailsService.ts',
+];
+
+/** The favourites' repository and its data sources, which the set-up loads while the splash holds. */
+const FAVORITES_MODULES = [
+  'src/data/favorites/FavoriteRepositoryImpl.ts',
+  'src/data/favorites/FavoriteDataSourceLocal.ts',
+  'src/data/favorites/FavoriteDataSourceRemote.ts',
 ];
 
 /** What push set-up loads once the first frame is drawn: its messaging, its tags' service. */
@@ -72,28 +81,60 @@ const PUSH_SETUP_MODULES = [
  * and News page's chunks are asked for by the start's code as it begins: linked ahead beside it, they
  * would slow its own download, which the whole start-up waits for.
  */
-const FIRST_SCREEN_GROUPS: readonly FirstScreenGroup[] = [
+const START_GROUPS: readonly FirstScreenGroup[] = [
   // Only a browser runs a plugin's web part; apart from the rest, the phones never run it.
   {
     name: 'pluginsWeb',
     entries: FIRST_SCREEN_MODULES.filter((m) => m.startsWith('@capacitor/')).map((m) => `${m}web.js`),
   },
   { name: 'firstScreenData', entries: FIRST_SCREEN_MODULES },
-  { name: 'newsPage', entries: ['src/ui/feed/HomeFeedPage.tsx', 'src/ui/feed/HomeFeedList.tsx'] },
+  // With its billboards' pages (the first row of the feed, asked for beside the billboards' request)
+  // and the way out they take to an outside address: small files of their own otherwise.
+  {
+    name: 'newsPage',
+    entries: [
+      'src/ui/feed/HomeFeedPage.tsx',
+      'src/ui/feed/HomeFeedList.tsx',
+      'src/ui/sport/BillboardPages.tsx',
+      'src/platform/browser/externalUrl.ts',
+    ],
+  },
+  // The favourites every main tab's header reads, asked for as the set-up ends, and the response
+  // cache's database and the secret store, which the first requests open: one file, not eight.
+  {
+    name: 'favorites',
+    entries: [
+      ...FAVORITES_MODULES,
+      'src/platform/sqlite/WorkerSqlDatabase.ts',
+      'src/platform/secureStore/WebCryptoSecureStore.ts',
+    ],
+  },
   { name: 'tabShell', entries: ['src/ui/shell/TabShellScreen.tsx'] },
   // The start-up tasks' code, which each task loads as it runs while the splash holds: in one file it
   // compresses better than in twenty, and takes one request in place of a queue of them. The cache's
-  // database stays apart: the first requests wait for it.
-  { name: 'startTasks', entries: START_TASK_MODULES },
-  // Push set-up, which starts after the first frame, in one file of its own: it is not a start-up
-  // task, and its files one by one would queue behind each other. Its tags' service comes with it,
-  // and so do the date conversions its notification taps need.
-  { name: 'pushSetup', entries: PUSH_SETUP_MODULES },
+  // database stays apart: the first requests wait for it. Push set-up's code comes in the same file,
+  // with its tags' service and the date conversions its notification taps need: the push service
+  // still starts after the first frame, which asks for it in the same moments.
+  { name: 'startTasks', entries: [...START_TASK_MODULES, ...PUSH_SETUP_MODULES] },
+];
+
+/** The first screen's chunks asked for once it shows, or by the first page that needs them. */
+const LATER_GROUPS: readonly FirstScreenGroup[] = [
   // Apart from the route table: the Video page uses them too, and should not fetch the table for them.
   { name: 'dateHelpers', entries: ['src/lib/dates/DateHelpers.ts'] },
   // Fetched once the first screen shows; the pages it names keep their own chunks. The score cards'
   // event and tour pages come with it.
   { name: 'routeTable', entries: ['src/app/routeTable.tsx', 'src/app/topicPages.tsx'] },
+];
+
+const FIRST_SCREEN_GROUPS = [...START_GROUPS, ...LATER_GROUPS];
+
+/** The chunks the start asks for itself: the page's entry, the bundler's runtime, the start's own, its groups'. */
+const ASKED_AT_START = [
+  'index',
+  'rolldown-runtime',
+  APP_START.replace(/^.*\//, '').replace(/\.[^.]+$/, ''),
+  ...START_GROUPS.map((group) => group.name),
 ];
 
 /** The chunks whose functions nearly all run as the first screen draws: compiled as they download. */
@@ -190,6 +231,15 @@ export default defineConfig({
     fs: { deny: NOT_SERVED },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, headers: NO_FRAMING, cors: false },
-  // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The phones' web views preload modules natively; the polyfill would only add to the first chunk.
+    modulePreload: { polyfill: false, resolveDependencies: preloadsNotAskedAtStart(ASKED_AT_START) },
+    rolldownOptions: {
+      // The platform core registers plugins the app never uses (its HTTP, cookies and system bars);
+      // a registration nobody imports has no other effect, so it goes with its web code.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+    },
+  },
 });

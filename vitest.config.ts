@@ -84,7 +84,7 @@ export default defineConfig({
     // Libraries built on React run through the same aliases, or they would load React itself.
     server: {
       deps: {
-        inline: [/@testing-library\/react/, /@tanstack\/react-virtual/, /embla-carousel-react/, /@dnd-kit\//],
+        inline: [/@testing-library\/react/, /@tanstack\/react-virtual/, /@dnd-kit\//],
       },
     },
     // A test that starts the stand-in or compiles a lazy page can take seconds on a busy machine.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { goToTab, openApp, pageShown, scrollUntil } from './app';
+import { drag } from './gestures';
 import { expectAccessible, networkQuiet, pullDown, screenshot, withPhone } from './harness';
 
 const FEED_PAGE = '**/feed/v5/user/**/feed-page';
@@ -239,6 +240,33 @@ describe('home feed', () => {
       expect(slides).toBeGreaterThan(1);
     });
   }, 90_000);
+
+  it('turns the billboards one page at a swipe, which rests whole in the frame', async () => {
+    await withPhone('home-feed-billboard-swipe', async ({ page }) => {
+      await openApp(page, 'returning');
+      const carousel = page.getByTestId('page-HomeFeed').getByTestId('billboard-carousel');
+      await carousel.getByRole('button').first().waitFor({ timeout: 15_000 });
+      const slides = await carousel.locator('[aria-roledescription="slide"]').count();
+      expect(slides).toBeGreaterThan(1);
+      // Right after the timer's move, so the next one is seconds away.
+      await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 15_000 }).toBe('1');
+      const lefts = () =>
+        carousel.evaluate((el) => {
+          const frame = el.getBoundingClientRect();
+          return [...el.querySelectorAll('[aria-roledescription="slide"]')].map((slide) =>
+            Math.round(slide.getBoundingClientRect().left - frame.left),
+          );
+        });
+      await expect.poll(async () => (await lefts())[1], { timeout: 5_000 }).toBe(0);
+      const box = (await carousel.boundingBox())!;
+      const to = slides > 2 ? 2 : 0;
+      // Past half the width: on release the pages snap on to the next one.
+      await drag(page, { dx: to === 2 ? -250 : 250, y: Math.round(box.y + box.height / 2) });
+      await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 3_000 }).toBe(String(to));
+      await expect.poll(async () => (await lefts())[to], { timeout: 3_000 }).toBe(0);
+      await screenshot(page, 'home-feed-billboard-swiped');
+    });
+  });
 
   it('shows the cards seen a moment ago at once when scrolled back to them, asking nothing again', async () => {
     await withPhone('home-feed-rows-back', async ({ page }) => {

@@ -19,3 +19,6 @@ export declare function firstScreenChunkOf(
   groups: readonly FirstScreenGroup[],
 ): Map<string, string>;
 export declare function groupFirstScreen(start: string, groups: readonly FirstScreenGroup[]): Plugin;
+export declare function preloadsNotAskedAtStart(
+  started: readonly string[],
+): (file: string, deps: string[]) => string[];

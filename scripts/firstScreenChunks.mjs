@@ -73,3 +73,20 @@ export function groupFirstScreen(start, groups) {
     },
   };
 }
+
+/**
+ * What a dynamic import fetches beside its chunk (the build's `modulePreload.resolveDependencies`),
+ * less the scripts of the chunks named in `started` (by their names before the hash), which the start
+ * itself asks for before anything else imports: listing those again in every chunk that imports them
+ * only makes the first screen's code bigger. Style sheets all stay, since only a listed one is put in
+ * the page.
+ */
+export function preloadsNotAskedAtStart(started) {
+  const names = new Set(started);
+  return (_file, deps) =>
+    deps.filter((dep) => {
+      // The build's names: `<name>-<hash of 8>.js`, where a hash may hold a dash too.
+      const chunk = /(?:^|\/)([^/]+)-[\w-]{8}\.js$/.exec(dep);
+      return !chunk || !names.has(chunk[1]);
+    });
+}

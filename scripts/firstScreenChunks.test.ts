@@ -5,7 +5,12 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstScreenChunkOf, groupFirstScreen, type FirstScreenGroup } from './firstScreenChunks.mjs';
+import {
+  firstScreenChunkOf,
+  groupFirstScreen,
+  preloadsNotAskedAtStart,
+  type FirstScreenGroup,
+} from './firstScreenChunks.mjs';
 
 const GROUPS: FirstScreenGroup[] = [
   { name: 'data', entries: ['data/repo.js'] },
@@ -171,5 +176,33 @@ describe('firstScreenChunkOf', () => {
       '/app/news/a.js': 'news',
       '/app/news/b.js': 'news',
     });
+  });
+});
+
+describe('preloadsNotAskedAtStart', () => {
+  const preloads = preloadsNotAskedAtStart(['bootstrapApp', 'newsPage', 'rolldown-runtime']);
+
+  it.each([
+    // The start's own scripts go; a page's own, and every style sheet, stay.
+    [
+      [
+        'assets/ArticlePage-Ab12cd34.js',
+        'assets/newsPage-Zz_9-x1Y.js',
+        'assets/rolldown-runtime-BLXQ4ufn.js',
+      ],
+      ['assets/ArticlePage-Ab12cd34.js'],
+    ],
+    [
+      ['assets/newsPage-Zz_9-x1Y.css', 'assets/bootstrapApp-CSb8-WOv.css', 'assets/bootstrapApp-CSb8-WOv.js'],
+      ['assets/newsPage-Zz_9-x1Y.css', 'assets/bootstrapApp-CSb8-WOv.css'],
+    ],
+    // Only a whole name before the hash is the start's: a page whose name ends like one stays.
+    [
+      ['assets/OldNewsPage-Zz_9-x1Y.js', 'assets/newsPageExtras-Q1w2e3r4.js', 'assets/index-ZDWD3J4-.js'],
+      ['assets/OldNewsPage-Zz_9-x1Y.js', 'assets/newsPageExtras-Q1w2e3r4.js', 'assets/index-ZDWD3J4-.js'],
+    ],
+    [[], []],
+  ])('keeps of %j %j', (deps, kept) => {
+    expect(preloads('assets/Page-X.js', deps)).toEqual(kept);
   });
 });

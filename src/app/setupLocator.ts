@@ -283,22 +283,28 @@ const favoriteRepository = onFirstUse(
       import('../data/favorites/FavoriteRepositoryImpl'),
       import('../data/favorites/FavoriteDataSourceLocal'),
       import('../data/favorites/FavoriteDataSourceRemote'),
-      import('../data/favorites/FavoriteSearchDataSourceRemote'),
     ]),
   (
     { FavoriteRepositoryImpl },
     { FavoriteDataSourceLocal },
     { CURATED_FAVOURITES_PATH, FavoriteDataSourceRemote, USER_FAVOURITES_PATH },
-    { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote },
   ) =>
     new FavoriteRepositoryImpl(
       new FavoriteDataSourceLocal(),
       new FavoriteDataSourceRemote(CURATED_FAVOURITES_PATH, USER_FAVOURITES_PATH, {
         requests: newRequestBuilder,
       }),
-      () => new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder),
+      () => ({ search: searchFavorites }),
     ),
 );
+
+// A new source for every search, as the repository asks; its code (and the search records') loads
+// at the first search, not with the favourites every header reads at start.
+async function searchFavorites(searchText: string) {
+  const { FAVOURITE_SEARCH_PATH, FavoriteSearchDataSourceRemote } =
+    await import('../data/favorites/FavoriteSearchDataSourceRemote');
+  return new FavoriteSearchDataSourceRemote(FAVOURITE_SEARCH_PATH, newRequestBuilder).search(searchText);
+}
 
 const pushTagService = onFirstUse(
   () => Promise.all([import('../services/PushTagService'), import('../services/AzureNotificationService')]),

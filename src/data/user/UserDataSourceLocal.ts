@@ -6,7 +6,7 @@ import { Favorite } from '../favorites/Favorite';
 import { UserPreferences } from './UserPreferences';
 import { UserProfile } from './UserProfile';
 import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
-import { LOCAL_USER_PROFILE_KEY } from './UserProfileDataSourceRemote';
+import { CONNECT_ID_KEY, LOCAL_USER_PROFILE_KEY } from './userStoreKeys';
 
 const PROFILE_ID = 'PROFILE_ID';
 const USER_PROFILE = 'USER_PROFILE';
@@ -14,8 +14,6 @@ const USER_PREFERENCES = 'USER_PREFERENCES';
 const FILTER = 'FILTER';
 const USER_FAVOURITES = 'user_favourites';
 const SPORT_TOOLTIP = 'sport_tooltip';
-/** The identity service's id of the signed-in user, written at sign-in. */
-export const CONNECT_ID_KEY = 'CONNECT_ID';
 
 /** Drops a key from the device preferences (the typed store cannot write "no value"). */
 export type RemovePreference = (key: string) => Promise<void>;

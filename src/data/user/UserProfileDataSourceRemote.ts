@@ -4,9 +4,7 @@ import { requestPath } from '../../lib/requestPath';
 import type { PreferenceStore } from '../../core/preferences/PreferenceStore';
 import { UserPreferences } from './UserPreferences';
 import type { UserProfile } from './UserProfile';
-
-/** The profile service's copy of the last profile read by identity id. */
-export const LOCAL_USER_PROFILE_KEY = 'local_user_profile';
+import { LOCAL_USER_PROFILE_KEY } from './userStoreKeys';
 
 function userIdHeader(response: HttpResponse): string | undefined {
   const value = response.headers.get('x-user-id');

@@ -12,8 +12,8 @@ const log = getLogger('BillboardCarousel');
 // Feed and video billboards come in one answer of this section.
 const BILLBOARD_SECTION = 'mobile';
 
-// The pages and their swiping are not needed to draw the first screen: their code is asked for
-// beside the billboards' own request, so the pages show when both are in.
+// The pages are not needed until the billboards' answer is in: their code is asked for beside that
+// request (the build ships it with the News page's), so the pages show when both are in.
 let pagesCode: typeof BillboardPagesModule | undefined;
 const loadPages = loadOnce(() => import('./BillboardPages').then((m) => (pagesCode = m)));
 const pagesFailed = (e: unknown) => log.warn('billboards not loaded', e);

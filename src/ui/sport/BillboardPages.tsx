@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppState } from '../../core/AppState';
 import { AppAssets, imageAssetUrl } from '../../core/theme/AppAssets';
@@ -18,11 +17,14 @@ import {
 import { launchExternalUrl } from '../../platform/browser/externalUrl';
 import { locator } from '../../platform/locator/ServiceLocator';
 import { ContentOpenerKey, type OpenerContext } from '../common/navigation/contentOpening';
+import { cubicBezier, ScrollController } from '../common/layout/ScrollController';
 import styles from './BillboardCarousel.module.css';
 
 const log = getLogger('BillboardPages');
 
-const PAGE_ANIMATION = 38;
+// The timer's move to a page: one second, easing in.
+const PAGE_MOVE_MS = 1000;
+const EASE_IN = cubicBezier(0.42, 0, 1, 1);
 // A set of exactly this many billboards is the highlights reel: each page says so.
 const HIGHLIGHTS_COUNT = 10;
 
@@ -47,55 +49,72 @@ export function BillboardPages({ items }: { items: readonly BillboardItem[] }) {
   const [interval] = useState(() =>
     billboardIntervalSeconds(getAppState().appSettings?.feed?.feedBillboardTransitionTimeInSeconds),
   );
-  const [emblaRef, embla] = useEmblaCarousel({
-    loop: false,
-    duration: PAGE_ANIMATION,
-    watchFocus: false,
-  });
+  const [pager] = useState(() => new ScrollController('scrollLeft'));
+  const viewport = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
   const count = items.length;
   const timerIndex = useRef(0);
   const focused = useRef(false);
+  const held = useRef(false);
 
+  // The pages scroll natively across the frame and snap one by one; the timer's moves go around the
+  // snapping, which would stop them at their first step.
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
-
-  useEffect(() => {
-    if (!embla) return;
-    const viewport = embla.rootNode();
-    const slides = embla.slideNodes();
-    // The keyboard moving into a slide scrolls the clipped frame itself, on top of the carousel's own
-    // movement: the frame lets go of that scroll and the carousel brings the slide in its own way.
-    const onFocus = (event: FocusEvent) => {
+    const frame = viewport.current;
+    if (!frame) return;
+    pager.attach(frame);
+    const onScroll = () => setSelected(Math.round(frame.scrollLeft / Math.max(1, frame.clientWidth)));
+    // A finger or the keyboard takes over from a move on its way.
+    const takeOver = () => {
+      pager.stop();
+      delete frame.dataset.moving;
+    };
+    const hold = () => {
+      held.current = true;
+      takeOver();
+    };
+    const letGo = () => (held.current = false);
+    const onFocus = () => {
       focused.current = true;
-      viewport.scrollLeft = 0;
-      const index = slides.findIndex((slide) => slide.contains(event.target as Node));
-      if (index >= 0 && index !== embla.selectedScrollSnap()) embla.scrollTo(index, true);
+      takeOver();
     };
     const onBlur = (event: FocusEvent) => {
-      focused.current = event.relatedTarget instanceof Node && viewport.contains(event.relatedTarget);
+      focused.current = event.relatedTarget instanceof Node && frame.contains(event.relatedTarget);
     };
-    viewport.addEventListener('focusin', onFocus);
-    viewport.addEventListener('focusout', onBlur);
+    const listeners: [string, EventListener][] = [
+      ['scroll', onScroll],
+      ['pointerdown', hold],
+      ['touchstart', hold],
+      ['pointerup', letGo],
+      ['pointercancel', letGo],
+      ['touchend', letGo],
+      ['touchcancel', letGo],
+      ['focusin', onFocus],
+      ['focusout', onBlur as EventListener],
+    ];
+    for (const [type, listener] of listeners) frame.addEventListener(type, listener, { passive: true });
     return () => {
-      viewport.removeEventListener('focusin', onFocus);
-      viewport.removeEventListener('focusout', onBlur);
+      takeOver();
+      pager.attach(null);
+      for (const [type, listener] of listeners) frame.removeEventListener(type, listener);
     };
-  }, [embla]);
+  }, [pager]);
 
   useEffect(() => {
     const timer = setInterval(() => {
       // The slide a keyboard user is on stays until the focus leaves the carousel.
-      if (count === 0 || focused.current) return;
+      const frame = viewport.current;
+      if (count === 0 || focused.current || !frame) return;
       timerIndex.current = nextBillboardIndex(timerIndex.current, count);
-      embla?.scrollTo(timerIndex.current);
+      // A finger on the pages keeps them; the count goes on.
+      if (held.current) return;
+      frame.dataset.moving = 'true';
+      void pager
+        .animateTo(timerIndex.current * frame.clientWidth, PAGE_MOVE_MS, EASE_IN)
+        .then(() => delete frame.dataset.moving);
     }, interval * 1000);
     return () => clearInterval(timer);
-  }, [embla, count, interval]);
+  }, [pager, count, interval]);
 
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);
@@ -109,7 +128,7 @@ export function BillboardPages({ items }: { items: readonly BillboardItem[] }) {
       data-testid="billboard-carousel"
       data-selected={selected}
     >
-      <div className={styles.viewport} ref={emblaRef}>
+      <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {items.map((item, index) => (
             <BillboardPage

@@ -4,7 +4,7 @@ import { locator } from '../../../platform/locator/ServiceLocator';
 import type { KeyValueStore, StoredValue } from '../../../platform/preferences/KeyValueStore';
 import { PKCE_VERIFIER_KEY, getSecureStore } from '../../../platform/secureStore/SecureStore';
 import { landingPageIndex, scoresTabIndex } from '../LandingPages';
-import { CONNECT_ID_KEY } from '../UserDataSourceLocal';
+import { CONNECT_ID_KEY } from '../userStoreKeys';
 import type { UserInfo } from '../UserInfo';
 import { UserPreferences } from '../UserPreferences';
 import { AuthProviderData, PersonalInfo, UserProfile } from '../UserProfile';
