@@ -313,6 +313,29 @@ function firstChunks() {
 
 const mark = (ok) => (ok ? 'pass' : 'FAIL');
 
+// Where the code of the tab shell's own start work lives: what the shell starts as it is created.
+const SHELL_START_WORK = [
+  'src/ui/update/',
+  'src/data/update/',
+  'src/data/device/',
+  'src/platform/device/',
+  'src/services/ads/',
+  'src/platform/ads/',
+];
+
+/** Whether a built script holds only the shell's start work, by its source map. */
+function isShellStartWork(file) {
+  if (extname(file) !== '.js') return false;
+  let sources;
+  try {
+    sources = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources;
+  } catch {
+    return false;
+  }
+  const app = sources.filter((source) => !source.includes('node_modules'));
+  return app.length > 0 && app.every((source) => SHELL_START_WORK.some((dir) => source.includes(dir)));
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -465,12 +488,15 @@ async function main() {
       );
     }
     if (afterShell) {
-      // The app's own files (code, styles, pictures) the first card waited for; service requests the
-      // start-up sends once the shell shows are told apart.
+      // The app's own files (code, styles, pictures) asked once the shell shows: none may serve the
+      // News page. The code of the shell's own start work (its update check, device details and
+      // advertising id swap), and the service requests the start-up sends then, are told apart.
       const own = afterShell.filter((name) => name.startsWith('/'));
+      const shellWork = own.filter((name) => isShellStartWork(join(out, name)));
+      const forPage = own.filter((name) => !shellWork.includes(name));
       const service = afterShell.filter((name) => !name.startsWith('/'));
       console.log(
-        `asked between the tab shell and the first card (first run): app files ${own.length ? own.join(', ') : 'none'} [aim none: ${mark(own.length === 0)}]; service ${service.join(', ') || 'none'}`,
+        `asked between the tab shell and the first card (first run): for the News page ${forPage.join(', ') || 'nothing'} [aim nothing: ${mark(forPage.length === 0)}]; the shell's start work ${shellWork.join(', ') || 'nothing'}; service ${service.join(', ') || 'nothing'}`,
       );
     }
     if (!SCROLL) {

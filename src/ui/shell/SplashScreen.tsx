@@ -25,11 +25,7 @@ import styles from './SplashScreen.module.css';
 
 // The tab shell's code loads beside the splash screen, which holds the screen long enough for it.
 const TabShellScreen = lazyPageCode<{ startTab: number }>(() =>
-  import('./TabShellScreen').then((m) => {
-    // What the shell's start loads comes beside; a failure here is met again where it runs.
-    m.preloadShellStart().catch(() => undefined);
-    return { default: m.TabShellScreen };
-  }),
+  import('./TabShellScreen').then((m) => ({ default: m.TabShellScreen })),
 );
 
 /** Starts loading the tab shell's code; the start-up calls it as the splash screen shows. */

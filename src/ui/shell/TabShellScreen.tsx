@@ -13,8 +13,6 @@ import { useShellStorage } from '../common/models/ShellStorageContext';
 import { TabIcon } from './TabIcon';
 import type { TabPageProps } from '../common/tabs/TabPage';
 import { NEWS_INDEX, SCORES_INDEX, SPORTS_INDEX, TABS, TabShellScreenState } from './TabShellScreenState';
-
-export { preloadShellStart } from './TabShellScreenState';
 import { SportsTooltipLayer } from './SportsTooltipLayer';
 import { TooltipViewModel } from '../scores/TooltipViewModel';
 import { TabShellEvents, type ShellEventSources } from './TabShellEvents';

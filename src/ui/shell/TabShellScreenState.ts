@@ -83,16 +83,6 @@ function clampTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : NEWS_INDEX;
 }
 
-/**
- * The advertising pieces the shell's start runs (the id swap, the tracking prompt): their code is
- * fetched while the splash screen holds, so the first screen's frames wait for no download.
- */
-export const preloadShellStart = (): Promise<unknown> =>
-  Promise.all([
-    import('../../platform/ads/AdvertisingIdentity'),
-    import('../../services/ads/BlueKaiSwapRequest'),
-  ]);
-
 /** The tab shell's state: the selected tab, one navigator per tab, and the connection watch. */
 export class TabShellScreenState extends ChangeNotifier {
   currentIndex: number;
