@@ -260,9 +260,15 @@ describe('HomeFeed states', () => {
     await screen.findByRole('button', { name: 'Story f0' });
     const list = screen.getByTestId('virtual-list');
     const header = screen.getByTestId('app-header').parentElement!.parentElement!;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     const scrollTo = (top: number) => {
+      const before = header.style.transform;
       list.scrollTop = top;
       fireEvent.scroll(list);
+      // Written in the next frame, not in the scroll event, where the list still reads its offset.
+      expect(header.style.transform, `at ${top}, before the frame`).toBe(before);
+      frames.splice(0).forEach((run) => run(performance.now()));
       return header.style.transform;
     };
     // [scroll offset, header's offset after it]: it leaves at the scroll's pace up to its own height,
