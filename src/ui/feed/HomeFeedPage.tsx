@@ -119,6 +119,9 @@ export function HomeFeedPage({
   // The first answer drawn (cards, empty or failed) is the start's first screen.
   const settled = feed.kind !== 'loading';
   useEffect(() => (settled ? afterFirstFrame(firstScreenShown) : undefined), [settled]);
+  // The header draws from its own view model: the feed's changes (the paging spinner, a new page) do
+  // not draw it again.
+  const appHeader = useMemo(() => <AppHeader />, []);
 
   return (
     <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">
@@ -128,7 +131,7 @@ export function HomeFeedPage({
         <div className={styles.frame} ref={header.frameRef}>
           <div className={styles.header} ref={header.ref}>
             <div className={styles.headerInner} ref={header.innerRef}>
-              <AppHeader />
+              {appHeader}
             </div>
           </div>
           {state.isScrollingToTop ? (
