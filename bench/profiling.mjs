@@ -123,6 +123,28 @@ export function printLongTaskTrace(events) {
   console.log('  made of:');
   for (const [label, n] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 10))
     console.log(`  ${n}x ${label}`);
+  // Each task's steps in order, with the script each function call ran, to tell one task from another.
+  for (const task of tasks) {
+    const inner = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    const top = inner.filter(
+      (e) => !inner.some((d) => d !== e && d.ts <= e.ts && d.ts + d.dur >= e.ts + e.dur),
+    );
+    console.log(`  task of ${Math.round(task.dur / 1000)} ms:`);
+    for (const e of top) {
+      if (e.dur < 1000) continue;
+      const data = e.args?.data ?? {};
+      const where = data.url
+        ? ` ${data.functionName || '(anonymous)'} ${data.url.replace(/^.*\//, '')}:${data.lineNumber}`
+        : '';
+      const gc = inner
+        .filter((c) => c.ts >= e.ts && c.ts + c.dur <= e.ts + e.dur && /GC|MajorGC|MinorGC/.test(c.name))
+        .reduce((sum, c) => Math.max(sum, c.dur), 0);
+      const type = data.type ? ` ${data.type}` : '';
+      console.log(
+        `    ${String(Math.round(e.dur / 1000)).padStart(4)} ms  ${e.name}${type}${where}${gc >= 1000 ? ` (GC ${Math.round(gc / 1000)} ms)` : ''}`,
+      );
+    }
+  }
 }
 
 /**

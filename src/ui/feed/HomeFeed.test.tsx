@@ -22,6 +22,32 @@ import { FeedAdSlotPattern } from './FeedAdSlotPattern';
 import { EMPTY_HINT, EMPTY_TITLE, feedRows, HomeFeed, MORE_FAILED_TEXT, preloadHomeFeed } from './HomeFeed';
 import { HomeFeedViewModel } from './HomeFeedViewModel';
 import type { Row } from './HomeFeedLayout';
+import type * as AppHeaderModule from '../sport/AppHeader';
+import type * as NewsCardModule from './NewsCard';
+
+// How often the header and each card are drawn: a new page of the feed should draw only its own cards.
+const draws = vi.hoisted(() => ({ header: 0, cards: new Map<string, number>() }));
+vi.mock('../sport/AppHeader', async (importOriginal) => {
+  const real = await importOriginal<typeof AppHeaderModule>();
+  return {
+    ...real,
+    AppHeader: () => {
+      draws.header += 1;
+      return real.AppHeader();
+    },
+  };
+});
+vi.mock('./NewsCard', async (importOriginal) => {
+  const real = await importOriginal<typeof NewsCardModule>();
+  return {
+    ...real,
+    NewsCard: (props: Parameters<typeof real.NewsCard>[0]) => {
+      const id = props.feedItem?.feedId;
+      if (id !== undefined) draws.cards.set(id, (draws.cards.get(id) ?? 0) + 1);
+      return <real.NewsCard {...props} />;
+    },
+  };
+});
 
 // The page's code loads apart, as the start-up fetches it; in tests it is in before the first test.
 beforeAll(() => preloadHomeFeed(), 30_000);
@@ -199,6 +225,22 @@ describe('HomeFeed states', () => {
     },
   );
 
+  it('draws a next page and its spinner without drawing the header or the cards shown again', async () => {
+    seed(30);
+    const { vm } = renderFeed(5);
+    await screen.findByRole('button', { name: 'Story f2' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const shown = [...draws.cards.keys()];
+    const before = { header: draws.header, cards: new Map(draws.cards) };
+    const list = screen.getByTestId('virtual-list');
+    list.scrollTop = 5 * 290;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(vm.items.length).toBeGreaterThanOrEqual(10));
+    await screen.findByRole('button', { name: 'Story f6' });
+    expect(draws.header).toBe(before.header);
+    for (const id of shown) expect(draws.cards.get(id), id).toBe(before.cards.get(id));
+  });
+
   it('keeps the items of a failed next page and offers a retry at the end', async () => {
     seed(4);
     feed.failFrom = 2;
@@ -264,9 +306,15 @@ describe('HomeFeed states', () => {
     await screen.findByRole('button', { name: 'Story f0' });
     const list = screen.getByTestId('virtual-list');
     const header = screen.getByTestId('app-header').parentElement!.parentElement!;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     const scrollTo = (top: number) => {
+      const before = header.style.transform;
       list.scrollTop = top;
       fireEvent.scroll(list);
+      // Written in the next frame, not in the scroll event, where the list still reads its offset.
+      expect(header.style.transform, `at ${top}, before the frame`).toBe(before);
+      frames.splice(0).forEach((run) => run(performance.now()));
       return header.style.transform;
     };
     // [scroll offset, header's offset after it]: it leaves at the scroll's pace up to its own height,

@@ -122,6 +122,9 @@ export function HomeFeedPage({
   // The first answer drawn (cards, empty or failed) is the start's first screen.
   const settled = feed.kind !== 'loading';
   useEffect(() => (settled ? afterFirstFrame(firstScreenShown) : undefined), [settled]);
+  // The header draws from its own view model: the feed's changes (the paging spinner, a new page) do
+  // not draw it again.
+  const appHeader = useMemo(() => <AppHeader />, []);
 
   return (
     <section className={styles.page} data-testid="page-HomeFeed" aria-label="News">
@@ -131,7 +134,7 @@ export function HomeFeedPage({
         <div className={styles.frame} ref={header.frameRef}>
           <div className={styles.header} ref={header.ref}>
             <div className={styles.headerInner} ref={header.innerRef}>
-              <AppHeader />
+              {appHeader}
             </div>
           </div>
           {state.isScrollingToTop ? (
@@ -223,10 +226,25 @@ function useFloatingHeader() {
     if (innerRef.current) innerRef.current.style.transform = `translateY(${hidden.current / 2}px)`;
   }, []);
 
+  // Written in the frame after the scroll events: a style written in one would have the list's own
+  // listener lay the page out to read its offset.
+  const frame = useRef<number | undefined>(undefined);
+  const applyInFrame = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      apply();
+    });
+  }, [apply]);
+  const cancelFrame = useCallback(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  }, []);
+
   // Scroll events do not bubble: one capturing listener on the frame hears the column inside it.
   const frameRef = useCallback(
-    (frame: HTMLDivElement | null) => {
-      if (!frame) return;
+    (box: HTMLDivElement | null) => {
+      if (!box) return;
       const onScroll = (event: Event) => {
         const el = event.target;
         if (!(el instanceof HTMLElement) || !el.classList.contains(styles.scroll!)) return;
@@ -234,22 +252,26 @@ function useFloatingHeader() {
         const delta = top - lastTop.current;
         lastTop.current = top;
         hidden.current = Math.min(HEADER_HEIGHT, Math.max(0, hidden.current + delta), top);
-        apply();
+        applyInFrame();
         setScrolled(top > 0);
       };
-      frame.addEventListener('scroll', onScroll, { capture: true, passive: true });
-      return () => frame.removeEventListener('scroll', onScroll, { capture: true });
+      box.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      return () => {
+        box.removeEventListener('scroll', onScroll, { capture: true });
+        cancelFrame();
+      };
     },
-    [apply],
+    [applyInFrame, cancelFrame],
   );
 
   const reset = useCallback(() => {
+    cancelFrame();
     hidden.current = 0;
     lastTop.current = 0;
     applied.current = undefined;
     apply();
     setScrolled(false);
-  }, [apply]);
+  }, [apply, cancelFrame]);
 
   return useMemo(() => ({ ref, innerRef, frameRef, reset, scrolled }), [frameRef, reset, scrolled]);
 }

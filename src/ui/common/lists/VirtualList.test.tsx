@@ -66,6 +66,21 @@ const list = () => screen.getByTestId('virtual-list');
 const shownLabels = () =>
   Array.from(list().querySelectorAll<HTMLElement>('[data-index]')).map((row) => row.textContent);
 
+/** A list of 200 rows whose drawing notes the ids of the rows it draws. */
+function renderRecordingDraws() {
+  const drawn: string[] = [];
+  const draw = (item: Item) => {
+    drawn.push(item.id);
+    return <div>{item.label}</div>;
+  };
+  const items = makeItems(200);
+  const { rerender } = render(<List items={items} renderItem={draw} />);
+  return { drawn, draw, items, rerender };
+}
+
+/** Lets the tasks queued so far run, and what they draw land. */
+const afterTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 function scrollTo(top: number) {
   act(() => {
     list().scrollTop = top;
@@ -184,18 +199,13 @@ describe('VirtualList', () => {
     });
   });
 
-  it('draws a row again only when its item, place or drawing changes, not when others scroll in', () => {
-    const drawn: string[] = [];
-    const draw = (item: Item) => {
-      drawn.push(item.id);
-      return <div>{item.label}</div>;
-    };
-    const items = makeItems(200);
-    const { rerender } = render(<List items={items} renderItem={draw} />);
+  it('draws a row again only when its item, place or drawing changes, not when others scroll in', async () => {
+    const { drawn, draw, items, rerender } = renderRecordingDraws();
     const first = new Set(drawn);
     drawn.length = 0;
 
     scrollTo(4 * ROW);
+    await afterTask();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.filter((id) => first.has(id))).toEqual([]);
 
@@ -219,6 +229,54 @@ describe('VirtualList', () => {
 
     rerender(<List items={[...items, ...makeItems(10, 1000)]} itemKey={key} estimateSize={estimate} />);
     expect(estimate.mock.calls.length).toBeGreaterThan(900);
+  });
+
+  describe('drawing while it scrolls', () => {
+    const indexes = () =>
+      Array.from(list().querySelectorAll<HTMLElement>('[data-index]'), (row) => Number(row.dataset.index));
+
+    // 400 high, rows of 50, overscan 4: at rest at the top rows 0-11 are drawn, 0-7 in view.
+    it.each([
+      ['stay among the drawn ones', 2 * ROW, false],
+      ['reach the last drawn one', 4 * ROW, false],
+      ['go beyond the drawn ones', 6 * ROW, true],
+      ['jump far down', 100 * ROW, true],
+    ])(
+      'a scroll whose rows in view %s (down %i px) draws them all in its frame: %s',
+      async (_what, top, atOnce) => {
+        render(<List items={makeItems(200)} />);
+        expect(Math.max(...indexes())).toBe(11);
+        const lastInView = Math.ceil((top + VIEWPORT) / ROW) - 1;
+
+        scrollTo(top);
+        // Rows in view are drawn in the scroll's own frame whenever they were not drawn before.
+        expect(Math.max(...indexes()) >= lastInView + 4).toBe(atOnce);
+        expect(Math.max(...indexes())).toBeGreaterThanOrEqual(Math.min(lastInView, 11));
+
+        // The rest (the overscan rows beyond the view) comes in the next task.
+        await afterTask();
+        expect(Math.max(...indexes())).toBe(lastInView + 4);
+      },
+    );
+
+    it('one draw serves the scroll steps of a frame, and a draw of the page in between serves them too', async () => {
+      const { drawn, draw, items, rerender } = renderRecordingDraws();
+      drawn.length = 0;
+      scrollTo(ROW);
+      scrollTo(2 * ROW);
+      expect(drawn).toEqual([]);
+      await afterTask();
+      expect(drawn).toEqual(['id12', 'id13']);
+
+      // The page draws the list for its own reasons before the put-off draw: that one is dropped.
+      drawn.length = 0;
+      scrollTo(3 * ROW);
+      const sameDraw = draw;
+      rerender(<List items={items} renderItem={sameDraw} />);
+      expect(drawn).toEqual(['id14']);
+      await afterTask();
+      expect(drawn).toEqual(['id14']);
+    });
   });
 
   it('puts the footer after the rows, inside the scroll container', () => {

@@ -37,13 +37,17 @@ type Core = Virtualizer<HTMLDivElement, Element>;
 /**
  * The virtualizer driven the way VirtualList draws: rows are placed and the list's height set on the
  * DOM, and the list is drawn again only when other rows come into view or the scroll starts or stops.
+ * A scroll that keeps the rows in view among those drawn draws the list in a task of its own, after
+ * the frame: the frame then only moves what is drawn, and the overscan rows come next.
  */
 export class ListVirtualizer {
   private readonly core: Core;
   private container: HTMLElement | null = null;
   private lastSize: number | null = null;
   private readonly placed = new WeakMap<Element, number>();
-  private rendered: { start: number; end: number; moving: boolean } | undefined;
+  private rendered:
+    { start: number; end: number; moving: boolean; drawnFrom: number; drawnTo: number } | undefined;
+  private later: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     options: ListVirtualizerOptions,
@@ -57,9 +61,18 @@ export class ListVirtualizer {
   update(options: ListVirtualizerOptions): void {
     this.core.setOptions(this.coreOptions(options));
     const range = this.core.calculateRange();
+    const drawn = this.core.getVirtualItems();
     this.rendered = range
-      ? { start: range.startIndex, end: range.endIndex, moving: this.core.isScrolling }
+      ? {
+          start: range.startIndex,
+          end: range.endIndex,
+          moving: this.core.isScrolling,
+          drawnFrom: drawn[0]?.index ?? 0,
+          drawnTo: drawn[drawn.length - 1]?.index ?? -1,
+        }
       : undefined;
+    // This draw is the one a scroll put off.
+    this.cancelLater();
   }
 
   items(): VirtualItem[] {
@@ -96,7 +109,11 @@ export class ListVirtualizer {
     this.lastSize = null;
     if (container) for (const row of container.children) this.measure(row);
     this.applyStyles();
-    return this.core._didMount();
+    const unmount = this.core._didMount();
+    return () => {
+      this.cancelLater();
+      unmount();
+    };
   }
 
   /** After each commit of the list: follows its scroll element, then sets the height it has now. */
@@ -144,16 +161,28 @@ export class ListVirtualizer {
         this.applyStyles();
         const range = instance.range;
         const shown = this.rendered;
-        if (
-          !shown ||
-          shown.moving !== instance.isScrolling ||
-          shown.start !== range?.startIndex ||
-          shown.end !== range?.endIndex
-        )
+        if (!shown || !range) this.rerender();
+        else if (range.startIndex < shown.drawnFrom || range.endIndex > shown.drawnTo) {
+          // A row in view is not drawn yet: it is drawn in this frame.
+          this.cancelLater();
           this.rerender();
+        } else if (
+          shown.moving !== instance.isScrolling ||
+          shown.start !== range.startIndex ||
+          shown.end !== range.endIndex
+        )
+          this.later ??= setTimeout(() => {
+            this.later = undefined;
+            this.rerender();
+          }, 0);
         onChange(instance.isScrolling);
       },
     };
+  }
+
+  private cancelLater(): void {
+    clearTimeout(this.later);
+    this.later = undefined;
   }
 
   private applyContainerSize(): void {
