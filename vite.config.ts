@@ -137,8 +137,11 @@ const ASKED_AT_START = [
   ...START_GROUPS.map((group) => group.name),
 ];
 
-/** The chunks whose functions nearly all run as the first screen draws: compiled as they download. */
-const COMPILED_AHEAD = ['bootstrapApp', 'firstScreenData', 'tabShell', 'newsPage'];
+/**
+ * The chunks whose functions nearly all run as the first screen draws: compiled as they download. The
+ * start's own chunk is left out: it also holds what only later screens run.
+ */
+const COMPILED_AHEAD = ['firstScreenData', 'tabShell', 'newsPage'];
 
 function preloadFirstScreen(start: string, modules: readonly string[]): Plugin {
   let base = '/';

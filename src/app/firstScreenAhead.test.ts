@@ -186,7 +186,7 @@ describe('askFirstScreenAhead', () => {
         media: new MediaSettings().fromJson({ imageBaseURL: 'https://media.test' }),
       });
 
-    it("is fetched and decoded at the address its card asks, with its tag's logo, and no other picture is", async () => {
+    it("is fetched and decoded first at the address its card asks, with its tag's logo, then the first screen's other cards'", async () => {
       const repos = repositories();
       const pictures: string[] = [];
       getAppState().appSettings = media();
@@ -194,13 +194,16 @@ describe('askFirstScreenAhead', () => {
         ...sources({ ...repos, articles: withImages(repos.articles) }),
         preloadPicture: (url) => pictures.push(url),
       });
-      expect(pictures).toEqual([
-        'https://media.test/images/f0.jpg?width=640&quality=85',
-        'https://media.test/logos/f0.png?width=48&quality=95',
-      ]);
+      const shown = ids(cardsOnFirstScreen(PHONE));
+      expect(pictures).toEqual(
+        shown.flatMap((id) => [
+          `https://media.test/images/${id}.jpg?width=640&quality=85`,
+          `https://media.test/logos/${id}.png?width=48&quality=95`,
+        ]),
+      );
     });
 
-    it('is left alone while the media host is unknown, or when the first card has no summary', async () => {
+    it('is left alone while the media host is unknown, or when the cards have no summary', async () => {
       const repos = repositories();
       const pictures: string[] = [];
       await askFirstScreenAhead({

@@ -74,17 +74,22 @@ export async function askFirstScreenAhead(sources: FirstScreenSources): Promise<
     if (ids.size >= cardsOnFirstScreen(screen)) break;
     if (item.feedId) ids.add(item.feedId);
   }
-  let first: Promise<ArticleSummary | undefined> | undefined;
+  const summaries: Promise<ArticleSummary | undefined>[] = [];
   for (const id of ids) {
     if (!wantedAhead(summaryKey(id))) continue;
     const summary = articles.getArticleSummary(id);
-    first ??= summary;
+    summaries.push(summary);
     holdAhead(summaryKey(id), summary);
   }
-  // The first card's picture is the largest paint of the first screen; its tag's logo comes with it.
-  const summary = await first?.catch(() => undefined);
-  // The settings the page draws with name the media host; without it the card asks another address.
+  // The settings the page draws with name the media host; without it the cards ask other addresses.
   const base = settings?.media?.imageBaseURL;
-  if (!base || !summary) return;
-  for (const picture of newsCardPictures(summary, base)) (sources.preloadPicture ?? decodePicture)(picture);
+  if (!base) return;
+  // The cards' pictures in their order, each card's tag logo with it: the first card's picture is the
+  // first screen's largest paint, and the whole screen is in when the shell has faded in.
+  for (const summary of summaries) {
+    const loadedSummary = await summary.catch(() => undefined);
+    if (!loadedSummary) continue;
+    for (const picture of newsCardPictures(loadedSummary, base))
+      (sources.preloadPicture ?? decodePicture)(picture);
+  }
 }
