@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { heldPicture } from './heldPictures';
-import { holdPackagedPictures, PICTURE_LIST, READS_AT_ONCE } from './holdPackagedPictures';
+import { holdPackagedPictures, holdPictures, PICTURE_LIST, READS_AT_ONCE } from './holdPackagedPictures';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const listed = JSON.parse(readFileSync(join(publicDir, PICTURE_LIST), 'utf8')) as string[];
@@ -60,5 +60,25 @@ describe('holdPackagedPictures', () => {
     await holdPackagedPictures(fetchFile);
     expect(most).toBe(READS_AT_ONCE);
     for (const name of names) expect(heldPicture(`assets/images/${name}`)).toMatch(/^blob:/);
+  });
+
+  it('asks once for a picture that two reads want at the same time', async () => {
+    const asked: string[] = [];
+    const fetchFile = (async (url: string) => {
+      asked.push(url);
+      if (url.endsWith(PICTURE_LIST)) return Response.json(['shared_a.svg', 'only_all.svg']);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
+    }) as typeof fetch;
+
+    await Promise.all([
+      holdPictures(['assets/images/shared_a.svg'], fetchFile),
+      holdPackagedPictures(fetchFile),
+    ]);
+    expect(asked.filter((url) => url.endsWith('.svg'))).toEqual([
+      '/assets/images/shared_a.svg',
+      '/assets/images/only_all.svg',
+    ]);
+    expect(heldPicture('assets/images/shared_a.svg')).toMatch(/^blob:/);
   });
 });

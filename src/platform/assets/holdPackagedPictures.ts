@@ -24,7 +24,8 @@ export async function holdPackagedPictures(fetchFile: typeof fetch = fetch): Pro
  * them, as `holdPackagedPictures` does.
  */
 export async function holdPictures(files: readonly string[], fetchFile: typeof fetch = fetch): Promise<void> {
-  const paths = files.filter((path) => heldPicture(path) === undefined);
+  // A picture another call is reading is not asked for twice.
+  const paths = files.filter((path) => heldPicture(path) === undefined && !reading.has(path));
   // A few at a time: seventy reads begun at once answer at once, and their handling is one long task
   // on the main thread just as the first screen takes input.
   const next = paths[Symbol.iterator]();
@@ -37,7 +38,18 @@ export async function holdPictures(files: readonly string[], fetchFile: typeof f
 /** How many pictures are read at the same time. */
 export const READS_AT_ONCE = 4;
 
+const reading = new Set<string>();
+
 async function holdOne(fetchFile: typeof fetch, path: string): Promise<void> {
+  reading.add(path);
+  try {
+    await readOne(fetchFile, path);
+  } finally {
+    reading.delete(path);
+  }
+}
+
+async function readOne(fetchFile: typeof fetch, path: string): Promise<void> {
   const response = await fetchFile(assetUrl(path));
   if (!response.ok) return;
   const type = response.headers.get('content-type') ?? '';
